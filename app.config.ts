@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. The Android package name's last segment picks the remote configuration node
+ * ("/config/<segment>"); the two database REST roots default to the sandbox (on web a root
+ * beginning with "/" is taken relative to the page's origin, which the sandbox serves).
+ */
+const pkg = process.env.APP_PACKAGE ?? 'com.lotterymember.siteone';
+const nativeSandbox = process.env.SANDBOX_NATIVE_ORIGIN ?? 'http://10.0.2.2:8642';
+
+const config: ExpoConfig = {
+  name: 'Member Client',
+  slug: 'member-client',
+  version: '1.2.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  android: {
+    package: pkg,
+    versionCode: 120,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: {
+    packageName: pkg,
+    databaseRoot: process.env.DATABASE_ROOT ?? '/rtdb',
+    globalConfigRoot: process.env.GLOBAL_CONFIG_ROOT ?? '/gcdb',
+    nativeSandboxOrigin: nativeSandbox,
+    probeHost: process.env.PROBE_HOST ?? 'google.com',
+  },
+};
+
+export default config;

@@ -1,0 +1,14 @@
+import type { Router } from '../server';
+import type { SandboxState } from '../state';
+import { registerFirebase } from './firebase';
+import { registerStatic } from './static';
+
+/**
+ * Every route module of the stand-in platform. The web build's files are served last, as the
+ * fallback for any path no other route takes.
+ */
+export function registerAll(router: Router, state: SandboxState): void {
+  registerFirebase(router, state);
+  // Platform API modules register here, before the static files.
+  registerStatic(router, state);
+}

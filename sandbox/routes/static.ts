@@ -1,0 +1,51 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { Router } from '../server';
+import type { SandboxState } from '../state';
+import { reply, text } from '../http';
+import { placeholderPng } from '../png';
+import { themeCss } from '../themeCss';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/** Where the web build is served from; a setting so tests can point at their own build. */
+export function webRoot(): string {
+  return resolve(process.env.SANDBOX_WEB_ROOT ?? join(__dirname, '..', '..', 'dist'));
+}
+
+/** The static-file host (CSS, images) and the web build with its index.html fallback. */
+export function registerStatic(router: Router, _state: SandboxState): void {
+  router.add('GET', /^\/static\/poker-v2\/(oru|talvik)\/(oru|talvik)-(\d+)\.css$/, (ctx) => {
+    const [family, again, n] = ctx.params;
+    const max = family === 'oru' ? 9 : 7;
+    if (family !== again || Number(n) > max) return text('Not Found', 404);
+    return reply(200, themeCss(family as 'oru' | 'talvik', Number(n)), MIME['.css']);
+  });
+  router.add('GET', /^\/static\/.*\.(png|jpg|jpeg|gif|webp)$/i, (ctx) => reply(200, placeholderPng(ctx.path), 'image/png', [['cache-control', 'max-age=3600']]));
+  router.add('GET', '/favicon.ico', () => reply(200, placeholderPng('favicon', 32, 32), 'image/png'));
+  router.add('GET', '*', (ctx) => {
+    const root = webRoot();
+    const rel = normalize(ctx.path).replace(/^([/\\])+/, '');
+    const file = resolve(root, rel);
+    if (file.startsWith(root) && existsSync(file) && statSync(file).isFile()) {
+      return reply(200, readFileSync(file), MIME[extname(file)] ?? 'application/octet-stream');
+    }
+    const index = join(root, 'index.html');
+    if (existsSync(index) && !extname(ctx.path)) return reply(200, readFileSync(index), MIME['.html']);
+    return text('Not Found', 404);
+  });
+}

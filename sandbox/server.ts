@@ -1,0 +1,208 @@
+/**
+ * The stand-in platform: one HTTP server on loopback that plays the remote configuration
+ * database, the global configuration database, the platform's web API, the static-file host
+ * and, when a web build is present, the app itself at the same origin.
+ *
+ *   /rtdb/...     remote configuration (Realtime Database REST shape: GET <path>.json)
+ *   /gcdb/...     global configuration database
+ *   /api/...      the platform's web API (the configured base URL is <origin>/api/)
+ *   /static/...   static files: theme CSS, images, game and gateway pages
+ *   /__sandbox/.. control: faults, log of received requests, reset, settings
+ *   anything else the web build (dist/), with index.html as fallback
+ */
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { Ctx, json, matchRoute, Reply, Route, text } from './http';
+import { FaultRule, Faults } from './faults';
+import { SandboxState, SandboxOptions } from './state';
+import { registerAll } from './routes';
+
+export type ReceivedRequest = {
+  seq: number;
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** Header names in the order they arrived (lower case). */
+  headerOrder: string[];
+  /** Form fields in order (multipart or url-encoded), or undefined. */
+  form?: [string, string][];
+  body: string;
+  status?: number;
+};
+
+export type Sandbox = {
+  url: string;
+  port: number;
+  state: SandboxState;
+  faults: Faults;
+  /** Requests received, oldest first (the control routes are not recorded). */
+  log: ReceivedRequest[];
+  /** Requests whose path starts with `prefix`. */
+  received(prefix: string): ReceivedRequest[];
+  clearLog(): void;
+  close(): Promise<void>;
+};
+
+export type Router = {
+  routes: Route[];
+  add(method: string, path: string | RegExp, handler: Route['handler']): void;
+};
+
+export async function startSandbox(opts: SandboxOptions & { port?: number; host?: string } = {}): Promise<Sandbox> {
+  const state = new SandboxState(opts);
+  const faults = new Faults();
+  const log: ReceivedRequest[] = [];
+  let seq = 0;
+  const router: Router = {
+    routes: [],
+    add(method, path, handler) {
+      this.routes.push({ method, path, handler });
+    },
+  };
+  registerAll(router, state);
+  const sockets = new Set<Socket>();
+
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      void handle(req, res, Buffer.concat(chunks));
+    });
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse, body: Buffer): Promise<void> {
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const ctx = new Ctx(req, body, origin);
+    if (ctx.path.startsWith('/__sandbox/')) {
+      send(res, await control(ctx));
+      return;
+    }
+    const entry: ReceivedRequest = {
+      seq: ++seq,
+      at: Date.now(),
+      method: ctx.method,
+      path: ctx.path,
+      query: Object.fromEntries(ctx.query),
+      headers: ctx.headers,
+      headerOrder: headerOrder(req),
+      body: body.length > 65536 ? `<${body.length} bytes>` : body.toString('utf8'),
+    };
+    try {
+      const pairs = await ctx.formPairs();
+      if (pairs.length) entry.form = pairs;
+    } catch {
+      // not a form body
+    }
+    if (!ctx.path.startsWith('/_expo/') && !ctx.path.startsWith('/assets/')) log.push(entry);
+
+    const fault = faults.match(ctx.method, ctx.path);
+    if (fault?.latencyMs) await sleep(fault.latencyMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      entry.status = 0;
+      return;
+    }
+    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+      const r: Reply = {
+        status: fault.status ?? 200,
+        headers: [['content-type', fault.contentType ?? 'application/json; charset=utf-8']],
+        body: fault.body ?? '',
+      };
+      entry.status = r.status;
+      send(res, r);
+      return;
+    }
+    let r: Reply | undefined;
+    try {
+      for (const route of router.routes) {
+        const params = matchRoute(route, ctx.method, ctx.path);
+        if (params) {
+          ctx.params = params;
+          r = await route.handler(ctx);
+          break;
+        }
+      }
+    } catch (e) {
+      r = text(`sandbox error: ${(e as Error).stack ?? e}`, 500);
+    }
+    r ??= text('Not Found', 404);
+    for (const c of ctx.setCookies) r.headers.push(['set-cookie', c]);
+    entry.status = r.status;
+    send(res, r);
+  }
+
+  async function control(ctx: Ctx): Promise<Reply> {
+    const cmd = ctx.path.slice('/__sandbox/'.length);
+    const body = (ctx.jsonBody() ?? {}) as Record<string, unknown>;
+    switch (cmd) {
+      case 'log':
+        return json(log.filter((e) => !ctx.query.get('prefix') || e.path.startsWith(ctx.query.get('prefix')!)));
+      case 'clear-log':
+        log.length = 0;
+        return json({ ok: true });
+      case 'fault':
+        faults.add(body as unknown as FaultRule);
+        return json({ ok: true });
+      case 'clear-faults':
+        faults.clear();
+        return json({ ok: true });
+      case 'reset':
+        state.reset(body as SandboxOptions);
+        faults.clear();
+        log.length = 0;
+        return json({ ok: true });
+      case 'settings':
+        if (ctx.method === 'POST') state.configure(body as SandboxOptions);
+        return json(state.options);
+      case 'db':
+        // Replace or read a node of the remote configuration database: {"path": "/config/x", "value": ...}
+        if (ctx.method === 'POST') state.db.set(String(body.path), body.value);
+        return json(state.db.get(String(ctx.query.get('path') ?? body.path ?? '/')) ?? null);
+      default:
+        return text('unknown control command', 404);
+    }
+  }
+
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    faults,
+    log,
+    received: (prefix) => log.filter((e) => e.path.startsWith(prefix)),
+    clearLog: () => {
+      log.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function headerOrder(req: IncomingMessage): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) out.push(req.rawHeaders[i].toLowerCase());
+  return out;
+}
+
+function send(res: ServerResponse, r: Reply): void {
+  const cookies = r.headers.filter(([k]) => k === 'set-cookie').map(([, v]) => v);
+  for (const [k, v] of r.headers) if (k !== 'set-cookie') res.setHeader(k, v);
+  if (cookies.length) res.setHeader('set-cookie', cookies);
+  res.statusCode = r.status;
+  res.end(r.body);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}

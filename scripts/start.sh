@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Builds the web version of the client and serves it with the sandbox platform at one origin.
+# Options: SANDBOX_PORT (default 8642), SANDBOX_SKIN (oru | talvik), SANDBOX_THEME (palette number).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+port="${SANDBOX_PORT:-8642}"
+echo "Open http://127.0.0.1:${port}/ in a browser (Ctrl-C stops the sandbox)."
+exec npx tsx sandbox/main.ts

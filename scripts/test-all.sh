@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Runs every test: type check, unit and component tests (Jest), the web build and the
+# end-to-end tests in headless Chromium. Ends with one line "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p .tmp
+export TZ=Asia/Jakarta
+status=0
+
+echo "== type check"
+if ! npx tsc --noEmit; then status=1; tsc_failed=1; fi
+
+echo "== unit and component tests"
+npx jest --ci --json --outputFile=.tmp/unit.json "$@" || status=1
+
+echo "== web build"
+if EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist > .tmp/export.log 2>&1; then
+  echo "== end-to-end tests"
+  npx jest -c e2e/jest.config.js --ci --json --outputFile=.tmp/e2e.json || status=1
+else
+  cat .tmp/export.log
+  echo "web build failed"
+  status=1
+fi
+
+node scripts/summary.mjs .tmp/unit.json .tmp/e2e.json ${tsc_failed:+--tsc-failed} || status=1
+exit $status

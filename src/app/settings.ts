@@ -1,0 +1,61 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** Deployment settings of the build (app.config.ts `extra`), with roots resolved to full URLs. */
+export type AppSettings = {
+  /** The Android package name; its last segment picks the configuration node. */
+  packageName: string;
+  /** The installed version text. */
+  version: string;
+  /** REST root of the remote configuration database (no trailing slash). */
+  databaseRoot: string;
+  /** REST root of the global configuration database (no trailing slash). */
+  globalConfigRoot: string;
+  /** Host whose name lookup tells whether the network is reachable. */
+  probeHost: string;
+  /** Other string settings of `extra`, by name. */
+  extra: Record<string, string>;
+};
+
+type Extra = Record<string, unknown>;
+
+function resolveRoot(root: string, nativeOrigin: string): string {
+  const trimmed = root.replace(/\/+$/, '');
+  if (!trimmed.startsWith('/')) return trimmed;
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) return window.location.origin + trimmed;
+  return nativeOrigin.replace(/\/+$/, '') + trimmed;
+}
+
+function fromConfig(): AppSettings {
+  const cfg = Constants.expoConfig;
+  const extra = (cfg?.extra ?? {}) as Extra;
+  const str = (k: string, d: string) => (typeof extra[k] === 'string' ? (extra[k] as string) : d);
+  const nativeOrigin = str('nativeSandboxOrigin', 'http://10.0.2.2:8642');
+  const strings: Record<string, string> = {};
+  for (const [k, v] of Object.entries(extra)) if (typeof v === 'string') strings[k] = v;
+  return {
+    packageName: str('packageName', cfg?.android?.package ?? 'com.lotterymember.siteone'),
+    version: cfg?.version ?? '1.0.0',
+    databaseRoot: resolveRoot(str('databaseRoot', '/rtdb'), nativeOrigin),
+    globalConfigRoot: resolveRoot(str('globalConfigRoot', '/gcdb'), nativeOrigin),
+    probeHost: str('probeHost', 'google.com'),
+    extra: strings,
+  };
+}
+
+let current: AppSettings | undefined;
+
+export function settings(): AppSettings {
+  current ??= fromConfig();
+  return current;
+}
+
+/** Replaces settings (tests point the client at an in-process sandbox). */
+export function setSettings(patch: Partial<AppSettings>): AppSettings {
+  current = { ...settings(), ...patch };
+  return current;
+}
+
+export function resetSettings(): void {
+  current = undefined;
+}

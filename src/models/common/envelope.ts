@@ -1,0 +1,195 @@
+/**
+ * Value records shared by the account, wallet, message and report replies: the object-id and
+ * date wrappers, the server date record and the field-error maps.
+ */
+import { JsonObject, JsonReader, JsonValue, obj } from '../../json';
+
+/** {"$oid": text}: a server object id. */
+export class ObjectId {
+  oid?: string;
+
+  static fromJson(r: JsonReader): ObjectId {
+    const x = new ObjectId();
+    x.oid = r.text('$oid');
+    return x;
+  }
+
+  /** Always writes the member, also when the id is empty. */
+  toJson(): JsonObject {
+    return obj(['$oid', this.oid ?? null]);
+  }
+}
+
+/**
+ * Reads an inline id member: when present the value must be an object whose "$oid" is strict
+ * text, and a new `ObjectId` is stored.
+ */
+export function readStrictObjectId(r: JsonReader, key: string): ObjectId | undefined {
+  return r.nested(key, ObjectId.fromJson);
+}
+
+/** Inline id of the deposit view items: an object is read as an id, any other value is kept. */
+export function readLooseObjectId(r: JsonReader, key: string): ObjectId | JsonValue | undefined {
+  const v = r.raw(key);
+  if (v === undefined) return undefined;
+  if (v instanceof Map) return ObjectId.fromJson(new JsonReader(v, r.pathOf(key)));
+  return v;
+}
+
+/** Writes a value kept by `readLooseObjectId` back as it came. */
+export function writeLoose(v: { toJson(): JsonObject } | JsonValue | undefined): JsonValue {
+  if (v === undefined) return null;
+  if (v !== null && typeof v === 'object' && 'toJson' in v && typeof v.toJson === 'function') return v.toJson();
+  return v as JsonValue;
+}
+
+/** Inner level of the date wrapper: {"$numberLong": text}. */
+export class MongoDateValue {
+  numberLong?: string;
+
+  static fromJson(r: JsonReader): MongoDateValue {
+    const x = new MongoDateValue();
+    x.numberLong = r.text('$numberLong');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['$numberLong', this.numberLong ?? null]);
+  }
+}
+
+/** Outer level of the date wrapper: {"$date": {"$numberLong": text}}. */
+export class MongoDate {
+  date?: MongoDateValue;
+
+  static fromJson(r: JsonReader): MongoDate {
+    const x = new MongoDate();
+    x.date = r.nested('$date', MongoDateValue.fromJson);
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['$date', this.date?.toJson()]);
+  }
+}
+
+/** A PHP date-time object: {"date", "timezone_type", "timezone"}. */
+export class ServerDate {
+  date?: string;
+  timezoneType?: number;
+  timezone?: string;
+
+  static fromJson(r: JsonReader): ServerDate {
+    const x = new ServerDate();
+    x.date = r.text('date');
+    x.timezoneType = r.int('timezone_type');
+    x.timezone = r.text('timezone');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['date', this.date ?? null], ['timezone_type', this.timezoneType ?? null], ['timezone', this.timezone ?? null]);
+  }
+}
+
+/**
+ * A field-error map read by fixed keys: each present key must hold an array of texts. `toJson`
+ * writes, in key order, only the keys that hold a list.
+ */
+export abstract class FieldErrorMap {
+  readonly fields = new Map<string, string[]>();
+
+  protected abstract get keys(): readonly string[];
+
+  protected read(r: JsonReader): this {
+    for (const k of this.keys) {
+      const list = r.textList(k);
+      if (list !== undefined) this.fields.set(k, list);
+    }
+    return this;
+  }
+
+  get(key: string): string[] | undefined {
+    return this.fields.get(key);
+  }
+
+  /** Every message, in key order. */
+  messages(): string[] {
+    const out: string[] = [];
+    for (const k of this.keys) out.push(...(this.fields.get(k) ?? []));
+    return out;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = new Map();
+    for (const k of this.keys) {
+      const list = this.fields.get(k);
+      if (list !== undefined) out.set(k, [...list]);
+    }
+    return out;
+  }
+}
+
+export const AJAX_ERROR_KEYS = ['acc_no', 'alias', 'email', 'new_pwd', 'old_pwd', 'confirm_pwd', 'new_ava_img_gallery'] as const;
+
+/** Field errors of the profile settings replies. */
+export class AjaxError extends FieldErrorMap {
+  protected get keys(): readonly string[] {
+    return AJAX_ERROR_KEYS;
+  }
+
+  static fromJson(r: JsonReader): AjaxError {
+    return new AjaxError().read(r);
+  }
+}
+
+/** One field of a field-error map in the list form: its name and messages. */
+export class Errors {
+  constructor(
+    public field = '',
+    public messages: string[] = [],
+  ) {}
+
+  /** {field name: message list}. */
+  toJson(): JsonObject {
+    return obj([this.field, [...this.messages]]);
+  }
+}
+
+/**
+ * The list form of a field-error map: one `Errors` per member, in member order; a member that
+ * is not an array gives its field an empty message list.
+ */
+export function readErrorList(r: JsonReader, key = 'errors'): Errors[] | undefined {
+  const map = r.objectAt(key);
+  if (map === undefined) return undefined;
+  const out: Errors[] = [];
+  for (const [name, v] of map.json) {
+    if (Array.isArray(v)) {
+      out.push(new Errors(name, map.textList(name) ?? []));
+    } else {
+      out.push(new Errors(name, []));
+    }
+  }
+  return out;
+}
+
+/** An exception object: only its message is kept; `toJson` writes {"message": text}. */
+export class ResException {
+  message?: string;
+
+  static fromJson(r: JsonReader): ResException {
+    const x = new ResException();
+    x.message = r.text('message');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['message', this.message ?? null]);
+  }
+}
+
+/** Action result "s": success is "s" (and "success" where a reply accepts it). */
+export function isSuccessStatus(s: string | undefined, acceptWord = false): boolean {
+  return s === 's' || (acceptWord && s === 'success');
+}

@@ -1,0 +1,33 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+import { settings } from '../../app/settings';
+
+export type PackageInfo = { appName: string; packageName: string; version: string; buildNumber: string };
+
+/** Package information: expo-application on Android, the build settings on web. */
+export type PackageInfoSource = () => Promise<PackageInfo>;
+
+const platformSource: PackageInfoSource = async () => {
+  const s = settings();
+  if (Platform.OS === 'android' && Application.applicationId) {
+    return {
+      appName: Application.applicationName ?? '',
+      packageName: Application.applicationId,
+      version: Application.nativeApplicationVersion ?? s.version,
+      buildNumber: Application.nativeBuildVersion ?? '',
+    };
+  }
+  return { appName: 'Member Client', packageName: s.packageName, version: s.version, buildNumber: '' };
+};
+
+let impl: PackageInfoSource = platformSource;
+
+export function packageInfo(): Promise<PackageInfo> {
+  return impl();
+}
+
+export function setPackageInfoSource(s: PackageInfoSource): PackageInfoSource {
+  const prev = impl;
+  impl = s;
+  return prev;
+}

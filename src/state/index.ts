@@ -1,0 +1,3 @@
+export * from './Notifier';
+export * from './frameScheduler';
+export * from './useNotifier';

@@ -1,0 +1,8 @@
+import { MemoryPreferenceStore, setPreferenceStore } from '../src/platform/preferences';
+import { MemorySecureStore, setSecureStore } from '../src/platform/secureStore';
+
+// Every test starts with empty platform stores.
+beforeEach(() => {
+  setPreferenceStore(new MemoryPreferenceStore());
+  setSecureStore(new MemorySecureStore());
+});
