@@ -1,0 +1,159 @@
+import { PrefKeys, SharedPrefUtils } from '../../../api/SharedPrefUtils';
+import { checkApk, fromBase64, RandomAccess } from '../apkSignature';
+import type { DownloadProgress, PackageService } from '../packageService';
+import { DOWNLOAD_FAILED_TEXT, DownloadStatus, NO_PACKAGE_ADDRESS_TEXT, progressText, splitApkNameFromUrl, UpdateController } from '../updateController';
+
+type Step = { progress?: [number, number][]; status?: number; reject?: boolean };
+
+class FakePackages implements PackageService {
+  canInstall = true;
+  files = new Set<string>(['/tmp/cache/client.apk']);
+  removed: string[] = [];
+  downloads: string[] = [];
+  installed: string[] = [];
+  verdict = true;
+  constructor(private steps: Step[]) {}
+  async tempDir() {
+    return '/tmp/cache';
+  }
+  async exists(p: string) {
+    return this.files.has(p);
+  }
+  async remove(p: string) {
+    this.removed.push(p);
+    this.files.delete(p);
+  }
+  async download(url: string, path: string, onProgress: DownloadProgress) {
+    this.downloads.push(`${url} -> ${path}`);
+    const s = this.steps.shift() ?? {};
+    for (const [r, t] of s.progress ?? []) onProgress(r, t);
+    if (s.reject) throw new Error('connection reset');
+    this.files.add(path);
+    return s.status ?? 200;
+  }
+  async verify() {
+    return this.verdict;
+  }
+  async install(p: string) {
+    this.installed.push(p);
+  }
+  exit() {}
+}
+
+async function controller(steps: Step[], url: string | undefined = 'https://cdn.example/apk/client.apk') {
+  if (url !== undefined) await SharedPrefUtils.saveStr(PrefKeys.fireApkUrl, url);
+  const fake = new FakePackages(steps);
+  const c = new UpdateController(fake);
+  const seen: string[] = [];
+  c.addListener(() => seen.push(`${c.downloadStatus}:${c.downloadProgress}`));
+  await c.loadAddress();
+  return { c, fake, seen };
+}
+
+describe('forced update download', () => {
+  test('progress, completion and install of a checked package', async () => {
+    const { c, fake, seen } = await controller([{ progress: [[425, 1000], [1000, 1000]] }]);
+    expect(c.downloadStatus).toBe(DownloadStatus.NotStarted);
+    await c.download();
+    expect(seen).toEqual(['NotStarted:0', 'InProgress:0', 'InProgress:42.5', 'InProgress:100.0', 'Completed:100.0']);
+    expect(fake.downloads).toEqual(['https://cdn.example/apk/client.apk -> /tmp/cache/client.apk']);
+    expect(c.downloadResult).toEqual({ isSuccess: true, filePath: '/tmp/cache/client.apk' });
+    await c.install();
+    expect(fake.installed).toEqual(['/tmp/cache/client.apk']);
+  });
+
+  test('a reply without length keeps "0" until completion', async () => {
+    const { c, seen } = await controller([{ progress: [[10, -1], [20, -1]] }]);
+    await c.download();
+    expect(seen.slice(1)).toEqual(['InProgress:0', 'Completed:0']);
+  });
+
+  test.each<[string, Step[], string | undefined, string]>([
+    ['connection lost during the download', [{ reject: true }], undefined, DOWNLOAD_FAILED_TEXT],
+    ['a success status other than 200', [{ status: 206 }], undefined, DOWNLOAD_FAILED_TEXT],
+    ['an address ending in "/" (empty file name)', [], 'https://cdn.example/apk/', DOWNLOAD_FAILED_TEXT],
+    ['no stored package address', [], '', NO_PACKAGE_ADDRESS_TEXT],
+    ['an address that is not http(s)', [], 'javascript:alert(1)', NO_PACKAGE_ADDRESS_TEXT],
+  ])('%s ends in Error with its text, and Retry starts again', async (_n, steps, url, text) => {
+    const { c, fake } = await controller(steps, url);
+    await c.download();
+    expect(c.downloadStatus).toBe(DownloadStatus.Error);
+    expect(c.downloadResult.isSuccess).toBe(false);
+    expect(c.downloadResult.error).toBe(text);
+    await c.install();
+    expect(fake.installed).toEqual([]);
+    // the member fixes nothing, the platform recovers: Retry downloads again
+    await SharedPrefUtils.saveStr(PrefKeys.fireApkUrl, 'https://cdn.example/apk/client.apk');
+    await c.download();
+    expect(c.downloadStatus).toBe(DownloadStatus.Completed);
+  });
+
+  test('a package that fails the check is deleted and never installed', async () => {
+    const { c, fake } = await controller([{}]);
+    fake.verdict = false;
+    await c.download();
+    await c.install();
+    expect(fake.installed).toEqual([]);
+    expect(fake.removed).toContain('/tmp/cache/client.apk');
+    expect(c.downloadStatus).toBe(DownloadStatus.Error);
+    expect(c.downloadResult.error).toBe(DOWNLOAD_FAILED_TEXT);
+  });
+
+  test('an earlier file of the same name is replaced', async () => {
+    const { c, fake } = await controller([{}]);
+    await c.download();
+    expect(fake.removed[0]).toBe('/tmp/cache/client.apk');
+  });
+
+  test('name and percentage helpers', () => {
+    expect(splitApkNameFromUrl('https://x/y/app-2.1.apk')).toBe('app-2.1.apk');
+    expect(splitApkNameFromUrl('https://x/y/')).toBe('');
+    expect(progressText(1, 3)).toBe('33.3');
+    expect(progressText(5, -1)).toBeUndefined();
+  });
+});
+
+// A minimal package layout: entries, signing block, central directory, end record.
+function le(n: number, bytes: number): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < bytes; i++) out.push(Math.floor(n / 2 ** (8 * i)) & 0xff);
+  return out;
+}
+const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
+
+function apk(opts: { cert: number[]; manifest?: boolean; signed?: boolean; truncate?: number }): RandomAccess {
+  const entries = [0x50, 0x4b, 0x03, 0x04, ...new Array(40).fill(7)];
+  let block: number[] = [];
+  if (opts.signed !== false) {
+    const value = [...le(0x7109871a, 4), 1, 2, 3, ...opts.cert, 9, 9];
+    const pairs = [...le(value.length, 8), ...value];
+    const size = pairs.length + 24;
+    block = [...le(size, 8), ...pairs, ...le(size, 8), ...ascii('APK Sig Block 42')];
+  }
+  const cd = [0x50, 0x4b, 0x01, 0x02, ...new Array(42).fill(0), ...ascii(opts.manifest === false ? 'classes.dex' : 'AndroidManifest.xml')];
+  const cdOffset = entries.length + block.length;
+  const eocd = [0x50, 0x4b, 0x05, 0x06, 0, 0, 0, 0, 1, 0, 1, 0, ...le(cd.length, 4), ...le(cdOffset, 4), 0, 0];
+  let all = Uint8Array.from([...entries, ...block, ...cd, ...eocd]);
+  if (opts.truncate) all = Uint8Array.from([...all.subarray(0, opts.truncate), ...eocd]);
+  return { size: all.length, read: (o, l) => all.slice(o, o + l) };
+}
+
+describe('package check before the installer', () => {
+  const cert = [0x30, 0x82, 0x01, 0x0a, 0xde, 0xad, 0xbe, 0xef];
+  test.each<[string, RandomAccess, number[], boolean | string]>([
+    ['signed with the installed certificate', apk({ cert }), cert, true],
+    ['signed with another certificate', apk({ cert: [0x30, 0x82, 1, 2, 3, 4, 5, 6] }), cert, 'signed with another certificate'],
+    ['no signing block', apk({ cert, signed: false }), cert, 'no signing block'],
+    ['not an Android package', apk({ cert, manifest: false }), cert, 'not an Android package'],
+    ['truncated download', apk({ cert, truncate: 30 }), cert, 'incomplete archive'],
+    ['no certificate configured', apk({ cert }), [], 'no signing certificate configured'],
+  ])('%s', (_n, file, expected, outcome) => {
+    const r = checkApk(file, Uint8Array.from(expected));
+    expect(r.ok ? true : r.reason).toBe(outcome);
+  });
+
+  test('base64 certificate setting', () => {
+    expect(Array.from(fromBase64('MIIBCt6tvu8=') ?? [])).toEqual(cert);
+    expect(fromBase64('not*base64')).toBeUndefined();
+  });
+});

@@ -1,0 +1,76 @@
+import { File, Paths } from 'expo-file-system';
+import { BackHandler } from 'react-native';
+import { settings } from '../settings';
+import { checkApk, fromBase64, RandomAccess } from './apkSignature';
+import type { PackageService } from './packageService';
+
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+
+function uriOf(path: string): string {
+  return path.startsWith('file://') ? path : `file://${path}`;
+}
+
+/** The signing certificate of this build (DER, base64), a build setting. */
+function installedCertificate(): Uint8Array {
+  return fromBase64(settings().extra.updateSigningCertificate ?? '') ?? new Uint8Array(0);
+}
+
+export const packagePlatform: PackageService = {
+  canInstall: true,
+  async tempDir() {
+    try {
+      return Paths.cache.uri.replace(/\/+$/, '');
+    } catch {
+      return '';
+    }
+  },
+  async exists(path) {
+    return new File(uriOf(path)).exists;
+  },
+  async remove(path) {
+    const f = new File(uriOf(path));
+    if (f.exists) f.delete();
+  },
+  async download(url, path, onProgress) {
+    // Non-2xx replies reject; a resolved download had a success status.
+    await File.downloadFileAsync(url, new File(uriOf(path)), {
+      idempotent: true,
+      onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
+    });
+    return 200;
+  },
+  async verify(path) {
+    const f = new File(uriOf(path));
+    if (!f.exists) return false;
+    const handle = f.open();
+    try {
+      const size = handle.size ?? 0;
+      const access: RandomAccess = {
+        size,
+        read(offset, length) {
+          handle.offset = offset;
+          return handle.readBytes(length);
+        },
+      };
+      return checkApk(access, installedCertificate()).ok;
+    } catch {
+      return false;
+    } finally {
+      handle.close();
+    }
+  },
+  async install(path) {
+    const f = new File(uriOf(path));
+    // Loaded on use: the native module exists only in the Android build.
+    const IntentLauncher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: f.contentUri,
+      type: 'application/vnd.android.package-archive',
+      flags: FLAG_GRANT_READ_URI_PERMISSION | FLAG_ACTIVITY_NEW_TASK,
+    });
+  },
+  exit() {
+    BackHandler.exitApp();
+  },
+};

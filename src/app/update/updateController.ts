@@ -1,0 +1,150 @@
+import { Notifier } from '../../state/Notifier';
+import { PrefKeys, SharedPrefUtils } from '../../api/SharedPrefUtils';
+import { packageService, PackageService } from './packageService';
+
+export enum DownloadStatus {
+  NotStarted = 'NotStarted',
+  InProgress = 'InProgress',
+  Completed = 'Completed',
+  Error = 'Error',
+}
+
+export type DownloadResult = { isSuccess: boolean; filePath?: string; error?: string };
+
+export const DOWNLOAD_FAILED_TEXT = 'Unable to download apk here! \nPlease retry or try to download and install from website';
+export const NO_PACKAGE_ADDRESS_TEXT = 'No download address is configured for the update. \nPlease retry or try to download and install from website';
+
+/** The last "/"-separated segment of the package address: the file name of the download. */
+export function splitApkNameFromUrl(url: string): string {
+  const parts = url.split('/');
+  return parts[parts.length - 1] ?? '';
+}
+
+/** The percentage with one decimal ("42.5"), or undefined while the total is unknown. */
+export function progressText(received: number, total: number): string | undefined {
+  if (!(total > 0)) return undefined;
+  return ((received / total) * 100).toFixed(1);
+}
+
+/**
+ * The forced update's download: NotStarted → InProgress → Completed or Error, Error → (Retry)
+ * → InProgress. Completed means a whole package arrived with status 200; anything else is an
+ * Error with its text, so "Install" only ever sees a downloaded file. The package is checked
+ * before the installer gets it; a package that fails the check is deleted.
+ */
+export class UpdateController extends Notifier {
+  apkUrl = '';
+  downloadStatus = DownloadStatus.NotStarted;
+  downloadProgress = '0';
+  downloadResult: DownloadResult = { isSuccess: false };
+  private active = true;
+  private running = false;
+
+  constructor(private readonly platform: PackageService = packageService()) {
+    super();
+  }
+
+  get canInstall(): boolean {
+    return this.platform.canInstall;
+  }
+
+  /** Reads the stored package address. */
+  async loadAddress(): Promise<void> {
+    this.apkUrl = (await SharedPrefUtils.readPrefStr(PrefKeys.fireApkUrl)) ?? '';
+    this.changed();
+  }
+
+  /** The screen is gone: later progress and completions change nothing. */
+  dispose(): void {
+    this.active = false;
+  }
+
+  private changed(): void {
+    if (this.active) this.notifyListeners();
+  }
+
+  private fail(text: string): void {
+    this.downloadResult = { ...this.downloadResult, isSuccess: false, error: text };
+    this.downloadStatus = DownloadStatus.Error;
+    this.changed();
+  }
+
+  /** "download" and "Retry". */
+  async download(): Promise<void> {
+    if (this.running) return;
+    // Read again on every attempt: a retry picks up an address stored since.
+    this.apkUrl = (await SharedPrefUtils.readPrefStr(PrefKeys.fireApkUrl)) ?? '';
+    const name = splitApkNameFromUrl(this.apkUrl);
+    if (!this.apkUrl || !/^https?:\/\//i.test(this.apkUrl)) {
+      this.fail(NO_PACKAGE_ADDRESS_TEXT);
+      return;
+    }
+    if (!name) {
+      this.fail(DOWNLOAD_FAILED_TEXT);
+      return;
+    }
+    this.running = true;
+    try {
+      let dir = '';
+      try {
+        dir = await this.platform.tempDir();
+      } catch {
+        dir = '';
+      }
+      const target = dir ? `${dir}/${name}` : name;
+      void this.platform
+        .exists(target)
+        .then((e) => (e ? this.platform.remove(target) : undefined))
+        .catch(() => undefined);
+      this.downloadStatus = DownloadStatus.InProgress;
+      this.downloadProgress = '0';
+      this.downloadResult = { isSuccess: false };
+      this.changed();
+      let status: number;
+      try {
+        status = await this.platform.download(this.apkUrl, target, (received, total) => {
+          const p = progressText(received, total);
+          if (p !== undefined && this.active) {
+            this.downloadProgress = p;
+            this.changed();
+          }
+        });
+      } catch {
+        this.fail(DOWNLOAD_FAILED_TEXT);
+        return;
+      }
+      if (status !== 200) {
+        void this.platform.remove(target).catch(() => undefined);
+        this.fail(DOWNLOAD_FAILED_TEXT);
+        return;
+      }
+      this.downloadResult = { isSuccess: true, filePath: target };
+      this.downloadStatus = DownloadStatus.Completed;
+      this.changed();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** "Install": check the package, then hand it to the installer. */
+  async install(): Promise<void> {
+    const result = JSON.parse(JSON.stringify(this.downloadResult)) as DownloadResult;
+    if (!result.isSuccess || !result.filePath) return;
+    let ok = false;
+    try {
+      ok = await this.platform.verify(result.filePath);
+    } catch {
+      ok = false;
+    }
+    if (!ok) {
+      await this.platform.remove(result.filePath).catch(() => undefined);
+      this.fail(DOWNLOAD_FAILED_TEXT);
+      return;
+    }
+    await this.platform.install(result.filePath);
+  }
+
+  exit(): void {
+    this.platform.exit();
+  }
+}
