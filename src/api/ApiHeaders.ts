@@ -1,0 +1,140 @@
+/**
+ * The header set of every request to the platform's web API, and the platform session kept
+ * between runs: the session cookie text and the CSRF token, both in protected storage.
+ *
+ * On Android and in tests the client sends the Cookie header itself and reads Set-Cookie. A
+ * browser refuses both, so on web the cookie stays empty here and the browser's own jar
+ * carries the session (see `transport.ts`); the CSRF token is sent by the client everywhere.
+ */
+import { fbService } from '../app/config/FirebaseService';
+import { parseJson, JsonReader } from '../json';
+import { addSecret } from '../platform/debugLog';
+import { secureStore } from '../platform/secureStore';
+import { cookiePairs } from './cookies';
+import type { ReplyHeaders } from './Resource';
+import { sendRequest } from './transport';
+import { baseUrl, isPlatformUrl } from './urls';
+import { WebContentType } from './WebContentType';
+
+export const COOKIE_KEY = 'cookies';
+export const CSRF_KEY = 'csrfSession';
+
+export type HeaderSet = Record<string, string>;
+
+export type HeaderOptions = {
+  type?: WebContentType;
+  /**
+   * The address the headers are for. When given and it is not on the configured base address's
+   * origin, the set carries neither the session (cookie, token) nor the deployment code and API key.
+   */
+  url?: string;
+};
+
+export class ApiHeaders {
+  private static _instance?: ApiHeaders;
+
+  static get instance(): ApiHeaders {
+    ApiHeaders._instance ??= new ApiHeaders();
+    return ApiHeaders._instance;
+  }
+
+  /** Drops the process-wide object, as a new process would start without one. */
+  static resetInstance(): void {
+    ApiHeaders._instance = undefined;
+  }
+
+  cookie = '';
+  csrfToken = '';
+  private readonly loaded: Promise<void>;
+  /** Bumped by every change in memory, so a slow load never overwrites a newer value. */
+  private changes = 0;
+
+  private constructor() {
+    this.loaded = this._loadCookies();
+  }
+
+  /** Resolves once the stored cookie and token are in memory. */
+  init(): Promise<void> {
+    return this.loaded;
+  }
+
+  async _loadCookies(): Promise<void> {
+    const before = this.changes;
+    let cookie: string | null = null;
+    let token: string | null = null;
+    try {
+      [cookie, token] = await Promise.all([secureStore().getItem(COOKIE_KEY), secureStore().getItem(CSRF_KEY)]);
+    } catch {
+      // unreadable storage: start without a session
+    }
+    if (this.changes !== before) return;
+    this.cookie = cookie ?? '';
+    this.csrfToken = token ?? '';
+    registerCookieSecrets(this.cookie);
+    addSecret(this.csrfToken);
+  }
+
+  async _saveCookies(): Promise<void> {
+    await Promise.all([secureStore().setItem(COOKIE_KEY, this.cookie), secureStore().setItem(CSRF_KEY, this.csrfToken)]);
+  }
+
+  async getHeaders(opts: HeaderOptions = {}): Promise<HeaderSet> {
+    await this.loaded;
+    const own = opts.url === undefined || isPlatformUrl(opts.url);
+    const cfg = fbService.remoteModel;
+    const h: HeaderSet = {};
+    h['is-mobile'] = 'true';
+    h['Accept'] = 'application/json';
+    h['country-code'] = 'my';
+    h['lang-code'] = 'id';
+    h['l-state'] = 'Yes';
+    h['Authorization'] = 'Yes';
+    if (own) {
+      h['d-key'] = cfg?.dKey ?? '';
+      h['x-api-key'] = cfg?.xApiKey ?? '';
+    }
+    h['Platform'] = 'apk';
+    h['Content-Type'] = opts.type ?? WebContentType.json;
+    h['X-Requested-With'] = 'XMLHttpRequest';
+    if (own && this.cookie) h['Cookie'] = this.cookie;
+    if (own && this.csrfToken) h['X-CSRF-TOKEN'] = this.csrfToken;
+    return h;
+  }
+
+  /**
+   * Takes the session cookies of a reply: the reply's cookies replace the held text whole and
+   * are stored. A reply without cookie pairs, or from another origin than the configured base
+   * address, changes nothing.
+   */
+  async updateCookie(reply: { headers: ReplyHeaders; url?: string }): Promise<void> {
+    if (reply.url !== undefined && !isPlatformUrl(reply.url)) return;
+    const header = reply.headers.get('set-cookie') ?? reply.headers.get('Set-Cookie');
+    const pairs = cookiePairs(header);
+    if (!pairs) return;
+    await this.loaded;
+    this.cookie = pairs;
+    this.changes++;
+    registerCookieSecrets(pairs);
+    await this._saveCookies();
+  }
+
+  /** Fetches a fresh CSRF token ({"data": token}); "data" absent or null keeps the old one. */
+  async getCsrfToken(): Promise<void> {
+    const url = baseUrl() + 'ajaxCSRFToken';
+    const reply = await sendRequest({ method: 'GET', url, headers: await this.getHeaders({ url }) });
+    await this.updateCookie(reply);
+    const r = JsonReader.of(parseJson(reply.body));
+    const token = r.text('data');
+    if (token === undefined) return;
+    this.csrfToken = token;
+    this.changes++;
+    addSecret(token);
+    await this._saveCookies();
+  }
+}
+
+/** Keeps the cookie text and each cookie value out of the debug log. */
+function registerCookieSecrets(cookie: string): void {
+  addSecret(cookie);
+  for (const pair of cookie.split(';')) addSecret(pair.slice(pair.indexOf('=') + 1).trim());
+}

@@ -1,0 +1,137 @@
+/**
+ * The web-service client: the generic loaders and one method per form post. It holds no state;
+ * callers create one per request. Every request is sent once, with no time-out and no retry.
+ */
+import { PlainJson, JsonValue, stringify, toTree } from '../json';
+import { ApiHeaders } from './ApiHeaders';
+import { LoadError, RequestValueError } from './errors';
+import { buildFormData, isUploadFile, MultipartPart, UploadFile } from './multipart';
+import type { HttpReply, Resource, StreamedResponseResource } from './Resource';
+import { SharedPrefUtils } from './SharedPrefUtils';
+import { openRequest, sendRequest } from './transport';
+import { baseUrl } from './urls';
+import { WebContentType } from './WebContentType';
+import { FormPosts } from './formPosts';
+
+/** A value of `multipartPostRequest`'s field map: text, or a file to upload. */
+export type MultipartFieldValue = string | UploadFile;
+
+export type FieldMap = ReadonlyMap<string, MultipartFieldValue> | Readonly<Record<string, MultipartFieldValue>> | readonly (readonly [string, MultipartFieldValue])[];
+
+function entriesOf(fields: FieldMap): (readonly [string, unknown])[] {
+  if (fields instanceof Map) return [...fields.entries()];
+  if (Array.isArray(fields)) return [...(fields as readonly (readonly [string, unknown])[])];
+  return Object.entries(fields);
+}
+
+export class Webservice extends FormPosts {
+  private static _apiHeaders?: ApiHeaders;
+
+  protected static get apiHeaders(): ApiHeaders {
+    Webservice._apiHeaders ??= ApiHeaders.instance;
+    return Webservice._apiHeaders;
+  }
+
+  /** Forgets the header object taken on first use (after `ApiHeaders.resetInstance`). */
+  static resetHeaders(): void {
+    Webservice._apiHeaders = undefined;
+  }
+
+  protected headers(): ApiHeaders {
+    return Webservice.apiHeaders;
+  }
+
+  private async get(url: string): Promise<HttpReply & { url: string }> {
+    return sendRequest({ method: 'GET', url, headers: await this.headers().getHeaders({ url }) });
+  }
+
+  /** GET; every reply is parsed. */
+  async loadSplash<T>(resource: Resource<T>): Promise<T> {
+    const reply = await this.get(resource.url);
+    return resource.parse(reply.body, reply);
+  }
+
+  /** GET; any status but 200 fails with "Failed to load data!" and nothing is parsed. */
+  async load<T>(resource: Resource<T>): Promise<T> {
+    const reply = await this.get(resource.url);
+    if (reply.status !== 200) throw new LoadError(reply.status);
+    return resource.parse(reply.body, reply);
+  }
+
+  /** Like `load`; on 200 the reply's cookies are taken before parsing. */
+  async loadRegisterCaptcha<T>(resource: Resource<T>): Promise<T> {
+    const reply = await this.get(resource.url);
+    if (reply.status !== 200) throw new LoadError(reply.status);
+    await this.headers().updateCookie(reply);
+    return resource.parse(reply.body, reply);
+  }
+
+  /**
+   * GET the resource's address followed directly by `suffix`. Build suffixes from outside values
+   * with `segment`, `query` and `queryValue` (urls.ts), so they cannot change the path or query.
+   */
+  async loadOutputResult<T>(resource: Resource<T>, suffix: string): Promise<T> {
+    const reply = await this.get(resource.url + suffix);
+    return resource.parse(reply.body, reply);
+  }
+
+  /** GET the base address followed by the stored custom menu path; the resource's address is not used. */
+  async loadCustomMenuWithHeaders<T>(resource: Resource<T>): Promise<T> {
+    const path = await SharedPrefUtils.readPrefStr('isCustomMenuTitle');
+    if (path === undefined) throw new RequestValueError('The custom menu path "isCustomMenuTitle" is not stored');
+    const reply = await this.get(baseUrl() + path);
+    return resource.parse(reply.body, reply);
+  }
+
+  /** GET the given address; its cookies are taken (from the platform's origin only) before parsing. */
+  async loadGameForProviders<T>(resource: Resource<T>, url: string): Promise<T> {
+    const reply = await this.get(url);
+    await this.headers().updateCookie(reply);
+    return resource.parse(reply.body, reply);
+  }
+
+  /** POST without a body. */
+  async loadDataWithHeaders<T>(resource: Resource<T>): Promise<T> {
+    const url = resource.url;
+    const reply = await sendRequest({ method: 'POST', url, headers: await this.headers().getHeaders({ url }) });
+    return resource.parse(reply.body, reply);
+  }
+
+  /** POST the JSON text of `body` (UTF-8). */
+  async postRequest<T>(body: ReadonlyMap<string, JsonValue> | Readonly<Record<string, PlainJson>>, resource: Resource<T>): Promise<T> {
+    const reply = await this.sendJson(resource.url, body instanceof Map ? (body as Map<string, JsonValue>) : toTree(body as PlainJson));
+    return resource.parse(reply.body, reply);
+  }
+
+  /** Multipart POST built from the field map in its order; the streamed reply goes to `parse` unread. */
+  async multipartPostRequest<T>(resource: StreamedResponseResource<T>, fields: FieldMap): Promise<T> {
+    const parts: MultipartPart[] = [];
+    for (const [name, value] of entriesOf(fields)) {
+      if (typeof value === 'string') parts.push({ kind: 'field', name, value });
+      else if (isUploadFile(value)) parts.push({ kind: 'file', name, file: value, contentType: 'application/octet-stream' });
+      else throw new RequestValueError(`Field "${name}" is neither text nor a file`);
+    }
+    const url = resource.url;
+    const headers = await this.headers().getHeaders({ type: WebContentType.multipart, url });
+    const reply = await openRequest({ method: 'POST', url, headers, body: await buildFormData(parts) });
+    return resource.parse(reply);
+  }
+
+  /** POST a JSON body with the JSON header set; the reply is read whole. */
+  protected async sendJson(url: string, body: JsonValue): Promise<HttpReply & { url: string }> {
+    const headers = await this.headers().getHeaders({ url });
+    return sendRequest({ method: 'POST', url, headers, body: stringify(body) });
+  }
+
+  /** Multipart POST of `parts`; the reply is read whole. Cookies are taken when asked. */
+  protected async sendMultipart(url: string, parts: readonly MultipartPart[], takeCookies = false): Promise<HttpReply & { url: string }> {
+    const headers = await this.headers().getHeaders({ type: WebContentType.multipart, url });
+    const reply = await sendRequest({ method: 'POST', url, headers, body: await buildFormData(parts) });
+    if (takeCookies) await this.headers().updateCookie(reply);
+    return reply;
+  }
+
+  protected async sendGet(url: string): Promise<HttpReply & { url: string }> {
+    return this.get(url);
+  }
+}

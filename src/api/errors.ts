@@ -1,0 +1,15 @@
+/** The error of the two status-checking loaders on any status but 200. */
+export class LoadError extends Error {
+  constructor(readonly status: number) {
+    super('Failed to load data!');
+    this.name = 'LoadError';
+  }
+}
+
+/** A request that cannot be built from the values given (a required value absent, a bad field). */
+export class RequestValueError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestValueError';
+  }
+}

@@ -1,0 +1,230 @@
+/**
+ * The form posts of `Webservice`: one method per form the screens submit. Each takes the full
+ * address from its caller, sends one request and parses the reply into its record; the status
+ * fields are the screens' to judge.
+ */
+import { decodeReply, Decoder, JsonObject, JsonReader, JsonValue, obj, parseJson, stringify, textForm } from '../json';
+import { AjaxLogin, AjaxLoginConfirmResponse, SecurePinResponse } from '../models/account/login';
+import { CaptchaValidation, RegistrationResponse, RegulationSubmitResponse } from '../models/account/registration';
+import {
+  AjaxAddAccResponse,
+  AjaxAddContactResponse,
+  AjaxChangeAvatarResponse,
+  AjaxChangePasswordResponse,
+  AjaxEditEmailResponse,
+  AjaxUpdateAliasResponse,
+  AjaxUpdateNotifyResponse,
+} from '../models/account/settings';
+import { GameResponse } from '../models/content/websiteData';
+import { GetPromoSubsidyModel } from '../models/cashier/depositPromotions';
+import { RequestValueError } from './errors';
+import type { MultipartPart, UploadFile } from './multipart';
+import type { HttpReply } from './Resource';
+
+/** Text fields in the order they are sent. */
+export type FieldList = readonly (readonly [string, string])[];
+
+export const GAME_LAUNCH_FAILED = 'Unable to get Games Now.Contact Administrator...';
+export const HISTORY_FAILED = 'Unable to get Transaction History.Contact Administrator...';
+
+export function fieldParts(fields: FieldList): MultipartPart[] {
+  return fields.map(([name, value]) => ({ kind: 'field', name, value }));
+}
+
+export function requireValue(value: string | undefined, field: string): string {
+  if (value === undefined || value === null) throw new RequestValueError(`form field "${field}" is required`);
+  return value;
+}
+
+/** Present and not the empty text. */
+export function isSet(value: string | undefined): value is string {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Index fields: prefix + "[" + index + "]" for each element, from 0 in list order. */
+export function indexFields(prefix: string, values: readonly string[] | undefined): [string, string][] {
+  return (values ?? []).map((v, i) => {
+    if (v === undefined || v === null) throw new RequestValueError(`form field "${prefix}[${i}]" is required`);
+    return [`${prefix}[${i}]`, v];
+  });
+}
+
+/** The text form of a whole decoded reply (a JSON text as itself, true as "true"). */
+function textAnswer(body: string): string {
+  return textForm(parseJson(body));
+}
+
+/** Encodes a record that holds only `message` and parses it back with `decode`. */
+function messageOnly<T>(message: string, decode: Decoder<T>): T {
+  return decodeReply(stringify(obj(['message', message])), decode);
+}
+
+/**
+ * Reply of the JSON posts: 200 is parsed; any other status must still be a JSON object, whose
+ * "message" (or the fixed text) becomes a record holding only that message.
+ */
+function jsonPostReply<T>(reply: HttpReply, decode: Decoder<T>, fallback: string): T {
+  if (reply.status === 200) return decodeReply(reply.body, decode);
+  const r = JsonReader.of(parseJson(reply.body));
+  return messageOnly(r.text('message') ?? fallback, decode);
+}
+
+export abstract class FormPosts {
+  protected abstract sendMultipart(url: string, parts: readonly MultipartPart[], takeCookies?: boolean): Promise<HttpReply>;
+  protected abstract sendJson(url: string, body: JsonValue): Promise<HttpReply>;
+  protected abstract sendGet(url: string): Promise<HttpReply>;
+
+  private async form<T>(url: string, fields: FieldList, decode: Decoder<T>, takeCookies = false): Promise<T> {
+    const reply = await this.sendMultipart(url, fieldParts(fields), takeCookies);
+    return decodeReply(reply.body, decode);
+  }
+
+  // Sign-in and registration
+
+  /** "login": the user-name step. */
+  createLoginUserNamePost(url: string, userName: string): Promise<AjaxLogin> {
+    return this.form(url, [['username', userName]], AjaxLogin.fromJson);
+  }
+
+  /** "login-confirm": user name, captcha (if set), password; the reply's cookies are taken. */
+  createLoginPinPost(url: string, req: AjaxLoginConfirmResponse): Promise<AjaxLoginConfirmResponse> {
+    const fields: [string, string][] = [['user_name', requireValue(req.userName, 'user_name')]];
+    if (isSet(req.captcha)) fields.push(['captcha', req.captcha]);
+    fields.push(['password', requireValue(req.password, 'password')]);
+    return this.form(url, fields, AjaxLoginConfirmResponse.fromJson, true);
+  }
+
+  /** "setup-pin" / "validate-pin": the six PIN characters, one per field; cookies are taken. */
+  loginPinPost(url: string, pin: string): Promise<SecurePinResponse> {
+    const chars = [...pin];
+    if (chars.length < 6) return Promise.reject(new RequestValueError('The secure PIN needs six characters'));
+    const fields = chars.slice(0, 6).map((c, i): [string, string] => [`pincode[${i}]`, c]);
+    return this.form(url, fields, SecurePinResponse.fromJson, true);
+  }
+
+  /** "checkUserNameAvailability": the text form of the reply. */
+  async userNameValidateFn(url: string, userName: string): Promise<string> {
+    const reply = await this.sendMultipart(url, fieldParts([['user_name', userName]]));
+    return textAnswer(reply.body);
+  }
+
+  /** "checkExistingEmail": the text form of the reply. */
+  async emailValidateFn(url: string, email: string): Promise<string> {
+    const reply = await this.sendMultipart(url, fieldParts([['email', email]]));
+    return textAnswer(reply.body);
+  }
+
+  /** "check_form_captcha": a record whose message is the text form of the reply. */
+  async checkCaptchaPost(url: string, req: CaptchaValidation): Promise<CaptchaValidation> {
+    const reply = await this.sendMultipart(url, fieldParts([['captcha', textForm(req.captcha)]]));
+    return messageOnly(textAnswer(reply.body), CaptchaValidation.fromJson);
+  }
+
+  /** "register": every field as text; the reply's cookies are taken. */
+  createRegistrationPost(url: string, req: RegistrationResponse): Promise<RegistrationResponse> {
+    const fields: FieldList = [
+      ['user_name', textForm(req.userName)],
+      ['password_register', textForm(req.passwordRegister)],
+      ['email', textForm(req.email)],
+      ['password_confirmation', textForm(req.passwordConfirmation)],
+      ['veri_img', textForm(req.veriImg)],
+      ['security_ques', textForm(req.securityQues)],
+      ['security_ans', textForm(req.securityAns)],
+      ['captcha', textForm(req.captcha)],
+      ['register_token', textForm(req.registerToken)],
+    ];
+    return this.form(url, fields, RegistrationResponse.fromJson, true);
+  }
+
+  /** "submit-regulations". */
+  regulationSubmitPost(url: string, value: string): Promise<RegulationSubmitResponse> {
+    return this.form(url, [['submit_value', value]], RegulationSubmitResponse.fromJson);
+  }
+
+  // Profile and settings
+
+  /** "ajaxchgpass". */
+  changePasswordRequest(url: string, req: AjaxChangePasswordResponse): Promise<AjaxChangePasswordResponse> {
+    const fields: FieldList = [
+      ['old_pwd', requireValue(req.oldPwd, 'old_pwd')],
+      ['new_pwd', requireValue(req.newPwd, 'new_pwd')],
+      ['confirm_pwd', requireValue(req.confirmPwd, 'confirm_pwd')],
+    ];
+    return this.form(url, fields, AjaxChangePasswordResponse.fromJson);
+  }
+
+  /** "ajaxeditemail". */
+  updateEmailValue(url: string, req: AjaxEditEmailResponse): Promise<AjaxEditEmailResponse> {
+    return this.form(url, [['email', requireValue(req.email, 'email')]], AjaxEditEmailResponse.fromJson);
+  }
+
+  /** "ajaxaddcontact": "contact_id" whenever present, also when empty. */
+  addContactRequest(url: string, req: AjaxAddContactResponse): Promise<AjaxAddContactResponse> {
+    const fields: [string, string][] = [
+      ['contact_type', requireValue(req.contactType, 'contact_type')],
+      ['contact', requireValue(req.contact, 'contact')],
+    ];
+    if (req.contactId !== undefined && req.contactId !== null) fields.push(['contact_id', req.contactId]);
+    return this.form(url, fields, AjaxAddContactResponse.fromJson);
+  }
+
+  /** "ajaxUpdateAlias". */
+  updateAliasRequest(url: string, req: AjaxUpdateAliasResponse): Promise<AjaxUpdateAliasResponse> {
+    return this.form(url, [['alias', requireValue(req.alias, 'alias')]], AjaxUpdateAliasResponse.fromJson);
+  }
+
+  /** "ajaxupdatenotitype": one "noti_preference[i]" per chosen channel. */
+  updateNotifyRequest(url: string, req: AjaxUpdateNotifyResponse): Promise<AjaxUpdateNotifyResponse> {
+    return this.form(url, indexFields('noti_preference', req.notiPreference), AjaxUpdateNotifyResponse.fromJson);
+  }
+
+  /**
+   * "ajaxchgavatar": the gallery name, or the picked file as "new_ava_img" (image/jpeg) named by
+   * the last path segment of the gallery-name value, which then holds the file's path.
+   */
+  async changeAvatarRequest(url: string, req: AjaxChangeAvatarResponse): Promise<AjaxChangeAvatarResponse> {
+    let parts: MultipartPart[];
+    if (req.newAvaImg) {
+      const path = req.newAvaImgGallery ?? req.newAvaImg.uri;
+      const file: UploadFile = { path: req.newAvaImg.uri, name: path.split('/').pop() ?? path, data: (req.newAvaImg as { data?: UploadFile['data'] }).data };
+      parts = [{ kind: 'file', name: 'new_ava_img', file, contentType: 'image/jpeg' }];
+    } else {
+      parts = fieldParts([['new_ava_img_gallery', requireValue(req.newAvaImgGallery, 'new_ava_img_gallery')]]);
+    }
+    const reply = await this.sendMultipart(url, parts);
+    return decodeReply(reply.body, AjaxChangeAvatarResponse.fromJson);
+  }
+
+  /** "ajaxaddacc": "name" only when set. */
+  updateAccountRequest(url: string, req: AjaxAddAccResponse): Promise<AjaxAddAccResponse> {
+    const fields: [string, string][] = [
+      ['bank_name', requireValue(req.bankName, 'bank_name')],
+      ['acc_no', requireValue(req.accNo, 'acc_no')],
+      ['method', requireValue(req.method, 'method')],
+      ['method_name', requireValue(req.methodName, 'method_name')],
+    ];
+    if (isSet(req.name)) fields.push(['name', req.name]);
+    return this.form(url, fields, AjaxAddAccResponse.fromJson);
+  }
+
+  // Cashier
+
+  /** "getPromoList". */
+  getSubsidyPromoDetails(url: string, accountId: string, type: string): Promise<GetPromoSubsidyModel> {
+    return this.form(url, [['select_name', accountId], ['type', type]], GetPromoSubsidyModel.fromJson);
+  }
+
+  // Game launches
+
+  /** "getGameViewByID": JSON body of the launch request record. */
+  async gameLaunchRequest(url: string, body: GameResponse | JsonObject): Promise<GameResponse> {
+    const reply = await this.sendJson(url, body instanceof GameResponse ? body.toJson() : body);
+    return jsonPostReply(reply, GameResponse.fromJson, GAME_LAUNCH_FAILED);
+  }
+
+  /** "getSubGameLaunchByProviderGameCode": as `gameLaunchRequest`. */
+  async getSlotsLauchGameRequest(url: string, body: GameResponse | JsonObject): Promise<GameResponse> {
+    const reply = await this.sendJson(url, body instanceof GameResponse ? body.toJson() : body);
+    return jsonPostReply(reply, GameResponse.fromJson, GAME_LAUNCH_FAILED);
+  }
+}

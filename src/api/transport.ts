@@ -1,0 +1,116 @@
+/**
+ * The one place where requests leave the client. It refuses addresses without a host, sends
+ * the session only where it belongs, puts the charset on text bodies, and turns a failed
+ * connection into a clear `NetworkError`.
+ */
+import { Platform } from 'react-native';
+import type { HttpReply, ReplyHeaders, StreamedReply } from './Resource';
+import { isPlatformUrl, originOf, withoutQuery } from './urls';
+
+export class NetworkError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+/** A request address that cannot be sent (no host: no configuration loaded, or a bad link). */
+export class RequestAddressError extends Error {
+  constructor(url: string) {
+    super(`No host specified in request address "${withoutQuery(url)}"`);
+    this.name = 'RequestAddressError';
+  }
+}
+
+export type OutgoingRequest = {
+  method: 'GET' | 'POST';
+  url: string;
+  /** Header names and values, in the order they go on the wire. */
+  headers: Record<string, string>;
+  body?: string | FormData;
+};
+
+export type SentReply = StreamedReply & { readonly url: string };
+
+/** React Native's own FormData, whose parts the native layer encodes (with file URIs). */
+function isNativeFormData(body: unknown): boolean {
+  return typeof (body as { getParts?: unknown }).getParts === 'function';
+}
+
+function wrapHeaders(h: Headers): ReplyHeaders {
+  return {
+    get(name: string): string | null {
+      if (name.toLowerCase() === 'set-cookie') {
+        const list = typeof h.getSetCookie === 'function' ? h.getSetCookie() : [];
+        if (list.length) return list.join(',');
+      }
+      return h.get(name);
+    },
+  };
+}
+
+async function prepare(req: OutgoingRequest): Promise<{ headers: [string, string][]; body?: BodyInit }> {
+  const headers = Object.entries(req.headers);
+  const at = headers.findIndex(([k]) => k.toLowerCase() === 'content-type');
+  if (typeof req.body === 'string') {
+    if (at >= 0 && !/;\s*charset=/i.test(headers[at][1])) headers[at] = [headers[at][0], `${headers[at][1]}; charset=utf-8`];
+    return { headers, body: req.body };
+  }
+  if (req.body !== undefined) {
+    if (isNativeFormData(req.body)) return { headers, body: req.body };
+    // Encode the parts here so the multipart type with its boundary keeps its place in the set.
+    const encoded = new Response(req.body);
+    const type = encoded.headers.get('content-type') ?? 'multipart/form-data';
+    const bytes = new Uint8Array(await encoded.arrayBuffer());
+    if (at >= 0) headers[at] = [headers[at][0], type];
+    else headers.push(['Content-Type', type]);
+    return { headers, body: bytes };
+  }
+  return { headers };
+}
+
+/** Sends once, with no time-out; the body is read when the caller asks for it. */
+export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
+  if (!originOf(req.url)) throw new RequestAddressError(req.url);
+  const { headers, body } = await prepare(req);
+  const web = Platform.OS === 'web';
+  const sent = web ? headers.filter(([k]) => k.toLowerCase() !== 'cookie') : headers;
+  let res: Response;
+  try {
+    res = await fetch(req.url, {
+      method: req.method,
+      headers: sent,
+      body,
+      // The browser's jar holds the session on web, for the platform's own origin only; elsewhere
+      // the client sends its own Cookie header and no jar may add to it.
+      credentials: web && isPlatformUrl(req.url) ? 'include' : 'omit',
+    });
+  } catch (e) {
+    throw networkError(req, e);
+  }
+  let read: Promise<string> | undefined;
+  return {
+    status: res.status,
+    headers: wrapHeaders(res.headers),
+    url: req.url,
+    text: () => {
+      read ??= res.text().catch((e: unknown) => {
+        throw networkError(req, e);
+      });
+      return read;
+    },
+  };
+}
+
+/** Sends once and reads the whole body as text. */
+export async function sendRequest(req: OutgoingRequest): Promise<HttpReply & { readonly url: string }> {
+  const r = await openRequest(req);
+  const body = await r.text();
+  return { status: r.status, headers: r.headers, url: r.url, body };
+}
+
+function networkError(req: OutgoingRequest, e: unknown): NetworkError {
+  const cause = (e as { cause?: { code?: string; message?: string } })?.cause;
+  const detail = cause?.code ?? cause?.message ?? (e instanceof Error ? e.message : String(e));
+  return new NetworkError(`Network request failed: ${req.method} ${withoutQuery(req.url)} (${detail})`);
+}

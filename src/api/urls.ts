@@ -1,0 +1,71 @@
+/**
+ * Address helpers of the request layer: the configured base address, origins, and the
+ * encoding of path segments and query values taken from replies or from the member.
+ */
+import { fbService } from '../app/config/FirebaseService';
+
+/** The configured base address of the web API, or the empty text while none is loaded. */
+export function baseUrl(): string {
+  return fbService.remoteModel?.baseUrl ?? '';
+}
+
+const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * "scheme://host[:port]" of an absolute http(s) address (lower case, default port dropped, user
+ * info ignored), or undefined when the address has no host.
+ */
+export function originOf(url: string): string | undefined {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/.exec(url.trim());
+  if (!m) return undefined;
+  const scheme = m[1].toLowerCase();
+  if (scheme !== 'http' && scheme !== 'https') return undefined;
+  const authority = m[2];
+  const hostPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  if (!hostPort) return undefined;
+  const pm = /^(.*?)(?::(\d*))?$/.exec(hostPort);
+  const host = pm?.[1] ?? hostPort;
+  if (!host) return undefined;
+  const port = pm?.[2];
+  return port && port !== DEFAULT_PORT[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+}
+
+/** Whether `url` goes to the configured base address's origin. */
+export function isPlatformUrl(url: string): boolean {
+  const base = originOf(baseUrl());
+  return base !== undefined && originOf(url) === base;
+}
+
+/**
+ * One path segment from outside text (a slug, an id, a game code): every character that could
+ * end the segment or start a query is escaped; "." and ".." are refused, since an address
+ * parser would climb the path with them even when escaped.
+ */
+export function segment(value: string | number): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw new Error(`Invalid path segment: "${text}"`);
+  return encodeURIComponent(text);
+}
+
+/** One query value from outside text. */
+export function queryValue(value: string | number | boolean): string {
+  return encodeURIComponent(String(value));
+}
+
+/** "?k1=v1&k2=v2" with every key and value escaped, pairs in the given order. */
+export function query(pairs: readonly (readonly [string, string | number | boolean])[]): string {
+  if (pairs.length === 0) return '';
+  return '?' + pairs.map(([k, v]) => `${encodeURIComponent(k)}=${queryValue(v)}`).join('&');
+}
+
+/** The last segment of a path or "file" URI (the file name of an upload). */
+export function lastSegment(path: string): string {
+  const clean = path.replace(/[?#].*$/, '');
+  const i = Math.max(clean.lastIndexOf('/'), clean.lastIndexOf('\\'));
+  return clean.slice(i + 1);
+}
+
+/** The address without its query and fragment (for error texts: a launch address's query may hold a session). */
+export function withoutQuery(url: string): string {
+  return url.replace(/[?#].*$/s, '');
+}

@@ -1,0 +1,28 @@
+/**
+ * Files of the temporary folder: the themed local pages and the downloaded theme CSS. On
+ * Android they are real files in the cache directory (expo-file-system); on web and in tests
+ * they live in memory, and a page's address is a blob or data URL a web view can load.
+ */
+import { platformFileService } from './adapter';
+import { MemoryFileService } from './memory';
+
+export { MemoryFileService } from './memory';
+
+export interface FileService {
+  /** Writes `text` to the file `name` of the temporary folder, replacing it; returns its address. */
+  writeTemp(name: string, text: string): Promise<string>;
+  /** The text of the file `name` of the temporary folder, or undefined when there is none. */
+  readTemp(name: string): Promise<string | undefined>;
+}
+
+let impl: FileService = process.env.NODE_ENV === 'test' ? new MemoryFileService() : platformFileService;
+
+export function fileService(): FileService {
+  return impl;
+}
+
+export function setFileService(s: FileService): FileService {
+  const prev = impl;
+  impl = s;
+  return prev;
+}
