@@ -23,6 +23,8 @@ export type Member = {
   balance: string;
   /** Second game wallet (Qel). */
   qelBalance: string;
+  /** Referral wallet. */
+  referralBalance: string;
   alias?: string;
   avatar?: string;
   referralCode: string;
@@ -39,6 +41,8 @@ export type Session = {
 export type Platform = {
   members: Map<string, Member>;
   sessions: Map<string, Session>;
+  /** The site is under maintenance: the messages check says so. */
+  maintenance: boolean;
 };
 
 export const DEMO_MEMBER = { username: 'demo01', password: 'rahasia123', pin: '123456' };
@@ -56,6 +60,7 @@ function seedMembers(): Map<string, Member> {
     phone: '081234567890',
     balance: '1500000.00',
     qelBalance: '250000.00',
+    referralBalance: '45000.00',
     alias: 'BudiS',
     referralCode: 'BUDI88',
     createdAt: '2026-03-14 10:22:05',
@@ -69,6 +74,7 @@ function seedMembers(): Map<string, Member> {
     phone: '082198765432',
     balance: '75000.00',
     qelBalance: '0.00',
+    referralBalance: '0.00',
     referralCode: 'SARI77',
     createdAt: '2026-08-02 19:45:10',
   });
@@ -76,7 +82,7 @@ function seedMembers(): Map<string, Member> {
 }
 
 export function platform(state: SandboxState): Platform {
-  return state.slice<Platform>('platform', () => ({ members: seedMembers(), sessions: new Map() }));
+  return state.slice<Platform>('platform', () => ({ members: seedMembers(), sessions: new Map(), maintenance: false }));
 }
 
 export function newToken(bytes = 20): string {

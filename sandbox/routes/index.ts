@@ -1,6 +1,7 @@
 import type { Router } from '../server';
 import type { SandboxState } from '../state';
 import { registerFirebase } from './firebase';
+import { registerPlatform } from './platform';
 import { registerStatic } from './static';
 
 /**
@@ -10,5 +11,7 @@ import { registerStatic } from './static';
 export function registerAll(router: Router, state: SandboxState): void {
   registerFirebase(router, state);
   // Platform API modules register here, before the static files.
+  // Session, balances and analytics: keep below the domain modules, whose routes win.
+  registerPlatform(router, state);
   registerStatic(router, state);
 }

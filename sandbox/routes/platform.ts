@@ -1,0 +1,58 @@
+/**
+ * Session, wallet and site routes of the stand-in platform: the CSRF token (which opens the
+ * guest session), the three balances, logout, the messages check, and the analytics service.
+ * Registered after the domain modules, so a domain module's own route for a path wins.
+ */
+import type { Router } from '../server';
+import type { SandboxState } from '../state';
+import { json, type Ctx } from '../http';
+import { ensureSession, memberRoute, platform, signOut, type Member } from '../platform/session';
+import { ANALYTICS_API_KEY, analyticsRecords } from '../platform/analytics';
+
+/** "1500000.00" as the platform shows it: "1,500,000.00". */
+export function balanceText(amount: string): string {
+  const [whole, frac = '00'] = amount.split('.');
+  const neg = whole.startsWith('-');
+  const digits = neg ? whole.slice(1) : whole;
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${neg ? '-' : ''}${grouped}.${frac.padEnd(2, '0')}`;
+}
+
+function balanceRoute(state: SandboxState, pick: (m: Member) => string) {
+  return memberRoute(state, (_ctx, m) => json(JSON.stringify({ data: balanceText(pick(m)) })));
+}
+
+async function analyticsPost(state: SandboxState, ctx: Ctx, kind: 'event' | 'crash') {
+  if (ctx.headers['apikey'] !== ANALYTICS_API_KEY) return json({ status: 'error', message: 'Invalid Apikey' }, 401);
+  const fields = await ctx.formPairs();
+  analyticsRecords(state).push({ kind, fields });
+  return json({ status: 'success', message: kind === 'event' ? 'Event recorded' : 'Report recorded' });
+}
+
+export function registerPlatform(router: Router, state: SandboxState): void {
+  router.add('GET', '/api/ajaxCSRFToken', (ctx) => {
+    const s = ensureSession(state, ctx);
+    return json(JSON.stringify({ data: s.csrf }));
+  });
+
+  router.add('GET', '/api/getBal', balanceRoute(state, (m) => m.balance));
+  router.add('GET', '/api/getRefWalletBal', balanceRoute(state, (m) => m.referralBalance));
+  router.add('GET', '/api/ajaxQELBal', balanceRoute(state, (m) => m.qelBalance));
+
+  router.add('GET', '/api/logout', (ctx) => {
+    signOut(state, ctx);
+    return json(JSON.stringify({ s: 's', m: 'Anda telah keluar.' }));
+  });
+
+  router.add(
+    'GET',
+    '/api/api/ajaxCheckMsgs',
+    memberRoute(state, () => {
+      if (platform(state).maintenance) return json(JSON.stringify({ maintenance: true }));
+      return json(JSON.stringify({ data: { unread_memo: 2, unread_announcement: 1, memo_subject: 'Jadwal maintenance server hari Minggu' } }));
+    }),
+  );
+
+  router.add('POST', '/analytics/api/v2/analytics/create-event.php', (ctx) => analyticsPost(state, ctx, 'event'));
+  router.add('POST', '/analytics/api/v2/crash-report/report-error.php', (ctx) => analyticsPost(state, ctx, 'crash'));
+}
