@@ -1,7 +1,43 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { AppStateProvider } from '../../state/AppStateProvider';
+import type { AppState } from '../../state/appState';
+import { DialogHost } from '../../ui/dialogs/DialogHost';
+import { ScreenLoader } from '../navigation/ScreenLoader';
+import { screenLoaderState } from '../navigation/ScreenLoaderState';
+import { openScreen } from '../navigation/navigate';
+import { lifecycleEvents } from '../navigation/screenLifecycle';
 
-/** The main scaffold's body host (screen loader under a header placeholder). */
-export function ShellHost(): React.JSX.Element {
-  return <View testID="shell-host" style={{ flex: 1 }} />;
+/** The hook the browser tests drive the shell through (web builds only). */
+type ShellTestHook = {
+  changeScreen(name: string): void;
+  backStack(): number[];
+  lifecycle(): { screen: string; event: string }[];
+};
+
+/** The main scaffold's body host: the screen loader under a header placeholder, with the dialogs. */
+export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const hook: ShellTestHook = {
+      changeScreen: openScreen,
+      backStack: () => [...(screenLoaderState?.backStack ?? [])],
+      lifecycle: () => lifecycleEvents().map((e) => ({ ...e })),
+    };
+    (globalThis as { __shell?: ShellTestHook }).__shell = hook;
+  }, []);
+  return (
+    <AppStateProvider state={state}>
+      <View testID="shell-host" style={styles.host}>
+        <View testID="header-placeholder" style={styles.header} />
+        <ScreenLoader />
+        <DialogHost />
+      </View>
+    </AppStateProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  header: { height: 56 },
+});

@@ -1,0 +1,89 @@
+import React, { createElement, useEffect, useMemo, useReducer } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppState } from '../../state/AppStateProvider';
+import { useNotifier } from '../../state/useNotifier';
+import { fbService } from '../config/FirebaseService';
+import { showDialog } from '../../ui/dialogs/dialogHost';
+import { LanguageDialog } from '../../ui/dialogs/LanguageDialog';
+import { AfterLoginDrawerWidget } from '../../features/header/screens/AfterLoginDrawerWidget';
+import { BeforeLoginDrawerWidget } from '../../features/header/screens/BeforeLoginDrawerWidget';
+import { BottomBar } from '../../features/header/screens/BottomBar';
+import { LoaderEnv, ScreenLoaderState, setScreenLoaderState } from './ScreenLoaderState';
+import { useLiveHandle } from './overlays';
+import { subscribeBackKey } from './platformBack';
+
+/** Milliseconds between the loader's periodic rebuilds. */
+export const REBUILD_INTERVAL_MS = 1000;
+
+function paletteStartColor(): string {
+  const p = fbService.themePallet as unknown as Record<string, unknown>;
+  const g = p.appColorBackground ?? p.colorAppBgGradient;
+  if (Array.isArray(g) && typeof g[0] === 'string') return g[0];
+  return '#101010';
+}
+
+const BOTTOM_BAR = <BottomBar />;
+
+/**
+ * The body of the main scaffold: shows one entry of the screen table at a time, with the side
+ * drawer of the first skin and the bottom bar. Navigation goes through `screenLoaderState`.
+ */
+export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> }): React.JSX.Element {
+  const app = useAppState();
+  const mainMenuBloc = useNotifier(app.mainMenuBloc);
+  const loginBloc = useNotifier(app.loginBloc);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const state = useLiveHandle(
+    () =>
+      new ScreenLoaderState(mainMenuBloc, loginBloc, {
+        openLanguageDialog: () => showDialog(() => <LanguageDialog />),
+        ...env,
+      }),
+    setScreenLoaderState,
+  );
+  state.mainMenuBloc = mainMenuBloc;
+  state.loginBloc = loginBloc;
+  state.rebuild = rebuild;
+
+  // The periodic rebuild, and the bottom-bar preference read after every render.
+  useEffect(() => {
+    const timer = setInterval(rebuild, REBUILD_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, []);
+  useEffect(() => {
+    void state.readBottomBar();
+  });
+  useEffect(() => subscribeBackKey(() => state.onPopInvokedWithResult(false)), [state]);
+
+  const entry = state.fragments[state.currentIndex];
+  const body = useMemo(() => createElement(entry.component, entry.props), [entry]);
+  const isLogin = loginBloc.isLogin;
+  const skinTwo = fbService.remoteModel?.isSkinTwo === true;
+  const drawer = useMemo(
+    () => (skinTwo ? null : isLogin ? <AfterLoginDrawerWidget /> : <BeforeLoginDrawerWidget />),
+    [skinTwo, isLogin],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: paletteStartColor() }]} testID="screen-loader">
+      <View style={styles.body} testID="screen-loader-body">
+        {body}
+      </View>
+      {state.showBottomBar ? BOTTOM_BAR : null}
+      {state.isDrawerOpen && drawer ? (
+        <View style={StyleSheet.absoluteFill} testID="side-drawer">
+          <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => state.closeDrawer()} />
+          <View style={styles.drawer}>{drawer}</View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '80%', backgroundColor: '#1A1A1A' },
+});

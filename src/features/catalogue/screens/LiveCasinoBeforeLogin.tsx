@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+
+export function LiveCasinoBeforeLogin(): React.JSX.Element {
+  return <PlaceholderScreen name="LiveCasinoBeforeLogin" />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+
+export function Refferal_Logged_In(): React.JSX.Element {
+  return <PlaceholderScreen name="Refferal_Logged_In" />;
+}
