@@ -1,12 +1,20 @@
 /**
  * The palette seam: the remote configuration service asks here for the palette of a skin
- * family and number. The themes module registers the real factory; until then every choice
- * gives the default palette.
+ * family and number. The default factory builds the real palettes; tests may replace it.
  */
+import type { ThemePalletMembers } from './generated/members';
+import { DefaultTheme, ThemeRoleColors } from './palettes/DefaultTheme';
+import { ORU_THEMES } from './palettes/oru';
+import { TALVIK_THEMES } from './palettes/talvik';
+
 export type SkinFamilyName = 'oru' | 'talvik';
 
-/** A palette: colours, decorations, gradients and the theme CSS file name. */
-export interface ThemePallet {
+/**
+ * A palette: 516 read-only members (colours, box decorations, gradients, one colour list and
+ * the theme CSS file name `cssEndPoint`), the colours some screens read under role names, and
+ * which palette it is.
+ */
+export interface ThemePallet extends ThemePalletMembers, ThemeRoleColors {
   readonly family: SkinFamilyName | 'default';
   /** Palette number inside its family (0 for the default palette). */
   readonly number: number;
@@ -20,13 +28,19 @@ export type PaletteFactory = {
   talvik(themeNumber: number): ThemePallet;
 };
 
-const fallback: ThemePallet = { family: 'default', number: 0, cssEndPoint: 'poker-v2/oru/oru-0.css' };
+/** A new palette of the family: numbers 1..last choose that palette, anything else palette 0. */
+function pick(classes: readonly (new () => ThemePallet)[], n: number): ThemePallet {
+  const Cls = Number.isInteger(n) && n >= 1 && n < classes.length ? classes[n] : classes[0];
+  return new Cls();
+}
 
-let factory: PaletteFactory = {
-  defaultPalette: () => fallback,
-  oru: () => fallback,
-  talvik: () => fallback,
+export const defaultPaletteFactory: PaletteFactory = {
+  defaultPalette: () => new DefaultTheme(),
+  oru: (n) => pick(ORU_THEMES, n),
+  talvik: (n) => pick(TALVIK_THEMES, n),
 };
+
+let factory: PaletteFactory = defaultPaletteFactory;
 
 export function paletteFactory(): PaletteFactory {
   return factory;
