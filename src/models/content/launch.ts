@@ -1,0 +1,156 @@
+/**
+ * Game launch replies: `GameLaunchAPIResponse` for launches by category path and slug,
+ * `SubGameLaunchAPIResponse` for "subGameLaunch" (which may also answer with a script page).
+ */
+import { decodeReply, JsonObject, JsonReader, obj, typeName } from '../../json';
+import { ResException } from '../common/envelope';
+
+/** "exception" as a text or as an object {"message"}; undefined when not given. */
+function readException(r: JsonReader): string | ResException | undefined {
+  const v = r.raw('exception');
+  if (v === undefined) return undefined;
+  if (typeof v === 'string') return v;
+  if (!(v instanceof Map)) r.fail('exception', `expected text or object, found ${typeName(v)}`);
+  return ResException.fromJson(new JsonReader(v, r.pathOf('exception')));
+}
+
+function writeException(e: string | ResException, message: string | undefined): [string, JsonObject | string | null][] {
+  if (typeof e === 'string') return [['exception', e], ['message', message ?? null]];
+  return [['exception', e.toJson()]];
+}
+
+/** The refusal text a screen shows for a reply's `exception`. */
+export function exceptionText(e: string | ResException | undefined, message: string | undefined): string {
+  if (e === undefined) return '';
+  if (typeof e === 'string') return message ?? '';
+  return e.message ?? '';
+}
+
+export class GameLaunchValues {
+  url?: string;
+  username?: string;
+  token?: string;
+  lobby?: string;
+  lang?: string;
+
+  static fromJson(r: JsonReader): GameLaunchValues {
+    const x = new GameLaunchValues();
+    x.url = r.text('url');
+    x.username = r.text('username');
+    x.token = r.text('token');
+    x.lobby = r.text('lobby');
+    x.lang = r.text('lang');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['url', this.url ?? null], ['username', this.username ?? null], ['token', this.token ?? null], ['lobby', this.lobby ?? null], ['lang', this.lang ?? null]);
+  }
+}
+
+export class LaunchData {
+  launchUrl?: string;
+  values?: GameLaunchValues;
+  exception?: string;
+  message?: string;
+
+  static fromJson(r: JsonReader): LaunchData {
+    const x = new LaunchData();
+    if (r.has('launch_url')) x.launchUrl = r.text('launch_url');
+    else if (r.has('values') || r.has('token')) x.values = GameLaunchValues.fromJson(r);
+    else if (r.has('exception')) {
+      x.exception = r.text('exception');
+      x.message = r.text('message');
+    }
+    return x;
+  }
+
+  toJson(): JsonObject {
+    if (this.launchUrl !== undefined) return obj(['launch_url', this.launchUrl]);
+    if (this.values) return this.values.toJson();
+    if (this.exception !== undefined) return obj(['exception', this.exception], ['message', this.message ?? null]);
+    return new Map();
+  }
+}
+
+export class GameLaunchAPIResponse {
+  data?: LaunchData;
+  launchUrl?: string;
+  exception?: string | ResException;
+  message?: string;
+
+  static fromJson(r: JsonReader): GameLaunchAPIResponse {
+    const x = new GameLaunchAPIResponse();
+    x.exception = readException(r);
+    if (x.exception !== undefined) {
+      if (typeof x.exception === 'string') x.message = r.text('message');
+    } else if (r.has('data')) x.data = r.nested('data', LaunchData.fromJson);
+    else x.launchUrl = r.text('launch_url');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    if (this.exception !== undefined) return obj(...writeException(this.exception, this.message));
+    return obj(['data', this.data?.toJson()], ['launch_url', this.launchUrl]);
+  }
+}
+
+export class SubGameData {
+  launchUrl?: string;
+  exception?: string;
+  message?: string;
+
+  static fromJson(r: JsonReader): SubGameData {
+    const x = new SubGameData();
+    x.launchUrl = r.text('launch_url');
+    if (r.has('exception')) {
+      x.exception = r.text('exception');
+      x.message = r.text('message');
+    }
+    return x;
+  }
+
+  toJson(): JsonObject {
+    const o = obj(['launch_url', this.launchUrl ?? null]);
+    if (this.exception !== undefined) {
+      o.set('exception', this.exception);
+      o.set('message', this.message ?? null);
+    }
+    return o;
+  }
+}
+
+export class SubGameLaunchAPIResponse {
+  data?: SubGameData;
+  exception?: string | ResException;
+  message?: string;
+
+  static fromJson(r: JsonReader): SubGameLaunchAPIResponse {
+    const x = new SubGameLaunchAPIResponse();
+    x.exception = readException(r);
+    if (x.exception !== undefined) {
+      if (typeof x.exception === 'string') x.message = r.text('message');
+    } else if (r.has('data')) x.data = r.nested('data', SubGameData.fromJson);
+    return x;
+  }
+
+  /**
+   * The reply body of "subGameLaunch": a page with a "<script>" redirect gives the address
+   * between its first two double quotes (with "&amp;" turned into "&"); a script page without
+   * any double quote gives a reply without data. Any other body is decoded as JSON.
+   */
+  static fromBody(body: string): SubGameLaunchAPIResponse {
+    if (!body.includes('<script>')) return decodeReply(body, SubGameLaunchAPIResponse.fromJson);
+    const x = new SubGameLaunchAPIResponse();
+    const pieces = body.split('"');
+    if (pieces.length < 2) return x;
+    x.data = new SubGameData();
+    x.data.launchUrl = pieces[1].split('&amp;').join('&');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    if (this.exception !== undefined) return obj(...writeException(this.exception, this.message));
+    return obj(['data', this.data?.toJson()]);
+  }
+}
