@@ -1,0 +1,360 @@
+/**
+ * Password recovery and the forced user-name change: the forgot-password view and its post
+ * ("forget-password"), and "forceResetUserName".
+ */
+import { decodeKeyed, Decoder, JsonObject, JsonReader, JsonValue, obj } from '../../json';
+import { ResException } from '../common/envelope';
+import { SecureQuestions } from './registration';
+import type { FormFields } from './settings';
+import { ProviderSettingBase, SecretRecord } from './shared';
+
+/** A wallet provider's account settings: 22 keys, all by text coercion. */
+export class WalletSetting extends ProviderSettingBase {
+  barcode?: string;
+
+  static fromJson(r: JsonReader): WalletSetting {
+    const x = new WalletSetting();
+    x.readBase(r);
+    x.barcode = r.textForm('barcode');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    const out = this.writeBase(new Map());
+    out.set('barcode', this.barcode ?? null);
+    return out;
+  }
+}
+
+/** A pulsa provider's account settings: those of a wallet and "update_at". */
+export class PulsaSetting extends ProviderSettingBase {
+  barcode?: string;
+  updateAt?: string;
+
+  static fromJson(r: JsonReader): PulsaSetting {
+    const x = new PulsaSetting();
+    x.readBase(r);
+    x.barcode = r.textForm('barcode');
+    x.updateAt = r.textForm('update_at');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    const out = this.writeBase(new Map());
+    out.set('barcode', this.barcode ?? null);
+    out.set('update_at', this.updateAt ?? null);
+    return out;
+  }
+}
+
+/** A bank provider (channel "5"); every key strict. */
+export class BankMethod {
+  status?: number;
+  providerName?: string;
+  method?: number;
+  imgSrc?: string;
+
+  static fromJson(r: JsonReader): BankMethod {
+    const x = new BankMethod();
+    x.status = r.int('status');
+    x.providerName = r.text('provider_name');
+    x.method = r.int('method');
+    x.imgSrc = r.text('img_src');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['status', this.status ?? null], ['provider_name', this.providerName ?? null], ['method', this.method ?? null], ['img_src', this.imgSrc ?? null]);
+  }
+}
+
+/** A pulsa provider (channel "6"); texts by coercion. */
+export class PulsaList {
+  providerName?: string;
+  providerNameSlug?: string;
+  url?: string;
+  status?: string;
+  method?: string;
+  imgSrc?: string;
+  setting?: PulsaSetting[];
+
+  static fromJson(r: JsonReader): PulsaList {
+    const x = new PulsaList();
+    x.providerName = r.textForm('provider_name');
+    x.providerNameSlug = r.textForm('provider_name_slug');
+    x.url = r.textForm('url');
+    x.status = r.textForm('status');
+    x.method = r.textForm('method');
+    x.imgSrc = r.textForm('img_src');
+    x.setting = r.list('setting', PulsaSetting.fromJson);
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(
+      ['provider_name', this.providerName ?? null],
+      ['provider_name_slug', this.providerNameSlug ?? null],
+      ['url', this.url ?? null],
+      ['status', this.status ?? null],
+      ['method', this.method ?? null],
+      ['img_src', this.imgSrc ?? null],
+      ['setting', this.setting?.map((s) => s.toJson())],
+    );
+  }
+}
+
+/** An e-wallet provider (channel "7"); texts by coercion. */
+export class WalletList {
+  status?: string;
+  providerName?: string;
+  providerNameSlug?: string;
+  method?: string;
+  url?: string;
+  imgSrc?: string;
+  setting?: WalletSetting[];
+
+  static fromJson(r: JsonReader): WalletList {
+    const x = new WalletList();
+    x.status = r.textForm('status');
+    x.providerName = r.textForm('provider_name');
+    x.providerNameSlug = r.textForm('provider_name_slug');
+    x.method = r.textForm('method');
+    x.url = r.textForm('url');
+    x.imgSrc = r.textForm('img_src');
+    x.setting = r.list('setting', WalletSetting.fromJson);
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(
+      ['status', this.status ?? null],
+      ['provider_name', this.providerName ?? null],
+      ['provider_name_slug', this.providerNameSlug ?? null],
+      ['method', this.method ?? null],
+      ['url', this.url ?? null],
+      ['img_src', this.imgSrc ?? null],
+      ['setting', this.setting?.map((s) => s.toJson())],
+    );
+  }
+}
+
+/** Channels of the forgot-password view; each an array or an object keyed by id. */
+export class BanksLst {
+  bank?: BankMethod[];
+  pulsa?: PulsaList[];
+  wallet?: WalletList[];
+
+  /** A keyed collection by type test: object members in order, else array elements. */
+  static parseMapData<T>(value: JsonValue, decode: Decoder<T>, path = '$'): T[] {
+    return decodeKeyed(value, path, decode);
+  }
+
+  static fromJson(r: JsonReader): BanksLst {
+    const x = new BanksLst();
+    const read = <T>(k: string, d: Decoder<T>): T[] | undefined => {
+      const v = r.raw(k);
+      return v === undefined ? undefined : BanksLst.parseMapData(v, d, r.pathOf(k));
+    };
+    x.bank = read('5', BankMethod.fromJson);
+    x.pulsa = read('6', PulsaList.fromJson);
+    x.wallet = read('7', WalletList.fromJson);
+    return x;
+  }
+
+  /** Always arrays, also for collections that came keyed by id. */
+  toJson(): JsonObject {
+    return obj(['5', this.bank?.map((b) => b.toJson())], ['6', this.pulsa?.map((p) => p.toJson())], ['7', this.wallet?.map((w) => w.toJson())]);
+  }
+}
+
+export class ForgetPasswordResponseData {
+  banksLst?: BanksLst;
+  secureQuestions?: SecureQuestions[];
+
+  static fromJson(r: JsonReader): ForgetPasswordResponseData {
+    const x = new ForgetPasswordResponseData();
+    x.banksLst = r.nested('banksLst', BanksLst.fromJson);
+    x.secureQuestions = r.list('secure_questions', SecureQuestions.fromJson);
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['banksLst', this.banksLst?.toJson()], ['secure_questions', this.secureQuestions?.map((q) => q.toJson())]);
+  }
+}
+
+/** The forgot-password view ("forget-password", GET). */
+export class ForgetPasswordResponse {
+  data?: ForgetPasswordResponseData;
+
+  static fromJson(r: JsonReader): ForgetPasswordResponse {
+    const x = new ForgetPasswordResponse();
+    x.data = r.nested('data', ForgetPasswordResponseData.fromJson);
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['data', this.data?.toJson()]);
+  }
+}
+
+const RECOVERY_SECRETS: ReadonlySet<string> = new Set(['temp_user_pwd', 'secure_ans']);
+
+export const FORGET_PASSWORD_FIELDS = ['user_name', 'bank_id', 'method', 'acc_name', 'acc_number', 'security_ques', 'secure_ans'] as const;
+
+/**
+ * The forgot-password request and the data of its answer. The answer may hold a temporary
+ * password, and the request the security answer: its text forms never show either.
+ */
+export class ForgetPasswordPostResponseData extends SecretRecord {
+  exception?: string;
+  message?: string;
+  tempUserPwd?: string;
+  action?: string;
+  userName?: string;
+  bankId?: string;
+  method?: string;
+  accName?: string;
+  accNumber?: string;
+  securityQues?: string;
+  secureAns?: string;
+
+  static readonly path = 'forget-password';
+
+  static fromJson(r: JsonReader): ForgetPasswordPostResponseData {
+    const x = new ForgetPasswordPostResponseData();
+    if (r.has('exception')) {
+      x.exception = r.text('exception');
+      x.message = r.text('message');
+    } else if (r.has('temp_user_pwd')) {
+      x.userName = r.text('user_name');
+      x.tempUserPwd = r.text('temp_user_pwd');
+      x.action = r.text('action');
+    } else {
+      x.userName = r.text('user_name');
+      x.bankId = r.text('bank_id');
+      x.method = r.text('method');
+      x.accName = r.text('acc_name');
+      x.accNumber = r.text('acc_number');
+      x.securityQues = r.text('security_ques');
+      x.secureAns = r.text('secure_ans');
+    }
+    return x;
+  }
+
+  toJson(): JsonObject {
+    if (this.exception !== undefined) return obj(['exception', this.exception], ['message', this.message ?? null]);
+    if (this.tempUserPwd === undefined) {
+      return obj(
+        ['user_name', this.userName ?? null],
+        ['bank_id', this.bankId ?? null],
+        ['method', this.method ?? null],
+        ['acc_name', this.accName ?? null],
+        ['acc_number', this.accNumber ?? null],
+        ['security_ques', this.securityQues ?? null],
+        ['secure_ans', this.secureAns ?? null],
+      );
+    }
+    return obj(['user_name', this.userName ?? null], ['temp_user_pwd', this.tempUserPwd], ['action', this.action ?? null]);
+  }
+
+  protected secretKeys(): ReadonlySet<string> {
+    return RECOVERY_SECRETS;
+  }
+
+  protected override requestOrReplyTree(): JsonObject {
+    const t = this.toJson();
+    if (this.secureAns !== undefined) t.set('secure_ans', this.secureAns);
+    return t;
+  }
+
+  /** The seven fields, each required (the empty text is allowed). */
+  formFields(): FormFields {
+    const values: (string | undefined)[] = [this.userName, this.bankId, this.method, this.accName, this.accNumber, this.securityQues, this.secureAns];
+    return FORGET_PASSWORD_FIELDS.map((k, i) => {
+      const v = values[i];
+      if (v === undefined) throw new Error(`form field "${k}" is required`);
+      return [k, v];
+    });
+  }
+
+  /** The action that leads to the sign-in with the temporary password. */
+  get leadsToLogin(): boolean {
+    const a = this.action;
+    return a !== undefined && (a === '/ajaxLogin' || a.toLowerCase().includes('login'));
+  }
+}
+
+/** The answer of the forgot-password post: a failure in either exception form, or data. */
+export class ForgetPasswordPostResponse extends SecretRecord {
+  exception?: string | ResException;
+  message?: string;
+  data?: ForgetPasswordPostResponseData;
+
+  static fromJson(r: JsonReader): ForgetPasswordPostResponse {
+    const x = new ForgetPasswordPostResponse();
+    if (r.has('exception')) {
+      const ex = r.raw('exception');
+      if (typeof ex === 'string') {
+        x.exception = ex;
+        x.message = r.text('message');
+      } else {
+        x.exception = r.nested('exception', ResException.fromJson);
+      }
+      return x;
+    }
+    x.data = r.nested('data', ForgetPasswordPostResponseData.fromJson);
+    return x;
+  }
+
+  toJson(): JsonObject {
+    if (typeof this.exception === 'string') return obj(['exception', this.exception], ['message', this.message ? this.message : null]);
+    if (this.exception !== undefined) return obj(['exception', this.exception.toJson()]);
+    return obj(['data', this.data?.toJson()]);
+  }
+
+  protected secretKeys(): ReadonlySet<string> {
+    return RECOVERY_SECRETS;
+  }
+
+  /** The warning text of a failure: the exception's own message, else the message field. */
+  failureText(): string {
+    if (this.exception instanceof ResException) return this.exception.message ?? this.message ?? '';
+    return this.message ?? '';
+  }
+}
+
+/** The forced user-name change ("forceResetUserName", JSON body). */
+export class ResetUsername {
+  userName?: string;
+  s?: string;
+  message?: string;
+
+  static readonly path = 'forceResetUserName';
+
+  static fromJson(r: JsonReader): ResetUsername {
+    const x = new ResetUsername();
+    if (r.has('message')) {
+      x.message = r.text('message');
+    } else if (r.has('s')) {
+      x.s = r.text('s');
+      x.message = r.text('m');
+    }
+    return x;
+  }
+
+  /** With a user name, the request body {"user_name"}; otherwise the action result. */
+  toJson(): JsonObject {
+    if (this.userName !== undefined) return obj(['user_name', this.userName]);
+    return obj(['s', this.s ?? null], ['m', this.message ?? null]);
+  }
+
+  /** "s" in either case is success. */
+  get succeeded(): boolean {
+    return this.s?.toLowerCase() === 's';
+  }
+
+  get failed(): boolean {
+    return this.s?.toLowerCase() === 'f';
+  }
+}

@@ -1,0 +1,587 @@
+/**
+ * Referral activation with identity proof: the activation view ("activate-referral"), the
+ * OTP send and verification ("getOTP", "verifyOTP", JSON bodies) and the submission
+ * ("submit_activation_referral", multipart with the identity image).
+ */
+import { JsonNumber, JsonObject, JsonReader, obj } from '../../json';
+import { Errors, MongoDate, ObjectId, readErrorList } from '../common/envelope';
+import type { LocalFile } from './settings';
+import type { FormFields } from './settings';
+import { endpoint, EndpointResource, SecretRecord, streamedEndpoint, StreamedEndpointResource } from './shared';
+
+/** Creation time of an account of the activation view. */
+export const CreatedAt = MongoDate;
+export type CreatedAt = MongoDate;
+
+/** A country of the phone-number choice; its code is the member name it stood under. */
+export class Country {
+  code?: string;
+  name?: string;
+  phone?: string;
+
+  static fromJson(r: JsonReader, code?: string): Country {
+    const x = new Country();
+    x.code = code;
+    x.name = r.text('name');
+    x.phone = r.text('phone');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['name', this.name ?? null], ['phone', this.phone ?? null], ['code', this.code ?? null]);
+  }
+
+  /** The choice's label: the code, " (+", the dialling code and ")". */
+  get label(): string {
+    return `${this.code ?? ''} (+${this.phone ?? ''})`;
+  }
+}
+
+/** A registered account of the member, as the activation view lists it. */
+export class UserBanks {
+  id?: ObjectId;
+  method?: number;
+  methodName?: string;
+  providerName?: string;
+  accName?: string;
+  accNo?: string;
+  accNoFmt?: string;
+  status?: number;
+  createdAt?: CreatedAt;
+  /** The account's id as plain text. */
+  plainId?: string;
+
+  static fromJson(r: JsonReader): UserBanks {
+    const x = new UserBanks();
+    x.id = r.nested('_id', ObjectId.fromJson);
+    x.method = r.int('method');
+    x.methodName = r.text('method_name');
+    x.providerName = r.text('provider_name');
+    x.accName = r.text('acc_name');
+    x.accNo = r.text('acc_no');
+    x.accNoFmt = r.text('acc_no_fmt');
+    x.status = r.int('status');
+    x.createdAt = r.nested('created_at', MongoDate.fromJson);
+    x.plainId = r.text('id');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(
+      ['_id', this.id?.toJson()],
+      ['method', this.method ?? null],
+      ['method_name', this.methodName ?? null],
+      ['provider_name', this.providerName ?? null],
+      ['acc_name', this.accName ?? null],
+      ['acc_no', this.accNo ?? null],
+      ['acc_no_fmt', this.accNoFmt ?? null],
+      ['status', this.status ?? null],
+      ['created_at', this.createdAt?.toJson()],
+      ['id', this.plainId ?? null],
+    );
+  }
+}
+
+const ACTIVATE_RECORD_KEYS = [
+  '_id',
+  'agent_id',
+  'player_id',
+  'user_identification',
+  'method',
+  'user_bank_id',
+  'user_fund_name',
+  'acc_name',
+  'acc_no',
+  'status',
+  'use_by',
+  'created_at',
+  'updated_at',
+  'email',
+  'approved_by',
+  'approved_date',
+  'reject_reason',
+] as const;
+
+export const ACTIVATION_IN_PROCESS = 1;
+export const ACTIVATION_REJECTED = 7;
+
+/** The member's last activation request and its state. */
+export class LatestActivateRecord {
+  id?: string;
+  agentId?: string;
+  playerId?: string;
+  userIdentification?: string;
+  method?: number;
+  userBankId?: string;
+  userFundName?: string;
+  accName?: string;
+  accNo?: string;
+  status?: number;
+  useBy?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  email?: string;
+  approvedBy?: string;
+  approvedDate?: string;
+  rejectReason?: string;
+
+  static fromJson(r: JsonReader): LatestActivateRecord {
+    const x = new LatestActivateRecord();
+    x.id = r.text('_id');
+    x.agentId = r.text('agent_id');
+    x.playerId = r.text('player_id');
+    x.userIdentification = r.text('user_identification');
+    x.method = r.int('method');
+    x.userBankId = r.text('user_bank_id');
+    x.userFundName = r.text('user_fund_name');
+    x.accName = r.text('acc_name');
+    x.accNo = r.text('acc_no');
+    x.status = r.int('status');
+    x.useBy = r.text('use_by');
+    x.createdAt = r.text('created_at');
+    x.updatedAt = r.text('updated_at');
+    x.email = r.text('email');
+    x.approvedBy = r.text('approved_by');
+    x.approvedDate = r.text('approved_date');
+    x.rejectReason = r.text('reject_reason');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    const values = [
+      this.id,
+      this.agentId,
+      this.playerId,
+      this.userIdentification,
+      this.method,
+      this.userBankId,
+      this.userFundName,
+      this.accName,
+      this.accNo,
+      this.status,
+      this.useBy,
+      this.createdAt,
+      this.updatedAt,
+      this.email,
+      this.approvedBy,
+      this.approvedDate,
+      this.rejectReason,
+    ];
+    const out: JsonObject = new Map();
+    ACTIVATE_RECORD_KEYS.forEach((k, i) => {
+      const v = values[i];
+      out.set(k, v === undefined ? null : typeof v === 'number' ? JsonNumber.of(v) : v);
+    });
+    return out;
+  }
+
+  /** The status banner of the activation screen, or undefined for the form alone. */
+  get banner(): string | undefined {
+    if (this.status === ACTIVATION_IN_PROCESS) return 'Your submission to activate referral is in process.';
+    if (this.status === ACTIVATION_REJECTED) return 'Your submission to activate referral is in rejected due to ' + (this.rejectReason ?? '');
+    return undefined;
+  }
+}
+
+export class ReferralViewData {
+  countryList?: Country[];
+  isMobile?: boolean;
+  userBanks?: UserBanks[];
+  userEwalletAddStatus?: boolean;
+  userBankAddStatus?: boolean;
+  userFullName?: string;
+  latestActivateRecord?: LatestActivateRecord;
+  accNoLength?: number;
+  referralTnc?: string;
+
+  static fromJson(r: JsonReader): ReferralViewData {
+    const x = new ReferralViewData();
+    const countries = r.objectAt('countryList');
+    if (countries !== undefined) {
+      x.countryList = [];
+      for (const code of countries.keys()) {
+        const c = JsonReader.of(countries.json.get(code), countries.pathOf(code));
+        x.countryList.push(Country.fromJson(c, code));
+      }
+    }
+    x.isMobile = r.bool('isMobile');
+    x.userBanks = r.list('userBanks', UserBanks.fromJson);
+    x.userEwalletAddStatus = r.bool('user_ewallet_add_status');
+    x.userBankAddStatus = r.bool('user_bank_add_status');
+    x.userFullName = r.text('user_full_name');
+    x.latestActivateRecord = r.nested('latest_activate_record', LatestActivateRecord.fromJson);
+    x.accNoLength = r.int('acc_no_length');
+    x.referralTnc = r.text('referral_tnc');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    let countries: JsonObject | undefined;
+    if (this.countryList) {
+      countries = new Map();
+      for (const c of this.countryList) countries.set(c.code ?? 'null', c.toJson());
+    }
+    return obj(
+      ['countryList', countries],
+      ['isMobile', this.isMobile ?? null],
+      ['userBanks', this.userBanks?.map((b) => b.toJson())],
+      ['user_ewallet_add_status', this.userEwalletAddStatus ?? null],
+      ['user_bank_add_status', this.userBankAddStatus ?? null],
+      ['user_full_name', this.userFullName ?? null],
+      ['latest_activate_record', this.latestActivateRecord ? this.latestActivateRecord.toJson() : null],
+      ['acc_no_length', this.accNoLength ?? null],
+      ['referral_tnc', this.referralTnc ?? null],
+    );
+  }
+
+  /** The country preselected by the form: the one whose code in lower case is "id". */
+  defaultCountry(): Country | undefined {
+    return this.countryList?.find((c) => c.code?.toLowerCase() === 'id');
+  }
+
+  /** How many more accounts of a channel may be added (limit 5 for bank, 3 pulsa, 2 others). */
+  accountsLeft(channel: number): number {
+    const limit = channel === 5 ? 5 : channel === 6 ? 3 : 2;
+    const used = (this.userBanks ?? []).filter((b) => b.method === channel).length;
+    return Math.max(0, limit - used);
+  }
+}
+
+/** The activation view ("activate-referral"). */
+export class ReferralActivationViewData {
+  data?: ReferralViewData;
+
+  static fromJson(r: JsonReader): ReferralActivationViewData {
+    const x = new ReferralActivationViewData();
+    x.data = r.nested('data', ReferralViewData.fromJson);
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['data', this.data?.toJson()]);
+  }
+
+  static get getReferralActivationViewData(): EndpointResource<ReferralActivationViewData> {
+    return endpoint('activate-referral', ReferralActivationViewData.fromJson);
+  }
+}
+
+/** The OTP channel; phone is the default. */
+export const OtpType = {
+  phone: { label: 'Phone Number', wire: 'mobileno' },
+  email: { label: 'Email', wire: 'email' },
+} as const;
+export type OtpTypeName = keyof typeof OtpType;
+export const OTP_TYPES: readonly OtpTypeName[] = ['phone', 'email'];
+
+/** The OTP prefix before any code was sent, and after a reset. */
+export const NO_OTP_PREFIX = '-';
+
+function errorsToJson(errors: Errors[] | undefined): JsonObject | [] {
+  if (!errors || errors.length === 0) return [];
+  const merged: JsonObject = new Map();
+  for (const e of errors) for (const [k, v] of e.toJson()) merged.set(k, v);
+  return merged;
+}
+
+/** The always-status envelope of the OTP answers. */
+abstract class OtpAnswer extends SecretRecord {
+  s?: string;
+  message?: string;
+  exception?: string;
+  error?: string;
+  title?: string;
+  errors?: Errors[];
+
+  protected readEnvelope(r: JsonReader): boolean {
+    this.s = r.text('s');
+    if (r.has('exception')) {
+      this.exception = r.text('exception');
+      this.message = r.text('message');
+      this.error = r.text('error');
+      this.title = r.text('title');
+      this.errors = readErrorList(r);
+      return false;
+    }
+    this.message = r.text('m');
+    return true;
+  }
+
+  protected writeEnvelope(data: JsonObject | undefined): JsonObject {
+    if (this.exception === undefined) return obj(['s', this.s ?? null], ['m', this.message ?? null], ['data', data ?? null]);
+    return obj(
+      ['s', this.s ?? null],
+      ['exception', this.exception],
+      ['message', this.message ?? null],
+      ['error', this.error ?? null],
+      ['title', this.title ?? null],
+      ['errors', errorsToJson(this.errors)],
+    );
+  }
+
+  get failed(): boolean {
+    return this.exception !== undefined;
+  }
+
+  /**
+   * The text to show: without exception the message; with one that carries "error", "Errors: "
+   * and every field message, each followed by ", "; with one that does not, the answer's
+   * message (so a failure is never shown as an empty notice).
+   */
+  feedbackText(): string {
+    if (this.exception === undefined) return this.message ?? '';
+    if (this.error === undefined) return this.message ?? '';
+    let out = 'Errors: ';
+    for (const e of this.errors ?? []) for (const m of e.messages) out += m + ', ';
+    return out;
+  }
+}
+
+export class GetOtpData {
+  otpPrefix?: string;
+
+  static fromJson(r: JsonReader): GetOtpData {
+    const x = new GetOtpData();
+    x.otpPrefix = r.text('otp_prefix');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['otp_prefix', this.otpPrefix ?? null]);
+  }
+}
+
+const OTP_ANSWER_SECRETS: ReadonlySet<string> = new Set(['otp_prefix', 'success_code']);
+
+export class GetOtpResponse extends OtpAnswer {
+  data?: GetOtpData;
+
+  static fromJson(r: JsonReader): GetOtpResponse {
+    const x = new GetOtpResponse();
+    if (x.readEnvelope(r)) x.data = r.nested('data', GetOtpData.fromJson);
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return this.writeEnvelope(this.data?.toJson());
+  }
+
+  protected secretKeys(): ReadonlySet<string> {
+    return OTP_ANSWER_SECRETS;
+  }
+
+  /** The prefix the later requests carry: the answer's, or "-" when it has none. */
+  get otpPrefix(): string {
+    return this.data?.otpPrefix ?? NO_OTP_PREFIX;
+  }
+}
+
+/** Asks for an OTP by e-mail or by phone. */
+export class GetOtpRequest {
+  email?: string;
+  mobileno?: string;
+  /** The chosen country's dialling code. */
+  contactCountry?: string;
+
+  /** An e-mail request, or a phone request with the chosen country's dialling code. */
+  static forChannel(type: OtpTypeName, fields: { email?: string; phone?: string; country?: Country }): GetOtpRequest {
+    const x = new GetOtpRequest();
+    if (type === 'email') x.email = fields.email;
+    else {
+      x.mobileno = fields.phone;
+      x.contactCountry = fields.country?.phone;
+    }
+    return x;
+  }
+
+  toJson(): JsonObject {
+    const out = obj(['is_activate_referral', 1], ['email', this.email]);
+    if (this.mobileno !== undefined) {
+      out.set('mobileno', this.mobileno);
+      out.set('contact_country', this.contactCountry ?? null);
+    }
+    return out;
+  }
+
+  static get getOTPRequest(): EndpointResource<GetOtpResponse> {
+    return endpoint('getOTP', GetOtpResponse.fromJson);
+  }
+}
+
+export class VerifyOtpData {
+  successCode?: string;
+  now?: string;
+  status?: string;
+
+  static fromJson(r: JsonReader): VerifyOtpData {
+    const x = new VerifyOtpData();
+    x.successCode = r.text('success_code');
+    x.now = r.text('now');
+    x.status = r.text('status');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['success_code', this.successCode ?? null], ['now', this.now ?? null], ['status', this.status ?? null]);
+  }
+}
+
+export class VerifyOtpResponse extends OtpAnswer {
+  data?: VerifyOtpData;
+
+  static fromJson(r: JsonReader): VerifyOtpResponse {
+    const x = new VerifyOtpResponse();
+    if (x.readEnvelope(r)) x.data = r.nested('data', VerifyOtpData.fromJson);
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return this.writeEnvelope(this.data?.toJson());
+  }
+
+  protected secretKeys(): ReadonlySet<string> {
+    return OTP_ANSWER_SECRETS;
+  }
+
+  /** The form may be submitted only after a verification whose "s" is exactly "s". */
+  get verified(): boolean {
+    return this.s === 's';
+  }
+}
+
+const VERIFY_SECRETS: ReadonlySet<string> = new Set(['otp']);
+
+/** Verifies the OTP; its text forms never show the code. */
+export class VerifyOtpRequest extends SecretRecord {
+  email?: string;
+  name?: string;
+  otpPrefix?: string;
+  otp?: string;
+
+  toJson(): JsonObject {
+    return obj(
+      ['is_activate_referral', 1],
+      ['email', this.email ?? null],
+      ['name', this.name ?? null],
+      ['otp_prefix', this.otpPrefix ?? null],
+      ['otp', this.otp ?? null],
+    );
+  }
+
+  protected secretKeys(): ReadonlySet<string> {
+    return VERIFY_SECRETS;
+  }
+
+  static get verifyOTPRequest(): EndpointResource<VerifyOtpResponse> {
+    return endpoint('verifyOTP', VerifyOtpResponse.fromJson);
+  }
+}
+
+/** The answer of the submission. */
+export class SubmitReferralActivationResponse {
+  exception?: string;
+  message?: string;
+  s?: string;
+  error?: string;
+  status?: number;
+
+  /** The status of an accepted submission. */
+  static readonly SUCCESS_STATUS = 1;
+
+  static fromJson(r: JsonReader): SubmitReferralActivationResponse {
+    const x = new SubmitReferralActivationResponse();
+    if (r.has('exception')) {
+      x.exception = r.text('exception');
+      x.message = r.text('message');
+      x.s = r.text('s');
+      x.error = r.text('error');
+    } else {
+      x.status = r.int('status');
+      x.message = r.text('msg');
+    }
+    return x;
+  }
+
+  toJson(): JsonObject {
+    if (this.exception !== undefined) {
+      return obj(['exception', this.exception], ['message', this.message ?? null], ['s', this.s ?? null], ['error', this.error ?? null]);
+    }
+    return obj(['status', this.status ?? null], ['msg', this.message ?? null]);
+  }
+
+  /** Accepted only with the success status and no exception; status 0 is a refusal. */
+  get succeeded(): boolean {
+    return this.exception === undefined && this.status === SubmitReferralActivationResponse.SUCCESS_STATUS;
+  }
+}
+
+const SUBMIT_SECRETS: ReadonlySet<string> = new Set(['otp', 'otp_success_code']);
+
+export const SUBMIT_ACTIVATION_KEYS = [
+  'type',
+  'contact_country',
+  'mobile',
+  'email',
+  'opt_prefix',
+  'otp',
+  'otp_success_code',
+  'bank_user_text',
+  'bank_name',
+  'name',
+  'user_identification',
+] as const;
+
+/** The activation submission; its text forms never show the OTP or the verification code. */
+export class SubmitReferralActivationRequest extends SecretRecord {
+  type?: string;
+  contactCountry?: string;
+  mobile?: string;
+  email?: string;
+  optPrefix?: string;
+  otp?: string;
+  otpSuccessCode?: string;
+  readonly bankUserText = '';
+  bankName?: string;
+  name?: string;
+  userIdentification?: LocalFile;
+
+  /** The eleven keys in form order; the identity image as its path. */
+  toJson(): JsonObject {
+    return obj(
+      ['type', this.type ?? null],
+      ['contact_country', this.contactCountry ?? null],
+      ['mobile', this.mobile ?? null],
+      ['email', this.email ?? null],
+      ['opt_prefix', this.optPrefix ?? null],
+      ['otp', this.otp ?? null],
+      ['otp_success_code', this.otpSuccessCode ?? null],
+      ['bank_user_text', this.bankUserText],
+      ['bank_name', this.bankName ?? null],
+      ['name', this.name ?? null],
+      ['user_identification', this.userIdentification?.uri ?? null],
+    );
+  }
+
+  protected secretKeys(): ReadonlySet<string> {
+    return SUBMIT_SECRETS;
+  }
+
+  /**
+   * The text fields in form order and the identity image as the file part. Every field must
+   * hold a value (a submission without a verification code is not sent).
+   */
+  formParts(): { fields: FormFields; file?: { field: 'user_identification'; file: LocalFile } } {
+    const values = [this.type, this.contactCountry, this.mobile, this.email, this.optPrefix, this.otp, this.otpSuccessCode, this.bankUserText, this.bankName, this.name];
+    const fields: FormFields = [];
+    values.forEach((v, i) => {
+      const k = SUBMIT_ACTIVATION_KEYS[i];
+      if (v === undefined) throw new Error(`form field "${k}" holds no value`);
+      fields.push([k, v]);
+    });
+    return { fields, file: this.userIdentification ? { field: 'user_identification', file: this.userIdentification } : undefined };
+  }
+
+  static get submitReferralActivation(): StreamedEndpointResource<SubmitReferralActivationResponse> {
+    return streamedEndpoint('submit_activation_referral', SubmitReferralActivationResponse.fromJson);
+  }
+}

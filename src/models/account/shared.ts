@@ -1,0 +1,140 @@
+/**
+ * Helpers shared by the account records: the configured base address, the endpoint getters
+ * that some request records carry, and the redacted text form of records that hold secrets.
+ */
+import { fbService } from '../../app/config/FirebaseService';
+import { Decoder, decodeReply, JsonObject, JsonReader, JsonValue, toPlain } from '../../json';
+
+/** The configured API base address, or the empty text while no configuration is loaded. */
+export function baseUrl(): string {
+  return fbService.remoteModel?.baseUrl ?? '';
+}
+
+/** One endpoint: its full address and the parser of its reply body. */
+export type EndpointResource<T> = {
+  url: string;
+  parse: (text: string) => T;
+};
+
+/** An endpoint whose reply is read as a stream to its end before it is parsed. */
+export type StreamedEndpointResource<T> = {
+  url: string;
+  parse: (reply: { text(): Promise<string> }) => Promise<T>;
+};
+
+/** The standard parser: the body must be a JSON object, read by `decode`. */
+export function endpoint<T>(path: string, decode: Decoder<T>): EndpointResource<T> {
+  return { url: baseUrl() + path, parse: (text: string) => decodeReply(text, decode) };
+}
+
+export function streamedEndpoint<T>(path: string, decode: Decoder<T>): StreamedEndpointResource<T> {
+  return {
+    url: baseUrl() + path,
+    parse: async (reply) => decodeReply(await reply.text(), decode),
+  };
+}
+
+export const REDACTED = '<redacted>';
+
+/**
+ * A plain copy of `tree` in which every member named in `secretKeys` (at any depth) that holds
+ * a value is replaced by the redaction mark. Used for the text and JSON.stringify forms of
+ * records that carry passwords, PINs or one-time codes.
+ */
+export function redactTree(tree: JsonValue, secretKeys: ReadonlySet<string>): unknown {
+  if (tree instanceof Map) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of tree) {
+      out[k] = secretKeys.has(k) && v !== null && v !== '' ? REDACTED : redactTree(v, secretKeys);
+    }
+    return out;
+  }
+  if (Array.isArray(tree)) return tree.map((v) => redactTree(v, secretKeys));
+  return toPlain(tree);
+}
+
+const INSPECT = Symbol.for('nodejs.util.inspect.custom');
+
+/**
+ * Base of the records that hold a secret. `toJson()` keeps the real fields (it builds the
+ * request); `toString()`, `toJSON()` (used by JSON.stringify and the debug log) and Node's
+ * inspection show only the redacted form.
+ */
+export abstract class SecretRecord {
+  abstract toJson(): JsonObject;
+
+  /** Keys whose values never leave the record in text form. */
+  protected abstract secretKeys(): ReadonlySet<string>;
+
+  /** The record's fields with every secret replaced by the redaction mark. */
+  redacted(): unknown {
+    return redactTree(this.requestOrReplyTree(), this.secretKeys());
+  }
+
+  /** The tree the redacted form is built from; by default `toJson()`. */
+  protected requestOrReplyTree(): JsonObject {
+    return this.toJson();
+  }
+
+  toJSON(): unknown {
+    return this.redacted();
+  }
+
+  toString(): string {
+    return `${this.constructor.name} ${JSON.stringify(this.redacted())}`;
+  }
+
+  [INSPECT](): string {
+    return this.toString();
+  }
+}
+
+/** The text-coerced keys that every provider setting record carries, in reading order. */
+export const PROVIDER_SETTING_KEYS = [
+  'acc_name',
+  'acc_no',
+  'min_deposit',
+  'max_deposit',
+  'bank_group_type',
+  'bank_transaction_type',
+  'subsidi',
+  'admin_fee',
+  'percent_check',
+  'percentage',
+  'admin_id',
+  'is_show_acc_no',
+  'status',
+  'image',
+  'created_by',
+  'bank',
+  'autom',
+  'created_at',
+  's_percent_check',
+  's_percentage',
+  'updated_at',
+] as const;
+
+export type ProviderSettingKey = (typeof PROVIDER_SETTING_KEYS)[number];
+
+/**
+ * A provider's receiving account as the platform keeps it (holder, number, limits, fees,
+ * timestamps). No screen reads these; the records carry them for `toJson`. Every key is read
+ * by text coercion, so an absent key holds "null".
+ */
+export abstract class ProviderSettingBase {
+  /** Values by JSON key, in reading order. */
+  readonly values = new Map<ProviderSettingKey, string>();
+
+  get(key: ProviderSettingKey): string | undefined {
+    return this.values.get(key);
+  }
+
+  protected readBase(r: JsonReader): void {
+    for (const k of PROVIDER_SETTING_KEYS) this.values.set(k, r.textForm(k));
+  }
+
+  protected writeBase(out: JsonObject): JsonObject {
+    for (const k of PROVIDER_SETTING_KEYS) out.set(k, this.values.get(k) ?? null);
+    return out;
+  }
+}
