@@ -29,6 +29,7 @@ const config: ExpoConfig = {
     globalConfigRoot: process.env.GLOBAL_CONFIG_ROOT ?? '/gcdb',
     nativeSandboxOrigin: nativeSandbox,
     probeHost: process.env.PROBE_HOST ?? 'google.com',
+    analyticsApiKey: process.env.ANALYTICS_API_KEY ?? '3f6c2a9e-8b41-4d7a-9c05-6e2f1b7d4a83',
   },
 };
 
