@@ -1,0 +1,27 @@
+/**
+ * The process-wide reference to the live main scaffold. Set when a scaffold is created,
+ * replaced by the next and never cleared; callers test it for presence and for being on
+ * screen (`mounted`) before use.
+ */
+export interface MenuDashboardHandle {
+  readonly mounted: boolean;
+  refresh(): void;
+  populateBothBalance(): void;
+  updateProfileImage(): void;
+  triggerPopover(): void;
+  closePopOver(): void;
+  showLiveChatPopover(): void;
+  openLiveChat(): Promise<void>;
+  openWhatsapp(): Promise<void>;
+  openTelegram(): Promise<void>;
+  openLine(): Promise<void>;
+  showAddAccWarningDialog(): void;
+  showBankDialog(title: string, banks: readonly unknown[]): Promise<void>;
+  populateStatusPromo(): Promise<void>;
+}
+
+export let menuDashboardState: MenuDashboardHandle | undefined;
+
+export function setMenuDashboardState(h: MenuDashboardHandle | undefined): void {
+  menuDashboardState = h;
+}

@@ -1,0 +1,76 @@
+/**
+ * The common view data with what the dashboard and the drawers derive from it: the sliding
+ * banners, the category keys and the home images of those categories. Its loads never fail:
+ * errors are written to the debug log and the listeners are notified in every case.
+ */
+import { PrefKeys, SharedPrefUtils } from '../api/SharedPrefUtils';
+import { Webservice } from '../api/Webservice';
+import { Resource } from '../api/Resource';
+import { fbService } from '../app/config/FirebaseService';
+import { BannerDetails, GetCommonViewData } from '../models/content/commonViewData';
+import { HomeViewDataResponse, ImgDetail } from '../models/content/websiteData';
+import { debugLog } from '../platform/debugLog';
+import { Notifier } from './Notifier';
+
+const base = () => fbService.remoteModel?.baseUrl ?? '';
+
+export class CommonviewDataBloc extends Notifier {
+  private commonView?: GetCommonViewData;
+  hasBanners = false;
+  bannerList: BannerDetails[] = [];
+  homeImageList: ImgDetail[] = [];
+  categoryNames: string[] = [];
+
+  constructor(private readonly webservice: () => Webservice = () => new Webservice()) {
+    super();
+  }
+
+  /** The last reply; reading it before the first reply is an error. */
+  get commonViewDataResponse(): GetCommonViewData {
+    if (this.commonView === undefined) throw new Error('CommonviewDataBloc.commonViewDataResponse read before the first reply');
+    return this.commonView;
+  }
+
+  get hasCommonViewData(): boolean {
+    return this.commonView !== undefined;
+  }
+
+  async populateCommonViewData(): Promise<void> {
+    try {
+      const reply = await this.webservice().loadSplash(Resource.json(base() + 'getCommonViewData', GetCommonViewData.fromJson));
+      this.commonView = reply;
+      this.bannerList = [];
+      if (reply.exception === undefined) {
+        const banners = reply.radiruvaSlidingBanners;
+        if (banners !== undefined) {
+          this.hasBanners = true;
+          this.bannerList.push(...banners);
+        }
+        this.categoryNames = reply.categories.map((c) => c.key);
+        const contacts = reply.radiruvaCsContacts;
+        if (contacts?.displayedColumns !== '') {
+          void SharedPrefUtils.saveStr(PrefKeys.twitterUrl, contacts?.twitterUrl);
+          void SharedPrefUtils.saveStr(PrefKeys.youtubeUrl, contacts?.youtubeUrl);
+        }
+        if (this.categoryNames.length > 0) await this.homeViewDataParse();
+      }
+    } catch (e) {
+      debugLog(`Error in populateCommonViewData: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this.notifyListeners();
+  }
+
+  async homeViewDataParse(): Promise<void> {
+    try {
+      const reply = await this.webservice().loadSplash(Resource.json(base() + 'getHomeView', HomeViewDataResponse.fromJson));
+      this.homeImageList = [];
+      const details = reply.data?.imgDetail;
+      if (this.categoryNames.length > 0 && details !== undefined && details.length > 0) {
+        for (const d of details) for (const key of this.categoryNames) if (d.categorySlug === key) this.homeImageList.push(d);
+      }
+    } catch (e) {
+      debugLog(`Error in homeViewDataParse: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    this.notifyListeners();
+  }
+}
