@@ -6,7 +6,8 @@
 import { decodeReply, JsonObject, JsonReader, obj, parseJson, stringify } from '../../json';
 import { Errors, FieldErrorMap, readErrorList } from '../common/envelope';
 import type { FormFields } from './settings';
-import { endpoint, EndpointResource } from './shared';
+import { Resource } from '../../api/Resource';
+import { endpoint } from './shared';
 
 /** Markup tags and character entities, each shown as one blank. */
 const MARKUP = /<[^>]*>|&[^;]+;/g;
@@ -356,7 +357,7 @@ export class UpdateSysMemoStatusRequest {
     return obj(['msg_id', [...this.msgId]], ['type', this.type]);
   }
 
-  static get postUpdateSysMemoStatus(): EndpointResource<UpdateSysMemoStatusResponse> {
+  static get postUpdateSysMemoStatus(): Resource<UpdateSysMemoStatusResponse> {
     return endpoint('update-sys-memo-status', UpdateSysMemoStatusResponse.fromJson);
   }
 }

@@ -7,7 +7,8 @@ import { JsonNumber, JsonObject, JsonReader, obj } from '../../json';
 import { Errors, MongoDate, ObjectId, readErrorList } from '../common/envelope';
 import type { LocalFile } from './settings';
 import type { FormFields } from './settings';
-import { endpoint, EndpointResource, SecretRecord, streamedEndpoint, StreamedEndpointResource } from './shared';
+import { Resource, StreamedResponseResource } from '../../api/Resource';
+import { endpoint, SecretRecord, streamedEndpoint } from './shared';
 
 /** Creation time of an account of the activation view. */
 export const CreatedAt = MongoDate;
@@ -261,7 +262,7 @@ export class ReferralActivationViewData {
     return obj(['data', this.data?.toJson()]);
   }
 
-  static get getReferralActivationViewData(): EndpointResource<ReferralActivationViewData> {
+  static get getReferralActivationViewData(): Resource<ReferralActivationViewData> {
     return endpoint('activate-referral', ReferralActivationViewData.fromJson);
   }
 }
@@ -403,7 +404,7 @@ export class GetOtpRequest {
     return out;
   }
 
-  static get getOTPRequest(): EndpointResource<GetOtpResponse> {
+  static get getOTPRequest(): Resource<GetOtpResponse> {
     return endpoint('getOTP', GetOtpResponse.fromJson);
   }
 }
@@ -472,7 +473,7 @@ export class VerifyOtpRequest extends SecretRecord {
     return VERIFY_SECRETS;
   }
 
-  static get verifyOTPRequest(): EndpointResource<VerifyOtpResponse> {
+  static get verifyOTPRequest(): Resource<VerifyOtpResponse> {
     return endpoint('verifyOTP', VerifyOtpResponse.fromJson);
   }
 }
@@ -581,7 +582,7 @@ export class SubmitReferralActivationRequest extends SecretRecord {
     return { fields, file: this.userIdentification ? { field: 'user_identification', file: this.userIdentification } : undefined };
   }
 
-  static get submitReferralActivation(): StreamedEndpointResource<SubmitReferralActivationResponse> {
+  static get submitReferralActivation(): StreamedResponseResource<SubmitReferralActivationResponse> {
     return streamedEndpoint('submit_activation_referral', SubmitReferralActivationResponse.fromJson);
   }
 }

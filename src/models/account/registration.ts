@@ -4,7 +4,8 @@
  */
 import { JsonObject, JsonReader, JsonValue, obj, parseJson, stringify, textForm } from '../../json';
 import type { FormFields } from './settings';
-import { endpoint, EndpointResource, SecretRecord } from './shared';
+import { Resource } from '../../api/Resource';
+import { endpoint, SecretRecord } from './shared';
 
 /** One security image the member may choose. */
 export class UsersVeriImageOptions {
@@ -110,7 +111,7 @@ export class RegisterImageResponse {
   }
 
   /** GET "register". */
-  static get all(): EndpointResource<RegisterImageResponse> {
+  static get all(): Resource<RegisterImageResponse> {
     return endpoint('register', RegisterImageResponse.fromJson);
   }
 }

@@ -3,35 +3,22 @@
  * that some request records carry, and the redacted text form of records that hold secrets.
  */
 import { fbService } from '../../app/config/FirebaseService';
-import { Decoder, decodeReply, JsonObject, JsonReader, JsonValue, toPlain } from '../../json';
+import { Resource, StreamedResponseResource } from '../../api/Resource';
+import { Decoder, JsonObject, JsonReader, JsonValue, toPlain } from '../../json';
 
 /** The configured API base address, or the empty text while no configuration is loaded. */
 export function baseUrl(): string {
   return fbService.remoteModel?.baseUrl ?? '';
 }
 
-/** One endpoint: its full address and the parser of its reply body. */
-export type EndpointResource<T> = {
-  url: string;
-  parse: (text: string) => T;
-};
-
-/** An endpoint whose reply is read as a stream to its end before it is parsed. */
-export type StreamedEndpointResource<T> = {
-  url: string;
-  parse: (reply: { text(): Promise<string> }) => Promise<T>;
-};
-
-/** The standard parser: the body must be a JSON object, read by `decode`. */
-export function endpoint<T>(path: string, decode: Decoder<T>): EndpointResource<T> {
-  return { url: baseUrl() + path, parse: (text: string) => decodeReply(text, decode) };
+/** The endpoint of a request record: the configured base address and `path`, standard parser. */
+export function endpoint<T>(path: string, decode: Decoder<T>): Resource<T> {
+  return Resource.json(baseUrl() + path, decode);
 }
 
-export function streamedEndpoint<T>(path: string, decode: Decoder<T>): StreamedEndpointResource<T> {
-  return {
-    url: baseUrl() + path,
-    parse: async (reply) => decodeReply(await reply.text(), decode),
-  };
+/** As `endpoint`, for a reply read as a stream to its end before it is parsed. */
+export function streamedEndpoint<T>(path: string, decode: Decoder<T>): StreamedResponseResource<T> {
+  return StreamedResponseResource.json(baseUrl() + path, decode);
 }
 
 export const REDACTED = '<redacted>';
