@@ -4,7 +4,7 @@ import { JsonDecodeError, JsonReader, parseJson, stringify } from '../../../json
 import { clearDebugLog, debugLines } from '../../../platform/debugLog';
 import { setPackageInfoSource, PackageInfoSource } from '../../../platform/packageInfo';
 import { MemoryPreferenceStore, preferenceStore } from '../../../platform/preferences';
-import { paletteFactory, PaletteFactory, setPaletteFactory, ThemePallet } from '../../../theme/palette';
+import { defaultPaletteFactory, paletteFactory, PaletteFactory, setPaletteFactory, ThemePallet } from '../../../theme/palette';
 import { resetSettings, setSettings } from '../../settings';
 import { FirebaseModel } from '../FirebaseModel';
 import { FirebaseService } from '../FirebaseService';
@@ -13,6 +13,7 @@ const ERROR_LINE = 'FirebaseService: Error fetching Firebase data: ';
 
 // A palette factory that names what it was asked for, so the choice table is visible.
 const pal = (family: ThemePallet['family'], n: number): ThemePallet => ({
+  ...defaultPaletteFactory.defaultPalette(),
   family,
   number: n,
   cssEndPoint: family === 'default' ? 'default.css' : `poker-v2/${family}/${family}-${n}.css`,
@@ -274,6 +275,21 @@ describe('palette choice', () => {
     sb.state.configure({ record: { theme, isSkinTwo: skinTwo } });
     const s = await load();
     expect([s.themePallet.family, s.themePallet.number]).toEqual([family, n]);
+  });
+
+  test.each<[number, boolean, string]>([
+    [8, false, 'poker-v2/oru/oru-8.css'],
+    [8, true, 'poker-v2/talvik/talvik-0.css'],
+    [7, true, 'poker-v2/talvik/talvik-7.css'],
+  ])('with the real palettes, theme %i (isSkinTwo %p) links %s', async (theme, skinTwo, css) => {
+    setPaletteFactory(defaultPaletteFactory);
+    try {
+      sb.state.configure({ record: { theme, isSkinTwo: skinTwo } });
+      const s = await load();
+      expect(s.cssUrl).toBe(`${sb.url}/static/${css}`);
+    } finally {
+      setPaletteFactory(recordingFactory);
+    }
   });
 
   test('cssUrl follows the palette in force and the CSS base', async () => {
