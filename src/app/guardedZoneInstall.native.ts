@@ -1,0 +1,15 @@
+import { zoneError } from './guardedZone';
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsLike = { setGlobalHandler(h: GlobalHandler): void; getGlobalHandler(): GlobalHandler };
+type Tracker = { enablePromiseRejectionTracker?: (o: { allRejections: boolean; onUnhandled: (id: number, e: unknown) => void }) => void };
+
+/**
+ * Android: uncaught errors through React Native's `ErrorUtils`, promises rejected without a
+ * handler through the engine's rejection tracker. Neither stops the application.
+ */
+export function installGuardedZone(): void {
+  const g = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: Tracker };
+  g.ErrorUtils?.setGlobalHandler((error) => zoneError(error));
+  g.HermesInternal?.enablePromiseRejectionTracker?.({ allRejections: true, onUnhandled: (_id, e) => zoneError(e) });
+}

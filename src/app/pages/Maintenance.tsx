@@ -1,0 +1,120 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PrefKeys, SharedPrefUtils } from '../../api/SharedPrefUtils';
+import { Resource } from '../../api/Resource';
+import { Webservice } from '../../api/Webservice';
+import { GetCommonViewData } from '../../models/content/commonViewData';
+import { DecorationStyle } from '../../theme/decorations';
+import { fbService } from '../config/FirebaseService';
+import { connectionStatus } from '../connectivity/ConnectionStatusSingleton';
+import { unawaited, zoneError } from '../guardedZone';
+import { AppTranslations } from '../translations';
+import { decorationStyle } from './pageStyle';
+
+export const MAINTENANCE_LOAD_FAILED = 'Data situs tidak dapat dimuat.';
+
+/**
+ * The maintenance page: the site logo and the two maintenance messages with the customer-service
+ * e-mail. It loads the common view data after its own probe and again on every connectivity
+ * change. When a load fails the page says so and offers "Retry" instead of spinning for ever.
+ */
+export function Maintenance(): React.JSX.Element {
+  const [contactEmail, setContactEmail] = useState<string | undefined>(undefined);
+  const [logoUrl, setLogoUrl] = useState<string | undefined>(undefined);
+  const [isLoaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [, setTick] = useState(0);
+  const mounted = useRef(true);
+  const { width, height } = useWindowDimensions();
+
+  const populate = useCallback(async () => {
+    try {
+      const base = fbService.remoteModel?.baseUrl ?? '';
+      const reply = await new Webservice().loadSplash(Resource.json(base + 'getCommonViewData', GetCommonViewData.fromJson));
+      if (!mounted.current) return;
+      setLoaded(true);
+      setFailed(false);
+      const contacts = reply.radiruvaCsContacts;
+      if (contacts) setContactEmail(contacts.email ?? '');
+    } catch (e) {
+      if (mounted.current) setFailed(true);
+      zoneError(e);
+    }
+  }, []);
+
+  const probeAndLoad = useCallback(() => {
+    unawaited(
+      connectionStatus()
+        .checkConnection()
+        .then(() => {
+          if (!mounted.current) return;
+          setTick((n) => n + 1);
+          return populate();
+        }),
+    );
+  }, [populate]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const cancel = connectionStatus().connectionChange.listen(() => {
+      if (!mounted.current) return;
+      setTick((n) => n + 1);
+      void populate();
+    });
+    probeAndLoad();
+    unawaited(
+      SharedPrefUtils.readPrefStr(PrefKeys.websiteLogoMobile).then((v) => {
+        if (mounted.current) setLogoUrl(v);
+      }),
+    );
+    return () => {
+      mounted.current = false;
+      cancel();
+    };
+  }, [populate, probeAndLoad]);
+
+  const bg = decorationStyle(DecorationStyle.appColorBackground);
+  const p = fbService.themePallet;
+  const t = AppTranslations.of();
+
+  if (!isLoaded) {
+    return (
+      <View style={[styles.page, bg, styles.center]} testID="maintenance">
+        {failed ? (
+          <>
+            <Text style={[styles.msg, { color: p.colorWhite }]}>{MAINTENANCE_LOAD_FAILED}</Text>
+            <Pressable onPress={probeAndLoad} style={[styles.button, { backgroundColor: p.colorSubMenuBg }]} testID="maintenance-retry" accessibilityRole="button">
+              <Text style={[styles.msg, { color: p.colorWhite }]}>Retry</Text>
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator size={20} color={p.colorLoader} testID="maintenance-loading" />
+        )}
+      </View>
+    );
+  }
+  const email = contactEmail ?? '';
+  return (
+    <View style={[styles.page, bg]} testID="maintenance">
+      <View style={styles.logo}>
+        {logoUrl ? <Image source={{ uri: logoUrl }} style={styles.logoImage} resizeMode="contain" /> : null}
+      </View>
+      <View style={{ width, height: Math.max(0, height - 150), paddingHorizontal: 20 }} testID="maintenance-text">
+        <Text style={[styles.header, { color: p.colorWhite }]}>{t.text('maintenanceMsgHeader1')}</Text>
+        <Text style={[styles.msg, { color: p.colorWhite }]}>{t.text('maintenanceMsg1') + email}</Text>
+        <Text style={[styles.header, { color: p.colorWhite }]}>{t.text('maintenanceMsgHeader2')}</Text>
+        <Text style={[styles.msg, { color: p.colorWhite }]}>{t.text('maintenanceMsg2') + email}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { width: 300, height: 150, alignSelf: 'center' },
+  logoImage: { width: 300, height: 150 },
+  header: { fontSize: 18, fontWeight: '700', textAlign: 'left', marginTop: 16, marginBottom: 6 },
+  msg: { fontSize: 14, marginBottom: 8 },
+  button: { minWidth: 120, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6, alignItems: 'center', marginTop: 8 },
+});

@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fbService } from '../config/FirebaseService';
+import { connectionStatus } from '../connectivity/ConnectionStatusSingleton';
+import { unawaited } from '../guardedZone';
+
+/**
+ * Shown by the main scaffold in place of everything while the last probe says offline.
+ * "Retry" runs the probe; a change to online brings the scaffold's content back.
+ */
+export function NoConnection(): React.JSX.Element {
+  const p = fbService.themePallet;
+  const [checking, setChecking] = useState(false);
+  const retry = () => {
+    if (checking) return;
+    setChecking(true);
+    unawaited(connectionStatus().checkConnection().finally(() => setChecking(false)));
+  };
+  return (
+    <View style={styles.page} testID="no-connection">
+      <View style={[styles.iconBox, { borderColor: p.colorWhite }]}>
+        <Text style={[styles.icon, { color: p.colorWhite }]} accessibilityLabel="wifi off">
+          ⌀
+        </Text>
+      </View>
+      <Text style={[styles.header, { color: p.colorWhite }]}>Connection Error</Text>
+      <Text style={[styles.message, { color: p.colorWhite }]}>Please check your network connectivity and try again</Text>
+      <Pressable
+        onPress={retry}
+        style={[styles.button, { backgroundColor: p.colorSubMenuBg }]}
+        accessibilityRole="button"
+        testID="no-connection-retry"
+      >
+        {checking ? <ActivityIndicator size="small" color={p.colorWhite} /> : <Text style={[styles.message, { color: p.colorWhite }]}>Retry</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#101010' },
+  iconBox: { width: 110, height: 110, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  icon: { fontSize: 70, lineHeight: 80 },
+  header: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
+  message: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
+  button: { minWidth: 120, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
+});

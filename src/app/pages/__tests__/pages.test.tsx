@@ -1,0 +1,93 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fbService } from '../../config/FirebaseService';
+import { FirebaseModel } from '../../config/FirebaseModel';
+import { ConnectionStatusSingleton } from '../../connectivity/ConnectionStatusSingleton';
+import { ProbeNetworkError, REACHABLE } from '../../connectivity/lookup';
+import { startSandbox, Sandbox } from '../../../../sandbox/server';
+import { Maintenance, MAINTENANCE_LOAD_FAILED } from '../Maintenance';
+import { NoConnection } from '../NoConnection';
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(() => {
+  sb.faults.clear();
+  sb.clearLog();
+  fbService.remoteModel = Object.assign(new FirebaseModel(), { baseUrl: `${sb.url}/api/` });
+});
+
+function probe(online: () => boolean) {
+  let calls = 0;
+  const s = ConnectionStatusSingleton.resetForTests(async () => {
+    calls++;
+    if (!online()) throw new ProbeNetworkError('down');
+    return REACHABLE;
+  }, 'h');
+  return { s, calls: () => calls };
+}
+
+const common = (contacts: string) => `{"categories":[]${contacts}}`;
+
+describe('Maintenance', () => {
+  test.each([
+    ['with the e-mail', ',"radiruva_cs_contacts":{"email":"cs@situs.example"}', 'maintenanceMsg1cs@situs.example'],
+    ['contacts without e-mail', ',"radiruva_cs_contacts":{"phone":"0800"}', 'maintenanceMsg1'],
+    ['no contacts', '', 'maintenanceMsg1'],
+  ])('busy until the reply, then the messages %s', async (_n, contacts, msg1) => {
+    probe(() => true);
+    sb.faults.add({ path: '/api/getCommonViewData', status: 200, body: common(contacts), latencyMs: 50 });
+    await render(<Maintenance />);
+    expect(screen.getByTestId('maintenance-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(msg1)).toBeTruthy());
+    expect(screen.getByText('maintenanceMsgHeader1')).toBeTruthy();
+    expect(screen.getByText('maintenanceMsgHeader2')).toBeTruthy();
+  });
+
+  test('a failed load shows the error with Retry; Retry probes and loads again', async () => {
+    const { calls } = probe(() => true);
+    sb.faults.add({ path: '/api/getCommonViewData', drop: true, times: 1 });
+    await render(<Maintenance />);
+    await waitFor(() => expect(screen.getByText(MAINTENANCE_LOAD_FAILED)).toBeTruthy());
+    sb.faults.add({ path: '/api/getCommonViewData', status: 200, body: common(',"radiruva_cs_contacts":{"email":"a@b.c"}') });
+    await fireEvent.press(screen.getByTestId('maintenance-retry'));
+    await waitFor(() => expect(screen.getByText('maintenanceMsg2a@b.c')).toBeTruthy());
+    expect(calls()).toBe(2);
+  });
+
+  test('a connectivity change loads again', async () => {
+    let online = false;
+    const { s } = probe(() => online);
+    sb.faults.add({ path: '/api/getCommonViewData', status: 200, body: common('') });
+    await render(<Maintenance />);
+    await waitFor(() => expect(screen.getByText('maintenanceMsg1')).toBeTruthy());
+    const before = sb.received('/api/getCommonViewData').length;
+    online = true;
+    await act(async () => {
+      await s.checkConnection();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await waitFor(() => expect(sb.received('/api/getCommonViewData').length).toBe(before + 1));
+  });
+});
+
+describe('NoConnection', () => {
+  test('Retry runs the probe; only a change to online is announced', async () => {
+    let online = false;
+    const { s, calls } = probe(() => online);
+    const heard: boolean[] = [];
+    s.connectionChange.listen((v) => heard.push(v));
+    await render(<NoConnection />);
+    expect(screen.getByText('Connection Error')).toBeTruthy();
+    expect(screen.getByText('Please check your network connectivity and try again')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(calls()).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(heard).toEqual([]);
+    online = true;
+    await fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(heard).toEqual([true]));
+  });
+});
