@@ -1,0 +1,414 @@
+import React from 'react';
+import { act, render, screen, waitFor, fireEvent } from '@testing-library/react-native';
+import { startSandbox, Sandbox } from '../../../../sandbox/server';
+import { SharedPrefUtils, PrefKeys } from '../../../api/SharedPrefUtils';
+import { FirebaseModel } from '../../config/FirebaseModel';
+import { fbService } from '../../config/FirebaseService';
+import { AppStateProvider } from '../../../state/AppStateProvider';
+import { createAppState, AppState } from '../../../state/appState';
+import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '../../../state/frameScheduler';
+import { DialogHost } from '../../../ui/dialogs/DialogHost';
+import { dialogRegistry } from '../../../ui/dialogs/dialogHost';
+import { ScreenLoader } from '../ScreenLoader';
+import { LoaderEnv, screenLoaderState, ScreenLoaderState } from '../ScreenLoaderState';
+import { publishRef, resetRefs } from '../overlays';
+import { clearLifecycle, lifecycleEvents } from '../screenLifecycle';
+
+let frames: ManualFrameScheduler;
+let prevFrames: FrameScheduler;
+let sb: Sandbox;
+
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+afterAll(() => sb.close());
+
+beforeEach(() => {
+  frames = new ManualFrameScheduler();
+  prevFrames = setFrameScheduler(frames);
+  resetRefs();
+  clearLifecycle();
+  dialogRegistry.reset();
+  sb.faults.clear();
+  sb.clearLog();
+});
+afterEach(() => {
+  setFrameScheduler(prevFrames);
+  fbService.remoteModel = undefined;
+});
+
+type Mounted = {
+  app: AppState;
+  loader: ScreenLoaderState;
+  env: LoaderEnv & { onLanguage: () => void; clock: number; exits: number; dismissed: number; keyboard: boolean; errors: unknown[] };
+  unmount(): void;
+  /** Runs a loader call inside act. */
+  run(fn: (l: ScreenLoaderState) => void): Promise<void>;
+  go(...names: string[]): Promise<void>;
+  back(): Promise<void>;
+};
+
+async function mount(opts: { isLogin?: boolean; skinTwo?: boolean } = {}): Promise<Mounted> {
+  fbService.remoteModel = Object.assign(new FirebaseModel(), { baseUrl: `${sb.url}/api/`, isSkinTwo: opts.skinTwo });
+  const app = createAppState();
+  app.loginBloc.isLogin = opts.isLogin ?? false;
+  const env = {
+    clock: 1_000_000,
+    exits: 0,
+    dismissed: 0,
+    keyboard: false,
+    errors: [] as unknown[],
+    now: () => env.clock,
+    isKeyboardShown: () => env.keyboard,
+    dismissKeyboard: () => {
+      env.dismissed++;
+      env.keyboard = false;
+    },
+    exitApp: () => void env.exits++,
+    onLanguage: () => undefined as void,
+    openLanguageDialog: () => env.onLanguage(),
+    reportError: (e: unknown) => void env.errors.push(e),
+  };
+  const r = await render(
+    <AppStateProvider state={app}>
+      <ScreenLoader env={env} />
+      <DialogHost />
+    </AppStateProvider>,
+  );
+  const loader = screenLoaderState!;
+  const run = async (fn: (l: ScreenLoaderState) => void) => {
+    await act(async () => fn(loader));
+  };
+  return {
+    app,
+    loader,
+    env,
+    unmount: () => r.unmount(),
+    run,
+    go: async (...names) => {
+      for (const n of names) await run((l) => l.changeScreen(n));
+    },
+    back: () => run((l) => l.onPopInvokedWithResult(false)),
+  };
+}
+
+const shownName = (m: Mounted) => m.loader.fragments[m.loader.currentIndex].name;
+
+describe('history recording', () => {
+  test.each<[string, boolean, string[], number[], string]>([
+    ['one screen', false, ['Promo'], [0, 2], 'PromotionListScreen'],
+    ['a name already last is not recorded again', false, ['Promo', 'Promo'], [0, 2], 'PromotionListScreen'],
+    ['names sharing an entry are recorded once', false, ['Card Games', 'Togel', 'Live Game'], [0, 51], 'MainCategory'],
+    ['deposit and withdraw share one entry', true, ['Deposit', 'Withdraw'], [0, 5], 'FundsScreen'],
+    ['"Home" resets the history', false, ['Promo', 'Memo', 'Info', 'Home'], [0], 'DashboardPageScreen'],
+    ['unknown and wrongly cased names change nothing', false, ['Promo', 'home', 'P2P', 'Nope'], [0, 2], 'PromotionListScreen'],
+    ['login state picks the entry', true, ['Slots', 'Sub Togel'], [0, 30, 25], 'LotteryLoggedIn'],
+  ])('%s', async (_n, isLogin, names, stack, shown) => {
+    const m = await mount({ isLogin });
+    await m.go(...names);
+    expect(m.loader.backStack).toEqual(stack);
+    expect(shownName(m)).toBe(shown);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test('skin two picks its own entries', async () => {
+    const m = await mount({ skinTwo: true });
+    await m.go('Help');
+    expect(screen.getByTestId('HelpScreen')).toBeTruthy();
+    await m.go('Jackpot');
+    expect(m.loader.backStack).toEqual([0, 24, 55]);
+  });
+
+  test('every navigation resets the dropdown state, also to the entry already shown', async () => {
+    const m = await mount();
+    let triggered = 0;
+    publishRef('senderBankDropDownState', { isOnScreen: true, triggerDropdown: () => void triggered++ });
+    await m.go('Promo');
+    const b = m.app.mainMenuBloc;
+    b.isBankDropDownOpened = true;
+    b.isSenderDropDownOpened = true;
+    b.selectedSenderBankIndex = 3;
+    await m.go('Promo');
+    expect([b.isBankDropDownOpened, b.isSenderDropDownOpened, b.selectedSenderBankIndex, triggered]).toEqual([false, false, 0, 2]);
+    expect(m.loader.backStack).toEqual([0, 2]);
+    expect(m.env.dismissed).toBe(2);
+  });
+});
+
+describe('screen states', () => {
+  test('a screen switched away from unmounts and starts afresh when shown again', async () => {
+    const m = await mount();
+    await m.go('Promo', 'Memo', 'Promo');
+    expect(lifecycleEvents().filter((e) => e.screen === 'PromotionListScreen').map((e) => e.event)).toEqual(['mount', 'unmount', 'mount']);
+    expect(lifecycleEvents().filter((e) => e.screen === 'MemoScreen').map((e) => e.event)).toEqual(['mount', 'unmount']);
+  });
+
+  test('entries of one screen component keep its state', async () => {
+    const m = await mount();
+    await m.go('RNG', 'Cockfight', 'Card Games', 'Togel', 'EGames');
+    const events = lifecycleEvents().map((e) => `${e.event} ${e.screen}`);
+    expect(events.filter((e) => e.endsWith('GamesListScreen'))).toEqual(['mount GamesListScreen', 'unmount GamesListScreen']);
+    expect(events.filter((e) => e.endsWith('MainCategory'))).toEqual(['mount MainCategory']);
+    expect(m.loader.backStack).toEqual([0, 8, 10, 51]);
+  });
+});
+
+describe('back key', () => {
+  test.each<[string, boolean, string[], () => void, number[], string, string]>([
+    ['returns to the entry before', false, ['Promo', 'Memo'], () => undefined, [0, 2], 'PromotionListScreen', 'Promo'],
+    ['an entry whose back name is "Home" resets the history', false, ['Memo', 'Promo'], () => undefined, [0], 'DashboardPageScreen', 'Home'],
+    ['entry 9 stays on screen and mainMenu names it', true, ['Others', 'Info'], () => undefined, [0, 9], 'OthersScreenLoggedIn', 'Others'],
+    ['entry 51 shows the category screen again', false, ['Live Game', 'Sub Live Game'], () => undefined, [0, 51], 'MainCategory', 'Card Games'],
+  ])('%s', async (_n, isLogin, names, _x, stack, shown, mainMenu) => {
+    const m = await mount({ isLogin });
+    await m.go(...names);
+    await m.back();
+    expect(m.loader.backStack).toEqual(stack);
+    expect(shownName(m)).toBe(shown);
+    expect(m.app.mainMenuBloc.mainMenu).toBe(mainMenu);
+  });
+
+  test('a login that changed meanwhile leads back to the signed-in twin', async () => {
+    const m = await mount({ isLogin: false });
+    await m.go('Slots', 'Deposit');
+    await act(async () => {
+      m.app.loginBloc.isLogin = true;
+    });
+    await m.back();
+    expect(m.loader.backStack).toEqual([0, 23, 30]);
+    expect(screen.getByTestId('SlotsLoggedIn')).toBeTruthy();
+  });
+
+  test('the keyboard goes first, then the drawer, then the history', async () => {
+    const m = await mount();
+    await m.go('Promo');
+    await m.run((l) => l.openDrawer());
+    expect(screen.getByTestId('side-drawer')).toBeTruthy();
+    m.env.keyboard = true;
+    await m.back();
+    expect([m.env.dismissed, m.loader.isDrawerOpen, m.loader.backStack]).toEqual([2, true, [0, 2]]);
+    await m.back();
+    expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed, m.loader.backStack]).toEqual([false, false, [0, 2]]);
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+    await m.back();
+    expect(m.loader.backStack).toEqual([0]);
+  });
+
+  test('an already popped route is left alone', async () => {
+    const m = await mount();
+    await m.go('Promo');
+    await m.run((l) => l.onPopInvokedWithResult(true));
+    expect(m.loader.backStack).toEqual([0, 2]);
+  });
+
+  test('back navigation closes the open overlays in order', async () => {
+    const m = await mount();
+    const calls: string[] = [];
+    const handle = (name: string, on = true) => ({
+      isOnScreen: on,
+      closeDropDownData: () => void calls.push(`${name}.closeDropDownData`),
+      closeSearchData: () => void calls.push(`${name}.closeSearchData`),
+      closePopOverData: () => void calls.push(`${name}.closePopOverData`),
+      rebuild: () => undefined,
+    });
+    publishRef('jackpotCategoryDropDownState', handle('jackpot'));
+    publishRef('promotionCategoryDropDownState', handle('promotion'));
+    publishRef('currentFilterDropdownState', handle('filter'));
+    publishRef('appBarState', handle('appBar'));
+    publishRef('appBarCustomDropDownState', handle('appBarDropDown', false));
+    await m.go('Promo', 'Info');
+    await m.back();
+    expect(calls).toEqual([
+      'appBar.closePopOverData',
+      'filter.closeSearchData',
+      'filter.closeDropDownData',
+      'promotion.closeDropDownData',
+      'jackpot.closeDropDownData',
+    ]);
+  });
+});
+
+describe('double back to exit', () => {
+  test.each<[string, number[], number, number]>([
+    ['second press within 2 s leaves', [0, 1500], 1, 1],
+    ['exactly 2 s still leaves', [0, 2000], 1, 1],
+    ['after more than 2 s the notice shows again', [0, 2001], 0, 2],
+    ['a later press restarts the window', [0, 2500, 1000], 1, 2],
+  ])('%s', async (_n, gaps, exits, notices) => {
+    const m = await mount();
+    for (const g of gaps) {
+      m.env.clock += g;
+      await m.back();
+    }
+    expect(m.env.exits).toBe(exits);
+    expect(dialogRegistry.toasts.filter((t) => t.message === 'Press again to exit')).toHaveLength(notices);
+    expect(m.app.mainMenuBloc.isMenuCollapsed).toBe(false);
+  });
+
+  test('the notice is a black toast with white text', async () => {
+    const m = await mount();
+    await m.back();
+    expect(screen.getByText('Press again to exit')).toBeTruthy();
+    const black = (fbService.themePallet as unknown as { colorBlack: string }).colorBlack;
+    expect(black).toMatch(/^#000000/);
+    expect(dialogRegistry.toasts[0]).toMatchObject({ backgroundColor: black, textColor: '#FFFFFF' });
+  });
+});
+
+describe('names without entries', () => {
+  test('"Language" negates the drawer flag and opens the dialog after the frame', async () => {
+    const m = await mount();
+    let opened = 0;
+    m.env.onLanguage = () => void opened++;
+    await m.go('Promo', 'Language');
+    expect([m.app.mainMenuBloc.isMenuCollapsed, opened, m.loader.backStack]).toEqual([true, 0, [0, 2]]);
+    await act(async () => frames.drawFrame());
+    expect(opened).toBe(1);
+  });
+
+  test('a signed-in member refreshes the logged-in bar on every call, whatever the name', async () => {
+    const m = await mount({ isLogin: true });
+    const calls: string[] = [];
+    publishRef('loggedInState', {
+      isOnScreen: true,
+      apiCallForCheckMsgs: () => void calls.push('msgs'),
+      apiCommonViewData: () => void calls.push('common'),
+    });
+    await m.go('Promo', 'home', 'P2P', 'Language');
+    expect(calls).toEqual(['msgs', 'common', 'msgs', 'common', 'msgs', 'common', 'msgs', 'common']);
+  });
+
+  test('the bar is not asked when logged out or not on screen', async () => {
+    const m = await mount({ isLogin: false });
+    let calls = 0;
+    publishRef('loggedInState', { isOnScreen: true, apiCallForCheckMsgs: () => void calls++, apiCommonViewData: () => void calls++ });
+    await m.go('Promo');
+    await act(async () => {
+      m.app.loginBloc.isLogin = true;
+    });
+    publishRef('loggedInState', { isOnScreen: false, apiCallForCheckMsgs: () => void calls++, apiCommonViewData: () => void calls++ });
+    await m.go('Memo');
+    expect(calls).toBe(0);
+  });
+});
+
+describe('logout', () => {
+  async function signedIn(): Promise<Mounted> {
+    await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
+    await SharedPrefUtils.saveStr(PrefKeys.loginUserName, 'demo01');
+    await SharedPrefUtils.saveStr(PrefKeys.walletAmount, '1,500,000.00');
+    const m = await mount({ isLogin: true });
+    m.app.mainMenuBloc.walletBalance = '1,500,000.00';
+    await m.go('Promo', 'Memo');
+    return m;
+  }
+
+  test('a confirmed logout clears the session values and shows the home screen', async () => {
+    const m = await signedIn();
+    await m.go('Exit');
+    await waitFor(() => expect(m.app.loginBloc.isLogin).toBe(false));
+    await SharedPrefUtils.whenWritten();
+    expect(sb.received('/api/logout')).toHaveLength(1);
+    const prefs = await SharedPrefUtils.getPrefs([
+      PrefKeys.isLoggedIn, PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone, PrefKeys.walletAmount,
+    ]);
+    expect(prefs).toEqual(['no', '', '', '', '', '']);
+    expect([m.loader.backStack, m.app.mainMenuBloc.mainMenu, m.app.mainMenuBloc.walletBalance]).toEqual([[0], 'Home', '0']);
+    expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
+    expect(screen.queryByTestId('warning-dialog')).toBeNull();
+  });
+
+  test('any other status keeps the member signed in and shows the warning', async () => {
+    const m = await signedIn();
+    sb.faults.add({ path: '/api/logout', status: 500, body: '{"message":"Server Error"}' });
+    await m.go('Exit');
+    await screen.findByText('Unable to Logout...');
+    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
+    expect([m.app.loginBloc.isLogin, m.loader.backStack]).toEqual([true, [0, 2, 39]]);
+    expect(await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn)).toBe('yes');
+    await fireEvent.press(screen.getByTestId('warning-dialog-button'));
+    expect(screen.queryByText('Unable to Logout...')).toBeNull();
+    expect(screen.getByTestId('MemoScreen')).toBeTruthy();
+  });
+
+  test('a request that fails without a reply changes and shows nothing', async () => {
+    const m = await signedIn();
+    sb.faults.add({ path: '/api/logout', drop: true });
+    await m.go('Exit');
+    await waitFor(() => expect(m.env.errors).toHaveLength(1));
+    expect([m.app.loginBloc.isLogin, m.loader.backStack]).toEqual([true, [0, 2, 39]]);
+    expect(screen.queryByTestId('warning-dialog')).toBeNull();
+  });
+});
+
+describe('drawer and bottom bar', () => {
+  test('openDrawer twice closes it again; the flag is negated each time', async () => {
+    const m = await mount();
+    let dashboard = 0;
+    publishRef('menuDashboardState', { isOnScreen: true, refresh: () => void dashboard++ });
+    await m.run((l) => l.openDrawer());
+    expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed]).toEqual([true, true]);
+    expect(screen.getByTestId('BeforeLoginDrawerWidget')).toBeTruthy();
+    await m.run((l) => l.openDrawer());
+    expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed, dashboard]).toEqual([false, false, 2]);
+    await m.run((l) => l.closeDrawer());
+    expect([m.app.mainMenuBloc.isMenuCollapsed, dashboard]).toEqual([false, 2]);
+  });
+
+  test.each<[string | undefined, boolean]>([
+    ['0', false],
+    ['1', true],
+    ['', true],
+    [undefined, true],
+    ['no', true],
+  ])('bottom-bar preference %p shows the bar: %p', async (value, shown) => {
+    if (value !== undefined) await SharedPrefUtils.saveStr(PrefKeys.mobileBottomBar, value);
+    await mount();
+    if (shown) await screen.findByTestId('BottomBar');
+    else {
+      await act(async () => undefined);
+      expect(screen.queryByTestId('BottomBar')).toBeNull();
+    }
+  });
+
+  test('a changed preference takes effect at the next periodic rebuild', async () => {
+    jest.useFakeTimers();
+    try {
+      await mount();
+      await act(async () => undefined);
+      expect(screen.getByTestId('BottomBar')).toBeTruthy();
+      await SharedPrefUtils.saveStr(PrefKeys.mobileBottomBar, '0');
+      await act(async () => jest.advanceTimersByTime(900));
+      expect(screen.getByTestId('BottomBar')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(100));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('BottomBar')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a handle whose view has unmounted', () => {
+  test('ignores every operation', async () => {
+    const m = await mount({ isLogin: true });
+    await m.go('Promo');
+    m.unmount();
+    const l = m.loader;
+    expect(() => {
+      l.changeScreen('Memo');
+      l.navigateTo(39);
+      l.navigateBack(0);
+      l.onPopInvokedWithResult(false);
+      l.openDrawer();
+      l.closeDrawer();
+      l.changeBottomBar();
+      l.changeScreen('Exit');
+      l.logoutRequest();
+    }).not.toThrow();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([l.backStack, l.currentIndex, l.isDrawerOpen, m.env.exits]).toEqual([[0, 2], 2, false, 0]);
+    expect(sb.received('/api/logout')).toHaveLength(0);
+  });
+});

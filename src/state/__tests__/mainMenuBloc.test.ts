@@ -1,0 +1,149 @@
+import { format } from 'date-fns';
+import { MainMenuBloc } from '../MainMenuBloc';
+import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '../frameScheduler';
+
+let frames: ManualFrameScheduler;
+let prev: FrameScheduler;
+beforeEach(() => {
+  frames = new ManualFrameScheduler();
+  prev = setFrameScheduler(frames);
+});
+afterEach(() => setFrameScheduler(prev));
+
+function counted(b: MainMenuBloc): { calls: number } {
+  const c = { calls: 0 };
+  b.addListener(() => c.calls++);
+  return c;
+}
+
+describe('MainMenuBloc deferred notification', () => {
+  test('a setter stores at once and notifies only after a drawn frame, once per call', () => {
+    const b = new MainMenuBloc();
+    const c = counted(b);
+    b.mainMenu = 'Promo';
+    b.isMenuCollapsed = true;
+    expect(b.mainMenu).toBe('Promo');
+    expect(b.isMenuCollapsed).toBe(true);
+    expect(c.calls).toBe(0);
+    expect(frames.pendingCount).toBe(2);
+    frames.drawFrame();
+    expect(c.calls).toBe(2);
+    frames.drawFrame();
+    expect(c.calls).toBe(2);
+  });
+
+  test('listeners see the values stored last when the notification runs', () => {
+    const b = new MainMenuBloc();
+    const seen: string[] = [];
+    b.addListener(() => seen.push(b.categoryName));
+    b.categoryName = 'poker';
+    b.categoryName = 'togel';
+    frames.drawFrame();
+    expect(seen).toEqual(['togel', 'togel']);
+  });
+
+  test('isRegisterOnly notifies before the setter returns', () => {
+    const b = new MainMenuBloc();
+    const c = counted(b);
+    b.isRegisterOnly = true;
+    expect(c.calls).toBe(1);
+    expect(frames.pendingCount).toBe(0);
+  });
+
+  test.each([
+    ['depositClicked', true],
+    ['historyClicked', false],
+    ['selectedReportTabIndex', 3],
+    ['selectedRegisterBankIndex', 0],
+    ['selectedBankDetails', { bank: 'x' }],
+  ] as const)('notification-only setter %s keeps nothing and notifies once after the frame', (name, value) => {
+    const b = new MainMenuBloc();
+    const c = counted(b);
+    const before = JSON.stringify(b);
+    (b as unknown as Record<string, unknown>)[name] = value;
+    expect(JSON.stringify(b)).toBe(before);
+    expect(c.calls).toBe(0);
+    frames.drawFrame();
+    expect(c.calls).toBe(1);
+  });
+
+  test('plain fields notify nobody', () => {
+    const b = new MainMenuBloc();
+    b.isSenderDropDownOpened = true;
+    b.selectedSenderBankIndex = 2;
+    b.togelBrandSlug = 'hongkong';
+    expect(frames.pendingCount).toBe(0);
+  });
+});
+
+describe('MainMenuBloc values', () => {
+  test.each([
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['0', '0'],
+    ['1.250.000', '1.250.000'],
+  ])('walletBalance and refWalletBalance set to %p read %p', (v, expected) => {
+    const b = new MainMenuBloc();
+    b.walletBalance = v;
+    b.refWalletBalance = v;
+    expect(b.walletBalance).toBe(expected);
+    expect(b.refWalletBalance).toBe(expected);
+  });
+
+  test('qelBalance keeps the empty text', () => {
+    const b = new MainMenuBloc();
+    b.qelBalance = '';
+    expect(b.qelBalance).toBe('');
+  });
+
+  test('an unchanged language or pixel ratio still queues a notification', () => {
+    const b = new MainMenuBloc();
+    const c = counted(b);
+    b.localizationLanguange = 'Indonesian';
+    b.pixelRatio = 0;
+    frames.drawFrame();
+    expect(c.calls).toBe(2);
+    expect(b.localizationLanguange).toBe('Indonesian');
+  });
+
+  test('start values', () => {
+    const b = new MainMenuBloc();
+    const today = format(new Date(), 'yyyy/MM/dd');
+    expect({
+      mainMenu: b.mainMenu,
+      categoryName: b.categoryName,
+      togelSubCategory: b.togelSubCategory,
+      togelBrandSlug: b.togelBrandSlug,
+      walletBalance: b.walletBalance,
+      localizationLanguange: b.localizationLanguange,
+      pixelRatio: b.pixelRatio,
+      startDate: b.startDate,
+      endDate: b.endDate,
+      dateRange: b.dateRange,
+      appBarDropdownSelectedIndex: b.appBarDropdownSelectedIndex,
+      selectedSenderBank: b.selectedSenderBank.providerName,
+      selectedDialogBankDetails: b.selectedDialogBankDetails.bankName,
+      selectedSecureQuestion: b.selectedSecureQuestion.question,
+      selectedBankData: b.selectedBankData.bankName,
+      selectedSocialMedia: b.selectedSocialMedia,
+    }).toEqual({
+      mainMenu: '/splash',
+      categoryName: '/splash',
+      togelSubCategory: 'Singapore',
+      togelBrandSlug: 'Singapore',
+      walletBalance: '',
+      localizationLanguange: 'Indonesian',
+      pixelRatio: 0,
+      startDate: today,
+      endDate: today,
+      dateRange: `${today} - ${today}`,
+      appBarDropdownSelectedIndex: undefined,
+      selectedSenderBank: 'PILIH BANK',
+      selectedDialogBankDetails: 'Silakhan pilih bank',
+      selectedSecureQuestion: 'Pilih pertanyaan keamanan anda',
+      selectedBankData: 'Please Select',
+      selectedSocialMedia: { name: 'Pilih di sini', id: 0 },
+    });
+  });
+});
