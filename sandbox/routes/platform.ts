@@ -49,7 +49,7 @@ export function registerPlatform(router: Router, state: SandboxState): void {
     '/api/api/ajaxCheckMsgs',
     memberRoute(state, () => {
       if (platform(state).maintenance) return json(JSON.stringify({ maintenance: true }));
-      return json(JSON.stringify({ data: { unread_memo: 2, unread_announcement: 1, memo_subject: 'Jadwal maintenance server hari Minggu' } }));
+      return json('{"data":{"inboxCnt":2,"notiCnt":1,"memoblinkstate":true,"notiblinkState":false}}');
     }),
   );
 

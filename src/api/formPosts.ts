@@ -17,6 +17,13 @@ import {
 } from '../models/account/settings';
 import { GameResponse } from '../models/content/websiteData';
 import { GetPromoSubsidyModel } from '../models/cashier/depositPromotions';
+import { BankDetails, DepositAPIValue } from '../models/cashier/depositSubmission';
+import { SenderBankAPI } from '../models/cashier/senderAccounts';
+import { RegisterAccountRequest, WalletTransfer, WithdrawalRequest } from '../models/cashier/withdrawal';
+import { ForgetPasswordPostResponse, ForgetPasswordPostResponseData, ResetUsername } from '../models/account/passwordRecovery';
+import { UpdateMemoStatusResponse } from '../models/account/inbox';
+import { debugLog } from '../platform/debugLog';
+import { lastSegment } from './urls';
 import { RequestValueError } from './errors';
 import type { MultipartPart, UploadFile } from './multipart';
 import type { HttpReply } from './Resource';
@@ -67,6 +74,21 @@ function jsonPostReply<T>(reply: HttpReply, decode: Decoder<T>, fallback: string
   if (reply.status === 200) return decodeReply(reply.body, decode);
   const r = JsonReader.of(parseJson(reply.body));
   return messageOnly(r.text('message') ?? fallback, decode);
+}
+
+/**
+ * The text fields of a deposit post: the entries of the record's `toJson` in order, without
+ * "receipt" (a file part) and without entries that are absent, null, "null" or empty; any other
+ * value that is not text refuses the post.
+ */
+export function depositFields(req: DepositAPIValue): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [k, v] of req.toJson()) {
+    if (k === 'receipt' || v === null || v === '' || v === 'null') continue;
+    if (typeof v !== 'string') throw new RequestValueError(`deposit field "${k}" is not text`);
+    out.push([k, v]);
+  }
+  return out;
 }
 
 export abstract class FormPosts {
@@ -141,6 +163,27 @@ export abstract class FormPosts {
     return this.form(url, [['submit_value', value]], RegulationSubmitResponse.fromJson);
   }
 
+  /** "forget-password": every field required. */
+  forgetPasswordRequest(url: string, req: ForgetPasswordPostResponseData): Promise<ForgetPasswordPostResponse> {
+    const fields: FieldList = [
+      ['user_name', requireValue(req.userName, 'user_name')],
+      ['bank_id', requireValue(req.bankId, 'bank_id')],
+      ['method', requireValue(req.method, 'method')],
+      ['acc_name', requireValue(req.accName, 'acc_name')],
+      ['acc_number', requireValue(req.accNumber, 'acc_number')],
+      ['security_ques', requireValue(req.securityQues, 'security_ques')],
+      ['secure_ans', requireValue(req.secureAns, 'secure_ans')],
+    ];
+    return this.form(url, fields, ForgetPasswordPostResponse.fromJson);
+  }
+
+  /** "forceResetUserName": JSON body {"user_name": the new user name}. */
+  async postUsernameData(req: ResetUsername, url: string): Promise<ResetUsername> {
+    requireValue(req.userName, 'user_name');
+    const reply = await this.sendJson(url, req.toJson());
+    return decodeReply(reply.body, ResetUsername.fromJson);
+  }
+
   // Profile and settings
 
   /** "ajaxchgpass". */
@@ -207,7 +250,92 @@ export abstract class FormPosts {
     return this.form(url, fields, AjaxAddAccResponse.fromJson);
   }
 
+  /** "registerBA_store": every field required. */
+  registerAccountRequest(url: string, req: RegisterAccountRequest): Promise<RegisterAccountRequest> {
+    const fields: FieldList = [
+      ['fullName', requireValue(req.fullName, 'fullName')],
+      ['acc_type', requireValue(req.accType, 'acc_type')],
+      ['new_bank', requireValue(req.newBank, 'new_bank')],
+      ['acc_no', requireValue(req.accNo, 'acc_no')],
+    ];
+    return this.form(url, fields, RegisterAccountRequest.fromJson);
+  }
+
+  /** "add-user-bank": "name" if set; "acc_no" when set, else "wallet_no" if set; "acc_type"; "bank_name". */
+  createSenderBank(url: string, req: SenderBankAPI): Promise<SenderBankAPI> {
+    const fields: [string, string][] = [];
+    if (isSet(req.name)) fields.push(['name', req.name]);
+    if (isSet(req.accNo)) fields.push(['acc_no', req.accNo]);
+    else if (isSet(req.walletNo)) fields.push(['wallet_no', req.walletNo]);
+    fields.push(['acc_type', textForm(req.accType === undefined ? null : String(req.accType))]);
+    fields.push(['bank_name', requireValue(req.bankName, 'bank_name')]);
+    return this.form(url, fields, SenderBankAPI.fromJson);
+  }
+
   // Cashier
+
+  /** "getBankDetails": the chosen deposit account's id and the type. */
+  getBankDetails(url: string, accountId: string, type: string | number): Promise<BankDetails> {
+    return this.form(url, [['select_name', accountId], ['type', String(type)]], BankDetails.fromJson);
+  }
+
+  /** "deposits_store": the deposit fields and the receipt; nothing when anything fails. */
+  depositRequest(url: string, req: DepositAPIValue): Promise<DepositAPIValue | undefined> {
+    return this.depositPost(url, req);
+  }
+
+  /** "gateway_store": as `depositRequest`. */
+  paymentRequest(url: string, req: DepositAPIValue): Promise<DepositAPIValue | undefined> {
+    return this.depositPost(url, req);
+  }
+
+  private async depositPost(url: string, req: DepositAPIValue): Promise<DepositAPIValue | undefined> {
+    try {
+      const parts = fieldParts(depositFields(req));
+      if (req.receipt) {
+        const file: UploadFile = { path: req.receipt.uri, name: req.receipt.name ?? lastSegment(req.receipt.uri), data: (req.receipt as { data?: UploadFile['data'] }).data };
+        parts.push({ kind: 'file', name: 'receipt', file, contentType: 'image/png' });
+      }
+      const reply = await this.sendMultipart(url, parts);
+      return decodeReply(reply.body, DepositAPIValue.fromJson);
+    } catch (e) {
+      // The reply may be a gateway page: only the kind of failure is logged, never its text.
+      debugLog('Deposit post failed:', e instanceof Error ? e.name : 'error');
+      return undefined;
+    }
+  }
+
+  /** "withdrawals_store": every field required. */
+  withdrawRequest(url: string, req: WithdrawalRequest): Promise<WithdrawalRequest> {
+    const fields: FieldList = [
+      ['method', requireValue(req.method, 'method')],
+      ['user_acc_id', requireValue(req.userAccId, 'user_acc_id')],
+      ['amount', requireValue(req.withdrawalAmount, 'amount')],
+      ['withdraw_token', requireValue(req.withdrawToken, 'withdraw_token')],
+      ['wallet_type', requireValue(req.walletType, 'wallet_type')],
+    ];
+    return this.form(url, fields, WithdrawalRequest.fromJson);
+  }
+
+  /** "checkWalletAmount": "true", or the server's refusal text. */
+  async checkWalletStatus(url: string, amount: string): Promise<string> {
+    const reply = await this.sendMultipart(url, fieldParts([['amount', amount]]));
+    const answer = textAnswer(reply.body);
+    return answer === 'true' ? 'true' : answer;
+  }
+
+  /** "transfertoQEL". */
+  transferFromMainToQEL(url: string, amount: string): Promise<WalletTransfer> {
+    return this.form(url, [['transfer_amount', amount]], WalletTransfer.fromJson);
+  }
+
+  // Inbox
+
+  /** "update-memo-status": "type" and "mode" as text, then "msg_id[i]" per selected id. */
+  updateMemoStatus(url: string, req: UpdateMemoStatusResponse): Promise<UpdateMemoStatusResponse> {
+    const fields: FieldList = [['type', textForm(req.type ?? null)], ['mode', textForm(req.mode ?? null)], ...indexFields('msg_id', req.msgId)];
+    return this.form(url, fields, UpdateMemoStatusResponse.fromJson);
+  }
 
   /** "getPromoList". */
   getSubsidyPromoDetails(url: string, accountId: string, type: string): Promise<GetPromoSubsidyModel> {
