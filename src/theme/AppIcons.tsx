@@ -1,0 +1,36 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import type { Color } from './types';
+
+/** The packaged icon font families. */
+export type IconFontFamily = 'OruIcons' | 'AppIcons' | 'AppIcons2' | 'AppIcons3' | 'OruArrowIcons';
+
+export const DEFAULT_ICON_FAMILY: IconFontFamily = 'OruIcons';
+
+export type AppIconsProps = {
+  /** The glyph's code point in the font (private-use area, e.g. 0xE959). */
+  codePoint: number;
+  /** Size in logical pixels. */
+  size: number;
+  color: Color;
+  /** Absent: "OruIcons". */
+  fontFamily?: IconFontFamily | string;
+  testID?: string;
+};
+
+/** One glyph of an icon font at a size and colour; not mirrored and not scaled with the text size. */
+export function AppIcons({ codePoint, size, color, fontFamily, testID }: AppIconsProps): React.JSX.Element {
+  return (
+    <View>
+      <Text
+        testID={testID}
+        allowFontScaling={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        style={{ fontFamily: fontFamily ?? DEFAULT_ICON_FAMILY, fontSize: size, lineHeight: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+      >
+        {String.fromCodePoint(codePoint)}
+      </Text>
+    </View>
+  );
+}

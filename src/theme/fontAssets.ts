@@ -1,0 +1,42 @@
+/**
+ * The font files packaged with the application: the four generated icon fonts, the "AppIcons3"
+ * label face (Roboto Medium) and the Roboto faces by weight.
+ */
+import {
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Roboto_600SemiBold,
+  Roboto_700Bold,
+  Roboto_800ExtraBold,
+} from '@expo-google-fonts/roboto';
+
+/** Asset module ids of the icon font families (built by scripts/gen-icon-fonts.ts). */
+export const ICON_FONT_ASSETS = {
+  OruIcons: require('../../assets/fonts/OruIcons.ttf') as number,
+  AppIcons: require('../../assets/fonts/AppIcons.ttf') as number,
+  AppIcons2: require('../../assets/fonts/AppIcons2.ttf') as number,
+  OruArrowIcons: require('../../assets/fonts/OruArrowIcons.ttf') as number,
+  // Upper-case labels of the second skin; a text face, not an icon set.
+  AppIcons3: Roboto_500Medium as number,
+} as const;
+
+/** The Roboto faces by CSS weight, as the text styles use them. */
+export const ROBOTO_FACES: Readonly<Record<300 | 400 | 500 | 600 | 700 | 800, number>> = {
+  300: Roboto_300Light,
+  400: Roboto_400Regular,
+  500: Roboto_500Medium,
+  600: Roboto_600SemiBold,
+  700: Roboto_700Bold,
+  800: Roboto_800ExtraBold,
+};
+
+/** Every face also under its own name ("Roboto_700Bold", ...), for views that name a face. */
+export const ROBOTO_NAMED_FACES = {
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Roboto_600SemiBold,
+  Roboto_700Bold,
+  Roboto_800ExtraBold,
+} as const;

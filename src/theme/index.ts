@@ -1,0 +1,31 @@
+/** Themes and text styles: palettes, decorations, text styles, text and icon elements, fonts. */
+export { paletteFactory, setPaletteFactory, defaultPaletteFactory } from './palette';
+export type { ThemePallet, PaletteFactory, SkinFamilyName } from './palette';
+export { DefaultTheme, ROLE_COLOR_DEFAULTS } from './palettes/DefaultTheme';
+export type { ThemeRoleColors } from './palettes/DefaultTheme';
+export * as Oru from './palettes/oru';
+export * as Talvik from './palettes/talvik';
+export { PALETTE_MEMBERS } from './generated/members';
+export type { PaletteMemberName } from './generated/members';
+export { argb, parseColor, withOpacity, toHexString, ColorExtensions, NamedColors } from './color';
+export type { Alignment, BorderSide, BoxDecoration, Color, CornerRadii, DecorationImage, LinearGradient } from './types';
+export { Decorations, DecorationStyle } from './decorations';
+export type { CardShape, OutlineInputBorder, SharedDecorations } from './decorations';
+export { DecoratedBox, decorationStyle } from './DecoratedBox';
+export { ScaleText, textForm } from './ScaleText';
+export { AppIcons, DEFAULT_ICON_FAMILY } from './AppIcons';
+export type { IconFontFamily } from './AppIcons';
+export { ICON_GLYPHS } from './icons/glyphs';
+export {
+  CustomTextStyle,
+  CustomTextStyleLowDensity,
+  DISPLAY_LARGE,
+  isLowDensity,
+  isSkinTwo,
+  resolveTextStyle,
+  textStyleSet,
+} from './textStyles';
+export type { AppTextStyle, InputDecoration, TextStyleName } from './textStyles';
+export { Responsive } from './responsive';
+export { ThemeProvider, useTheme } from './useTheme';
+export { loadAppFonts, useAppFonts } from './fonts';

@@ -1,0 +1,18 @@
+import React, { createContext, useContext } from 'react';
+import { fbService } from '../app/config/FirebaseService';
+import type { ThemePallet } from './palette';
+
+const ThemeContext = createContext<ThemePallet | null>(null);
+
+/**
+ * Puts a palette in force for the views below it; without a provider the views read the
+ * configuration service's active palette.
+ */
+export function ThemeProvider({ palette, children }: { palette?: ThemePallet; children: React.ReactNode }): React.JSX.Element {
+  return <ThemeContext.Provider value={palette ?? fbService.themePallet}>{children}</ThemeContext.Provider>;
+}
+
+/** The palette in force for the calling view. */
+export function useTheme(): ThemePallet {
+  return useContext(ThemeContext) ?? fbService.themePallet;
+}
