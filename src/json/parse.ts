@@ -161,24 +161,21 @@ class Parser {
   private string(): string {
     const s = this.s;
     const start = this.pos + 1;
-    // Fast path: no escape before the closing quote.
-    const end = s.indexOf('"', start);
-    if (end < 0) {
-      this.pos = s.length;
-      this.fail('unterminated text');
-    }
-    const bs = s.indexOf('\\', start);
-    if (bs < 0 || bs > end) {
-      for (let i = start; i < end; i++) {
-        if (s.charCodeAt(i) < 32) {
-          this.pos = i;
-          this.fail('control character in text');
-        }
+    // Fast path: one scan to the closing quote; an escape hands over to the slow path.
+    for (let i = start; i < s.length; i++) {
+      const c = s.charCodeAt(i);
+      if (c === QUOTE) {
+        this.pos = i + 1;
+        return s.slice(start, i);
       }
-      this.pos = end + 1;
-      return s.slice(start, end);
+      if (c === BACKSLASH) return this.escapedString(start);
+      if (c < 32) {
+        this.pos = i;
+        this.fail('control character in text');
+      }
     }
-    return this.escapedString(start);
+    this.pos = s.length;
+    return this.fail('unterminated text');
   }
 
   private escapedString(start: number): string {

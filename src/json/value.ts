@@ -30,6 +30,7 @@ export class JsonNumber {
   toString(): string {
     if (this.isInteger) return this.raw;
     const d = this.value;
+    if (Object.is(d, -0)) return '-0.0';
     if (Number.isInteger(d) && Math.abs(d) < 1e21) return `${d}.0`;
     return String(d);
   }
