@@ -1,0 +1,134 @@
+import { FirebaseModel } from '../../../app/config/FirebaseModel';
+import { fbService } from '../../../app/config/FirebaseService';
+import { decodeReply, JsonDecodeError, JsonReader, stringify, toPlain } from '../../../json';
+import {
+  AjaxCheckMsgsResponse,
+  AjaxGetNotificationResponse,
+  MemoResponse,
+  stripMarkup,
+  UpdateMemoStatusResponse,
+  UpdateSysMemoStatusRequest,
+  UpdateSysMemoStatusResponse,
+} from '../inbox';
+
+const read = <T>(body: unknown, dec: (r: JsonReader) => T): T => decodeReply(JSON.stringify(body), dec);
+
+afterEach(() => {
+  fbService.remoteModel = undefined;
+});
+
+describe('memo list', () => {
+  const memo = {
+    data: {
+      inbox: [
+        { id: 42, subject: 'Bonus mingguan', content: '<p>Halo&nbsp;member</p>', recp_status: '1', attachments: 'promo.jpg', player_read_status: [{ status: 1, recipient_id: 'p1', created_at: 'c', updated_at: 'u' }] },
+        { id: '43', subject: 'Info', content: 'x', recp_status: '2', attachments: '' },
+        { id: '44' },
+      ],
+      inpox_msg_count: 1,
+      send_msg: [],
+      sys_topics: [
+        { id: 7, subject: 'Pemeliharaan', recp_status: '2' },
+        { id: 8, subject: 'Pasaran baru', recp_status: '0' },
+      ],
+      sys_msg_count: 1,
+    },
+  };
+
+  test('reads messages by text coercion and their read states', () => {
+    const d = read(memo, MemoResponse.fromJson).data!;
+    const [a, b, c] = d.inbox!;
+    expect(a.id).toBe('42');
+    expect([a.isUnread, b.isUnread, c.isUnread]).toEqual([true, false, false]);
+    expect(c.recpStatus).toBe('null');
+    expect(a.hasImageAttachment).toBe(true);
+    expect(a.playerReadStatus?.[0].status).toBe(1);
+    expect(d.sysTopics!.map((t) => t.isRead)).toEqual([true, false]);
+    expect(d.inpoxMsgCount).toBe(1);
+  });
+
+  test.each([
+    ['<p>dua&nbsp;kata</p>', ' dua kata '],
+    ['a &amp; b <br/>c', 'a   b  c'],
+    ['tanpa tag', 'tanpa tag'],
+  ])('the tag strip turns %p into %p', (content, shown) => {
+    expect(stripMarkup(content)).toBe(shown);
+  });
+
+  test('an absent inbox is an empty row list; the count may be absent', () => {
+    const x = read({ data: {} }, MemoResponse.fromJson);
+    expect(x.data?.inbox).toBeUndefined();
+    expect(x.inboxRows()).toEqual([]);
+    expect(x.data?.inpoxMsgCount).toBeUndefined();
+  });
+
+  test.each([[{}], [{ data: [] }], [{ data: { inpox_msg_count: '1' } }], [{ data: { sys_topics: [{ player_read_status: [{ status: '1' }] }] } }]])('%j fails the parse', (body) => {
+    expect(() => read(body, MemoResponse.fromJson)).toThrow(JsonDecodeError);
+  });
+
+  test('toJson keeps declaration order and writes read marks only when held', () => {
+    const d = read(memo, MemoResponse.fromJson);
+    const out = toPlain(d.toJson()) as { data: { inbox: Record<string, unknown>[] } };
+    expect(Object.keys(out.data)).toEqual(['inbox', 'inpox_msg_count', 'send_msg', 'sys_topics', 'sys_msg_count']);
+    expect(out.data.inbox[1]).not.toHaveProperty('player_read_status');
+    expect(Object.keys(out.data.inbox[0])).toHaveLength(20);
+  });
+});
+
+describe('read and delete posts', () => {
+  test('marking message 42 read posts type, mode and one indexed id', () => {
+    expect(UpdateMemoStatusResponse.markRead('42').formFields()).toEqual([
+      ['type', 'read'],
+      ['mode', '1'],
+      ['msg_id[0]', '42'],
+    ]);
+    expect(UpdateMemoStatusResponse.delete('43').formFields()[0]).toEqual(['type', 'delete']);
+  });
+
+  test.each([
+    ['exception first', { exception: 'E', message: 'Pesan tidak ditemukan', errors: { msg_id: ['ID tidak valid'] }, s: 's' }, { exception: 'E', errors: { msg_id: ['ID tidak valid'] }, message: 'Pesan tidak ditemukan' }],
+    ['action result', { s: 's', m: 'Pesan dihapus' }, { s: 's', m: 'Pesan dihapus' }],
+    ['echo', { type: 'read', msg_id: ['42'], mode: '1' }, { type: 'read', msg_id: ['42'], mode: '1' }],
+  ])('%s', (_, body, written) => {
+    expect(toPlain(read(body, UpdateMemoStatusResponse.fromJson).toJson())).toEqual(written);
+  });
+
+  test('field errors that are not arrays fail the parse', () => {
+    expect(() => read({ exception: 'E', errors: { mode: 'x' } }, UpdateMemoStatusResponse.fromJson)).toThrow(JsonDecodeError);
+  });
+
+  test('the announcement read mark: body, address and answer', () => {
+    fbService.remoteModel = Object.assign(new FirebaseModel(), { baseUrl: 'https://situs.example/api/' });
+    expect(stringify(UpdateSysMemoStatusRequest.of('8').toJson())).toBe('{"msg_id":["8"],"type":"system_mail"}');
+    const res = UpdateSysMemoStatusRequest.postUpdateSysMemoStatus;
+    expect(res.url).toBe('https://situs.example/api/update-sys-memo-status');
+    expect(toPlain(read({ s: 'f', exception: 'E', message: 'm' }, UpdateSysMemoStatusResponse.fromJson).toJson())).toEqual({ s: 'f', exception: 'E', message: 'm', error: null, title: null, errors: [] });
+    expect(read({ s: 's', m: 'ok', exception: null }, UpdateSysMemoStatusResponse.fromJson).message).toBe('ok');
+  });
+});
+
+describe('header counters', () => {
+  test.each([
+    ['{"data":{"inboxCnt":2,"notiCnt":0,"memoblinkstate":true,"notiblinkState":false}}', { maintenance: false, inboxCnt: 2 }],
+    ['{"data":{"inboxCnt":2},"maintenance":false}', { maintenance: true, inboxCnt: undefined }],
+    ['<html><body>Site under MAINTENANCE</body></html>', { maintenance: true, inboxCnt: undefined }],
+    ['{}', { maintenance: undefined, inboxCnt: undefined }],
+  ])('%s', (body, e) => {
+    const x = AjaxCheckMsgsResponse.fromBody(body);
+    expect([x.maintenance, x.data?.inboxCnt]).toEqual([e.maintenance, e.inboxCnt]);
+  });
+
+  test('toJson writes data, or the maintenance flag without it', () => {
+    expect(stringify(AjaxCheckMsgsResponse.fromBody('<p>maintenance</p>').toJson())).toBe('{"maintenance":true}');
+    expect(() => AjaxCheckMsgsResponse.fromBody('{"data":{"inboxCnt":"2"}}')).toThrow(JsonDecodeError);
+  });
+});
+
+describe('notifications', () => {
+  test('a list when present, none otherwise', () => {
+    const x = read({ data: [{ created_at: '21/12/2026 09:00', id: 5, description: 'Deposit Anda berhasil' }] }, AjaxGetNotificationResponse.fromJson);
+    expect(x.data?.[0].description).toBe('Deposit Anda berhasil');
+    expect(read({}, AjaxGetNotificationResponse.fromJson).data).toBeUndefined();
+    expect(() => read({ data: [{ id: '5' }] }, AjaxGetNotificationResponse.fromJson)).toThrow(JsonDecodeError);
+  });
+});
