@@ -7,8 +7,9 @@
  * parse changes nothing.
  */
 import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, obj, typeName } from '../../json';
-import { preferenceStore } from '../../platform/preferences';
-import { debugLog } from '../../platform/debugLog';
+import { Resource } from '../../api/Resource';
+import { SharedPrefUtils } from '../../api/SharedPrefUtils';
+import { baseUrl } from '../../api/urls';
 import { Game, readGamesData } from './gameDetails';
 
 export class WebsiteSettings {
@@ -473,6 +474,11 @@ export class GetCommonViewData {
   gameCatName?: string;
   totalPlayers?: string;
 
+  /** GET base address + "getCommonViewData". */
+  static get all(): Resource<GetCommonViewData> {
+    return Resource.json(baseUrl() + 'getCommonViewData', GetCommonViewData.fromJson);
+  }
+
   /** Builds the record and, when the whole reply has parsed, applies its side effects. */
   static fromJson(r: JsonReader): GetCommonViewData {
     const x = GetCommonViewData.parse(r);
@@ -600,9 +606,7 @@ function readCategories(r: JsonReader): Categories[] {
 }
 
 function savePref(key: string, value: string | undefined): void {
-  const store = preferenceStore();
-  const p = value === undefined ? store.removeItem(key) : store.setItem(key, value);
-  p.catch((e: unknown) => debugLog('Preference not saved:', key, e instanceof Error ? e : String(e)));
+  void SharedPrefUtils.saveStr(key, value);
 }
 
 /**

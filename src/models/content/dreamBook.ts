@@ -2,6 +2,8 @@
  * The dream book ("buku-mimpi"): the numbers that dreams stand for, as 2D entries and as 3D and
  * 4D entries grouped by initial letter.
  */
+import { Resource } from '../../api/Resource';
+import { baseUrl } from '../../api/urls';
 import { JsonObject, JsonReader, obj, parseJson, stringify } from '../../json';
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
@@ -70,6 +72,12 @@ export class DreamBookData {
 
 export class DreamBookResponse {
   data = new DreamBookData();
+
+  /** GET base address + "buku-mimpi". */
+  static get all(): Resource<DreamBookResponse> {
+    return Resource.json(baseUrl() + 'buku-mimpi', DreamBookResponse.fromJson);
+  }
+
 
   static fromJson(r: JsonReader): DreamBookResponse {
     const x = new DreamBookResponse();

@@ -2,6 +2,8 @@
  * Jackpot replies: the jackpot promotions of "jackpot" and the two running amounts of
  * "poker-jackpot".
  */
+import { Resource } from '../../api/Resource';
+import { baseUrl } from '../../api/urls';
 import { childPath, isArray, isObject, JsonObject, JsonReader, obj } from '../../json';
 import { writePageLater } from './pages';
 
@@ -139,6 +141,12 @@ export class JackpotResponseData {
 export class JackpotResponseModel {
   data = new JackpotResponseData();
 
+  /** GET base address + "jackpot". */
+  static get all(): Resource<JackpotResponseModel> {
+    return Resource.json(baseUrl() + 'jackpot', JackpotResponseModel.fromJson);
+  }
+
+
   static fromJson(r: JsonReader): JackpotResponseModel {
     const x = new JackpotResponseModel();
     const d = r.objectAt('data');
@@ -158,6 +166,12 @@ export class PokerJackpot {
   jackpot?: string;
   superjackpot?: string;
   datetime?: string;
+
+  /** GET base address + "poker-jackpot". */
+  static get all(): Resource<PokerJackpot> {
+    return Resource.json(baseUrl() + 'poker-jackpot', PokerJackpot.fromJson);
+  }
+
 
   static fromJson(r: JsonReader): PokerJackpot {
     const x = new PokerJackpot();

@@ -2,6 +2,8 @@
  * The home view ("getHomeView"), the running promotion's status ("getStatusPromoView") and the
  * game record of the direct game launches.
  */
+import { Resource } from '../../api/Resource';
+import { baseUrl } from '../../api/urls';
 import { isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName, childPath } from '../../json';
 
 export class ImgDetail {
@@ -151,6 +153,12 @@ export class HomeViewData {
 
 export class HomeViewDataResponse {
   data?: HomeViewData;
+
+  /** GET base address + "getHomeView". */
+  static get all(): Resource<HomeViewDataResponse> {
+    return Resource.json(baseUrl() + 'getHomeView', HomeViewDataResponse.fromJson);
+  }
+
 
   static fromJson(r: JsonReader): HomeViewDataResponse {
     const x = new HomeViewDataResponse();

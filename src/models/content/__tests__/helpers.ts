@@ -1,4 +1,5 @@
 import { decodeReply, Decoder, JsonDecodeError } from '../../../json';
+import { SharedPrefUtils } from '../../../api/SharedPrefUtils';
 import { PageOptions, setPageWriter } from '../pages';
 
 export function parse<T>(text: string, dec: Decoder<T>): T {
@@ -45,4 +46,5 @@ export function instantPages(): PageCall[] {
 
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+  await SharedPrefUtils.whenWritten();
 }
