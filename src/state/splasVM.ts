@@ -7,6 +7,7 @@ import { ApiWebservice } from '../api/ApiWebservice';
 import { PrefKeys, SharedPrefUtils } from '../api/SharedPrefUtils';
 import { fbService } from '../app/config/FirebaseService';
 import { menuDashboardState } from '../app/dashboard/menuDashboardState';
+import { zoneError } from '../app/guardedZone';
 import { decodeReply, Decoder } from '../json';
 import {
   GetCasinoGamesDetails,
@@ -38,12 +39,8 @@ export const SplashPaths = Object.freeze({
   promotion: 'promotion',
 });
 
-/** Reports an error that nobody awaits (the promotion list); the entry installs the guarded zone's reporter. */
-let reportUnawaited: (e: unknown) => void = (e) => {
-  setTimeout(() => {
-    throw e;
-  }, 0);
-};
+/** Where the failures of the promotion list go, which nobody awaits: the guarded zone. */
+let reportUnawaited: (e: unknown) => void = (e) => zoneError(e);
 export function setUnawaitedErrorReporter(r: (e: unknown) => void): void {
   reportUnawaited = r;
 }
@@ -182,5 +179,15 @@ export class SplasVM extends Notifier {
       }
     }
     this.notifyListeners();
+  }
+}
+
+/** Reads the stored site title. */
+export class CommonController {
+  /** The preference "webTitle"; an absent title is an error. */
+  static async getAppName(): Promise<string> {
+    const title = await SharedPrefUtils.readPrefStr(PrefKeys.webTitle);
+    if (title === undefined) throw new Error('CommonController.getAppName: no site title is stored');
+    return title;
   }
 }
