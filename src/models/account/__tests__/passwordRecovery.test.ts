@@ -69,7 +69,7 @@ describe('forgot-password answer', () => {
   });
 
   test('the request sends seven fields, each required', () => {
-    const req = Object.assign(new ForgetPasswordPostResponseData(), { userName: 'demo01', bankId: 'BCA', method: '5', accName: 'Budi Santoso', accNumber: '1234567890', securityQues: '2', secureAns: '' });
+    const req: ForgetPasswordPostResponseData = Object.assign(new ForgetPasswordPostResponseData(), { userName: 'demo01', bankId: 'BCA', method: '5', accName: 'Budi Santoso', accNumber: '1234567890', securityQues: '2', secureAns: '' });
     expect(req.formFields().map(([k]) => k)).toEqual(['user_name', 'bank_id', 'method', 'acc_name', 'acc_number', 'security_ques', 'secure_ans']);
     expect(toPlain(req.toJson())).toMatchObject({ user_name: 'demo01', secure_ans: '' });
     req.secureAns = undefined;
@@ -99,7 +99,7 @@ describe('user-name change', () => {
   });
 
   test('toJson with a user name is only the request body', () => {
-    const x = Object.assign(new ResetUsername(), { userName: 'budi_baru', s: 's', message: 'ok' });
+    const x: ResetUsername = Object.assign(new ResetUsername(), { userName: 'budi_baru', s: 's', message: 'ok' });
     expect(toPlain(x.toJson())).toEqual({ user_name: 'budi_baru' });
     x.userName = undefined;
     expect(toPlain(x.toJson())).toEqual({ s: 's', m: 'ok' });

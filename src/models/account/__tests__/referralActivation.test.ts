@@ -3,6 +3,7 @@ import { fbService } from '../../../app/config/FirebaseService';
 import { decodeReply, JsonDecodeError, JsonReader, toPlain } from '../../../json';
 import { debugLines, debugLog } from '../../../platform/debugLog';
 import {
+  Country,
   GetOtpRequest,
   GetOtpResponse,
   ReferralActivationViewData,
@@ -81,7 +82,7 @@ describe('activation view', () => {
 });
 
 describe('OTP', () => {
-  const indonesia = { code: 'id', name: 'Indonesia', phone: '62', label: '' };
+  const indonesia = Object.assign(new Country(), { code: 'id', name: 'Indonesia', phone: '62' });
 
   test.each([
     ['e-mail', GetOtpRequest.forChannel('email', { email: 'budi@example.id', phone: '0812', country: indonesia }), { is_activate_referral: 1, email: 'budi@example.id' }],
@@ -109,7 +110,8 @@ describe('OTP', () => {
     ['no "error"', { s: 'f', exception: 'TooManyRequests', message: 'Tunggu 60 detik sebelum meminta OTP lagi' }, 'Tunggu 60 detik sebelum meminta OTP lagi'],
     ['success', { s: 's', m: 'OTP terverifikasi', data: { success_code: 'ok-77', now: '2026-12-21 17:00:00', status: '1' } }, 'OTP terverifikasi'],
   ])('answer with %s shows %p', (_, body, text) => {
-    for (const dec of [GetOtpResponse.fromJson, VerifyOtpResponse.fromJson]) expect(read(body, dec).feedbackText()).toBe(text);
+    expect(read(body, GetOtpResponse.fromJson).feedbackText()).toBe(text);
+    expect(read(body, VerifyOtpResponse.fromJson).feedbackText()).toBe(text);
   });
 
   test('a failure writes "errors" as an empty array without field errors, as an object with them', () => {
