@@ -32,6 +32,8 @@ export class FirebaseService {
   /** The installed version's parts. */
   installedVersionParts?: readonly number[];
   themePallet: ThemePallet = paletteFactory().defaultPalette();
+  /** The last segment of the package name, once read. */
+  packageSegment?: string;
   /** The node the record was read from ("/update/<key>"), once chosen. */
   recordNode?: string;
   /** Time limit of each database read. */
@@ -41,6 +43,7 @@ export class FirebaseService {
   async fetchData(): Promise<void> {
     try {
       const segment = await this.getPackageName();
+      this.packageSegment = segment;
       const node = await this.getDbRef(segment);
       this.recordNode = node;
       const value = await readDatabaseNode(settings().databaseRoot, node, this.readTimeoutMs);
