@@ -28,7 +28,7 @@ const BOTTOM_BAR = <BottomBar />;
  * The body of the main scaffold: shows one entry of the screen table at a time, with the side
  * drawer of the first skin and the bottom bar. Navigation goes through `screenLoaderState`.
  */
-export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> }): React.JSX.Element {
+export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.JSX.Element {
   const app = useAppState();
   const mainMenuBloc = useNotifier(app.mainMenuBloc);
   const loginBloc = useNotifier(app.loginBloc);

@@ -194,10 +194,14 @@ export class ScreenLoaderState implements LiveHandle {
     if (this.mounted) this.rebuild();
   }
 
-  /** Opens the side drawer, or closes it when open. */
+  /**
+   * Opens the side drawer, or closes it when open. The second skin has no side drawer here
+   * (its drawers belong to its header), so there only the flag and the rebuilds happen.
+   */
   openDrawer(): void {
     if (!this.mounted) return;
-    this.isDrawerOpen = !this.isDrawerOpen;
+    if (this.isDrawerOpen) this.isDrawerOpen = false;
+    else if (!this.isSkinTwo) this.isDrawerOpen = true;
     this.triggerDrawer();
   }
 

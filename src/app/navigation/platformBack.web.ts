@@ -57,4 +57,8 @@ export function exitApp(): void {
   leaving = true;
   window.history.go(-2);
   window.close();
+  // Still here (nothing to go back to): the back key works again.
+  setTimeout(() => {
+    leaving = false;
+  }, 1000);
 }

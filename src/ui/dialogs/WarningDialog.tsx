@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appState } from '../../state/appState';
+import { useAppState } from '../../state/AppStateProvider';
 import { showDialog, DialogHandle } from './dialogHost';
 
 type Props = { title: string; message: string; buttonText: string; onClose: () => void };
@@ -11,9 +11,10 @@ type Props = { title: string; message: string; buttonText: string; onClose: () =
  * interface state when closed.
  */
 export function WarningDialog({ title, message, buttonText, onClose }: Props): React.JSX.Element {
+  const { mainMenuBloc } = useAppState();
   const close = () => {
     onClose();
-    if (message.toLowerCase().includes('please login')) appState().mainMenuBloc._notifyListeners();
+    if (message.toLowerCase().includes('please login')) mainMenuBloc._notifyListeners();
   };
   return (
     <View style={styles.box} testID="warning-dialog">

@@ -75,6 +75,8 @@ async function mount(opts: { isLogin?: boolean; skinTwo?: boolean } = {}): Promi
       <DialogHost />
     </AppStateProvider>,
   );
+  // let the first bottom-bar preference read land
+  await act(async () => undefined);
   const loader = screenLoaderState!;
   const run = async (fn: (l: ScreenLoaderState) => void) => {
     await act(async () => fn(loader));
@@ -354,6 +356,17 @@ describe('drawer and bottom bar', () => {
     expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed, dashboard]).toEqual([false, false, 2]);
     await m.run((l) => l.closeDrawer());
     expect([m.app.mainMenuBloc.isMenuCollapsed, dashboard]).toEqual([false, 2]);
+  });
+
+  test('with skin two the loader has no side drawer: only the flag and the rebuilds change', async () => {
+    const m = await mount({ skinTwo: true });
+    let header = 0;
+    publishRef('appBarSkin2State', { isOnScreen: true, rebuild: () => void header++ });
+    await m.run((l) => l.openDrawer());
+    expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed, header]).toEqual([false, true, 1]);
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+    await m.back();
+    expect(m.env.exits + dialogRegistry.toasts.length).toBe(1);
   });
 
   test.each<[string | undefined, boolean]>([

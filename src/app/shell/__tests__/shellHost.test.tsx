@@ -1,0 +1,18 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { createAppState } from '../../../state/appState';
+import { ShellHost } from '../ShellHost';
+import { screenLoaderState } from '../../navigation/ScreenLoaderState';
+import { openScreen } from '../../navigation/navigate';
+
+test('the shell hosts the screen loader under the header placeholder with the given state', async () => {
+  const app = createAppState();
+  await render(<ShellHost state={app} />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
+  expect(screenLoaderState?.mainMenuBloc).toBe(app.mainMenuBloc);
+  await act(async () => openScreen('Memo'));
+  expect(app.mainMenuBloc.mainMenu).toBe('Memo');
+  expect(screen.getByTestId('MemoScreen')).toBeTruthy();
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppStateProvider } from '../../../state/AppStateProvider';
+import { createAppState } from '../../../state/appState';
+import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '../../../state/frameScheduler';
+import { DialogHost } from '../DialogHost';
+import { dialogRegistry, showDialog } from '../dialogHost';
+import { showWarningDialog } from '../WarningDialog';
+
+let frames: ManualFrameScheduler;
+let prev: FrameScheduler;
+beforeEach(() => {
+  frames = new ManualFrameScheduler();
+  prev = setFrameScheduler(frames);
+  dialogRegistry.reset();
+});
+afterEach(() => setFrameScheduler(prev));
+
+test.each([
+  ['Unable to Logout...', 0],
+  ['Session expired, Please Login again', 1],
+  ['PLEASE LOGIN', 1],
+])('closing the warning %p refreshes the interface state %p times', async (message, notifications) => {
+  const app = createAppState();
+  let calls = 0;
+  app.mainMenuBloc.addListener(() => calls++);
+  await render(
+    <AppStateProvider state={app}>
+      <DialogHost />
+    </AppStateProvider>,
+  );
+  await act(async () => void showWarningDialog('Warning', message, 'Ok'));
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText('OK')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('warning-dialog-button'));
+  expect(screen.queryByText(message)).toBeNull();
+  frames.drawFrame();
+  expect(calls).toBe(notifications);
+});
+
+test('closing one dialog leaves the others open', async () => {
+  await render(<DialogHost />);
+  let first!: ReturnType<typeof showDialog>;
+  await act(async () => {
+    first = showWarningDialog('Warning', 'first', 'Ok');
+    showWarningDialog('Warning', 'second', 'Ok');
+  });
+  await act(async () => first.close());
+  expect(first.isOpen).toBe(false);
+  expect(screen.queryByText('first')).toBeNull();
+  expect(screen.getByText('second')).toBeTruthy();
+});
