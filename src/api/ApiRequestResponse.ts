@@ -3,13 +3,15 @@
  * `Resource` of the configured base address + the endpoint's path and the parse of its reply.
  * Suffixes that loaders append come from `Suffix`, which escapes outside values.
  */
-import { decodeReply, Decoder, JsonDecodeError, JsonReader, parseJson } from '../json';
+import { decodeReply, Decoder, JsonDecodeError, JsonReader, obj, parseJson, stringify } from '../json';
+import { GAME_LAUNCH_FAILED } from './formPosts';
 import { AjaxGetNotificationResponse, AjaxCheckMsgsResponse, MemoResponse } from '../models/account/inbox';
 import { HelpApiResponse, InfoApiResponse } from '../models/account/pages';
 import { ForgetPasswordResponse } from '../models/account/passwordRecovery';
 import { ProfileAPIResponse } from '../models/account/profile';
 import { ReferralResponse } from '../models/account/referral';
 import { CaptchaImage, RegulationResponse } from '../models/account/registration';
+import { BonusHistory, MyBonusModel } from '../models/cashier/bonus';
 import { DepositApiResponse } from '../models/cashier/depositView';
 import { TransactionStatusAPI } from '../models/cashier/depositSubmission';
 import { SenderNewBankResponse } from '../models/cashier/senderAccounts';
@@ -137,6 +139,23 @@ export function parseSubGameLaunch(text: string): SubGameLaunchAPIResponse {
   return x;
 }
 
+/**
+ * The provider-list rule: 200 is the standard parse; any other status must be a JSON object
+ * or null, whose "message" (or the fixed launch failure text) becomes a record holding only it.
+ */
+export function providerListRule<T>(decode: Decoder<T>): (text: string, reply: HttpReply) => T {
+  return (text, reply) => {
+    if (reply.status === 200) return decodeReply(text, decode);
+    const v = parseJson(text);
+    let message = GAME_LAUNCH_FAILED;
+    if (v !== null) {
+      const m = JsonReader.of(v).text('message');
+      if (m !== undefined) message = m;
+    }
+    return decodeReply(stringify(obj(['message', message])), decode);
+  };
+}
+
 /** The withdrawal view is built from the object under "data", which must be there. */
 function parseWithdrawalView(text: string): WithdrawalAccountResponse {
   const r = JsonReader.of(parseJson(text));
@@ -195,6 +214,14 @@ export class ApiRequestResponse {
   }
   static get referralListDetails(): Resource<ReferralResponse> {
     return standard('referral', ReferralResponse.fromJson);
+  }
+
+  static get getMyBonus(): Resource<MyBonusModel> {
+    return standard('my-bonus', MyBonusModel.fromJson);
+  }
+  /** Loaded with `loadDataWithHeaders` (a POST without a body). */
+  static get getBonusHistory(): Resource<BonusHistory> {
+    return standard('checkBonusHistory', BonusHistory.fromJson);
   }
 
   // Site content, promotions and togel tables

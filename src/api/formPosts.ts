@@ -22,6 +22,14 @@ import { SenderBankAPI } from '../models/cashier/senderAccounts';
 import { RegisterAccountRequest, WalletTransfer, WithdrawalRequest } from '../models/cashier/withdrawal';
 import { ForgetPasswordPostResponse, ForgetPasswordPostResponseData, ResetUsername } from '../models/account/passwordRecovery';
 import { UpdateMemoStatusResponse } from '../models/account/inbox';
+import { BonusCredit, BonusEvent } from '../models/cashier/bonus';
+import { LastDirectTransactionsModel, PlayerReportList } from '../models/cashier/playerReport';
+import {
+  GameStatementAPIResponse,
+  GameStatementTypeHistoryResponse,
+  GameTransactionAPIResponse,
+  HistoryTransactionsTypeResponse,
+} from '../models/cashier/statements';
 import { debugLog } from '../platform/debugLog';
 import { lastSegment } from './urls';
 import { RequestValueError } from './errors';
@@ -327,6 +335,66 @@ export abstract class FormPosts {
   /** "transfertoQEL". */
   transferFromMainToQEL(url: string, amount: string): Promise<WalletTransfer> {
     return this.form(url, [['transfer_amount', amount]], WalletTransfer.fromJson);
+  }
+
+  // Statements, history and the player report
+
+  /** "account/lastDirectTransfer": a GET. */
+  async getLastTransactionsStatement(url: string): Promise<LastDirectTransactionsModel> {
+    const reply = await this.sendGet(url);
+    return decodeReply(reply.body, LastDirectTransactionsModel.fromJson);
+  }
+
+  /** "ajaxGetGameStatementByDateRange". */
+  getGameStatement(url: string, dateRange: string): Promise<GameStatementAPIResponse> {
+    return this.form(url, [['daterange', dateRange]], GameStatementAPIResponse.fromJson);
+  }
+
+  /** "ajaxGetGameTrxByDateRange". */
+  getGameTransactionStatement(url: string, dateRange: string): Promise<GameTransactionAPIResponse> {
+    return this.form(url, [['daterange', dateRange]], GameTransactionAPIResponse.fromJson);
+  }
+
+  /** "getTransactionHistoryByTypeDate": JSON body of the request record. */
+  async getTransactionTypeHistory(url: string, body: HistoryTransactionsTypeResponse | JsonObject): Promise<HistoryTransactionsTypeResponse> {
+    const reply = await this.sendJson(url, body instanceof Map ? body : body.toJson());
+    return jsonPostReply(reply, HistoryTransactionsTypeResponse.fromJson, HISTORY_FAILED);
+  }
+
+  /** "getTransactionHistoryByTypeDate", the game-statement history. */
+  async getGameStatementTypeHistory(url: string, body: GameStatementTypeHistoryResponse | JsonObject): Promise<GameStatementTypeHistoryResponse> {
+    const reply = await this.sendJson(url, body instanceof Map ? body : body.toJson());
+    return jsonPostReply(reply, GameStatementTypeHistoryResponse.fromJson, HISTORY_FAILED);
+  }
+
+  /** "player_report/" + agent id (see `playerReportUrl`): the ten filters, absent ones empty. */
+  getPlayerReport(url: string, req: PlayerReportList): Promise<PlayerReportList> {
+    const v = (x: string | undefined) => x ?? '';
+    const fields: FieldList = [
+      ['filter_date_start', v(req.filterDateStart)],
+      ['filter_date_end', v(req.filterDateEnd)],
+      ['category', v(req.category)],
+      ['ticket_value', v(req.ticketValue)],
+      ['currency', v(req.currency)],
+      ['provider', v(req.provider)],
+      ['turnover', v(req.turnover)],
+      ['search_option', v(req.searchOption)],
+      ['win_lose_status', v(req.winLoseStatus)],
+      ['rows', v(req.rows)],
+    ];
+    return this.form(url, fields, PlayerReportList.fromJson);
+  }
+
+  // Bonuses
+
+  /** "checkBonusEvent": the member's agent id (as text) and the typed code. */
+  checkEventBonus(bonusCode: string, playerId: string | undefined, url: string): Promise<BonusEvent> {
+    return this.form(url, [['player_id', textForm(playerId ?? null)], ['bonus_code', bonusCode]], BonusEvent.fromJson);
+  }
+
+  /** "applyBonusEvent": the bonus id and "front_end" "2". */
+  applyEventBonus(bonusId: string, url: string): Promise<BonusCredit> {
+    return this.form(url, [['bonus_id', requireValue(bonusId, 'bonus_id')], ['front_end', '2']], BonusCredit.fromJson);
   }
 
   // Inbox
