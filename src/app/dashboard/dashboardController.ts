@@ -1,0 +1,200 @@
+/**
+ * The main scaffold's state: the login-flag sync, the three balances with the local logout on
+ * an unauthorized main balance, the push-channel release, the content pass over the start-up
+ * content and the contact services other views reach through `menuDashboardState`.
+ */
+import { ApiRequestResponse } from '../../api/ApiRequestResponse';
+import { ApiUrls } from '../../api/constants';
+import { PrefKeys, SharedPrefUtils } from '../../api/SharedPrefUtils';
+import type { Resource } from '../../api/Resource';
+import type { WalletBalanceResponse } from '../../api/WalletBalanceResponse';
+import { Webservice } from '../../api/Webservice';
+import type { GetCommonViewData } from '../../models/content/commonViewData';
+import type { HomeViewDataResponse } from '../../models/content/websiteData';
+import type { LoginBloc } from '../../state/LoginBloc';
+import type { MainMenuBloc } from '../../state/MainMenuBloc';
+import { PusherNotify } from '../../state/PusherNotify';
+import type { SplasVM } from '../../state/splasVM';
+import { deriveContactLinks } from '../contact/contactLinks';
+import { addBaseUrl } from './addBaseUrl';
+
+export const SESSION_ENDED_TITLE = 'Sesi Login Berakhir';
+export const SESSION_ENDED_MESSAGE = 'Silakan Login Kembali';
+
+/** Texts the logged-in drawer reads: the sidebar advert image and the address it opens. */
+export const dashboardGlobals = { sideBarAdvImage: '', advRedirectLink: '' };
+
+export type DashboardEnv = {
+  mainMenuBloc: MainMenuBloc;
+  loginBloc: LoginBloc;
+  splasVM: SplasVM;
+  /** `_ScreenLoaderState::changeScreen` on the live screen loader (nothing without one). */
+  changeScreen(name: string): void;
+  showWarning(title: string, message: string, button: string): void;
+  showImagePopup(url: string): void;
+  rebuild(): void;
+  /** GET with the full header set, every reply parsed. */
+  load?: <T>(r: Resource<T>) => Promise<T>;
+};
+
+export class DashboardController {
+  noConnection = false;
+  isFirstBuild = true;
+  mounted = false;
+  commonViewData?: GetCommonViewData;
+  homeViewResponse?: HomeViewDataResponse;
+  chatUrl?: string;
+  whatsappUrl?: string;
+  telegramUrl?: string;
+  lineUrl?: string;
+  popupImageUrl = '';
+  readonly pusherNotify = new PusherNotify();
+  private releasing = false;
+
+  constructor(public env: DashboardEnv) {}
+
+  private load<T>(r: Resource<T>): Promise<T> {
+    return this.env.load ? this.env.load(r) : new Webservice().loadSplash(r);
+  }
+
+  private refreshIfOn(): void {
+    if (this.mounted) this.env.rebuild();
+  }
+
+  /** The probe result (true = connected) and every later change. */
+  connectionChanged(connected: boolean): void {
+    this.noConnection = !connected;
+    this.refreshIfOn();
+  }
+
+  /** Start: balances for a stored login, then the screen named by whoever opened the dashboard. */
+  async start(afterFrame: (cb: () => void) => void): Promise<void> {
+    const stored = await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn);
+    if (stored === 'yes') {
+      void this.populateBalanceDetails();
+      void this.populateRefBalanceDetails();
+      void this.populateQELBalanceDetails();
+      this.refreshIfOn();
+    }
+    afterFrame(() => this.env.changeScreen(this.env.mainMenuBloc.mainMenu));
+  }
+
+  /** Per build: the stored login flag into the login state (only on a difference), the push-channel release. */
+  async syncLogin(): Promise<void> {
+    const stored = (await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn)) === 'yes';
+    if (stored !== this.env.loginBloc.isLogin) this.env.loginBloc.isLogin = stored;
+  }
+
+  releasePushChannel(): void {
+    if (this.env.loginBloc.pusherDispose !== true || this.releasing) return;
+    this.releasing = true;
+    void this.pusherNotify.dispose().finally(() => {
+      this.releasing = false;
+      this.env.loginBloc.pusherDispose = false;
+    });
+  }
+
+  private async balance(resource: Resource<WalletBalanceResponse>): Promise<WalletBalanceResponse | undefined> {
+    const reply = await this.load(resource);
+    return this.mounted ? reply : undefined;
+  }
+
+  async populateBalanceDetails(): Promise<void> {
+    const reply = await this.balance(ApiRequestResponse.createBalance);
+    if (!reply) return;
+    if (reply.message === undefined) {
+      // A reply with neither balance nor message keeps the balance shown before.
+      if (reply.data === undefined) return;
+      this.env.mainMenuBloc.walletBalance = reply.data;
+      void SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data);
+      this.refreshIfOn();
+      return;
+    }
+    if (reply.isUnauthorized) {
+      this.localLogout();
+      this.env.showWarning(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, 'Ok');
+    } else {
+      // Any other message leaves the member signed in and is shown as it is.
+      this.env.showWarning('Warning', reply.message, 'Ok');
+    }
+  }
+
+  async populateRefBalanceDetails(): Promise<void> {
+    const reply = await this.balance(ApiRequestResponse.getRefBalance);
+    if (!reply || reply.message !== undefined || reply.data === undefined) return;
+    this.env.mainMenuBloc.refWalletBalance = reply.data;
+    void SharedPrefUtils.saveStr(PrefKeys.referralAmount, reply.data);
+    this.refreshIfOn();
+  }
+
+  async populateQELBalanceDetails(): Promise<void> {
+    const reply = await this.balance(ApiRequestResponse.getQelBalance);
+    if (!reply || reply.message !== undefined || reply.data === undefined) return;
+    this.env.mainMenuBloc.qelBalance = reply.data;
+    void SharedPrefUtils.saveStr(PrefKeys.qelAmount, reply.data);
+    this.refreshIfOn();
+  }
+
+  populateBothBalance(): void {
+    void this.populateBalanceDetails();
+    void this.populateRefBalanceDetails();
+    void this.populateQELBalanceDetails();
+    this.refreshIfOn();
+  }
+
+  /** Signed out on this device only: the session cookie and CSRF token stay stored. */
+  localLogout(): void {
+    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+    for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone]) void SharedPrefUtils.saveStr(k, '');
+    this.env.loginBloc.isLogin = false;
+    this.env.mainMenuBloc.mainMenu = 'Home';
+    this.env.changeScreen('Home');
+    this.env.mainMenuBloc._notifyListeners();
+    void SharedPrefUtils.remove();
+    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+  }
+
+  /** The content pass over the start-up content. */
+  contentPass(): void {
+    const vm = this.env.splasVM;
+    this.commonViewData = vm.getCommonViewData;
+    this.homeViewResponse = vm.homeViewDataResponse;
+    const c = this.commonViewData;
+    if (c === undefined || c.websiteSettings === undefined || c.radiruvaCsContacts === undefined) return;
+    this.chatUrl = c.websiteSettings.chatUrl;
+    const bannerImage = c.banners?.image;
+    const homePopup = this.homeViewResponse?.data?.popupBanners?.image;
+    let popup: string | undefined;
+    if (bannerImage !== undefined && bannerImage !== '') popup = addBaseUrl(bannerImage, ApiUrls.promotionImageBaseUrl);
+    else if (homePopup !== undefined && homePopup !== '' && homePopup !== 'null') popup = addBaseUrl(homePopup, ApiUrls.promotionImageBaseUrl);
+    if (popup !== undefined) {
+      this.popupImageUrl = popup;
+      this.showPopup(popup);
+    }
+    const links = deriveContactLinks(c.radiruvaCsContacts);
+    if (links) {
+      this.whatsappUrl = links.whatsappUrl;
+      this.telegramUrl = links.telegramUrl;
+      this.lineUrl = links.lineUrl;
+      void SharedPrefUtils.saveStr(PrefKeys.telegramName, links.telegramName);
+      if (links.launchWhatsapp !== undefined) void SharedPrefUtils.saveStr(PrefKeys.launchWhatsapp, links.launchWhatsapp);
+    }
+    const layout = c.radiruvaLayout;
+    const adv = layout?.desktopSidebarAdv !== undefined && layout.desktopSidebarAdv !== '' ? layout.desktopSidebarAdv : '';
+    void SharedPrefUtils.saveStr(PrefKeys.sideBarAdv, adv);
+    dashboardGlobals.sideBarAdvImage = adv;
+    this.env.mainMenuBloc.profileLogo = c.avatarImg ?? '';
+    const redirect = layout?.advRedirectUrl;
+    const link = redirect !== undefined && redirect !== '' && redirect !== 'null' ? redirect : '';
+    void SharedPrefUtils.saveStr(PrefKeys.advRedirect, link);
+    dashboardGlobals.advRedirectLink = link;
+  }
+
+  /** The popup banner, once each time the splash allows it. */
+  showPopup(address: string): void {
+    const bloc = this.env.mainMenuBloc;
+    if (address === '' || bloc.showPopUpDialog !== true || bloc.popUpDialogShowing) return;
+    bloc.popUpDialogShowing = true;
+    this.env.showImagePopup(address);
+  }
+}
