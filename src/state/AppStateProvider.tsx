@@ -1,7 +1,10 @@
 import React, { createContext, useContext } from 'react';
 import { appState, AppState } from './appState';
 import { useNotifier } from './useNotifier';
+import type { CommonviewDataBloc } from './commonviewDataBloc';
 import type { ConnectionBloc } from './ConnectionBloc';
+import type { PlayerReportBloc } from './playerReportBloc';
+import type { SplasVM } from './splasVM';
 import type { DashBoardBloc } from './DashBoardBloc';
 import type { DepositAutoBloc } from './DepositAutoBloc';
 import type { InfoBloc } from './InfoBloc';
@@ -30,6 +33,8 @@ export function useAppState(): AppState {
 // Dependency reads: the calling component re-renders whenever the object notifies.
 export const useMainMenuBloc = (): MainMenuBloc => useNotifier(useAppState().mainMenuBloc);
 export const useLoginBloc = (): LoginBloc => useNotifier(useAppState().loginBloc);
+export const useSplasVM = (): SplasVM => useNotifier(useAppState().splasVM);
+export const useCommonviewDataBloc = (): CommonviewDataBloc => useNotifier(useAppState().commonviewDataBloc);
 export const useTransferAmountkBloc = (): TransferAmountkBloc => useNotifier(useAppState().transferAmountkBloc);
 export const useDashBoardBloc = (): DashBoardBloc => useNotifier(useAppState().dashBoardBloc);
 export const useWebsiteDataBloc = (): WebsiteDataBloc => useNotifier(useAppState().websiteDataBloc);
@@ -37,4 +42,5 @@ export const useSlotsProviderBloc = (): SlotsProviderBloc => useNotifier(useAppS
 export const useConnectionBloc = (): ConnectionBloc => useNotifier(useAppState().connectionBloc);
 export const useInfoBloc = (): InfoBloc => useNotifier(useAppState().infoBloc);
 export const useUpdateCheckBloc = (): UpdateCheckBloc => useNotifier(useAppState().updateCheckBloc);
+export const usePlayerReportBloc = (): PlayerReportBloc => useNotifier(useAppState().playerReportBloc);
 export const useDepositAutoBloc = (): DepositAutoBloc => useNotifier(useAppState().depositAutoBloc);

@@ -1,10 +1,13 @@
+import { CommonviewDataBloc } from './commonviewDataBloc';
 import { ConnectionBloc } from './ConnectionBloc';
 import { DashBoardBloc } from './DashBoardBloc';
 import { DepositAutoBloc } from './DepositAutoBloc';
 import { InfoBloc } from './InfoBloc';
 import { LoginBloc } from './LoginBloc';
 import { MainMenuBloc } from './MainMenuBloc';
+import { PlayerReportBloc } from './playerReportBloc';
 import { SlotsProviderBloc } from './SlotsProviderBloc';
+import { SplasVM } from './splasVM';
 import { TransferAmountkBloc } from './TransferAmountkBloc';
 import { UpdateCheckBloc } from './UpdateCheckBloc';
 import { WebsiteDataBloc } from './WebsiteDataBloc';
@@ -13,6 +16,8 @@ import { WebsiteDataBloc } from './WebsiteDataBloc';
 export type AppState = {
   readonly mainMenuBloc: MainMenuBloc;
   readonly loginBloc: LoginBloc;
+  readonly splasVM: SplasVM;
+  readonly commonviewDataBloc: CommonviewDataBloc;
   readonly transferAmountkBloc: TransferAmountkBloc;
   readonly dashBoardBloc: DashBoardBloc;
   readonly websiteDataBloc: WebsiteDataBloc;
@@ -20,6 +25,7 @@ export type AppState = {
   readonly connectionBloc: ConnectionBloc;
   readonly infoBloc: InfoBloc;
   readonly updateCheckBloc: UpdateCheckBloc;
+  readonly playerReportBloc: PlayerReportBloc;
   readonly depositAutoBloc: DepositAutoBloc;
 };
 
@@ -28,6 +34,8 @@ export function createAppState(): AppState {
   return {
     mainMenuBloc: new MainMenuBloc(),
     loginBloc: new LoginBloc(false),
+    splasVM: new SplasVM(),
+    commonviewDataBloc: new CommonviewDataBloc(),
     transferAmountkBloc: new TransferAmountkBloc(),
     dashBoardBloc: new DashBoardBloc(),
     websiteDataBloc: new WebsiteDataBloc(),
@@ -35,6 +43,7 @@ export function createAppState(): AppState {
     connectionBloc: new ConnectionBloc(),
     infoBloc: new InfoBloc(),
     updateCheckBloc: new UpdateCheckBloc(),
+    playerReportBloc: new PlayerReportBloc(),
     depositAutoBloc: new DepositAutoBloc(),
   };
 }

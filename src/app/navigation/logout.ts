@@ -1,19 +1,14 @@
 /**
- * The logout request: GET of the configured base URL followed by "logout" with the full header
- * set and no status check; true exactly when the reply status is 200. A transport failure
- * rejects. Tests may put another request in its place.
+ * The logout request: the catalogue's logout resource (GET of the configured base URL followed
+ * by "logout") through the loader with the full header set and no status check; true when the
+ * platform confirmed. A transport failure rejects. Tests may put another request in its place.
  */
-import { Resource } from '../../api/Resource';
+import { ApiRequestResponse } from '../../api/ApiRequestResponse';
 import { Webservice } from '../../api/Webservice';
-import { fbService } from '../config/FirebaseService';
 
 export type LogoutRequest = () => Promise<boolean>;
 
-export function logoutResource(): Resource<boolean> {
-  return new Resource((fbService.remoteModel?.baseUrl ?? '') + 'logout', (_text, reply) => reply.status === 200);
-}
-
-const viaWebservice: LogoutRequest = () => new Webservice().loadSplash(logoutResource());
+const viaWebservice: LogoutRequest = () => new Webservice().loadSplash(ApiRequestResponse.createLogout);
 
 let current: LogoutRequest = viaWebservice;
 
