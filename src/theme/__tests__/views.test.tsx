@@ -1,0 +1,80 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { fbService } from '../../app/config/FirebaseService';
+import { AppIcons } from '../AppIcons';
+import { DecoratedBox, decorationStyle, evenStops } from '../DecoratedBox';
+import { defaultPaletteFactory } from '../palette';
+import { ScaleText, textForm } from '../ScaleText';
+import { ThemeProvider, useTheme } from '../useTheme';
+
+const flat = (s: unknown) => Object.assign({}, ...[s].flat(Infinity).filter(Boolean));
+
+test.each<[unknown, string]>([
+  [42, '42'],
+  [2.5, '2.5'],
+  ['IDR 1.000', 'IDR 1.000'],
+  [null, 'null'],
+  [undefined, 'null'],
+  [true, 'true'],
+])('text form of %p is %p', (v, text) => {
+  expect(textForm(v)).toBe(text);
+});
+
+test('ScaleText shows the text form, centred unless told otherwise, in the given style', async () => {
+  await render(<ScaleText testID="t" text={1500} style={{ fontSize: 12, color: '#FFFFFFFF' }} />);
+  const t = screen.getByTestId('t');
+  expect(t.props.children).toBe('1500');
+  expect(flat(t.props.style)).toEqual({ fontSize: 12, color: '#FFFFFFFF', textAlign: 'center' });
+  await render(<ScaleText testID="u" text="a" textAlign="left" />);
+  expect(flat(screen.getByTestId('u').props.style)).toEqual({ textAlign: 'left' });
+});
+
+test('AppIcons draws the code point from "OruIcons" unless another family is given', async () => {
+  await render(<AppIcons testID="i" codePoint={0xe909} size={20} color="#FF0000FF" />);
+  const i = screen.getByTestId('i', { includeHiddenElements: true });
+  expect(i.props.children).toBe('\ue909');
+  expect(flat(i.props.style)).toMatchObject({ fontFamily: 'OruIcons', fontSize: 20, color: '#FF0000FF' });
+  expect(i.props.allowFontScaling).toBe(false);
+  await render(<AppIcons testID="j" codePoint={59737} size={25} color="#FFFFFFFF" fontFamily="AppIcons" />);
+  expect(flat(screen.getByTestId('j', { includeHiddenElements: true }).props.style).fontFamily).toBe('AppIcons');
+});
+
+function Probe() {
+  return <Text testID="probe">{useTheme().cssEndPoint}</Text>;
+}
+
+test('useTheme gives the active palette, or the one a provider puts in force', async () => {
+  const initial = fbService.themePallet;
+  try {
+    fbService.themePallet = defaultPaletteFactory.talvik(3);
+    await render(<Probe />);
+    expect(screen.getByTestId('probe').props.children).toBe('poker-v2/talvik/talvik-3.css');
+    await render(
+      <ThemeProvider palette={defaultPaletteFactory.oru(7)}>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('probe').props.children).toBe('poker-v2/oru/oru-7.css');
+  } finally {
+    fbService.themePallet = initial;
+  }
+});
+
+test('a decoration becomes a view style; the gradient wins over the fill', () => {
+  expect(decorationStyle({ color: '#111111FF', border: { color: '#222222FF', width: 2 }, borderRadius: 5 })).toEqual({
+    backgroundColor: '#111111FF',
+    borderColor: '#222222FF',
+    borderWidth: 2,
+    borderRadius: 5,
+    overflow: 'hidden',
+  });
+  expect(decorationStyle({ color: '#111111FF', gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#000000FF'] } }).backgroundColor).toBeUndefined();
+  expect(decorationStyle({})).toEqual({});
+  expect(evenStops({ begin: 'centerLeft', end: 'centerRight', colors: ['a', 'b', 'c'] }).map((s) => s.offset)).toEqual([0, 0.5, 1]);
+});
+
+test('DecoratedBox paints a palette decoration', async () => {
+  await render(<DecoratedBox testID="box" decoration={defaultPaletteFactory.oru(4).colorAppbarGradient} style={{ height: 40 }} />);
+  expect(screen.getByTestId('box')).toBeTruthy();
+});
