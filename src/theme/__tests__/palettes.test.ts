@@ -164,7 +164,7 @@ test('every read builds a new value', () => {
   expect(p.colorAppbarGradient).not.toBe(p.colorAppbarGradient);
   expect(p.colorAppbarGradient).toEqual(p.colorAppbarGradient);
   expect(p.colorNotificationBtnGradient).not.toBe(p.colorNotificationBtnGradient);
-  const held = p.headerTextGradient as { colors: string[] };
+  const held = p.headerTextGradient as unknown as { colors: string[] };
   held.colors.push('#000000FF');
   expect(p.headerTextGradient.colors).toHaveLength(2);
 });
