@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../state/AppStateProvider';
 import { useNotifier } from '../../state/useNotifier';
 import { fbService } from '../config/FirebaseService';
+import { DecorationStyle } from '../../theme/decorations';
 import { showDialog } from '../../ui/dialogs/dialogHost';
 import { LanguageDialog } from '../../ui/dialogs/LanguageDialog';
 import { AfterLoginDrawerWidget } from '../../features/header/screens/AfterLoginDrawerWidget';
@@ -15,11 +16,9 @@ import { subscribeBackKey } from './platformBack';
 /** Milliseconds between the loader's periodic rebuilds. */
 export const REBUILD_INTERVAL_MS = 1000;
 
-function paletteStartColor(): string {
-  const p = fbService.themePallet as unknown as Record<string, unknown>;
-  const g = p.appColorBackground ?? p.colorAppBgGradient;
-  if (Array.isArray(g) && typeof g[0] === 'string') return g[0];
-  return '#101010';
+/** The colour that starts the app background gradient of the palette in force. */
+function paletteStartColor(): string | undefined {
+  return DecorationStyle.appColorBackground.gradient?.colors[0];
 }
 
 const BOTTOM_BAR = <BottomBar />;

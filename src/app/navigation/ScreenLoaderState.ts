@@ -33,11 +33,6 @@ export type LoaderEnv = {
 export const EXIT_WINDOW_MS = 2000;
 export const EXIT_NOTICE = 'Press again to exit';
 
-function paletteColor(name: string, fallback: string): string {
-  const v = (fbService.themePallet as unknown as Record<string, unknown>)[name];
-  return typeof v === 'string' ? v : fallback;
-}
-
 function defaultEnv(): LoaderEnv {
   return {
     now: () => Date.now(),
@@ -145,7 +140,7 @@ export class ScreenLoaderState implements LiveHandle {
       this.mainMenuBloc.isMenuCollapsed = false;
       this.lastBackPressTime = now;
       this.rebuild();
-      showToast(EXIT_NOTICE, { backgroundColor: paletteColor('colorBlack', '#000000'), textColor: '#FFFFFF' });
+      showToast(EXIT_NOTICE, { backgroundColor: fbService.themePallet.colorBlack, textColor: '#FFFFFF' });
     } else {
       this.env.exitApp();
     }

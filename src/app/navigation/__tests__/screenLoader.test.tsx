@@ -251,7 +251,7 @@ describe('double back to exit', () => {
     const m = await mount();
     await m.back();
     expect(screen.getByText('Press again to exit')).toBeTruthy();
-    const black = (fbService.themePallet as unknown as { colorBlack: string }).colorBlack;
+    const black = fbService.themePallet.colorBlack;
     expect(black).toMatch(/^#000000/);
     expect(dialogRegistry.toasts[0]).toMatchObject({ backgroundColor: black, textColor: '#FFFFFF' });
   });
