@@ -112,12 +112,12 @@ export abstract class FormPosts {
   // Sign-in and registration
 
   /** "login": the user-name step. */
-  createLoginUserNamePost(url: string, userName: string): Promise<AjaxLogin> {
+  async createLoginUserNamePost(url: string, userName: string): Promise<AjaxLogin> {
     return this.form(url, [['username', userName]], AjaxLogin.fromJson);
   }
 
   /** "login-confirm": user name, captcha (if set), password; the reply's cookies are taken. */
-  createLoginPinPost(url: string, req: AjaxLoginConfirmResponse): Promise<AjaxLoginConfirmResponse> {
+  async createLoginPinPost(url: string, req: AjaxLoginConfirmResponse): Promise<AjaxLoginConfirmResponse> {
     const fields: [string, string][] = [['user_name', requireValue(req.userName, 'user_name')]];
     if (isSet(req.captcha)) fields.push(['captcha', req.captcha]);
     fields.push(['password', requireValue(req.password, 'password')]);
@@ -125,7 +125,7 @@ export abstract class FormPosts {
   }
 
   /** "setup-pin" / "validate-pin": the six PIN characters, one per field; cookies are taken. */
-  loginPinPost(url: string, pin: string): Promise<SecurePinResponse> {
+  async loginPinPost(url: string, pin: string): Promise<SecurePinResponse> {
     const chars = [...pin];
     if (chars.length < 6) return Promise.reject(new RequestValueError('The secure PIN needs six characters'));
     const fields = chars.slice(0, 6).map((c, i): [string, string] => [`pincode[${i}]`, c]);
@@ -151,7 +151,7 @@ export abstract class FormPosts {
   }
 
   /** "register": every field as text; the reply's cookies are taken. */
-  createRegistrationPost(url: string, req: RegistrationResponse): Promise<RegistrationResponse> {
+  async createRegistrationPost(url: string, req: RegistrationResponse): Promise<RegistrationResponse> {
     const fields: FieldList = [
       ['user_name', textForm(req.userName)],
       ['password_register', textForm(req.passwordRegister)],
@@ -167,12 +167,12 @@ export abstract class FormPosts {
   }
 
   /** "submit-regulations". */
-  regulationSubmitPost(url: string, value: string): Promise<RegulationSubmitResponse> {
+  async regulationSubmitPost(url: string, value: string): Promise<RegulationSubmitResponse> {
     return this.form(url, [['submit_value', value]], RegulationSubmitResponse.fromJson);
   }
 
   /** "forget-password": every field required. */
-  forgetPasswordRequest(url: string, req: ForgetPasswordPostResponseData): Promise<ForgetPasswordPostResponse> {
+  async forgetPasswordRequest(url: string, req: ForgetPasswordPostResponseData): Promise<ForgetPasswordPostResponse> {
     const fields: FieldList = [
       ['user_name', requireValue(req.userName, 'user_name')],
       ['bank_id', requireValue(req.bankId, 'bank_id')],
@@ -195,7 +195,7 @@ export abstract class FormPosts {
   // Profile and settings
 
   /** "ajaxchgpass". */
-  changePasswordRequest(url: string, req: AjaxChangePasswordResponse): Promise<AjaxChangePasswordResponse> {
+  async changePasswordRequest(url: string, req: AjaxChangePasswordResponse): Promise<AjaxChangePasswordResponse> {
     const fields: FieldList = [
       ['old_pwd', requireValue(req.oldPwd, 'old_pwd')],
       ['new_pwd', requireValue(req.newPwd, 'new_pwd')],
@@ -205,12 +205,12 @@ export abstract class FormPosts {
   }
 
   /** "ajaxeditemail". */
-  updateEmailValue(url: string, req: AjaxEditEmailResponse): Promise<AjaxEditEmailResponse> {
+  async updateEmailValue(url: string, req: AjaxEditEmailResponse): Promise<AjaxEditEmailResponse> {
     return this.form(url, [['email', requireValue(req.email, 'email')]], AjaxEditEmailResponse.fromJson);
   }
 
   /** "ajaxaddcontact": "contact_id" whenever present, also when empty. */
-  addContactRequest(url: string, req: AjaxAddContactResponse): Promise<AjaxAddContactResponse> {
+  async addContactRequest(url: string, req: AjaxAddContactResponse): Promise<AjaxAddContactResponse> {
     const fields: [string, string][] = [
       ['contact_type', requireValue(req.contactType, 'contact_type')],
       ['contact', requireValue(req.contact, 'contact')],
@@ -220,12 +220,12 @@ export abstract class FormPosts {
   }
 
   /** "ajaxUpdateAlias". */
-  updateAliasRequest(url: string, req: AjaxUpdateAliasResponse): Promise<AjaxUpdateAliasResponse> {
+  async updateAliasRequest(url: string, req: AjaxUpdateAliasResponse): Promise<AjaxUpdateAliasResponse> {
     return this.form(url, [['alias', requireValue(req.alias, 'alias')]], AjaxUpdateAliasResponse.fromJson);
   }
 
   /** "ajaxupdatenotitype": one "noti_preference[i]" per chosen channel. */
-  updateNotifyRequest(url: string, req: AjaxUpdateNotifyResponse): Promise<AjaxUpdateNotifyResponse> {
+  async updateNotifyRequest(url: string, req: AjaxUpdateNotifyResponse): Promise<AjaxUpdateNotifyResponse> {
     return this.form(url, indexFields('noti_preference', req.notiPreference), AjaxUpdateNotifyResponse.fromJson);
   }
 
@@ -247,7 +247,7 @@ export abstract class FormPosts {
   }
 
   /** "ajaxaddacc": "name" only when set. */
-  updateAccountRequest(url: string, req: AjaxAddAccResponse): Promise<AjaxAddAccResponse> {
+  async updateAccountRequest(url: string, req: AjaxAddAccResponse): Promise<AjaxAddAccResponse> {
     const fields: [string, string][] = [
       ['bank_name', requireValue(req.bankName, 'bank_name')],
       ['acc_no', requireValue(req.accNo, 'acc_no')],
@@ -259,7 +259,7 @@ export abstract class FormPosts {
   }
 
   /** "registerBA_store": every field required. */
-  registerAccountRequest(url: string, req: RegisterAccountRequest): Promise<RegisterAccountRequest> {
+  async registerAccountRequest(url: string, req: RegisterAccountRequest): Promise<RegisterAccountRequest> {
     const fields: FieldList = [
       ['fullName', requireValue(req.fullName, 'fullName')],
       ['acc_type', requireValue(req.accType, 'acc_type')],
@@ -270,7 +270,7 @@ export abstract class FormPosts {
   }
 
   /** "add-user-bank": "name" if set; "acc_no" when set, else "wallet_no" if set; "acc_type"; "bank_name". */
-  createSenderBank(url: string, req: SenderBankAPI): Promise<SenderBankAPI> {
+  async createSenderBank(url: string, req: SenderBankAPI): Promise<SenderBankAPI> {
     const fields: [string, string][] = [];
     if (isSet(req.name)) fields.push(['name', req.name]);
     if (isSet(req.accNo)) fields.push(['acc_no', req.accNo]);
@@ -283,17 +283,17 @@ export abstract class FormPosts {
   // Cashier
 
   /** "getBankDetails": the chosen deposit account's id and the type. */
-  getBankDetails(url: string, accountId: string, type: string | number): Promise<BankDetails> {
+  async getBankDetails(url: string, accountId: string, type: string | number): Promise<BankDetails> {
     return this.form(url, [['select_name', accountId], ['type', String(type)]], BankDetails.fromJson);
   }
 
   /** "deposits_store": the deposit fields and the receipt; nothing when anything fails. */
-  depositRequest(url: string, req: DepositAPIValue): Promise<DepositAPIValue | undefined> {
+  async depositRequest(url: string, req: DepositAPIValue): Promise<DepositAPIValue | undefined> {
     return this.depositPost(url, req);
   }
 
   /** "gateway_store": as `depositRequest`. */
-  paymentRequest(url: string, req: DepositAPIValue): Promise<DepositAPIValue | undefined> {
+  async paymentRequest(url: string, req: DepositAPIValue): Promise<DepositAPIValue | undefined> {
     return this.depositPost(url, req);
   }
 
@@ -314,7 +314,7 @@ export abstract class FormPosts {
   }
 
   /** "withdrawals_store": every field required. */
-  withdrawRequest(url: string, req: WithdrawalRequest): Promise<WithdrawalRequest> {
+  async withdrawRequest(url: string, req: WithdrawalRequest): Promise<WithdrawalRequest> {
     const fields: FieldList = [
       ['method', requireValue(req.method, 'method')],
       ['user_acc_id', requireValue(req.userAccId, 'user_acc_id')],
@@ -333,7 +333,7 @@ export abstract class FormPosts {
   }
 
   /** "transfertoQEL". */
-  transferFromMainToQEL(url: string, amount: string): Promise<WalletTransfer> {
+  async transferFromMainToQEL(url: string, amount: string): Promise<WalletTransfer> {
     return this.form(url, [['transfer_amount', amount]], WalletTransfer.fromJson);
   }
 
@@ -346,12 +346,12 @@ export abstract class FormPosts {
   }
 
   /** "ajaxGetGameStatementByDateRange". */
-  getGameStatement(url: string, dateRange: string): Promise<GameStatementAPIResponse> {
+  async getGameStatement(url: string, dateRange: string): Promise<GameStatementAPIResponse> {
     return this.form(url, [['daterange', dateRange]], GameStatementAPIResponse.fromJson);
   }
 
   /** "ajaxGetGameTrxByDateRange". */
-  getGameTransactionStatement(url: string, dateRange: string): Promise<GameTransactionAPIResponse> {
+  async getGameTransactionStatement(url: string, dateRange: string): Promise<GameTransactionAPIResponse> {
     return this.form(url, [['daterange', dateRange]], GameTransactionAPIResponse.fromJson);
   }
 
@@ -368,7 +368,7 @@ export abstract class FormPosts {
   }
 
   /** "player_report/" + agent id (see `playerReportUrl`): the ten filters, absent ones empty. */
-  getPlayerReport(url: string, req: PlayerReportList): Promise<PlayerReportList> {
+  async getPlayerReport(url: string, req: PlayerReportList): Promise<PlayerReportList> {
     const v = (x: string | undefined) => x ?? '';
     const fields: FieldList = [
       ['filter_date_start', v(req.filterDateStart)],
@@ -388,25 +388,25 @@ export abstract class FormPosts {
   // Bonuses
 
   /** "checkBonusEvent": the member's agent id (as text) and the typed code. */
-  checkEventBonus(bonusCode: string, playerId: string | undefined, url: string): Promise<BonusEvent> {
+  async checkEventBonus(bonusCode: string, playerId: string | undefined, url: string): Promise<BonusEvent> {
     return this.form(url, [['player_id', textForm(playerId ?? null)], ['bonus_code', bonusCode]], BonusEvent.fromJson);
   }
 
   /** "applyBonusEvent": the bonus id and "front_end" "2". */
-  applyEventBonus(bonusId: string, url: string): Promise<BonusCredit> {
+  async applyEventBonus(bonusId: string, url: string): Promise<BonusCredit> {
     return this.form(url, [['bonus_id', requireValue(bonusId, 'bonus_id')], ['front_end', '2']], BonusCredit.fromJson);
   }
 
   // Inbox
 
   /** "update-memo-status": "type" and "mode" as text, then "msg_id[i]" per selected id. */
-  updateMemoStatus(url: string, req: UpdateMemoStatusResponse): Promise<UpdateMemoStatusResponse> {
+  async updateMemoStatus(url: string, req: UpdateMemoStatusResponse): Promise<UpdateMemoStatusResponse> {
     const fields: FieldList = [['type', textForm(req.type ?? null)], ['mode', textForm(req.mode ?? null)], ...indexFields('msg_id', req.msgId)];
     return this.form(url, fields, UpdateMemoStatusResponse.fromJson);
   }
 
   /** "getPromoList". */
-  getSubsidyPromoDetails(url: string, accountId: string, type: string): Promise<GetPromoSubsidyModel> {
+  async getSubsidyPromoDetails(url: string, accountId: string, type: string): Promise<GetPromoSubsidyModel> {
     return this.form(url, [['select_name', accountId], ['type', type]], GetPromoSubsidyModel.fromJson);
   }
 
