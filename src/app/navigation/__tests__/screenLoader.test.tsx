@@ -1,4 +1,5 @@
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { act, render, screen, waitFor, fireEvent } from '@testing-library/react-native';
 import { startSandbox, Sandbox } from '../../../../sandbox/server';
 import { SharedPrefUtils, PrefKeys } from '../../../api/SharedPrefUtils';
@@ -194,6 +195,16 @@ describe('back key', () => {
     expect(screen.queryByTestId('side-drawer')).toBeNull();
     await m.back();
     expect(m.loader.backStack).toEqual([0]);
+  });
+
+  test('the Android back key reaches the loader and no longer does once it unmounts', async () => {
+    const m = await mount();
+    await m.go('Promo', 'Memo');
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+    expect(m.loader.backStack).toEqual([0, 2]);
+    m.unmount();
+    DeviceEventEmitter.emit('hardwareBackPress', {});
+    expect(m.loader.backStack).toEqual([0, 2]);
   });
 
   test('an already popped route is left alone', async () => {
