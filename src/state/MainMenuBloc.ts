@@ -1,20 +1,13 @@
 import { format } from 'date-fns';
 import { Notifier } from './Notifier';
 import { frameScheduler } from './frameScheduler';
-import {
-  BankArrLike,
-  BankDataLike,
-  CategoriesLike,
-  dummyBankArr,
-  dummyBankData,
-  dummySecureQues,
-  dummySocialMediaData,
-  dummyUserBanks,
-  PromoLstLike,
-  SecureQuestionsLike,
-  SocialMediaDataLike,
-  UserBanksLike,
-} from './placeholderRecords';
+import type { BankData, SocialMediaData } from '../models/account/placeholders';
+import type { SecureQuestions } from '../models/account/registration';
+import type { UserBanks } from '../models/cashier/placeholders';
+import type { BankArr } from '../models/cashier/senderAccounts';
+import type { Categories } from '../models/content/commonViewData';
+import type { PromoLst } from '../models/content/promotions';
+import { dummyBankArr, dummyBankData, dummySecureQues, dummySocialMediaData, dummyUserBanks } from './placeholders';
 
 /**
  * The app-wide interface state: current screen name, balances, dropdown flags, selections, the
@@ -53,10 +46,10 @@ export class MainMenuBloc extends Notifier {
   private _jackpotCategoryIndex: number;
   private _depositDialogSelectedBankIndex: number;
   /** The chosen sender account. */
-  selectedSenderBank: UserBanksLike;
-  private _selectedDialogBankDetails: BankArrLike;
+  selectedSenderBank: UserBanks;
+  private _selectedDialogBankDetails: BankArr;
   /** The chosen security question. */
-  selectedSecureQuestion: SecureQuestionsLike;
+  selectedSecureQuestion: SecureQuestions;
   private _appBarDropdownSelectedIndex: number | undefined;
   private _settingSelectedBankCategoryIndex: number;
   private _isRegisterOnly: boolean;
@@ -74,21 +67,21 @@ export class MainMenuBloc extends Notifier {
   /** The registration form's bank list is open. */
   isRegisterBankDropDownOpened: boolean;
   /** The game categories of the common view data, copied by the splash. */
-  categoryList: CategoriesLike[];
+  categoryList: Categories[];
   /** The bank type chosen in the bank list dialog. */
-  selectedBankData: BankDataLike;
+  selectedBankData: BankData;
   /** Row key of the choice in the bank list dialog. */
   bankListSelectedRow: number;
   /** Group index of the choice in the bank list dialog. */
   bankListSelectedGroup: number;
   /** The contact type chosen in the settings. */
-  selectedSocialMedia: SocialMediaDataLike;
+  selectedSocialMedia: SocialMediaData;
   /** The funds popover of the main scaffold is open. */
   isFundsPopoverOpened: boolean;
   /** A tapped promotion's details open when the promotions screen starts. */
   showPromoDetailOnOpen: boolean;
   /** That promotion. */
-  selectedPromo: PromoLstLike | undefined;
+  selectedPromo: PromoLst | undefined;
 
   constructor() {
     super();
@@ -117,9 +110,9 @@ export class MainMenuBloc extends Notifier {
     this._logoSelectedIndex = 0;
     this._jackpotCategoryIndex = 0;
     this._depositDialogSelectedBankIndex = 0;
-    this.selectedSenderBank = dummyUserBanks();
-    this._selectedDialogBankDetails = dummyBankArr();
-    this.selectedSecureQuestion = dummySecureQues();
+    this.selectedSenderBank = dummyUserBanks;
+    this._selectedDialogBankDetails = dummyBankArr;
+    this.selectedSecureQuestion = dummySecureQues;
     this._appBarDropdownSelectedIndex = undefined;
     this._settingSelectedBankCategoryIndex = 0;
     this._isRegisterOnly = false;
@@ -135,10 +128,10 @@ export class MainMenuBloc extends Notifier {
     this.registerBankIndex = 0;
     this.isRegisterBankDropDownOpened = false;
     this.categoryList = [];
-    this.selectedBankData = dummyBankData();
+    this.selectedBankData = dummyBankData;
     this.bankListSelectedRow = 0;
     this.bankListSelectedGroup = 0;
-    this.selectedSocialMedia = dummySocialMediaData();
+    this.selectedSocialMedia = dummySocialMediaData;
     this.isFundsPopoverOpened = false;
     this.showPromoDetailOnOpen = false;
     this.selectedPromo = undefined;
@@ -339,10 +332,10 @@ export class MainMenuBloc extends Notifier {
   }
 
   /** The bank chosen in the add-account forms. */
-  get selectedDialogBankDetails(): BankArrLike {
+  get selectedDialogBankDetails(): BankArr {
     return this._selectedDialogBankDetails;
   }
-  set selectedDialogBankDetails(v: BankArrLike) {
+  set selectedDialogBankDetails(v: BankArr) {
     this._selectedDialogBankDetails = v;
     this._notifyListeners();
   }

@@ -7,4 +7,4 @@ export * from './MainMenuBloc';
 export * from './LoginBloc';
 export * from './UpdateCheckBloc';
 export * from './PusherNotify';
-export * from './placeholderRecords';
+export * from './placeholders';
