@@ -102,7 +102,7 @@ export class ScreenLoaderState implements LiveHandle {
 
   /** Shows an entry and records it in the history. */
   navigateTo(index: number): void {
-    if (!this.mounted) return;
+    if (!this.mounted || !Number.isInteger(index) || index < 0 || index >= this.fragments.length) return;
     this.env.dismissKeyboard();
     const bloc = this.mainMenuBloc;
     bloc.selectedSenderBankIndex = 0;
