@@ -1,19 +1,10 @@
 import React, { useId } from 'react';
 import { Image, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgLinearGradient, Rect, Stop } from 'react-native-svg';
-import type { Alignment, BoxDecoration, LinearGradient } from './types';
+import { ALIGNMENT_POINTS, evenStops } from './gradientGeometry';
+import type { BoxDecoration, LinearGradient } from './types';
 
-const POINTS: Record<Alignment, [number, number]> = {
-  topLeft: [0, 0],
-  topCenter: [0.5, 0],
-  topRight: [1, 0],
-  centerLeft: [0, 0.5],
-  center: [0.5, 0.5],
-  centerRight: [1, 0.5],
-  bottomLeft: [0, 1],
-  bottomCenter: [0.5, 1],
-  bottomRight: [1, 1],
-};
+export { evenStops };
 
 /** The view style of a decoration's fill, border, corners and shape (gradient and image are drawn as layers). */
 export function decorationStyle(d: BoxDecoration): ViewStyle {
@@ -35,16 +26,10 @@ export function decorationStyle(d: BoxDecoration): ViewStyle {
   return s;
 }
 
-/** Colour stops spread evenly from the first to the last. */
-export function evenStops(g: LinearGradient): { offset: number; color: string }[] {
-  const n = g.colors.length;
-  return g.colors.map((color, i) => ({ offset: n === 1 ? 0 : i / (n - 1), color }));
-}
-
 function GradientLayer({ gradient }: { gradient: LinearGradient }): React.JSX.Element {
   const id = `g${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const [x1, y1] = POINTS[gradient.begin];
-  const [x2, y2] = POINTS[gradient.end];
+  const [x1, y1] = ALIGNMENT_POINTS[gradient.begin];
+  const [x2, y2] = ALIGNMENT_POINTS[gradient.end];
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>

@@ -4,9 +4,10 @@
  * is built anew on every read and follows the active palette.
  */
 import { fbService } from '../app/config/FirebaseService';
+import { appColorBackgroundOf } from './backgrounds';
 import { NamedColors, withOpacity } from './color';
 import type { ThemePallet } from './palette';
-import type { BorderSide, BoxDecoration, Color } from './types';
+import type { BorderSide, BoxDecoration } from './types';
 
 /** A rounded-rectangle card shape with a side. */
 export interface CardShape {
@@ -108,8 +109,6 @@ export function resetSharedDecorationsForTest(): void {
 export const DecorationStyle = {
   /** Background of the splash and maintenance screens: a left-to-right gradient, new on every read. */
   get appColorBackground(): BoxDecoration {
-    const p = fbService.themePallet;
-    const colors: Color[] = [p.colorAppBackground, p.colorAppBackgroundGradientEnd];
-    return { gradient: { begin: 'centerLeft', end: 'centerRight', colors } };
+    return appColorBackgroundOf(fbService.themePallet);
   },
 };
