@@ -1,12 +1,12 @@
 /**
- * Session, wallet and site routes of the stand-in platform: the CSRF token (which opens the
- * guest session), the three balances, logout, the messages check, and the analytics service.
+ * Session and wallet routes of the stand-in platform: the CSRF token (which opens the guest
+ * session), the three balances, logout, and the analytics service.
  * Registered after the domain modules, so a domain module's own route for a path wins.
  */
 import type { Router } from '../server';
 import type { SandboxState } from '../state';
 import { json, type Ctx } from '../http';
-import { ensureSession, memberRoute, platform, signOut, type Member } from '../platform/session';
+import { ensureSession, memberRoute, signOut, type Member } from '../platform/session';
 import { ANALYTICS_API_KEY, analyticsRecords } from '../platform/analytics';
 
 /** "1500000.00" as the platform shows it: "1,500,000.00". */
@@ -43,15 +43,6 @@ export function registerPlatform(router: Router, state: SandboxState): void {
     signOut(state, ctx);
     return json(JSON.stringify({ s: 's', m: 'Anda telah keluar.' }));
   });
-
-  router.add(
-    'GET',
-    '/api/api/ajaxCheckMsgs',
-    memberRoute(state, () => {
-      if (platform(state).maintenance) return json(JSON.stringify({ maintenance: true }));
-      return json('{"data":{"inboxCnt":2,"notiCnt":1,"memoblinkstate":true,"notiblinkState":false}}');
-    }),
-  );
 
   router.add('POST', '/analytics/api/v2/analytics/create-event.php', (ctx) => analyticsPost(state, ctx, 'event'));
   router.add('POST', '/analytics/api/v2/crash-report/report-error.php', (ctx) => analyticsPost(state, ctx, 'crash'));

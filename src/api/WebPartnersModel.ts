@@ -1,4 +1,4 @@
-import { isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, textForm } from '../json';
+import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, textForm } from '../json';
 
 /** One partner site of the web-partners page. */
 export class WebPartners {
@@ -37,7 +37,7 @@ function partnerList(r: JsonReader, key: string): WebPartners[] | undefined {
   const v = r.raw(key) as JsonValue;
   if (isObject(v)) {
     try {
-      return [...v.entries()].map(([id, m]) => WebPartners.fromJson(JsonReader.of(m, r.pathOf(key) + `.${id}`)));
+      return [...v.entries()].map(([id, m]) => WebPartners.fromJson(JsonReader.of(m, childPath(r.pathOf(key), id))));
     } catch (e) {
       if (!(e instanceof JsonDecodeError)) throw e;
     }
