@@ -2,7 +2,6 @@ import type { Router } from '../server';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerContent } from './content';
-import { registerContent } from './content';
 import { registerFirebase } from './firebase';
 import { registerPlatform } from './platform';
 import { registerStatic } from './static';
@@ -14,7 +13,6 @@ import { registerStatic } from './static';
 export function registerAll(router: Router, state: SandboxState): void {
   registerFirebase(router, state);
   // Platform API modules register here, before the static files.
-  registerContent(router, state);
   registerContent(router, state);
   registerAccount(router, state);
   // Session, balances and analytics: keep below the domain modules, whose routes win.
