@@ -1,6 +1,6 @@
 /**
  * Session and wallet routes of the stand-in platform: the CSRF token (which opens the guest
- * session), the three balances, logout, and the analytics service.
+ * session), the three balances, logout, the partner sites and the analytics service.
  * Registered after the domain modules, so a domain module's own route for a path wins.
  */
 import type { Router } from '../server';
@@ -43,6 +43,15 @@ export function registerPlatform(router: Router, state: SandboxState): void {
     signOut(state, ctx);
     return json(JSON.stringify({ s: 's', m: 'Anda telah keluar.' }));
   });
+
+  // Partner sites: the web partners keyed by id, the official partners as a list.
+  router.add('GET', '/api/web-partners', () =>
+    json(
+      '{"data":{"web_partner":{"17":{"rowId":17,"website_link":"https://bola-mitra.example","website_logo":"bola-mitra.png","type":"web_partner","created_by":"admin"},' +
+        '"4":{"rowId":4,"website_link":"https://togel-hari-ini.example","website_logo":"togel-hari-ini.png","type":"web_partner","created_by":"admin"}},' +
+        '"official_partner":[{"rowId":"op-1","website_link":"https://asosiasi-gaming.example","website_logo":"asosiasi.png","type":"official_partner","created_by":"admin"}]}}',
+    ),
+  );
 
   router.add('POST', '/analytics/api/v2/analytics/create-event.php', (ctx) => analyticsPost(state, ctx, 'event'));
   router.add('POST', '/analytics/api/v2/crash-report/report-error.php', (ctx) => analyticsPost(state, ctx, 'crash'));

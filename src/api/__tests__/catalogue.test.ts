@@ -4,6 +4,9 @@ import { ApiHeaders } from '../ApiHeaders';
 import { ApiRequestResponse, fishHunterProvidersUrl, playerReportUrl, Suffix } from '../ApiRequestResponse';
 import { SharedPrefUtils } from '../SharedPrefUtils';
 import { Webservice } from '../Webservice';
+import { ApiWebservice } from '../ApiWebservice';
+import { WebPartnersModel } from '../WebPartnersModel';
+import { decodeReply } from '../../json';
 import { useSandbox } from './sandboxClient';
 
 const h = useSandbox();
@@ -150,4 +153,11 @@ test('the custom menu page is the body text unchanged', async () => {
   h.sb.faults.add({ path: '/api/custom/menu', status: 200, body: '<p>Halo</p>', contentType: 'text/html' });
   await SharedPrefUtils.saveStr('isCustomMenuTitle', 'custom/menu');
   expect(await new Webservice().loadCustomMenuWithHeaders(ApiRequestResponse.customMenuDetails)).toBe('<p>Halo</p>');
+});
+
+test('the web-partners page: partners keyed by id in key order, official partners as a list', async () => {
+  const text = await new ApiWebservice().getDataApi(h.api + 'web-partners');
+  const m = decodeReply(text, WebPartnersModel.fromJson);
+  expect(m.data!.webPartner!.map((p) => p.rowId)).toEqual(['17', '4']);
+  expect(m.data!.officialPartner!.map((p) => p.websiteLink)).toEqual(['https://asosiasi-gaming.example']);
 });
