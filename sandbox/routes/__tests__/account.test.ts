@@ -41,7 +41,7 @@ import {
   UpdateSysMemoStatusRequest,
   UpdateSysMemoStatusResponse,
 } from '../../../src/models/account/inbox';
-import { stringify } from '../../../src/json';
+import { stringify, type JsonObject } from '../../../src/json';
 import { platform, SESSION_COOKIE, DEMO_MEMBER } from '../../platform/session';
 import { startSandbox, Sandbox } from '../../server';
 import { accountState } from '../account';
@@ -406,6 +406,7 @@ test('every account endpoint was answered and read', () => {
   expect(endpoints.filter((e) => !seen.has(e))).toEqual([]);
 });
 
-function stringifyOf(x: { toJson(): Map<string, unknown> }): unknown {
-  return JSON.parse(stringify(x.toJson() as never));
+/** The request body as plain JSON: the record's `toJson`, written out and read back. */
+function stringifyOf(x: { toJson(): JsonObject }): unknown {
+  return JSON.parse(stringify(x.toJson()));
 }
