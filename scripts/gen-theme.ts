@@ -254,6 +254,25 @@ for (const row of styleRows) {
 }
 if (Object.keys(highStyles).length !== 189) throw new Error(`high-density set: ${Object.keys(highStyles).length}`);
 if (Object.keys(lowStyles).length !== 85) throw new Error(`low-density set: ${Object.keys(lowStyles).length}`);
+// Attribute counts that the catalogue states (a name in both sets counts twice).
+{
+  const all = [...Object.values(highStyles), ...Object.values(lowStyles)];
+  const count = (f: (s: StyleSpec) => boolean) => all.filter(f).length;
+  const checks: [string, number, number][] = [
+    ['"Helvetica"', count((s) => s.fontFamily === 'Helvetica'), 17],
+    ['"AppIcons3"', count((s) => s.fontFamily === 'AppIcons3'), 3],
+    ['no family', count((s) => s.fontFamily === undefined), 3],
+    ['unset weight', count((s) => s.fontWeight === undefined), 10],
+    ['upright', count((s) => s.upright === true), 47],
+    ['letter spacing', count((s) => s.letterSpacing !== undefined), 17],
+    ['word spacing', count((s) => s.wordSpacing !== undefined), 4],
+    ['underline', count((s) => s.decoration === 'underline'), 6],
+  ];
+  for (const [what, found, want] of checks) if (found !== want) throw new Error(`text styles with ${what}: ${found}, expected ${want}`);
+  const shared = Object.keys(lowStyles).filter((n) => n in highStyles);
+  const same = shared.filter((n) => JSON.stringify(highStyles[n]) === JSON.stringify(lowStyles[n]));
+  if (shared.length !== 83 || same.length !== 44) throw new Error(`shared names ${shared.length}, identical ${same.length}`);
+}
 
 // ---------------------------------------------------------------- write
 mkdirSync(outDir, { recursive: true });
