@@ -37,9 +37,12 @@ export function parseJson(text: string): JsonValue {
   return p.result(v);
 }
 
+const SMALL_INTS: (JsonNumber | undefined)[] = new Array(10_000);
+
 class Parser {
   pos = 0;
   private readonly keys: (string | number)[] = [];
+  private readonly names: (string | undefined)[][] = [];
 
   constructor(private readonly s: string) {}
 
@@ -103,9 +106,21 @@ class Parser {
       this.pos++;
       return out;
     }
-    for (;;) {
+    // Objects of one list usually repeat their member names in the same order: the name seen
+    // last at this depth and position is reused when the text matches it, which saves the copy
+    // and lets the map use the name's cached hash.
+    const depth = this.keys.length;
+    const names = (this.names[depth] ??= []);
+    for (let m = 0; ; m++) {
       if (s.charCodeAt(this.pos) !== QUOTE) this.fail('expected a member name');
-      const key = this.string();
+      let key = names[m];
+      const at = this.pos + 1;
+      if (key !== undefined && s.charCodeAt(at + key.length) === QUOTE && s.startsWith(key, at)) {
+        this.pos = at + key.length + 1;
+      } else {
+        key = this.string();
+        names[m] = key;
+      }
       this.skipWs();
       if (s.charCodeAt(this.pos) !== 58 /* : */) this.fail('expected ":"');
       this.pos++;
@@ -264,7 +279,17 @@ class Parser {
       this.fail('bad number');
     }
     c = s.charCodeAt(i);
+    if (c !== 46 && c !== 101 && c !== 69 && i - start <= 4 && s.charCodeAt(start) !== 45) {
+      // Small non-negative integers are frequent (ids, flags, sequence numbers): one shared,
+      // immutable number per value.
+      this.pos = i;
+      let v = 0;
+      for (let k = start; k < i; k++) v = v * 10 + (s.charCodeAt(k) - 48);
+      return (SMALL_INTS[v] ??= new JsonNumber(String(v), true));
+    }
+    let integer = true;
     if (c === 46) {
+      integer = false;
       i++;
       c = s.charCodeAt(i);
       if (!(c >= 48 && c <= 57)) {
@@ -275,6 +300,7 @@ class Parser {
       while ((c = s.charCodeAt(i)) >= 48 && c <= 57);
     }
     if (c === 101 || c === 69) {
+      integer = false;
       i++;
       c = s.charCodeAt(i);
       if (c === 43 || c === 45) i++;
@@ -287,6 +313,6 @@ class Parser {
       while ((c = s.charCodeAt(i)) >= 48 && c <= 57);
     }
     this.pos = i;
-    return new JsonNumber(s.slice(start, i));
+    return new JsonNumber(s.slice(start, i), integer);
   }
 }

@@ -1,6 +1,26 @@
 import { childPath, JsonDecodeError, parseJson } from './parse';
 import { isArray, isObject, JsonNumber, JsonObject, JsonValue, textForm, typeName } from './value';
 
+/** Something that knows its key path: a path text, a reader, or a member of either. */
+export type PathSource = string | { readonly path: string };
+
+function pathText(p: PathSource): string {
+  return typeof p === 'string' ? p : p.path;
+}
+
+/** The path of a member, built on first use. */
+class KeyPath {
+  private cached: string | undefined;
+  constructor(
+    private readonly owner: PathSource,
+    private readonly key: string | number,
+  ) {}
+  get path(): string {
+    this.cached ??= childPath(pathText(this.owner), this.key);
+    return this.cached;
+  }
+}
+
 /** Builds one record from the object under a reader. */
 export type Decoder<T> = (r: JsonReader) => T;
 
@@ -10,15 +30,43 @@ export type Decoder<T> = (r: JsonReader) => T;
  * stops there. "Present" means the key exists and its value is not JSON null.
  */
 export class JsonReader {
+  // The key path is built only when asked for (errors name it); readers of nested values keep
+  // their parent and key instead.
+  private _path: string | undefined;
+  private _parent: PathSource | undefined;
+  private _key: string | number | undefined;
+
   constructor(
     readonly json: JsonObject,
-    readonly path: string = '$',
-  ) {}
+    path: string = '$',
+  ) {
+    this._path = path;
+  }
+
+  /** Where this object sits in the reply: `$.data.games[3]`. */
+  get path(): string {
+    if (this._path === undefined) {
+      const p = this._parent ?? '$';
+      this._path = childPath(pathText(p), this._key ?? '');
+      this._parent = undefined;
+    }
+    return this._path;
+  }
 
   /** A reader over `value`, which must be an object. */
   static of(value: JsonValue | undefined, path = '$'): JsonReader {
     if (!isObject(value)) throw new JsonDecodeError(path, `expected an object, found ${typeName(value)}`);
     return new JsonReader(value, path);
+  }
+
+  /** A reader over a member or element: `parent` is the owner (or its path), `key` the member. */
+  static under(value: JsonValue | undefined, parent: PathSource, key: string | number): JsonReader {
+    if (!isObject(value)) throw new JsonDecodeError(childPath(pathText(parent), key), `expected an object, found ${typeName(value)}`);
+    const r = new JsonReader(value);
+    r._path = undefined;
+    r._parent = parent;
+    r._key = key;
+    return r;
   }
 
   pathOf(key: string | number): string {
@@ -130,7 +178,7 @@ export class JsonReader {
     const v = this.json.get(key);
     if (v === undefined || v === null) return undefined;
     if (!isObject(v)) this.wrongType(key, 'object', v);
-    return new JsonReader(v, this.pathOf(key));
+    return JsonReader.under(v, this, key);
   }
 
   /** The array under `key`, or undefined when absent; a non-array fails. */
@@ -151,19 +199,20 @@ export class JsonReader {
   list<T>(key: string, decode: Decoder<T>): T[] | undefined {
     const arr = this.arrayAt(key);
     if (arr === undefined) return undefined;
-    const base = this.pathOf(key);
-    return decodeElements(arr, base, decode);
+    return decodeElements(arr, new KeyPath(this, key), decode);
   }
 
   /** Text list: an array whose elements are texts. */
   textList(key: string): string[] | undefined {
     const arr = this.arrayAt(key);
     if (arr === undefined) return undefined;
-    const base = this.pathOf(key);
-    return arr.map((v, i) => {
-      if (typeof v !== 'string') throw new JsonDecodeError(childPath(base, i), `expected text, found ${typeName(v)}`);
-      return v;
-    });
+    const out: string[] = new Array(arr.length);
+    for (let i = 0; i < arr.length; i++) {
+      const v = arr[i];
+      if (typeof v !== 'string') throw new JsonDecodeError(childPath(this.pathOf(key), i), `expected text, found ${typeName(v)}`);
+      out[i] = v;
+    }
+    return out;
   }
 
   /** An array of any values, each given to `read` with its path. */
@@ -181,7 +230,7 @@ export class JsonReader {
   keyed<T>(key: string, decode: Decoder<T>): T[] | undefined {
     const v = this.json.get(key);
     if (v === undefined || v === null) return undefined;
-    return decodeKeyed(v, this.pathOf(key), decode);
+    return decodeKeyed(v, new KeyPath(this, key), decode);
   }
 
   /** Keyed collection that must arrive as an object keyed by id; an array fails. */
@@ -189,7 +238,7 @@ export class JsonReader {
     const v = this.json.get(key);
     if (v === undefined || v === null) return undefined;
     if (!isObject(v)) this.wrongType(key, 'object', v);
-    return decodeMembers(v, this.pathOf(key), decode);
+    return decodeMembers(v, new KeyPath(this, key), decode);
   }
 
   /**
@@ -200,13 +249,13 @@ export class JsonReader {
   keyedObjectElseArray<T>(key: string, fromObject: Decoder<T>, fromArray: Decoder<T>): T[] | undefined {
     const v = this.json.get(key);
     if (v === undefined || v === null) return undefined;
-    const base = this.pathOf(key);
+    const base = new KeyPath(this, key);
     if (isObject(v)) {
       try {
         return decodeMembers(v, base, fromObject);
       } catch (e) {
         if (!(e instanceof JsonDecodeError)) throw e;
-        throw new JsonDecodeError(base, `expected an array, found object (${e.message})`);
+        throw new JsonDecodeError(base.path, `expected an array, found object (${e.message})`);
       }
     }
     if (!isArray(v)) this.wrongType(key, 'object or array', v);
@@ -225,28 +274,28 @@ export class JsonReader {
     for (const [name, member] of r.json) {
       if (!channels.includes(name)) continue;
       if (member === null) continue;
-      out.set(name, decodeKeyed(member, r.pathOf(name), decode));
+      out.set(name, decodeKeyed(member, new KeyPath(r, name), decode));
     }
     return out;
   }
 }
 
-function decodeElements<T>(arr: JsonValue[], base: string, decode: Decoder<T>): T[] {
+function decodeElements<T>(arr: JsonValue[], base: PathSource, decode: Decoder<T>): T[] {
   const out: T[] = new Array(arr.length);
-  for (let i = 0; i < arr.length; i++) out[i] = decode(JsonReader.of(arr[i], childPath(base, i)));
+  for (let i = 0; i < arr.length; i++) out[i] = decode(JsonReader.under(arr[i], base, i));
   return out;
 }
 
-function decodeMembers<T>(o: JsonObject, base: string, decode: Decoder<T>): T[] {
+function decodeMembers<T>(o: JsonObject, base: PathSource, decode: Decoder<T>): T[] {
   const out: T[] = [];
-  for (const [k, m] of o) out.push(decode(JsonReader.of(m, childPath(base, k))));
+  for (const [k, m] of o) out.push(decode(JsonReader.under(m, base, k)));
   return out;
 }
 
 /** Keyed collection by type test, for a value already taken out of its owner. */
-export function decodeKeyed<T>(v: JsonValue, path: string, decode: Decoder<T>): T[] {
+export function decodeKeyed<T>(v: JsonValue, path: PathSource, decode: Decoder<T>): T[] {
   if (isObject(v)) return decodeMembers(v, path, decode);
-  if (!isArray(v)) throw new JsonDecodeError(path, `expected an object or array, found ${typeName(v)}`);
+  if (!isArray(v)) throw new JsonDecodeError(pathText(path), `expected an object or array, found ${typeName(v)}`);
   return decodeElements(v, path, decode);
 }
 

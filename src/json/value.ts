@@ -9,17 +9,24 @@ export type JsonObject = Map<string, JsonValue>;
 export type JsonArray = JsonValue[];
 
 /** A JSON number together with its lexeme, so `5` and `5.0` and long integers stay apart. */
-export class JsonNumber {
-  constructor(readonly raw: string) {}
+function integerLexeme(raw: string): boolean {
+  for (let i = 0; i < raw.length; i++) {
+    const c = raw.charCodeAt(i);
+    if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return false;
+  }
+  return true;
+}
 
+export class JsonNumber {
   /** Written without fraction or exponent: what a typed decoder would read as an integer. */
-  get isInteger(): boolean {
-    const raw = this.raw;
-    for (let i = 0; i < raw.length; i++) {
-      const c = raw.charCodeAt(i);
-      if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return false;
-    }
-    return true;
+  readonly isInteger: boolean;
+
+  /** `isInteger` may be given by a caller that has already scanned the lexeme. */
+  constructor(
+    readonly raw: string,
+    isInteger: boolean = integerLexeme(raw),
+  ) {
+    this.isInteger = isInteger;
   }
 
   get value(): number {
