@@ -48,6 +48,17 @@ describe('ordered, lexeme-keeping parse', () => {
     expect(toPlain(parseJson(text))).toEqual(plain);
   });
 
+  test('member names repeated across a list are read right when they change', () => {
+    const v = parseJson('[{"ab":1,"x":0},{"abc":2,"x":0},{"a\\"b":3},{"ab":4},{"a":5},{"\\u0061b":6},{"ab ":7}]') as Map<string, unknown>[];
+    expect(v.map((o) => [...o.keys()][0])).toEqual(['ab', 'abc', 'a"b', 'ab', 'a', 'ab', 'ab ']);
+    expect(toPlain(v as never)).toEqual([{ ab: 1, x: 0 }, { abc: 2, x: 0 }, { 'a"b': 3 }, { ab: 4 }, { a: 5 }, { ab: 6 }, { 'ab ': 7 }]);
+  });
+
+  test.each([['0'], ['7'], ['9999'], ['10000'], ['-1'], ['12.0'], ['0e0']])('integer lexeme %s keeps its text in every place', (lexeme) => {
+    const text = `[${lexeme},{"a":${lexeme}},[${lexeme}]]`;
+    expect(stringify(parseJson(text))).toBe(text);
+  });
+
   test('a repeated name keeps its first position and takes the last value', () => {
     expect([...(parseJson('{"a":1,"b":2,"a":3}') as Map<string, unknown>).keys()]).toEqual(['a', 'b']);
   });
