@@ -6,12 +6,12 @@
 const ATTRIBUTE_STARTS = ['expires', 'gmt', 'max-age', 'path', 'domain'];
 
 export function splitSetCookie(header: string): string[] {
-  const pieces = header.split(',');
+  const parts = header.split(',');
   const out: string[] = [];
-  for (const piece of pieces) {
+  for (const part of parts) {
     const prev = out.length ? out[out.length - 1] : undefined;
-    if (prev !== undefined && /expires\s*=\s*[a-z]+\s*$/i.test(prev)) out[out.length - 1] = `${prev},${piece}`;
-    else out.push(piece);
+    if (prev !== undefined && /expires\s*=\s*[a-z]+\s*$/i.test(prev)) out[out.length - 1] = `${prev},${part}`;
+    else out.push(part);
   }
   return out;
 }

@@ -79,7 +79,7 @@ describe('Set-Cookie text', () => {
     ['a full day name in the date', 'sid=x9; expires=Tuesday, 21-Dec-2027 10:00:00 GMT; path=/', 'sid=x9'],
     ['one cookie without attributes', 'ps_session=abc', 'ps_session=abc'],
     ['attributes only', 'Path=/; HttpOnly, expires=Wed, 21 Oct 2026 07:28:00 GMT, Max-Age=0, domain=x.id', ''],
-    ['pieces without a name=value pair', 'HttpOnly; Secure, =novalue; path=/', ''],
+    ['parts without a name=value pair', 'HttpOnly; Secure, =novalue; path=/', ''],
     ['empty', '', ''],
   ])('%s', (_name, header, expected) => {
     expect(cookiePairs(header)).toBe(expected);
