@@ -275,6 +275,14 @@ export class ApiRequestResponse {
   static get getFishingGameDetails(): Resource<FishingDataModel> {
     return standard('fishing-games', FishingDataModel.fromJson);
   }
+  /**
+   * The slot-provider game list under the provider-list rule, parsed by `decode` (the provider
+   * list record). Requested with `loadGameForProviders` and `fishHunterProvidersUrl(slug)`; this
+   * address itself is never requested.
+   */
+  static slotProviderWith<T>(decode: Decoder<T>): Resource<T> {
+    return new Resource(baseUrl() + 'getAllGamesViewBySlotProvider/', providerListRule(decode));
+  }
 
   // Game launches (suffix: `Suffix.slug(slug)`)
 

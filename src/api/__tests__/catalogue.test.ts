@@ -6,6 +6,7 @@ import { SharedPrefUtils } from '../SharedPrefUtils';
 import { Webservice } from '../Webservice';
 import { ApiWebservice } from '../ApiWebservice';
 import { WebPartnersModel } from '../WebPartnersModel';
+import { WalletBalanceResponse } from '../WalletBalanceResponse';
 import { decodeReply } from '../../json';
 import { useSandbox } from './sandboxClient';
 
@@ -160,4 +161,23 @@ test('the web-partners page: partners keyed by id in key order, official partner
   const m = decodeReply(text, WebPartnersModel.fromJson);
   expect(m.data!.webPartner!.map((p) => p.rowId)).toEqual(['17', '4']);
   expect(m.data!.officialPartner!.map((p) => p.websiteLink)).toEqual(['https://asosiasi-gaming.example']);
+});
+
+describe('provider-list rule', () => {
+  const providers = () => ApiRequestResponse.slotProviderWith(WalletBalanceResponse.fromJson);
+  test.each([
+    ['200 is parsed', 200, '{"data":"list"}', { data: 'list' }],
+    ['500 with a message', 500, '{"message":"Provider sedang perbaikan"}', { message: 'Provider sedang perbaikan' }],
+    ['500 with an object without one', 500, '{}', { message: 'Unable to get Games Now.Contact Administrator...' }],
+    ['500 with null', 500, 'null', { message: 'Unable to get Games Now.Contact Administrator...' }],
+    ['500 with an HTML page', 500, '<html>error</html>', undefined],
+    ['500 with an empty body', 500, '', undefined],
+    ['500 with a list', 500, '[]', undefined],
+  ])('%s', async (_name, status, body, expected) => {
+    h.sb.faults.add({ path: '/api/getAllGamesByProvider', status, body });
+    const p = new Webservice().loadGameForProviders(providers(), fishHunterProvidersUrl('joker'));
+    if (expected === undefined) await expect(p).rejects.toThrow();
+    else await expect(p).resolves.toMatchObject(expected);
+    expect(h.sb.log[h.sb.log.length - 1].query).toEqual({ brand: 'joker', cat: 'fish-hunter' });
+  });
 });
