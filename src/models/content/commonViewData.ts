@@ -7,9 +7,8 @@
  * parse changes nothing.
  */
 import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, obj, typeName } from '../../json';
-import { Resource } from '../../api/Resource';
-import { SharedPrefUtils } from '../../api/SharedPrefUtils';
-import { baseUrl } from '../../api/urls';
+import type { Resource } from '../../api/Resource';
+import { contentResource } from './resources';
 import { Game, readGamesData } from './gameDetails';
 
 export class WebsiteSettings {
@@ -476,7 +475,7 @@ export class GetCommonViewData {
 
   /** GET base address + "getCommonViewData". */
   static get all(): Resource<GetCommonViewData> {
-    return Resource.json(baseUrl() + 'getCommonViewData', GetCommonViewData.fromJson);
+    return contentResource('getCommonViewData', GetCommonViewData.fromJson);
   }
 
   /** Builds the record and, when the whole reply has parsed, applies its side effects. */
@@ -605,8 +604,23 @@ function readCategories(r: JsonReader): Categories[] {
   return out.map((c, i) => ({ c, i })).sort((a, b) => a.c.seq - b.c.seq || a.i - b.i).map((e) => e.c);
 }
 
+/** Stores a preference text (an absent value removes the key); started, not awaited. */
+export type PreferenceWriter = (key: string, value: string | undefined) => Promise<void>;
+
+let prefWriter: PreferenceWriter | undefined;
+
+/** Replaces the preference writer of the side effects (default: `SharedPrefUtils.saveStr`). */
+export function setPreferenceWriter(w: PreferenceWriter | undefined): void {
+  prefWriter = w;
+}
+
 function savePref(key: string, value: string | undefined): void {
-  void SharedPrefUtils.saveStr(key, value);
+  if (!prefWriter) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { SharedPrefUtils } = require('../../api/SharedPrefUtils') as typeof import('../../api/SharedPrefUtils');
+    prefWriter = (k, v) => SharedPrefUtils.saveStr(k, v);
+  }
+  void prefWriter(key, value);
 }
 
 /**

@@ -2,8 +2,8 @@
  * The dream book ("buku-mimpi"): the numbers that dreams stand for, as 2D entries and as 3D and
  * 4D entries grouped by initial letter.
  */
-import { Resource } from '../../api/Resource';
-import { baseUrl } from '../../api/urls';
+import type { Resource } from '../../api/Resource';
+import { contentResource } from './resources';
 import { JsonObject, JsonReader, obj, parseJson, stringify } from '../../json';
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
@@ -75,7 +75,7 @@ export class DreamBookResponse {
 
   /** GET base address + "buku-mimpi". */
   static get all(): Resource<DreamBookResponse> {
-    return Resource.json(baseUrl() + 'buku-mimpi', DreamBookResponse.fromJson);
+    return contentResource('buku-mimpi', DreamBookResponse.fromJson);
   }
 
 

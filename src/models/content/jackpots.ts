@@ -2,8 +2,8 @@
  * Jackpot replies: the jackpot promotions of "jackpot" and the two running amounts of
  * "poker-jackpot".
  */
-import { Resource } from '../../api/Resource';
-import { baseUrl } from '../../api/urls';
+import type { Resource } from '../../api/Resource';
+import { contentResource } from './resources';
 import { childPath, isArray, isObject, JsonObject, JsonReader, obj } from '../../json';
 import { writePageLater } from './pages';
 
@@ -143,7 +143,7 @@ export class JackpotResponseModel {
 
   /** GET base address + "jackpot". */
   static get all(): Resource<JackpotResponseModel> {
-    return Resource.json(baseUrl() + 'jackpot', JackpotResponseModel.fromJson);
+    return contentResource('jackpot', JackpotResponseModel.fromJson);
   }
 
 
@@ -169,7 +169,7 @@ export class PokerJackpot {
 
   /** GET base address + "poker-jackpot". */
   static get all(): Resource<PokerJackpot> {
-    return Resource.json(baseUrl() + 'poker-jackpot', PokerJackpot.fromJson);
+    return contentResource('poker-jackpot', PokerJackpot.fromJson);
   }
 
 

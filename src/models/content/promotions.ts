@@ -2,16 +2,15 @@
  * The promotion record (`PromoLst`) of the promotion list, of every "promo_events" block and
  * of the site's promotion filter, and the promotion list reply.
  */
-import { fbService } from '../../app/config/FirebaseService';
 import { isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName, childPath } from '../../json';
 import { PageOptions, writePageLater } from './pages';
 
 /** Options of the promotion description page: padded, transparent, 60% high, white text. */
 export function promotionPageOptions(): PageOptions {
-  const pal = fbService.themePallet as unknown as Record<string, unknown>;
-  const white = typeof pal['colorWhite'] === 'string' ? (pal['colorWhite'] as string) : '#ffffff';
-  const bg = typeof pal['primaryColor'] === 'string' ? (pal['primaryColor'] as string) : undefined;
-  return { bgColor: bg, textColor: white, withPadding: true, removeBackground: true, height: 60 };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fbService } = require('../../app/config/FirebaseService') as typeof import('../../app/config/FirebaseService');
+  const pal = fbService.themePallet;
+  return { bgColor: pal.colorPrimary, textColor: pal.colorWhite, withPadding: true, removeBackground: true, height: 60 };
 }
 
 export class PromoLst {

@@ -2,8 +2,8 @@
  * The results table of one market ("getGameOutputTbl?marketId="): column headings and one line
  * per past draw, each line kept as its compact JSON text.
  */
-import { Resource } from '../../api/Resource';
-import { baseUrl } from '../../api/urls';
+import type { Resource } from '../../api/Resource';
+import { contentResource } from './resources';
 import { isArray, JsonObject, JsonReader, obj, parseJson, stringify, textForm } from '../../json';
 
 /** The columns of a line, in display order: pieces 5, 1, 2, 3 and 4. */
@@ -78,7 +78,7 @@ export class OutputResultResponse {
 
   /** GET base address + "getGameOutputTbl?marketId="; the loader appends the market id. */
   static get all(): Resource<OutputResultResponse> {
-    return Resource.json(baseUrl() + 'getGameOutputTbl?marketId=', OutputResultResponse.fromJson);
+    return contentResource('getGameOutputTbl?marketId=', OutputResultResponse.fromJson);
   }
 
 

@@ -3,8 +3,8 @@
  * names, promotions and the market ids of the brand markets. Most sections are guarded: a
  * malformed value ends that section quietly and the rest of the feed is still read.
  */
-import { Resource } from '../../api/Resource';
-import { baseUrl } from '../../api/urls';
+import type { Resource } from '../../api/Resource';
+import { contentResource } from './resources';
 import { isArray, isObject, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, childPath } from '../../json';
 import { PromoLst, promoEventParse } from './promotions';
 
@@ -238,12 +238,12 @@ export class TogelGameResponse {
 
   /** GET base address + "togel": every market. */
   static get all(): Resource<TogelGameResponse> {
-    return Resource.json(baseUrl() + 'togel', TogelGameResponse.fromJson);
+    return contentResource('togel', TogelGameResponse.fromJson);
   }
 
   /** GET base address + "togel/brivoplay": the brand markets. */
   static get brivoPLay(): Resource<TogelGameResponse> {
-    return Resource.json(baseUrl() + 'togel/brivoplay', TogelGameResponse.fromJson);
+    return contentResource('togel/brivoplay', TogelGameResponse.fromJson);
   }
 
 

@@ -2,8 +2,8 @@
  * The home view ("getHomeView"), the running promotion's status ("getStatusPromoView") and the
  * game record of the direct game launches.
  */
-import { Resource } from '../../api/Resource';
-import { baseUrl } from '../../api/urls';
+import type { Resource } from '../../api/Resource';
+import { contentResource } from './resources';
 import { isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName, childPath } from '../../json';
 
 export class ImgDetail {
@@ -156,7 +156,7 @@ export class HomeViewDataResponse {
 
   /** GET base address + "getHomeView". */
   static get all(): Resource<HomeViewDataResponse> {
-    return Resource.json(baseUrl() + 'getHomeView', HomeViewDataResponse.fromJson);
+    return contentResource('getHomeView', HomeViewDataResponse.fromJson);
   }
 
 
