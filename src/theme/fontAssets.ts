@@ -2,14 +2,13 @@
  * The font files packaged with the application: the four generated icon fonts, the "AppIcons3"
  * label face (Roboto Medium) and the Roboto faces by weight.
  */
-import {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-  Roboto_800ExtraBold,
-} from '@expo-google-fonts/roboto';
+// One module per face, so that only these six faces are packaged.
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
 
 /** Asset module ids of the icon font families (built by scripts/gen-icon-fonts.ts). */
 export const ICON_FONT_ASSETS = {
