@@ -1,6 +1,8 @@
 import { stringify } from '../../../json';
 import { JackpotResponseModel, PokerJackpot } from '../jackpots';
 import { PromoLst, PromotionApiResponse } from '../promotions';
+import { MemoryFileService, setFileService } from '../../../platform/files';
+import { setPageWriter } from '../pages';
 import { failurePath, flush, manualPages, parse } from './helpers';
 
 const promo = (o: Record<string, unknown>) => parse(JSON.stringify(o), PromoLst.fromJson);
@@ -112,5 +114,25 @@ describe('jackpots', () => {
     expect([x.statusCode, x.jackpot]).toEqual(['1', '1500000.50']);
     expect(failurePath(() => parse('{"jackpot": 15}', PokerJackpot.fromJson))).toBe('$.jackpot');
     expect(stringify(x.toJson())).toBe('{"status_code":"1","message":null,"jackpot":"1500000.50","superjackpot":"900000000","datetime":null}');
+  });
+});
+
+describe('themed pages by default', () => {
+  it('writes the description page with the request layer and keeps its address', async () => {
+    const files = new MemoryFileService();
+    const prevFiles = setFileService(files);
+    setPageWriter(undefined);
+    try {
+      const p = promo({ name: 'Bonus/../../Harian', description: '<p>Syarat &amp; ketentuan</p>' });
+      await flush();
+      expect(p.description).toBeDefined();
+      const names = [...files.files.keys()];
+      expect(p.description).toBe(`${MemoryFileService.ROOT}/${names[0]}`);
+      expect(names).toHaveLength(1);
+      expect(names[0]).toMatch(/^promo-Bonus_Harian-[0-9a-f]{8}-[^/]*\.html$/);
+      expect(await files.readTemp(names[0])).toContain('<p>Syarat &amp; ketentuan</p>');
+    } finally {
+      setFileService(prevFiles);
+    }
   });
 });
