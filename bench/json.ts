@@ -5,6 +5,7 @@
  * of several timed rounds. Last line: `ratio <number>` (decode time / JSON.parse time).
  */
 import { JsonReader, parseJson } from '../src/json';
+import { runCommonViewDataBench } from './commonViewData';
 
 const TARGET_BYTES = 2 * 1024 * 1024;
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 5);
@@ -154,6 +155,8 @@ function main(): void {
   console.log(`JSON.parse median ${median(native).toFixed(2)} ms over ${ROUNDS} rounds`);
   console.log(`parseJson alone median ${median(parseOnly).toFixed(2)} ms`);
   console.log(`parseJson + decode median ${median(ours).toFixed(2)} ms`);
+  // The largest common-view-data fixture of the sandbox through its record, before the last line.
+  runCommonViewDataBench();
   console.log(`ratio ${median(ratios).toFixed(2)}`);
 }
 
