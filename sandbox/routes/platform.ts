@@ -1,12 +1,13 @@
 /**
  * Session and wallet routes of the stand-in platform: the CSRF token (which opens the guest
- * session), the three balances, logout, the partner sites and the analytics service.
+ * session), the three balances, logout, the registration and wallet-amount checks, the partner
+ * sites and the analytics service.
  * Registered after the domain modules, so a domain module's own route for a path wins.
  */
 import type { Router } from '../server';
 import type { SandboxState } from '../state';
 import { json, type Ctx } from '../http';
-import { ensureSession, memberRoute, signOut, type Member } from '../platform/session';
+import { csrfRoute, ensureSession, memberRoute, platform, signOut, type Member } from '../platform/session';
 import { ANALYTICS_API_KEY, analyticsRecords } from '../platform/analytics';
 
 /** "1500000.00" as the platform shows it: "1,500,000.00". */
@@ -43,6 +44,37 @@ export function registerPlatform(router: Router, state: SandboxState): void {
     signOut(state, ctx);
     return json(JSON.stringify({ s: 's', m: 'Anda telah keluar.' }));
   });
+
+  // Registration checks while the member types: "true" when the name or address is free.
+  router.add(
+    'POST',
+    '/api/checkUserNameAvailability',
+    csrfRoute(state, async (ctx) => {
+      const name = ((await ctx.field('user_name')) ?? '').trim().toLowerCase();
+      return json(platform(state).members.has(name) ? '"Username sudah digunakan."' : 'true');
+    }),
+  );
+  router.add(
+    'POST',
+    '/api/checkExistingEmail',
+    csrfRoute(state, async (ctx) => {
+      const email = ((await ctx.field('email')) ?? '').trim().toLowerCase();
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return json('"Format email tidak valid."');
+      const taken = [...platform(state).members.values()].some((m) => m.email.toLowerCase() === email);
+      return json(taken ? '"Email sudah terdaftar."' : 'true');
+    }),
+  );
+
+  // The withdrawal form checks each typed amount against the main wallet.
+  router.add(
+    'POST',
+    '/api/checkWalletAmount',
+    memberRoute(state, async (ctx, m) => {
+      const amount = ((await ctx.field('amount')) ?? '').replace(/[.,]/g, '');
+      if (!/^\d+$/.test(amount)) return json('"Jumlah tidak valid."');
+      return json(Number(amount) <= Number(m.balance) ? 'true' : '"Saldo tidak mencukupi."');
+    }),
+  );
 
   // Partner sites: the web partners keyed by id, the official partners as a list.
   router.add('GET', '/api/web-partners', () =>

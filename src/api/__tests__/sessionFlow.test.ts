@@ -50,3 +50,14 @@ describe('in a browser', () => {
     expect(e.headers['x-csrf-token']).toBe('tok-1');
   });
 });
+
+test('the typing checks: a taken user name, a free one, the wallet amount', async () => {
+  await ApiHeaders.instance.getCsrfToken();
+  const ws = new Webservice();
+  expect(await ws.userNameValidateFn(h.api + 'checkUserNameAvailability', 'demo01')).toBe('Username sudah digunakan.');
+  expect(await ws.userNameValidateFn(h.api + 'checkUserNameAvailability', 'pemain_baru')).toBe('true');
+  expect(await ws.emailValidateFn(h.api + 'checkExistingEmail', 'budi.santoso@example.id')).toBe('Email sudah terdaftar.');
+  await signInPost();
+  expect(await ws.checkWalletStatus(h.api + 'checkWalletAmount', '100000')).toBe('true');
+  expect(await ws.checkWalletStatus(h.api + 'checkWalletAmount', '99000000')).toBe('Saldo tidak mencukupi.');
+});
