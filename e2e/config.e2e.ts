@@ -35,8 +35,8 @@ test.each([
   expect(config).toMatchObject({ loaded: true, segment: 'siteone', baseUrl: `${t.sandbox.url}/api/`, ...expected });
   const exposed = JSON.stringify(config);
   for (const secret of ['tvk77', 'oru88', 'sbx-talvik-api-key', 'sbx-oru-api-key']) expect(exposed).not.toContain(secret);
-  // the start-up view hands over to the shell
-  await t.page.getByTestId('shell-host').waitFor();
+  // the start-up view hands over to the application
+  await t.page.getByTestId('startup-view').waitFor({ state: 'detached' });
   expect(t.errors).toEqual([]);
 });
 
@@ -46,7 +46,7 @@ test('a record that cannot be read still hands over, with no record loaded', asy
   try {
     const config = await startAndReadConfig();
     expect(config).toMatchObject({ loaded: false, node: '/update/siteone', palette: 'default-0' });
-    await t.page.getByTestId('shell-host').waitFor();
+    await t.page.getByTestId('startup-view').waitFor({ state: 'detached' });
   } finally {
     t.sandbox.faults.clear();
   }
