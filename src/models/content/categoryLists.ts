@@ -3,7 +3,7 @@
  * "sports", "live-casino" and the other-games list): one envelope {"data": ...} whose data
  * record carries "cat", "device", the per-game descriptions and the category's promotions.
  */
-import { childPath, isArray, isObject, JsonObject, JsonReader, obj } from '../../json';
+import { isArray, isObject, JsonObject, JsonReader, obj } from '../../json';
 import { writePageLater } from './pages';
 import { PromoLst, promoEventParse, readPromoEvents } from './promotions';
 import type { JsonValue } from '../../json';
@@ -93,7 +93,7 @@ export class PokerData extends CategoryData {
     if (d !== undefined) {
       // Records are kept in the reply's key order at once; the page addresses arrive later.
       x.gameDescription = [];
-      for (const [k, v] of d.json) x.gameDescription.push(GameImageDetails.fromJson(JsonReader.of(v, d.pathOf(k)), k));
+      for (const [k, v] of d.json) x.gameDescription.push(GameImageDetails.fromJson(JsonReader.under(v, d, k), k));
     }
     x.promoEvents = readPromoEvents(r);
     return x;
@@ -135,10 +135,10 @@ export class LiveGamesData extends CategoryData {
       const list: LiveGamesDesc[] = [];
       if (isArray(v)) {
         v.forEach((e, i) => {
-          if (isObject(e)) list.push(LiveGamesDesc.fromJson(new JsonReader(e, childPath(path, i))));
+          if (isObject(e)) list.push(LiveGamesDesc.fromJson(JsonReader.under(e, path, i)));
         });
       } else if (isObject(v)) {
-        for (const [k, e] of v) if (isObject(e)) list.push(LiveGamesDesc.fromJson(new JsonReader(e, childPath(path, k)), k));
+        for (const [k, e] of v) if (isObject(e)) list.push(LiveGamesDesc.fromJson(JsonReader.under(e, path, k), k));
       }
       x.gameDescription = list;
     }
@@ -207,7 +207,7 @@ function readDescriptions<T>(r: JsonReader, build: (e: JsonReader, key: string) 
   const d = r.objectAt('game_description');
   if (d === undefined) return undefined;
   const out: T[] = [];
-  for (const [k, v] of d.json) out.push(build(JsonReader.of(v, d.pathOf(k)), k));
+  for (const [k, v] of d.json) out.push(build(JsonReader.under(v, d, k), k));
   return out;
 }
 

@@ -503,7 +503,7 @@ export class GetCommonViewData {
     if (typeof banners === 'boolean') x.bannersFlag = banners;
     else if (banners !== undefined) {
       if (!isObject(banners)) r.fail('banners', `expected a truth value or object, found ${typeName(banners)}`);
-      x.banners = Banners.fromJson(new JsonReader(banners, r.pathOf('banners')));
+      x.banners = Banners.fromJson(JsonReader.under(banners, r, 'banners'));
     }
     x.radiruvaLayout = r.nested('radiruva_layout', RadiruvaLayout.fromJson);
     x.radiruvaSlidingBanners = readSlidingBanners(r);
@@ -569,12 +569,12 @@ function readSlidingBanners(r: JsonReader): BannerDetails[] | undefined {
   if (isObject(v)) {
     try {
       const out: BannerDetails[] = [];
-      for (const [k, m] of v) out.push(BannerDetails.fromObjectForm(JsonReader.of(m, childPath(path, k))));
+      for (const [k, m] of v) out.push(BannerDetails.fromObjectForm(JsonReader.under(m, path, k)));
       return out;
     } catch (e) {
       if (!(e instanceof JsonDecodeError)) throw e;
       const out: BannerDetails[] = [];
-      for (const [k, m] of v) out.push(BannerDetails.fromJson(JsonReader.of(m, childPath(path, k))));
+      for (const [k, m] of v) out.push(BannerDetails.fromJson(JsonReader.under(m, path, k)));
       return out;
     }
   }

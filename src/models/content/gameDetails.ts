@@ -2,7 +2,7 @@
  * The game and provider tiles of the common view data ("games_data"), grouped by category key
  * and sorted by their numeric "seq", with their description blocks and sub-games.
  */
-import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '../../json';
+import { isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '../../json';
 import { writePageLater } from './pages';
 
 export class ImageArray {
@@ -301,11 +301,11 @@ export class GameDetails {
 function readSubGames(v: JsonValue, path: string): SubGames[] {
   const out: SubGames[] = [];
   if (isObject(v)) {
-    for (const [k, m] of v) out.push(SubGames.fromJson(JsonReader.of(m, childPath(path, k)), k));
+    for (const [k, m] of v) out.push(SubGames.fromJson(JsonReader.under(m, path, k), k));
     return out;
   }
   if (!Array.isArray(v)) throw new JsonDecodeError(path, `expected an object or array, found ${typeName(v)}`);
-  for (let i = 0; i < v.length; i++) out.push(SubGames.fromJson(JsonReader.of(v[i], childPath(path, i))));
+  for (let i = 0; i < v.length; i++) out.push(SubGames.fromJson(JsonReader.under(v[i], path, i)));
   return out;
 }
 
@@ -342,9 +342,9 @@ export function readGamesData(r: JsonReader, key = 'games_data'): Game[] | undef
   if (cats === undefined) return undefined;
   const out: Game[] = [];
   for (const [cat, v] of cats.json) {
-    const games = JsonReader.of(v, cats.pathOf(cat));
+    const games = JsonReader.under(v, cats, cat);
     const list: GameDetails[] = [];
-    for (const [k, g] of games.json) list.push(GameDetails.fromJson(JsonReader.of(g, games.pathOf(k))));
+    for (const [k, g] of games.json) list.push(GameDetails.fromJson(JsonReader.under(g, games, k)));
     out.push(new Game(cat, sortBySeq(list)));
   }
   return out;

@@ -4,7 +4,7 @@
  */
 import type { Resource } from '../../api/Resource';
 import { contentResource } from './resources';
-import { childPath, isArray, isObject, JsonObject, JsonReader, obj } from '../../json';
+import { isArray, isObject, JsonObject, JsonReader, obj } from '../../json';
 import { writePageLater } from './pages';
 
 /** A jackpot: a promotion with integer ids, amount and remaining days. No field is guarded. */
@@ -116,10 +116,10 @@ export class JackpotResponseData {
     const v = r.raw('jackpotLst');
     if (v !== undefined) {
       const path = r.pathOf('jackpotLst');
-      if (isArray(v)) x.jackpotLst = v.map((e, i) => JackpotData.fromJson(JsonReader.of(e, childPath(path, i))));
+      if (isArray(v)) x.jackpotLst = v.map((e, i) => JackpotData.fromJson(JsonReader.under(e, path, i)));
       else if (isObject(v)) {
         x.jackpotLst = [];
-        for (const [k, e] of v) x.jackpotLst.push(JackpotData.fromJson(JsonReader.of(e, childPath(path, k))));
+        for (const [k, e] of v) x.jackpotLst.push(JackpotData.fromJson(JsonReader.under(e, path, k)));
       } else x.jackpotLst = [];
     }
     const cats = r.textList('promo_categories');

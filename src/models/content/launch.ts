@@ -11,7 +11,7 @@ function readException(r: JsonReader): string | ResException | undefined {
   if (v === undefined) return undefined;
   if (typeof v === 'string') return v;
   if (!(v instanceof Map)) r.fail('exception', `expected text or object, found ${typeName(v)}`);
-  return ResException.fromJson(new JsonReader(v, r.pathOf('exception')));
+  return ResException.fromJson(JsonReader.under(v, r, 'exception'));
 }
 
 function writeException(e: string | ResException, message: string | undefined): [string, JsonObject | string | null][] {

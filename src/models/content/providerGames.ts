@@ -209,7 +209,7 @@ export class Fishing {
     for (const [k, v] of r.json) {
       x.categoryKeys.push(k);
       try {
-        x.categoryList.push(SgFishing.fromJson(JsonReader.of(v, r.pathOf(k)), k));
+        x.categoryList.push(SgFishing.fromJson(JsonReader.under(v, r, k), k));
       } catch (e) {
         if (!(e instanceof JsonDecodeError)) throw e;
       }

@@ -115,7 +115,7 @@ function guarded(section: () => void): void {
 
 function elements<T>(v: JsonValue, path: string, into: T[], decode: (r: JsonReader) => T): void {
   if (!isArray(v)) throw new JsonDecodeError(path, 'expected an array');
-  v.forEach((e, i) => into.push(decode(JsonReader.of(e, childPath(path, i)))));
+  v.forEach((e, i) => into.push(decode(JsonReader.under(e, path, i))));
 }
 
 /**
@@ -165,7 +165,7 @@ export class TogelGameData {
       const list: GameDesc[] = (x.gameDescription = []);
       if (!isObject(v)) return;
       const path = r.pathOf('game_description');
-      for (const [k, e] of v) if (isObject(e)) list.push(new GameDesc(k, GameDescription.fromJson(new JsonReader(e, childPath(path, k)))));
+      for (const [k, e] of v) if (isObject(e)) list.push(new GameDesc(k, GameDescription.fromJson(JsonReader.under(e, path, k))));
     });
     guarded(() => {
       const v = r.raw('togel_results');

@@ -134,7 +134,7 @@ export class TogelGameAPIResponse {
       else {
         const g = r.objectAt('games');
         x.games = [];
-        if (g) for (const [k, v] of g.json) x.games.push(TogelSubGame.fromJson(JsonReader.of(v, g.pathOf(k))).copyWith(k));
+        if (g) for (const [k, v] of g.json) x.games.push(TogelSubGame.fromJson(JsonReader.under(v, g, k)).copyWith(k));
       }
     }
     x.gameCode = r.text('game_code');
@@ -143,7 +143,7 @@ export class TogelGameAPIResponse {
     x.hasDemo = r.bool('HasDemo');
     x.marketType = r.text('marketType');
     const promo = r.raw('promo');
-    if (isObject(promo)) x.promo = Promo.fromJson(new JsonReader(promo, r.pathOf('promo')));
+    if (isObject(promo)) x.promo = Promo.fromJson(JsonReader.under(promo, r, 'promo'));
     else if (promo !== undefined && !isArray(promo)) r.fail('promo', `expected an object or array, found ${typeName(promo)}`);
     x.title = r.text('title');
     return x;
