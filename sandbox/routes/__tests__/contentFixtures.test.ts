@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { decodeReply, Decoder } from '../../../src/json';
+import { decodeReply, Decoder, stringify } from '../../../src/json';
+import { generateAll } from '../../../scripts/gen-fixtures';
 import {
   DreamBookResponse,
   FishingDataModel,
@@ -85,5 +86,13 @@ it('gives the common view data every category with its games in seq order', () =
   for (const g of x.gamesData!) {
     const seqs = g.games.map((d) => Number(d.seq));
     expect(seqs).toEqual([...seqs].sort((a, b) => a - b));
+  }
+});
+
+it('matches what the generator writes (run `npx tsx scripts/gen-fixtures.ts` after changing it)', () => {
+  for (const [site, generated] of generateAll()) {
+    const stored = files.filter(([s]) => s === site).map(([, rel]) => rel.split('\\').join('/'));
+    expect(stored.sort()).toEqual([...generated.keys()].sort());
+    for (const [rel, tree] of generated) expect([rel, readFileSync(join(ROOT, site, rel), 'utf8')]).toEqual([rel, stringify(tree) + '\n']);
   }
 });
