@@ -1,4 +1,6 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import { App } from './src/app/App';
+import { App, startApp } from './src/app/App';
 
+startApp();
 registerRootComponent(App);

@@ -1,15 +1,150 @@
-import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme as NavigationTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppStateProvider } from '../state/AppStateProvider';
+import { useAppFonts } from '../theme/fonts';
 import { StartupView } from './startup/StartupView';
-import { ShellHost } from './shell/ShellHost';
+import { fbService } from './config/FirebaseService';
+import { connectionStatus } from './connectivity/ConnectionStatusSingleton';
+import { MenuDashboard } from './dashboard/MenuDashboard';
+import { LaunchWebView } from './dashboard/LaunchWebView';
+import { unawaited, uiToolkitError } from './guardedZone';
+import { installGuardedZone } from './guardedZoneInstall';
+import { SlideLeftRoute } from './navigation/transitions';
+import { navigatorKey, RootRoutes } from './navigatorKey';
+import { Maintenance } from './pages/Maintenance';
+import { RootValuesProvider, rootValues } from './rootValues';
+import { SplashNew } from './splash/SplashNew';
+import { APP_LOCALE, AppTranslations } from './translations';
+import { UpdateCheckDialog } from './update/UpdateCheckDialog';
 
-/** Root of the client: the start-up view until the configuration is loaded, then the shell. */
+const Stack = createStackNavigator<RootRoutes>();
+
+let started = false;
+
+/**
+ * The start-up steps that come before any view: the guarded zone, the connectivity probe
+ * (not awaited) and the status bar colour of the palette in force, which is the default one.
+ */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  installGuardedZone();
+  unawaited(connectionStatus().checkConnection());
+  if (Platform.OS === 'android') {
+    try {
+      StatusBar.setBackgroundColor(fbService.themePallet.colorHighLight, false);
+    } catch {
+      // the status bar keeps the platform's colour
+    }
+  }
+}
+
+/** Errors while building views: recorded, then the member can build the page again. */
+class ViewErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown): void {
+    uiToolkitError(error);
+  }
+  override render(): React.ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.center} testID="view-error">
+        <Text style={styles.errorText}>Terjadi kesalahan saat menampilkan halaman.</Text>
+        <Pressable onPress={() => this.setState({ failed: false })} accessibilityRole="button" style={styles.button}>
+          <Text style={styles.errorText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function SplashRoute(): React.JSX.Element {
+  return <SplashNew />;
+}
+function UpdateRoute(): React.JSX.Element {
+  return <UpdateCheckDialog />;
+}
+function GameLauncherRoute(): React.JSX.Element {
+  // The full-screen game view is opened by the game catalogue; no code opens this route.
+  return <View testID="LaunchGameScreen" style={styles.fill} />;
+}
+function WebPageRoute({ route, navigation }: { route: { params: { url: string } }; navigation: { goBack(): void } }): React.JSX.Element {
+  return <LaunchWebView url={route.params.url} onClose={() => navigation.goBack()} />;
+}
+
+const navigationTheme = { ...NavigationTheme, colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' } };
+
+/** The application object: the named routes with "/splash" first, pushed pages sliding in from the right. */
+export function MyApp(): React.JSX.Element {
+  const observer = rootValues().routeObserver;
+  useEffect(() => {
+    unawaited(ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined));
+  }, []);
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={navigationTheme}
+      onReady={() => observer.didChange(navigatorKey.getCurrentRoute()?.name)}
+      onStateChange={() => observer.didChange(navigatorKey.getCurrentRoute()?.name)}
+    >
+      <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false, cardStyle: styles.card, ...SlideLeftRoute }}>
+        <Stack.Screen name="/splash" component={SplashRoute} />
+        <Stack.Screen name="/dashboard" component={MenuDashboard} />
+        <Stack.Screen name="/maintenance" component={Maintenance} />
+        <Stack.Screen name="/gameLauncher" component={GameLauncherRoute} />
+        <Stack.Screen name="update" component={UpdateRoute} />
+        <Stack.Screen name="LaunchWebView" component={WebPageRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let translations: Promise<unknown> | undefined;
+
+/**
+ * Root of the client: the start-up view until the configuration (and the Indonesian texts and
+ * the fonts) are loaded, then the application object under the root values.
+ */
 export function App(): React.JSX.Element {
-  const [ready, setReady] = useState(false);
-  const onReady = useCallback(() => setReady(true), []);
-  return <View style={styles.root} testID="app-root">{ready ? <ShellHost /> : <StartupView onReady={onReady} />}</View>;
+  startApp();
+  const [configured, setConfigured] = useState(false);
+  const [textsReady, setTextsReady] = useState(AppTranslations.isLoaded);
+  const [fontsLoaded, fontError] = useAppFonts();
+  const onReady = useCallback(() => setConfigured(true), []);
+  useEffect(() => {
+    translations ??= AppTranslations.load(APP_LOCALE).catch((e: unknown) => uiToolkitError(e));
+    let live = true;
+    void translations.then(() => live && setTextsReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const ready = configured && textsReady && (fontsLoaded || fontError !== null);
+  return (
+    <View style={styles.root} testID="app-root">
+      <SafeAreaProvider>
+        <RootValuesProvider>
+          <AppStateProvider>
+            <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
+          </AppStateProvider>
+        </RootValuesProvider>
+      </SafeAreaProvider>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#101010' },
+  root: { flex: 1, backgroundColor: '#101010', fontFamily: 'Roboto' } as never,
+  fill: { flex: 1 },
+  card: { backgroundColor: 'transparent' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#101010' },
+  errorText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginBottom: 12 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6, backgroundColor: '#88104F' },
 });

@@ -74,3 +74,11 @@ export class CommonviewDataBloc extends Notifier {
     this.notifyListeners();
   }
 }
+
+let processBloc: CommonviewDataBloc | undefined;
+
+/** The process's common-view holder, created at the first call and never replaced. */
+export function appCommonviewDataBloc(): CommonviewDataBloc {
+  processBloc ??= new CommonviewDataBloc();
+  return processBloc;
+}

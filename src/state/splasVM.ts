@@ -191,3 +191,11 @@ export class CommonController {
     return title;
   }
 }
+
+let processVM: SplasVM | undefined;
+
+/** The process's start-up content holder, created at the first call and never replaced. */
+export function appSplasVM(): SplasVM {
+  processVM ??= new SplasVM();
+  return processVM;
+}

@@ -1,0 +1,93 @@
+import { startE2E, E2E } from './harness';
+import { startupSwitches } from '../sandbox/routes/startup';
+import type { SkinFamily } from '../sandbox/state';
+
+/**
+ * The start-up road in the browser for both skin families: cold start to the dashboard, the
+ * maintenance and update branches, the no-connection view with "Retry", and the forced
+ * user-name change.
+ */
+describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) => {
+  let t: E2E;
+  beforeAll(async () => {
+    t = await startE2E({ skin });
+  });
+  afterAll(() => t.close());
+  beforeEach(async () => {
+    t.sandbox.state.reset({ skin });
+    t.sandbox.faults.clear();
+    t.sandbox.clearLog();
+    await t.context.clearCookies();
+    t.errors.length = 0;
+  });
+
+  async function openFresh(prefs: Record<string, string> = {}) {
+    // A fresh page with the given stored preferences, as a returning member's device would have.
+    const page = await t.context.newPage();
+    // Plain script text: the test file is compiled, the page must get untouched code.
+    await page.addInitScript(`window.localStorage.clear(); const p = ${JSON.stringify(prefs)}; for (const k of Object.keys(p)) window.localStorage.setItem(k, p[k]);`);
+    await page.goto(t.sandbox.url + '/');
+    return page;
+  }
+
+  test('a cold start reaches the dashboard: the "Home" placeholder under the header placeholder', async () => {
+    const page = await openFresh();
+    await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
+    await page.getByTestId('header-placeholder').waitFor();
+    await page.getByTestId('screen-loader-body').getByTestId('DashboardPageScreen').waitFor();
+    const api = t.sandbox.log.map((e) => e.path).filter((p) => p.startsWith('/api/'));
+    for (const p of ['getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'e-games', 'slots', 'togel']) expect(api).toContain(`/api/${p}`);
+    await page.close();
+  });
+
+  test('maintenance by exception shows the maintenance page', async () => {
+    startupSwitches(t.sandbox.state).maintenanceException = 'Situs sedang maintenance';
+    const page = await openFresh();
+    await page.getByTestId('maintenance-text').waitFor({ timeout: 20000 });
+    await page.close();
+  });
+
+  test('site status "0" shows the maintenance page', async () => {
+    startupSwitches(t.sandbox.state).siteStatus = '0';
+    const page = await openFresh();
+    await page.getByTestId('maintenance-text').waitFor({ timeout: 20000 });
+    await page.close();
+  });
+
+  test('an unknown site status shows the error with Retry, which reaches the dashboard once the site is back', async () => {
+    startupSwitches(t.sandbox.state).siteStatus = '2';
+    const page = await openFresh();
+    await page.getByTestId('splash-retry').waitFor({ timeout: 20000 });
+    startupSwitches(t.sandbox.state).siteStatus = '1';
+    await page.getByTestId('splash-retry').click();
+    await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
+    await page.close();
+  });
+
+  test('a newer configured version shows the update page with the store link', async () => {
+    t.sandbox.state.configure({ version: '9.0.0' });
+    const page = await openFresh();
+    await page.getByTestId('update-page').waitFor({ timeout: 20000 });
+    const link = await page.getByTestId('update-store-link').textContent();
+    expect(link).toMatch(/\/static\/apk\/client-latest\.apk$/);
+    expect(t.sandbox.received('/api/')).toEqual([]);
+    await page.close();
+  });
+
+  test('no connection shows the no-connection view; Retry brings the dashboard back', async () => {
+    t.sandbox.faults.add({ path: '/generate_204', drop: true });
+    const page = await openFresh();
+    await page.getByTestId('no-connection').waitFor({ timeout: 20000 });
+    t.sandbox.faults.clear();
+    await page.getByTestId('no-connection-retry').click();
+    await page.getByTestId('header-placeholder').waitFor({ timeout: 20000 });
+    await page.close();
+  });
+
+  test('a stored user name holding the deployment code routes to the forced user-name change', async () => {
+    t.sandbox.state.configure({ record: { 'd-key': 'demo' } });
+    const page = await openFresh({ loginUserName: 'demo01' });
+    await page.getByTestId('screen-loader-body').getByTestId('ChangeUsername').waitFor({ timeout: 20000 });
+    await page.close();
+  });
+});

@@ -1,0 +1,218 @@
+import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ApiRequestResponse } from '../../api/ApiRequestResponse';
+import { Webservice } from '../../api/Webservice';
+import type { StatusPromoViewData } from '../../models/content/websiteData';
+import { useAppState, useLoginBloc, useMainMenuBloc, useUpdateCheckBloc } from '../../state/AppStateProvider';
+import { frameScheduler } from '../../state/frameScheduler';
+import { appSplasVM } from '../../state/splasVM';
+import { useNotifier } from '../../state/useNotifier';
+import { AppIcons } from '../../theme/AppIcons';
+import { showDialog, showToast } from '../../ui/dialogs/dialogHost';
+import { showWarningDialog } from '../../ui/dialogs/WarningDialog';
+import { fbService } from '../config/FirebaseService';
+import { connectionStatus } from '../connectivity/ConnectionStatusSingleton';
+import { openChatLink, openLineLink, openLiveChat as launchLiveChat, TELEGRAM_FAILED, WHATSAPP_FAILED, LaunchContext } from '../contact/launchers';
+import { unawaited } from '../guardedZone';
+import { publishRef } from '../navigation/overlays';
+import { screenLoaderState } from '../navigation/ScreenLoaderState';
+import { pushWebPage } from '../navigatorKey';
+import { NoConnection } from '../pages/NoConnection';
+import { ShellHost } from '../shell/ShellHost';
+import { AppTranslations } from '../translations';
+import { DashboardController } from './dashboardController';
+import { MenuDashboardHandle, setMenuDashboardState } from './menuDashboardState';
+import { ImagePopUpDialog } from './ImagePopUpDialog';
+import { dashboardViews } from './dashboardViews';
+
+/** The entries of the funds popover: name, screen, icon code point in OruIcons. */
+export const FUNDS_MENU = Object.freeze([
+  { name: 'Kasir', screen: 'Cashier', codePoint: 59655 },
+  { name: 'Laporan', screen: 'Report', codePoint: 59654 },
+]);
+
+/**
+ * The view of "/dashboard": the screen loader under the header placeholder, or only the
+ * no-connection view while the probe says offline. It keeps the login state in step with the
+ * stored flag, loads the balances, runs the content pass after its first frame and offers the
+ * contact services through `menuDashboardState`.
+ */
+export function MenuDashboard(): React.JSX.Element {
+  const app = useAppState();
+  const mainMenuBloc = useMainMenuBloc();
+  useLoginBloc();
+  useUpdateCheckBloc();
+  const splasVM = useNotifier(appSplasVM());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [funds, setFunds] = useState(false);
+  const [liveChat, setLiveChat] = useState(false);
+  const scaffoldWidth = useRef(0);
+  const { height } = useWindowDimensions();
+
+  const ctl = useMemo(
+    () =>
+      new DashboardController({
+        mainMenuBloc: app.mainMenuBloc,
+        loginBloc: app.loginBloc,
+        splasVM: appSplasVM(),
+        changeScreen: (name) => screenLoaderState?.changeScreen(name),
+        showWarning: (t, m, b) => void showWarningDialog(t, m, b),
+        showImagePopup: (url) =>
+          void showDialog((close) => (
+            <ImagePopUpDialog
+              url={url}
+              onClose={() => {
+                app.mainMenuBloc.showPopUpDialog = false;
+                app.mainMenuBloc.popUpDialogShowing = false;
+                close();
+              }}
+            />
+          )),
+        rebuild,
+      }),
+    [app],
+  );
+
+  const handle = useMemo<MenuDashboardHandle & { isOnScreen: boolean }>(() => {
+    const toast = (m: string) => showToast(m, { backgroundColor: fbService.themePallet.colorContactUsTable });
+    const launch: LaunchContext = { toast, pushWebView: pushWebPage };
+    const closePopOver = () => {
+      if (!ctl.mounted || !app.mainMenuBloc.isFundsPopoverOpened) return;
+      app.mainMenuBloc.isFundsPopoverOpened = false;
+      setFunds(false);
+    };
+    return {
+      get mounted() {
+        return ctl.mounted;
+      },
+      get isOnScreen() {
+        return ctl.mounted;
+      },
+      refresh: () => ctl.mounted && rebuild(),
+      populateBothBalance: () => ctl.populateBothBalance(),
+      updateProfileImage: () => {
+        if (!ctl.mounted) return;
+        ctl.contentPass();
+        rebuild();
+      },
+      triggerPopover: () => {
+        const open = app.mainMenuBloc.isFundsPopoverOpened;
+        setFunds(!open);
+        app.mainMenuBloc.isFundsPopoverOpened = !open;
+      },
+      closePopOver,
+      showLiveChatPopover: () => setLiveChat(true),
+      openLiveChat: () => launchLiveChat(ctl.chatUrl, launch),
+      openWhatsapp: () => openChatLink(ctl.whatsappUrl, WHATSAPP_FAILED, launch),
+      openTelegram: () => openChatLink(ctl.telegramUrl, TELEGRAM_FAILED, launch),
+      openLine: () => openLineLink(ctl.lineUrl, launch),
+      showAddAccWarningDialog: () => void showWarningDialog('Warning', AppTranslations.of().text('addAccountAlertHint'), 'Ok'),
+      showBankDialog: (title, banks) =>
+        new Promise<void>((resolve) => {
+          showDialog((close) => dashboardViews.bankAccountDialog({ mode: 5, title, banks, onClose: () => (close(), resolve()) }), { dismissible: false });
+        }),
+      populateStatusPromo: async () => {
+        const reply = await new Webservice().loadSplash(ApiRequestResponse.statusPromoDetails);
+        if (!ctl.mounted) return;
+        const data: StatusPromoViewData | undefined = reply.data;
+        showDialog((close) => dashboardViews.statusPromoDialog({ hasData: data !== undefined, data, onClose: close }));
+      },
+    };
+  }, [ctl, app]);
+
+  const first = useRef(true);
+  if (first.current) {
+    first.current = false;
+    setMenuDashboardState(handle);
+    publishRef('menuDashboardState', handle);
+  }
+
+  useEffect(() => {
+    ctl.mounted = true;
+    const probe = connectionStatus();
+    const cancel = probe.connectionChange.listen((v) => ctl.connectionChanged(v));
+    unawaited(ctl.start((cb) => frameScheduler.afterNextFrame(cb)));
+    unawaited(probe.checkConnection().then((r) => ctl.connectionChanged(r)));
+    return () => {
+      ctl.mounted = false;
+      cancel();
+    };
+  }, [ctl]);
+
+  // Every build: the stored login flag, the push-channel release, and once the content pass.
+  useEffect(() => {
+    unawaited(ctl.syncLogin());
+    ctl.releasePushChannel();
+    if (ctl.isFirstBuild) {
+      frameScheduler.afterNextFrame(() => {
+        ctl.isFirstBuild = false;
+        ctl.contentPass();
+        if (ctl.mounted) rebuild();
+      });
+      ctl.isFirstBuild = false;
+    }
+  });
+
+  if (ctl.noConnection) return <NoConnection />;
+
+  const p = fbService.themePallet;
+  const bg = p.colorAppBgImage?.color ?? p.colorAppBgImage?.gradient?.colors[0] ?? '#101010';
+  const w = scaffoldWidth.current;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: bg }]}
+      testID="menu-dashboard"
+      onLayout={(e) => {
+        scaffoldWidth.current = e.nativeEvent.layout.width;
+      }}
+    >
+      <ShellHost />
+      {funds ? (
+        <View style={[styles.funds, { width: w || undefined }]} testID="funds-popover" pointerEvents="box-none">
+          <View style={[styles.fundsBox, { backgroundColor: p.colorBottomBarOverLayBg, width: Math.min(300, Math.max(0, (w || 360) - 60)) }]}>
+            {FUNDS_MENU.map((m) => (
+              <Pressable
+                key={m.screen}
+                testID={`funds-${m.screen}`}
+                style={[styles.fundsEntry, { width: ((w || 360) - 60) / 2.5 }]}
+                onPress={() => {
+                  handle.closePopOver();
+                  mainMenuBloc.mainMenu = m.screen;
+                  screenLoaderState?.changeScreen(m.screen);
+                  mainMenuBloc.isMenuCollapsed = false;
+                  screenLoaderState?.rebuild();
+                }}
+              >
+                <AppIcons codePoint={m.codePoint} size={30} color={p.colorWhite} />
+                <Text style={[styles.fundsText, { color: p.colorWhite }]}>{m.name.toUpperCase()}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={[styles.arrow, { borderTopColor: p.colorBottomBarOverLayBg }]} />
+        </View>
+      ) : null}
+      {liveChat ? (
+        <View style={StyleSheet.absoluteFill} testID="live-chat-popover">
+          <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => setLiveChat(false)} />
+          <View style={[styles.liveChat, { height: 0.95 * height }]}>
+            {dashboardViews.liveChatFab({ commonViewData: ctl.commonViewData, handle, onClose: () => setLiveChat(false) })}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// The popover reads the login flag through the scaffold's rebuilds.
+MenuDashboard.displayName = 'MenuDashboard';
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  funds: { position: 'absolute', left: 0, bottom: 55, alignItems: 'center' },
+  fundsBox: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', borderRadius: 6 },
+  fundsEntry: { marginVertical: 10, alignItems: 'center' },
+  fundsText: { marginTop: 10, fontSize: 12, height: 16 },
+  arrow: { width: 0, height: 0, borderLeftWidth: 10, borderRightWidth: 10, borderTopWidth: 7, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  liveChat: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});

@@ -1,0 +1,59 @@
+/**
+ * The root values: the sixteen app-lifetime state objects and the two analytics values,
+ * created once before the first view and never disposed.
+ */
+import React, { createContext, useContext } from 'react';
+import { appState, AppState } from '../state/appState';
+import { appCommonviewDataBloc, CommonviewDataBloc } from '../state/commonviewDataBloc';
+import { Notifier } from '../state/Notifier';
+import { PlayerReportBloc } from '../state/playerReportBloc';
+import { appSplasVM, SplasVM } from '../state/splasVM';
+import { AppAnalytics, RouteObserver } from './analytics';
+
+/** Holders of the cashier, referral and inbox areas, which fill them in as they are built. */
+export class DepositVM extends Notifier {
+  selectedCashierTab = 0;
+}
+export class ReferralKycProvider extends Notifier {}
+export class MemoProvider extends Notifier {}
+
+export type RootValues = AppState & {
+  splasVM: SplasVM;
+  commonviewDataBloc: CommonviewDataBloc;
+  playerReportBloc: PlayerReportBloc;
+  depositVM: DepositVM;
+  referralKycProvider: ReferralKycProvider;
+  memoProvider: MemoProvider;
+  analytics: AppAnalytics;
+  routeObserver: RouteObserver;
+};
+
+let values: RootValues | undefined;
+
+export function rootValues(): RootValues {
+  if (values === undefined) {
+    const analytics = new AppAnalytics();
+    values = {
+      ...appState(),
+      splasVM: appSplasVM(),
+      commonviewDataBloc: appCommonviewDataBloc(),
+      playerReportBloc: new PlayerReportBloc(),
+      depositVM: new DepositVM(),
+      referralKycProvider: new ReferralKycProvider(),
+      memoProvider: new MemoProvider(),
+      analytics,
+      routeObserver: new RouteObserver(analytics),
+    };
+  }
+  return values;
+}
+
+const RootValuesContext = createContext<RootValues | undefined>(undefined);
+
+export function RootValuesProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <RootValuesContext.Provider value={rootValues()}>{children}</RootValuesContext.Provider>;
+}
+
+export function useRootValues(): RootValues {
+  return useContext(RootValuesContext) ?? rootValues();
+}
