@@ -166,7 +166,7 @@ export function MenuDashboard(): React.JSX.Element {
         scaffoldWidth.current = e.nativeEvent.layout.width;
       }}
     >
-      <ShellHost />
+      <ShellHost state={app} />
       {funds ? (
         <View style={[styles.funds, { width: w || undefined }]} testID="funds-popover" pointerEvents="box-none">
           <View style={[styles.fundsBox, { backgroundColor: p.colorBottomBarOverLayBg, width: Math.min(300, Math.max(0, (w || 360) - 60)) }]}>
