@@ -48,9 +48,11 @@ describe('Maintenance', () => {
 
   test('a failed load shows the error with Retry; Retry probes and loads again', async () => {
     const { calls } = probe(() => true);
-    sb.faults.add({ path: '/api/getCommonViewData', drop: true, times: 1 });
+    // the probe's result and its change event each load once: both fail
+    sb.faults.add({ path: '/api/getCommonViewData', drop: true });
     await render(<Maintenance />);
     await waitFor(() => expect(screen.getByText(MAINTENANCE_LOAD_FAILED)).toBeTruthy());
+    sb.faults.clear();
     sb.faults.add({ path: '/api/getCommonViewData', status: 200, body: common(',"radiruva_cs_contacts":{"email":"a@b.c"}') });
     await fireEvent.press(screen.getByTestId('maintenance-retry'));
     await waitFor(() => expect(screen.getByText('maintenanceMsg2a@b.c')).toBeTruthy());
