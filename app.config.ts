@@ -1,4 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { expoFontPluginOptions } = require('./fonts.config.js');
 
 /**
  * Build settings. The Android package name's last segment picks the remote configuration node
@@ -22,7 +24,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: ['expo-secure-store', ['expo-font', expoFontPluginOptions]],
   extra: {
     packageName: pkg,
     databaseRoot: process.env.DATABASE_ROOT ?? '/rtdb',

@@ -1,26 +1,13 @@
 /**
- * Build-time font linking for Android: the expo-font config plugin entry that makes "Roboto"
- * one family with a face per weight from the packaged files, and links the icon fonts. Meant
- * for the plugins list of app.config.ts: `['expo-font', expoFontPluginOptions]`.
+ * Build-time font linking for Android; the options live in fonts.config.js at the project root
+ * so that app.config.ts can read them.
  */
-const roboto = (file: string) => `./node_modules/@expo-google-fonts/roboto/${file}/Roboto_${file}.ttf`;
-
-export const expoFontPluginOptions = {
-  fonts: ['./assets/fonts/OruIcons.ttf', './assets/fonts/AppIcons.ttf', './assets/fonts/AppIcons2.ttf', './assets/fonts/OruArrowIcons.ttf'],
-  android: {
-    fonts: [
-      {
-        fontFamily: 'Roboto',
-        fontDefinitions: [
-          { path: roboto('300Light'), weight: 300 },
-          { path: roboto('400Regular'), weight: 400 },
-          { path: roboto('500Medium'), weight: 500 },
-          { path: roboto('600SemiBold'), weight: 600 },
-          { path: roboto('700Bold'), weight: 700 },
-          { path: roboto('800ExtraBold'), weight: 800 },
-        ],
-      },
-      { fontFamily: 'AppIcons3', fontDefinitions: [{ path: roboto('500Medium'), weight: 400 }] },
-    ],
-  },
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../fonts.config.js') as {
+  expoFontPluginOptions: {
+    fonts: string[];
+    android: { fonts: { fontFamily: string; fontDefinitions: { path: string; weight: number }[] }[] };
+  };
 };
+
+export const expoFontPluginOptions = config.expoFontPluginOptions;

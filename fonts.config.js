@@ -1,0 +1,26 @@
+// Build-time font linking for Android (expo-font config plugin): "Roboto" as one family with a
+// face per weight from the packaged files, and the icon fonts. Read by app.config.ts and by
+// src/theme/fontPlugin.ts.
+const roboto = (file) => `./node_modules/@expo-google-fonts/roboto/${file}/Roboto_${file}.ttf`;
+
+const expoFontPluginOptions = {
+  fonts: ['./assets/fonts/OruIcons.ttf', './assets/fonts/AppIcons.ttf', './assets/fonts/AppIcons2.ttf', './assets/fonts/OruArrowIcons.ttf'],
+  android: {
+    fonts: [
+      {
+        fontFamily: 'Roboto',
+        fontDefinitions: [
+          { path: roboto('300Light'), weight: 300 },
+          { path: roboto('400Regular'), weight: 400 },
+          { path: roboto('500Medium'), weight: 500 },
+          { path: roboto('600SemiBold'), weight: 600 },
+          { path: roboto('700Bold'), weight: 700 },
+          { path: roboto('800ExtraBold'), weight: 800 },
+        ],
+      },
+      { fontFamily: 'AppIcons3', fontDefinitions: [{ path: roboto('500Medium'), weight: 400 }] },
+    ],
+  },
+};
+
+module.exports = { expoFontPluginOptions };
