@@ -21,7 +21,7 @@ const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** Requests of the start-up road: the configuration reads, the content fetches and the CSS. */
-const ROAD = /^\/(rtdb\/|api\/(getCommonViewData|getHomeView|poker|live-casino|sports|live|e-games|slots|togel)$|static\/poker-v2\/)/;
+const ROAD = /^\/(rtdb\/|api\/(getCommonViewData|getHomeView|poker|live-casino|sports|live|others|e-games|slots|togel)$|static\/poker-v2\/)/;
 
 type Run = { totalMs: number; bootMs: number; rounds: number; road: string[] };
 

@@ -36,7 +36,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     await page.getByTestId('header-placeholder').waitFor();
     await page.getByTestId('screen-loader-body').getByTestId('DashboardPageScreen').waitFor();
     const api = t.sandbox.log.map((e) => e.path).filter((p) => p.startsWith('/api/'));
-    for (const p of ['getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'e-games', 'slots', 'togel']) expect(api).toContain(`/api/${p}`);
+    for (const p of ['getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'others', 'e-games', 'slots', 'togel']) expect(api).toContain(`/api/${p}`);
     await page.close();
   });
 

@@ -32,8 +32,8 @@ export const SplashPaths = Object.freeze({
   sports: 'sports',
   liveGames: 'live',
   eGames: 'e-games',
-  /** The platform serves no separate other-games list: the live-games list is read for it. */
-  othersGames: 'live',
+  /** The other-games list, which the platform serves under its own path. */
+  othersGames: 'others',
   slots: 'slots',
   togel: 'togel',
   promotion: 'promotion',

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextStyle, useWindowDimensions, View } from 'react-native';
+import { CustomTextStyle } from '../../theme/textStyles';
 import { PrefKeys, SharedPrefUtils } from '../../api/SharedPrefUtils';
 import { Resource } from '../../api/Resource';
 import { Webservice } from '../../api/Webservice';
@@ -94,16 +95,18 @@ export function Maintenance(): React.JSX.Element {
     );
   }
   const email = contactEmail ?? '';
+  const header = CustomTextStyle.maintenanceHeaderTextStyle as TextStyle;
+  const msg = CustomTextStyle.maintenanceMsgTextStyle as TextStyle;
   return (
     <View style={[styles.page, bg]} testID="maintenance">
       <View style={styles.logo}>
         {logoUrl ? <Image source={{ uri: logoUrl }} style={styles.logoImage} resizeMode="contain" /> : null}
       </View>
       <View style={{ width, height: Math.max(0, height - 150), paddingHorizontal: 20 }} testID="maintenance-text">
-        <Text style={[styles.header, { color: p.colorWhite }]}>{t.text('maintenanceMsgHeader1')}</Text>
-        <Text style={[styles.msg, { color: p.colorWhite }]}>{t.text('maintenanceMsg1') + email}</Text>
-        <Text style={[styles.header, { color: p.colorWhite }]}>{t.text('maintenanceMsgHeader2')}</Text>
-        <Text style={[styles.msg, { color: p.colorWhite }]}>{t.text('maintenanceMsg2') + email}</Text>
+        <Text style={[styles.header, header]}>{t.text('maintenanceMsgHeader1')}</Text>
+        <Text style={[styles.msg, msg]}>{t.text('maintenanceMsg1') + email}</Text>
+        <Text style={[styles.header, header]}>{t.text('maintenanceMsgHeader2')}</Text>
+        <Text style={[styles.msg, msg]}>{t.text('maintenanceMsg2') + email}</Text>
       </View>
     </View>
   );

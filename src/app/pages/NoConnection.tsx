@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { CustomTextStyle } from '../../theme/textStyles';
 import { fbService } from '../config/FirebaseService';
 import { connectionStatus } from '../connectivity/ConnectionStatusSingleton';
 import { unawaited } from '../guardedZone';
@@ -23,15 +24,17 @@ export function NoConnection(): React.JSX.Element {
           ⌀
         </Text>
       </View>
-      <Text style={[styles.header, { color: p.colorWhite }]}>Connection Error</Text>
-      <Text style={[styles.message, { color: p.colorWhite }]}>Please check your network connectivity and try again</Text>
+      <Text style={[styles.header, { color: p.colorWhite }, CustomTextStyle.splashMsgHeaderStyle as TextStyle]}>Connection Error</Text>
+      <Text style={[styles.message, { color: p.colorWhite }, CustomTextStyle.splashConnectionMsgStyle as TextStyle]}>
+        Please check your network connectivity and try again
+      </Text>
       <Pressable
         onPress={retry}
         style={[styles.button, { backgroundColor: p.colorSubMenuBg }]}
         accessibilityRole="button"
         testID="no-connection-retry"
       >
-        {checking ? <ActivityIndicator size="small" color={p.colorWhite} /> : <Text style={[styles.message, { color: p.colorWhite }]}>Retry</Text>}
+        {checking ? <ActivityIndicator size="small" color={p.colorWhite} /> : <Text style={[styles.message, { color: p.colorWhite }, CustomTextStyle.splashConnectionMsgStyle as TextStyle]}>Retry</Text>}
       </Pressable>
     </View>
   );

@@ -91,14 +91,14 @@ describe('start-up fetches', () => {
     expect(sb.received('/api/poker')).toHaveLength(2);
   });
 
-  test('the other-games list is read from "live"; reading it before the fetch is an error', async () => {
+  test('the other-games list is read from "others"; reading it before the fetch is an error', async () => {
     const vm = new SplasVM();
     expect(() => vm.getOthersGamesDetails).toThrow();
-    serve('live', '{"data":{"promo_events":[]}}');
+    serve('others', '{"data":{"cat":"others","promo_events":[]}}');
     sb.clearLog();
     await vm.fetchOthersGamesData();
     expect(vm.getOthersGamesDetails).toBeDefined();
-    expect(sb.log.map((e) => e.path)).toEqual(['/api/live']);
+    expect(sb.log.map((e) => e.path)).toEqual(['/api/others']);
   });
 
   test('common data stores the player id and member level', async () => {

@@ -22,6 +22,7 @@ const CONTENT: Record<string, string> = {
   'live-casino': EMPTY_LIST,
   sports: EMPTY_LIST,
   live: EMPTY_LIST,
+  others: EMPTY_LIST,
   'e-games': EMPTY_LIST,
   slots: EMPTY_LIST,
   togel: '{"data":{"cat":"togel"}}',
@@ -146,7 +147,7 @@ describe('start-up decision', () => {
     const log = sb.log.filter((e) => e.at - started < 140);
     expect(log[0].path).toBe('/static/theme.css');
     expect(log.slice(1).map((e) => e.path).sort()).toEqual(
-      ['getCommonViewData', 'getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'live', 'e-games', 'slots', 'togel']
+      ['getCommonViewData', 'getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'others', 'e-games', 'slots', 'togel']
         .map((p) => `/api/${p}`)
         .sort(),
     );
