@@ -24,6 +24,10 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
   async function openFresh(prefs: Record<string, string> = {}) {
     // A fresh page with the given stored preferences, as a returning member's device would have.
     const page = await t.context.newPage();
+    page.on('pageerror', (e) => t.errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') t.errors.push(m.text());
+    });
     // Plain script text: the test file is compiled, the page must get untouched code.
     await page.addInitScript(`window.localStorage.clear(); const p = ${JSON.stringify(prefs)}; for (const k of Object.keys(p)) window.localStorage.setItem(k, p[k]);`);
     await page.goto(t.sandbox.url + '/');
@@ -37,6 +41,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     await page.getByTestId('screen-loader-body').getByTestId('DashboardPageScreen').waitFor();
     const api = t.sandbox.log.map((e) => e.path).filter((p) => p.startsWith('/api/'));
     for (const p of ['getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'others', 'e-games', 'slots', 'togel']) expect(api).toContain(`/api/${p}`);
+    expect(t.errors).toEqual([]);
     await page.close();
   });
 
