@@ -1,0 +1,44 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PrefKeys, SharedPrefUtils } from '../../../api/SharedPrefUtils';
+import type { PackageService } from '../packageService';
+import { UpdateCheckDialog, UPDATE_REQUIRED_TEXT } from '../UpdateCheckDialog';
+import { DOWNLOAD_FAILED_TEXT, UpdateController } from '../updateController';
+
+function platform(outcomes: ('ok' | 'fail')[], installed: string[]): PackageService {
+  return {
+    canInstall: true,
+    tempDir: async () => '/cache',
+    exists: async () => false,
+    remove: async () => undefined,
+    download: async (_u, _p, progress) => {
+      progress(50, 100);
+      if (outcomes.shift() === 'fail') throw new Error('reset');
+      return 200;
+    },
+    verify: async () => true,
+    install: async (p) => void installed.push(p),
+    exit: () => undefined,
+  };
+}
+
+test('the page follows the download: Update, Download Failed with Retry, Download Completed with Install', async () => {
+  await SharedPrefUtils.saveStr(PrefKeys.fireApkUrl, 'https://cdn.example/apk/client-2.0.apk');
+  const installed: string[] = [];
+  const c = new UpdateController(platform(['fail', 'ok'], installed));
+  await render(<UpdateCheckDialog controller={c} />);
+  await act(async () => new Promise((r) => setTimeout(r, 5)));
+  expect(screen.getByTestId('update-title').props.children).toBe('UPDATE');
+  expect(screen.getByText(UPDATE_REQUIRED_TEXT)).toBeTruthy();
+  expect(screen.getByText('EXIT')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('update-download'));
+  await act(async () => new Promise((r) => setTimeout(r, 5)));
+  expect(screen.getByTestId('update-title').props.children).toBe('DOWNLOAD FAILED');
+  expect(screen.getByTestId('update-error').props.children).toBe(DOWNLOAD_FAILED_TEXT);
+  await fireEvent.press(screen.getByTestId('update-retry'));
+  await act(async () => new Promise((r) => setTimeout(r, 5)));
+  expect(screen.getByTestId('update-title').props.children).toBe('DOWNLOAD COMPLETED');
+  await fireEvent.press(screen.getByTestId('update-install'));
+  await act(async () => new Promise((r) => setTimeout(r, 5)));
+  expect(installed).toEqual(['/cache/client-2.0.apk']);
+});
