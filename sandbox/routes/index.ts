@@ -1,6 +1,7 @@
 import type { Router } from '../server';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
+import { registerCashier } from './cashier';
 import { registerContent } from './content';
 import { registerFirebase } from './firebase';
 import { registerPlatform } from './platform';
@@ -16,6 +17,7 @@ export function registerAll(router: Router, state: SandboxState): void {
   // Platform API modules register here, before the static files.
   registerContent(router, state);
   registerAccount(router, state);
+  registerCashier(router, state);
   // Session, balances and analytics: keep below the domain modules, whose routes win.
   registerPlatform(router, state);
   // Start-up branches: wraps the content routes' common view data, so it comes after them.
