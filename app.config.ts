@@ -31,7 +31,10 @@ const config: ExpoConfig = {
     globalConfigRoot: process.env.GLOBAL_CONFIG_ROOT ?? '/gcdb',
     nativeSandboxOrigin: nativeSandbox,
     probeHost: process.env.PROBE_HOST ?? 'google.com',
+    analyticsBaseUrl: process.env.ANALYTICS_BASE_URL ?? '/analytics/api/',
     analyticsApiKey: process.env.ANALYTICS_API_KEY ?? '3f6c2a9e-8b41-4d7a-9c05-6e2f1b7d4a83',
+    // Base64 DER of the certificate that signs this app; a downloaded update must carry it.
+    updateSigningCertificate: process.env.UPDATE_SIGNING_CERT ?? '',
   },
 };
 
