@@ -16,7 +16,7 @@ import { DepositApiResponse } from '../models/cashier/depositView';
 import { TransactionStatusAPI } from '../models/cashier/depositSubmission';
 import { SenderNewBankResponse } from '../models/cashier/senderAccounts';
 import { WithdrawalAccountResponse } from '../models/cashier/withdrawal';
-import { GameLaunchAPIResponse, SubGameData, SubGameLaunchAPIResponse } from '../models/content/launch';
+import { GameLaunchAPIResponse, SubGameLaunchAPIResponse } from '../models/content/launch';
 import { GameDiscountAPIResponse, GamePrizesAPIResponse } from '../models/content/prizeTables';
 import { PromotionApiResponse } from '../models/content/promotions';
 import { FishingDataModel, LiveRngResponse, RtpResponse, SlotGamesAPIResponse } from '../models/content/providerGames';
@@ -25,7 +25,7 @@ import { StatusPromoView } from '../models/content/websiteData';
 import type { HttpReply } from './Resource';
 import { Resource } from './Resource';
 import { WalletBalanceResponse } from './WalletBalanceResponse';
-import { baseUrl, originOf, query, queryValue, segment } from './urls';
+import { baseUrl, query, queryValue, segment } from './urls';
 
 /** Suffixes of `Webservice.loadOutputResult`, with every outside value escaped. */
 export const Suffix = {
@@ -76,67 +76,14 @@ export function parseBalance(text: string, reply: HttpReply): WalletBalanceRespo
   return WalletBalanceResponse.withMessage(`Balance not available (status ${reply.status})`, true);
 }
 
-function mentionsMaintenance(v: unknown): boolean {
-  if (typeof v === 'string') return v.toLowerCase().includes('maintenance');
-  if (v instanceof Map) return mentionsMaintenance(v.get('message'));
-  return false;
-}
-
-function maintenanceReply(): AjaxCheckMsgsResponse {
-  const m = new AjaxCheckMsgsResponse();
-  m.maintenance = true;
-  return m;
-}
-
-/**
- * The maintenance rule: only a reply that states maintenance counts: its "maintenance" flag, an
- * "exception" about maintenance, or a 503 page that names it. A memo subject or any other text
- * that merely contains the word does not. Everything else is the standard parse.
- */
+/** The maintenance rule of the header counters (see `AjaxCheckMsgsResponse.fromBody`). */
 export function parseCheckMsgs(text: string, reply: HttpReply): AjaxCheckMsgsResponse {
-  let v;
-  try {
-    v = parseJson(text);
-  } catch (e) {
-    // The platform's maintenance page is HTML served with 503.
-    if (reply.status === 503 && text.toLowerCase().includes('maintenance')) return maintenanceReply();
-    throw e;
-  }
-  if (v instanceof Map && (v.get('maintenance') === true || mentionsMaintenance(v.get('exception')))) return maintenanceReply();
-  if (reply.status === 503 && v instanceof Map && mentionsMaintenance(v.get('message'))) return maintenanceReply();
-  return AjaxCheckMsgsResponse.fromJson(JsonReader.of(v));
+  return AjaxCheckMsgsResponse.fromBody(text, reply.status);
 }
 
-const LOCATION_ASSIGNMENT =
-  /\b(?:(?:window|document|top|self|parent)\s*\.\s*)?location(?:\s*\.\s*href)?\s*=\s*(["'])([^"']*)\1|\blocation\s*\.\s*(?:replace|assign)\s*\(\s*(["'])([^"']*)\3\s*\)/;
-
-/**
- * The redirect target of a "<script>" launch page: the address assigned to the location, with
- * "&amp;" as "&", resolved against the platform's origin when relative; only http and https
- * addresses are taken.
- */
-export function scriptRedirectTarget(body: string): string | undefined {
-  const m = LOCATION_ASSIGNMENT.exec(body);
-  if (!m) return undefined;
-  const raw = (m[2] ?? m[4] ?? '').split('&amp;').join('&').trim();
-  if (/^https?:\/\//i.test(raw)) return originOf(raw) ? raw : undefined;
-  if (raw.startsWith('/') && !raw.startsWith('//')) {
-    const origin = originOf(baseUrl());
-    return origin ? origin + raw : undefined;
-  }
-  return undefined;
-}
-
-/** The script rule of "subGameLaunch"; a page without a usable target gives a reply without data. */
+/** The script rule of "subGameLaunch", relative targets on the configured platform origin. */
 export function parseSubGameLaunch(text: string): SubGameLaunchAPIResponse {
-  if (!text.includes('<script>')) return decodeReply(text, SubGameLaunchAPIResponse.fromJson);
-  const x = new SubGameLaunchAPIResponse();
-  const target = scriptRedirectTarget(text);
-  if (target !== undefined) {
-    x.data = new SubGameData();
-    x.data.launchUrl = target;
-  }
-  return x;
+  return SubGameLaunchAPIResponse.fromBody(text, baseUrl());
 }
 
 /**

@@ -3,7 +3,28 @@
  * `SubGameLaunchAPIResponse` for "subGameLaunch" (which may also answer with a script page).
  */
 import { decodeReply, JsonObject, JsonReader, obj, typeName } from '../../json';
+import { originOf } from '../common/addresses';
 import { ResException } from '../common/envelope';
+
+const LOCATION_ASSIGNMENT =
+  /\b(?:(?:window|document|top|self|parent)\s*\.\s*)?location(?:\s*\.\s*href)?\s*=\s*(["'])([^"']*)\1|\blocation\s*\.\s*(?:replace|assign)\s*\(\s*(["'])([^"']*)\3\s*\)/;
+
+/**
+ * The redirect target of a "<script>" launch page: the address assigned to the location, with
+ * "&amp;" as "&", resolved against the origin of `platformBase` when relative; only http and
+ * https addresses are taken.
+ */
+export function scriptRedirectTarget(body: string, platformBase: string): string | undefined {
+  const m = LOCATION_ASSIGNMENT.exec(body);
+  if (!m) return undefined;
+  const raw = (m[2] ?? m[4] ?? '').split('&amp;').join('&').trim();
+  if (/^https?:\/\//i.test(raw)) return originOf(raw) ? raw : undefined;
+  if (raw.startsWith('/') && !raw.startsWith('//')) {
+    const origin = originOf(platformBase);
+    return origin ? origin + raw : undefined;
+  }
+  return undefined;
+}
 
 /** "exception" as a text or as an object {"message"}; undefined when not given. */
 function readException(r: JsonReader): string | ResException | undefined {
@@ -135,17 +156,19 @@ export class SubGameLaunchAPIResponse {
   }
 
   /**
-   * The reply body of "subGameLaunch": a page with a "<script>" redirect gives the address
-   * between its first two double quotes (with "&amp;" turned into "&"); a script page without
-   * any double quote gives a reply without data. Any other body is decoded as JSON.
+   * The reply body of "subGameLaunch": a page with a "<script>" redirect gives the address it
+   * assigns to the location (see `scriptRedirectTarget`; relative addresses are resolved on the
+   * origin of `platformBase`); a script page without a usable target gives a reply without
+   * data. Any other body is decoded as JSON.
    */
-  static fromBody(body: string): SubGameLaunchAPIResponse {
+  static fromBody(body: string, platformBase = ''): SubGameLaunchAPIResponse {
     if (!body.includes('<script>')) return decodeReply(body, SubGameLaunchAPIResponse.fromJson);
     const x = new SubGameLaunchAPIResponse();
-    const pieces = body.split('"');
-    if (pieces.length < 2) return x;
-    x.data = new SubGameData();
-    x.data.launchUrl = pieces[1].split('&amp;').join('&');
+    const target = scriptRedirectTarget(body, platformBase);
+    if (target !== undefined) {
+      x.data = new SubGameData();
+      x.data.launchUrl = target;
+    }
     return x;
   }
 

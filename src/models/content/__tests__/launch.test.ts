@@ -60,11 +60,20 @@ describe('sub-game launch', () => {
   });
 
   it.each([
-    ['<html><script>window.location="/play?a=1&amp;b=2";</script></html>', '/play?a=1&b=2'],
-    ['<script>location="https://g.example/x', 'https://g.example/x'],
-  ])('takes the address of a script page %#', (body, url) => {
-    const x = SubGameLaunchAPIResponse.fromBody(body);
+    ['<html><script>window.location="/play?a=1&amp;b=2";</script></html>', 'https://situs.example/play?a=1&b=2'],
+    ['<script>location="https://g.example/x"</script>', 'https://g.example/x'],
+    ['<html lang="id"><script>var t = "x"; location.replace(\'https://g.example/l?t=9&amp;l=id\')</script></html>', 'https://g.example/l?t=9&l=id'],
+  ])('takes the location target of a script page %#', (body, url) => {
+    const x = SubGameLaunchAPIResponse.fromBody(body, 'https://situs.example/api/');
     expect([x.data?.launchUrl, x.exception, x.message]).toEqual([url, undefined, undefined]);
+  });
+
+  it.each([
+    ['a javascript: target', '<script>window.location = "javascript:alert(document.cookie)"</script>', 'https://situs.example/api/'],
+    ['a relative target without a platform address', '<script>location.href = "/play"</script>', ''],
+    ['a quoted text that is not a location target', '<script>var u = "https://g.example/x";</script>', 'https://situs.example/api/'],
+  ])('gives no address for %s', (_name, body, base) => {
+    expect(SubGameLaunchAPIResponse.fromBody(body, base).data).toBeUndefined();
   });
 
   it('gives no data for a script page without quotes, and decodes JSON otherwise', () => {
