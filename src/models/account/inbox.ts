@@ -3,7 +3,7 @@
  * deleting them ("update-memo-status"), the announcement read mark ("update-sys-memo-status"),
  * the header counters ("api/ajaxCheckMsgs") and the notifications ("api/ajaxGetNotifications").
  */
-import { decodeReply, JsonObject, JsonReader, obj, parseJson, stringify } from '../../json';
+import { JsonObject, JsonReader, obj, parseJson } from '../../json';
 import { Errors, FieldErrorMap, readErrorList } from '../common/envelope';
 import type { FormFields } from './settings';
 import { Resource } from '../../api/Resource';
@@ -400,17 +400,36 @@ export class AjaxCheckMsgsResponse {
   }
 
   /**
-   * The parse of the counters' body: a body that mentions maintenance in any letter case is
-   * not decoded and reads as {"maintenance": true}.
+   * The parse of the counters' body. Only a reply that states maintenance counts: its
+   * "maintenance" flag, an "exception" about maintenance, or a 503 page (or JSON "message") that
+   * names it. A memo subject or any other text that merely contains the word does not.
+   * Everything else is the standard parse.
    */
-  static fromBody(text: string): AjaxCheckMsgsResponse {
-    if (text.toLowerCase().includes('maintenance')) {
-      const m = new AjaxCheckMsgsResponse();
-      m.maintenance = true;
-      return AjaxCheckMsgsResponse.fromJson(JsonReader.of(parseJson(stringify(m.toJson()))));
+  static fromBody(text: string, status = 200): AjaxCheckMsgsResponse {
+    let v;
+    try {
+      v = parseJson(text);
+    } catch (e) {
+      // The platform's maintenance page is HTML served with 503.
+      if (status === 503 && text.toLowerCase().includes('maintenance')) return maintenanceReply();
+      throw e;
     }
-    return decodeReply(text, AjaxCheckMsgsResponse.fromJson);
+    if (v instanceof Map && (v.get('maintenance') === true || mentionsMaintenance(v.get('exception')))) return maintenanceReply();
+    if (status === 503 && v instanceof Map && mentionsMaintenance(v.get('message'))) return maintenanceReply();
+    return AjaxCheckMsgsResponse.fromJson(JsonReader.of(v));
   }
+}
+
+function mentionsMaintenance(v: unknown): boolean {
+  if (typeof v === 'string') return v.toLowerCase().includes('maintenance');
+  if (v instanceof Map) return mentionsMaintenance(v.get('message'));
+  return false;
+}
+
+function maintenanceReply(): AjaxCheckMsgsResponse {
+  const m = new AjaxCheckMsgsResponse();
+  m.maintenance = true;
+  return m;
 }
 
 export class NotificationData {

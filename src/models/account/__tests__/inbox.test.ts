@@ -109,17 +109,21 @@ describe('read and delete posts', () => {
 
 describe('header counters', () => {
   test.each([
-    ['{"data":{"inboxCnt":2,"notiCnt":0,"memoblinkstate":true,"notiblinkState":false}}', { maintenance: false, inboxCnt: 2 }],
-    ['{"data":{"inboxCnt":2},"maintenance":false}', { maintenance: true, inboxCnt: undefined }],
-    ['<html><body>Site under MAINTENANCE</body></html>', { maintenance: true, inboxCnt: undefined }],
-    ['{}', { maintenance: undefined, inboxCnt: undefined }],
-  ])('%s', (body, e) => {
-    const x = AjaxCheckMsgsResponse.fromBody(body);
+    ['{"data":{"inboxCnt":2,"notiCnt":0,"memoblinkstate":true,"notiblinkState":false}}', 200, { maintenance: false, inboxCnt: 2 }],
+    ['{"data":{"inboxCnt":2,"subject":"Jadwal MAINTENANCE server"},"maintenance":false}', 200, { maintenance: false, inboxCnt: 2 }],
+    ['{"maintenance":true}', 200, { maintenance: true, inboxCnt: undefined }],
+    ['{"exception":{"message":"Under Maintenance"}}', 200, { maintenance: true, inboxCnt: undefined }],
+    ['{"message":"Server maintenance"}', 503, { maintenance: true, inboxCnt: undefined }],
+    ['<html><body>Site under MAINTENANCE</body></html>', 503, { maintenance: true, inboxCnt: undefined }],
+    ['{}', 200, { maintenance: undefined, inboxCnt: undefined }],
+  ])('%s (%d)', (body, status, e) => {
+    const x = AjaxCheckMsgsResponse.fromBody(body, status);
     expect([x.maintenance, x.data?.inboxCnt]).toEqual([e.maintenance, e.inboxCnt]);
   });
 
-  test('toJson writes data, or the maintenance flag without it', () => {
-    expect(stringify(AjaxCheckMsgsResponse.fromBody('<p>maintenance</p>').toJson())).toBe('{"maintenance":true}');
+  test('toJson writes data, or the maintenance flag without it; other bodies fail the parse', () => {
+    expect(stringify(AjaxCheckMsgsResponse.fromBody('<p>maintenance</p>', 503).toJson())).toBe('{"maintenance":true}');
+    expect(() => AjaxCheckMsgsResponse.fromBody('<p>maintenance soon</p>')).toThrow();
     expect(() => AjaxCheckMsgsResponse.fromBody('{"data":{"inboxCnt":"2"}}')).toThrow(JsonDecodeError);
   });
 });
