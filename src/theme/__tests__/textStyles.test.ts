@@ -18,7 +18,7 @@ const initial = fbService.themePallet;
 afterEach(() => {
   fbService.themePallet = initial;
   fbService.remoteModel = undefined;
-  Responsive.resetForTest();
+  Responsive.reset();
   resetTextStylesForTest();
 });
 
