@@ -10,7 +10,8 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const docPath = process.argv[2] ?? '/work/shared/spec/piece-02.md';
+const docPath = process.argv[2] ?? process.env.THEME_TABLES_DOC;
+if (!docPath) throw new Error('usage: npx tsx scripts/gen-theme.ts <design document with the palette tables>');
 const outDir = join(__dirname, '..', 'src', 'theme', 'generated');
 const lines = readFileSync(docPath, 'utf8').split('\n');
 
@@ -224,20 +225,20 @@ function styleSpec(row: StyleRow, sw: NonNullable<SizeWeight>, density: 'high' |
   if (hl) fontFamily = density === 'high' ? hl[1] : hl[2];
   else if (o.includes('no family')) fontFamily = undefined;
   else if (/"([^"]+)"/.test(o)) fontFamily = /"([^"]+)"/.exec(o)![1];
-  const spec: StyleSpec = { color, fontSize: sw.size };
-  if (sw.scaled) spec.scaled = true;
-  if (sw.weight !== undefined) spec.fontWeight = sw.weight;
-  if (fontFamily) spec.fontFamily = fontFamily;
-  if (o.includes('upright')) spec.upright = true;
+  const style: StyleSpec = { color, fontSize: sw.size };
+  if (sw.scaled) style.scaled = true;
+  if (sw.weight !== undefined) style.fontWeight = sw.weight;
+  if (fontFamily) style.fontFamily = fontFamily;
+  if (o.includes('upright')) style.upright = true;
   const ls = /letter spacing ([\d.]+)/.exec(o);
-  if (ls) spec.letterSpacing = Number(ls[1]);
+  if (ls) style.letterSpacing = Number(ls[1]);
   const ws = /word spacing ([\d.]+)/.exec(o);
-  if (ws) spec.wordSpacing = Number(ws[1]);
+  if (ws) style.wordSpacing = Number(ws[1]);
   const lh = /line height ([\d.]+)/.exec(o);
-  if (lh) spec.lineHeight = Number(lh[1]);
-  if (o.includes('line-through')) spec.decoration = 'line-through';
-  else if (o.includes('underline')) spec.decoration = 'underline';
-  return spec;
+  if (lh) style.lineHeight = Number(lh[1]);
+  if (o.includes('line-through')) style.decoration = 'line-through';
+  else if (o.includes('underline')) style.decoration = 'underline';
+  return style;
 }
 const highStyles: Record<string, StyleSpec> = {};
 const lowStyles: Record<string, StyleSpec> = {};
