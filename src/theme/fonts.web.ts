@@ -4,10 +4,8 @@
  */
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
 import { ICON_FONT_ASSETS, ROBOTO_FACES, ROBOTO_NAMED_FACES } from './fontAssets';
-
-let loading: Promise<void> | undefined;
+import { fontLoading } from './fontLoading';
 
 function robotoFaceRules(): string {
   return Object.entries(ROBOTO_FACES)
@@ -29,26 +27,4 @@ async function load(): Promise<void> {
 }
 
 /** Registers the icon fonts and the Roboto faces; one load per page. */
-export function loadAppFonts(): Promise<void> {
-  loading ??= load().catch((e: unknown) => {
-    loading = undefined;
-    throw e;
-  });
-  return loading;
-}
-
-/** [loaded, error]: the start-up view waits for `loaded` (or shows on `error` with fallback fonts). */
-export function useAppFonts(): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
-  useEffect(() => {
-    let live = true;
-    loadAppFonts().then(
-      () => live && setState([true, null]),
-      (e: unknown) => live && setState([false, e instanceof Error ? e : new Error(String(e))]),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
-}
+export const { loadAppFonts, useAppFonts } = fontLoading(load);

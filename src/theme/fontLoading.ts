@@ -1,0 +1,41 @@
+/**
+ * The start-up font load shared by the Android and web builds: one load per process (a failed
+ * load is tried again on the next call), and the hook the start-up view waits on.
+ */
+import { useEffect, useState } from 'react';
+
+export type FontLoading = {
+  /** Runs the load once per process; a failure is rethrown and the next call loads again. */
+  loadAppFonts: () => Promise<void>;
+  /** [loaded, error]: the start-up view waits for `loaded` (or shows on `error` with fallback fonts). */
+  useAppFonts: () => [boolean, Error | null];
+};
+
+export function fontLoading(load: () => Promise<void>): FontLoading {
+  let loading: Promise<void> | undefined;
+
+  function loadAppFonts(): Promise<void> {
+    loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    });
+    return loading;
+  }
+
+  function useAppFonts(): [boolean, Error | null] {
+    const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+    useEffect(() => {
+      let live = true;
+      loadAppFonts().then(
+        () => live && setState([true, null]),
+        (e: unknown) => live && setState([false, e instanceof Error ? e : new Error(String(e))]),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return state;
+  }
+
+  return { loadAppFonts, useAppFonts };
+}
