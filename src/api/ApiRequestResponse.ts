@@ -11,6 +11,7 @@ import { ForgetPasswordResponse } from '../models/account/passwordRecovery';
 import { ProfileAPIResponse } from '../models/account/profile';
 import { ReferralResponse } from '../models/account/referral';
 import { CaptchaImage, RegulationResponse } from '../models/account/registration';
+import { endpoint as standard } from '../models/common/endpoints';
 import { BonusHistory, MyBonusModel } from '../models/cashier/bonus';
 import { DepositApiResponse } from '../models/cashier/depositView';
 import { TransactionStatusAPI } from '../models/cashier/depositSubmission';
@@ -47,10 +48,6 @@ export function fishHunterProvidersUrl(providerSlug: string): string {
 /** The player-report address: "player_report/" and the member's agent id as one segment. */
 export function playerReportUrl(agentId: string): string {
   return baseUrl() + 'player_report/' + segment(agentId);
-}
-
-function standard<T>(path: string, decode: Decoder<T>): Resource<T> {
-  return Resource.json(baseUrl() + path, decode);
 }
 
 function isAuthFailure(reply: HttpReply): boolean {

@@ -1,25 +1,10 @@
 /**
- * Helpers shared by the account records: the configured base address, the endpoint getters
- * that some request records carry, and the redacted text form of records that hold secrets.
+ * Helpers shared by the account records: the endpoint getters that some request records carry
+ * (from models/common), and the redacted text form of records that hold secrets.
  */
-import { fbService } from '../../app/config/FirebaseService';
-import { Resource, StreamedResponseResource } from '../../api/Resource';
-import { Decoder, JsonObject, JsonReader, JsonValue, toPlain } from '../../json';
+import { JsonObject, JsonReader, JsonValue, toPlain } from '../../json';
 
-/** The configured API base address, or the empty text while no configuration is loaded. */
-export function baseUrl(): string {
-  return fbService.remoteModel?.baseUrl ?? '';
-}
-
-/** The endpoint of a request record: the configured base address and `path`, standard parser. */
-export function endpoint<T>(path: string, decode: Decoder<T>): Resource<T> {
-  return Resource.json(baseUrl() + path, decode);
-}
-
-/** As `endpoint`, for a reply read as a stream to its end before it is parsed. */
-export function streamedEndpoint<T>(path: string, decode: Decoder<T>): StreamedResponseResource<T> {
-  return StreamedResponseResource.json(baseUrl() + path, decode);
-}
+export { endpoint, streamedEndpoint } from '../common/endpoints';
 
 export const REDACTED = '<redacted>';
 
