@@ -1,6 +1,6 @@
 import { FirebaseModel } from '../../../app/config/FirebaseModel';
 import { fbService } from '../../../app/config/FirebaseService';
-import { decodeReply, JsonDecodeError, JsonReader, stringify, toPlain } from '../../../json';
+import { JsonDecodeError, stringify, toPlain } from '../../../json';
 import {
   AjaxCheckMsgsResponse,
   AjaxGetNotificationResponse,
@@ -10,8 +10,8 @@ import {
   UpdateSysMemoStatusRequest,
   UpdateSysMemoStatusResponse,
 } from '../inbox';
+import { read } from './helpers';
 
-const read = <T>(body: unknown, dec: (r: JsonReader) => T): T => decodeReply(JSON.stringify(body), dec);
 
 afterEach(() => {
   fbService.remoteModel = undefined;

@@ -1,8 +1,8 @@
-import { decodeReply, JsonDecodeError, JsonReader, toPlain } from '../../../json';
+import { JsonDecodeError, toPlain } from '../../../json';
 import { debugLines, debugLog } from '../../../platform/debugLog';
 import { AjaxLogin, AjaxLoginConfirmResponse, SecurePinResponse } from '../login';
+import { read } from './helpers';
 
-const read = <T>(body: string, dec: (r: JsonReader) => T): T => decodeReply(body, dec);
 
 describe('user-name step', () => {
   test.each([

@@ -1,9 +1,9 @@
-import { decodeReply, JsonDecodeError, JsonReader, stringify, toPlain } from '../../../json';
+import { JsonDecodeError, stringify, toPlain } from '../../../json';
 import { debugLines, debugLog } from '../../../platform/debugLog';
 import { ResException } from '../../common/envelope';
 import { ForgetPasswordPostResponse, ForgetPasswordPostResponseData, ForgetPasswordResponse, ResetUsername } from '../passwordRecovery';
+import { read } from './helpers';
 
-const read = <T>(body: unknown, dec: (r: JsonReader) => T): T => decodeReply(typeof body === 'string' ? body : JSON.stringify(body), dec);
 
 describe('forgot-password view', () => {
   test('a bank channel keyed by id keeps member order and is written back as an array', () => {

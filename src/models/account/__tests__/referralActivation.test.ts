@@ -1,6 +1,6 @@
 import { FirebaseModel } from '../../../app/config/FirebaseModel';
 import { fbService } from '../../../app/config/FirebaseService';
-import { decodeReply, JsonDecodeError, JsonReader, toPlain } from '../../../json';
+import { JsonDecodeError, toPlain } from '../../../json';
 import { debugLines, debugLog } from '../../../platform/debugLog';
 import {
   Country,
@@ -12,8 +12,8 @@ import {
   VerifyOtpRequest,
   VerifyOtpResponse,
 } from '../referralActivation';
+import { read } from './helpers';
 
-const read = <T>(body: unknown, dec: (r: JsonReader) => T): T => decodeReply(JSON.stringify(body), dec);
 
 afterEach(() => {
   fbService.remoteModel = undefined;

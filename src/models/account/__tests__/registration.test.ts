@@ -1,6 +1,6 @@
 import { FirebaseModel } from '../../../app/config/FirebaseModel';
 import { fbService } from '../../../app/config/FirebaseService';
-import { decodeReply, JsonDecodeError, JsonReader, parseJson, toPlain } from '../../../json';
+import { JsonDecodeError, parseJson, toPlain } from '../../../json';
 import { HelpApiResponse, InfoApiResponse } from '../pages';
 import { dummyBankData, dummySecureQues, dummySocialMediaData, SocialMediaData } from '../placeholders';
 import {
@@ -11,8 +11,8 @@ import {
   RegulationResponse,
   RegulationSubmitResponse,
 } from '../registration';
+import { read } from './helpers';
 
-const read = <T>(body: unknown, dec: (r: JsonReader) => T): T => decodeReply(typeof body === 'string' ? body : JSON.stringify(body), dec);
 
 afterEach(() => {
   fbService.remoteModel = undefined;

@@ -1,4 +1,4 @@
-import { decodeReply, JsonDecodeError, JsonReader, toPlain } from '../../../json';
+import { JsonDecodeError, JsonReader, toPlain } from '../../../json';
 import { debugLines, debugLog } from '../../../platform/debugLog';
 import {
   AjaxAddAccResponse,
@@ -9,6 +9,7 @@ import {
   AjaxUpdateAliasResponse,
   AjaxUpdateNotifyResponse,
 } from '../settings';
+import { read } from './helpers';
 
 type Rec = { succeeded: boolean; s?: string; message?: string };
 // Each reply with the extra keys of its success and the exception form it reads.
@@ -22,7 +23,6 @@ const records: [string, (r: JsonReader) => Rec, Record<string, unknown>, unknown
   ['avatar', AjaxChangeAvatarResponse.fromJson, { data: { img: 'avatar07.png' } }, { message: 'Gagal' }],
 ];
 
-const read = <T>(body: unknown, dec: (r: JsonReader) => T): T => decodeReply(JSON.stringify(body), dec);
 
 describe('settings replies', () => {
   // "success" counts like "s" for all seven, the e-mail and avatar replies included.
