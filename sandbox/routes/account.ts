@@ -459,7 +459,8 @@ function activationViewJson(state: SandboxState, m: Member) {
 // Checks
 
 const USER_NAME = /^[A-Za-z0-9_]{6,16}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The e-mail format the platform accepts (registration, the availability check, changes). */
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DIGITS = /^\d{6,20}$/;
 
 function findMember(state: SandboxState, userName: string | undefined): Member | undefined {

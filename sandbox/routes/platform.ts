@@ -9,6 +9,7 @@ import type { SandboxState } from '../state';
 import { json, type Ctx } from '../http';
 import { csrfRoute, ensureSession, memberRoute, platform, signOut, type Member } from '../platform/session';
 import { ANALYTICS_API_KEY, analyticsRecords } from '../platform/analytics';
+import { EMAIL } from './account';
 
 /** "1500000.00" as the platform shows it: "1,500,000.00". */
 export function balanceText(amount: string): string {
@@ -59,7 +60,7 @@ export function registerPlatform(router: Router, state: SandboxState): void {
     '/api/checkExistingEmail',
     csrfRoute(state, async (ctx) => {
       const email = ((await ctx.field('email')) ?? '').trim().toLowerCase();
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return json('"Format email tidak valid."');
+      if (!EMAIL.test(email)) return json('"Format email tidak valid."');
       const taken = [...platform(state).members.values()].some((m) => m.email.toLowerCase() === email);
       return json(taken ? '"Email sudah terdaftar."' : 'true');
     }),
