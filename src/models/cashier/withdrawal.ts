@@ -8,6 +8,7 @@ import { SecureQuestions } from '../account/registration';
 import { ObjectId, readStrictObjectId } from '../common/envelope';
 import { parseDecimal, wholeRupiah } from './money';
 import { dummyUserBanksWithdraw, UserBanks } from './placeholders';
+import { ProviderSettingBase } from '../common/providerSetting';
 
 /** Site limits of deposits and withdrawals. */
 export class FormSetting {
@@ -87,52 +88,22 @@ export class WithdrawUserBanks {
   }
 }
 
-const SETTING_KEYS = [
-  'acc_name',
-  'acc_no',
-  'min_deposit',
-  'max_deposit',
-  'bank_group_type',
-  'bank_transaction_type',
-  'subsidi',
-  'admin_fee',
-  'percent_check',
-  'percentage',
-  'admin_id',
-  'is_show_acc_no',
-  'status',
-  'image',
-  'created_by',
-  'bank',
-  'autom',
-  'created_at',
-  's_percent_check',
-  's_percentage',
-  'updated_at',
-] as const;
 
 /** One receiving account of a provider; every key by its text form except "barcode". */
-export class NewFundBankSetting {
-  /** The text forms, by key. */
-  readonly values = new Map<string, string>();
+export class NewFundBankSetting extends ProviderSettingBase {
   barcode?: boolean;
   updateAt?: string;
 
   static fromJson(r: JsonReader): NewFundBankSetting {
     const x = new NewFundBankSetting();
-    for (const k of SETTING_KEYS) x.values.set(k, r.textForm(k));
+    x.readBase(r);
     x.barcode = r.bool('barcode');
     x.updateAt = r.textForm('update_at');
     return x;
   }
 
-  get(key: (typeof SETTING_KEYS)[number]): string | undefined {
-    return this.values.get(key);
-  }
-
   toJson(): JsonObject {
-    const out: JsonObject = new Map();
-    for (const k of SETTING_KEYS) out.set(k, this.values.get(k) ?? null);
+    const out = this.writeBase(new Map());
     out.set('barcode', this.barcode ?? null);
     out.set('update_at', this.updateAt ?? null);
     return out;
