@@ -37,6 +37,7 @@ import {
   SECURE_QUESTIONS,
   VERI_IMAGES,
 } from '../fixtures/account/content';
+import { jakartaTime } from '../time';
 
 // ---------------------------------------------------------------------------------------------
 // State
@@ -143,10 +144,7 @@ function objectId(): string {
   return newToken(12);
 }
 
-/** Platform time text in Jakarta time: "2026-12-21 17:05:09". */
-export function jakartaTime(ms = Date.now()): string {
-  return new Date(ms + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
+export { jakartaTime };
 
 function dayMs(daysAgo: number): number {
   return Date.now() - daysAgo * 86_400_000;

@@ -23,6 +23,7 @@ import {
   SECURE_QUESTIONS,
   type GatewayBank,
 } from '../fixtures/cashier/catalogue';
+import { jakartaTime, WIB_OFFSET_MS } from '../time';
 
 /** Status codes of the platform's transactions. */
 export const TRX_PENDING = 0;
@@ -91,7 +92,7 @@ export function cashierState(state: SandboxState): CashierSlice {
   return state.slice<CashierSlice>('cashier', () => ({ members: new Map(), trx: [], seq: 0, processAfterMs: 20_000 }));
 }
 
-const WIB_MS = 7 * 3600_000;
+const WIB_MS = WIB_OFFSET_MS;
 
 function pad(n: number, w = 2): string {
   return String(n).padStart(w, '0');
@@ -104,10 +105,7 @@ function wib(ms: number): { y: number; mo: number; d: number; h: number; mi: num
 }
 
 /** "2026-12-21 10:00:05" in Jakarta time. */
-function wibText(ms: number): string {
-  const p = wib(ms);
-  return `${p.y}-${pad(p.mo)}-${pad(p.d)} ${pad(p.h)}:${pad(p.mi)}:${pad(p.s)}`;
-}
+const wibText = (ms: number): string => jakartaTime(ms);
 
 /** "2026-12-21T10:00:05+07:00". */
 function wibIso(ms: number): string {
