@@ -151,7 +151,8 @@ describe('start-up decision', () => {
         .map((p) => `/api/${p}`)
         .sort(),
     );
-    // the promotion list follows the home view, in a later round
+    // the promotion list follows the home view, in a later round; nobody awaits it, so wait here
+    for (let i = 0; i < 100 && sb.received('/api/promotion').length === 0; i++) await new Promise((r) => setTimeout(r, 20));
     expect(sb.received('/api/promotion')[0].at - started).toBeGreaterThanOrEqual(140);
   });
 
