@@ -54,9 +54,10 @@ export class FirebaseService {
       this.remoteModel = model;
       const info = await this.getPackageInfo();
       this.installedVersionParts = parseVersion(info.version);
-      this.installedVersionNum = versionNumber(this.installedVersionParts);
-      this.remoteVersionParts = parseVersion(model.version ?? '1.0.0');
-      this.remoteVersionNum = versionNumber(this.remoteVersionParts);
+      this.installedVersionNum = versionNumber(info.version);
+      const configured = model.version ?? '1.0.0';
+      this.remoteVersionParts = parseVersion(configured);
+      this.remoteVersionNum = versionNumber(configured);
       this.themePallet = model.isSkinTwo === true ? this._talvikThemePallet() : this._oruThemePallet();
       SharedPrefUtils.storeFirebaseValues(model);
     } catch (e) {
@@ -92,7 +93,7 @@ export class FirebaseService {
 
   /** A version text with its dots deleted, as a number; fails unless it is dotted digits. */
   getVersionNum(text: string): number {
-    return versionNumber(parseVersion(text));
+    return versionNumber(text);
   }
 
   /** The record's palette number; 0 without a record or theme; fails for a non-whole number. */

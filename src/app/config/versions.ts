@@ -7,9 +7,10 @@ export function parseVersion(text: string): number[] {
   return text.split('.').map((p) => Number(p));
 }
 
-/** The parts' digits joined into one number ("1.2.10" gives 1210). */
-export function versionNumber(parts: readonly number[]): number {
-  return Number(parts.map((p) => String(p)).join(''));
+/** A version text with its dots deleted, as a number ("1.2.10" gives 1210, "1.05" gives 105). */
+export function versionNumber(text: string): number {
+  parseVersion(text);
+  return Number(text.replace(/\./g, ''));
 }
 
 /** Compares dotted versions part by part; a missing part counts as 0 ("1.2" equals "1.2.0"). */

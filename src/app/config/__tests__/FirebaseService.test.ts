@@ -238,7 +238,7 @@ describe('version decisions', () => {
 
   test('the numbers are the texts without dots; no record means no update', async () => {
     const s = new FirebaseService();
-    expect([s.getVersionNum('1.2.10'), s.getVersionNum('1.3.0'), s.getVersionNum('1.0.0')]).toEqual([1210, 130, 100]);
+    expect(['1.2.10', '1.3.0', '1.0.0', '1.05', '2.0.01'].map((t) => s.getVersionNum(t))).toEqual([1210, 130, 100, 105, 2001]);
     for (const bad of ['', '1.2a', '1..2', '.1', 'v1']) expect(() => s.getVersionNum(bad)).toThrow();
     const seen: string[] = [];
     await s.isUpdateAvilable(() => seen.push('update'), () => seen.push('proceed'));
