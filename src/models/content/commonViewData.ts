@@ -533,7 +533,7 @@ export class GetCommonViewData {
   toJson(): JsonObject {
     if (this.exception !== undefined) return obj(['exception', this.exception], ['message', this.message ?? null]);
     return obj(
-      ['annoucement', this.annoucement],
+      ['annoucement', this.annoucement ?? null],
       ['Current_URL', this.currentUrl ?? null],
       ['seo', this.seo ?? null],
       ['website_settings', this.websiteSettings?.toJson()],
@@ -548,7 +548,7 @@ export class GetCommonViewData {
       ['agent_lang_opts', this.agentLangOpts?.toJson()],
       ['country_name', this.countryName ?? null],
       ['country_code', this.countryCode ?? null],
-      ['bankLogo', this.bankLogo],
+      ['bankLogo', this.bankLogo ?? null],
       ['isAuth', this.isAuth ?? null],
       ['canURL', this.canURL ?? null],
       ['curr_lang', this.currLang ?? null],

@@ -281,7 +281,7 @@ export class GameDetails {
       ['is_hidden', this.isHidden ?? null],
       ['block', this.block ?? null],
       ['isPromoDisabled', this.isPromoDisabled ?? null],
-      ['isCO', this.isCO ?? null],
+      ['isCO', this.isCO ?? 'null'],
       ['game_id', this.gameId ?? null],
       ['play_type', this.playType ?? null],
       ['marketId', this.marketId ?? null],

@@ -1,6 +1,7 @@
 /**
  * The prize ("game-prizes") and discount ("gameDiscount") tables of one togel market and game
- * type. No section is guarded: any wrong type fails the whole reply.
+ * type. No section is guarded: any wrong type fails the whole reply. Written back, nested
+ * records (bet types, lists of prizes and roles) appear only when present.
  */
 import { JsonNumber, JsonObject, JsonReader, JsonValue, obj } from '../../json';
 
@@ -32,7 +33,7 @@ export class GamePrizeSubData {
   }
 
   toJson(): JsonObject {
-    return obj(['title', this.title ?? null], ['prize', this.prize ? this.prize.map((p) => p.toJson()) : null]);
+    return obj(['title', this.title ?? null], ['prize', this.prize?.map((p) => p.toJson())]);
   }
 }
 
@@ -64,7 +65,7 @@ export class Hadiah {
 
   toJson(): JsonObject {
     const o: JsonObject = new Map();
-    for (const k of PRIZE_BET_TYPES) o.set(k, this.betTypes.get(k)?.toJson() ?? null);
+    for (const [k, v] of this.present()) o.set(k, v.toJson());
     return o;
   }
 }
@@ -167,7 +168,7 @@ export class Discount {
 
   toJson(): JsonObject {
     const o: JsonObject = new Map<string, JsonValue>([['0', this.zero === undefined ? null : JsonNumber.of(this.zero)]]);
-    for (const k of DISCOUNT_BET_TYPES) o.set(k, this.betTypes.get(k)?.toJson() ?? null);
+    for (const [k, v] of this.present()) o.set(k, v.toJson());
     return o;
   }
 }

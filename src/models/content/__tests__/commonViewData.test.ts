@@ -1,5 +1,6 @@
 import { MemoryPreferenceStore, preferenceStore } from '../../../platform/preferences';
 import { commonViewGlobals, GetCommonViewData } from '../commonViewData';
+import { stringify } from '../../../json';
 import { failurePath, flush, instantPages, parse } from './helpers';
 
 const store = () => preferenceStore() as MemoryPreferenceStore;
@@ -148,5 +149,40 @@ describe('preference side effects', () => {
     expect(store().writes).toEqual([]);
     expect(store().data.get('maintenance')).toBe('0');
     expect({ ...commonViewGlobals }).toEqual({});
+  });
+});
+
+describe('written back', () => {
+  const keys = (text: string) => [...parse(text, GetCommonViewData.parse).toJson().keys()];
+
+  it.each([
+    [
+      'a normal reply',
+      '{"categories": [], "agent_ob_id": "a1", "player_object_id": "p1", "games_data": {}, "radiruva_sliding_banners": [], "banners": {"rowId": 1}}',
+      ['annoucement', 'Current_URL', 'seo', 'agent_url', 'agent_code', 'agent_title', 'isNonSeoSite', 'country_name', 'country_code', 'bankLogo', 'isAuth', 'canURL', 'curr_lang', 'base_img_url', 'member_level', 'avatar_img', 'game_cat_name', 'total_players'],
+    ],
+    [
+      'the boolean banners and nested records',
+      '{"categories": [], "banners": false, "website_settings": {}, "radiruva_layout": {}, "agent_lang_opts": {}}',
+      ['annoucement', 'Current_URL', 'seo', 'website_settings', 'banners', 'radiruva_layout', 'agent_url', 'agent_code', 'agent_title', 'isNonSeoSite', 'agent_lang_opts', 'country_name', 'country_code', 'bankLogo', 'isAuth', 'canURL', 'curr_lang', 'base_img_url', 'member_level', 'avatar_img', 'game_cat_name', 'total_players'],
+    ],
+    ['an exception reply', '{"exception": "maintenance"}', ['exception', 'message']],
+  ])('%s', (_name, text, written) => {
+    expect(keys(text)).toEqual(written);
+  });
+
+  it('writes absent texts as null and leaves the pusher keys and the desktop banner image out', () => {
+    const x = parse(
+      '{"categories": [], "website_settings": {"pusher_key": "pk", "pusher_app_id": "1"}, "radiruva_sliding_banners": [{"bannerImage": "d.jpg", "updated_at": "u"}]}',
+      GetCommonViewData.parse,
+    );
+    const top = x.toJson();
+    expect([top.get('annoucement'), top.get('bankLogo')]).toEqual([null, null]);
+    const ws = [...x.websiteSettings!.toJson().keys()];
+    expect(ws.filter((k) => k.startsWith('pusher'))).toEqual([]);
+    expect(ws.length).toBe(27);
+    expect(stringify(x.radiruvaSlidingBanners![0].toJson())).toBe(
+      '{"id":null,"bannerTitle":null,"bannerUrl":null,"mobilebannerImage":null,"sequence":null,"banner_location":null,"created_by":null,"created_at":null,"updated_at":"u","bannerStatus":null}',
+    );
   });
 });

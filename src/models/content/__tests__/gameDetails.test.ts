@@ -1,4 +1,4 @@
-import { JsonReader, parseJson } from '../../../json';
+import { JsonReader, parseJson, stringify } from '../../../json';
 import { GameDetails, GameDescription, readGamesData, sortBySeq } from '../gameDetails';
 import { pageName } from '../pages';
 import { failurePath, flush, manualPages } from './helpers';
@@ -115,4 +115,26 @@ it('builds tiles that do not come from the reply', () => {
   const t = GameDetails.make('Singapore', 'sgp.png', { brandSlug: 'qel-togel', gameId: 'sgp' });
   expect([t.gameName, t.imgSrc, t.brandSlug, t.gameId, t.category]).toEqual(['Singapore', 'sgp.png', 'qel-togel', 'sgp', undefined]);
   expect(GameDescription.empty().detail).toBe('');
+});
+
+describe('tiles written back', () => {
+  const written = (t: GameDetails) => JSON.parse(stringify(t.toJson())) as Record<string, unknown>;
+
+  it.each([
+    ['a built tile writes the text of an absent isCO', GameDetails.make('Togel', 't.png'), { isCO: 'null' }, ['providerName', 'logoUrl', 'GameDescription']],
+    ['no logo keys without a logo', game({ game_name: 'G', providerName: 'x', isCO: 0 }), { isCO: '0' }, ['providerName', 'logoUrl']],
+    ['the six logo keys beside a logo', game({ logoUrl: 'l.png', country: 'ID' }), { providerName: null, country: 'ID', logoUrl: 'l.png' }, []],
+  ])('%s', (_name, tile, present: Record<string, unknown>, absent: string[]) => {
+    const o = written(tile);
+    expect(o).toMatchObject(present);
+    for (const k of absent) expect(Object.keys(o)).not.toContain(k);
+  });
+
+  it('writes sub-games keyed by their game id', () => {
+    const o = written(game({ sub_games: [{ game_id: 'sgp', category: 'sgp' }, {}] }));
+    expect(o.sub_games).toEqual({
+      sgp: { game_name: '', game_id: 'sgp', draw_time: '', play_type: '', img_src: '', brand_slug: '', isFree: false, seq: null, color: null, category: 'sgp' },
+      '': { game_name: '', game_id: '', draw_time: '', play_type: '', img_src: '', brand_slug: '', isFree: false, seq: null, color: null },
+    });
+  });
 });

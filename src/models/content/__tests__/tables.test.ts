@@ -1,6 +1,7 @@
 import { GameDiscountAPIResponse, GamePrizesAPIResponse } from '../prizeTables';
 import { DreamBookResponse, LETTERS } from '../dreamBook';
 import { OutputResultResponse, resultCells } from '../results';
+import { Decoder, JsonObject, stringify } from '../../../json';
 import { failurePath, parse } from './helpers';
 
 describe('prize table', () => {
@@ -43,6 +44,26 @@ describe('discount table', () => {
     ['{"data": {"discount": {"2D": {"Gold User": 5}}}}', '$.data.discount["2D"]["Gold User"]'],
   ])('fails %s', (text, path) => {
     expect(failurePath(() => parse(text, GameDiscountAPIResponse.fromJson))).toBe(path);
+  });
+});
+
+describe('prize and discount tables written back', () => {
+  it.each([
+    [
+      'prize table',
+      '{"marketId":"3","tab":"hadiah","data":{"error":0,"description":null,"hadiah":{"2d":{"title":"2D","prize":[{"display_name":"2D","prize":"x70"}]},"3d":null,"shio":{}}},"type":"4d"}',
+      GamePrizesAPIResponse.fromJson,
+      '{"marketId":"3","tab":"hadiah","data":{"error":0,"description":null,"hadiah":{"2d":{"title":"2D","prize":[{"display_name":"2D","prize":"x70"}]},"shio":{"title":null}}},"type":"4d"}',
+    ],
+    ['prize table without data', '{"marketId":"3"}', GamePrizesAPIResponse.fromJson, '{"marketId":"3","tab":null,"type":null}'],
+    [
+      'discount table',
+      '{"data":{"discount":{"4D":{"Entry User":"66%"},"3D":null},"roles":null}}',
+      GameDiscountAPIResponse.fromJson,
+      '{"data":{"error":null,"description":null,"discount":{"0":null,"4D":{"Entry User":"66%","Silver User":null,"Gold User":null,"Platinum User":null}}}}',
+    ],
+  ])('%s writes nested records only when present', (_name, text, dec: Decoder<{ toJson(): JsonObject }>, written) => {
+    expect(stringify(parse(text, dec).toJson())).toBe(written);
   });
 });
 
