@@ -4,10 +4,7 @@
  */
 import React, { createContext, useContext } from 'react';
 import { appState, AppState } from '../state/appState';
-import { appCommonviewDataBloc, CommonviewDataBloc } from '../state/commonviewDataBloc';
 import { Notifier } from '../state/Notifier';
-import { PlayerReportBloc } from '../state/playerReportBloc';
-import { appSplasVM, SplasVM } from '../state/splasVM';
 import { AppAnalytics, RouteObserver } from './analytics';
 
 /** Holders of the cashier, referral and inbox areas, which fill them in as they are built. */
@@ -18,9 +15,6 @@ export class ReferralKycProvider extends Notifier {}
 export class MemoProvider extends Notifier {}
 
 export type RootValues = AppState & {
-  splasVM: SplasVM;
-  commonviewDataBloc: CommonviewDataBloc;
-  playerReportBloc: PlayerReportBloc;
   depositVM: DepositVM;
   referralKycProvider: ReferralKycProvider;
   memoProvider: MemoProvider;
@@ -34,10 +28,8 @@ export function rootValues(): RootValues {
   if (values === undefined) {
     const analytics = new AppAnalytics();
     values = {
+      // The same instances as the state provider's: one object of each kind for the whole run.
       ...appState(),
-      splasVM: appSplasVM(),
-      commonviewDataBloc: appCommonviewDataBloc(),
-      playerReportBloc: new PlayerReportBloc(),
       depositVM: new DepositVM(),
       referralKycProvider: new ReferralKycProvider(),
       memoProvider: new MemoProvider(),

@@ -1,4 +1,4 @@
-import { CommonviewDataBloc } from './commonviewDataBloc';
+import { appCommonviewDataBloc, CommonviewDataBloc } from './commonviewDataBloc';
 import { ConnectionBloc } from './ConnectionBloc';
 import { DashBoardBloc } from './DashBoardBloc';
 import { DepositAutoBloc } from './DepositAutoBloc';
@@ -7,7 +7,7 @@ import { LoginBloc } from './LoginBloc';
 import { MainMenuBloc } from './MainMenuBloc';
 import { PlayerReportBloc } from './playerReportBloc';
 import { SlotsProviderBloc } from './SlotsProviderBloc';
-import { SplasVM } from './splasVM';
+import { appSplasVM, SplasVM } from './splasVM';
 import { TransferAmountkBloc } from './TransferAmountkBloc';
 import { UpdateCheckBloc } from './UpdateCheckBloc';
 import { WebsiteDataBloc } from './WebsiteDataBloc';
@@ -50,8 +50,11 @@ export function createAppState(): AppState {
 
 let processState: AppState | undefined;
 
-/** The process's state objects, created at the first call. */
+/**
+ * The process's state objects, created at the first call. The start-up content holders are the
+ * process's own (the ones the splash fills), so every reader sees one instance of each.
+ */
 export function appState(): AppState {
-  processState ??= createAppState();
+  processState ??= { ...createAppState(), splasVM: appSplasVM(), commonviewDataBloc: appCommonviewDataBloc() };
   return processState;
 }
