@@ -11,7 +11,7 @@ import type { MainMenuBloc } from '../../state/MainMenuBloc';
 import { frameScheduler } from '../../state/frameScheduler';
 import { showToast } from '../../ui/dialogs/dialogHost';
 import { showWarningDialog } from '../../ui/dialogs/WarningDialog';
-import { debugLog } from '../../platform/debugLog';
+import { zoneError } from '../guardedZone';
 import { liveRef, closeAllOverlays, LiveHandle } from './overlays';
 import { backNameFor, entryForName } from './screenNames';
 import { buildScreenTable, ScreenEntry } from './screenTable';
@@ -40,11 +40,7 @@ function defaultEnv(): LoaderEnv {
     dismissKeyboard: platformBack.dismissKeyboard,
     exitApp: platformBack.exitApp,
     openLanguageDialog: () => undefined,
-    reportError: (e) => {
-      debugLog('Error =>', e instanceof Error ? e : String(e));
-      const g = globalThis as { reportError?: (e: unknown) => void };
-      if (typeof g.reportError === 'function') g.reportError(e);
-    },
+    reportError: (e) => zoneError(e),
   };
 }
 

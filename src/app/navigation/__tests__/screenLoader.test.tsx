@@ -14,6 +14,9 @@ import { ScreenLoader } from '../ScreenLoader';
 import { LoaderEnv, screenLoaderState, ScreenLoaderState } from '../ScreenLoaderState';
 import { publishRef, resetRefs } from '../overlays';
 import { clearLifecycle, lifecycleEvents } from '../screenLifecycle';
+import { setLogoutRequest } from '../logout';
+import { RecordingCrashReporter, setCrashReporter } from '../../guardedZone';
+import { clearDebugLog, debugLines } from '../../../platform/debugLog';
 
 let frames: ManualFrameScheduler;
 let prevFrames: FrameScheduler;
@@ -352,6 +355,34 @@ describe('logout', () => {
     await waitFor(() => expect(m.env.errors).toHaveLength(1));
     expect([m.app.loginBloc.isLogin, m.loader.backStack]).toEqual([true, [0, 2, 39]]);
     expect(screen.queryByTestId('warning-dialog')).toBeNull();
+  });
+});
+
+describe('logout without a reply, default surroundings', () => {
+  test('the failure reaches the guarded zone: one crash record and the four log lines', async () => {
+    const reporter = new RecordingCrashReporter();
+    const prev = setCrashReporter(reporter);
+    setLogoutRequest(() => Promise.reject(new Error('socket hang up')));
+    try {
+      const app = createAppState();
+      app.loginBloc.isLogin = true;
+      const loader = new ScreenLoaderState(app.mainMenuBloc, app.loginBloc);
+      loader.mounted = true;
+      clearDebugLog();
+      loader.logoutRequest();
+      await new Promise((r) => setTimeout(r, 10));
+      expect(reporter.records.map((r) => [(r.error as Error).message, r.fatal])).toEqual([['socket hang up', false]]);
+      expect(debugLines().map((l) => l.split('\n')[0])).toEqual([
+        '################ Error captured ###################',
+        'Error => ',
+        'Stacktrace => ',
+        '###################################################',
+      ]);
+      expect(app.loginBloc.isLogin).toBe(true);
+    } finally {
+      setLogoutRequest(undefined);
+      setCrashReporter(prev);
+    }
   });
 });
 
