@@ -48,12 +48,18 @@ export type LaunchContext = {
 };
 
 /**
- * Live chat: an unset or empty address tells the member so; an address the system cannot
- * open (or that is not a web address) shows its toast and fails with "Could not launch".
+ * Live chat: an empty address tells the member that live chat is not available; an unset one
+ * counts as not launchable and shows the launch toast; an address the system cannot open (or
+ * that is not a web address) shows that toast and fails with "Could not launch".
  */
 export async function openLiveChat(chatUrl: string | undefined, ctx: LaunchContext): Promise<void> {
-  if (chatUrl === undefined || chatUrl === '') {
+  if (chatUrl === '') {
     ctx.toast(LIVE_CHAT_EMPTY);
+    return;
+  }
+  if (chatUrl === undefined) {
+    // Never set (no content pass yet, or no address in the settings): not launchable.
+    ctx.toast(LIVE_CHAT_FAILED);
     return;
   }
   if (!isWebAddress(chatUrl) || !(await launcher.canOpen(chatUrl))) {

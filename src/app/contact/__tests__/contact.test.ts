@@ -83,8 +83,9 @@ describe('contact launchers', () => {
   test('live chat: empty, unset, not launchable, launchable', async () => {
     let h = harness(true);
     await openLiveChat('', h.ctx);
+    // an unset address counts as not launchable
     await openLiveChat(undefined, h.ctx);
-    expect(h.toasts).toEqual([LIVE_CHAT_EMPTY, LIVE_CHAT_EMPTY]);
+    expect(h.toasts).toEqual([LIVE_CHAT_EMPTY, LIVE_CHAT_FAILED]);
     expect(h.pushed).toEqual([]);
     await openLiveChat('https://chat.example/widget', h.ctx);
     expect(h.pushed).toEqual(['https://chat.example/widget']);
