@@ -80,6 +80,8 @@ export async function getViewModelData(deps: SplashDeps): Promise<SplashRoute> {
   if (model === undefined) throw new SplashProblem('configuration', 'no remote configuration is loaded');
   const common = vm.getCommonViewData;
   if (common === undefined || vm.homeViewDataResponse === undefined) throw new SplashProblem('content', 'no common view data or home view');
+  // The drawers list the game categories from here.
+  deps.mainMenuBloc.categoryList = [...common.categories];
   if (common.exception !== undefined && (common.message ?? '').includes('maintenance')) {
     deps.replaceRoutes('/maintenance');
     return '/maintenance';

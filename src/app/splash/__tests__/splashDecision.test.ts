@@ -111,6 +111,17 @@ describe('start-up decision', () => {
     expect(await SharedPrefUtils.readPrefStr(PrefKeys.webTitle)).toBe(row.stored ? 'Situs Satu' : undefined);
   });
 
+  test('the game categories of the common view data are copied for the drawers, in their order', async () => {
+    serveContent(
+      '{"website_settings":{"webTitle":"Situs Satu","websiteStatus":"1"},"categories":["togel","poker"],' +
+        '"category_names":{"togel":{"name":"Togel","seq":2},"poker":{"name":"Poker","seq":1}}}',
+    );
+    configure();
+    const d = deps();
+    expect(await runSplash(d)).toBe('/dashboard');
+    expect(d.mainMenuBloc.categoryList.map((c) => [c.key, c.name])).toEqual([['poker', 'Poker'], ['togel', 'Togel']]);
+  });
+
   test('installed version older than the configured one: only "update", nothing fetched', async () => {
     serveContent(common('1'));
     configure({ installed: [1, 2, 0], remote: [1, 3, 0] });
