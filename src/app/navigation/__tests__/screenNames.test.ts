@@ -82,12 +82,17 @@ describe('screen names to entries', () => {
 
 describe('back names', () => {
   test.each([
-    [0, 'Home'], [1, 'Contact Us'], [5, 'Deposit'], [6, 'Slots'], [7, 'Live Casino'], [9, 'Others'],
-    [11, 'Others'], [12, 'Fishing & Cockfight'], [16, 'Profile'], [18, 'Card Games'], [20, 'Card Games'],
-    [21, 'Live Game'], [26, 'SportBooks'], [27, 'Home'], [28, 'Home'], [36, 'Home'], [39, 'Home'],
-    [45, 'Home'], [46, 'PlayerReportPath'], [47, 'Card Games'], [48, 'Live Game'], [49, 'Togel'],
-    [50, 'Home'], [51, 'Card Games'], [55, 'Home'], [56, 'LoginPath2'], [57, 'Home'], [60, 'Home'],
-    [61, 'ChangeUsernamePath'], [63, 'EGames'], [64, 'EGames'], [65, 'referralKyc'],
+    [0, 'Home'], [1, 'Contact Us'], [2, 'Promo'], [3, 'Info'], [4, 'Referral'], [5, 'Deposit'], [6, 'Slots'],
+    [7, 'Live Casino'], [8, 'RNG'], [9, 'Others'], [10, 'Cockfight'], [11, 'Others'], [12, 'Fishing & Cockfight'],
+    [13, 'Register'], [14, 'SlotsProvider'], [15, 'FishProvider'], [16, 'Profile'], [17, 'Narration'],
+    [18, 'Card Games'], [19, 'Sub Togel'], [20, 'Card Games'], [21, 'Live Game'], [22, 'Jackpot'], [23, 'Slots'],
+    [24, 'Help'], [25, 'Sub Togel'], [26, 'SportBooks'], [27, 'Home'], [28, 'Home'], [29, 'Live Game'],
+    [30, 'Slots'], [31, 'SportBooks'], [32, 'Cashier'], [33, 'Output Results'], [34, 'Report'],
+    [35, 'TogelSubCategory'], [36, 'Home'], [37, 'Home'], [38, 'Home'], [39, 'Home'], [40, 'Home'], [41, 'Home'],
+    [42, 'Home'], [43, 'Home'], [44, 'Home'], [45, 'Home'], [46, 'PlayerReportPath'], [47, 'Card Games'],
+    [48, 'Live Game'], [49, 'Togel'], [50, 'Home'], [51, 'Card Games'], [52, 'Home'], [53, 'Home'], [54, 'Home'],
+    [55, 'Home'], [56, 'LoginPath2'], [57, 'Home'], [58, 'Home'], [59, 'Home'], [60, 'Home'],
+    [61, 'ChangeUsernamePath'], [62, 'Web Partners'], [63, 'EGames'], [64, 'EGames'], [65, 'referralKyc'],
     [-1, 'Home'], [66, 'Home'], [2.5, 'Home'],
   ])('entry %p goes back through %p', (index, name) => {
     expect(backNameFor(index)).toBe(name);
@@ -117,8 +122,22 @@ describe('screen table', () => {
       ['GamesListScreen', 'cockfight'],
     ]);
     expect(t[11].component).toBe(t[12].component);
-    expect(t[0].name).toBe('DashboardPageScreen');
-    expect(t[65].name).toBe('ReferralKyc');
+    expect(t.map((e) => e.name)).toEqual([
+      'DashboardPageScreen', 'ContactUsScreen', 'PromotionListScreen', 'InfoScreenOru', 'ReferralScreen', 'FundsScreen',
+      'GamesListScreen', 'GamesListScreen', 'GamesListScreen', 'OthersScreenLoggedIn', 'GamesListScreen', 'OthersScreen',
+      'OthersScreen', 'RegisterFull', 'SlotProviderScreen', 'FishingScreen', 'ProfileScreenNew', 'HistoryScreen',
+      'CardGames', 'TogelScreen', 'CardGamesLoggedIn', 'LiveGames', 'JackPotScreen', 'SlotsScreen', 'HelpScreen',
+      'LotteryLoggedIn', 'SportsScreen', 'LiveCasinoBeforeLogin', 'LiveCasinoLoggedIn', 'LiveGamesLoggedIn',
+      'SlotsLoggedIn', 'SportsScreenLoggedIn', 'CashierScreen', 'OutputScreen', 'ReportsScreen',
+      'TogelSubCategoryScreen', 'GiftsDiscountScreen', 'ForgotPasswordScreen', 'DreamBookScreen', 'MemoScreen',
+      'SettingsScreen', 'OthersProviderScreen', 'Refferal_Logged_In', 'RegulationScreen', 'DreamBookLoggedInScreen',
+      'CustomMenuScreen', 'PlayerReport', 'CardGamesMainScreen', 'LiveGamesMainScreen', 'TogelMainScreen',
+      'ProfileBonusSection', 'MainCategory', 'SubCategoryGames', 'SubCategoryGamesLogin', 'DashboardSkin2',
+      'JackPotScreenSkin2', 'LoginNewDialog', 'RegisterTalvik', 'OutputScreenOru', 'HelpScreenOru',
+      'ContactUsScreenTalvik', 'ChangeUsername', 'WebPartners', 'EGames', 'EGamesLoggedIn', 'ReferralKyc',
+    ]);
+    // each entry's component is the one its name says
+    t.forEach((e) => expect([e.index, e.component.displayName ?? e.component.name]).toEqual([e.index, e.name]));
     // 62 distinct screen components
     expect(new Set(t.map((e) => e.component)).size).toBe(62);
   });
