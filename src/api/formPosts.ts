@@ -99,6 +99,15 @@ export function depositFields(req: DepositAPIValue): [string, string][] {
   return out;
 }
 
+/**
+ * The file name of a deposit receipt: the last segment of the file's path. A browser's picked
+ * file has a blob or data address with no file name in it; its own name stands in there.
+ */
+export function receiptName(uri: string, name?: string): string {
+  if (/^(blob|data):/i.test(uri) && name) return name;
+  return lastSegment(uri);
+}
+
 export abstract class FormPosts {
   protected abstract sendMultipart(url: string, parts: readonly MultipartPart[], takeCookies?: boolean): Promise<HttpReply>;
   protected abstract sendJson(url: string, body: JsonValue): Promise<HttpReply>;
@@ -301,7 +310,7 @@ export abstract class FormPosts {
     try {
       const parts = fieldParts(depositFields(req));
       if (req.receipt) {
-        const file: UploadFile = { path: req.receipt.uri, name: req.receipt.name ?? lastSegment(req.receipt.uri), data: (req.receipt as { data?: UploadFile['data'] }).data };
+        const file: UploadFile = { path: req.receipt.uri, name: receiptName(req.receipt.uri, req.receipt.name), data: (req.receipt as { data?: UploadFile['data'] }).data };
         parts.push({ kind: 'file', name: 'receipt', file, contentType: 'image/png' });
       }
       const reply = await this.sendMultipart(url, parts);

@@ -87,6 +87,12 @@ const rows: Row[] = [
       ),
     [['deposite_method', '1'], ['bank_user_text', 'BCA - Budi'], ['bank_user_id', '64aa'], ['bank_name', 'BCA'], ['deposite_amount', '50000'], ['ref_date', '2026-12-21'], ['ref_time', '17:05'], ['deposit_token', 'dt-9'], ['receipt', '<file bukti-transfer.png>']],
   ],
+  [
+    'depositRequest: the receipt is named by the last segment of its path, not the picker name',
+    'deposits_store',
+    () => ws().depositRequest(url('deposits_store'), DepositAPIValue.of({ depositeMethod: '1', depositeAmount: '50000', receipt: Object.assign({ uri: 'file:///data/user/0/app/cache/ImagePicker/3f2a9c.png', name: 'IMG_20261221_1705.png' }, { data: new Uint8Array([0x89]) }) })),
+    [['deposite_method', '1'], ['deposite_amount', '50000'], ['receipt', '<file 3f2a9c.png>']],
+  ],
   ['paymentRequest without a receipt', 'gateway_store', () => ws().paymentRequest(url('gateway_store'), DepositAPIValue.of({ depositeMethod: '5', depositeAmount: '100000', gateway: 'vaderpay', depositType: 'qris' })), [['deposite_method', '5'], ['deposite_amount', '100000'], ['gateway', 'vaderpay'], ['deposit_type', 'qris']]],
   ['withdrawRequest', 'withdrawals_store', () => ws().withdrawRequest(url('withdrawals_store'), WithdrawalRequest.of({ method: '1', userAccId: '64bb', withdrawalAmount: '75000', withdrawToken: 'wt-3', walletType: 'main' })), [['method', '1'], ['user_acc_id', '64bb'], ['amount', '75000'], ['withdraw_token', 'wt-3'], ['wallet_type', 'main']]],
   ['checkWalletStatus', 'checkWalletAmount', () => ws().checkWalletStatus(url('checkWalletAmount'), '25000'), [['amount', '25000']], 'true'],
@@ -161,6 +167,15 @@ describe('form replies', () => {
     h.sb.faults.add({ path: '/api/ajaxchgpass', status: 200, body: '[]' });
     await expect(ws().changePasswordRequest(url('ajaxchgpass'), make(AjaxChangePasswordResponse, { oldPwd: 'a', newPwd: 'b', confirmPwd: 'b' }))).rejects.toThrow('expected an object');
   });
+});
+
+test('the last transactions are a GET with the JSON header set, parsed from the reply', async () => {
+  h.sb.faults.add({ path: '/api/account/lastDirectTransfer', status: 200, body: '{}' });
+  await ws().getLastTransactionsStatement(url('account/lastDirectTransfer'));
+  expect(last()).toMatchObject({ method: 'GET', path: '/api/account/lastDirectTransfer', body: '' });
+  expect(last().headers['content-type']).toBe('application/json');
+  h.sb.faults.add({ path: '/api/account/lastDirectTransfer', status: 200, body: '[]' });
+  await expect(ws().getLastTransactionsStatement(url('account/lastDirectTransfer'))).rejects.toThrow('expected an object');
 });
 
 describe('JSON posts', () => {
