@@ -147,3 +147,57 @@ describe('MainMenuBloc values', () => {
     });
   });
 });
+
+describe('MainMenuBloc members', () => {
+  // field, start value, and whether writing it queues the deferred notification (setter) or not (plain)
+  const FIELDS: [string, unknown, 'setter' | 'plain', unknown][] = [
+    ['mainMenu', '/splash', 'setter', 'Home'],
+    ['categoryName', '/splash', 'setter', 'poker'],
+    ['togelSubCategory', 'Singapore', 'setter', 'Hongkong'],
+    ['togelBrandSlug', 'Singapore', 'plain', 'hongkong'],
+    ['isMenuCollapsed', false, 'setter', true],
+    ['walletBalance', '', 'setter', '10'],
+    ['refWalletBalance', '', 'setter', '10'],
+    ['qelBalance', '', 'setter', '10'],
+    ['showPopUpDialog', false, 'setter', true],
+    ['popUpDialogShowing', false, 'setter', true],
+    ['localizationLanguange', 'Indonesian', 'setter', 'English'],
+    ['selectedCategory', '', 'setter', 'slots'],
+    ['selectedSubCategory', '', 'setter', 'pg'],
+    ['pixelRatio', 0, 'setter', 3],
+    ['isBankDropDownOpened', false, 'setter', true],
+    ['isSenderDropDownOpened', false, 'plain', true],
+    ['isLogoDropDownOpened', false, 'setter', true],
+    ['isDialogBankDropDownOpened', false, 'setter', true],
+    ['isBonusDropDownOpened', false, 'setter', true],
+    ['isSecurityDropDownOpened', false, 'setter', true],
+    ['selectedSenderBankIndex', 0, 'plain', 2],
+    ['logoSelectedIndex', 0, 'setter', 1],
+    ['jackpotCategoryIndex', 0, 'setter', 1],
+    ['depositDialogSelectedBankIndex', 0, 'setter', 1],
+    ['appBarDropdownSelectedIndex', undefined, 'setter', 1],
+    ['settingSelectedBankCategoryIndex', 0, 'setter', 1],
+    ['selectedSecQueIndex', 0, 'setter', 1],
+    ['dateChanged', false, 'setter', true],
+    ['selectedLogo', '', 'setter', 'kucing'],
+    ['selectedLogoUrl', '', 'setter', 'https://x/y.png'],
+    ['profileLogo', '', 'setter', 'a.png'],
+    ['unReadMsg', 0, 'setter', 3],
+    ['registerBankIndex', 0, 'plain', 1],
+    ['isRegisterBankDropDownOpened', false, 'plain', true],
+    ['categoryList', [], 'plain', []],
+    ['bankListSelectedRow', 0, 'plain', 1],
+    ['bankListSelectedGroup', 0, 'plain', 1],
+    ['isFundsPopoverOpened', false, 'plain', true],
+    ['showPromoDetailOnOpen', false, 'plain', true],
+    ['selectedPromo', undefined, 'plain', undefined],
+  ];
+
+  test.each(FIELDS)('%s starts as %p and is a %s field', (field, start, kind, value) => {
+    const b = new MainMenuBloc() as unknown as Record<string, unknown>;
+    expect(b[field]).toEqual(start);
+    b[field] = value;
+    expect(b[field]).toEqual(value);
+    expect(frames.pendingCount).toBe(kind === 'setter' ? 1 : 0);
+  });
+});
