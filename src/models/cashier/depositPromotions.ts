@@ -3,15 +3,27 @@
  * lettered "A.", "B.", ... by their position in the list.
  */
 import { childPath, isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '../../json';
+import { pageWriter } from '../content/pages';
 
 /** Writes the terms of a promotion as a local page and yields the page's address. */
 export type TermsPageWriter = (pageName: string, html: string) => Promise<string>;
 
 let termsPageWriter: TermsPageWriter | undefined;
 
-/** Installs the writer of the terms pages (the themed HTML page service); undefined removes it. */
+/**
+ * Installs the writer of the terms pages; undefined restores the default, the themed HTML page
+ * service (`HtmlProcess.processHtml` with its default options).
+ */
 export function setTermsPageWriter(writer: TermsPageWriter | undefined): void {
   termsPageWriter = writer;
+}
+
+function writeTermsPage(name: string, html: string): Promise<string> {
+  try {
+    return termsPageWriter ? termsPageWriter(name, html) : pageWriter()(name, html);
+  } catch (e) {
+    return Promise.reject(e);
+  }
 }
 
 export const NO_PROMO_CODE = 'no_promo';
@@ -56,16 +68,18 @@ export class PromotionArray {
     x.depositMethod = r.text('deposit_method');
     const pageName = r.text('promo_code') ?? 'null';
     x.termsHtml = r.text('descriptionandtermAndCondition');
-    const writer = termsPageWriter;
-    if (writer) {
-      writer(pageName, x.termsHtml ?? 'null').then(
-        (address) => {
-          x.descriptionandtermAndCondition = address;
-        },
-        () => undefined,
-      );
-    }
+    writeTermsPage(pageName, x.termsHtml ?? 'null').then(
+      (address) => {
+        x.descriptionandtermAndCondition = address;
+      },
+      () => undefined,
+    );
     return x;
+  }
+
+  /** The letter of a list position. */
+  static getAlphabet(position: number): string {
+    return getAlphabet(position);
   }
 
   /** A promotion made directly, without letter, amounts or terms ("no_promo" entries, placeholders). */

@@ -1,4 +1,6 @@
 import { decodeReply, JsonReader } from '../../../json';
+import { fileService, MemoryFileService, setFileService } from '../../../platform/files';
+import { setPageWriter } from '../../content/pages';
 import { getAlphabet, GetPromoSubsidyModel, PromotionArray, promotionsAfterSubsidy, setTermsPageWriter } from '../depositPromotions';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
@@ -17,6 +19,7 @@ describe('promotion letters', () => {
     [702, 'AAA'],
   ])('position %s has %s', (pos, letter) => {
     expect(getAlphabet(pos)).toBe(letter);
+    expect(PromotionArray.getAlphabet(pos)).toBe(letter);
   });
 
   test('a list of 28 promotions does not run out of letters', () => {
@@ -52,6 +55,23 @@ describe('promotion record', () => {
     ]);
     expect(a.descriptionandtermAndCondition).toBe('file:///tmp/NEW100.html');
     expect(b.descriptionandtermAndCondition).toBe('file:///tmp/null.html');
+  });
+
+  test('without a writer of its own the terms go through the themed page service; a hostile code stays in the temporary folder', async () => {
+    const files = new MemoryFileService();
+    const previousFiles = setFileService(files);
+    const previousWriter = setPageWriter(undefined);
+    try {
+      const a = read('{"promo_code": "../../NEW100", "descriptionandtermAndCondition": "<p>S&K berlaku</p>"}', (r) => PromotionArray.fromJson(r, 0));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(a.descriptionandtermAndCondition).toMatch(/^file:\/\/\/memory\/tmp\/[^/]+\.html$/);
+      expect(files.writes).toHaveLength(1);
+      expect(files.files.get(files.writes[0])).toContain('<p>S&K berlaku</p>');
+    } finally {
+      setFileService(previousFiles);
+      setPageWriter(previousWriter);
+    }
+    expect(fileService()).toBe(previousFiles);
   });
 
   test('a failing page writer leaves the terms field empty and the parse intact', async () => {
