@@ -4,7 +4,7 @@
  * providers, the payment-gateway data with its crypto coins, and the radio choices of the
  * cashier.
  */
-import { isNumber, JsonNumber, JsonObject, JsonReader, JsonValue, obj } from '../../json';
+import { isNumber, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, typeName } from '../../json';
 import { ObjectId, readLooseObjectId, readStrictObjectId, ServerDate, writeLoose } from '../common/envelope';
 import { fixedDecimals } from './money';
 
@@ -474,23 +474,38 @@ export class MethodInt {
   }
 }
 
-/** The method lists of a payment gateway. */
+/**
+ * The method lists of a payment gateway. Each member must be an array; its elements are texts,
+ * checked only when read (`texts`): nothing in the cashier reads them, so an odd element never
+ * fails the deposit view.
+ */
 export class Banklist {
-  bank?: string[];
-  ewallet?: string[];
-  qris?: string[];
+  bank?: readonly JsonValue[];
+  ewallet?: readonly JsonValue[];
+  qris?: readonly JsonValue[];
 
   static fromJson(r: JsonReader): Banklist {
     const x = new Banklist();
-    x.bank = r.textList('bank');
-    x.ewallet = r.textList('ewallet');
-    r.textList('crypto');
-    x.qris = r.textList('qris');
+    x.bank = r.arrayAt('bank')?.slice();
+    x.ewallet = r.arrayAt('ewallet')?.slice();
+    r.arrayAt('crypto');
+    x.qris = r.arrayAt('qris')?.slice();
     return x;
   }
 
+  /** The texts of one list; an element that is not a text fails here. */
+  texts(kind: 'bank' | 'ewallet' | 'qris'): string[] | undefined {
+    const list = this[kind];
+    if (list === undefined) return undefined;
+    return list.map((v, i) => {
+      if (typeof v !== 'string') throw new JsonDecodeError(`banklist.${kind}[${i}]`, `expected text, found ${typeName(v)}`);
+      return v;
+    });
+  }
+
   toJson(): JsonObject {
-    return obj(['bank', this.bank], ['ewallet', this.ewallet], ['qris', this.qris]);
+    const copy = (l: readonly JsonValue[] | undefined) => (l === undefined ? undefined : [...l]);
+    return obj(['bank', copy(this.bank)], ['ewallet', copy(this.ewallet)], ['qris', copy(this.qris)]);
   }
 }
 

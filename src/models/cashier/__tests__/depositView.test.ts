@@ -232,6 +232,14 @@ describe('gateway data', () => {
     expect(() => read(text, DepositPgCredentials.fromJson)).toThrow(path);
   });
 
+  test('banklist members must be arrays; their elements are checked only when read', () => {
+    const pg = read('{"pg_credentials": [{"gateway": "paygate", "banklist": {"bank": ["BCA", 14], "ewallet": [], "crypto": [1], "qris": ["QRIS"]}}]}', DepositPgCredentials.fromJson);
+    const list = pg.pgCredentials![0].banklist!;
+    expect(list.texts('qris')).toEqual(['QRIS']);
+    expect(() => list.texts('bank')).toThrow('banklist.bank[1]: expected text, found integer');
+    expect(toPlain(list.toJson())).toEqual({ bank: ['BCA', 14], ewallet: [], qris: ['QRIS'] });
+  });
+
   test('crypto coins keep their figures exactly', () => {
     const pg = read(
       '{"pg_banklists": [{"Token": "USDT", "Network": "TRC20", "Price_Deposit": 1.00012345678, "Price_Withdraw": 1, "Estimate_Given_Credit": 16250.123456, "Estimate_Withdrawal_Credit": 16100}]}',
