@@ -271,18 +271,37 @@ export class PlayerReportList {
 
 function isSafeLink(href: string): boolean {
   const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(href);
-  if (!scheme) return !href.startsWith('//');
+  if (!scheme) return !href.startsWith('//') && !href.startsWith('\\') && !href.startsWith('/\\');
   const s = scheme[1].toLowerCase();
   return s === 'http' || s === 'https';
 }
 
+const NAMED_ENTITIES = new Map<string, string>([
+  ['quot', '"'],
+  ['apos', "'"],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['amp', '&'],
+  ['colon', ':'],
+  ['tab', '\t'],
+  ['newline', '\n'],
+]);
+
 function decodeEntities(s: string): string {
-  return s
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
+  return s.replace(/&(#[xX][0-9A-Fa-f]+|#[0-9]+|[A-Za-z]+);/g, (whole, body: string) => {
+    if (body[0] !== '#') return NAMED_ENTITIES.get(body.toLowerCase()) ?? whole;
+    const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+    return Number.isInteger(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+}
+
+/**
+ * The address as a web view reads it: entities decoded, tabs and line breaks removed and
+ * control characters and blanks trimmed at both ends (so "java\tscript:" is "javascript:").
+ */
+function cleanHref(raw: string): string {
+  // eslint-disable-next-line no-control-regex
+  return decodeEntities(raw).replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 
 /**
@@ -295,7 +314,7 @@ export function firstLinkHref(html: string | undefined): string | undefined {
   if (!tag) return undefined;
   const attr = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(tag[1]);
   if (!attr) return undefined;
-  const href = decodeEntities((attr[1] ?? attr[2] ?? attr[3] ?? '').trim());
+  const href = cleanHref(attr[1] ?? attr[2] ?? attr[3] ?? '');
   if (!href || !isSafeLink(href)) return undefined;
   return href;
 }

@@ -140,6 +140,12 @@ describe('last transactions', () => {
     ['no link', '<span>Lunas</span>', undefined],
     ['a script address is refused', '<a href="javascript:alert(1)">x</a>', undefined],
     ['a data address is refused', '<a href="data:text/html,x">x</a>', undefined],
+    ['a script address split by a tab is refused', '<a href="java\tscript:alert(1)">x</a>', undefined],
+    ['a script address behind leading blanks and a line break is refused', '<a href=" \njavascript:alert(1)">x</a>', undefined],
+    ['a script address written with entities is refused', '<a href="&#106;avascript&colon;alert(1)">x</a>', undefined],
+    ['a script address written with a hex entity is refused', '<a href="javascript&#x3A;alert(1)">x</a>', undefined],
+    ['another host by backslashes is refused', '<a href="\\\\evil.example/pay">x</a>', undefined],
+    ['an unknown entity stays as written', '<a href="/api/pg/pay/G3?a=1&constructor;">x</a>', '/api/pg/pay/G3?a=1&constructor;'],
     ['empty', '', undefined],
   ])('link from %s', (_, html, want) => {
     expect(firstLinkHref(html)).toBe(want);
