@@ -1,12 +1,12 @@
 /**
  * Session and wallet routes of the stand-in platform: the CSRF token (which opens the guest
  * session), the three balances, logout, the registration and wallet-amount checks, the partner
- * sites and the analytics service.
+ * sites, the custom menu pages, the fish-hunter provider list and the analytics service.
  * Registered after the domain modules, so a domain module's own route for a path wins.
  */
 import type { Router } from '../server';
 import type { SandboxState } from '../state';
-import { json, type Ctx } from '../http';
+import { html, json, type Ctx } from '../http';
 import { csrfRoute, ensureSession, memberRoute, platform, signOut, type Member } from '../platform/session';
 import { ANALYTICS_API_KEY, analyticsRecords } from '../platform/analytics';
 import { EMAIL } from './account';
@@ -19,6 +19,25 @@ export function balanceText(amount: string): string {
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${neg ? '-' : ''}${grouped}.${frac.padEnd(2, '0')}`;
 }
+
+const CUSTOM_PAGES = new Map<string, string>([
+  [
+    'panduan',
+    '<h3>Panduan Bermain</h3>\n<ol>\n<li>Daftar akun dan masuk dengan nama pengguna Anda.</li>\n' +
+    '<li>Lakukan deposit minimal IDR 10.000 melalui menu Kasir.</li>\n' +
+    '<li>Pilih permainan dan selamat bermain. Penarikan diproses 1 x 24 jam.</li>\n</ol>',
+  ],
+]);
+
+const FISH_HUNTER = new Map<string, { ID: string; SubID: string; Name: string; ImgSrc: string }[]>([
+  [
+    'joker-gaming',
+    [
+      { ID: 'jkr-fish-01', SubID: 'null', Name: 'Fish Hunter Spongebob', ImgSrc: 'joker/fish-hunter-spongebob.png' },
+      { ID: 'jkr-fish-02', SubID: 'null', Name: 'Fish Haiba', ImgSrc: 'joker/fish-haiba.png' },
+    ],
+  ],
+]);
 
 function balanceRoute(state: SandboxState, pick: (m: Member) => string) {
   return memberRoute(state, (_ctx, m) => json(JSON.stringify({ data: balanceText(pick(m)) })));
@@ -85,6 +104,20 @@ export function registerPlatform(router: Router, state: SandboxState): void {
         '"official_partner":[{"rowId":"op-1","website_link":"https://asosiasi-gaming.example","website_logo":"asosiasi.png","type":"official_partner","created_by":"admin"}]}}',
     ),
   );
+
+  // Custom menu pages: the site settings name the page's path ("custom_menu_title").
+  router.add('GET', /^\/api\/halaman\/([^/]+)$/, (ctx) => {
+    const page = CUSTOM_PAGES.get(ctx.params[0]);
+    return page ? html(page) : html('<h3>Halaman tidak ditemukan</h3>', 404);
+  });
+
+  // The fish-hunter games of one provider; any other provider or category is unknown here.
+  router.add('GET', '/api/getAllGamesByProvider', (ctx) => {
+    const brand = ctx.query.get('brand') ?? '';
+    const games = ctx.query.get('cat') === 'fish-hunter' ? FISH_HUNTER.get(brand) : undefined;
+    if (!games) return json(JSON.stringify({ message: 'Provider tidak ditemukan.' }), 404);
+    return json(JSON.stringify({ title: 'JOKER FISH HUNTER', data: [games] }));
+  });
 
   router.add('POST', '/analytics/api/v2/analytics/create-event.php', (ctx) => analyticsPost(state, ctx, 'event'));
   router.add('POST', '/analytics/api/v2/crash-report/report-error.php', (ctx) => analyticsPost(state, ctx, 'crash'));

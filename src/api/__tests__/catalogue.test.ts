@@ -156,6 +156,14 @@ test('the custom menu page is the body text unchanged', async () => {
   expect(await new Webservice().loadCustomMenuWithHeaders(ApiRequestResponse.customMenuDetails)).toBe('<p>Halo</p>');
 });
 
+test('the custom menu page of the site settings comes from the platform as HTML, unchanged', async () => {
+  await SharedPrefUtils.saveStr('isCustomMenuTitle', 'halaman/panduan');
+  const page = await new Webservice().loadCustomMenuWithHeaders(ApiRequestResponse.customMenuDetails);
+  expect(page.startsWith('<h3>Panduan Bermain</h3>\n<ol>')).toBe(true);
+  await SharedPrefUtils.saveStr('isCustomMenuTitle', 'halaman/tidak-ada');
+  expect(await new Webservice().loadCustomMenuWithHeaders(ApiRequestResponse.customMenuDetails)).toBe('<h3>Halaman tidak ditemukan</h3>');
+});
+
 test('the web-partners page: partners keyed by id in key order, official partners as a list', async () => {
   const text = await new ApiWebservice().getDataApi(h.api + 'web-partners');
   const m = decodeReply(text, WebPartnersModel.fromJson);
@@ -165,6 +173,13 @@ test('the web-partners page: partners keyed by id in key order, official partner
 
 describe('provider-list rule', () => {
   const providers = () => ApiRequestResponse.slotProviderWith(WalletBalanceResponse.fromJson);
+  test('the platform lists a known fish-hunter provider and refuses an unknown one with its message', async () => {
+    const rows = ApiRequestResponse.slotProviderWith((r) => r.arrayAt('data'));
+    await expect(new Webservice().loadGameForProviders(rows, fishHunterProvidersUrl('joker-gaming'))).resolves.toHaveLength(1);
+    const unknown = await new Webservice().loadGameForProviders(providers(), fishHunterProvidersUrl('__proto__'));
+    expect(unknown.message).toBe('Provider tidak ditemukan.');
+  });
+
   test.each([
     ['200 is parsed', 200, '{"data":"list"}', { data: 'list' }],
     ['500 with a message', 500, '{"message":"Provider sedang perbaikan"}', { message: 'Provider sedang perbaikan' }],
