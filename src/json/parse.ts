@@ -118,8 +118,10 @@ class Parser {
       if (key !== undefined && s.charCodeAt(at + key.length) === QUOTE && s.startsWith(key, at)) {
         this.pos = at + key.length + 1;
       } else {
+        const nameStart = this.pos;
         key = this.string();
-        names[m] = key;
+        // Only a name written without escapes can be matched against the raw text again.
+        names[m] = this.pos - nameStart === key.length + 2 ? key : undefined;
       }
       this.skipWs();
       if (s.charCodeAt(this.pos) !== 58 /* : */) this.fail('expected ":"');

@@ -54,6 +54,18 @@ describe('ordered, lexeme-keeping parse', () => {
     expect(toPlain(v as never)).toEqual([{ ab: 1, x: 0 }, { abc: 2, x: 0 }, { 'a"b': 3 }, { ab: 4 }, { a: 5 }, { ab: 6 }, { 'ab ': 7 }]);
   });
 
+  test.each<[string, unknown]>([
+    [String.raw`[{"a\\b":1},{"a\b":2}]`, [{ 'a\\b': 1 }, { 'a\b': 2 }]],
+    [String.raw`[{"a\\u0041":1},{"a\u0041":2}]`, [{ 'a\\u0041': 1 }, { aA: 2 }]],
+  ])('a name written with escapes is read afresh in the next object: %s', (text, plain) => {
+    expect(toPlain(parseJson(text))).toEqual(JSON.parse(text));
+    expect(toPlain(parseJson(text))).toEqual(plain);
+  });
+
+  test('a name written with an escaped quote does not let the next object end its name early', () => {
+    expect(() => parseJson(String.raw`[{"a\"b":1},{"a"b":2}]`)).toThrow(JsonDecodeError);
+  });
+
   test.each([['0'], ['7'], ['9999'], ['10000'], ['-1'], ['12.0'], ['0e0']])('integer lexeme %s keeps its text in every place', (lexeme) => {
     const text = `[${lexeme},{"a":${lexeme}},[${lexeme}]]`;
     expect(stringify(parseJson(text))).toBe(text);
