@@ -202,7 +202,7 @@ export class WithdrawalAccountResponse {
     x.formSetting = r.nested('formSetting', FormSetting.fromJson);
     x.userBanks = r.list('userBanks', WithdrawUserBanks.fromJson);
     const fundBanks = r.raw('new_fund_banks_list');
-    const empty = (isArray(fundBanks) && fundBanks.length === 0) || (isObject(fundBanks) && fundBanks.size === 0);
+    const empty = fundBanks === '' || (isArray(fundBanks) && fundBanks.length === 0) || (isObject(fundBanks) && fundBanks.size === 0);
     if (fundBanks !== undefined && !empty) x.newFundBanksList = r.nested('new_fund_banks_list', NewFundBanksList.fromJson);
     x.hasDeposit = r.bool('hasDeposit');
     x.userFullName = r.text('user_full_name');

@@ -44,12 +44,14 @@ describe('withdrawal view', () => {
   test.each([
     ['an empty array is no list', '{"new_fund_banks_list": []}', undefined],
     ['an empty object is no list', '{"new_fund_banks_list": {}}', undefined],
+    ['an empty text is no list', '{"new_fund_banks_list": ""}', undefined],
   ])('%s', (_, data, want) => {
     expect(view(data).newFundBanksList).toEqual(want);
   });
 
   test.each([
     ['a non-empty array of providers', '{"data": {"new_fund_banks_list": [{"6": []}]}}', '$.data.new_fund_banks_list'],
+    ['a non-empty text for the providers', '{"data": {"new_fund_banks_list": "none"}}', '$.data.new_fund_banks_list'],
     ['a reply without data', '{"user_name": "x"}', '$.data'],
     ['an account id that is not an object', '{"data": {"userBanks": [{"_id": "a1"}]}}', '$.data.userBanks[0]._id'],
   ])('%s fails', (_, text, path) => {
