@@ -569,9 +569,10 @@ export class SubmitReferralActivationRequest extends SecretRecord {
 
   /**
    * The text fields in form order and the identity image as the file part. Every field must
-   * hold a value (a submission without a verification code is not sent).
+   * hold a value: a submission without a verification code or without the identity image is
+   * not sent.
    */
-  formParts(): { fields: FormFields; file?: { field: 'user_identification'; file: LocalFile } } {
+  formParts(): { fields: FormFields; file: { field: 'user_identification'; file: LocalFile } } {
     const values = [this.type, this.contactCountry, this.mobile, this.email, this.optPrefix, this.otp, this.otpSuccessCode, this.bankUserText, this.bankName, this.name];
     const fields: FormFields = [];
     values.forEach((v, i) => {
@@ -579,7 +580,8 @@ export class SubmitReferralActivationRequest extends SecretRecord {
       if (v === undefined) throw new Error(`form field "${k}" holds no value`);
       fields.push([k, v]);
     });
-    return { fields, file: this.userIdentification ? { field: 'user_identification', file: this.userIdentification } : undefined };
+    if (this.userIdentification === undefined) throw new Error('form field "user_identification" holds no file');
+    return { fields, file: { field: 'user_identification', file: this.userIdentification } };
   }
 
   static get submitReferralActivation(): StreamedResponseResource<SubmitReferralActivationResponse> {

@@ -93,6 +93,21 @@ describe('read and delete posts', () => {
     expect(toPlain(read(body, UpdateMemoStatusResponse.fromJson).toJson())).toEqual(written);
   });
 
+  test.each([
+    ['exception first', { s: 's', message: 'm', errors: { type: ['x'], msg_id: ['y'] }, exception: 'E' }, '{"exception":"E","errors":{"msg_id":["y"],"type":["x"]},"message":"m"}'],
+    ['action result', { m: 'ok', s: 's' }, '{"s":"s","m":"ok"}'],
+    ['echo', { mode: '1', msg_id: ['42'], type: 'read' }, '{"type":"read","msg_id":["42"],"mode":"1"}'],
+  ])('toJson text of the %s', (_, body, text) => {
+    expect(stringify(read(body, UpdateMemoStatusResponse.fromJson).toJson())).toBe(text);
+  });
+
+  test.each([
+    ['a failure beside a bad "s" and echo', { exception: 'E', message: 'm', s: 5, type: 1 }],
+    ['an action beside a bad echo', { s: 's', m: 'ok', msg_id: 'x' }],
+  ])('%s is read', (_, body) => {
+    expect(() => read(body, UpdateMemoStatusResponse.fromJson)).not.toThrow();
+  });
+
   test('field errors that are not arrays fail the parse', () => {
     expect(() => read({ exception: 'E', errors: { mode: 'x' } }, UpdateMemoStatusResponse.fromJson)).toThrow(JsonDecodeError);
   });

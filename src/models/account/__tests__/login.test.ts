@@ -1,4 +1,4 @@
-import { JsonDecodeError, toPlain } from '../../../json';
+import { JsonDecodeError, JsonObject, JsonReader, stringify, toPlain } from '../../../json';
 import { debugLines, debugLog } from '../../../platform/debugLog';
 import { AjaxLogin, AjaxLoginConfirmResponse, SecurePinResponse } from '../login';
 import { read } from './helpers';
@@ -97,5 +97,41 @@ describe('secure PIN', () => {
 
   test('"sp" as text fails the parse', () => {
     expect(() => read('{"s":"s","sp":"1"}', SecurePinResponse.fromJson)).toThrow(JsonDecodeError);
+  });
+});
+
+describe('sign-in replies as written text', () => {
+  // The key order of each branch counts; each body lists its keys in another order.
+  test.each([
+    ['user-name step, image', AjaxLogin.fromJson, { s: 's', data: { user_ver_img: '/v.png', user_name: 'demo01' } }, '{"user_name":"demo01","user_ver_img":"/v.png","s":"s"}'],
+    ['user-name step, message', AjaxLogin.fromJson, { s: 'f', m: 'Tidak ada' }, '{"m":"Tidak ada","s":"f"}'],
+    ['password step, redirect', AjaxLoginConfirmResponse.fromJson, { action: 'setup-pin', redirectUrl: '/', m: 'ok', s: 's' }, '{"s":"s","m":"ok","redirectUrl":"/","action":"setup-pin"}'],
+    ['password step, echo', AjaxLoginConfirmResponse.fromJson, { LoginCaptcha: 'ab', Password: 'p', UserName: 'u' }, '{"UserName":"u","Password":"p","LoginCaptcha":"ab"}'],
+    ['password step, exception', AjaxLoginConfirmResponse.fromJson, { error: 'e', message: 'm', exception: 'E' }, '{"exception":"E","message":"m","error":"e"}'],
+    ['password step, number status', AjaxLoginConfirmResponse.fromJson, { m: 'x', s: 1 }, '{"s":"s","m":"x"}'],
+    ['secure PIN', SecurePinResponse.fromJson, { sp: true, redirectUrl: '/', m: 'ok', s: 's' }, '{"s":"s","m":"ok","redirectUrl":"/","sp":true}'],
+  ])('%s', (_, dec, body, text) => {
+    expect(stringify(read(body, dec as (r: JsonReader) => { toJson(): JsonObject }).toJson())).toBe(text);
+  });
+
+  // Only the keys of the branch taken are read.
+  test.each([
+    ['echo beside a bad "m"', AjaxLogin.fromJson, { username: 'demo01', m: 5, data: 'x' }],
+    ['message beside a bad "data"', AjaxLogin.fromJson, { m: 'x', s: 'f', data: 5 }],
+    ['redirect beside a bad echo and exception', AjaxLoginConfirmResponse.fromJson, { redirectUrl: '/', s: 's', m: 'ok', UserName: 5, exception: 7 }],
+    ['echo beside a bad status', AjaxLoginConfirmResponse.fromJson, { UserName: 'u', Password: 'p', exception: 5, s: [] }],
+    ['exception beside a bad "m"', AjaxLoginConfirmResponse.fromJson, { exception: 'E', message: 'm', m: 1 }],
+  ])('%s is read', (_, dec, body) => {
+    expect(() => read(body, dec as (r: JsonReader) => unknown)).not.toThrow();
+  });
+
+  test.each([
+    ['a number "s" beside "m" in the user-name step', AjaxLogin.fromJson, { m: 'x', s: 5 }],
+    ['a number image name', AjaxLogin.fromJson, { data: { user_name: 'demo01', user_ver_img: 3 }, s: 's' }],
+    ['a number action beside the redirect', AjaxLoginConfirmResponse.fromJson, { redirectUrl: '/', s: 's', m: 'ok', action: 1 }],
+    ['a number captcha in the echo', AjaxLoginConfirmResponse.fromJson, { UserName: 'u', Password: 'p', LoginCaptcha: 5 }],
+    ['a number "error" of the exception', AjaxLoginConfirmResponse.fromJson, { exception: 'E', message: 'm', error: 1 }],
+  ])('%s fails the parse', (_, dec, body) => {
+    expect(() => read(body, dec as (r: JsonReader) => unknown)).toThrow(JsonDecodeError);
   });
 });

@@ -1,6 +1,6 @@
 import { FirebaseModel } from '../../../app/config/FirebaseModel';
 import { fbService } from '../../../app/config/FirebaseService';
-import { JsonDecodeError, toPlain } from '../../../json';
+import { JsonDecodeError, JsonObject, JsonReader, stringify, toPlain } from '../../../json';
 import { debugLines, debugLog } from '../../../platform/debugLog';
 import {
   Country,
@@ -120,6 +120,31 @@ describe('OTP', () => {
     expect(() => read({ s: 'f', exception: 'E', errors: ['x'] }, GetOtpResponse.fromJson)).toThrow(JsonDecodeError);
   });
 
+  test.each([
+    ['send success', GetOtpResponse.fromJson, { data: { otp_prefix: 'KX' }, m: 'ok', s: 's' }, '{"s":"s","m":"ok","data":{"otp_prefix":"KX"}}'],
+    ['verify success', VerifyOtpResponse.fromJson, { data: { status: '1', now: 'n', success_code: 'c' }, m: 'ok', s: 's' }, '{"s":"s","m":"ok","data":{"success_code":"c","now":"n","status":"1"}}'],
+    ['send without data', GetOtpResponse.fromJson, { m: 'ok', s: 's' }, '{"s":"s","m":"ok","data":null}'],
+    ['failure', GetOtpResponse.fromJson, { errors: { otp: ['x'] }, title: 't', error: 'e', message: 'm', exception: 'E', s: 'f' }, '{"s":"f","exception":"E","message":"m","error":"e","title":"t","errors":{"otp":["x"]}}'],
+    ['submission failure', SubmitReferralActivationResponse.fromJson, { error: 'e', s: 'f', message: 'm', exception: 'E' }, '{"exception":"E","message":"m","s":"f","error":"e"}'],
+    ['submission answer', SubmitReferralActivationResponse.fromJson, { msg: 'ok', status: 1 }, '{"status":1,"msg":"ok"}'],
+  ])('toJson text of the %s', (_, dec, body, text) => {
+    expect(stringify(read(body, dec as (r: JsonReader) => { toJson(): JsonObject }).toJson())).toBe(text);
+  });
+
+  test.each([
+    ['a success beside bad failure keys', GetOtpResponse.fromJson, { s: 's', m: 'ok', message: 5, errors: 'x', title: 1 }, false],
+    ['a failure beside a bad "m" and "data"', VerifyOtpResponse.fromJson, { s: 'f', exception: 'E', m: 5, data: 'x' }, false],
+    ['a submission failure beside a bad status', SubmitReferralActivationResponse.fromJson, { exception: 'E', message: 'm', status: 'x', msg: 5 }, false],
+    ['a submission answer beside bad failure keys', SubmitReferralActivationResponse.fromJson, { status: 1, msg: 'ok', s: 5, error: 1 }, false],
+    ['a number "s" of a failure', GetOtpResponse.fromJson, { s: 0, exception: 'E' }, true],
+    ['a number "title"', VerifyOtpResponse.fromJson, { s: 'f', exception: 'E', title: 1 }, true],
+    ['a text submission status', SubmitReferralActivationResponse.fromJson, { status: '1', msg: 'ok' }, true],
+  ])('%s fails the parse: %s', (_, dec, body, fails) => {
+    const run = () => read(body, dec as (r: JsonReader) => unknown);
+    if (fails) expect(run).toThrow(JsonDecodeError);
+    else expect(run).not.toThrow();
+  });
+
   test('only "s" exactly "s" verifies', () => {
     expect(read({ s: 'S', m: '' }, VerifyOtpResponse.fromJson).verified).toBe(false);
     expect(read({ s: 's', m: '' }, VerifyOtpResponse.fromJson).verified).toBe(true);
@@ -155,8 +180,11 @@ describe('submission', () => {
     const parts = req.formParts();
     expect(parts.fields.map(([k]) => k)).toEqual(['type', 'contact_country', 'mobile', 'email', 'opt_prefix', 'otp', 'otp_success_code', 'bank_user_text', 'bank_name', 'name']);
     expect(parts.fields[7][1]).toBe('');
-    expect(parts.file?.file.name).toBe('ktp.jpg');
+    expect(parts.file.file.name).toBe('ktp.jpg');
     expect(Object.keys(toPlain(req.toJson()) as object)).toHaveLength(11);
+    // Without the identity image nothing is sent either.
+    const noImage = Object.assign(new SubmitReferralActivationRequest(), { type: 'email', contactCountry: '', mobile: '', email: 'budi@example.id', optPrefix: 'KX', otp: '482913', otpSuccessCode: 'ok-77', bankName: '', name: 'Budi' });
+    expect(() => noImage.formParts()).toThrow('"user_identification" holds no file');
   });
 
   test('the OTP and the verification code never show in text forms', () => {

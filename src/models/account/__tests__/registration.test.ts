@@ -1,6 +1,6 @@
 import { FirebaseModel } from '../../../app/config/FirebaseModel';
 import { fbService } from '../../../app/config/FirebaseService';
-import { JsonDecodeError, parseJson, toPlain } from '../../../json';
+import { JsonDecodeError, JsonObject, JsonReader, parseJson, stringify, toPlain } from '../../../json';
 import { HelpApiResponse, InfoApiResponse } from '../pages';
 import { dummyBankData, dummySecureQues, dummySocialMediaData, SocialMediaData } from '../placeholders';
 import {
@@ -90,6 +90,27 @@ describe('registration post', () => {
     expect(Object.keys(toPlain(echo.toJson()) as object)).toEqual(['user_name', 'password_register', 'password_confirmation', 'veri_img', 'security_ques', 'security_ans', 'captcha']);
     expect(toPlain(read({ exception: 'E', message: 'm' }, RegistrationResponse.fromJson).toJson())).toEqual({ exception: 'E', message: 'm' });
     expect(toPlain(new RegistrationResponse().toJson())).toEqual({});
+  });
+
+  test.each([
+    ['registration redirect', RegistrationResponse.fromJson, { register_token: 't', redirectUrl: '/regulations', m: 'ok', s: 's' }, '{"s":"s","m":"ok","redirectUrl":"/regulations"}'],
+    ['registration failure', RegistrationResponse.fromJson, { error: 'e', message: 'm', exception: 'E' }, '{"exception":"E","message":"m","error":"e"}'],
+    ['regulation acceptance', RegulationSubmitResponse.fromJson, { redirectUrl: '/', isFirstLogin: true, m: 'ok', s: 's' }, '{"s":"s","m":"ok","isFirstLogin":true,"redirectUrl":"/"}'],
+    ['regulation failure', RegulationSubmitResponse.fromJson, { message: 'm', exception: 'E' }, '{"exception":"E","message":"m"}'],
+  ])('toJson text of the %s', (_, dec, body, text) => {
+    expect(stringify(read(body, dec as (r: JsonReader) => { toJson(): JsonObject }).toJson())).toBe(text);
+  });
+
+  test.each([
+    ['a registration echo beside a bad redirect and exception', RegistrationResponse.fromJson, { user_name: 'u', redirectUrl: 5, exception: 7, email: 1 }, false],
+    ['a registration redirect beside a bad "error"', RegistrationResponse.fromJson, { redirectUrl: '/', s: 's', m: 'ok', error: 1 }, false],
+    ['a regulation echo beside a bad "isFirstLogin"', RegulationSubmitResponse.fromJson, { submit_value: 'agree', isFirstLogin: 'x' }, false],
+    ['a registration token as a number in the echo', RegistrationResponse.fromJson, { user_name: 'u', register_token: 5 }, true],
+    ['a text "isFirstLogin" beside the redirect', RegulationSubmitResponse.fromJson, { redirectUrl: '/', isFirstLogin: 'true' }, true],
+  ])('%s fails the parse: %s', (_, dec, body, fails) => {
+    const run = () => read(body, dec as (r: JsonReader) => unknown);
+    if (fails) expect(run).toThrow(JsonDecodeError);
+    else expect(run).not.toThrow();
   });
 
   test('the request sends every field as its text form', () => {

@@ -1,4 +1,4 @@
-import { JsonDecodeError, JsonReader, toPlain } from '../../../json';
+import { JsonDecodeError, JsonObject, JsonReader, stringify, toPlain } from '../../../json';
 import { debugLines, debugLog } from '../../../platform/debugLog';
 import {
   AjaxAddAccResponse,
@@ -122,6 +122,51 @@ describe('settings replies', () => {
     ['notification failure', read({ exception: 'E', message: 'Gagal' }, AjaxUpdateNotifyResponse.fromJson), { exception: 'E', message: 'Gagal' }],
   ])('toJson of %s', (_, rec, expected) => {
     expect(toPlain(rec.toJson())).toEqual(expected);
+  });
+
+  // Written text, so the key order of each branch counts; the replies differ in where
+  // "errors" stands and in what the echo carries.
+  test.each([
+    ['new account action', AjaxAddAccResponse.fromJson, { m: 'ok', s: 's' }, '{"s":"s","m":"ok"}'],
+    ['new account failure', AjaxAddAccResponse.fromJson, { message: 'Gagal', errors: { acc_no: ['x'] }, exception: 'E' }, '{"exception":"E","errors":{"acc_no":["x"]},"message":"Gagal"}'],
+    ['new account echo', AjaxAddAccResponse.fromJson, { name: 'Budi', method_name: 'Bank', method: '5', acc_no: '1', bank_name: 'BCA' }, '{"bank_name":"BCA","acc_no":"1","method":"5","method_name":"Bank","name":"Budi"}'],
+    ['e-mail failure', AjaxEditEmailResponse.fromJson, { errors: { email: ['x'] }, exception: { message: 'Gagal' } }, '{"exception":"{\\"message\\":\\"Gagal\\"}","message":"Gagal","errors":{"email":["x"]}}'],
+    ['e-mail echo', AjaxEditEmailResponse.fromJson, { email: 'a@b.id', s: null }, '{"email":"a@b.id"}'],
+    ['contact echo (the id is not read)', AjaxAddContactResponse.fromJson, { contact: '0812', contact_type: '1', contact_id: '3' }, '{"contact_type":"1","contact":"0812"}'],
+    ['contact failure', AjaxAddContactResponse.fromJson, { errors: { email: ['x'] }, exception: { message: 'Gagal' } }, '{"exception":"{\\"message\\":\\"Gagal\\"}","message":"Gagal","errors":{"email":["x"]}}'],
+    ['alias action', AjaxUpdateAliasResponse.fromJson, { alias: 'Budi', m: 'ok', s: 's' }, '{"s":"s","m":"ok","alias":"Budi"}'],
+    ['alias failure', AjaxUpdateAliasResponse.fromJson, { message: 'Gagal', errors: { alias: ['x'] }, exception: 'E' }, '{"exception":"E","errors":{"alias":["x"]},"message":"Gagal"}'],
+    ['password failure', AjaxChangePasswordResponse.fromJson, { errors: { old_pwd: ['x'] }, message: 'Periksa', exception: { message: 'Gagal', code: 3 } }, '{"exception":{"message":"Gagal"},"message":"Periksa","errors":{"old_pwd":["x"]}}'],
+    ['password echo', AjaxChangePasswordResponse.fromJson, { confirm_pwd: 'c', new_pwd: 'n', old_pwd: 'o' }, '{"old_pwd":"o","new_pwd":"n","confirm_pwd":"c"}'],
+    ['notification echo beside "s"', AjaxUpdateNotifyResponse.fromJson, { s: 's', m: 'ok', 'noti_preference[]': ['1'] }, '{"noti_preference[]":["1"]}'],
+    ['notification failure', AjaxUpdateNotifyResponse.fromJson, { message: 'Gagal', exception: 'E', errors: { alias: ['x'] } }, '{"exception":"E","errors":{"alias":["x"]},"message":"Gagal"}'],
+    ['avatar action', AjaxChangeAvatarResponse.fromJson, { data: { img: 'a.png' }, m: 'ok', s: 's' }, '{"s":"s","m":"ok","img":"a.png"}'],
+    ['avatar failure', AjaxChangeAvatarResponse.fromJson, { errors: { new_ava_img_gallery: ['x'] }, exception: { message: 'Gagal' } }, '{"exception":"{\\"message\\":\\"Gagal\\"}","message":"Gagal","errors":{"new_ava_img_gallery":["x"]}}'],
+    ['avatar echo', AjaxChangeAvatarResponse.fromJson, { new_ava_img_gallery: 'avatar03.png' }, '{"new_ava_img_gallery":"avatar03.png"}'],
+  ])('toJson text of %s', (_, dec, body, text) => {
+    expect(stringify(read(body, dec as (r: JsonReader) => { toJson(): JsonObject }).toJson())).toBe(text);
+  });
+
+  // Only the keys of the branch taken are read: wrong types elsewhere do not fail the parse.
+  test.each([
+    ['new account action beside a bad failure and echo', AjaxAddAccResponse.fromJson, { s: 's', m: 'ok', exception: 5, errors: 'x', bank_name: 1 }],
+    ['e-mail action beside a text exception', AjaxEditEmailResponse.fromJson, { s: 's', m: 'ok', exception: 'E', email: 1 }],
+    ['alias object failure beside top-level "errors" and "message"', AjaxUpdateAliasResponse.fromJson, { exception: { message: 'Gagal' }, errors: 'x', message: 5 }],
+    ['password failure beside a bad echo', AjaxChangePasswordResponse.fromJson, { exception: { message: 'Gagal' }, old_pwd: 1 }],
+    ['notification echo beside a bad "s"', AjaxUpdateNotifyResponse.fromJson, { 'noti_preference[]': ['1'], s: 5 }],
+    ['avatar action beside a file value', AjaxChangeAvatarResponse.fromJson, { s: 's', m: 'ok', data: { img: 'a.png' }, new_ava_img: 'x' }],
+  ])('%s is read', (_, dec, body) => {
+    expect(() => read(body, dec as (r: JsonReader) => unknown)).not.toThrow();
+  });
+
+  test.each([
+    ['"s" as a number', AjaxAddAccResponse.fromJson, { s: 1, m: 'ok' }],
+    ['"m" as a number', AjaxUpdateAliasResponse.fromJson, { s: 's', m: 2, alias: 'Budi' }],
+    ['the alias of an action as a number', AjaxUpdateAliasResponse.fromJson, { s: 's', m: 'ok', alias: 7 }],
+    ['an echo field as a number', AjaxAddContactResponse.fromJson, { contact_type: 1, contact: '0812' }],
+    ['the avatar image name as a number', AjaxChangeAvatarResponse.fromJson, { s: 's', m: 'ok', data: { img: 7 } }],
+  ])('%s in the branch taken fails the parse', (_, dec, body) => {
+    expect(() => read(body, dec as (r: JsonReader) => unknown)).toThrow(JsonDecodeError);
   });
 
   test('request fields: "name" only when set, required fields enforced', () => {
