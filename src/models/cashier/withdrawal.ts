@@ -69,7 +69,8 @@ export class WithdrawUserBanks {
       accName: this.accName,
       accNo: this.accNo,
       status: this.status,
-      iId: this.iId,
+      // The copy owns its id record.
+      iId: this.iId ? Object.assign(new ObjectId(), { oid: this.iId.oid }) : undefined,
       id: this.id,
     });
   }

@@ -26,6 +26,7 @@ describe('withdrawal view', () => {
     ]);
     expect(v.accountsFor('6')).toHaveLength(1);
     expect(v.accountsFor('5')[1].iId?.oid).toBe('a1');
+    expect(v.accountsFor('5')[1].iId).not.toBe(v.userBanks![0].iId);
   });
 
   test('limits read by text coercion; the providers, settings and questions are records', () => {
