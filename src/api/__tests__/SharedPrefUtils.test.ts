@@ -104,6 +104,25 @@ describe('typed values on the string store', () => {
 });
 
 describe('operations', () => {
+  test('the key vocabulary is spelt as the stored files and every screen spell it', () => {
+    // Misspellings such as "curreny_code" are the stored keys' own and must stay.
+    const keys = [
+      'isLoggedIn', 'loginUserName', 'loginUserNameAlis', 'gameAlias', 'agent_id', 'member_level', 'playerObjectId',
+      'loginEmail', 'loginFullName', 'loginPhone', 'laravelSession', 'userNameRegister', 'WalletAmount', 'ReferralAmount',
+      'QELAmount', 'webTitle', 'pageTitle', 'websiteStatus', 'maintenance', 'website_logo_mobile', 'prefsMobileBottomBar',
+      'referralShown', 'isOnCustomMenu', 'isCustomMenuTitle', 'isExternalMenuAvailable', 'isExternalMenuTitle',
+      'isExternalMenuUrl', 'announcement', 'curreny_code', 'curreny_name', 'sideBarAdv', 'advRedirect', 'launchWhatsapp',
+      'telegram_name', 'twitter_url', 'youtube_url', 'whatsapp_number', 'line_number', 'skype_name', 'we_chat_name', 'email',
+      'jackpot_img_src', 'userReferralLink', 'localization', 'jili', 'pg-soft', 'slotId', 'singapore-pools', '10', 'togel',
+      'prefsFireSkin', 'prefsFireApkUrl', 'prefsFireImageUrl', 'prefsFireAppPlatform', 'prefsFireBaseUrl', 'prefsFireCssUrl',
+      'prefsFireCryptoQrBaseUrl', 'prefsFireEWalletQrBaseUrl', 'prefsFireHelp2PayBaseUrl', 'prefsFireHelp2PayUserIp',
+      'prefsFireIsPaymentGatewayShown', 'prefsFirePaymentGateWayBaseUrl', 'prefsFireReferralBaseUrl', 'prefsFireTheme',
+      'prefsFireVaderPayGatewayBaseUrl', 'prefsFireVersion', 'prefsCssFilePath',
+    ];
+    expect([...Object.values(PrefKeys)].sort()).toEqual([...keys].sort());
+    expect(Object.values(PrefKeys)).not.toContain('passwordRegister');
+  });
+
   test('saving an absent value removes the key', async () => {
     await SharedPrefUtils.saveStr(PrefKeys.loginUserName, 'demo01');
     await SharedPrefUtils.saveStr(PrefKeys.loginUserName, undefined);
