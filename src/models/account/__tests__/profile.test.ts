@@ -86,12 +86,22 @@ describe('profile reply', () => {
     ['an exception object', { data: { exception: { message: 'x' } } }],
     ['a text "_id" of an account', { data: { user_banks: [{ _id: '64f1' }] } }],
     ['"isUseAF" as text', { data: { isUseAF: 'false' } }],
+    ['an e-wallet channel member with a number status', { data: { banksLst: { '7': { a: { status: 1 } } } } }],
+    ['a pulsa channel member with a text method', { data: { banksLst: { '6': { a: { method: '6' } } } } }],
+    ['a bank channel as a text', { data: { banksLst: { '5': 'BCA' } } }],
+    ['an array element of a channel without an object', { data: { banksLst: { '5': ['BCA'] } } }],
   ])('%s fails the parse', (_, body) => {
     expect(() => decodeReply(JSON.stringify(body), ProfileAPIResponse.fromJson)).toThrow(JsonDecodeError);
   });
 
-  test('"banksLst" as an empty array yields no channels', () => {
-    expect(profile({ banksLst: [] }).data!.banksLst).toBeUndefined();
+  test.each([[[]], ['5'], [true]])('"banksLst" as %j yields no channels', (banksLst) => {
+    expect(profile({ banksLst }).data!.banksLst).toBeUndefined();
+  });
+
+  test('a pulsa channel sent as an object keeps only its four keys, as numbers and texts', () => {
+    const p = profile({ banksLst: { '6': { t: { method: 6, img_src: 'tsel.png', provider_name: 'TELKOMSEL', status: 1, url: 'u', setting: 'x' } } } }).data!.banksLst!.pulsa![0];
+    expect(p).toMatchObject({ method: 6, imgSrc: 'tsel.png', providerName: 'TELKOMSEL', status: 1 });
+    expect([p.url, p.setting, p.providerNameSlug]).toEqual([undefined, undefined, undefined]);
   });
 
   test('an exception text yields only the exception and message', () => {
