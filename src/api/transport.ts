@@ -30,6 +30,7 @@ export type OutgoingRequest = {
   body?: string | FormData;
 };
 
+/** `url` is the address that answered: after a redirect, the last one followed. */
 export type SentReply = StreamedReply & { readonly url: string };
 
 /** React Native's own FormData, whose parts the native layer encodes (with file URIs). */
@@ -92,7 +93,8 @@ export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
   return {
     status: res.status,
     headers: wrapHeaders(res.headers),
-    url: req.url,
+    // Cookies are taken only from the platform's origin, judged by who actually answered.
+    url: res.url || req.url,
     text: () => {
       read ??= res.text().catch((e: unknown) => {
         throw networkError(req, e);

@@ -141,6 +141,19 @@ describe('session cookie', () => {
     expect(ApiHeaders.instance.cookie).toBe(mine);
   });
 
+  test('a redirect to another origin does not hand that origin\'s cookies to the platform session', async () => {
+    const raw = await rawServer();
+    try {
+      fbService.remoteModel!.baseUrl = `${raw.url}/api/`;
+      raw.next({ status: 302, headers: [['location', `${otherOrigin(h.sb)}/api/ajaxCSRFToken`]], body: '' });
+      await new Webservice().loadGameForProviders(new Resource('', (t) => t), `${raw.url}/api/getAllGamesByProvider`);
+      expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1);
+      expect(ApiHeaders.instance.cookie).toBe('');
+    } finally {
+      await raw.close();
+    }
+  });
+
   test('the cookie and token never reach the debug log', async () => {
     await ApiHeaders.instance.getCsrfToken();
     const { cookie, csrfToken } = ApiHeaders.instance;
