@@ -26,3 +26,24 @@ export function replaceRoutes(name: NamedRoute): void {
 export function pushWebPage(url: string): void {
   if (navigatorKey.isReady()) navigatorKey.navigate('LaunchWebView', { url });
 }
+
+/** The part of the root navigator that the back key needs. */
+export type BackNavigator = {
+  isReady(): boolean;
+  getCurrentRoute(): { name: string } | undefined;
+  canGoBack(): boolean;
+  goBack(): void;
+};
+
+/**
+ * The back key while a page is pushed over the main scaffold (a web view, a game): that page
+ * is popped and true is returned. False while the main scaffold is the current page (or no
+ * navigator is running), so the screen loader's own back handling applies.
+ */
+export function popPushedPage(nav: BackNavigator = navigatorKey): boolean {
+  if (!nav.isReady()) return false;
+  const current = nav.getCurrentRoute()?.name;
+  if (current === undefined || current === '/dashboard' || !nav.canGoBack()) return false;
+  nav.goBack();
+  return true;
+}

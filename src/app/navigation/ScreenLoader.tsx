@@ -12,6 +12,7 @@ import { BottomBar } from '../../features/header/screens/BottomBar';
 import { LoaderEnv, ScreenLoaderState, setScreenLoaderState } from './ScreenLoaderState';
 import { useLiveHandle } from './overlays';
 import { subscribeBackKey } from './platformBack';
+import { popPushedPage } from '../navigatorKey';
 
 /** Milliseconds between the loader's periodic rebuilds. */
 export const REBUILD_INTERVAL_MS = 1000;
@@ -53,7 +54,14 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   useEffect(() => {
     void state.readBottomBar();
   });
-  useEffect(() => subscribeBackKey(() => state.onPopInvokedWithResult(false)), [state]);
+  // A page pushed over the scaffold takes the back key first; otherwise the loader's history.
+  useEffect(
+    () =>
+      subscribeBackKey(() => {
+        if (!popPushedPage()) state.onPopInvokedWithResult(false);
+      }),
+    [state],
+  );
 
   const entry = state.fragments[state.currentIndex];
   const body = useMemo(() => createElement(entry.component, entry.props), [entry]);

@@ -1,5 +1,9 @@
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { navigatorKey, pushWebPage, replaceRoutes, RootRoutes } from '../../navigatorKey';
 import { act, render, screen, waitFor, fireEvent } from '@testing-library/react-native';
 import { startSandbox, Sandbox } from '../../../../sandbox/server';
 import { SharedPrefUtils, PrefKeys } from '../../../api/SharedPrefUtils';
@@ -208,6 +212,38 @@ describe('back key', () => {
     m.unmount();
     DeviceEventEmitter.emit('hardwareBackPress', {});
     expect(m.loader.backStack).toEqual([0, 2]);
+  });
+
+  test('a page pushed over the scaffold takes the back key; then the loader has it again', async () => {
+    const app = createAppState();
+    const Stack = createStackNavigator<RootRoutes>();
+    const Dashboard = () => (
+      <AppStateProvider state={app}>
+        <ScreenLoader env={{ isKeyboardShown: () => false, dismissKeyboard: () => undefined }} />
+      </AppStateProvider>
+    );
+    const Page = () => <Text>pushed page</Text>;
+    // as in the app: the navigator starts on the splash, which later gives way to the scaffold
+    const r = await render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/splash" component={Page} />
+          <Stack.Screen name="/dashboard" component={Dashboard} />
+          <Stack.Screen name="LaunchWebView" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => replaceRoutes('/dashboard'));
+    await act(async () => undefined);
+    const loader = screenLoaderState!;
+    await act(async () => loader.changeScreen('Promo'));
+    await act(async () => pushWebPage('https://chat.example/'));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('LaunchWebView');
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+    expect([navigatorKey.getCurrentRoute()?.name, loader.backStack]).toEqual(['/dashboard', [0, 2]]);
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+    expect([navigatorKey.getCurrentRoute()?.name, loader.backStack]).toEqual(['/dashboard', [0]]);
+    r.unmount();
   });
 
   test('an already popped route is left alone', async () => {
