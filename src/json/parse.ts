@@ -101,7 +101,7 @@ class Parser {
     const s = this.s;
     const out: JsonObject = new Map();
     this.pos++;
-    this.skipWs();
+    if (s.charCodeAt(this.pos) <= 32) this.skipWs();
     if (s.charCodeAt(this.pos) === 125 /* } */) {
       this.pos++;
       return out;
@@ -123,20 +123,20 @@ class Parser {
         // Only a name written without escapes can be matched against the raw text again.
         names[m] = this.pos - nameStart === key.length + 2 ? key : undefined;
       }
-      this.skipWs();
+      if (s.charCodeAt(this.pos) <= 32) this.skipWs();
       if (s.charCodeAt(this.pos) !== 58 /* : */) this.fail('expected ":"');
       this.pos++;
-      this.skipWs();
+      if (s.charCodeAt(this.pos) <= 32) this.skipWs();
       this.keys.push(key);
       const v = this.value();
       this.keys.pop();
       // A repeated name keeps its first position and takes the last value, as JSON.parse does.
       out.set(key, v);
-      this.skipWs();
+      if (s.charCodeAt(this.pos) <= 32) this.skipWs();
       const c = s.charCodeAt(this.pos);
       if (c === 44 /* , */) {
         this.pos++;
-        this.skipWs();
+        if (s.charCodeAt(this.pos) <= 32) this.skipWs();
         continue;
       }
       if (c === 125 /* } */) {
@@ -151,7 +151,7 @@ class Parser {
     const s = this.s;
     const out: JsonArray = [];
     this.pos++;
-    this.skipWs();
+    if (s.charCodeAt(this.pos) <= 32) this.skipWs();
     if (s.charCodeAt(this.pos) === 93 /* ] */) {
       this.pos++;
       return out;
@@ -160,11 +160,11 @@ class Parser {
       this.keys.push(out.length);
       out.push(this.value());
       this.keys.pop();
-      this.skipWs();
+      if (s.charCodeAt(this.pos) <= 32) this.skipWs();
       const c = s.charCodeAt(this.pos);
       if (c === 44) {
         this.pos++;
-        this.skipWs();
+        if (s.charCodeAt(this.pos) <= 32) this.skipWs();
         continue;
       }
       if (c === 93) {
