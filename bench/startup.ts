@@ -10,14 +10,23 @@
  *
  *   npm run bench:startup            (BENCH_LATENCY_MS, BENCH_RUNS change the defaults)
  *
+ * The sandbox serves HTTPS with HTTP/2, as a real platform host does, so the parallel fetches are
+ * not held back by the browser's six connections per host of HTTP/1.1 (BENCH_HTTP1=1 measures
+ * over plain HTTP/1.1 instead).
+ *
  * The last line reads "rounds <n> ratio <number>".
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/harness';
 import { startSandbox, ReceivedRequest } from '../sandbox/server';
+import { selfSignedCertificate } from '../sandbox/tls';
 
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 100);
+
+/** The dashboard is up: the screen loader's "Home" under the header placeholder. */
+const DASHBOARD_SHOWN =
+  "!!document.querySelector('[data-testid=\"screen-loader-body\"] [data-testid=\"DashboardPageScreen\"]') && !!document.querySelector('[data-testid=\"header-placeholder\"]')";
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** Requests of the start-up road: the configuration reads, the content fetches and the CSS. */
@@ -47,7 +56,7 @@ function median(xs: number[]): number {
 
 async function main(): Promise<void> {
   if (!existsSync(join(__dirname, '..', 'dist', 'index.html'))) throw new Error('No web build in dist/: run npm run build:web first');
-  const sb = await startSandbox();
+  const sb = await startSandbox(process.env.BENCH_HTTP1 ? {} : { tls: selfSignedCertificate() });
   const browser = await launchBrowser();
   const runs: Run[] = [];
   try {
@@ -56,12 +65,13 @@ async function main(): Promise<void> {
       sb.faults.clear();
       sb.faults.add({ path: '*', latencyMs: LATENCY });
       sb.clearLog();
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
       const page = await context.newPage();
       const t0 = Date.now();
       await page.goto(sb.url + '/', { waitUntil: 'commit' });
-      await page.getByTestId('screen-loader-body').getByTestId('DashboardPageScreen').waitFor({ timeout: 60000 });
-      await page.getByTestId('header-placeholder').waitFor();
+      // Checked at every animation frame: a locator's wait retries at growing intervals (up to
+      // half a second), which would add its own delay to the figure.
+      await page.waitForFunction(DASHBOARD_SHOWN, undefined, { polling: 'raf', timeout: 60000 });
       const t1 = Date.now();
       const onTheWay = sb.log.filter((e) => e.at <= t1 && ROAD.test(e.path));
       const first = onTheWay.find((e) => e.path.startsWith('/rtdb/'));

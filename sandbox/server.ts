@@ -10,7 +10,8 @@
  *   /__sandbox/.. control: faults, log of received requests, reset, settings
  *   anything else the web build (dist/), with index.html as fallback
  */
-import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import type { AddressInfo, Socket } from 'node:net';
 import { Ctx, json, matchRoute, Reply, Route, text } from './http';
 import { FaultRule, Faults } from './faults';
@@ -50,7 +51,14 @@ export type Router = {
   add(method: string, path: string | RegExp, handler: Route['handler']): void;
 };
 
-export async function startSandbox(opts: SandboxOptions & { port?: number; host?: string } = {}): Promise<Sandbox> {
+export type ServerOptions = {
+  port?: number;
+  host?: string;
+  /** Serve HTTPS (HTTP/2 with HTTP/1.1 fallback) with this key and certificate, as a real host would. */
+  tls?: { key: string; cert: string };
+};
+
+export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): Promise<Sandbox> {
   const state = new SandboxState(opts);
   const faults = new Faults();
   const log: ReceivedRequest[] = [];
@@ -64,20 +72,26 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; host?
   registerAll(router, state);
   const sockets = new Set<Socket>();
 
-  const server: Server = createServer((req, res) => {
+  const scheme = opts.tls ? 'https' : 'http';
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       void handle(req, res, Buffer.concat(chunks));
     });
-  });
+  };
+  // The HTTP/2 compatibility request and response offer the members used here.
+  const server = opts.tls
+    ? createSecureServer({ ...opts.tls, allowHTTP1: true }, onRequest as unknown as Parameters<typeof createSecureServer>[1])
+    : createServer(onRequest);
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse, body: Buffer): Promise<void> {
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const host = req.headers.host ?? (req.headers[':authority'] as string | undefined) ?? '127.0.0.1';
+    const origin = `${scheme}://${host}`;
     const ctx = new Ctx(req, body, origin);
     if (ctx.path.startsWith('/__sandbox/')) {
       send(res, await control(ctx));
@@ -104,7 +118,9 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; host?
     const fault = faults.match(ctx.method, ctx.path);
     if (fault?.latencyMs) await sleep(fault.latencyMs);
     if (fault?.drop) {
-      req.socket.destroy();
+      const stream = (req as unknown as { stream?: { destroy(): void } }).stream;
+      if (stream) stream.destroy();
+      else req.socket.destroy();
       entry.status = 0;
       return;
     }
@@ -172,7 +188,7 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; host?
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `${scheme}://127.0.0.1:${port}`,
     port,
     state,
     faults,
@@ -191,7 +207,10 @@ export async function startSandbox(opts: SandboxOptions & { port?: number; host?
 
 function headerOrder(req: IncomingMessage): string[] {
   const out: string[] = [];
-  for (let i = 0; i < req.rawHeaders.length; i += 2) out.push(req.rawHeaders[i].toLowerCase());
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    const name = req.rawHeaders[i].toLowerCase();
+    if (!name.startsWith(':')) out.push(name);
+  }
   return out;
 }
 

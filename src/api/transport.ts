@@ -85,6 +85,9 @@ export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
       // The browser's jar holds the session on web, for the platform's own origin only; elsewhere
       // the client sends its own Cookie header and no jar may add to it.
       credentials: web && isPlatformUrl(req.url) ? 'include' : 'omit',
+      // Replies are the member's own, current data: never kept in or served from an HTTP cache,
+      // which would also hold a second request for the same address until the first is done.
+      cache: 'no-store',
     });
   } catch (e) {
     throw networkError(req, e);
