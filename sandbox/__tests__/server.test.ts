@@ -1,3 +1,5 @@
+import { get } from 'node:https';
+import { selfSignedCertificate } from '../tls';
 import { startSandbox, Sandbox } from '../server';
 
 let sb: Sandbox;
@@ -21,4 +23,22 @@ test('faults: status, replacement body, dropped connection', async () => {
   expect((await fetch(`${sb.url}/rtdb/update/siteone.json`)).status).toBe(200);
   sb.faults.add({ path: '/rtdb/*', drop: true, times: 1 });
   await expect(fetch(`${sb.url}/rtdb/update/siteone.json`)).rejects.toThrow();
+});
+
+test('serves HTTPS with the origin the request came to', async () => {
+  const tls = selfSignedCertificate();
+  const secure = await startSandbox({ tls });
+  try {
+    const body = await new Promise<string>((resolve, reject) => {
+      get(`${secure.url}/rtdb/update/siteone.json`, { ca: tls.cert }, (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => resolve(text));
+      }).on('error', reject);
+    });
+    expect(secure.url.startsWith('https://')).toBe(true);
+    expect((JSON.parse(body) as { baseUrl: string }).baseUrl).toBe(`${secure.url}/api/`);
+  } finally {
+    await secure.close();
+  }
 });
