@@ -10,6 +10,8 @@ export type FaultRule = {
   status?: number;
   body?: string;
   contentType?: string;
+  /** Extra reply headers (a "location" for a redirect, say). */
+  headers?: Record<string, string>;
   drop?: boolean;
   times?: number;
 };

@@ -127,7 +127,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       const r: Reply = {
         status: fault.status ?? 200,
-        headers: [['content-type', fault.contentType ?? 'application/json; charset=utf-8']],
+        headers: [['content-type', fault.contentType ?? 'application/json; charset=utf-8'], ...Object.entries(fault.headers ?? {})],
         body: fault.body ?? '',
       };
       entry.status = r.status;

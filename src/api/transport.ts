@@ -70,6 +70,24 @@ async function prepare(req: OutgoingRequest): Promise<{ headers: [string, string
   return { headers };
 }
 
+const MAX_REDIRECTS = 10;
+
+/** Headers that carry the platform session and the site's keys: for the platform's origin only. */
+const SESSION_HEADERS = new Set(['cookie', 'x-csrf-token', 'd-key', 'x-api-key']);
+
+/** The http(s) address a redirect reply points to, or undefined when it is not a redirect. */
+function redirectTarget(res: Response, from: string): string | undefined {
+  if (![301, 302, 303, 307, 308].includes(res.status)) return undefined;
+  const location = res.headers.get('location');
+  if (!location) return undefined;
+  try {
+    const next = new URL(location, from);
+    return next.protocol === 'http:' || next.protocol === 'https:' ? next.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Sends once, with no time-out; the body is read when the caller asks for it. */
 export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
   if (!originOf(req.url)) throw new RequestAddressError(req.url);
@@ -77,18 +95,36 @@ export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
   const web = Platform.OS === 'web';
   const sent = web ? headers.filter(([k]) => k.toLowerCase() !== 'cookie') : headers;
   let res: Response;
+  let url = req.url;
+  let method: string = req.method;
+  let headerList = sent;
+  let payload = body;
   try {
-    res = await fetch(req.url, {
-      method: req.method,
-      headers: sent,
-      body,
-      // The browser's jar holds the session on web, for the platform's own origin only; elsewhere
-      // the client sends its own Cookie header and no jar may add to it.
-      credentials: web && isPlatformUrl(req.url) ? 'include' : 'omit',
-      // Replies are the member's own, current data: never kept in or served from an HTTP cache,
-      // which would also hold a second request for the same address until the first is done.
-      cache: 'no-store',
-    });
+    for (let hops = 0; ; hops++) {
+      res = await fetch(url, {
+        method,
+        headers: headerList,
+        body: payload,
+        // The browser's jar holds the session on web, for the platform's own origin only; elsewhere
+        // the client sends its own Cookie header and no jar may add to it.
+        credentials: web && isPlatformUrl(url) ? 'include' : 'omit',
+        // Replies are the member's own, current data: never kept in or served from an HTTP cache,
+        // which would also hold a second request for the same address until the first is done.
+        cache: 'no-store',
+        // Outside a browser the client follows redirects itself, so the session headers never
+        // travel to another host with them.
+        redirect: web ? 'follow' : 'manual',
+      });
+      const next = web || hops >= MAX_REDIRECTS ? undefined : redirectTarget(res, url);
+      if (next === undefined) break;
+      if (res.status === 303 || ((res.status === 301 || res.status === 302) && method === 'POST')) {
+        method = 'GET';
+        payload = undefined;
+        headerList = headerList.filter(([k]) => k.toLowerCase() !== 'content-type');
+      }
+      if (!isPlatformUrl(next)) headerList = headerList.filter(([k]) => !SESSION_HEADERS.has(k.toLowerCase()));
+      url = next;
+    }
   } catch (e) {
     throw networkError(req, e);
   }
@@ -97,7 +133,7 @@ export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
     status: res.status,
     headers: wrapHeaders(res.headers),
     // Cookies are taken only from the platform's origin, judged by who actually answered.
-    url: res.url || req.url,
+    url: res.url || url,
     text: () => {
       read ??= res.text().catch((e: unknown) => {
         throw networkError(req, e);

@@ -154,6 +154,27 @@ describe('session cookie', () => {
     }
   });
 
+  test('a redirect to another origin is followed without the session headers; one on the platform keeps them', async () => {
+    const raw = await rawServer();
+    try {
+      await ApiHeaders.instance.getCsrfToken();
+      fbService.remoteModel!.baseUrl = `${raw.url}/api/`;
+      h.sb.clearLog();
+      raw.next({ status: 302, headers: [['location', `${otherOrigin(h.sb)}/api/ajaxCSRFToken`]], body: '' });
+      await new Webservice().loadSplash(new Resource(`${raw.url}/api/getHomeView`, (t) => t));
+      const abroad = Object.fromEntries(lastHeaders());
+      for (const name of ['cookie', 'x-csrf-token', 'd-key', 'x-api-key']) expect(abroad).not.toHaveProperty(name);
+
+      fbService.remoteModel!.baseUrl = `${h.sb.url}/api/`;
+      h.sb.faults.add({ path: '/api/moved', status: 307, body: '', headers: { location: '/api/ajaxCSRFToken' }, times: 1 });
+      await new Webservice().loadSplash(new Resource(`${h.sb.url}/api/moved`, (t) => t));
+      const home = Object.fromEntries(lastHeaders());
+      expect(home).toMatchObject({ cookie: ApiHeaders.instance.cookie, 'x-csrf-token': ApiHeaders.instance.csrfToken, 'd-key': 'oru88' });
+    } finally {
+      await raw.close();
+    }
+  });
+
   test('the cookie and token never reach the debug log', async () => {
     await ApiHeaders.instance.getCsrfToken();
     const { cookie, csrfToken } = ApiHeaders.instance;
