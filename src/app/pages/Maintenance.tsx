@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextStyle, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomTextStyle } from '../../theme/textStyles';
 import { PrefKeys, SharedPrefUtils } from '../../api/SharedPrefUtils';
 import { Resource } from '../../api/Resource';
@@ -95,8 +95,8 @@ export function Maintenance(): React.JSX.Element {
     );
   }
   const email = contactEmail ?? '';
-  const header = CustomTextStyle.maintenanceHeaderTextStyle as TextStyle;
-  const msg = CustomTextStyle.maintenanceMsgTextStyle as TextStyle;
+  const header = CustomTextStyle.maintenanceHeaderTextStyle();
+  const msg = CustomTextStyle.maintenanceMsgTextStyle();
   return (
     <View style={[styles.page, bg]} testID="maintenance">
       <View style={styles.logo}>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomTextStyle } from '../../theme/textStyles';
 import { fbService } from '../config/FirebaseService';
 import { connectionStatus } from '../connectivity/ConnectionStatusSingleton';
@@ -24,8 +24,8 @@ export function NoConnection(): React.JSX.Element {
           ⌀
         </Text>
       </View>
-      <Text style={[styles.header, { color: p.colorWhite }, CustomTextStyle.splashMsgHeaderStyle as TextStyle]}>Connection Error</Text>
-      <Text style={[styles.message, { color: p.colorWhite }, CustomTextStyle.splashConnectionMsgStyle as TextStyle]}>
+      <Text style={[styles.header, { color: p.colorWhite }, CustomTextStyle.splashMsgHeaderStyle]}>Connection Error</Text>
+      <Text style={[styles.message, { color: p.colorWhite }, CustomTextStyle.splashConnectionMsgStyle]}>
         Please check your network connectivity and try again
       </Text>
       <Pressable
@@ -34,7 +34,7 @@ export function NoConnection(): React.JSX.Element {
         accessibilityRole="button"
         testID="no-connection-retry"
       >
-        {checking ? <ActivityIndicator size="small" color={p.colorWhite} /> : <Text style={[styles.message, { color: p.colorWhite }, CustomTextStyle.splashConnectionMsgStyle as TextStyle]}>Retry</Text>}
+        {checking ? <ActivityIndicator size="small" color={p.colorWhite} /> : <Text style={[styles.message, { color: p.colorWhite }, CustomTextStyle.splashConnectionMsgStyle]}>Retry</Text>}
       </Pressable>
     </View>
   );

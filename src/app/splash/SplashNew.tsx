@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, PixelRatio, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { ActivityIndicator, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '../../api/SharedPrefUtils';
 import { packageInfo } from '../../platform/packageInfo';
 import { useAppState, useMainMenuBloc } from '../../state/AppStateProvider';
@@ -88,7 +88,7 @@ export function SplashNew({ replaceRoutes = replaceRootRoutes }: { replaceRoutes
   useEffect(() => {
     if (mainMenuBloc.pixelRatio !== pixelRatio) mainMenuBloc.pixelRatio = pixelRatio;
   }, [mainMenuBloc, pixelRatio]);
-  const footerStyle = (pixelRatio <= 2.0 ? CustomTextStyleLowDensity.appVersionTextStyle : CustomTextStyle.appVersionTextStyle) as TextStyle;
+  const footerStyle = (pixelRatio <= 2.0 ? CustomTextStyleLowDensity.appVersionTextStyle : CustomTextStyle.appVersionTextStyle)();
   const p = fbService.themePallet;
 
   return (
