@@ -14,7 +14,7 @@ const TITLES: Record<DownloadStatus, string> = {
 export const UPDATE_REQUIRED_TEXT =
   'A new version of the application is available and is required to continue, please click below to update to the latest version';
 export const WEB_UPDATE_TEXT =
-  'This version runs in a browser, where an application package cannot be installed. The update is installed from the store link below.';
+  'Versi ini berjalan di peramban, yang tidak dapat memasang paket aplikasi. Pasang pembaruan melalui tautan unduhan di bawah.';
 
 /** A ring whose arc covers the percentage (a bordered circle split in two halves). */
 function ProgressRing({ percent, color, children }: { percent: number; color: string; children?: React.ReactNode }) {
