@@ -2,10 +2,12 @@
  * Idle cost of the shell: opens the web build in headless Chromium against the sandbox, shows
  * a screen, leaves the page idle for 10 s (the screen loader keeps its once-a-second rebuild)
  * and prints the main thread's busy time as a share of the wall time, from the browser's
- * performance metrics (TaskDuration). Needs the web build in dist/ (`npm run build:web`).
+ * performance metrics (TaskDuration). Builds the web build in dist/ first when it is missing or stale.
  * Last line: `busy <percent>`.
  */
+import { join } from 'node:path';
 import { startE2E } from '../e2e/harness';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
 
@@ -15,6 +17,7 @@ async function taskSeconds(send: (m: 'Performance.getMetrics') => Promise<{ metr
 }
 
 async function main(): Promise<void> {
+  ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
     await t.open();

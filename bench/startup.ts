@@ -16,11 +16,11 @@
  *
  * The last line reads "rounds <n> ratio <number>".
  */
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/harness';
 import { startSandbox, ReceivedRequest } from '../sandbox/server';
 import { selfSignedCertificate } from '../sandbox/tls';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 100);
 
@@ -55,8 +55,8 @@ function median(xs: number[]): number {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(__dirname, '..', 'dist', 'index.html'))) throw new Error('No web build in dist/: run npm run build:web first');
-  const sb = await startSandbox(process.env.BENCH_HTTP1 ? {} : { tls: selfSignedCertificate() });
+  ensureWebBuild(join(__dirname, '..'));
+  const sb = await startSandbox(process.env.BENCH_HTTP1 ? {} : { tls: await selfSignedCertificate() });
   const browser = await launchBrowser();
   const runs: Run[] = [];
   try {

@@ -1,31 +1,18 @@
 /**
  * Shared pieces of the end-to-end tests: one sandbox per test file (in this process, so tests
- * can read what it received), Debian's Chromium found on PATH or in CHROMIUM_PATH, and a page
- * that collects console errors.
+ * can read what it received), the headless Chromium of browser.ts, and a page that collects
+ * console errors.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox, Sandbox } from '../sandbox/server';
 import type { SandboxOptions } from '../sandbox/state';
+import { BrowserEnv, findChromium } from './browser';
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
-
-export async function launchBrowser(): Promise<Browser> {
+/** Launches the headless browser that `findChromium` picks for `env` (the browser runs with that environment). */
+export async function launchBrowser(env: BrowserEnv = process.env): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: findChromium(env).path,
+    env: { ...env },
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });

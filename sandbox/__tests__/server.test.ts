@@ -26,7 +26,7 @@ test('faults: status, replacement body, dropped connection', async () => {
 });
 
 test('serves HTTPS with the origin the request came to', async () => {
-  const tls = selfSignedCertificate();
+  const tls = await selfSignedCertificate();
   const secure = await startSandbox({ tls });
   try {
     const body = await new Promise<string>((resolve, reject) => {

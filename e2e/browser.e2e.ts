@@ -1,0 +1,54 @@
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSandbox } from '../sandbox/server';
+import { findChromium, packagedChromiumDir } from './browser';
+import { launchBrowser } from './harness';
+
+/** Which browser the tests launch, and that a machine with Node alone runs them in the packaged one. */
+let dir: string;
+let nodeOnly: string;
+let withChromium: string;
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'browser-e2e-'));
+  // A PATH that holds node and nothing else, as on a machine with Node and npm only.
+  nodeOnly = join(dir, 'node-only');
+  mkdirSync(nodeOnly);
+  symlinkSync(process.execPath, join(nodeOnly, 'node'));
+  withChromium = join(dir, 'with-chromium');
+  mkdirSync(withChromium);
+  writeFileSync(join(withChromium, 'chromium'), '#!/bin/sh\nexit 0\n');
+  chmodSync(join(withChromium, 'chromium'), 0o755);
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('browser choice', () => {
+  test.each([
+    ['CHROMIUM_PATH wins over PATH', () => ({ CHROMIUM_PATH: join(withChromium, 'chromium'), PATH: withChromium }), () => join(withChromium, 'chromium'), 'CHROMIUM_PATH'],
+    ['a chromium on PATH', () => ({ PATH: `${nodeOnly}:${withChromium}` }), () => join(withChromium, 'chromium'), 'PATH'],
+    ['neither: the packaged browser', () => ({ PATH: nodeOnly }), () => join(packagedChromiumDir(), 'chromium'), 'packaged'],
+  ])('%s', (_name, env, path, source) => {
+    expect(findChromium(env())).toEqual({ path: path(), source });
+  });
+
+  test('a CHROMIUM_PATH that is not a browser is named, not passed over', () => {
+    expect(() => findChromium({ CHROMIUM_PATH: join(dir, 'missing'), PATH: withChromium })).toThrow(`CHROMIUM_PATH is set to ${join(dir, 'missing')}`);
+  });
+});
+
+test('with CHROMIUM_PATH unset and only node on PATH, the packaged browser runs the app', async () => {
+  const sandbox = await startSandbox();
+  const browser = await launchBrowser({ PATH: nodeOnly, HOME: process.env.HOME, TMPDIR: process.env.TMPDIR });
+  try {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(sandbox.url + '/');
+    await page.locator('[data-testid="screen-loader-body"] [data-testid="DashboardPageScreen"]').waitFor();
+    expect(browser.version()).toMatch(/^\d+\./);
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+});
