@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     globalConfigRoot: process.env.GLOBAL_CONFIG_ROOT ?? '/gcdb',
     nativeSandboxOrigin: nativeSandbox,
     probeHost: process.env.PROBE_HOST ?? 'google.com',
+    // Time limit of every web-service request, in milliseconds.
+    requestTimeoutMs: process.env.REQUEST_TIMEOUT_MS ?? '30000',
     analyticsBaseUrl: process.env.ANALYTICS_BASE_URL ?? '/analytics/api/',
     analyticsApiKey: process.env.ANALYTICS_API_KEY ?? '3f6c2a9e-8b41-4d7a-9c05-6e2f1b7d4a83',
     // Base64 DER of the certificate that signs this app; a downloaded update must carry it.

@@ -1,12 +1,15 @@
 /**
  * Per-route faults. A rule matches by method (optional) and path: an exact path, a prefix
  * ending in "*", or "*" for every path. The newest matching rule wins; `times` limits how many
- * requests it affects. Latency combines with the other effects.
+ * requests it affects. Latency (before the reply, or in the middle of its body) combines with
+ * the other effects.
  */
 export type FaultRule = {
   method?: string;
   path: string;
   latencyMs?: number;
+  /** Sends the reply's head and the first half of its body at once, the rest after this delay. */
+  bodyLatencyMs?: number;
   status?: number;
   body?: string;
   contentType?: string;

@@ -71,6 +71,14 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
   };
   registerAll(router, state);
   const sockets = new Set<Socket>();
+  // Replies held back by a latency fault: closing the sandbox ends them, so no timer outlives it.
+  const held = new Set<{ timer: ReturnType<typeof setTimeout>; resume: () => void }>();
+  let closed = false;
+  const hold = (ms: number) =>
+    new Promise<void>((resume) => {
+      const h = { timer: setTimeout(() => (held.delete(h), resume()), ms), resume };
+      held.add(h);
+    });
 
   const scheme = opts.tls ? 'https' : 'http';
   const onRequest = (req: IncomingMessage, res: ServerResponse) => {
@@ -116,7 +124,8 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     if (!ctx.path.startsWith('/_expo/') && !ctx.path.startsWith('/assets/')) log.push(entry);
 
     const fault = faults.match(ctx.method, ctx.path);
-    if (fault?.latencyMs) await sleep(fault.latencyMs);
+    if (fault?.latencyMs) await hold(fault.latencyMs);
+    if (closed) return;
     if (fault?.drop) {
       const stream = (req as unknown as { stream?: { destroy(): void } }).stream;
       if (stream) stream.destroy();
@@ -131,7 +140,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
         body: fault.body ?? '',
       };
       entry.status = r.status;
-      send(res, r);
+      await reply(res, r, fault.bodyLatencyMs);
       return;
     }
     let r: Reply | undefined;
@@ -150,7 +159,23 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     r ??= text('Not Found', 404);
     for (const c of ctx.setCookies) r.headers.push(['set-cookie', c]);
     entry.status = r.status;
-    send(res, r);
+    await reply(res, r, fault?.bodyLatencyMs);
+  }
+
+  /** Sends the reply; with `bodyLatencyMs` the head and the first half of the body go at once, the rest after the delay. */
+  async function reply(res: ServerResponse, r: Reply, bodyLatencyMs: number | undefined): Promise<void> {
+    if (!bodyLatencyMs) {
+      send(res, r);
+      return;
+    }
+    const body = Buffer.from(r.body);
+    const half = Math.floor(body.length / 2);
+    sendHead(res, r);
+    res.setHeader('content-length', body.length);
+    res.flushHeaders();
+    res.write(body.subarray(0, half));
+    await hold(bodyLatencyMs);
+    if (!closed) res.end(body.subarray(half));
   }
 
   async function control(ctx: Ctx): Promise<Reply> {
@@ -199,6 +224,12 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     },
     close: () =>
       new Promise<void>((resolve) => {
+        closed = true;
+        for (const h of held) {
+          clearTimeout(h.timer);
+          h.resume();
+        }
+        held.clear();
         for (const s of sockets) s.destroy();
         server.close(() => resolve());
       }),
@@ -214,14 +245,14 @@ function headerOrder(req: IncomingMessage): string[] {
   return out;
 }
 
-function send(res: ServerResponse, r: Reply): void {
+function sendHead(res: ServerResponse, r: Reply): void {
   const cookies = r.headers.filter(([k]) => k === 'set-cookie').map(([, v]) => v);
   for (const [k, v] of r.headers) if (k !== 'set-cookie') res.setHeader(k, v);
   if (cookies.length) res.setHeader('set-cookie', cookies);
   res.statusCode = r.status;
-  res.end(r.body);
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
+function send(res: ServerResponse, r: Reply): void {
+  sendHead(res, r);
+  res.end(r.body);
 }

@@ -8,7 +8,9 @@ import { fileService } from '../platform/files';
 import { ColorExtensions } from '../theme/color';
 import type { Color } from '../theme/types';
 import { SharedPrefUtils } from './SharedPrefUtils';
+import { debugLog } from '../platform/debugLog';
 import { sendRequest } from './transport';
+import { withoutQuery } from './urls';
 
 export type HtmlOptions = {
   bgColor?: Color;
@@ -105,9 +107,16 @@ export class HtmlProcess {
     return fileService().writeTemp(pageFileName(name, page), page);
   }
 
-  /** Downloads the theme CSS (whatever the status) to "css.css" and stores its address. */
+  /**
+   * Downloads the theme CSS to "css.css" and stores its address. Only a 200 reply is a style
+   * sheet: any other (an error page) leaves the stored copy and its address as they were.
+   */
   static async readCss(url: string): Promise<void> {
     const reply = await sendRequest({ method: 'GET', url, headers: {} });
+    if (reply.status !== 200) {
+      debugLog(`HtmlProcess: theme CSS not replaced, status ${reply.status} from ${withoutQuery(url)}`);
+      return;
+    }
     const address = await fileService().writeTemp(CSS_FILE_NAME, reply.body);
     await SharedPrefUtils.saveStr(CSS_PATH_PREF, address);
   }

@@ -1,9 +1,11 @@
 /**
  * The one place where requests leave the client. It refuses addresses without a host, sends
- * the session only where it belongs, puts the charset on text bodies, and turns a failed
- * connection into a clear `NetworkError`.
+ * the session only where it belongs, puts the charset on text bodies, gives every request a
+ * time limit, and turns a failed connection or a reply that does not arrive in time into a
+ * clear `NetworkError`.
  */
 import { Platform } from 'react-native';
+import { settings } from '../app/settings';
 import type { HttpReply, ReplyHeaders, StreamedReply } from './Resource';
 import { isPlatformUrl, originOf, withoutQuery } from './urls';
 
@@ -88,9 +90,42 @@ function redirectTarget(res: Response, from: string): string | undefined {
   }
 }
 
-/** Sends once, with no time-out; the body is read when the caller asks for it. */
+/**
+ * The time limit of one request, from sending to the last byte of its reply. When it runs out
+ * the request is cancelled; the caller sees the same `NetworkError` as for a dropped connection.
+ */
+class Deadline {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  constructor(readonly ms: number) {
+    this.timer = setTimeout(() => this.controller.abort(), ms);
+    // A reply nobody reads must not keep a test process alive; the app itself never exits early.
+    (this.timer as { unref?: () => void }).unref?.();
+  }
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+  get expired(): boolean {
+    return this.controller.signal.aborted;
+  }
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+/** Sends once, within the request time limit; the body is read when the caller asks for it. */
 export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
   if (!originOf(req.url)) throw new RequestAddressError(req.url);
+  const deadline = new Deadline(settings().requestTimeoutMs);
+  try {
+    return await send(req, deadline);
+  } catch (e) {
+    deadline.end();
+    throw e;
+  }
+}
+
+async function send(req: OutgoingRequest, deadline: Deadline): Promise<SentReply> {
   const { headers, body } = await prepare(req);
   const web = Platform.OS === 'web';
   const sent = web ? headers.filter(([k]) => k.toLowerCase() !== 'cookie') : headers;
@@ -114,6 +149,7 @@ export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
         // Outside a browser the client follows redirects itself, so the session headers never
         // travel to another host with them.
         redirect: web ? 'follow' : 'manual',
+        signal: deadline.signal,
       });
       const next = web || hops >= MAX_REDIRECTS ? undefined : redirectTarget(res, url);
       if (next === undefined) break;
@@ -126,7 +162,7 @@ export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
       url = next;
     }
   } catch (e) {
-    throw networkError(req, e);
+    throw networkError(req, e, deadline);
   }
   let read: Promise<string> | undefined;
   return {
@@ -135,9 +171,16 @@ export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
     // Cookies are taken only from the platform's origin, judged by who actually answered.
     url: res.url || url,
     text: () => {
-      read ??= res.text().catch((e: unknown) => {
-        throw networkError(req, e);
-      });
+      read ??= res.text().then(
+        (t) => {
+          deadline.end();
+          return t;
+        },
+        (e: unknown) => {
+          deadline.end();
+          throw networkError(req, e, deadline);
+        },
+      );
       return read;
     },
   };
@@ -150,8 +193,8 @@ export async function sendRequest(req: OutgoingRequest): Promise<HttpReply & { r
   return { status: r.status, headers: r.headers, url: r.url, body };
 }
 
-function networkError(req: OutgoingRequest, e: unknown): NetworkError {
+function networkError(req: OutgoingRequest, e: unknown, deadline: Deadline): NetworkError {
   const cause = (e as { cause?: { code?: string; message?: string } })?.cause;
-  const detail = cause?.code ?? cause?.message ?? (e instanceof Error ? e.message : String(e));
+  const detail = deadline.expired ? `no reply within ${deadline.ms} ms` : (cause?.code ?? cause?.message ?? (e instanceof Error ? e.message : String(e)));
   return new NetworkError(`Network request failed: ${req.method} ${withoutQuery(req.url)} (${detail})`);
 }

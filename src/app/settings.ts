@@ -13,6 +13,8 @@ export type AppSettings = {
   globalConfigRoot: string;
   /** Host whose name lookup tells whether the network is reachable. */
   probeHost: string;
+  /** Time limit of every web-service request, in milliseconds, from sending to the last byte of the reply. */
+  requestTimeoutMs: number;
   /** Other string settings of `extra`, by name. */
   extra: Record<string, string>;
 };
@@ -24,6 +26,14 @@ function resolveRoot(root: string, nativeOrigin: string): string {
   if (!trimmed.startsWith('/')) return trimmed;
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) return window.location.origin + trimmed;
   return nativeOrigin.replace(/\/+$/, '') + trimmed;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A time limit setting: a positive whole number of milliseconds, else the default. */
+export function timeoutSetting(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
 }
 
 function fromConfig(): AppSettings {
@@ -39,6 +49,7 @@ function fromConfig(): AppSettings {
     databaseRoot: resolveRoot(str('databaseRoot', '/rtdb'), nativeOrigin),
     globalConfigRoot: resolveRoot(str('globalConfigRoot', '/gcdb'), nativeOrigin),
     probeHost: str('probeHost', 'google.com'),
+    requestTimeoutMs: timeoutSetting(extra.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
     extra: strings,
   };
 }

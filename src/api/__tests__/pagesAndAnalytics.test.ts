@@ -91,16 +91,25 @@ describe('themed pages', () => {
     expect(await HtmlProcess.processHtml('Mahjong Ways', '<p>Game A</p>')).toBe(b);
   });
 
-  test('the theme CSS is copied to "css.css" whatever the status, and its address stored', async () => {
+  test('the theme CSS is copied to "css.css" and its address stored', async () => {
     await HtmlProcess.readCss(fbService.cssUrl);
     expect(await files.readTemp('css.css')).toContain('/* oru-0 */');
     expect(await SharedPrefUtils.readPrefStr('prefsCssFilePath')).toBe(`${MemoryFileService.ROOT}/css.css`);
-    h.sb.faults.add({ path: '/static/*', status: 404, body: 'Not Found', contentType: 'text/plain', times: 1 });
+  });
+
+  test.each([
+    ['a 404 page', { status: 404, body: '<html>Not Found</html>', contentType: 'text/html' }, undefined],
+    ['a 500 page', { status: 500, body: 'Server Error', contentType: 'text/plain' }, undefined],
+    ['a dropped connection', { drop: true }, 'Network request failed'],
+  ])('%s keeps the stored theme CSS and its address', async (_name, fault, error) => {
     await HtmlProcess.readCss(fbService.cssUrl);
-    expect(await files.readTemp('css.css')).toBe('Not Found');
-    h.sb.faults.add({ path: '/static/*', drop: true, times: 1 });
-    await expect(HtmlProcess.readCss(fbService.cssUrl)).rejects.toThrow('Network request failed');
-    expect(await files.readTemp('css.css')).toBe('Not Found');
+    await SharedPrefUtils.saveStr('prefsCssFilePath', 'file:///kept/css.css');
+    h.sb.faults.add({ path: '/static/*', times: 1, ...fault });
+    const read = HtmlProcess.readCss(fbService.cssUrl);
+    if (error) await expect(read).rejects.toThrow(error);
+    else await read;
+    expect(await files.readTemp('css.css')).toContain('/* oru-0 */');
+    expect(await SharedPrefUtils.readPrefStr('prefsCssFilePath')).toBe('file:///kept/css.css');
   });
 });
 

@@ -36,17 +36,23 @@ export class FirebaseService {
   packageSegment?: string;
   /** The node the record was read from ("/update/<key>"), once chosen. */
   recordNode?: string;
-  /** Time limit of each database read. */
-  readTimeoutMs = 20_000;
+  /** Time limit of the whole load: the alias read and the record read share it. */
+  loadTimeoutMs = 20_000;
 
-  /** Loads the record. Never fails: an error ends the load where it happened and is logged. */
+  /**
+   * Loads the record. Never fails: an error ends the load where it happened and is logged.
+   * Both database reads together get `loadTimeoutMs`, so a database that never answers holds
+   * start-up for that long at most.
+   */
   async fetchData(): Promise<void> {
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(new Error(`the configuration load took longer than ${this.loadTimeoutMs} ms`)), this.loadTimeoutMs);
     try {
       const segment = await this.getPackageName();
       this.packageSegment = segment;
-      const node = await this.getDbRef(segment);
+      const node = await this.getDbRef(segment, limit.signal);
       this.recordNode = node;
-      const value = await readDatabaseNode(settings().databaseRoot, node, this.readTimeoutMs);
+      const value = await readDatabaseNode(settings().databaseRoot, node, this.loadTimeoutMs, limit.signal);
       const model = FirebaseModel.fromJson(JsonReader.of(value, node));
       // Header values: never let them reach the debug log.
       addSecret(model.dKey);
@@ -62,18 +68,20 @@ export class FirebaseService {
       SharedPrefUtils.storeFirebaseValues(model);
     } catch (e) {
       debugLog(`FirebaseService: Error fetching Firebase data: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
   /**
    * The node of the record: "/config/<segment>" may hold an alias (a non-empty text); the
    * record is "/update/<alias>", else "/update/<segment>". A failed alias read falls back to
-   * the segment.
+   * the segment. `limit` is the time limit of the load this read belongs to.
    */
-  async getDbRef(segment: string): Promise<string> {
+  async getDbRef(segment: string, limit?: AbortSignal): Promise<string> {
     let key = segment;
     try {
-      const alias: JsonValue = await readDatabaseNode(settings().databaseRoot, `/config/${pathKey(segment)}`, this.readTimeoutMs);
+      const alias: JsonValue = await readDatabaseNode(settings().databaseRoot, `/config/${pathKey(segment)}`, this.loadTimeoutMs, limit);
       if (typeof alias === 'string' && alias.length > 0) key = alias;
     } catch {
       key = segment;

@@ -33,11 +33,25 @@ export const packagePlatform: PackageService = {
     if (f.exists) f.delete();
   },
   async download(url, path, onProgress) {
-    // Non-2xx replies reject; a resolved download had a success status.
-    await File.downloadFileAsync(url, new File(uriOf(path)), {
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
-    });
+    // A package takes longer than one request may: the time-out counts from the last bytes
+    // received, so only a download that has stopped moving is cancelled (and fails).
+    const limit = settings().requestTimeoutMs;
+    const stalled = new AbortController();
+    let timer = setTimeout(() => stalled.abort(), limit);
+    try {
+      // Non-2xx replies reject; a resolved download had a success status.
+      await File.downloadFileAsync(url, new File(uriOf(path)), {
+        idempotent: true,
+        signal: stalled.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          clearTimeout(timer);
+          timer = setTimeout(() => stalled.abort(), limit);
+          onProgress(bytesWritten, totalBytes);
+        },
+      });
+    } finally {
+      clearTimeout(timer);
+    }
     return 200;
   },
   async verify(path) {

@@ -381,14 +381,24 @@ describe('preference copies', () => {
   });
 });
 
-test('a database that does not answer ends the load within the time limit', async () => {
-  sb.faults.add({ path: '/rtdb/update/siteone.json', latencyMs: 800 });
-  const s = new FirebaseService();
-  s.readTimeoutMs = 150;
-  const started = Date.now();
-  await s.fetchData();
-  expect(Date.now() - started).toBeLessThan(700);
-  expect(s.remoteModel).toBeUndefined();
-  expect(debugLines().some((l) => l.startsWith(ERROR_LINE))).toBe(true);
-  await new Promise((r) => setTimeout(r, 800)); // let the held reply finish before the server closes
+describe('a configuration database that does not answer', () => {
+  const LIMIT = 300;
+  // Each held read alone would use up the whole limit: one limit for the load means the member
+  // waits LIMIT, not LIMIT for the alias and LIMIT again for the record.
+  test.each([
+    ['both reads held', ['/rtdb/config/siteone.json', '/rtdb/update/siteone.json']],
+    ['the alias read held', ['/rtdb/config/siteone.json']],
+    ['the record read held', ['/rtdb/update/siteone.json']],
+  ])('%s: the load ends within one limit for both reads', async (_name, held) => {
+    for (const path of held) sb.faults.add({ path, latencyMs: 1500 });
+    const s = new FirebaseService();
+    s.loadTimeoutMs = LIMIT;
+    const started = Date.now();
+    await s.fetchData();
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(LIMIT - 20);
+    expect(took).toBeLessThan(LIMIT * 1.5);
+    expect(s.remoteModel).toBeUndefined();
+    expect(debugLines().filter((l) => l.startsWith(ERROR_LINE))).toEqual([`${ERROR_LINE}read of /update/siteone failed: the configuration load took longer than ${LIMIT} ms`]);
+  });
 });

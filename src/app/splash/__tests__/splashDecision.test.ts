@@ -6,6 +6,7 @@ import { SplasVM } from '../../../state/splasVM';
 import { startSandbox, Sandbox } from '../../../../sandbox/server';
 import { fbService } from '../../config/FirebaseService';
 import { FirebaseModel } from '../../config/FirebaseModel';
+import { resetSettings, setSettings } from '../../settings';
 import { runSplash, SplashDeps, SplashProblem, SplashRoute, mustChangeUserName } from '../splashDecision';
 
 let sb: Sandbox;
@@ -148,6 +149,20 @@ describe('start-up decision', () => {
     await expect(runSplash(d)).rejects.toMatchObject({ kind: 'fetch' });
     expect(d.routes).toEqual([]);
     expect(await runSplash(d)).toBe('/dashboard');
+  });
+
+  test('a content fetch the platform never answers becomes a fetch problem after the request time-out', async () => {
+    serveContent(common('1'));
+    configure();
+    sb.faults.add({ path: '/api/getHomeView', latencyMs: 3000, times: 1 });
+    setSettings({ requestTimeoutMs: 200 });
+    try {
+      const started = Date.now();
+      await expect(runSplash(deps())).rejects.toMatchObject({ kind: 'fetch', message: expect.stringContaining('no reply within 200 ms') });
+      expect(Date.now() - started).toBeLessThan(1000);
+    } finally {
+      resetSettings();
+    }
   });
 
   test('the CSS is requested first, then the eleven fetches go out together before any reply', async () => {
