@@ -9,6 +9,38 @@ const { expoFontPluginOptions } = require('./fonts.config.js');
  */
 const pkg = process.env.APP_PACKAGE ?? 'com.lotterymember.siteone';
 const nativeSandbox = process.env.SANDBOX_NATIVE_ORIGIN ?? 'http://10.0.2.2:8642';
+// The Firebase project of the build (crash reports, analytics). The checked-in file is a
+// placeholder for the sandbox build (fake ids, package name = the default APP_PACKAGE); each
+// brand's build brings its own file.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
+
+/**
+ * The Android permissions, each with what needs it; nothing else may reach the release
+ * manifest (the libraries' own requests for anything else are removed).
+ */
+const permissions = [
+  'android.permission.INTERNET', // every web-service request, web view and image
+  'android.permission.ACCESS_NETWORK_STATE', // the connectivity probe
+  'android.permission.ACCESS_WIFI_STATE', // the connectivity library reads the Wi-Fi connection
+  'android.permission.REQUEST_INSTALL_PACKAGES', // the forced update opens the package installer
+  'android.permission.READ_EXTERNAL_STORAGE', // image pickers up to Android 12 (maxSdkVersion 32)
+  'android.permission.WRITE_EXTERNAL_STORAGE', // saving QR images to Downloads up to Android 12 (maxSdkVersion 32)
+  'android.permission.WAKE_LOCK', // Firebase Analytics sends its events in the background
+];
+const blockedPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.CAMERA',
+  'android.permission.VIBRATE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+];
 
 const config: ExpoConfig = {
   name: 'Member Client',
@@ -19,12 +51,22 @@ const config: ExpoConfig = {
   android: {
     package: pkg,
     versionCode: 120,
+    googleServicesFile,
+    permissions,
+    blockedPermissions,
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', ['expo-font', expoFontPluginOptions]],
+  plugins: [
+    'expo-secure-store',
+    ['expo-font', expoFontPluginOptions],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/analytics',
+  ],
   extra: {
     packageName: pkg,
     databaseRoot: process.env.DATABASE_ROOT ?? '/rtdb',

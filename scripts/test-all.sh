@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# Runs every test: type check, unit and component tests (Jest), the web build and the
-# end-to-end tests in headless Chromium. Ends with one line "N passed, N failed".
+# Runs every test: type check, unit and component tests (Jest), the check of the generated
+# Android project (one test per rule), the web build and the end-to-end tests in headless
+# Chromium. Ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p .tmp
+rm -f .tmp/unit.json .tmp/android.json .tmp/e2e.json
 export TZ=Asia/Jakarta
 status=0
 
@@ -12,6 +14,9 @@ if ! npx tsc --noEmit; then status=1; tsc_failed=1; fi
 
 echo "== unit and component tests"
 npx jest --ci --json --outputFile=.tmp/unit.json "$@" || status=1
+
+echo "== Android project"
+npx tsx scripts/check-android.ts --json .tmp/android.json || status=1
 
 echo "== web build"
 if EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist > .tmp/export.log 2>&1; then
@@ -23,5 +28,5 @@ else
   status=1
 fi
 
-node scripts/summary.mjs .tmp/unit.json .tmp/e2e.json ${tsc_failed:+--tsc-failed} || status=1
+node scripts/summary.mjs .tmp/unit.json .tmp/android.json .tmp/e2e.json ${tsc_failed:+--tsc-failed} || status=1
 exit $status
