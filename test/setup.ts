@@ -10,3 +10,17 @@ for (const [k, v] of Object.entries(nodeHttp)) {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The Firebase native SDKs (crash reports, analytics): the Android adapter runs against these.
+jest.mock('@react-native-firebase/app', () => {
+  const app = { name: '[DEFAULT]', options: {} };
+  return { __esModule: true, getApp: jest.fn(() => app), getApps: jest.fn(() => [app]), initializeApp: jest.fn(async () => app) };
+});
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = {};
+  return { __esModule: true, getAnalytics: jest.fn(() => analytics), logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) };
+});
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const crashlytics = {};
+  return { __esModule: true, getCrashlytics: jest.fn(() => crashlytics), log: jest.fn(), recordError: jest.fn() };
+});

@@ -44,7 +44,7 @@ export function startApp(): void {
 }
 
 /** Errors while building views: recorded, then the member can build the page again. */
-class ViewErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+export class ViewErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };

@@ -4,23 +4,14 @@
  * application keeps running. Errors of the UI toolkit go to the crash reporter only.
  */
 import { debugLog } from '../platform/debugLog';
+import type { CrashReporter } from './analytics';
+import { createCrashReporter } from './analyticsAdapter';
 
-export interface CrashReporter {
-  recordError(error: unknown, stack: string | undefined, fatal: boolean): void;
-}
+export { RecordingCrashReporter } from './analytics';
+export type { CrashRecord, CrashReporter } from './analytics';
 
-export type CrashRecord = { error: unknown; stack: string | undefined; fatal: boolean };
-
-/** Keeps the records in memory: the crash-report service of this build. */
-export class RecordingCrashReporter implements CrashReporter {
-  readonly records: CrashRecord[] = [];
-  recordError(error: unknown, stack: string | undefined, fatal: boolean): void {
-    this.records.push({ error, stack, fatal });
-    if (this.records.length > 200) this.records.shift();
-  }
-}
-
-let reporter: CrashReporter = new RecordingCrashReporter();
+// Firebase Crashlytics on Android, the in-memory recorder in a browser.
+let reporter: CrashReporter = createCrashReporter();
 
 export function crashReporter(): CrashReporter {
   return reporter;

@@ -6,6 +6,7 @@ import React, { createContext, useContext } from 'react';
 import { appState, AppState } from '../state/appState';
 import { Notifier } from '../state/Notifier';
 import { AppAnalytics, RouteObserver } from './analytics';
+import { createAnalytics } from './analyticsAdapter';
 
 /** Holders of the cashier, referral and inbox areas, which fill them in as they are built. */
 export class DepositVM extends Notifier {
@@ -26,7 +27,7 @@ let values: RootValues | undefined;
 
 export function rootValues(): RootValues {
   if (values === undefined) {
-    const analytics = new AppAnalytics();
+    const analytics = createAnalytics();
     values = {
       // The same instances as the state provider's: one object of each kind for the whole run.
       ...appState(),

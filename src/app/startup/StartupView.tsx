@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { firebaseReady } from '../analyticsAdapter';
 import { fbService } from '../config/FirebaseService';
+import { zoneError } from '../guardedZone';
 
 /** What the start-up view shows of the loaded configuration (no keys, no tokens). */
 export type ClientConfigSummary = {
@@ -30,11 +32,24 @@ export function clientConfigSummary(): ClientConfigSummary {
   };
 }
 
-// The configuration is loaded once per process, however often the view mounts.
-let loading: Promise<void> | undefined;
+/** Shown when the platform's Firebase app is missing: the build is broken and start-up stops there. */
+export const STARTUP_FAILED_TEXT = 'Aplikasi tidak dapat dimulai. Silakan pasang ulang aplikasi.';
 
-function loadConfigurationOnce(): Promise<void> {
-  loading ??= fbService.fetchData().catch(() => undefined);
+// Firebase first, then the configuration, once per process however often the view mounts.
+// Resolves false when Firebase could not start (the error goes to the zone).
+let loading: Promise<boolean> | undefined;
+
+function loadConfigurationOnce(): Promise<boolean> {
+  loading ??= firebaseReady().then(
+    async () => {
+      await fbService.fetchData(); // never fails: a missing configuration is the splash's to show
+      return true;
+    },
+    (e: unknown) => {
+      zoneError(e);
+      return false;
+    },
+  );
   return loading;
 }
 
@@ -46,9 +61,14 @@ export function resetStartupForTests(): void {
 /** The first view: loads the remote configuration, then hands over. */
 export function StartupView({ onReady }: { onReady: () => void }): React.JSX.Element {
   const [summary, setSummary] = useState<ClientConfigSummary | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    void loadConfigurationOnce().then(() => {
+    void loadConfigurationOnce().then((started) => {
+      if (!started) {
+        if (live) setFailed(true);
+        return;
+      }
       const s = clientConfigSummary();
       if (Platform.OS === 'web') (globalThis as { __clientConfig?: ClientConfigSummary }).__clientConfig = s;
       if (!live) return;
@@ -61,7 +81,12 @@ export function StartupView({ onReady }: { onReady: () => void }): React.JSX.Ele
   }, [onReady]);
   return (
     <View testID="startup-view" style={styles.root}>
-      {summary === undefined ? <ActivityIndicator testID="startup-busy" /> : null}
+      {summary === undefined && !failed ? <ActivityIndicator testID="startup-busy" /> : null}
+      {failed ? (
+        <Text testID="startup-failed" style={styles.failed}>
+          {STARTUP_FAILED_TEXT}
+        </Text>
+      ) : null}
       {summary !== undefined ? (
         <Text testID="client-config" style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {JSON.stringify(summary)}
@@ -73,5 +98,6 @@ export function StartupView({ onReady }: { onReady: () => void }): React.JSX.Ele
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', paddingHorizontal: 24 },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });

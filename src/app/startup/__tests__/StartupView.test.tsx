@@ -5,7 +5,7 @@ import { setPackageInfoSource, PackageInfoSource } from '../../../platform/packa
 import { paletteFactory } from '../../../theme/palette';
 import { fbService } from '../../config/FirebaseService';
 import { resetSettings, setSettings } from '../../settings';
-import { ClientConfigSummary, resetStartupForTests, StartupView } from '../StartupView';
+import { ClientConfigSummary, resetStartupForTests, STARTUP_FAILED_TEXT, StartupView } from '../StartupView';
 
 let sb: Sandbox;
 let realInfo: PackageInfoSource;
@@ -56,4 +56,21 @@ test('a failed load still hands over (no record), and the configuration is read 
   expect(sb.received('/rtdb/update/')).toHaveLength(1);
   expect(JSON.parse(String(screen.getByTestId('client-config', { includeHiddenElements: true }).props.children))).toMatchObject({ loaded: false, palette: 'default-0', remoteVersionNum: 100 });
   sb.faults.clear();
+});
+
+test('without the native Firebase app start-up stops with a message and the error is recorded', async () => {
+  const { getApp } = jest.requireMock('@react-native-firebase/app') as { getApp: jest.Mock };
+  const { recordError } = jest.requireMock('@react-native-firebase/crashlytics') as { recordError: jest.Mock };
+  recordError.mockClear();
+  getApp.mockImplementationOnce(() => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created");
+  });
+  sb.clearLog();
+  const onReady = jest.fn();
+  render(<StartupView onReady={onReady} />);
+  expect(await screen.findByText(STARTUP_FAILED_TEXT)).toBeTruthy();
+  expect(screen.queryByTestId('startup-busy')).toBeNull();
+  expect(onReady).not.toHaveBeenCalled();
+  expect(sb.received('/rtdb/')).toEqual([]);
+  expect(recordError.mock.calls.map(([, e]: [unknown, Error]) => e.message)).toEqual(["No Firebase App '[DEFAULT]' has been created"]);
 });
