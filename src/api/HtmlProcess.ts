@@ -3,11 +3,11 @@
  * wrapped in a page that links the active palette's theme CSS, written to the temporary
  * folder for an embedded web view. Also the start-up copy of the theme CSS.
  */
-import { fbService } from '../app/config/FirebaseService';
-import { fileService } from '../platform/files';
-import { ColorExtensions } from '../theme/color';
-import type { Color } from '../theme/types';
-import { SharedPrefUtils } from './SharedPrefUtils';
+import { fbService } from '#/config/FirebaseService';
+import { fileService } from '#/platform/files';
+import { ColorExtensions } from '#/theme/color';
+import type { Color } from '#/theme/types';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { sendRequest } from './transport';
 
 export type HtmlOptions = {

@@ -4,7 +4,7 @@
  * connection into a clear `NetworkError`.
  */
 import { Platform } from 'react-native';
-import type { HttpReply, ReplyHeaders, StreamedReply } from './Resource';
+import type { HttpReply, ReplyHeaders, StreamedReply } from '#/models/common/Resource';
 import { isPlatformUrl, originOf, withoutQuery } from './urls';
 
 export class NetworkError extends Error {

@@ -3,7 +3,7 @@
  * palette in force at that moment, then kept unchanged (frozen). `DecorationStyle.appColorBackground`
  * is built anew on every read and follows the active palette.
  */
-import { fbService } from '../app/config/FirebaseService';
+import { fbService } from '#/config/FirebaseService';
 import { appColorBackgroundOf } from './backgrounds';
 import { NamedColors, withOpacity } from './color';
 import type { ThemePallet } from './palette';

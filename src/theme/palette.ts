@@ -2,10 +2,10 @@
  * The palette seam: the remote configuration service asks here for the palette of a skin
  * family and number. The default factory builds the real palettes; tests may replace it.
  */
-import type { ThemePalletMembers } from './generated/members';
-import { DefaultTheme, ThemeRoleColors } from './palettes/DefaultTheme';
-import { ORU_THEMES } from './palettes/oru';
-import { TALVIK_THEMES } from './palettes/talvik';
+import type { ThemePalletMembers } from '#/theme/generated/members';
+import { DefaultTheme, ThemeRoleColors } from '#/theme/palettes/DefaultTheme';
+import { ORU_THEMES } from '#/theme/palettes/oru';
+import { TALVIK_THEMES } from '#/theme/palettes/talvik';
 
 export type SkinFamilyName = 'oru' | 'talvik';
 

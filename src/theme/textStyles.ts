@@ -4,9 +4,9 @@
  * the palette in force then and kept (frozen); the operations build a new value on every call.
  */
 import type { TextStyle } from 'react-native';
-import { fbService } from '../app/config/FirebaseService';
+import { fbService } from '#/config/FirebaseService';
 import { argb, withOpacity } from './color';
-import { HIGH_DENSITY_STYLES, LOW_DENSITY_STYLES } from './generated/textStyleTables';
+import { HIGH_DENSITY_STYLES, LOW_DENSITY_STYLES } from '#/theme/generated/textStyleTables';
 import type { ThemePallet } from './palette';
 import { Responsive } from './responsive';
 import type { Color, StyleSpec } from './types';

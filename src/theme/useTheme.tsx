@@ -1,5 +1,5 @@
 import React, { createContext, useContext } from 'react';
-import { fbService } from '../app/config/FirebaseService';
+import { fbService } from '#/config/FirebaseService';
 import type { ThemePallet } from './palette';
 
 const ThemeContext = createContext<ThemePallet | null>(null);

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
-import { fbService } from '../config/FirebaseService';
+import { fbService } from '#/config/FirebaseService';
 
 /** What the start-up view shows of the loaded configuration (no keys, no tokens). */
 export type ClientConfigSummary = {

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import { BackHandler } from 'react-native';
-import { settings } from '../settings';
+import { settings } from '#/platform/settings';
 import { checkApk, fromBase64, RandomAccess } from './apkSignature';
 import type { PackageService } from './packageService';
 

@@ -3,17 +3,17 @@
  * frame) is looked up when a getter is first used, so the records themselves load without it
  * (scripts and benchmarks decode fixtures in plain Node).
  */
-import type { Decoder } from '../../json';
-import type { Resource, StreamedResponseResource } from '../../api/Resource';
+import type { Decoder } from '#/json';
+import type { Resource, StreamedResponseResource } from './Resource';
 
-type Urls = typeof import('../../api/urls');
-type Resources = typeof import('../../api/Resource');
+type Urls = typeof import('#/api/urls');
+type Resources = typeof import('./Resource');
 
 function requestLayer(): { baseUrl: Urls['baseUrl']; resources: Resources } {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { baseUrl } = require('../../api/urls') as Urls;
+  const { baseUrl } = require('#/api/urls') as Urls;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const resources = require('../../api/Resource') as Resources;
+  const resources = require('./Resource') as Resources;
   return { baseUrl, resources };
 }
 

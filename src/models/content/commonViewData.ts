@@ -6,8 +6,8 @@
  * Those side effects are applied only once the whole reply has parsed: a reply that fails to
  * parse changes nothing.
  */
-import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, obj, typeName } from '../../json';
-import type { Resource } from '../../api/Resource';
+import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, obj, typeName } from '#/json';
+import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
 import { Game, readGamesData } from './gameDetails';
 
@@ -617,7 +617,7 @@ export function setPreferenceWriter(w: PreferenceWriter | undefined): void {
 function savePref(key: string, value: string | undefined): void {
   if (!prefWriter) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { SharedPrefUtils } = require('../../api/SharedPrefUtils') as typeof import('../../api/SharedPrefUtils');
+    const { SharedPrefUtils } = require('#/config/SharedPrefUtils') as typeof import('#/config/SharedPrefUtils');
     prefWriter = (k, v) => SharedPrefUtils.saveStr(k, v);
   }
   void prefWriter(key, value);

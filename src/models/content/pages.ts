@@ -12,7 +12,7 @@
  * records with one name but different descriptions never share (and overwrite) one page,
  * and no name can reach outside the pages' folder.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '#/platform/debugLog';
 
 export type PageOptions = {
   bgColor?: string;
@@ -36,7 +36,7 @@ export function setPageWriter(w: PageWriter | undefined): PageWriter | undefined
 function defaultWriter(): PageWriter {
   // Looked up lazily so the records do not load the request layer until a page is needed.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const mod = require('../../api/HtmlProcess') as { HtmlProcess?: { processHtml?: PageWriter } };
+  const mod = require('#/api/HtmlProcess') as { HtmlProcess?: { processHtml?: PageWriter } };
   const fn = mod.HtmlProcess?.processHtml;
   if (typeof fn !== 'function') throw new Error('HtmlProcess.processHtml is not available');
   return (name, html, options) => fn.call(mod.HtmlProcess, name, html, options);

@@ -4,6 +4,6 @@
  */
 export function staticFileBase(): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const mod = require('../../app/config/FirebaseService') as typeof import('../../app/config/FirebaseService');
+  const mod = require('#/config/FirebaseService') as typeof import('#/config/FirebaseService');
   return mod.fbService?.remoteModel?.fileStaticDomain ?? '';
 }
