@@ -7,8 +7,12 @@ mkdir -p .tmp
 export TZ=Asia/Jakarta
 status=0
 
+checks=()
 echo "== type check"
-if ! npx tsc --noEmit; then status=1; tsc_failed=1; fi
+if ! npx tsc --noEmit; then status=1; checks+=(--check-failed=tsc); fi
+
+echo "== import rules (layers, circles)"
+if ! npx depcruise src --config .dependency-cruiser.cjs --output-type err; then status=1; checks+=(--check-failed=deps); fi
 
 echo "== unit and component tests"
 npx jest --ci --json --outputFile=.tmp/unit.json "$@" || status=1
@@ -23,5 +27,5 @@ else
   status=1
 fi
 
-node scripts/summary.mjs .tmp/unit.json .tmp/e2e.json ${tsc_failed:+--tsc-failed} || status=1
+node scripts/summary.mjs .tmp/unit.json .tmp/e2e.json "${checks[@]}" || status=1
 exit $status

@@ -20,6 +20,7 @@ import { RootValuesProvider, rootValues } from '#/shell/rootValues';
 import { SplashNew } from '#/app/splash/SplashNew';
 import { APP_LOCALE, AppTranslations } from '#/shell/translations';
 import { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
+import { installRecordServices } from './composition';
 
 const Stack = createStackNavigator<RootRoutes>();
 
@@ -32,6 +33,7 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
+  installRecordServices();
   installGuardedZone();
   unawaited(connectionStatus().checkConnection());
   if (Platform.OS === 'android') {

@@ -7,7 +7,8 @@ import { SharedPrefUtils } from './SharedPrefUtils';
 import { JsonReader, JsonValue } from '#/json';
 import { addSecret, debugLog } from '#/platform/debugLog';
 import { packageInfo, PackageInfo } from '#/platform/packageInfo';
-import { paletteFactory, ThemePallet } from '#/theme/palette';
+import { paletteFactory, setActivePaletteSource, setSkinTwoSource, ThemePallet } from '#/theme/palette';
+import { setStaticFileSource } from '#/theme/palettes/staticHost';
 import { settings } from '#/platform/settings';
 import { FirebaseModel } from './FirebaseModel';
 import { readDatabaseNode } from './realtimeDb';
@@ -17,7 +18,14 @@ export class FirebaseService {
   private static _instance?: FirebaseService;
 
   static get instance(): FirebaseService {
-    FirebaseService._instance ??= new FirebaseService();
+    if (!FirebaseService._instance) {
+      const service = new FirebaseService();
+      FirebaseService._instance = service;
+      // The theme layer reads the chosen palette and the static-file host through these.
+      setActivePaletteSource(() => service.themePallet);
+      setSkinTwoSource(() => service.remoteModel?.isSkinTwo === true);
+      setStaticFileSource(() => service.remoteModel?.fileStaticDomain ?? '');
+    }
     return FirebaseService._instance;
   }
 

@@ -4,7 +4,7 @@
  * Each constant is built at its first read from the loaded configuration's `fileStaticDomain`
  * (the empty text when none is loaded) and the fixed path, then kept for the rest of the run.
  */
-import { fbService } from './FirebaseService';
+import { staticFileBase } from '#/theme/palettes/staticHost';
 
 const apiUrlPaths = {
   promotionImageBaseUrl: '/promotion_banners/',
@@ -67,7 +67,7 @@ type Frozen<T> = { readonly [K in keyof T]: string };
 const kept = new Map<string, string>();
 
 function staticHost(): string {
-  return fbService.remoteModel?.fileStaticDomain ?? '';
+  return staticFileBase();
 }
 
 /** An object whose every member is computed at its first read and then kept. */

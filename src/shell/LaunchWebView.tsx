@@ -1,18 +1,12 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LaunchPage } from './launchPage';
 
 /**
  * A plain in-app web page (the live chat): the address in a web view under a close bar. Only
  * http(s) addresses reach it.
  */
 export function LaunchWebView({ url, onClose }: { url: string; onClose: () => void }): React.JSX.Element {
-  let page: React.ReactNode;
-  if (Platform.OS === 'web') {
-    page = React.createElement('iframe', { src: url, style: { border: 0, width: '100%', height: '100%' }, title: 'live chat' });
-  } else {
-    const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
-    page = <WebView source={{ uri: url }} style={styles.fill} originWhitelist={['http://*', 'https://*']} />;
-  }
   return (
     <View style={styles.fill} testID="launch-web-view">
       <View style={styles.bar}>
@@ -20,7 +14,9 @@ export function LaunchWebView({ url, onClose }: { url: string; onClose: () => vo
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </View>
-      <View style={styles.fill}>{page}</View>
+      <View style={styles.fill}>
+        <LaunchPage url={url} />
+      </View>
     </View>
   );
 }

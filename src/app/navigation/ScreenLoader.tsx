@@ -13,6 +13,8 @@ import { LoaderEnv, ScreenLoaderState, setScreenLoaderState } from '#/shell/navi
 import { useLiveHandle } from '#/shell/navigation/overlays';
 import { subscribeBackKey } from '#/shell/navigation/platformBack';
 import { popPushedPage } from '#/shell/navigation/navigatorKey';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { buildScreenTable } from './screenTable';
 
 /** Milliseconds between the loader's periodic rebuilds. */
 export const REBUILD_INTERVAL_MS = 1000;
@@ -38,6 +40,8 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
     () =>
       new ScreenLoaderState(mainMenuBloc, loginBloc, {
         openLanguageDialog: () => showDialog(() => <LanguageDialog />),
+        screens: buildScreenTable,
+        showWarning: showWarningDialog,
         ...env,
       }),
     setScreenLoaderState,

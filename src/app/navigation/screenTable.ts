@@ -65,15 +65,9 @@ import { WebPartners } from '#/features/inbox/screens/WebPartners';
 import { EGames } from '#/features/catalogue/screens/EGames';
 import { EGamesLoggedIn } from '#/features/catalogue/screens/EGamesLoggedIn';
 import { ReferralKyc } from '#/features/member/screens/ReferralKyc';
+import type { ScreenEntry } from '#/shell/navigation/screenEntry';
 
-export type ScreenEntry = {
-  readonly index: number;
-  /** The component's name (also the placeholder's test id). */
-  readonly name: string;
-  /** The component, paired with its own props below. */
-  readonly component: React.ComponentType<Record<string, unknown>>;
-  readonly props: Readonly<Record<string, unknown>>;
-};
+export type { ScreenEntry } from '#/shell/navigation/screenEntry';
 
 function entry<P extends object>(index: number, component: React.ComponentType<P>, name: string, props?: P): ScreenEntry {
   return Object.freeze({

@@ -609,18 +609,14 @@ export type PreferenceWriter = (key: string, value: string | undefined) => Promi
 
 let prefWriter: PreferenceWriter | undefined;
 
-/** Replaces the preference writer of the side effects (default: `SharedPrefUtils.saveStr`). */
+/** Installs the preference writer of the side effects (the app installs `SharedPrefUtils.saveStr`). */
 export function setPreferenceWriter(w: PreferenceWriter | undefined): void {
   prefWriter = w;
 }
 
 function savePref(key: string, value: string | undefined): void {
-  if (!prefWriter) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { SharedPrefUtils } = require('#/config/SharedPrefUtils') as typeof import('#/config/SharedPrefUtils');
-    prefWriter = (k, v) => SharedPrefUtils.saveStr(k, v);
-  }
-  void prefWriter(key, value);
+  // No writer installed (plain Node, a decoding script): the preference is not kept.
+  if (prefWriter) void prefWriter(key, value);
 }
 
 /**

@@ -10,11 +10,11 @@ import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { frameScheduler } from '#/state/frameScheduler';
 import { showToast } from '#/shell/dialogHost';
-import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { debugLog } from '#/platform/debugLog';
 import { zoneError } from '#/platform/guardedZone';
 import { liveRef, closeAllOverlays, LiveHandle } from './overlays';
 import { backNameFor, entryForName } from './screenNames';
-import { buildScreenTable, ScreenEntry } from '#/app/navigation/screenTable';
+import type { ScreenEntry } from './screenEntry';
 import { requestLogout } from './logout';
 import * as platformBack from './platformBack';
 
@@ -28,6 +28,10 @@ export type LoaderEnv = {
   openLanguageDialog(): void;
   /** Receives errors that nothing awaits (a logout that failed without a reply). */
   reportError(e: unknown): void;
+  /** The body screens, built once when the loader starts (the app passes its screen table). */
+  screens(): readonly ScreenEntry[];
+  /** Shows a warning dialog with one button (the app passes the shared warning dialog). */
+  showWarning(title: string, message: string, button: string): void;
 };
 
 export const EXIT_WINDOW_MS = 2000;
@@ -41,12 +45,14 @@ function defaultEnv(): LoaderEnv {
     exitApp: platformBack.exitApp,
     openLanguageDialog: () => undefined,
     reportError: (e) => zoneError(e),
+    screens: () => [],
+    showWarning: (title, message) => debugLog(`ScreenLoader: ${title}: ${message}`),
   };
 }
 
 export class ScreenLoaderState implements LiveHandle {
   /** The 66 entries, built once. */
-  readonly fragments: readonly ScreenEntry[] = buildScreenTable();
+  readonly fragments: readonly ScreenEntry[];
   currentIndex = 0;
   backStack: number[] = [0];
   lastBackPressTime: number | undefined = undefined;
@@ -65,6 +71,7 @@ export class ScreenLoaderState implements LiveHandle {
     env: Partial<LoaderEnv> = {},
   ) {
     this.env = { ...defaultEnv(), ...env };
+    this.fragments = this.env.screens();
   }
 
   get isOnScreen(): boolean {
@@ -180,7 +187,7 @@ export class ScreenLoaderState implements LiveHandle {
       void SharedPrefUtils.saveStr(PrefKeys.walletAmount, '');
     } else {
       this.loginBloc.isLogin = true;
-      showWarningDialog('Warning', 'Unable to Logout...', 'Ok');
+      this.env.showWarning('Warning', 'Unable to Logout...', 'Ok');
     }
     if (this.mounted) this.rebuild();
   }

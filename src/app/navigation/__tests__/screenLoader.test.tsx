@@ -48,7 +48,7 @@ afterEach(() => {
 type Mounted = {
   app: AppState;
   loader: ScreenLoaderState;
-  env: LoaderEnv & { onLanguage: () => void; clock: number; exits: number; dismissed: number; keyboard: boolean; errors: unknown[] };
+  env: Omit<LoaderEnv, 'screens' | 'showWarning'> & { onLanguage: () => void; clock: number; exits: number; dismissed: number; keyboard: boolean; errors: unknown[] };
   unmount(): void;
   /** Runs a loader call inside act. */
   run(fn: (l: ScreenLoaderState) => void): Promise<void>;
