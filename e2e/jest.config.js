@@ -6,6 +6,7 @@ module.exports = {
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60000,
   maxWorkers: 4,
   cacheDirectory: '<rootDir>/.tmp/jest-cache-e2e',

@@ -1,11 +1,12 @@
 // Sums Jest result files into the one closing line CI reads: "N passed, N failed".
-// A type-check failure counts as one failed check; a missing result file as one failed run.
+// A failed check (type check, lint, format, import rules: `--check-failed=<name>`, or the older
+// `--tsc-failed`) counts as one failure; a missing result file as one failed run.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
 for (const arg of process.argv.slice(2)) {
-  if (arg === '--tsc-failed') {
+  if (arg === '--tsc-failed' || arg.startsWith('--check-failed=')) {
     failed += 1;
     continue;
   }

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Runs every test: type check, unit and component tests (Jest), the check of the generated
-# Android project (one test per rule), the web build and the end-to-end tests in headless
-# Chromium. Ends with one line "N passed, N failed".
+# Runs every test: type check, import rules, unit and component tests (Jest), the check of the
+# generated Android project (one test per rule), the web build and the end-to-end tests in
+# headless Chromium. Ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p .tmp
@@ -9,8 +9,12 @@ rm -f .tmp/unit.json .tmp/android.json .tmp/e2e.json
 export TZ=Asia/Jakarta
 status=0
 
+checks=()
 echo "== type check"
-if ! npx tsc --noEmit; then status=1; tsc_failed=1; fi
+if ! npx tsc --noEmit; then status=1; checks+=(--check-failed=tsc); fi
+
+echo "== import rules (layers, circles)"
+if ! npx depcruise src --config .dependency-cruiser.cjs --output-type err; then status=1; checks+=(--check-failed=deps); fi
 
 echo "== unit and component tests"
 npx jest --ci --json --outputFile=.tmp/unit.json "$@" || status=1
@@ -28,5 +32,5 @@ else
   status=1
 fi
 
-node scripts/summary.mjs .tmp/unit.json .tmp/android.json .tmp/e2e.json ${tsc_failed:+--tsc-failed} || status=1
+node scripts/summary.mjs .tmp/unit.json .tmp/android.json .tmp/e2e.json "${checks[@]}" || status=1
 exit $status

@@ -11,6 +11,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// react-native-webview throws on import outside a device: a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (p: object) => createElement(View, { ...p, testID: 'webview-mock' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // The Firebase native SDKs (crash reports, analytics): the Android adapter runs against these.
 jest.mock('@react-native-firebase/app', () => {
   const app = { name: '[DEFAULT]', options: {} };

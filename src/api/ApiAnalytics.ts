@@ -5,10 +5,10 @@
  * waited for.
  */
 import { Platform } from 'react-native';
-import { fbService } from '../app/config/FirebaseService';
-import { settings } from '../app/settings';
-import { debugLog, redact } from '../platform/debugLog';
-import { packageInfo } from '../platform/packageInfo';
+import { fbService } from '#/config/FirebaseService';
+import { settings } from '#/platform/settings';
+import { debugLog, redact } from '#/platform/debugLog';
+import { packageInfo } from '#/platform/packageInfo';
 import { sendRequest } from './transport';
 
 export const EVENT_PATH = 'v2/analytics/create-event.php';

@@ -6,12 +6,12 @@
  * browser refuses both, so on web the cookie stays empty here and the browser's own jar
  * carries the session (see `transport.ts`); the CSRF token is sent by the client everywhere.
  */
-import { fbService } from '../app/config/FirebaseService';
-import { parseJson, JsonReader } from '../json';
-import { addSecret } from '../platform/debugLog';
-import { secureStore } from '../platform/secureStore';
+import { fbService } from '#/config/FirebaseService';
+import { parseJson, JsonReader } from '#/json';
+import { addSecret } from '#/platform/debugLog';
+import { secureStore } from '#/platform/secureStore';
 import { cookiePairs } from './cookies';
-import type { ReplyHeaders } from './Resource';
+import type { ReplyHeaders } from '#/models/common/Resource';
 import { sendRequest } from './transport';
 import { baseUrl, isPlatformUrl } from './urls';
 import { WebContentType } from './WebContentType';

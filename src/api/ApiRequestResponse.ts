@@ -3,28 +3,28 @@
  * `Resource` of the configured base address + the endpoint's path and the parse of its reply.
  * Suffixes that loaders append come from `Suffix`, which escapes outside values.
  */
-import { decodeReply, Decoder, JsonDecodeError, JsonReader, obj, parseJson, stringify } from '../json';
+import { decodeReply, Decoder, JsonDecodeError, JsonReader, obj, parseJson, stringify } from '#/json';
 import { GAME_LAUNCH_FAILED } from './formPosts';
-import { AjaxGetNotificationResponse, AjaxCheckMsgsResponse, MemoResponse } from '../models/account/inbox';
-import { HelpApiResponse, InfoApiResponse } from '../models/account/pages';
-import { ForgetPasswordResponse } from '../models/account/passwordRecovery';
-import { ProfileAPIResponse } from '../models/account/profile';
-import { ReferralResponse } from '../models/account/referral';
-import { CaptchaImage, RegulationResponse } from '../models/account/registration';
-import { endpoint as standard } from '../models/common/endpoints';
-import { BonusHistory, MyBonusModel } from '../models/cashier/bonus';
-import { DepositApiResponse } from '../models/cashier/depositView';
-import { TransactionStatusAPI } from '../models/cashier/depositSubmission';
-import { SenderNewBankResponse } from '../models/cashier/senderAccounts';
-import { WithdrawalAccountResponse } from '../models/cashier/withdrawal';
-import { GameLaunchAPIResponse, SubGameLaunchAPIResponse } from '../models/content/launch';
-import { GameDiscountAPIResponse, GamePrizesAPIResponse } from '../models/content/prizeTables';
-import { PromotionApiResponse } from '../models/content/promotions';
-import { FishingDataModel, LiveRngResponse, RtpResponse, SlotGamesAPIResponse } from '../models/content/providerGames';
-import { TogelGameAPIResponse } from '../models/content/togelMarket';
-import { StatusPromoView } from '../models/content/websiteData';
-import type { HttpReply } from './Resource';
-import { Resource } from './Resource';
+import { AjaxGetNotificationResponse, AjaxCheckMsgsResponse, MemoResponse } from '#/models/account/inbox';
+import { HelpApiResponse, InfoApiResponse } from '#/models/account/pages';
+import { ForgetPasswordResponse } from '#/models/account/passwordRecovery';
+import { ProfileAPIResponse } from '#/models/account/profile';
+import { ReferralResponse } from '#/models/account/referral';
+import { CaptchaImage, RegulationResponse } from '#/models/account/registration';
+import { endpoint as standard } from '#/models/common/endpoints';
+import { BonusHistory, MyBonusModel } from '#/models/cashier/bonus';
+import { DepositApiResponse } from '#/models/cashier/depositView';
+import { TransactionStatusAPI } from '#/models/cashier/depositSubmission';
+import { SenderNewBankResponse } from '#/models/cashier/senderAccounts';
+import { WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
+import { GameLaunchAPIResponse, SubGameLaunchAPIResponse } from '#/models/content/launch';
+import { GameDiscountAPIResponse, GamePrizesAPIResponse } from '#/models/content/prizeTables';
+import { PromotionApiResponse } from '#/models/content/promotions';
+import { FishingDataModel, LiveRngResponse, RtpResponse, SlotGamesAPIResponse } from '#/models/content/providerGames';
+import { TogelGameAPIResponse } from '#/models/content/togelMarket';
+import { StatusPromoView } from '#/models/content/websiteData';
+import type { HttpReply } from '#/models/common/Resource';
+import { Resource } from '#/models/common/Resource';
 import { WalletBalanceResponse } from './WalletBalanceResponse';
 import { baseUrl, query, queryValue, segment } from './urls';
 

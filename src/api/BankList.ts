@@ -1,4 +1,4 @@
-import { JsonObject, JsonNumber, obj } from '../json';
+import { JsonObject, JsonNumber, obj } from '#/json';
 
 /** One entry of a choice list (security questions, placeholder lists); built by code only. */
 export class BankList {

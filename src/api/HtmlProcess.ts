@@ -3,12 +3,12 @@
  * wrapped in a page that links the active palette's theme CSS, written to the temporary
  * folder for an embedded web view. Also the start-up copy of the theme CSS.
  */
-import { fbService } from '../app/config/FirebaseService';
-import { fileService } from '../platform/files';
-import { ColorExtensions } from '../theme/color';
-import type { Color } from '../theme/types';
-import { SharedPrefUtils } from './SharedPrefUtils';
-import { debugLog } from '../platform/debugLog';
+import { fbService } from '#/config/FirebaseService';
+import { fileService } from '#/platform/files';
+import { ColorExtensions } from '#/theme/color';
+import type { Color } from '#/theme/types';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { debugLog } from '#/platform/debugLog';
 import { sendRequest } from './transport';
 import { withoutQuery } from './urls';
 

@@ -1,4 +1,4 @@
-import { JsonObject, JsonReader, obj, textForm } from '../json';
+import { JsonObject, JsonReader, obj, textForm } from '#/json';
 
 /** The reply of the three balance endpoints ("getBal", "getRefWalletBal", "ajaxQELBal"). */
 export class WalletBalanceResponse {

@@ -2,12 +2,12 @@
  * The web-service client: the generic loaders and one method per form post. It holds no state;
  * callers create one per request. Every request is sent once, with no time-out and no retry.
  */
-import { PlainJson, JsonValue, stringify, toTree } from '../json';
+import { PlainJson, JsonValue, stringify, toTree } from '#/json';
 import { ApiHeaders } from './ApiHeaders';
 import { LoadError, RequestValueError } from './errors';
 import { buildFormData, isUploadFile, MultipartPart, UploadFile } from './multipart';
-import type { HttpReply, Resource, StreamedResponseResource } from './Resource';
-import { SharedPrefUtils } from './SharedPrefUtils';
+import type { HttpReply, Resource, StreamedResponseResource } from '#/models/common/Resource';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { openRequest, sendRequest } from './transport';
 import { baseUrl } from './urls';
 import { WebContentType } from './WebContentType';

@@ -3,9 +3,9 @@
  * address from its caller, sends one request and parses the reply into its record; the status
  * fields are the screens' to judge.
  */
-import { decodeReply, Decoder, JsonObject, JsonReader, JsonValue, obj, parseJson, stringify, textForm } from '../json';
-import { AjaxLogin, AjaxLoginConfirmResponse, SecurePinResponse } from '../models/account/login';
-import { CaptchaValidation, RegistrationResponse, RegulationSubmitResponse } from '../models/account/registration';
+import { decodeReply, Decoder, JsonObject, JsonReader, JsonValue, obj, parseJson, stringify, textForm } from '#/json';
+import { AjaxLogin, AjaxLoginConfirmResponse, SecurePinResponse } from '#/models/account/login';
+import { CaptchaValidation, RegistrationResponse, RegulationSubmitResponse } from '#/models/account/registration';
 import {
   AjaxAddAccResponse,
   AjaxAddContactResponse,
@@ -14,27 +14,27 @@ import {
   AjaxEditEmailResponse,
   AjaxUpdateAliasResponse,
   AjaxUpdateNotifyResponse,
-} from '../models/account/settings';
-import { GameResponse } from '../models/content/websiteData';
-import { GetPromoSubsidyModel } from '../models/cashier/depositPromotions';
-import { BankDetails, DepositAPIValue } from '../models/cashier/depositSubmission';
-import { SenderBankAPI } from '../models/cashier/senderAccounts';
-import { RegisterAccountRequest, WalletTransfer, WithdrawalRequest } from '../models/cashier/withdrawal';
-import { ForgetPasswordPostResponse, ForgetPasswordPostResponseData, ResetUsername } from '../models/account/passwordRecovery';
-import { UpdateMemoStatusResponse } from '../models/account/inbox';
-import { BonusCredit, BonusEvent } from '../models/cashier/bonus';
-import { LastDirectTransactionsModel, PlayerReportList } from '../models/cashier/playerReport';
+} from '#/models/account/settings';
+import { GameResponse } from '#/models/content/websiteData';
+import { GetPromoSubsidyModel } from '#/models/cashier/depositPromotions';
+import { BankDetails, DepositAPIValue } from '#/models/cashier/depositSubmission';
+import { SenderBankAPI } from '#/models/cashier/senderAccounts';
+import { RegisterAccountRequest, WalletTransfer, WithdrawalRequest } from '#/models/cashier/withdrawal';
+import { ForgetPasswordPostResponse, ForgetPasswordPostResponseData, ResetUsername } from '#/models/account/passwordRecovery';
+import { UpdateMemoStatusResponse } from '#/models/account/inbox';
+import { BonusCredit, BonusEvent } from '#/models/cashier/bonus';
+import { LastDirectTransactionsModel, PlayerReportList } from '#/models/cashier/playerReport';
 import {
   GameStatementAPIResponse,
   GameStatementTypeHistoryResponse,
   GameTransactionAPIResponse,
   HistoryTransactionsTypeResponse,
-} from '../models/cashier/statements';
-import { debugLog } from '../platform/debugLog';
+} from '#/models/cashier/statements';
+import { debugLog } from '#/platform/debugLog';
 import { lastSegment } from './urls';
 import { RequestValueError } from './errors';
 import type { MultipartPart, UploadFile } from './multipart';
-import type { HttpReply } from './Resource';
+import type { HttpReply } from '#/models/common/Resource';
 
 /** Text fields in the order they are sent. */
 export type FieldList = readonly (readonly [string, string])[];

@@ -5,8 +5,8 @@
  * clear `NetworkError`.
  */
 import { Platform } from 'react-native';
-import { settings } from '../app/settings';
-import type { HttpReply, ReplyHeaders, StreamedReply } from './Resource';
+import { settings } from '#/platform/settings';
+import type { HttpReply, ReplyHeaders, StreamedReply } from '#/models/common/Resource';
 import { isPlatformUrl, originOf, withoutQuery } from './urls';
 
 export class NetworkError extends Error {

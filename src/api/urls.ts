@@ -2,8 +2,8 @@
  * Address helpers of the request layer: the configured base address, origins, and the
  * encoding of path segments and query values taken from replies or from the member.
  */
-import { fbService } from '../app/config/FirebaseService';
-import { originOf } from '../models/common/addresses';
+import { fbService } from '#/config/FirebaseService';
+import { originOf } from '#/models/common/addresses';
 
 export { originOf };
 

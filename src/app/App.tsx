@@ -4,22 +4,23 @@ import { DefaultTheme as NavigationTheme, NavigationContainer } from '@react-nav
 import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppStateProvider } from '../state/AppStateProvider';
-import { useAppFonts } from '../theme/fonts';
-import { StartupView } from './startup/StartupView';
-import { fbService } from './config/FirebaseService';
-import { connectionStatus } from './connectivity/ConnectionStatusSingleton';
-import { MenuDashboard } from './dashboard/MenuDashboard';
-import { LaunchWebView } from './dashboard/LaunchWebView';
-import { unawaited, uiToolkitError } from './guardedZone';
-import { installGuardedZone } from './guardedZoneInstall';
-import { SlideLeftRoute } from './navigation/transitions';
-import { navigatorKey, RootRoutes } from './navigatorKey';
-import { Maintenance } from './pages/Maintenance';
-import { RootValuesProvider, rootValues } from './rootValues';
-import { SplashNew } from './splash/SplashNew';
-import { APP_LOCALE, AppTranslations } from './translations';
-import { UpdateCheckDialog } from './update/UpdateCheckDialog';
+import { AppStateProvider } from '#/state/AppStateProvider';
+import { useAppFonts } from '#/theme/fonts';
+import { StartupView } from '#/app/startup/StartupView';
+import { fbService } from '#/config/FirebaseService';
+import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
+import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
+import { LaunchWebView } from '#/shell/LaunchWebView';
+import { unawaited, uiToolkitError } from '#/platform/guardedZone';
+import { installGuardedZone } from '#/platform/guardedZoneInstall';
+import { SlideLeftRoute } from '#/shell/navigation/transitions';
+import { navigatorKey, RootRoutes } from '#/shell/navigation/navigatorKey';
+import { Maintenance } from '#/app/pages/Maintenance';
+import { RootValuesProvider, rootValues } from '#/shell/rootValues';
+import { SplashNew } from '#/app/splash/SplashNew';
+import { APP_LOCALE, AppTranslations } from '#/shell/translations';
+import { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
+import { installRecordServices } from './composition';
 
 const Stack = createStackNavigator<RootRoutes>();
 
@@ -32,6 +33,7 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
+  installRecordServices();
   installGuardedZone();
   unawaited(connectionStatus().checkConnection());
   if (Platform.OS === 'android') {

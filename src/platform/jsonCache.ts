@@ -1,4 +1,4 @@
-import { JsonObject, JsonReader, parseJson, stringify } from '../json';
+import { JsonObject, JsonReader, parseJson, stringify } from '#/json';
 import { preferenceStore } from './preferences';
 
 /**

@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
 import { Notifier } from './Notifier';
 import { frameScheduler } from './frameScheduler';
-import type { BankData, SocialMediaData } from '../models/account/placeholders';
-import type { SecureQuestions } from '../models/account/registration';
-import type { UserBanks } from '../models/cashier/placeholders';
-import type { BankArr } from '../models/cashier/senderAccounts';
-import type { Categories } from '../models/content/commonViewData';
-import type { PromoLst } from '../models/content/promotions';
+import type { BankData, SocialMediaData } from '#/models/account/placeholders';
+import type { SecureQuestions } from '#/models/account/registration';
+import type { UserBanks } from '#/models/cashier/placeholders';
+import type { BankArr } from '#/models/cashier/senderAccounts';
+import type { Categories } from '#/models/content/commonViewData';
+import type { PromoLst } from '#/models/content/promotions';
 import { dummyBankArr, dummyBankData, dummySecureQues, dummySocialMediaData, dummyUserBanks } from './placeholders';
 
 /**

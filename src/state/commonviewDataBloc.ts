@@ -3,13 +3,13 @@
  * banners, the category keys and the home images of those categories. Its loads never fail:
  * errors are written to the debug log and the listeners are notified in every case.
  */
-import { PrefKeys, SharedPrefUtils } from '../api/SharedPrefUtils';
-import { Webservice } from '../api/Webservice';
-import { Resource } from '../api/Resource';
-import { fbService } from '../app/config/FirebaseService';
-import { BannerDetails, GetCommonViewData } from '../models/content/commonViewData';
-import { HomeViewDataResponse, ImgDetail } from '../models/content/websiteData';
-import { debugLog } from '../platform/debugLog';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { Webservice } from '#/api/Webservice';
+import { Resource } from '#/models/common/Resource';
+import { fbService } from '#/config/FirebaseService';
+import { BannerDetails, GetCommonViewData } from '#/models/content/commonViewData';
+import { HomeViewDataResponse, ImgDetail } from '#/models/content/websiteData';
+import { debugLog } from '#/platform/debugLog';
 import { Notifier } from './Notifier';
 
 const base = () => fbService.remoteModel?.baseUrl ?? '';

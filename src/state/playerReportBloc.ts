@@ -2,7 +2,7 @@
  * The app-wide holder of the statement row the player report is opened for: the invoice list
  * sets it when a row is tapped, the player report reads its period and category.
  */
-import { GameTransaction } from '../models/cashier/statements';
+import { GameTransaction } from '#/models/cashier/statements';
 import { Notifier } from './Notifier';
 
 export class PlayerReportBloc extends Notifier {

@@ -3,12 +3,12 @@
  * detail list per game category, the togel markets) and the promotions by category. Each
  * fetch stores its reply and notifies; a failed fetch stores nothing and fails its caller.
  */
-import { ApiWebservice } from '../api/ApiWebservice';
-import { PrefKeys, SharedPrefUtils } from '../api/SharedPrefUtils';
-import { fbService } from '../app/config/FirebaseService';
-import { menuDashboardState } from '../app/dashboard/menuDashboardState';
-import { zoneError } from '../app/guardedZone';
-import { decodeReply, Decoder } from '../json';
+import { ApiWebservice } from '#/api/ApiWebservice';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { fbService } from '#/config/FirebaseService';
+import { menuDashboardState } from './menuDashboardState';
+import { zoneError } from '#/platform/guardedZone';
+import { decodeReply, Decoder } from '#/json';
 import {
   GetCasinoGamesDetails,
   GetLiveGamesDetails,
@@ -16,11 +16,11 @@ import {
   GetPokerGamesDetails,
   GetSlotsGamesDetails,
   GetSportsDetails,
-} from '../models/content/categoryLists';
-import { GetCommonViewData } from '../models/content/commonViewData';
-import { PromoLst, PromotionApiResponse } from '../models/content/promotions';
-import { TogelGameResponse } from '../models/content/togelFeed';
-import { HomeViewDataResponse } from '../models/content/websiteData';
+} from '#/models/content/categoryLists';
+import { GetCommonViewData } from '#/models/content/commonViewData';
+import { PromoLst, PromotionApiResponse } from '#/models/content/promotions';
+import { TogelGameResponse } from '#/models/content/togelFeed';
+import { HomeViewDataResponse } from '#/models/content/websiteData';
 import { Notifier } from './Notifier';
 
 /** Paths of the start-up fetches after the configured base address. */

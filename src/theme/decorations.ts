@@ -3,10 +3,9 @@
  * palette in force at that moment, then kept unchanged (frozen). `DecorationStyle.appColorBackground`
  * is built anew on every read and follows the active palette.
  */
-import { fbService } from '../app/config/FirebaseService';
 import { appColorBackgroundOf } from './backgrounds';
 import { NamedColors, withOpacity } from './color';
-import type { ThemePallet } from './palette';
+import { activePalette, type ThemePallet } from './palette';
 import type { BorderSide, BoxDecoration } from './types';
 
 /** A rounded-rectangle card shape with a side. */
@@ -92,7 +91,7 @@ for (const name of Object.keys(builders) as SharedDecorationName[]) {
   Object.defineProperty(shared, name, {
     enumerable: true,
     get() {
-      if (!(name in built)) built[name] = deepFreeze(builders[name](fbService.themePallet));
+      if (!(name in built)) built[name] = deepFreeze(builders[name](activePalette()));
       return built[name];
     },
   });
@@ -109,6 +108,6 @@ export function resetSharedDecorationsForTest(): void {
 export const DecorationStyle = {
   /** Background of the splash and maintenance screens: a left-to-right gradient, new on every read. */
   get appColorBackground(): BoxDecoration {
-    return appColorBackgroundOf(fbService.themePallet);
+    return appColorBackgroundOf(activePalette());
   },
 };

@@ -1,12 +1,12 @@
 /** Themes and text styles: palettes, decorations, text styles, text and icon elements, fonts. */
 export { paletteFactory, setPaletteFactory, defaultPaletteFactory } from './palette';
 export type { ThemePallet, PaletteFactory, SkinFamilyName } from './palette';
-export { DefaultTheme, ROLE_COLOR_DEFAULTS } from './palettes/DefaultTheme';
-export type { ThemeRoleColors } from './palettes/DefaultTheme';
-export * as Oru from './palettes/oru';
-export * as Talvik from './palettes/talvik';
-export { PALETTE_MEMBERS } from './generated/members';
-export type { PaletteMemberName } from './generated/members';
+export { DefaultTheme, ROLE_COLOR_DEFAULTS } from '#/theme/palettes/DefaultTheme';
+export type { ThemeRoleColors } from '#/theme/palettes/DefaultTheme';
+export * as Oru from '#/theme/palettes/oru';
+export * as Talvik from '#/theme/palettes/talvik';
+export { PALETTE_MEMBERS } from '#/theme/generated/members';
+export type { PaletteMemberName } from '#/theme/generated/members';
 export { argb, parseColor, withOpacity, toHexString, ColorExtensions, NamedColors } from './color';
 export type { Alignment, BorderSide, BoxDecoration, Color, CornerRadii, DecorationImage, LinearGradient } from './types';
 export { Decorations, DecorationStyle } from './decorations';
@@ -15,7 +15,7 @@ export { DecoratedBox, decorationStyle } from './DecoratedBox';
 export { ScaleText, textForm } from './ScaleText';
 export { AppIcons, DEFAULT_ICON_FAMILY } from './AppIcons';
 export type { IconFontFamily } from './AppIcons';
-export { ICON_GLYPHS } from './icons/glyphs';
+export { ICON_GLYPHS } from '#/theme/icons/glyphs';
 export {
   CustomTextStyle,
   CustomTextStyleLowDensity,

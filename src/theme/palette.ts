@@ -2,10 +2,10 @@
  * The palette seam: the remote configuration service asks here for the palette of a skin
  * family and number. The default factory builds the real palettes; tests may replace it.
  */
-import type { ThemePalletMembers } from './generated/members';
-import { DefaultTheme, ThemeRoleColors } from './palettes/DefaultTheme';
-import { ORU_THEMES } from './palettes/oru';
-import { TALVIK_THEMES } from './palettes/talvik';
+import type { ThemePalletMembers } from '#/theme/generated/members';
+import { DefaultTheme, ThemeRoleColors } from '#/theme/palettes/DefaultTheme';
+import { ORU_THEMES } from '#/theme/palettes/oru';
+import { TALVIK_THEMES } from '#/theme/palettes/talvik';
 
 export type SkinFamilyName = 'oru' | 'talvik';
 
@@ -48,4 +48,34 @@ export function paletteFactory(): PaletteFactory {
 
 export function setPaletteFactory(f: PaletteFactory): void {
   factory = f;
+}
+
+let activeSource: (() => ThemePallet) | undefined;
+let fallbackPalette: ThemePallet | undefined;
+
+/**
+ * The palette in force: the one the configuration service chose, once it has installed its
+ * source; the default palette before that.
+ */
+export function activePalette(): ThemePallet {
+  if (activeSource) return activeSource();
+  fallbackPalette ??= factory.defaultPalette();
+  return fallbackPalette;
+}
+
+/** Installed by the configuration service, which owns the palette choice. */
+export function setActivePaletteSource(source: (() => ThemePallet) | undefined): void {
+  activeSource = source;
+}
+
+let skinTwoSource: () => boolean = () => false;
+
+/** Whether the loaded configuration puts the second skin family in force (false before a load). */
+export function configuredSkinTwo(): boolean {
+  return skinTwoSource();
+}
+
+/** Installed by the configuration service together with the palette source. */
+export function setSkinTwoSource(source: () => boolean): void {
+  skinTwoSource = source;
 }

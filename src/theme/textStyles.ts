@@ -4,10 +4,9 @@
  * the palette in force then and kept (frozen); the operations build a new value on every call.
  */
 import type { TextStyle } from 'react-native';
-import { fbService } from '../app/config/FirebaseService';
 import { argb, withOpacity } from './color';
-import { HIGH_DENSITY_STYLES, LOW_DENSITY_STYLES } from './generated/textStyleTables';
-import type { ThemePallet } from './palette';
+import { HIGH_DENSITY_STYLES, LOW_DENSITY_STYLES } from '#/theme/generated/textStyleTables';
+import { activePalette, configuredSkinTwo, type ThemePallet } from './palette';
 import { Responsive } from './responsive';
 import type { Color, StyleSpec } from './types';
 
@@ -28,7 +27,7 @@ function memberColor(p: ThemePallet, member: string): Color {
 }
 
 /** Builds one named style from its table entry and the palette in force. */
-export function buildStyle(spec: StyleSpec, p: ThemePallet = fbService.themePallet): AppTextStyle {
+export function buildStyle(spec: StyleSpec, p: ThemePallet = activePalette()): AppTextStyle {
   const c = spec.color;
   const color =
     'rgb' in c
@@ -81,7 +80,7 @@ type Derived = { member: keyof ThemePallet; size: number; weight?: number; wordS
 
 /** A copy of `display` with colour, family "Roboto", size, weight and the listed extras replaced. */
 function derive(d: Derived, display: AppTextStyle, member?: keyof ThemePallet): AppTextStyle {
-  const p = fbService.themePallet;
+  const p = activePalette();
   const s: { -readonly [K in keyof AppTextStyle]: AppTextStyle[K] } = { ...display };
   s.color = memberColor(p, String(member ?? d.member));
   s.fontFamily = 'Roboto';
@@ -126,7 +125,7 @@ const fieldBase = () => ({
   isDense: true as const,
   contentPadding: { left: 10, top: 5, right: 5, bottom: 10 },
   filled: true as const,
-  fillColor: fbService.themePallet.colorWhite,
+  fillColor: activePalette().colorWhite,
   errorMaxLines: 2 as const,
 });
 const outline = (color: Color): FieldBorder => ({ kind: 'outline', borderRadius: 0, side: { color, width: 1 } });
@@ -156,7 +155,7 @@ const highOps = {
 
   /** A one-line settings field: hint upper-cased, outlined with square corners. */
   textFieldDecorationUserName(hint: string): InputDecoration {
-    const p = fbService.themePallet;
+    const p = activePalette();
     const hintText = hint.toUpperCase();
     return {
       ...fieldBase(),
@@ -199,7 +198,7 @@ export function textStyleSet(pixelRatio: number): typeof CustomTextStyle | typeo
 
 /** The second skin family is in force when the loaded configuration's "isSkinTwo" is true. */
 export function isSkinTwo(): boolean {
-  return fbService.remoteModel?.isSkinTwo === true;
+  return configuredSkinTwo();
 }
 
 // The two sets spell this second-skin name differently; views treat them as one.

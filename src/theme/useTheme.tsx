@@ -1,6 +1,5 @@
 import React, { createContext, useContext } from 'react';
-import { fbService } from '../app/config/FirebaseService';
-import type { ThemePallet } from './palette';
+import { activePalette, type ThemePallet } from './palette';
 
 const ThemeContext = createContext<ThemePallet | null>(null);
 
@@ -9,10 +8,10 @@ const ThemeContext = createContext<ThemePallet | null>(null);
  * configuration service's active palette.
  */
 export function ThemeProvider({ palette, children }: { palette?: ThemePallet; children: React.ReactNode }): React.JSX.Element {
-  return <ThemeContext.Provider value={palette ?? fbService.themePallet}>{children}</ThemeContext.Provider>;
+  return <ThemeContext.Provider value={palette ?? activePalette()}>{children}</ThemeContext.Provider>;
 }
 
 /** The palette in force for the calling view. */
 export function useTheme(): ThemePallet {
-  return useContext(ThemeContext) ?? fbService.themePallet;
+  return useContext(ThemeContext) ?? activePalette();
 }

@@ -1,13 +1,13 @@
-import { fbService } from '../../app/config/FirebaseService';
+import { fbService } from '#/config/FirebaseService';
 import { platform } from '../../../sandbox/platform/session';
-import { ApiHeaders } from '../ApiHeaders';
-import { ApiRequestResponse, fishHunterProvidersUrl, playerReportUrl, Suffix } from '../ApiRequestResponse';
-import { SharedPrefUtils } from '../SharedPrefUtils';
-import { Webservice } from '../Webservice';
-import { ApiWebservice } from '../ApiWebservice';
-import { WebPartnersModel } from '../WebPartnersModel';
-import { WalletBalanceResponse } from '../WalletBalanceResponse';
-import { decodeReply } from '../../json';
+import { ApiHeaders } from '#/api/ApiHeaders';
+import { ApiRequestResponse, fishHunterProvidersUrl, playerReportUrl, Suffix } from '#/api/ApiRequestResponse';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { Webservice } from '#/api/Webservice';
+import { ApiWebservice } from '#/api/ApiWebservice';
+import { WebPartnersModel } from '#/api/WebPartnersModel';
+import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
+import { decodeReply } from '#/json';
 import { useSandbox } from './sandboxClient';
 
 const h = useSandbox();

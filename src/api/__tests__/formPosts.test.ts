@@ -1,5 +1,5 @@
-import { AjaxLoginConfirmResponse } from '../../models/account/login';
-import { CaptchaValidation, RegistrationResponse } from '../../models/account/registration';
+import { AjaxLoginConfirmResponse } from '#/models/account/login';
+import { CaptchaValidation, RegistrationResponse } from '#/models/account/registration';
 import {
   AjaxAddAccResponse,
   AjaxAddContactResponse,
@@ -8,20 +8,20 @@ import {
   AjaxEditEmailResponse,
   AjaxUpdateAliasResponse,
   AjaxUpdateNotifyResponse,
-} from '../../models/account/settings';
-import { ForgetPasswordPostResponseData, ResetUsername } from '../../models/account/passwordRecovery';
-import { UpdateMemoStatusResponse } from '../../models/account/inbox';
-import { DepositAPIValue } from '../../models/cashier/depositSubmission';
-import { SenderBankAPI } from '../../models/cashier/senderAccounts';
-import { RegisterAccountRequest, WithdrawalRequest } from '../../models/cashier/withdrawal';
-import { PlayerReportList } from '../../models/cashier/playerReport';
-import { GameStatementTypeHistoryResponse, HistoryTransactionsTypeResponse } from '../../models/cashier/statements';
-import { GameResponse } from '../../models/content/websiteData';
-import { debugLines } from '../../platform/debugLog';
-import { ApiHeaders } from '../ApiHeaders';
-import { playerReportUrl } from '../ApiRequestResponse';
-import { Webservice } from '../Webservice';
-import { fbService } from '../../app/config/FirebaseService';
+} from '#/models/account/settings';
+import { ForgetPasswordPostResponseData, ResetUsername } from '#/models/account/passwordRecovery';
+import { UpdateMemoStatusResponse } from '#/models/account/inbox';
+import { DepositAPIValue } from '#/models/cashier/depositSubmission';
+import { SenderBankAPI } from '#/models/cashier/senderAccounts';
+import { RegisterAccountRequest, WithdrawalRequest } from '#/models/cashier/withdrawal';
+import { PlayerReportList } from '#/models/cashier/playerReport';
+import { GameStatementTypeHistoryResponse, HistoryTransactionsTypeResponse } from '#/models/cashier/statements';
+import { GameResponse } from '#/models/content/websiteData';
+import { debugLines } from '#/platform/debugLog';
+import { ApiHeaders } from '#/api/ApiHeaders';
+import { playerReportUrl } from '#/api/ApiRequestResponse';
+import { Webservice } from '#/api/Webservice';
+import { fbService } from '#/config/FirebaseService';
 import { rawServer, useSandbox } from './sandboxClient';
 
 const h = useSandbox();

@@ -1,12 +1,12 @@
-import { fbService } from '../../app/config/FirebaseService';
+import { fbService } from '#/config/FirebaseService';
 import { platform, SESSION_COOKIE } from '../../../sandbox/platform/session';
-import { secureStore } from '../../platform/secureStore';
-import { debugLog, debugLines } from '../../platform/debugLog';
-import { ApiHeaders } from '../ApiHeaders';
-import { cookiePairs } from '../cookies';
-import { ApiWebservice } from '../ApiWebservice';
-import { Resource } from '../Resource';
-import { Webservice } from '../Webservice';
+import { secureStore } from '#/platform/secureStore';
+import { debugLog, debugLines } from '#/platform/debugLog';
+import { ApiHeaders } from '#/api/ApiHeaders';
+import { cookiePairs } from '#/api/cookies';
+import { ApiWebservice } from '#/api/ApiWebservice';
+import { Resource } from '#/models/common/Resource';
+import { Webservice } from '#/api/Webservice';
 import { freshProcess, otherOrigin, rawServer, useSandbox } from './sandboxClient';
 
 const h = useSandbox();

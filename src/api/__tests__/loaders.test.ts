@@ -1,11 +1,11 @@
-import { fbService } from '../../app/config/FirebaseService';
-import { SharedPrefUtils } from '../SharedPrefUtils';
-import { ApiHeaders } from '../ApiHeaders';
-import { ApiWebservice } from '../ApiWebservice';
-import { Suffix } from '../ApiRequestResponse';
-import { HttpReply, Resource, StreamedResponseResource } from '../Resource';
-import { WalletBalanceResponse } from '../WalletBalanceResponse';
-import { Webservice } from '../Webservice';
+import { fbService } from '#/config/FirebaseService';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { ApiHeaders } from '#/api/ApiHeaders';
+import { ApiWebservice } from '#/api/ApiWebservice';
+import { Suffix } from '#/api/ApiRequestResponse';
+import { HttpReply, Resource, StreamedResponseResource } from '#/models/common/Resource';
+import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
+import { Webservice } from '#/api/Webservice';
 import { rawServer, useSandbox } from './sandboxClient';
 
 const h = useSandbox();

@@ -1,4 +1,4 @@
-import { buildFormData } from '../multipart';
+import { buildFormData } from '#/api/multipart';
 
 /** React Native's FormData: parts are kept as given and encoded by the native layer. */
 class NativeFormData {

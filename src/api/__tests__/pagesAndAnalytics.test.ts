@@ -1,12 +1,12 @@
-import { fbService } from '../../app/config/FirebaseService';
-import { setSettings, settings } from '../../app/settings';
+import { fbService } from '#/config/FirebaseService';
+import { setSettings, settings } from '#/platform/settings';
 import { ANALYTICS_API_KEY, analyticsRecords } from '../../../sandbox/platform/analytics';
-import { fileService, MemoryFileService, setFileService } from '../../platform/files';
-import { setPackageInfoSource } from '../../platform/packageInfo';
-import { ApiAnalytics, eventDateText, scrubText } from '../ApiAnalytics';
-import { ApiHeaders } from '../ApiHeaders';
-import { HtmlProcess, pageFileName } from '../HtmlProcess';
-import { SharedPrefUtils } from '../SharedPrefUtils';
+import { fileService, MemoryFileService, setFileService } from '#/platform/files';
+import { setPackageInfoSource } from '#/platform/packageInfo';
+import { ApiAnalytics, eventDateText, scrubText } from '#/api/ApiAnalytics';
+import { ApiHeaders } from '#/api/ApiHeaders';
+import { HtmlProcess, pageFileName } from '#/api/HtmlProcess';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { useSandbox } from './sandboxClient';
 
 const h = useSandbox();

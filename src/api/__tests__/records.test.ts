@@ -1,9 +1,9 @@
-import { stringify, decodeReply } from '../../json';
-import { ApiState } from '../ApiState';
-import { BankList } from '../BankList';
-import { Responsive } from '../Responsive';
-import { WalletBalanceResponse } from '../WalletBalanceResponse';
-import { WebPartnersModel } from '../WebPartnersModel';
+import { stringify, decodeReply } from '#/json';
+import { ApiState } from '#/api/ApiState';
+import { BankList } from '#/api/BankList';
+import { Responsive } from '#/platform/Responsive';
+import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
+import { WebPartnersModel } from '#/api/WebPartnersModel';
 
 test.each([
   ['a text balance', '{"data":"1,500,000.00","message":"ignored"}', '1,500,000.00', undefined],

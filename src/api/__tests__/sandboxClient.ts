@@ -4,11 +4,11 @@
  */
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fbService } from '../../app/config/FirebaseService';
-import { FirebaseModel } from '../../app/config/FirebaseModel';
+import { fbService } from '#/config/FirebaseService';
+import { FirebaseModel } from '#/config/FirebaseModel';
 import { startSandbox, Sandbox } from '../../../sandbox/server';
-import { ApiHeaders } from '../ApiHeaders';
-import { Webservice } from '../Webservice';
+import { ApiHeaders } from '#/api/ApiHeaders';
+import { Webservice } from '#/api/Webservice';
 
 export type Harness = { sb: Sandbox; api: string };
 

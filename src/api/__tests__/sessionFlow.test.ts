@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 import { DEMO_MEMBER } from '../../../sandbox/platform/session';
-import { AjaxLoginConfirmResponse } from '../../models/account/login';
-import { ApiHeaders } from '../ApiHeaders';
-import { ApiRequestResponse } from '../ApiRequestResponse';
-import { ApiWebservice } from '../ApiWebservice';
-import { Webservice } from '../Webservice';
+import { AjaxLoginConfirmResponse } from '#/models/account/login';
+import { ApiHeaders } from '#/api/ApiHeaders';
+import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { ApiWebservice } from '#/api/ApiWebservice';
+import { Webservice } from '#/api/Webservice';
 import { useSandbox } from './sandboxClient';
 
 const h = useSandbox();

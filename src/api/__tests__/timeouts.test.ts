@@ -1,10 +1,10 @@
-import { ResetUsername } from '../../models/account/passwordRecovery';
-import { DepositAPIValue } from '../../models/cashier/depositSubmission';
-import { resetSettings, setSettings, settings } from '../../app/settings';
-import { Resource, StreamedResponseResource } from '../Resource';
-import { NetworkError } from '../transport';
-import { WalletBalanceResponse } from '../WalletBalanceResponse';
-import { Webservice } from '../Webservice';
+import { ResetUsername } from '#/models/account/passwordRecovery';
+import { DepositAPIValue } from '#/models/cashier/depositSubmission';
+import { resetSettings, setSettings, settings } from '#/platform/settings';
+import { Resource, StreamedResponseResource } from '#/models/common/Resource';
+import { NetworkError } from '#/api/transport';
+import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
+import { Webservice } from '#/api/Webservice';
 import { useSandbox } from './sandboxClient';
 
 /**

@@ -2,11 +2,11 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
-import { clearDebugLog, debugLines } from '../../platform/debugLog';
-import { sendUserListEvent } from '../analytics';
-import { ViewErrorBoundary } from '../App';
-import { unawaited, zoneError } from '../guardedZone';
-import { rootValues } from '../rootValues';
+import { clearDebugLog, debugLines } from '#/platform/debugLog';
+import { sendUserListEvent } from '#/platform/analytics';
+import { ViewErrorBoundary } from '#/app/App';
+import { unawaited, zoneError } from '#/platform/guardedZone';
+import { rootValues } from '#/shell/rootValues';
 
 /** On Android the zone, the error hook, the route observer and the events reach Firebase. */
 const recorded = () => (recordError as jest.Mock).mock.calls.map(([c, e]: [unknown, Error]) => ({ to: c, name: e.name, message: e.message, stack: e.stack }));

@@ -3,19 +3,19 @@
  * an unauthorized main balance, the push-channel release, the content pass over the start-up
  * content and the contact services other views reach through `menuDashboardState`.
  */
-import { ApiRequestResponse } from '../../api/ApiRequestResponse';
-import { ApiUrls } from '../../api/constants';
-import { PrefKeys, SharedPrefUtils } from '../../api/SharedPrefUtils';
-import type { Resource } from '../../api/Resource';
-import type { WalletBalanceResponse } from '../../api/WalletBalanceResponse';
-import { Webservice } from '../../api/Webservice';
-import type { GetCommonViewData } from '../../models/content/commonViewData';
-import type { HomeViewDataResponse } from '../../models/content/websiteData';
-import type { LoginBloc } from '../../state/LoginBloc';
-import type { MainMenuBloc } from '../../state/MainMenuBloc';
-import { PusherNotify } from '../../state/PusherNotify';
-import type { SplasVM } from '../../state/splasVM';
-import { deriveContactLinks } from '../contact/contactLinks';
+import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { ApiUrls } from '#/config/constants';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import type { Resource } from '#/models/common/Resource';
+import type { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
+import { Webservice } from '#/api/Webservice';
+import type { GetCommonViewData } from '#/models/content/commonViewData';
+import type { HomeViewDataResponse } from '#/models/content/websiteData';
+import type { LoginBloc } from '#/state/LoginBloc';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { PusherNotify } from '#/state/PusherNotify';
+import type { SplasVM } from '#/state/splasVM';
+import { deriveContactLinks } from '#/shell/contact/contactLinks';
 import { addBaseUrl } from './addBaseUrl';
 
 export const SESSION_ENDED_TITLE = 'Sesi Login Berakhir';

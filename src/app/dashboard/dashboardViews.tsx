@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { GetCommonViewData } from '../../models/content/commonViewData';
-import type { StatusPromoViewData } from '../../models/content/websiteData';
-import { unawaited } from '../guardedZone';
-import type { MenuDashboardHandle } from './menuDashboardState';
+import type { GetCommonViewData } from '#/models/content/commonViewData';
+import type { StatusPromoViewData } from '#/models/content/websiteData';
+import { unawaited } from '#/platform/guardedZone';
+import type { MenuDashboardHandle } from '#/state/menuDashboardState';
 
 export type LiveChatFabProps = { commonViewData?: GetCommonViewData; handle: MenuDashboardHandle; onClose: () => void };
 export type BankAccountDialogProps = { mode: number; title: string; banks: readonly unknown[]; onClose: () => void };

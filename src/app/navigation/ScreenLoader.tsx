@@ -1,18 +1,20 @@
 import React, { createElement, useEffect, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppState } from '../../state/AppStateProvider';
-import { useNotifier } from '../../state/useNotifier';
-import { fbService } from '../config/FirebaseService';
-import { DecorationStyle } from '../../theme/decorations';
-import { showDialog } from '../../ui/dialogs/dialogHost';
-import { LanguageDialog } from '../../ui/dialogs/LanguageDialog';
-import { AfterLoginDrawerWidget } from '../../features/header/screens/AfterLoginDrawerWidget';
-import { BeforeLoginDrawerWidget } from '../../features/header/screens/BeforeLoginDrawerWidget';
-import { BottomBar } from '../../features/header/screens/BottomBar';
-import { LoaderEnv, ScreenLoaderState, setScreenLoaderState } from './ScreenLoaderState';
-import { useLiveHandle } from './overlays';
-import { subscribeBackKey } from './platformBack';
-import { popPushedPage } from '../navigatorKey';
+import { useAppState } from '#/state/AppStateProvider';
+import { useNotifier } from '#/state/useNotifier';
+import { fbService } from '#/config/FirebaseService';
+import { DecorationStyle } from '#/theme/decorations';
+import { showDialog } from '#/shell/dialogHost';
+import { LanguageDialog } from '#/ui/dialogs/LanguageDialog';
+import { AfterLoginDrawerWidget } from '#/features/header/screens/AfterLoginDrawerWidget';
+import { BeforeLoginDrawerWidget } from '#/features/header/screens/BeforeLoginDrawerWidget';
+import { BottomBar } from '#/features/header/screens/BottomBar';
+import { LoaderEnv, ScreenLoaderState, setScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { useLiveHandle } from '#/shell/navigation/overlays';
+import { subscribeBackKey } from '#/shell/navigation/platformBack';
+import { popPushedPage } from '#/shell/navigation/navigatorKey';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { buildScreenTable } from './screenTable';
 
 /** Milliseconds between the loader's periodic rebuilds. */
 export const REBUILD_INTERVAL_MS = 1000;
@@ -38,6 +40,8 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
     () =>
       new ScreenLoaderState(mainMenuBloc, loginBloc, {
         openLanguageDialog: () => showDialog(() => <LanguageDialog />),
+        screens: buildScreenTable,
+        showWarning: showWarningDialog,
         ...env,
       }),
     setScreenLoaderState,

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { CustomTextStyle } from '../../theme/textStyles';
-import { PrefKeys, SharedPrefUtils } from '../../api/SharedPrefUtils';
-import { Resource } from '../../api/Resource';
-import { Webservice } from '../../api/Webservice';
-import { GetCommonViewData } from '../../models/content/commonViewData';
-import { DecorationStyle } from '../../theme/decorations';
-import { fbService } from '../config/FirebaseService';
-import { connectionStatus } from '../connectivity/ConnectionStatusSingleton';
-import { unawaited, zoneError } from '../guardedZone';
-import { AppTranslations } from '../translations';
+import { CustomTextStyle } from '#/theme/textStyles';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { Resource } from '#/models/common/Resource';
+import { Webservice } from '#/api/Webservice';
+import { GetCommonViewData } from '#/models/content/commonViewData';
+import { DecorationStyle } from '#/theme/decorations';
+import { fbService } from '#/config/FirebaseService';
+import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
+import { unawaited, zoneError } from '#/platform/guardedZone';
+import { AppTranslations } from '#/shell/translations';
 import { decorationStyle } from './pageStyle';
 
 export const MAINTENANCE_LOAD_FAILED = 'Data situs tidak dapat dimuat.';

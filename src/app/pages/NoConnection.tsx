@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomTextStyle } from '../../theme/textStyles';
-import { fbService } from '../config/FirebaseService';
-import { connectionStatus } from '../connectivity/ConnectionStatusSingleton';
-import { unawaited } from '../guardedZone';
+import { CustomTextStyle } from '#/theme/textStyles';
+import { fbService } from '#/config/FirebaseService';
+import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
+import { unawaited } from '#/platform/guardedZone';
 
 /**
  * Shown by the main scaffold in place of everything while the last probe says offline.

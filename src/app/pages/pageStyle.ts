@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import type { BoxDecoration } from '../../theme/types';
+import type { BoxDecoration } from '#/theme/types';
 
 /** A box decoration as a view style: its colour, or the first colour of its gradient. */
 export function decorationStyle(d: BoxDecoration | undefined, fallback = '#101010'): ViewStyle {

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { AppStateProvider } from '../../state/AppStateProvider';
-import type { AppState } from '../../state/appState';
-import { DialogHost } from '../../ui/dialogs/DialogHost';
-import { ScreenLoader } from '../navigation/ScreenLoader';
-import { screenLoaderState } from '../navigation/ScreenLoaderState';
-import { openScreen } from '../navigation/navigate';
-import { lifecycleEvents } from '../navigation/screenLifecycle';
+import { AppStateProvider } from '#/state/AppStateProvider';
+import type { AppState } from '#/state/appState';
+import { DialogHost } from '#/ui/dialogs/DialogHost';
+import { ScreenLoader } from '#/app/navigation/ScreenLoader';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { openScreen } from '#/shell/navigation/navigate';
+import { lifecycleEvents } from '#/shell/navigation/screenLifecycle';
 
 /** The hook the browser tests drive the shell through (web builds only). */
 type ShellTestHook = {

@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PrefKeys, SharedPrefUtils } from '../../api/SharedPrefUtils';
-import { packageInfo } from '../../platform/packageInfo';
-import { useAppState, useMainMenuBloc } from '../../state/AppStateProvider';
-import { appCommonviewDataBloc } from '../../state/commonviewDataBloc';
-import { appSplasVM } from '../../state/splasVM';
-import { useNotifier } from '../../state/useNotifier';
-import { DecorationStyle } from '../../theme/decorations';
-import { CustomTextStyle, CustomTextStyleLowDensity } from '../../theme/textStyles';
-import { fbService } from '../config/FirebaseService';
-import { unawaited, zoneError } from '../guardedZone';
-import { replaceRoutes as replaceRootRoutes } from '../navigatorKey';
-import { decorationStyle } from '../pages/pageStyle';
-import { runSplash, SPLASH_PROBLEM_TEXT, SplashDeps, SplashProblem, SplashProblemKind } from './splashDecision';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { packageInfo } from '#/platform/packageInfo';
+import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
+import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
+import { appSplasVM } from '#/state/splasVM';
+import { useNotifier } from '#/state/useNotifier';
+import { DecorationStyle } from '#/theme/decorations';
+import { CustomTextStyle, CustomTextStyleLowDensity } from '#/theme/textStyles';
+import { fbService } from '#/config/FirebaseService';
+import { unawaited, zoneError } from '#/platform/guardedZone';
+import { replaceRoutes as replaceRootRoutes } from '#/shell/navigation/navigatorKey';
+import { decorationStyle } from '#/app/pages/pageStyle';
+import { runSplash, SPLASH_PROBLEM_TEXT, SplashDeps, SplashProblem, SplashProblemKind } from '#/shell/splashDecision';
 
 /** The footer line: the year and the site title (the application's name until a title is known). */
 export function footerLine(year: string, webTitle: string, appName: string, appVersion?: string): string {

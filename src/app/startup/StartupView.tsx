@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
-import { firebaseReady } from '../analyticsAdapter';
-import { fbService } from '../config/FirebaseService';
-import { zoneError } from '../guardedZone';
+import { firebaseReady } from '#/platform/analyticsAdapter';
+import { fbService } from '#/config/FirebaseService';
+import { zoneError } from '#/platform/guardedZone';
 
 /** What the start-up view shows of the loaded configuration (no keys, no tokens). */
 export type ClientConfigSummary = {

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useUpdateCheckBloc } from '../../state/AppStateProvider';
-import { unawaited } from '../guardedZone';
+import { useUpdateCheckBloc } from '#/state/AppStateProvider';
+import { unawaited } from '#/platform/guardedZone';
 import { DownloadStatus, UpdateController } from './updateController';
 
 const TITLES: Record<DownloadStatus, string> = {

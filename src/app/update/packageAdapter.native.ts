@@ -1,8 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import { BackHandler } from 'react-native';
-import { settings } from '../settings';
+import { settings } from '#/platform/settings';
 import { checkApk, fromBase64, RandomAccess } from './apkSignature';
-import type { PackageService } from './packageService';
+import type { PackageService } from './packageTypes';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;

@@ -1,4 +1,4 @@
-import type { PackageService } from './packageService';
+import type { PackageService } from './packageTypes';
 
 const unavailable = async (): Promise<never> => {
   throw new Error('Packages cannot be installed from a browser');

@@ -1,5 +1,5 @@
-import { Notifier } from '../../state/Notifier';
-import { PrefKeys, SharedPrefUtils } from '../../api/SharedPrefUtils';
+import { Notifier } from '#/state/Notifier';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { packageService, PackageService } from './packageService';
 
 export enum DownloadStatus {

@@ -1,4 +1,4 @@
-import { JsonDecodeError, JsonNumber, obj, parseJson, stringify, textForm, toPlain, toTree } from '..';
+import { JsonDecodeError, JsonNumber, obj, parseJson, stringify, textForm, toPlain, toTree } from '#/json';
 
 function decodeError(f: () => unknown): JsonDecodeError {
   try {

@@ -1,4 +1,4 @@
-import { decodeKeyed, decodeReply, decodeValue, JsonDecodeError, JsonNumber, JsonReader, parseJson, stringify } from '..';
+import { decodeKeyed, decodeReply, decodeValue, JsonDecodeError, JsonNumber, JsonReader, parseJson, stringify } from '#/json';
 
 const reader = (text: string) => JsonReader.of(parseJson(text));
 

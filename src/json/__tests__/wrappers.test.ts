@@ -1,4 +1,4 @@
-import { JsonReader, parseJson, stringify } from '..';
+import { JsonReader, parseJson, stringify } from '#/json';
 import {
   AjaxError,
   MongoDate,
@@ -8,7 +8,7 @@ import {
   readStrictObjectId,
   ServerDate,
   writeLoose,
-} from '../../models/common/envelope';
+} from '#/models/common/envelope';
 
 const reader = (text: string) => JsonReader.of(parseJson(text));
 

@@ -3,10 +3,10 @@
  * deleting them ("update-memo-status"), the announcement read mark ("update-sys-memo-status"),
  * the header counters ("api/ajaxCheckMsgs") and the notifications ("api/ajaxGetNotifications").
  */
-import { JsonObject, JsonReader, obj, parseJson } from '../../json';
-import { Errors, FieldErrorMap, readErrorList } from '../common/envelope';
+import { JsonObject, JsonReader, obj, parseJson } from '#/json';
+import { Errors, FieldErrorMap, readErrorList } from '#/models/common/envelope';
 import type { FormFields } from './settings';
-import { Resource } from '../../api/Resource';
+import { Resource } from '#/models/common/Resource';
 import { endpoint } from './shared';
 
 /** Markup tags and character entities, each shown as one blank. */

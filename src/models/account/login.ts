@@ -2,7 +2,7 @@
  * Sign-in: the user-name step ("login"), the password step ("login-confirm") and the secure
  * PIN step ("setup-pin" / "validate-pin"). The replies test the request's own key first.
  */
-import { JsonNumber, JsonObject, JsonReader, obj, textForm } from '../../json';
+import { JsonNumber, JsonObject, JsonReader, obj, textForm } from '#/json';
 import type { FormFields } from './settings';
 import { SecretRecord } from './shared';
 

@@ -1,5 +1,5 @@
 /** The help ("help") and information ("info") pages. */
-import { JsonObject, JsonReader, obj } from '../../json';
+import { JsonObject, JsonReader, obj } from '#/json';
 
 export class HelpData {
   content?: string;

@@ -2,8 +2,8 @@
  * Password recovery and the forced user-name change: the forgot-password view and its post
  * ("forget-password"), and "forceResetUserName".
  */
-import { decodeKeyed, Decoder, JsonObject, JsonReader, JsonValue, obj } from '../../json';
-import { ResException } from '../common/envelope';
+import { decodeKeyed, Decoder, JsonObject, JsonReader, JsonValue, obj } from '#/json';
+import { ResException } from '#/models/common/envelope';
 import { SecureQuestions } from './registration';
 import type { FormFields } from './settings';
 import { ProviderSettingBase, SecretRecord } from './shared';

@@ -3,8 +3,8 @@
  * the channels and providers for new accounts, further contacts, the notification media labels
  * and the permission flags.
  */
-import { JsonObject, JsonReader, obj } from '../../json';
-import { MongoDate, ObjectId, readStrictObjectId } from '../common/envelope';
+import { JsonObject, JsonReader, obj } from '#/json';
+import { MongoDate, ObjectId, readStrictObjectId } from '#/models/common/envelope';
 import { ProviderSettingBase } from './shared';
 
 /** Creation time of a registered account: {"$date": {"$numberLong": text}}. */

@@ -2,8 +2,8 @@
  * The referral programme ("referral"): terms, commission table and titles, and the members the
  * signed-in member referred.
  */
-import { JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '../../json';
-import { MongoDate } from '../common/envelope';
+import { JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '#/json';
+import { MongoDate } from '#/models/common/envelope';
 
 /** Outer level of the date wrapper carried by "latest_login". */
 export const Timestamp = MongoDate;

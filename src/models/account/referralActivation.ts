@@ -3,11 +3,11 @@
  * OTP send and verification ("getOTP", "verifyOTP", JSON bodies) and the submission
  * ("submit_activation_referral", multipart with the identity image).
  */
-import { JsonNumber, JsonObject, JsonReader, obj } from '../../json';
-import { Errors, MongoDate, ObjectId, readErrorList } from '../common/envelope';
+import { JsonNumber, JsonObject, JsonReader, obj } from '#/json';
+import { Errors, MongoDate, ObjectId, readErrorList } from '#/models/common/envelope';
 import type { LocalFile } from './settings';
 import type { FormFields } from './settings';
-import { Resource, StreamedResponseResource } from '../../api/Resource';
+import { Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { endpoint, SecretRecord, streamedEndpoint } from './shared';
 
 /** Creation time of an account of the activation view. */

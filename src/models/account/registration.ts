@@ -2,9 +2,9 @@
  * Registration: the registration view ("register"), the captcha image and check, the
  * registration post, the regulations and their acceptance.
  */
-import { JsonObject, JsonReader, JsonValue, obj, parseJson, stringify, textForm } from '../../json';
+import { JsonObject, JsonReader, JsonValue, obj, parseJson, stringify, textForm } from '#/json';
 import type { FormFields } from './settings';
-import { Resource } from '../../api/Resource';
+import { Resource } from '#/models/common/Resource';
 import { endpoint, SecretRecord } from './shared';
 
 /** One security image the member may choose. */

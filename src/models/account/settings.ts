@@ -3,8 +3,8 @@
  * password, notification media and avatar. Each class is the request (its form fields) and the
  * reply. Replies test "s" first, then "exception", and otherwise read the form echo.
  */
-import { JsonObject, JsonReader, JsonValue, obj, textForm } from '../../json';
-import { AjaxError, isSuccessStatus } from '../common/envelope';
+import { JsonObject, JsonReader, JsonValue, obj, textForm } from '#/json';
+import { AjaxError, isSuccessStatus } from '#/models/common/envelope';
 import { SecretRecord } from './shared';
 
 /** Form fields of a post, in the order they are sent. */

@@ -2,9 +2,9 @@
  * Helpers shared by the account records: the endpoint getters that some request records carry
  * (from models/common), and the redacted text form of records that hold secrets.
  */
-import { JsonObject, JsonReader, JsonValue, toPlain } from '../../json';
+import { JsonObject, JsonReader, JsonValue, toPlain } from '#/json';
 
-export { endpoint, streamedEndpoint } from '../common/endpoints';
+export { endpoint, streamedEndpoint } from '#/models/common/endpoints';
 
 export const REDACTED = '<redacted>';
 
@@ -61,5 +61,5 @@ export abstract class SecretRecord {
   }
 }
 
-export { PROVIDER_SETTING_KEYS, ProviderSettingBase } from '../common/providerSetting';
-export type { ProviderSettingKey } from '../common/providerSetting';
+export { PROVIDER_SETTING_KEYS, ProviderSettingBase } from '#/models/common/providerSetting';
+export type { ProviderSettingKey } from '#/models/common/providerSetting';

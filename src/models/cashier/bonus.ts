@@ -3,9 +3,9 @@
  * ("checkBonusEvent"), the result of applying it ("applyBonusEvent") and the past bonuses
  * ("checkBonusHistory").
  */
-import { JsonObject, JsonReader, obj } from '../../json';
-import { debugLog } from '../../platform/debugLog';
-import { MongoDate, ObjectId } from '../common/envelope';
+import { JsonObject, JsonReader, obj } from '#/json';
+import { debugLog } from '#/platform/debugLog';
+import { MongoDate, ObjectId } from '#/models/common/envelope';
 import { amountFormat, isDecimal } from './money';
 
 /** A refused check or credit carries the status 0; success needs a status that is not 0. */

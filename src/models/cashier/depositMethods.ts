@@ -4,8 +4,8 @@
  * providers, the payment-gateway data with its crypto coins, and the radio choices of the
  * cashier.
  */
-import { isNumber, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, typeName } from '../../json';
-import { ObjectId, readLooseObjectId, readStrictObjectId, ServerDate, writeLoose } from '../common/envelope';
+import { isNumber, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, typeName } from '#/json';
+import { ObjectId, readLooseObjectId, readStrictObjectId, ServerDate, writeLoose } from '#/models/common/envelope';
 import { fixedDecimals } from './money';
 
 /** An id kept as an object-id wrapper or as the value the platform sent. */

@@ -2,8 +2,8 @@
  * Deposit promotions: the promotions of the deposit view and of the "getPromoList" reply,
  * lettered "A.", "B.", ... by their position in the list.
  */
-import { childPath, isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '../../json';
-import { pageWriter } from '../content/pages';
+import { childPath, isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '#/json';
+import { pageWriter } from '#/models/content/pages';
 
 /** Writes the terms of a promotion as a local page and yields the page's address. */
 export type TermsPageWriter = (pageName: string, html: string) => Promise<string>;

@@ -3,8 +3,8 @@
  * (payment gateway) and its answer, the destination bank status and the status of a pending
  * deposit.
  */
-import { JsonObject, JsonReader, JsonValue, obj } from '../../json';
-import { FieldErrorMap } from '../common/envelope';
+import { JsonObject, JsonReader, JsonValue, obj } from '#/json';
+import { FieldErrorMap } from '#/models/common/envelope';
 import { Banks, FundMethod, PaymentGateway, RadioOption, UserBanks } from './depositMethods';
 import { digitsOnly } from './money';
 

@@ -2,8 +2,8 @@
  * The deposit view ("account/deposit"): a failure, a deposit still being processed, or the
  * form data with its destinations, promotions, sender accounts and gateway data.
  */
-import { decodeKeyed, JsonObject, JsonReader, obj } from '../../json';
-import { ServerDate } from '../common/envelope';
+import { decodeKeyed, JsonObject, JsonReader, obj } from '#/json';
+import { ServerDate } from '#/models/common/envelope';
 import {
   AgentBanks,
   Banks,

@@ -4,7 +4,7 @@
  * records and converted here only, exactly, on digit strings and bigint (never through
  * floating point).
  */
-import { JsonNumber } from '../../json';
+import { JsonNumber } from '#/json';
 
 /** An exact decimal: sign, digits as a bigint and the number of digits after the point. */
 export type Decimal = { readonly neg: boolean; readonly units: bigint; readonly scale: number };

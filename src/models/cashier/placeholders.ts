@@ -3,8 +3,8 @@
  * promotion, destination and bank choices. Their records are never read from a reply; each
  * placeholder is built once and shared.
  */
-import { JsonObject, obj } from '../../json';
-import { ObjectId } from '../common/envelope';
+import { JsonObject, obj } from '#/json';
+import { ObjectId } from '#/models/common/envelope';
 import { PromotionArray } from './depositPromotions';
 import { BankArr } from './senderAccounts';
 

@@ -2,8 +2,8 @@
  * The player report ("player_report/<agent id>": the tickets of one statement period) and the
  * last direct transactions ("account/lastDirectTransfer").
  */
-import { isNumber, JsonNumber, JsonObject, JsonReader, JsonValue, obj } from '../../json';
-import { isArray } from '../../json';
+import { isNumber, JsonNumber, JsonObject, JsonReader, JsonValue, obj } from '#/json';
+import { isArray } from '#/json';
 import { compareDecimal, parseDecimal, sumDecimals } from './money';
 import { GameTransaction, TransactionRow } from './statements';
 

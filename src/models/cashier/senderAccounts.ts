@@ -3,8 +3,8 @@
  * providers that may be registered, and the request that adds a sender account
  * ("add-user-bank") with its answer.
  */
-import { JsonObject, JsonReader, JsonValue, obj } from '../../json';
-import { FieldErrorMap, ObjectId, readStrictObjectId } from '../common/envelope';
+import { JsonObject, JsonReader, JsonValue, obj } from '#/json';
+import { FieldErrorMap, ObjectId, readStrictObjectId } from '#/models/common/envelope';
 
 /** A bank that can be registered; also the entries of the bank and provider choices. */
 export class BankArr {

@@ -3,7 +3,7 @@
  * money transactions ("ajaxGetGameTrxByDateRange") and the history by type
  * ("getTransactionHistoryByTypeDate").
  */
-import { isObject, JsonNumber, JsonObject, JsonReader, JsonValue, obj, parseJson, stringify } from '../../json';
+import { isObject, JsonNumber, JsonObject, JsonReader, JsonValue, obj, parseJson, stringify } from '#/json';
 import { wholeAmount } from './money';
 
 /** One statement row: a period and game type with turnover, outstanding bets and win/lose. */

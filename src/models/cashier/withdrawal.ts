@@ -3,12 +3,12 @@
  * form ("withdrawals_store"), the registration of a new account ("registerBA_store") and the
  * transfer from the main wallet to the Qel wallet ("transfertoQEL").
  */
-import { isArray, isObject, JsonObject, JsonReader, obj } from '../../json';
-import { SecureQuestions } from '../account/registration';
-import { ObjectId, readStrictObjectId } from '../common/envelope';
+import { isArray, isObject, JsonObject, JsonReader, obj } from '#/json';
+import { SecureQuestions } from '#/models/account/registration';
+import { ObjectId, readStrictObjectId } from '#/models/common/envelope';
 import { parseDecimal, wholeRupiah } from './money';
 import { dummyUserBanksWithdraw, UserBanks } from './placeholders';
-import { ProviderSettingBase } from '../common/providerSetting';
+import { ProviderSettingBase } from '#/models/common/providerSetting';
 
 /** Site limits of deposits and withdrawals. */
 export class FormSetting {

@@ -1,30 +1,24 @@
 /**
- * Endpoint getters kept beside their reply records. The request layer (and with it the app
- * frame) is looked up when a getter is first used, so the records themselves load without it
- * (scripts and benchmarks decode fixtures in plain Node).
+ * Endpoint getters kept beside their reply records. The configured base address comes from
+ * the request layer, which the app installs at start-up (`setEndpointBase`); before that the
+ * base is the empty text, so the records load and decode in plain Node without it.
  */
-import type { Decoder } from '../../json';
-import type { Resource, StreamedResponseResource } from '../../api/Resource';
+import type { Decoder } from '#/json';
+import { Resource, StreamedResponseResource } from './Resource';
 
-type Urls = typeof import('../../api/urls');
-type Resources = typeof import('../../api/Resource');
+let endpointBase: () => string = () => '';
 
-function requestLayer(): { baseUrl: Urls['baseUrl']; resources: Resources } {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { baseUrl } = require('../../api/urls') as Urls;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const resources = require('../../api/Resource') as Resources;
-  return { baseUrl, resources };
+/** Installs the source of the configured base address of the web API. */
+export function setEndpointBase(source: () => string): void {
+  endpointBase = source;
 }
 
 /** A GET endpoint: the configured base address followed by `path`, decoded by `decode`. */
 export function endpoint<T>(path: string, decode: Decoder<T>): Resource<T> {
-  const { baseUrl, resources } = requestLayer();
-  return resources.Resource.json(baseUrl() + path, decode);
+  return Resource.json(endpointBase() + path, decode);
 }
 
 /** As `endpoint`, for a reply read as a stream to its end before it is parsed. */
 export function streamedEndpoint<T>(path: string, decode: Decoder<T>): StreamedResponseResource<T> {
-  const { baseUrl, resources } = requestLayer();
-  return resources.StreamedResponseResource.json(baseUrl() + path, decode);
+  return StreamedResponseResource.json(endpointBase() + path, decode);
 }

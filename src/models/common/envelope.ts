@@ -2,7 +2,7 @@
  * Value records shared by the account, wallet, message and report replies: the object-id and
  * date wrappers, the server date record and the field-error maps.
  */
-import { JsonObject, JsonReader, JsonValue, obj } from '../../json';
+import { JsonObject, JsonReader, JsonValue, obj } from '#/json';
 
 /** {"$oid": text}: a server object id. */
 export class ObjectId {

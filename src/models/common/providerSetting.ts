@@ -1,4 +1,4 @@
-import { JsonObject, JsonReader } from '../../json';
+import { JsonObject, JsonReader } from '#/json';
 
 /** The text-coerced keys that every provider setting record carries, in reading order. */
 export const PROVIDER_SETTING_KEYS = [

@@ -3,10 +3,10 @@
  * "sports", "live-casino" and the other-games list): one envelope {"data": ...} whose data
  * record carries "cat", "device", the per-game descriptions and the category's promotions.
  */
-import { isArray, isObject, JsonObject, JsonReader, obj } from '../../json';
+import { isArray, isObject, JsonObject, JsonReader, obj } from '#/json';
 import { writePageLater } from './pages';
 import { PromoLst, promoEventParse, readPromoEvents } from './promotions';
-import type { JsonValue } from '../../json';
+import type { JsonValue } from '#/json';
 
 export class CardImageArray {
   imgName?: string;

@@ -6,8 +6,8 @@
  * Those side effects are applied only once the whole reply has parsed: a reply that fails to
  * parse changes nothing.
  */
-import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, obj, typeName } from '../../json';
-import type { Resource } from '../../api/Resource';
+import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, obj, typeName } from '#/json';
+import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
 import { Game, readGamesData } from './gameDetails';
 
@@ -609,18 +609,14 @@ export type PreferenceWriter = (key: string, value: string | undefined) => Promi
 
 let prefWriter: PreferenceWriter | undefined;
 
-/** Replaces the preference writer of the side effects (default: `SharedPrefUtils.saveStr`). */
+/** Installs the preference writer of the side effects (the app installs `SharedPrefUtils.saveStr`). */
 export function setPreferenceWriter(w: PreferenceWriter | undefined): void {
   prefWriter = w;
 }
 
 function savePref(key: string, value: string | undefined): void {
-  if (!prefWriter) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { SharedPrefUtils } = require('../../api/SharedPrefUtils') as typeof import('../../api/SharedPrefUtils');
-    prefWriter = (k, v) => SharedPrefUtils.saveStr(k, v);
-  }
-  void prefWriter(key, value);
+  // No writer installed (plain Node, a decoding script): the preference is not kept.
+  if (prefWriter) void prefWriter(key, value);
 }
 
 /**

@@ -2,9 +2,9 @@
  * The dream book ("buku-mimpi"): the numbers that dreams stand for, as 2D entries and as 3D and
  * 4D entries grouped by initial letter.
  */
-import type { Resource } from '../../api/Resource';
+import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
-import { JsonObject, JsonReader, obj, parseJson, stringify } from '../../json';
+import { JsonObject, JsonReader, obj, parseJson, stringify } from '#/json';
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 

@@ -2,7 +2,7 @@
  * The game and provider tiles of the common view data ("games_data"), grouped by category key
  * and sorted by their numeric "seq", with their description blocks and sub-games.
  */
-import { isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '../../json';
+import { isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '#/json';
 import { writePageLater } from './pages';
 
 export class ImageArray {

@@ -2,9 +2,9 @@
  * Jackpot replies: the jackpot promotions of "jackpot" and the two running amounts of
  * "poker-jackpot".
  */
-import type { Resource } from '../../api/Resource';
+import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
-import { isArray, isObject, JsonObject, JsonReader, obj } from '../../json';
+import { isArray, isObject, JsonObject, JsonReader, obj } from '#/json';
 import { writePageLater } from './pages';
 
 /** A jackpot: a promotion with integer ids, amount and remaining days. No field is guarded. */

@@ -2,9 +2,9 @@
  * Game launch replies: `GameLaunchAPIResponse` for launches by category path and slug,
  * `SubGameLaunchAPIResponse` for "subGameLaunch" (which may also answer with a script page).
  */
-import { decodeReply, JsonObject, JsonReader, obj, typeName } from '../../json';
-import { originOf } from '../common/addresses';
-import { ResException } from '../common/envelope';
+import { decodeReply, JsonObject, JsonReader, obj, typeName } from '#/json';
+import { originOf } from '#/models/common/addresses';
+import { ResException } from '#/models/common/envelope';
 
 const LOCATION_ASSIGNMENT =
   /\b(?:(?:window|document|top|self|parent)\s*\.\s*)?location(?:\s*\.\s*href)?\s*=\s*(["'])([^"']*)\1|\blocation\s*\.\s*(?:replace|assign)\s*\(\s*(["'])([^"']*)\3\s*\)/;

@@ -12,7 +12,7 @@
  * records with one name but different descriptions never share (and overwrite) one page,
  * and no name can reach outside the pages' folder.
  */
-import { debugLog } from '../../platform/debugLog';
+import { debugLog } from '#/platform/debugLog';
 
 export type PageOptions = {
   bgColor?: string;
@@ -26,25 +26,24 @@ export type PageOptions = {
 export type PageWriter = (name: string, html: string, options?: PageOptions) => Promise<string>;
 
 let writer: PageWriter | undefined;
+let defaultWriter: PageWriter | undefined;
 
+/** Installs the writer used when none is set: the app installs the themed page service at start-up. */
+export function setDefaultPageWriter(w: PageWriter | undefined): void {
+  defaultWriter = w;
+}
+
+/** Sets the writer of the pages; `undefined` goes back to the default writer. */
 export function setPageWriter(w: PageWriter | undefined): PageWriter | undefined {
   const prev = writer;
   writer = w;
   return prev;
 }
 
-function defaultWriter(): PageWriter {
-  // Looked up lazily so the records do not load the request layer until a page is needed.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const mod = require('../../api/HtmlProcess') as { HtmlProcess?: { processHtml?: PageWriter } };
-  const fn = mod.HtmlProcess?.processHtml;
-  if (typeof fn !== 'function') throw new Error('HtmlProcess.processHtml is not available');
-  return (name, html, options) => fn.call(mod.HtmlProcess, name, html, options);
-}
-
 export function pageWriter(): PageWriter {
-  writer ??= defaultWriter();
-  return writer;
+  const w = writer ?? defaultWriter;
+  if (!w) throw new Error('No page writer is installed');
+  return w;
 }
 
 /** 32-bit FNV-1a digest as eight hexadecimal digits. */

@@ -3,7 +3,7 @@
  * type. No section is guarded: any wrong type fails the whole reply. Written back, nested
  * records (bet types, lists of prizes and roles) appear only when present.
  */
-import { JsonNumber, JsonObject, JsonReader, JsonValue, obj } from '../../json';
+import { JsonNumber, JsonObject, JsonReader, JsonValue, obj } from '#/json';
 
 export class Prize {
   displayName?: string;

@@ -2,14 +2,13 @@
  * The promotion record (`PromoLst`) of the promotion list, of every "promo_events" block and
  * of the site's promotion filter, and the promotion list reply.
  */
-import { isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName, childPath } from '../../json';
+import { isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName, childPath } from '#/json';
+import { activePalette } from '#/theme/palette';
 import { PageOptions, writePageLater } from './pages';
 
 /** Options of the promotion description page: padded, transparent, 60% high, white text. */
 export function promotionPageOptions(): PageOptions {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { fbService } = require('../../app/config/FirebaseService') as typeof import('../../app/config/FirebaseService');
-  const pal = fbService.themePallet;
+  const pal = activePalette();
   return { bgColor: pal.colorPrimary, textColor: pal.colorWhite, withPadding: true, removeBackground: true, height: 60 };
 }
 

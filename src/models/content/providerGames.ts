@@ -2,7 +2,7 @@
  * Provider game lists: live-game and e-game lists, slot lists, the fishing list and the
  * return-to-player bars of a slot provider.
  */
-import { decodeKeyed, JsonDecodeError, JsonObject, JsonReader, obj } from '../../json';
+import { decodeKeyed, JsonDecodeError, JsonObject, JsonReader, obj } from '#/json';
 
 function requiredTexts(r: JsonReader, key: string): string[] {
   const list = r.textList(key);

@@ -1,2 +1,2 @@
 /** The GET endpoint getter of the content records (see `endpoint`). */
-export { endpoint as contentResource } from '../common/endpoints';
+export { endpoint as contentResource } from '#/models/common/endpoints';

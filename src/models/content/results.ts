@@ -2,9 +2,9 @@
  * The results table of one market ("getGameOutputTbl?marketId="): column headings and one line
  * per past draw, each line kept as its compact JSON text.
  */
-import type { Resource } from '../../api/Resource';
+import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
-import { isArray, JsonObject, JsonReader, obj, parseJson, stringify, textForm } from '../../json';
+import { isArray, JsonObject, JsonReader, obj, parseJson, stringify, textForm } from '#/json';
 
 /** The columns of a line, in display order: pieces 5, 1, 2, 3 and 4. */
 const COLUMNS = [5, 1, 2, 3, 4];

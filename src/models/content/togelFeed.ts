@@ -3,9 +3,9 @@
  * names, promotions and the market ids of the brand markets. Most sections are guarded: a
  * malformed value ends that section quietly and the rest of the feed is still read.
  */
-import type { Resource } from '../../api/Resource';
+import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
-import { isArray, isObject, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, childPath } from '../../json';
+import { isArray, isObject, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, childPath } from '#/json';
 import { PromoLst, promoEventParse } from './promotions';
 
 /** The latest draw of one market (the feed's own record, not the catalogue's description block). */

@@ -2,7 +2,7 @@
  * The market games reply of "togel/<market slug>": the market's bet types, the codes of its
  * prize and discount launches and its jackpot promotion.
  */
-import { isArray, isObject, JsonObject, JsonReader, obj, typeName } from '../../json';
+import { isArray, isObject, JsonObject, JsonReader, obj, typeName } from '#/json';
 
 export class TogelSubGame {
   name?: string;

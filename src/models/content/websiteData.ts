@@ -2,9 +2,9 @@
  * The home view ("getHomeView"), the running promotion's status ("getStatusPromoView") and the
  * game record of the direct game launches.
  */
-import type { Resource } from '../../api/Resource';
+import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
-import { isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName, childPath } from '../../json';
+import { isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName, childPath } from '#/json';
 
 export class ImgDetail {
   rowId?: number;

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import type { FileService } from './index';
+import type { FileService } from './types';
 
 /** Files in the application's cache directory, addressed by their "file" URI. */
 export const platformFileService: FileService = {

@@ -1,4 +1,4 @@
-import type { FileService } from './index';
+import type { FileService } from './types';
 import { MemoryFileService } from './memory';
 
 const urls = new Map<string, string>();

@@ -5,15 +5,11 @@
  */
 import { platformFileService } from './adapter';
 import { MemoryFileService } from './memory';
+import type { FileService } from './types';
 
 export { MemoryFileService } from './memory';
 
-export interface FileService {
-  /** Writes `text` to the file `name` of the temporary folder, replacing it; returns its address. */
-  writeTemp(name: string, text: string): Promise<string>;
-  /** The text of the file `name` of the temporary folder, or undefined when there is none. */
-  readTemp(name: string): Promise<string | undefined>;
-}
+export type { FileService } from './types';
 
 let impl: FileService = process.env.NODE_ENV === 'test' ? new MemoryFileService() : platformFileService;
 

@@ -1,4 +1,4 @@
-import type { FileService } from './index';
+import type { FileService } from './types';
 
 /**
  * Temporary files in memory. Addresses are "file" URIs under a fixed root (tests read the

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '#/platform/settings';
 
 export type PackageInfo = { appName: string; packageName: string; version: string; buildNumber: string };
 

@@ -1,6 +1,6 @@
-import { LoginBloc } from '../LoginBloc';
-import { PusherNotify, PusherClient } from '../PusherNotify';
-import { UpdateCheckBloc } from '../UpdateCheckBloc';
+import { LoginBloc } from '#/state/LoginBloc';
+import { PusherNotify, PusherClient } from '#/state/PusherNotify';
+import { UpdateCheckBloc } from '#/state/UpdateCheckBloc';
 
 type Flags = { isLogin: boolean; isPusherInit: boolean | undefined; pusherDispose: boolean | undefined };
 const flags = (b: LoginBloc): Flags => ({ isLogin: b.isLogin, isPusherInit: b.isPusherInit, pusherDispose: b.pusherDispose });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { MainMenuBloc } from '../MainMenuBloc';
-import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '../frameScheduler';
+import { MainMenuBloc } from '#/state/MainMenuBloc';
+import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '#/state/frameScheduler';
 
 let frames: ManualFrameScheduler;
 let prev: FrameScheduler;

@@ -1,6 +1,6 @@
-import { decodeReply } from '../../json';
-import { GameTransaction } from '../../models/cashier/statements';
-import { PlayerReportBloc } from '../playerReportBloc';
+import { decodeReply } from '#/json';
+import { GameTransaction } from '#/models/cashier/statements';
+import { PlayerReportBloc } from '#/state/playerReportBloc';
 
 test('starts with an empty statement row; setting a row stores it and notifies', () => {
   const bloc = new PlayerReportBloc();

@@ -1,12 +1,12 @@
-import { fbService } from '../../app/config/FirebaseService';
-import { FirebaseModel } from '../../app/config/FirebaseModel';
-import { decodeReply } from '../../json';
-import { PromotionApiResponse } from '../../models/content/promotions';
-import { SharedPrefUtils } from '../../api/SharedPrefUtils';
-import { debugLines } from '../../platform/debugLog';
+import { fbService } from '#/config/FirebaseService';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import { decodeReply } from '#/json';
+import { PromotionApiResponse } from '#/models/content/promotions';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { debugLines } from '#/platform/debugLog';
 import { startSandbox, Sandbox } from '../../../sandbox/server';
-import { CommonviewDataBloc } from '../commonviewDataBloc';
-import { processPromotion, SplasVM } from '../splasVM';
+import { CommonviewDataBloc } from '#/state/commonviewDataBloc';
+import { processPromotion, SplasVM } from '#/state/splasVM';
 
 let sb: Sandbox;
 beforeAll(async () => {

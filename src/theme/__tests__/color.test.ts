@@ -1,4 +1,4 @@
-import { argb, parseColor, toHexString, withOpacity } from '../color';
+import { argb, parseColor, toHexString, withOpacity } from '#/theme/color';
 
 test.each([
   ['#FFFFFFFF', '#ffffff'],

@@ -1,6 +1,6 @@
-import { fbService } from '../../app/config/FirebaseService';
-import { Decorations, DecorationStyle, resetSharedDecorationsForTest } from '../decorations';
-import { defaultPaletteFactory } from '../palette';
+import { fbService } from '#/config/FirebaseService';
+import { Decorations, DecorationStyle, resetSharedDecorationsForTest } from '#/theme/decorations';
+import { defaultPaletteFactory } from '#/theme/palette';
 
 const initial = fbService.themePallet;
 afterEach(() => {

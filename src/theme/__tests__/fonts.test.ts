@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
-import { loadAppFonts } from '../fonts';
-import { expoFontPluginOptions } from '../fontPlugin';
+import { loadAppFonts } from '#/theme/fonts';
+import { expoFontPluginOptions } from '#/theme/fontPlugin';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 

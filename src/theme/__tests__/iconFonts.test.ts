@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ICON_FONT_FAMILIES, ICON_GLYPHS } from '../icons/glyphs';
+import { ICON_FONT_FAMILIES, ICON_GLYPHS } from '#/theme/icons/glyphs';
 
 /** Code points mapped to a non-empty glyph by the font's format-4 character map. */
 function mappedCodePoints(file: string): Set<number> {

@@ -1,13 +1,13 @@
-import { fbService } from '../../app/config/FirebaseService';
-import { FirebaseModel } from '../../app/config/FirebaseModel';
-import { JsonReader, parseJson } from '../../json';
-import { argb } from '../color';
-import source from '../generated/sourceTable.json';
-import { defaultPaletteFactory, ThemePallet } from '../palette';
-import { DefaultTheme } from '../palettes/DefaultTheme';
-import * as Oru from '../palettes/oru';
-import * as Talvik from '../palettes/talvik';
-import type { BoxDecoration, LinearGradient } from '../types';
+import { fbService } from '#/config/FirebaseService';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import { JsonReader, parseJson } from '#/json';
+import { argb } from '#/theme/color';
+import source from '#/theme/generated/sourceTable.json';
+import { defaultPaletteFactory, ThemePallet } from '#/theme/palette';
+import { DefaultTheme } from '#/theme/palettes/DefaultTheme';
+import * as Oru from '#/theme/palettes/oru';
+import * as Talvik from '#/theme/palettes/talvik';
+import type { BoxDecoration, LinearGradient } from '#/theme/types';
 
 const f = defaultPaletteFactory;
 const read = (p: ThemePallet, member: string): unknown => (p as unknown as Record<string, unknown>)[member];

@@ -1,8 +1,8 @@
-import { fbService } from '../../app/config/FirebaseService';
-import { FirebaseModel } from '../../app/config/FirebaseModel';
-import source from '../generated/sourceTable.json';
-import { defaultPaletteFactory } from '../palette';
-import { Responsive } from '../responsive';
+import { fbService } from '#/config/FirebaseService';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import source from '#/theme/generated/sourceTable.json';
+import { defaultPaletteFactory } from '#/theme/palette';
+import { Responsive } from '#/theme/responsive';
 import {
   AppTextStyle,
   CustomTextStyle,
@@ -12,7 +12,7 @@ import {
   resetTextStylesForTest,
   resolveTextStyle,
   TextStyleName,
-} from '../textStyles';
+} from '#/theme/textStyles';
 
 const initial = fbService.themePallet;
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { fbService } from '../../app/config/FirebaseService';
-import { AppIcons } from '../AppIcons';
-import { DecoratedBox, decorationStyle, evenStops } from '../DecoratedBox';
-import { defaultPaletteFactory } from '../palette';
-import { ScaleText, textForm } from '../ScaleText';
-import { ThemeProvider, useTheme } from '../useTheme';
+import { fbService } from '#/config/FirebaseService';
+import { AppIcons } from '#/theme/AppIcons';
+import { DecoratedBox, decorationStyle, evenStops } from '#/theme/DecoratedBox';
+import { defaultPaletteFactory } from '#/theme/palette';
+import { ScaleText, textForm } from '#/theme/ScaleText';
+import { ThemeProvider, useTheme } from '#/theme/useTheme';
 
 const flat = (s: unknown) => Object.assign({}, ...[s].flat(Infinity).filter(Boolean));
 

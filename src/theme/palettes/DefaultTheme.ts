@@ -3,10 +3,10 @@
  * generated default tables. It is the base of every Oru and Talvik palette, which override
  * members on their own prototypes.
  */
-import { argb } from '../color';
-import { DEFAULT_COLORS, DEFAULT_OTHERS } from '../generated/defaultValues';
-import { PALETTE_MEMBERS, ThemePalletMembers } from '../generated/members';
-import type { BoxDecoration, Color, LinearGradient } from '../types';
+import { argb } from '#/theme/color';
+import { DEFAULT_COLORS, DEFAULT_OTHERS } from '#/theme/generated/defaultValues';
+import { PALETTE_MEMBERS, ThemePalletMembers } from '#/theme/generated/members';
+import type { BoxDecoration, Color, LinearGradient } from '#/theme/types';
 import { defineMembers, gradientOf, valueOf, MemberValue } from './build';
 
 /** Colours that some screens read under names of their own (not part of the 516 members). */

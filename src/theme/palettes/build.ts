@@ -2,8 +2,8 @@
  * Turns table values into palette members. Every read of a member builds a new value (colours
  * are strings, so only decorations, gradients and lists are new objects).
  */
-import { argb } from '../color';
-import type { BoxDecoration, LinearGradient, SourceGradient, SourceValue } from '../types';
+import { argb } from '#/theme/color';
+import type { BoxDecoration, LinearGradient, SourceGradient, SourceValue } from '#/theme/types';
 
 /** A member override: a #AARRGGBB colour, a table value, or a getter built from other members. */
 export type MemberValue<Self> = string | SourceValue | ((self: Self) => unknown);

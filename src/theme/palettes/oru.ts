@@ -3,9 +3,9 @@
  * members whose values the family tables give; any other member answers the default value.
  * `Theme0` overrides nothing.
  */
-import { DEFAULT_OTHERS } from '../generated/defaultValues';
-import { ORU_PALETTES, ORU_TELLING } from '../generated/skinTables';
-import type { BoxDecoration, SourceGradient, SourceValue } from '../types';
+import { DEFAULT_OTHERS } from '#/theme/generated/defaultValues';
+import { ORU_PALETTES, ORU_TELLING } from '#/theme/generated/skinTables';
+import type { BoxDecoration, SourceGradient, SourceValue } from '#/theme/types';
 import { box, colorList, defineMembers, leftRight, MemberValue, plainGradient, rightLeft, same, topDown, valueOf } from './build';
 import { DefaultTheme, SkinFamily, withGradient } from './DefaultTheme';
 

@@ -1,9 +1,14 @@
 /**
- * The configured static-file host, read at every call. The configuration service imports the
- * palette module, so it is looked up lazily here rather than imported at load time.
+ * The configured static-file host that palette images are served from. The configuration
+ * service installs its source; until then (and in plain Node) the host is the empty text.
+ * The source is read at every call, so a later configuration load is seen at once.
  */
+let source: () => string = () => '';
+
 export function staticFileBase(): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const mod = require('../../app/config/FirebaseService') as typeof import('../../app/config/FirebaseService');
-  return mod.fbService?.remoteModel?.fileStaticDomain ?? '';
+  return source();
+}
+
+export function setStaticFileSource(s: () => string): void {
+  source = s;
 }

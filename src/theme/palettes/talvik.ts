@@ -3,8 +3,8 @@
  * members whose values the family tables give; any other member answers the default value.
  * Palettes 1 to 4 paint the screen backgrounds with a picture from the static-file host.
  */
-import { TALVIK_FAMILY, TALVIK_PALETTES, TALVIK_TELLING, TALVIK_THEME7_EXTRA, TALVIK_TRANSPARENT_BUT_ONE } from '../generated/skinTables';
-import type { BoxDecoration, SourceValue } from '../types';
+import { TALVIK_FAMILY, TALVIK_PALETTES, TALVIK_TELLING, TALVIK_THEME7_EXTRA, TALVIK_TRANSPARENT_BUT_ONE } from '#/theme/generated/skinTables';
+import type { BoxDecoration, SourceValue } from '#/theme/types';
 import { box, colorList, defineMembers, leftRight, MemberValue, plainGradient, rightLeft, same, topDown } from './build';
 import { DefaultTheme, SkinFamily } from './DefaultTheme';
 import { staticFileBase } from './staticHost';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNotifier } from '../../state/useNotifier';
-import { dialogRegistry } from './dialogHost';
+import { useNotifier } from '#/state/useNotifier';
+import { dialogRegistry } from '#/shell/dialogHost';
 
 /** Draws the open dialogs (newest on top) and the toasts; mount once near the root. */
 export function DialogHost(): React.JSX.Element | null {

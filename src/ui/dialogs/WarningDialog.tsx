@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppState } from '../../state/AppStateProvider';
-import { showDialog, DialogHandle } from './dialogHost';
+import { useAppState } from '#/state/AppStateProvider';
+import { showDialog, DialogHandle } from '#/shell/dialogHost';
 
 type Props = { title: string; message: string; buttonText: string; onClose: () => void };
 

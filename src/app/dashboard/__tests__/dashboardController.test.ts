@@ -1,15 +1,15 @@
-import { PrefKeys, SharedPrefUtils } from '../../../api/SharedPrefUtils';
-import { JsonReader, parseJson, JsonObject } from '../../../json';
-import { GetCommonViewData } from '../../../models/content/commonViewData';
-import { HomeViewDataResponse } from '../../../models/content/websiteData';
-import { ManualFrameScheduler, setFrameScheduler } from '../../../state/frameScheduler';
-import { LoginBloc } from '../../../state/LoginBloc';
-import { MainMenuBloc } from '../../../state/MainMenuBloc';
-import { SplasVM } from '../../../state/splasVM';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { JsonReader, parseJson, JsonObject } from '#/json';
+import { GetCommonViewData } from '#/models/content/commonViewData';
+import { HomeViewDataResponse } from '#/models/content/websiteData';
+import { ManualFrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
+import { LoginBloc } from '#/state/LoginBloc';
+import { MainMenuBloc } from '#/state/MainMenuBloc';
+import { SplasVM } from '#/state/splasVM';
 import { startSandbox, Sandbox } from '../../../../sandbox/server';
-import { fbService } from '../../config/FirebaseService';
-import { FirebaseModel } from '../../config/FirebaseModel';
-import { dashboardGlobals, DashboardController, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '../dashboardController';
+import { fbService } from '#/config/FirebaseService';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import { dashboardGlobals, DashboardController, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '#/app/dashboard/dashboardController';
 
 let sb: Sandbox;
 beforeAll(async () => {

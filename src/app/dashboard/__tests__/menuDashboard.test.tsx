@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppState } from '../../../state/appState';
-import { AppStateProvider } from '../../../state/AppStateProvider';
-import { ManualFrameScheduler, setFrameScheduler } from '../../../state/frameScheduler';
-import { ConnectionStatusSingleton } from '../../connectivity/ConnectionStatusSingleton';
-import { ProbeNetworkError, REACHABLE } from '../../connectivity/lookup';
-import { MenuDashboard } from '../MenuDashboard';
-import { menuDashboardState } from '../menuDashboardState';
+import { createAppState } from '#/state/appState';
+import { AppStateProvider } from '#/state/AppStateProvider';
+import { ManualFrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
+import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatusSingleton';
+import { ProbeNetworkError, REACHABLE } from '#/shell/connectivity/lookup';
+import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
+import { menuDashboardState } from '#/state/menuDashboardState';
 
 let frames: ManualFrameScheduler;
 beforeEach(() => {

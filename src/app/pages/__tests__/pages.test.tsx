@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fbService } from '../../config/FirebaseService';
-import { FirebaseModel } from '../../config/FirebaseModel';
-import { ConnectionStatusSingleton } from '../../connectivity/ConnectionStatusSingleton';
-import { ProbeNetworkError, REACHABLE } from '../../connectivity/lookup';
+import { fbService } from '#/config/FirebaseService';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatusSingleton';
+import { ProbeNetworkError, REACHABLE } from '#/shell/connectivity/lookup';
 import { startSandbox, Sandbox } from '../../../../sandbox/server';
-import { Maintenance, MAINTENANCE_LOAD_FAILED } from '../Maintenance';
-import { NoConnection } from '../NoConnection';
+import { Maintenance, MAINTENANCE_LOAD_FAILED } from '#/app/pages/Maintenance';
+import { NoConnection } from '#/app/pages/NoConnection';
 
 let sb: Sandbox;
 beforeAll(async () => {

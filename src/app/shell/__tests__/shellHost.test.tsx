@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { createAppState } from '../../../state/appState';
-import { ShellHost } from '../ShellHost';
-import { screenLoaderState } from '../../navigation/ScreenLoaderState';
-import { openScreen } from '../../navigation/navigate';
+import { createAppState } from '#/state/appState';
+import { ShellHost } from '#/app/shell/ShellHost';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { openScreen } from '#/shell/navigation/navigate';
 
 test('the shell hosts the screen loader under the header placeholder with the given state', async () => {
   const app = createAppState();

@@ -1,13 +1,13 @@
-import { PrefKeys, SharedPrefUtils } from '../../../api/SharedPrefUtils';
-import { ManualFrameScheduler, setFrameScheduler } from '../../../state/frameScheduler';
-import { MainMenuBloc } from '../../../state/MainMenuBloc';
-import { CommonviewDataBloc } from '../../../state/commonviewDataBloc';
-import { SplasVM } from '../../../state/splasVM';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { ManualFrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
+import { MainMenuBloc } from '#/state/MainMenuBloc';
+import { CommonviewDataBloc } from '#/state/commonviewDataBloc';
+import { SplasVM } from '#/state/splasVM';
 import { startSandbox, Sandbox } from '../../../../sandbox/server';
-import { fbService } from '../../config/FirebaseService';
-import { FirebaseModel } from '../../config/FirebaseModel';
-import { resetSettings, setSettings } from '../../settings';
-import { runSplash, SplashDeps, SplashProblem, SplashRoute, mustChangeUserName } from '../splashDecision';
+import { fbService } from '#/config/FirebaseService';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import { resetSettings, setSettings } from '#/platform/settings';
+import { runSplash, SplashDeps, SplashProblem, SplashRoute, mustChangeUserName } from '#/shell/splashDecision';
 
 let sb: Sandbox;
 beforeAll(async () => {

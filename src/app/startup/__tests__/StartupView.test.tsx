@@ -1,11 +1,11 @@
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { startSandbox, Sandbox } from '../../../../sandbox/server';
-import { setPackageInfoSource, PackageInfoSource } from '../../../platform/packageInfo';
-import { paletteFactory } from '../../../theme/palette';
-import { fbService } from '../../config/FirebaseService';
-import { resetSettings, setSettings } from '../../settings';
-import { ClientConfigSummary, resetStartupForTests, STARTUP_FAILED_TEXT, StartupView } from '../StartupView';
+import { setPackageInfoSource, PackageInfoSource } from '#/platform/packageInfo';
+import { paletteFactory } from '#/theme/palette';
+import { fbService } from '#/config/FirebaseService';
+import { resetSettings, setSettings } from '#/platform/settings';
+import { ClientConfigSummary, resetStartupForTests, STARTUP_FAILED_TEXT, StartupView } from '#/app/startup/StartupView';
 
 let sb: Sandbox;
 let realInfo: PackageInfoSource;

@@ -1,5 +1,5 @@
-import { resetSettings, setSettings } from '../../settings';
-import { packagePlatform } from '../packageAdapter.native';
+import { resetSettings, setSettings } from '#/platform/settings';
+import { packagePlatform } from '#/app/update/packageAdapter.native';
 
 /** The package download of the forced update: cancelled only once it has stopped moving. */
 type MockOptions = { signal?: AbortSignal; onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void };

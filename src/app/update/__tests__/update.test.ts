@@ -1,7 +1,7 @@
-import { PrefKeys, SharedPrefUtils } from '../../../api/SharedPrefUtils';
-import { checkApk, fromBase64, RandomAccess } from '../apkSignature';
-import type { DownloadProgress, PackageService } from '../packageService';
-import { DOWNLOAD_FAILED_TEXT, DownloadStatus, NO_PACKAGE_ADDRESS_TEXT, progressText, splitApkNameFromUrl, UpdateController } from '../updateController';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { checkApk, fromBase64, RandomAccess } from '#/app/update/apkSignature';
+import type { DownloadProgress, PackageService } from '#/app/update/packageService';
+import { DOWNLOAD_FAILED_TEXT, DownloadStatus, NO_PACKAGE_ADDRESS_TEXT, progressText, splitApkNameFromUrl, UpdateController } from '#/app/update/updateController';
 
 type Step = { progress?: [number, number][]; status?: number; reject?: boolean };
 

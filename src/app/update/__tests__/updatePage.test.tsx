@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PrefKeys, SharedPrefUtils } from '../../../api/SharedPrefUtils';
-import type { PackageService } from '../packageService';
-import { UpdateCheckDialog, UPDATE_REQUIRED_TEXT } from '../UpdateCheckDialog';
-import { DOWNLOAD_FAILED_TEXT, UpdateController } from '../updateController';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import type { PackageService } from '#/app/update/packageService';
+import { UpdateCheckDialog, UPDATE_REQUIRED_TEXT } from '#/app/update/UpdateCheckDialog';
+import { DOWNLOAD_FAILED_TEXT, UpdateController } from '#/app/update/updateController';
 
 function platform(outcomes: ('ok' | 'fail')[], installed: string[]): PackageService {
   return {

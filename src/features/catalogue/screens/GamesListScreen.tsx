@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
 /** The game list of one category ("slots", "casino", "rng", "cockfight"). */
 export function GamesListScreen({ categoryKey }: { categoryKey: string }): React.JSX.Element {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
 export function SportsScreen(): React.JSX.Element {
   return <PlaceholderScreen name="SportsScreen" />;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PlaceholderScreen } from '../../../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
 export function ProfileScreenNew(): React.JSX.Element {
   return <PlaceholderScreen name="ProfileScreenNew" />;

@@ -1,4 +1,4 @@
-import { decodeReply, Decoder } from '../../../json';
+import { decodeReply, Decoder } from '#/json';
 
 /** Decodes a reply given as JSON text, or as a plain value that is serialised first. */
 export function read<T>(body: unknown, dec: Decoder<T>): T {

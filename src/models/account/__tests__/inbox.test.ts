@@ -1,6 +1,6 @@
-import { FirebaseModel } from '../../../app/config/FirebaseModel';
-import { fbService } from '../../../app/config/FirebaseService';
-import { JsonDecodeError, stringify, toPlain } from '../../../json';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import { fbService } from '#/config/FirebaseService';
+import { JsonDecodeError, stringify, toPlain } from '#/json';
 import {
   AjaxCheckMsgsResponse,
   AjaxGetNotificationResponse,
@@ -9,7 +9,7 @@ import {
   UpdateMemoStatusResponse,
   UpdateSysMemoStatusRequest,
   UpdateSysMemoStatusResponse,
-} from '../inbox';
+} from '#/models/account/inbox';
 import { read } from './helpers';
 
 

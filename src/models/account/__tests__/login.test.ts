@@ -1,6 +1,6 @@
-import { JsonDecodeError, JsonObject, JsonReader, stringify, toPlain } from '../../../json';
-import { debugLines, debugLog } from '../../../platform/debugLog';
-import { AjaxLogin, AjaxLoginConfirmResponse, SecurePinResponse } from '../login';
+import { JsonDecodeError, JsonObject, JsonReader, stringify, toPlain } from '#/json';
+import { debugLines, debugLog } from '#/platform/debugLog';
+import { AjaxLogin, AjaxLoginConfirmResponse, SecurePinResponse } from '#/models/account/login';
 import { read } from './helpers';
 
 

@@ -1,7 +1,7 @@
-import { JsonDecodeError, stringify, toPlain } from '../../../json';
-import { debugLines, debugLog } from '../../../platform/debugLog';
-import { ResException } from '../../common/envelope';
-import { ForgetPasswordPostResponse, ForgetPasswordPostResponseData, ForgetPasswordResponse, ResetUsername } from '../passwordRecovery';
+import { JsonDecodeError, stringify, toPlain } from '#/json';
+import { debugLines, debugLog } from '#/platform/debugLog';
+import { ResException } from '#/models/common/envelope';
+import { ForgetPasswordPostResponse, ForgetPasswordPostResponseData, ForgetPasswordResponse, ResetUsername } from '#/models/account/passwordRecovery';
 import { read } from './helpers';
 
 

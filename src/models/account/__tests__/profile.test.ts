@@ -1,5 +1,5 @@
-import { decodeReply, JsonDecodeError, stringify, toPlain } from '../../../json';
-import { ProfileAPIData, ProfileAPIResponse } from '../profile';
+import { decodeReply, JsonDecodeError, stringify, toPlain } from '#/json';
+import { ProfileAPIData, ProfileAPIResponse } from '#/models/account/profile';
 
 const user = {
   game_alias: 'BudiS',

@@ -1,5 +1,5 @@
-import { decodeReply, JsonDecodeError, stringify, toPlain } from '../../../json';
-import { ReferralList, referralPage, referralPageCount, ReferralResponse } from '../referral';
+import { decodeReply, JsonDecodeError, stringify, toPlain } from '#/json';
+import { ReferralList, referralPage, referralPageCount, ReferralResponse } from '#/models/account/referral';
 
 const read = (data: unknown) => decodeReply(JSON.stringify({ data }), ReferralResponse.fromJson);
 const entry = { MaxLvl: 3, ReffLvl1: '0.5%', ReffLvl2: '0.3%', ReffLvl3: '0.1%', Title: 'Komisi Togel' };

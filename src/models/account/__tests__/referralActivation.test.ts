@@ -1,7 +1,7 @@
-import { FirebaseModel } from '../../../app/config/FirebaseModel';
-import { fbService } from '../../../app/config/FirebaseService';
-import { JsonDecodeError, JsonObject, JsonReader, stringify, toPlain } from '../../../json';
-import { debugLines, debugLog } from '../../../platform/debugLog';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import { fbService } from '#/config/FirebaseService';
+import { JsonDecodeError, JsonObject, JsonReader, stringify, toPlain } from '#/json';
+import { debugLines, debugLog } from '#/platform/debugLog';
 import {
   Country,
   GetOtpRequest,
@@ -11,7 +11,7 @@ import {
   SubmitReferralActivationResponse,
   VerifyOtpRequest,
   VerifyOtpResponse,
-} from '../referralActivation';
+} from '#/models/account/referralActivation';
 import { read } from './helpers';
 
 

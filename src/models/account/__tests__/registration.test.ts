@@ -1,8 +1,8 @@
-import { FirebaseModel } from '../../../app/config/FirebaseModel';
-import { fbService } from '../../../app/config/FirebaseService';
-import { JsonDecodeError, JsonObject, JsonReader, parseJson, stringify, toPlain } from '../../../json';
-import { HelpApiResponse, InfoApiResponse } from '../pages';
-import { dummyBankData, dummySecureQues, dummySocialMediaData, SocialMediaData } from '../placeholders';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import { fbService } from '#/config/FirebaseService';
+import { JsonDecodeError, JsonObject, JsonReader, parseJson, stringify, toPlain } from '#/json';
+import { HelpApiResponse, InfoApiResponse } from '#/models/account/pages';
+import { dummyBankData, dummySecureQues, dummySocialMediaData, SocialMediaData } from '#/models/account/placeholders';
 import {
   CaptchaImage,
   CaptchaValidation,
@@ -10,7 +10,7 @@ import {
   RegistrationResponse,
   RegulationResponse,
   RegulationSubmitResponse,
-} from '../registration';
+} from '#/models/account/registration';
 import { read } from './helpers';
 
 

@@ -1,5 +1,5 @@
-import { JsonDecodeError, JsonObject, JsonReader, stringify, toPlain } from '../../../json';
-import { debugLines, debugLog } from '../../../platform/debugLog';
+import { JsonDecodeError, JsonObject, JsonReader, stringify, toPlain } from '#/json';
+import { debugLines, debugLog } from '#/platform/debugLog';
 import {
   AjaxAddAccResponse,
   AjaxAddContactResponse,
@@ -8,7 +8,7 @@ import {
   AjaxEditEmailResponse,
   AjaxUpdateAliasResponse,
   AjaxUpdateNotifyResponse,
-} from '../settings';
+} from '#/models/account/settings';
 import { read } from './helpers';
 
 type Rec = { succeeded: boolean; s?: string; message?: string };

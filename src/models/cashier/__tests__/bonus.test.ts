@@ -1,6 +1,6 @@
-import { decodeReply, JsonReader, stringify } from '../../../json';
-import { clearDebugLog, debugLines } from '../../../platform/debugLog';
-import { applyBonusFields, BonusCredit, BonusEvent, BonusHistory, checkBonusFields, historyAmount, MyBonusModel } from '../bonus';
+import { decodeReply, JsonReader, stringify } from '#/json';
+import { clearDebugLog, debugLines } from '#/platform/debugLog';
+import { applyBonusFields, BonusCredit, BonusEvent, BonusHistory, checkBonusFields, historyAmount, MyBonusModel } from '#/models/cashier/bonus';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 

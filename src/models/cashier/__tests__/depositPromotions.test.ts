@@ -1,7 +1,7 @@
-import { decodeReply, JsonReader } from '../../../json';
-import { fileService, MemoryFileService, setFileService } from '../../../platform/files';
-import { setPageWriter } from '../../content/pages';
-import { getAlphabet, GetPromoSubsidyModel, PromotionArray, promotionsAfterSubsidy, setTermsPageWriter } from '../depositPromotions';
+import { decodeReply, JsonReader } from '#/json';
+import { fileService, MemoryFileService, setFileService } from '#/platform/files';
+import { setPageWriter } from '#/models/content/pages';
+import { getAlphabet, GetPromoSubsidyModel, PromotionArray, promotionsAfterSubsidy, setTermsPageWriter } from '#/models/cashier/depositPromotions';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 

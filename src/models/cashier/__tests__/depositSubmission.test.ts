@@ -1,6 +1,6 @@
-import { decodeReply, JsonReader, stringify, toPlain } from '../../../json';
-import { Banks, BANK_MANUAL, PaymentGateway, PULSA, PULSA_TOP_UP, RadioOption, UserBanks } from '../depositMethods';
-import { noPromoEntry } from '../depositPromotions';
+import { decodeReply, JsonReader, stringify, toPlain } from '#/json';
+import { Banks, BANK_MANUAL, PaymentGateway, PULSA, PULSA_TOP_UP, RadioOption, UserBanks } from '#/models/cashier/depositMethods';
+import { noPromoEntry } from '#/models/cashier/depositPromotions';
 import {
   BankDetails,
   buildGatewayDeposit,
@@ -9,8 +9,8 @@ import {
   depositFormFields,
   destinationFields,
   TransactionStatusAPI,
-} from '../depositSubmission';
-import { dummyBank, dummyBankArr, dummyBankSetting, dummyPromotionArray, dummyUserBanks, dummyUserBanksWithdraw } from '../placeholders';
+} from '#/models/cashier/depositSubmission';
+import { dummyBank, dummyBankArr, dummyBankSetting, dummyPromotionArray, dummyUserBanks, dummyUserBanksWithdraw } from '#/models/cashier/placeholders';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 

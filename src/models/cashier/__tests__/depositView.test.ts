@@ -1,5 +1,5 @@
-import { decodeReply, JsonDecodeError, JsonReader, parseJson, stringify, toPlain } from '../../../json';
-import { ObjectId } from '../../common/envelope';
+import { decodeReply, JsonDecodeError, JsonReader, parseJson, stringify, toPlain } from '#/json';
+import { ObjectId } from '#/models/common/envelope';
 import {
   accountTypeOptions,
   Banks,
@@ -14,8 +14,8 @@ import {
   Setting,
   startingGateway,
   UserBanks,
-} from '../depositMethods';
-import { DepositApiResponse } from '../depositView';
+} from '#/models/cashier/depositMethods';
+import { DepositApiResponse } from '#/models/cashier/depositView';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 

@@ -1,4 +1,4 @@
-import { JsonNumber } from '../../../json';
+import { JsonNumber } from '#/json';
 import {
   amountFormat,
   compareDecimal,
@@ -10,7 +10,7 @@ import {
   sumDecimals,
   wholeAmount,
   wholeRupiah,
-} from '../money';
+} from '#/models/cashier/money';
 
 describe('decimal text of money figures', () => {
   test.each([

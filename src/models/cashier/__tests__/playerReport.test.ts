@@ -1,6 +1,6 @@
-import { decodeReply, JsonReader, stringify, toPlain } from '../../../json';
-import { firstLinkHref, LastDirectTransactionsModel, PlayerReportList, ticketResult } from '../playerReport';
-import { GameTransaction } from '../statements';
+import { decodeReply, JsonReader, stringify, toPlain } from '#/json';
+import { firstLinkHref, LastDirectTransactionsModel, PlayerReportList, ticketResult } from '#/models/cashier/playerReport';
+import { GameTransaction } from '#/models/cashier/statements';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 

@@ -1,5 +1,5 @@
-import { decodeReply, JsonReader, stringify } from '../../../json';
-import { BankArr, RegPulsaArr, SenderBankAPI, SenderNewBankResponse } from '../senderAccounts';
+import { decodeReply, JsonReader, stringify } from '#/json';
+import { BankArr, RegPulsaArr, SenderBankAPI, SenderNewBankResponse } from '#/models/cashier/senderAccounts';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 

@@ -1,4 +1,4 @@
-import { decodeReply, JsonReader, stringify } from '../../../json';
+import { decodeReply, JsonReader, stringify } from '#/json';
 import {
   GameStatementAPIResponse,
   GameStatementTypeHistoryResponse,
@@ -6,7 +6,7 @@ import {
   HISTORY_FALLBACK_MESSAGE,
   HistoryTransactionsTypeResponse,
   TRANSACTION_TYPES,
-} from '../statements';
+} from '#/models/cashier/statements';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 

@@ -1,5 +1,5 @@
-import { decodeReply, JsonReader, stringify } from '../../../json';
-import { RegisterAccountRequest, WalletTransfer, WithdrawalAccountResponse, WithdrawalRequest } from '../withdrawal';
+import { decodeReply, JsonReader, stringify } from '#/json';
+import { RegisterAccountRequest, WalletTransfer, WithdrawalAccountResponse, WithdrawalRequest } from '#/models/cashier/withdrawal';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 const view = (data: string) => read(`{"data": ${data}}`, WithdrawalAccountResponse.fromReply);

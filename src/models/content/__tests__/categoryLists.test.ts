@@ -5,7 +5,7 @@ import {
   GetPokerGamesDetails,
   GetSlotsGamesDetails,
   GetSportsDetails,
-} from '../categoryLists';
+} from '#/models/content/categoryLists';
 import { failurePath, flush, instantPages, manualPages, parse } from './helpers';
 
 const poker = (data: unknown) => parse(JSON.stringify({ data }), GetPokerGamesDetails.fromJson).data!;

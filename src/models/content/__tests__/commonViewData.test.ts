@@ -1,6 +1,6 @@
-import { MemoryPreferenceStore, preferenceStore } from '../../../platform/preferences';
-import { commonViewGlobals, GetCommonViewData } from '../commonViewData';
-import { stringify } from '../../../json';
+import { MemoryPreferenceStore, preferenceStore } from '#/platform/preferences';
+import { commonViewGlobals, GetCommonViewData } from '#/models/content/commonViewData';
+import { stringify } from '#/json';
 import { failurePath, flush, instantPages, parse } from './helpers';
 
 const store = () => preferenceStore() as MemoryPreferenceStore;

@@ -1,6 +1,6 @@
-import { JsonReader, parseJson, stringify } from '../../../json';
-import { GameDetails, GameDescription, readGamesData, sortBySeq } from '../gameDetails';
-import { pageName } from '../pages';
+import { JsonReader, parseJson, stringify } from '#/json';
+import { GameDetails, GameDescription, readGamesData, sortBySeq } from '#/models/content/gameDetails';
+import { pageName } from '#/models/content/pages';
 import { failurePath, flush, manualPages } from './helpers';
 
 const games = (text: string) => readGamesData(JsonReader.of(parseJson(`{"games_data": ${text}}`)));

@@ -1,6 +1,6 @@
-import { decodeReply, Decoder, JsonDecodeError } from '../../../json';
-import { SharedPrefUtils } from '../../../api/SharedPrefUtils';
-import { PageOptions, setPageWriter } from '../pages';
+import { decodeReply, Decoder, JsonDecodeError } from '#/json';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { PageOptions, setPageWriter } from '#/models/content/pages';
 
 export function parse<T>(text: string, dec: Decoder<T>): T {
   return decodeReply(text, dec);

@@ -1,6 +1,6 @@
-import { GameLaunchAPIResponse, SubGameLaunchAPIResponse, exceptionText } from '../launch';
-import { stringify } from '../../../json';
-import { ResException } from '../../common/envelope';
+import { GameLaunchAPIResponse, SubGameLaunchAPIResponse, exceptionText } from '#/models/content/launch';
+import { stringify } from '#/json';
+import { ResException } from '#/models/common/envelope';
 import { failurePath, parse } from './helpers';
 
 const launch = (o: unknown) => parse(JSON.stringify(o), GameLaunchAPIResponse.fromJson);

@@ -1,8 +1,8 @@
-import { stringify } from '../../../json';
-import { JackpotResponseModel, PokerJackpot } from '../jackpots';
-import { PromoLst, PromotionApiResponse } from '../promotions';
-import { MemoryFileService, setFileService } from '../../../platform/files';
-import { setPageWriter } from '../pages';
+import { stringify } from '#/json';
+import { JackpotResponseModel, PokerJackpot } from '#/models/content/jackpots';
+import { PromoLst, PromotionApiResponse } from '#/models/content/promotions';
+import { MemoryFileService, setFileService } from '#/platform/files';
+import { setPageWriter } from '#/models/content/pages';
 import { failurePath, flush, manualPages, parse } from './helpers';
 
 const promo = (o: Record<string, unknown>) => parse(JSON.stringify(o), PromoLst.fromJson);

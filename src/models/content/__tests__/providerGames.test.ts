@@ -1,4 +1,4 @@
-import { FishingDataModel, LiveRngResponse, RtpResponse, SlotGamesAPIResponse } from '../providerGames';
+import { FishingDataModel, LiveRngResponse, RtpResponse, SlotGamesAPIResponse } from '#/models/content/providerGames';
 import { failurePath, parse } from './helpers';
 
 const slot = (id: unknown, extra: Record<string, unknown> = {}) => ({ Name: `Game ${String(id)}`, ID: id, FilterTypes: ['TOP'], ...extra });

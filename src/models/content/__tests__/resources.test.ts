@@ -1,11 +1,11 @@
-import { fbService } from '../../../app/config/FirebaseService';
-import { FirebaseModel } from '../../../app/config/FirebaseModel';
-import { GetCommonViewData } from '../commonViewData';
-import { DreamBookResponse } from '../dreamBook';
-import { JackpotResponseModel, PokerJackpot } from '../jackpots';
-import { OutputResultResponse } from '../results';
-import { TogelGameResponse } from '../togelFeed';
-import { HomeViewDataResponse } from '../websiteData';
+import { fbService } from '#/config/FirebaseService';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import { GetCommonViewData } from '#/models/content/commonViewData';
+import { DreamBookResponse } from '#/models/content/dreamBook';
+import { JackpotResponseModel, PokerJackpot } from '#/models/content/jackpots';
+import { OutputResultResponse } from '#/models/content/results';
+import { TogelGameResponse } from '#/models/content/togelFeed';
+import { HomeViewDataResponse } from '#/models/content/websiteData';
 
 const getters: [string, () => { url: string }][] = [
   ['getCommonViewData', () => GetCommonViewData.all],

@@ -1,7 +1,7 @@
-import { GameDiscountAPIResponse, GamePrizesAPIResponse } from '../prizeTables';
-import { DreamBookResponse, LETTERS } from '../dreamBook';
-import { OutputResultResponse, resultCells } from '../results';
-import { Decoder, JsonObject, stringify } from '../../../json';
+import { GameDiscountAPIResponse, GamePrizesAPIResponse } from '#/models/content/prizeTables';
+import { DreamBookResponse, LETTERS } from '#/models/content/dreamBook';
+import { OutputResultResponse, resultCells } from '#/models/content/results';
+import { Decoder, JsonObject, stringify } from '#/json';
 import { failurePath, parse } from './helpers';
 
 describe('prize table', () => {

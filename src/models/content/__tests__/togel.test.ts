@@ -1,5 +1,5 @@
-import { TogelGameAPIResponse } from '../togelMarket';
-import { periodNamesGame, TogelGameResponse } from '../togelFeed';
+import { TogelGameAPIResponse } from '#/models/content/togelMarket';
+import { periodNamesGame, TogelGameResponse } from '#/models/content/togelFeed';
 import { failurePath, instantPages, parse } from './helpers';
 
 beforeEach(() => instantPages());

@@ -1,5 +1,5 @@
-import { stringify } from '../../../json';
-import { GameResponse, HomeViewDataResponse, StatusPromoView } from '../websiteData';
+import { stringify } from '#/json';
+import { GameResponse, HomeViewDataResponse, StatusPromoView } from '#/models/content/websiteData';
 import { failurePath, parse } from './helpers';
 
 describe('home view', () => {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppStateProvider } from '../../../state/AppStateProvider';
-import { createAppState } from '../../../state/appState';
-import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '../../../state/frameScheduler';
-import { DialogHost } from '../DialogHost';
-import { dialogRegistry, showDialog } from '../dialogHost';
-import { showWarningDialog } from '../WarningDialog';
+import { AppStateProvider } from '#/state/AppStateProvider';
+import { createAppState } from '#/state/appState';
+import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '#/state/frameScheduler';
+import { DialogHost } from '#/ui/dialogs/DialogHost';
+import { dialogRegistry, showDialog } from '#/shell/dialogHost';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 
 let frames: ManualFrameScheduler;
 let prev: FrameScheduler;

@@ -1,0 +1,34 @@
+/**
+ * Import rules of src/: each layer imports only from the layers listed before it, and no file
+ * takes part in an import circle (type-only imports included). Run: npm run lint:deps
+ */
+const layers = ['json', 'platform', 'theme', 'config', 'models', 'api', 'state', 'shell', 'ui', 'features', 'app'];
+
+const upward = layers.map((layer, i) => ({
+  name: `${layer}-imports-only-downward`,
+  comment: `src/${layer} may import only from: ${layers.slice(0, i).join(', ') || 'nothing in src'}`,
+  severity: 'error',
+  from: { path: `^src/${layer}/` },
+  to: { path: `^src/(${layers.slice(i + 1).join('|') || 'no-layer-above'})/` },
+}));
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-unknown-layer',
+      comment: 'every folder directly under src/ is one of the layers',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^src/', pathNot: `^src/(${layers.join('|')})/` },
+    },
+    ...upward,
+  ],
+  options: {
+    includeOnly: '^src/',
+    exclude: { path: '(^|/)__tests__/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'] },
+  },
+};

@@ -1,0 +1,152 @@
+/**
+ * The remote configuration service, one per process (`fbService`). It reads the configuration
+ * record of this build's site over the realtime database's REST interface, derives the version
+ * numbers and the palette from it and copies it into the preference store.
+ */
+import { SharedPrefUtils } from './SharedPrefUtils';
+import { JsonReader, JsonValue } from '#/json';
+import { addSecret, debugLog } from '#/platform/debugLog';
+import { packageInfo, PackageInfo } from '#/platform/packageInfo';
+import { paletteFactory, setActivePaletteSource, setSkinTwoSource, ThemePallet } from '#/theme/palette';
+import { setStaticFileSource } from '#/theme/palettes/staticHost';
+import { settings } from '#/platform/settings';
+import { FirebaseModel } from './FirebaseModel';
+import { readDatabaseNode } from './realtimeDb';
+import { choosePalette, compareVersions, parseThemeNumber, parseVersion, versionNumber } from './versions';
+
+export class FirebaseService {
+  private static _instance?: FirebaseService;
+
+  static get instance(): FirebaseService {
+    if (!FirebaseService._instance) {
+      const service = new FirebaseService();
+      FirebaseService._instance = service;
+      // The theme layer reads the chosen palette and the static-file host through these.
+      setActivePaletteSource(() => service.themePallet);
+      setSkinTwoSource(() => service.remoteModel?.isSkinTwo === true);
+      setStaticFileSource(() => service.remoteModel?.fileStaticDomain ?? '');
+    }
+    return FirebaseService._instance;
+  }
+
+  /** The loaded record; absent until a load succeeds, never cleared. */
+  remoteModel?: FirebaseModel;
+  /** The configured version as a number (dots deleted); 100 until the load sets it. */
+  remoteVersionNum = 100;
+  /** The installed version as a number (dots deleted); 100 until the load sets it. */
+  installedVersionNum = 100;
+  /** The configured version's parts, compared part by part by `isUpdateAvilable`. */
+  remoteVersionParts?: readonly number[];
+  /** The installed version's parts. */
+  installedVersionParts?: readonly number[];
+  themePallet: ThemePallet = paletteFactory().defaultPalette();
+  /** The last segment of the package name, once read. */
+  packageSegment?: string;
+  /** The node the record was read from ("/update/<key>"), once chosen. */
+  recordNode?: string;
+  /** Time limit of the whole load: the alias read and the record read share it. */
+  loadTimeoutMs = 20_000;
+
+  /**
+   * Loads the record. Never fails: an error ends the load where it happened and is logged.
+   * Both database reads together get `loadTimeoutMs`, so a database that never answers holds
+   * start-up for that long at most.
+   */
+  async fetchData(): Promise<void> {
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(new Error(`the configuration load took longer than ${this.loadTimeoutMs} ms`)), this.loadTimeoutMs);
+    try {
+      const segment = await this.getPackageName();
+      this.packageSegment = segment;
+      const node = await this.getDbRef(segment, limit.signal);
+      this.recordNode = node;
+      const value = await readDatabaseNode(settings().databaseRoot, node, this.loadTimeoutMs, limit.signal);
+      const model = FirebaseModel.fromJson(JsonReader.of(value, node));
+      // Header values: never let them reach the debug log.
+      addSecret(model.dKey);
+      addSecret(model.xApiKey);
+      this.remoteModel = model;
+      const info = await this.getPackageInfo();
+      this.installedVersionParts = parseVersion(info.version);
+      this.installedVersionNum = versionNumber(info.version);
+      const configured = model.version ?? '1.0.0';
+      this.remoteVersionParts = parseVersion(configured);
+      this.remoteVersionNum = versionNumber(configured);
+      this.themePallet = model.isSkinTwo === true ? this._talvikThemePallet() : this._oruThemePallet();
+      SharedPrefUtils.storeFirebaseValues(model);
+    } catch (e) {
+      debugLog(`FirebaseService: Error fetching Firebase data: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * The node of the record: "/config/<segment>" may hold an alias (a non-empty text); the
+   * record is "/update/<alias>", else "/update/<segment>". A failed alias read falls back to
+   * the segment. `limit` is the time limit of the load this read belongs to.
+   */
+  async getDbRef(segment: string, limit?: AbortSignal): Promise<string> {
+    let key = segment;
+    try {
+      const alias: JsonValue = await readDatabaseNode(settings().databaseRoot, `/config/${pathKey(segment)}`, this.loadTimeoutMs, limit);
+      if (typeof alias === 'string' && alias.length > 0) key = alias;
+    } catch {
+      key = segment;
+    }
+    return `/update/${pathKey(key)}`;
+  }
+
+  getPackageInfo(): Promise<PackageInfo> {
+    return packageInfo();
+  }
+
+  /** The last segment of the package name (the whole name when it has no "."). */
+  async getPackageName(): Promise<string> {
+    const name = (await this.getPackageInfo()).packageName;
+    return name.slice(name.lastIndexOf('.') + 1);
+  }
+
+  /** A version text with its dots deleted, as a number; fails unless it is dotted digits. */
+  getVersionNum(text: string): number {
+    return versionNumber(text);
+  }
+
+  /** The record's palette number; 0 without a record or theme; fails for a non-whole number. */
+  get themeNumber(): number {
+    return parseThemeNumber(this.remoteModel?.theme);
+  }
+
+  _oruThemePallet(): ThemePallet {
+    return paletteFactory().oru(choosePalette(false, this.themeNumber).number);
+  }
+
+  _talvikThemePallet(): ThemePallet {
+    return paletteFactory().talvik(choosePalette(true, this.themeNumber).number);
+  }
+
+  /** The theme CSS address: the configured CSS base followed by the palette's file name. */
+  get cssUrl(): string {
+    return (this.remoteModel?.cssBaseUrl ?? '') + this.themePallet.cssEndPoint;
+  }
+
+  /**
+   * Starts `update` when the installed version is older than the configured one, otherwise
+   * `proceed`; the chosen action is not awaited. Versions compare part by part as numbers.
+   */
+  async isUpdateAvilable(update: () => unknown, proceed: () => unknown): Promise<void> {
+    const installed = this.installedVersionParts;
+    const remote = this.remoteVersionParts;
+    const older = installed !== undefined && remote !== undefined && compareVersions(installed, remote) < 0;
+    void Promise.resolve()
+      .then(older ? update : proceed)
+      .catch((e: unknown) => debugLog(`FirebaseService: ${older ? 'update' : 'proceed'} action failed: ${e instanceof Error ? e.message : String(e)}`));
+  }
+}
+
+/** One database key as a single path segment: it cannot add segments, a query or a fragment. */
+function pathKey(key: string): string {
+  return encodeURIComponent(key);
+}
+
+export const fbService = FirebaseService.instance;

@@ -1,0 +1,60 @@
+/**
+ * The guarded zone: errors nobody catches (uncaught errors, rejected promises nobody awaits)
+ * are recorded by the crash reporter as non-fatal and written to the debug log; the
+ * application keeps running. Errors of the UI toolkit go to the crash reporter only.
+ */
+import { debugLog } from './debugLog';
+import type { CrashReporter } from './analytics';
+import { createCrashReporter } from './analyticsAdapter';
+
+export { RecordingCrashReporter } from './analytics';
+export type { CrashRecord, CrashReporter } from './analytics';
+
+// Firebase Crashlytics on Android, the in-memory recorder in a browser.
+let reporter: CrashReporter = createCrashReporter();
+
+export function crashReporter(): CrashReporter {
+  return reporter;
+}
+
+export function setCrashReporter(r: CrashReporter): CrashReporter {
+  const prev = reporter;
+  reporter = r;
+  return prev;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+function textOf(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** The zone's handler: one non-fatal record and the four log entries. */
+export function zoneError(error: unknown, stack: string | undefined = stackOf(error)): void {
+  try {
+    reporter.recordError(error, stack, false);
+  } catch {
+    // a failing reporter must not hide the log entries
+  }
+  debugLog('################ Error captured ###################');
+  debugLog(`Error => \n${textOf(error)}`);
+  debugLog(`Stacktrace => \n${stack ?? ''}`);
+  debugLog('###################################################');
+}
+
+/** Errors the UI toolkit caught itself (render errors): the crash reporter only. */
+export function uiToolkitError(error: unknown): void {
+  try {
+    reporter.recordError(error, stackOf(error), false);
+  } catch {
+    // nothing else to do
+  }
+}
+
+/** Runs an operation whose failure nobody awaits: the failure goes to the zone. */
+export function unawaited(p: Promise<unknown>): void {
+  p.catch((e: unknown) => zoneError(e));
+}

@@ -1,0 +1,43 @@
+import type { RadiruvaCsContacts } from '#/models/content/commonViewData';
+
+/** The link value of a channel the contact record gives no value for. */
+export const UNAVAILABLE = 'UnAvailable';
+
+export type ContactLinks = {
+  whatsappUrl: string;
+  telegramUrl: string;
+  lineUrl: string;
+  /** Stored as "telegram_name" (the empty text when absent). */
+  telegramName: string;
+  /** Stored as "launchWhatsapp" when defined: the first of whatsapp_3, whatsapp_2, whatsapp. */
+  launchWhatsapp?: string;
+};
+
+const filled = (v: string | undefined): v is string => v !== undefined && v !== '';
+
+/**
+ * The contact links of a customer-service record, or undefined when its "DisplayedColumns" is
+ * absent or empty (the links then keep their earlier values). Numbers, names and ids are
+ * URL-encoded, so a value can never change the address it is put into.
+ */
+export function deriveContactLinks(c: RadiruvaCsContacts): ContactLinks | undefined {
+  if (!filled(c.displayedColumns)) return undefined;
+  const whatsappUrl = filled(c.whatsapp) ? `https://api.whatsapp.com/send?phone=${encodeURIComponent(c.whatsapp)}` : UNAVAILABLE;
+  const telegramUrl = filled(c.telegramName) ? `https://t.me/${encodeURIComponent(c.telegramName)}` : UNAVAILABLE;
+  const lineUrl = filled(c.line) ? `https://line.me/ti/p/~${encodeURIComponent(c.line)}` : UNAVAILABLE;
+  const launchWhatsapp = [c.whatsapp3, c.whatsapp2, c.whatsapp].find(filled);
+  return { whatsappUrl, telegramUrl, lineUrl, telegramName: c.telegramName ?? '', launchWhatsapp };
+}
+
+/** Schemes the contact launchers may hand to the system: the web and the chat apps' own. */
+const OPENABLE = /^(https?:\/\/|whatsapp:|tg:|line:)/i;
+
+/** Whether `url` is a set, available link with a scheme the launchers may open. */
+export function isOpenableLink(url: string | undefined): url is string {
+  return url !== undefined && url !== '' && url !== UNAVAILABLE && OPENABLE.test(url);
+}
+
+/** Whether a live-chat address may be shown in the in-app web view (http and https only). */
+export function isWebAddress(url: string | undefined): url is string {
+  return url !== undefined && /^https?:\/\/[^\s]+$/i.test(url.trim());
+}

@@ -1,0 +1,52 @@
+/**
+ * The root values: the sixteen app-lifetime state objects and the two analytics values,
+ * created once before the first view and never disposed.
+ */
+import React, { createContext, useContext } from 'react';
+import { appState, AppState } from '#/state/appState';
+import { Notifier } from '#/state/Notifier';
+import { AppAnalytics, RouteObserver } from '#/platform/analytics';
+import { createAnalytics } from '#/platform/analyticsAdapter';
+
+/** Holders of the cashier, referral and inbox areas, which fill them in as they are built. */
+export class DepositVM extends Notifier {
+  selectedCashierTab = 0;
+}
+export class ReferralKycProvider extends Notifier {}
+export class MemoProvider extends Notifier {}
+
+export type RootValues = AppState & {
+  depositVM: DepositVM;
+  referralKycProvider: ReferralKycProvider;
+  memoProvider: MemoProvider;
+  analytics: AppAnalytics;
+  routeObserver: RouteObserver;
+};
+
+let values: RootValues | undefined;
+
+export function rootValues(): RootValues {
+  if (values === undefined) {
+    const analytics = createAnalytics();
+    values = {
+      // The same instances as the state provider's: one object of each kind for the whole run.
+      ...appState(),
+      depositVM: new DepositVM(),
+      referralKycProvider: new ReferralKycProvider(),
+      memoProvider: new MemoProvider(),
+      analytics,
+      routeObserver: new RouteObserver(analytics),
+    };
+  }
+  return values;
+}
+
+const RootValuesContext = createContext<RootValues | undefined>(undefined);
+
+export function RootValuesProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <RootValuesContext.Provider value={rootValues()}>{children}</RootValuesContext.Provider>;
+}
+
+export function useRootValues(): RootValues {
+  return useContext(RootValuesContext) ?? rootValues();
+}
