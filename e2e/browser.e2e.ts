@@ -24,7 +24,12 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('browser choice', () => {
   test.each([
-    ['CHROMIUM_PATH wins over PATH', () => ({ CHROMIUM_PATH: join(withChromium, 'chromium'), PATH: withChromium }), () => join(withChromium, 'chromium'), 'CHROMIUM_PATH'],
+    [
+      'CHROMIUM_PATH wins over PATH',
+      () => ({ CHROMIUM_PATH: join(withChromium, 'chromium'), PATH: withChromium }),
+      () => join(withChromium, 'chromium'),
+      'CHROMIUM_PATH',
+    ],
     ['a chromium on PATH', () => ({ PATH: `${nodeOnly}:${withChromium}` }), () => join(withChromium, 'chromium'), 'PATH'],
     ['neither: the packaged browser', () => ({ PATH: nodeOnly }), () => join(packagedChromiumDir(), 'chromium'), 'packaged'],
   ])('%s', (_name, env, path, source) => {
@@ -32,7 +37,9 @@ describe('browser choice', () => {
   });
 
   test('a CHROMIUM_PATH that is not a browser is named, not passed over', () => {
-    expect(() => findChromium({ CHROMIUM_PATH: join(dir, 'missing'), PATH: withChromium })).toThrow(`CHROMIUM_PATH is set to ${join(dir, 'missing')}`);
+    expect(() => findChromium({ CHROMIUM_PATH: join(dir, 'missing'), PATH: withChromium })).toThrow(
+      `CHROMIUM_PATH is set to ${join(dir, 'missing')}`,
+    );
   });
 });
 

@@ -66,7 +66,8 @@ export function packagedChromium(): string {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
     }).trim();
-    if (unpacked !== join(staging, 'chromium') || !isExecutable(unpacked)) throw new Error(`@sparticuz/chromium unpacked to ${unpacked}, expected ${join(staging, 'chromium')}`);
+    if (unpacked !== join(staging, 'chromium') || !isExecutable(unpacked))
+      throw new Error(`@sparticuz/chromium unpacked to ${unpacked}, expected ${join(staging, 'chromium')}`);
     try {
       renameSync(staging, dir);
     } catch (e) {

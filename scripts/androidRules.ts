@@ -37,9 +37,21 @@ export const PERMISSIONS: { name: string; maxSdk?: number; reason: string }[] = 
   { name: 'android.permission.INTERNET', reason: 'every web-service request, web view and image' },
   { name: 'android.permission.ACCESS_NETWORK_STATE', reason: 'the connectivity probe (no-connection page, "Retry")' },
   { name: 'android.permission.ACCESS_WIFI_STATE', reason: 'the connectivity library reads the state of a Wi-Fi connection' },
-  { name: 'android.permission.REQUEST_INSTALL_PACKAGES', reason: 'the forced update hands the downloaded package to the installer (Android 8 and later refuse it otherwise)' },
-  { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdk: 32, reason: 'the image pickers (avatar, deposit receipt) on Android 12 and older; Android 13 and later use the system photo picker, which needs none' },
-  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: 32, reason: 'saving QR images to Downloads on Android 12 and older; Android 13 and later need none' },
+  {
+    name: 'android.permission.REQUEST_INSTALL_PACKAGES',
+    reason: 'the forced update hands the downloaded package to the installer (Android 8 and later refuse it otherwise)',
+  },
+  {
+    name: 'android.permission.READ_EXTERNAL_STORAGE',
+    maxSdk: 32,
+    reason:
+      'the image pickers (avatar, deposit receipt) on Android 12 and older; Android 13 and later use the system photo picker, which needs none',
+  },
+  {
+    name: 'android.permission.WRITE_EXTERNAL_STORAGE',
+    maxSdk: 32,
+    reason: 'saving QR images to Downloads on Android 12 and older; Android 13 and later need none',
+  },
   { name: 'android.permission.WAKE_LOCK', reason: 'Firebase Analytics sends its events in the background' },
 ];
 
@@ -81,9 +93,11 @@ type Declared = { maxSdk: number | undefined; from: string };
 export function releasePermissions(p: AndroidProject): Map<string, Declared> {
   const app = tags(p.mainManifest, 'uses-permission');
   const removed = new Set(app.filter((t) => t.attrs['tools:node'] === 'remove').map((t) => t.attrs['android:name']));
-  const maxOf = (t: Tag) => (t.attrs['android:maxSdkVersion'] !== undefined ? Number(t.attrs['android:maxSdkVersion']) : undefined);
+  const maxOf = (t: Tag) =>
+    t.attrs['android:maxSdkVersion'] !== undefined ? Number(t.attrs['android:maxSdkVersion']) : undefined;
   const own = new Map<string, Declared>();
-  for (const t of app) if (!removed.has(t.attrs['android:name'])) own.set(t.attrs['android:name'], { maxSdk: maxOf(t), from: 'app' });
+  for (const t of app)
+    if (!removed.has(t.attrs['android:name'])) own.set(t.attrs['android:name'], { maxSdk: maxOf(t), from: 'app' });
   const libs = new Map<string, Declared>();
   for (const [lib, xml] of Object.entries(p.libraryManifests)) {
     for (const t of [...tags(xml, 'uses-permission'), ...tags(xml, 'uses-permission-sdk-23')]) {
@@ -92,7 +106,11 @@ export function releasePermissions(p: AndroidProject): Map<string, Declared> {
       const prev = libs.get(name);
       const max = maxOf(t);
       if (!prev) libs.set(name, { maxSdk: max, from: lib });
-      else libs.set(name, { maxSdk: prev.maxSdk === undefined || max === undefined ? undefined : Math.max(prev.maxSdk, max), from: `${prev.from}, ${lib}` });
+      else
+        libs.set(name, {
+          maxSdk: prev.maxSdk === undefined || max === undefined ? undefined : Math.max(prev.maxSdk, max),
+          from: `${prev.from}, ${lib}`,
+        });
     }
   }
   const result = new Map(libs);
@@ -136,7 +154,9 @@ export const RULES: Rule[] = [
         if (!d) out.push(`${name} is missing`);
         else if (d.maxSdk !== max) out.push(`${name} is declared for ${sdkText(d.maxSdk)} (${d.from}), expected ${sdkText(max)}`);
       }
-      for (const [name, d] of got) if (!(name in e.permissions) && !(name in e.forbidden)) out.push(`${name} is not used by any feature (declared by ${d.from})`);
+      for (const [name, d] of got)
+        if (!(name in e.permissions) && !(name in e.forbidden))
+          out.push(`${name} is not used by any feature (declared by ${d.from})`);
       return out;
     },
   },
@@ -155,7 +175,11 @@ export const RULES: Rule[] = [
     rule: 'android:allowBackup="false" (the session and the preferences stay on the device)',
     check(p) {
       const v = application(p)['android:allowBackup'];
-      return v === 'false' ? [] : [`<application> android:allowBackup is ${v === undefined ? 'not set (Android then allows backups)' : `"${v}"`}, expected "false"`];
+      return v === 'false'
+        ? []
+        : [
+            `<application> android:allowBackup is ${v === undefined ? 'not set (Android then allows backups)' : `"${v}"`}, expected "false"`,
+          ];
     },
   },
   {
@@ -164,12 +188,18 @@ export const RULES: Rule[] = [
     check(p) {
       const app = application(p);
       const out: string[] = [];
-      if (app['android:usesCleartextTraffic'] === 'true') out.push('<application> android:usesCleartextTraffic is "true" in the release manifest');
+      if (app['android:usesCleartextTraffic'] === 'true')
+        out.push('<application> android:usesCleartextTraffic is "true" in the release manifest');
       const config = app['android:networkSecurityConfig']?.replace(/^@xml\//, '');
       if (config !== undefined) {
         const xml = p.xmlResources[`${config}.xml`];
         if (xml === undefined) out.push(`network security configuration @xml/${config} is missing`);
-        else if (tags(xml, 'base-config').concat(tags(xml, 'domain-config')).some((t) => t.attrs.cleartextTrafficPermitted === 'true')) out.push(`@xml/${config} permits cleartext traffic`);
+        else if (
+          tags(xml, 'base-config')
+            .concat(tags(xml, 'domain-config'))
+            .some((t) => t.attrs.cleartextTrafficPermitted === 'true')
+        )
+          out.push(`@xml/${config} permits cleartext traffic`);
       }
       return out;
     },
@@ -180,7 +210,9 @@ export const RULES: Rule[] = [
     check(p) {
       const main = tags(p.mainManifest, 'activity').find((t) => t.attrs['android:name'] === '.MainActivity');
       const v = main?.attrs['android:screenOrientation'];
-      return v === 'portrait' ? [] : [`.MainActivity android:screenOrientation is ${v === undefined ? 'not set' : `"${v}"`}, expected "portrait"`];
+      return v === 'portrait'
+        ? []
+        : [`.MainActivity android:screenOrientation is ${v === undefined ? 'not set' : `"${v}"`}, expected "portrait"`];
     },
   },
   {
@@ -188,14 +220,21 @@ export const RULES: Rule[] = [
     rule: 'the Google services Gradle plugin is applied, with a google-services.json that has a client for the package',
     check(p, e) {
       const out: string[] = [];
-      if (!/classpath\s*\(?\s*['"]com\.google\.gms:google-services:/.test(p.rootBuildGradle)) out.push('build.gradle has no com.google.gms:google-services classpath');
-      if (!/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(p.appBuildGradle)) out.push('app/build.gradle does not apply com.google.gms.google-services');
+      if (!/classpath\s*\(?\s*['"]com\.google\.gms:google-services:/.test(p.rootBuildGradle))
+        out.push('build.gradle has no com.google.gms:google-services classpath');
+      if (!/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(p.appBuildGradle))
+        out.push('app/build.gradle does not apply com.google.gms.google-services');
       if (p.googleServices === undefined) out.push('app/google-services.json is missing (GOOGLE_SERVICES_FILE)');
       else {
         try {
-          const json = JSON.parse(p.googleServices) as { client?: { client_info?: { android_client_info?: { package_name?: string } } }[] };
+          const json = JSON.parse(p.googleServices) as {
+            client?: { client_info?: { android_client_info?: { package_name?: string } } }[];
+          };
           const names = (json.client ?? []).map((c) => c.client_info?.android_client_info?.package_name);
-          if (!names.includes(e.packageName)) out.push(`app/google-services.json has no client for ${e.packageName} (it has ${names.join(', ') || 'none'}): Gradle refuses the build`);
+          if (!names.includes(e.packageName))
+            out.push(
+              `app/google-services.json has no client for ${e.packageName} (it has ${names.join(', ') || 'none'}): Gradle refuses the build`,
+            );
         } catch (err) {
           out.push(`app/google-services.json is not JSON: ${(err as Error).message}`);
         }
@@ -208,8 +247,10 @@ export const RULES: Rule[] = [
     rule: 'the Crashlytics Gradle plugin is applied',
     check(p) {
       const out: string[] = [];
-      if (!/classpath\s*\(?\s*['"]com\.google\.firebase:firebase-crashlytics-gradle:/.test(p.rootBuildGradle)) out.push('build.gradle has no com.google.firebase:firebase-crashlytics-gradle classpath');
-      if (!/apply plugin:\s*['"]com\.google\.firebase\.crashlytics['"]/.test(p.appBuildGradle)) out.push('app/build.gradle does not apply com.google.firebase.crashlytics');
+      if (!/classpath\s*\(?\s*['"]com\.google\.firebase:firebase-crashlytics-gradle:/.test(p.rootBuildGradle))
+        out.push('build.gradle has no com.google.firebase:firebase-crashlytics-gradle classpath');
+      if (!/apply plugin:\s*['"]com\.google\.firebase\.crashlytics['"]/.test(p.appBuildGradle))
+        out.push('app/build.gradle does not apply com.google.firebase.crashlytics');
       return out;
     },
   },
@@ -228,9 +269,11 @@ export const RULES: Rule[] = [
           continue;
         }
         const file = (face.attrs['app:font'] ?? '').replace(/^@font\//, '');
-        if (!Object.keys(p.fonts).some((f) => f === `${file}.ttf` || f === `${file}.otf`)) out.push(`Roboto weight ${w} links @font/${file}, which is not in res/font`);
+        if (!Object.keys(p.fonts).some((f) => f === `${file}.ttf` || f === `${file}.otf`))
+          out.push(`Roboto weight ${w} links @font/${file}, which is not in res/font`);
       }
-      if (!/addCustomFont\(\s*this\s*,\s*"Roboto"\s*,\s*R\.font\.xml_roboto\s*\)/.test(p.mainApplication)) out.push('MainApplication does not register the "Roboto" family');
+      if (!/addCustomFont\(\s*this\s*,\s*"Roboto"\s*,\s*R\.font\.xml_roboto\s*\)/.test(p.mainApplication))
+        out.push('MainApplication does not register the "Roboto" family');
       return out;
     },
   },

@@ -45,7 +45,9 @@ function findFile(dir: string, name: string): string | undefined {
 
 /** The manifests of the native libraries that get linked: the app's dependencies and every Expo module. */
 function libraryManifests(root: string): Record<string, string> {
-  const deps = Object.keys((JSON.parse(read(join(root, 'package.json'))) as { dependencies?: Record<string, string> }).dependencies ?? {});
+  const deps = Object.keys(
+    (JSON.parse(read(join(root, 'package.json'))) as { dependencies?: Record<string, string> }).dependencies ?? {},
+  );
   const nm = join(root, 'node_modules');
   const names: string[] = [];
   for (const e of readdirSync(nm)) {
@@ -65,7 +67,8 @@ function libraryManifests(root: string): Record<string, string> {
 export function readAndroidProject(projectRoot: string): AndroidProject {
   const android = join(projectRoot, 'android');
   const main = join(android, 'app', 'src', 'main');
-  const mainApplication = findFile(join(main, 'java'), 'MainApplication.kt') ?? findFile(join(main, 'java'), 'MainApplication.java');
+  const mainApplication =
+    findFile(join(main, 'java'), 'MainApplication.kt') ?? findFile(join(main, 'java'), 'MainApplication.java');
   return {
     mainManifest: read(join(main, 'AndroidManifest.xml')),
     libraryManifests: libraryManifests(projectRoot),
@@ -111,7 +114,11 @@ function jestStyle(results: RuleResult[]): object {
       {
         name: 'android project',
         status: failed ? 'failed' : 'passed',
-        assertionResults: results.map((r) => ({ title: r.rule, status: r.problems.length ? 'failed' : 'passed', failureMessages: r.problems })),
+        assertionResults: results.map((r) => ({
+          title: r.rule,
+          status: r.problems.length ? 'failed' : 'passed',
+          failureMessages: r.problems,
+        })),
       },
     ],
   };
@@ -131,7 +138,9 @@ function main(): number {
     } catch (e) {
       const out = e as { stdout?: string; stderr?: string; message: string };
       const tail = `${out.stdout ?? ''}${out.stderr ?? ''}`.trim().split('\n').slice(-15).join('\n');
-      results = [{ id: 'prebuild', rule: 'expo prebuild --platform android generates the project', problems: [tail || out.message] }];
+      results = [
+        { id: 'prebuild', rule: 'expo prebuild --platform android generates the project', problems: [tail || out.message] },
+      ];
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -31,7 +31,9 @@ export function webBuildState(root: string): WebBuildState {
 export function ensureWebBuild(root: string): void {
   const state = webBuildState(root);
   if (state === 'current') return;
-  console.log(`${state === 'missing' ? 'No web build in dist/' : 'The web build in dist/ is older than the sources'}: building it (npm run build:web)`);
+  console.log(
+    `${state === 'missing' ? 'No web build in dist/' : 'The web build in dist/ is older than the sources'}: building it (npm run build:web)`,
+  );
   try {
     execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: root, stdio: 'pipe', encoding: 'utf8' });
   } catch (e) {

@@ -2,7 +2,8 @@ import { AndroidProject, checkAndroidProject, PERMISSIONS } from '../androidRule
 
 /** A generated project as prebuild writes it for this app, cut down to what the rules read. */
 const usesPermission = PERMISSIONS.map(
-  (p) => `  <uses-permission android:name="${p.name}"${p.maxSdk ? ` android:maxSdkVersion="${p.maxSdk}" tools:replace="android:maxSdkVersion"` : ''}/>`,
+  (p) =>
+    `  <uses-permission android:name="${p.name}"${p.maxSdk ? ` android:maxSdkVersion="${p.maxSdk}" tools:replace="android:maxSdkVersion"` : ''}/>`,
 ).join('\n');
 const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>
@@ -22,12 +23,18 @@ function project(): AndroidProject {
   return {
     mainManifest: MANIFEST,
     libraryManifests: {
-      'expo-image-picker': '<manifest><uses-permission android:name="android.permission.CAMERA" /><uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" /></manifest>',
-      '@react-native-community/netinfo': '<manifest><uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" /></manifest>',
+      'expo-image-picker':
+        '<manifest><uses-permission android:name="android.permission.CAMERA" /><uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" /></manifest>',
+      '@react-native-community/netinfo':
+        '<manifest><uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" /></manifest>',
     },
-    appBuildGradle: "android {\n    namespace 'com.lotterymember.siteone'\n    defaultConfig {\n        applicationId 'com.lotterymember.siteone'\n    }\n}\napply plugin: 'com.google.gms.google-services'\napply plugin: 'com.google.firebase.crashlytics'\n",
-    rootBuildGradle: "buildscript {\n  dependencies {\n    classpath 'com.google.firebase:firebase-crashlytics-gradle:3.0.8'\n    classpath 'com.google.gms:google-services:4.4.4'\n  }\n}\n",
-    googleServices: JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'com.lotterymember.siteone' } } }] }),
+    appBuildGradle:
+      "android {\n    namespace 'com.lotterymember.siteone'\n    defaultConfig {\n        applicationId 'com.lotterymember.siteone'\n    }\n}\napply plugin: 'com.google.gms.google-services'\napply plugin: 'com.google.firebase.crashlytics'\n",
+    rootBuildGradle:
+      "buildscript {\n  dependencies {\n    classpath 'com.google.firebase:firebase-crashlytics-gradle:3.0.8'\n    classpath 'com.google.gms:google-services:4.4.4'\n  }\n}\n",
+    googleServices: JSON.stringify({
+      client: [{ client_info: { android_client_info: { package_name: 'com.lotterymember.siteone' } } }],
+    }),
     fonts: {
       'xml_roboto.xml': `<font-family>${[300, 400, 500, 600, 700, 800].map((w) => `<font app:font="@font/roboto_${w}" app:fontStyle="normal" app:fontWeight="${w}"/>`).join('')}</font-family>`,
       ...Object.fromEntries(ROBOTO.map((f) => [`${f}.ttf`, ''])),
@@ -37,7 +44,10 @@ function project(): AndroidProject {
   };
 }
 
-const failures = (p: AndroidProject) => checkAndroidProject(p).filter((r) => r.problems.length > 0).map((r) => [r.id, r.problems]);
+const failures = (p: AndroidProject) =>
+  checkAndroidProject(p)
+    .filter((r) => r.problems.length > 0)
+    .map((r) => [r.id, r.problems]);
 
 test('the project prebuild makes for this app keeps every rule', () => {
   expect(failures(project())).toEqual([]);
@@ -48,28 +58,122 @@ const manifest = (p: AndroidProject, from: string | RegExp, to: string) => {
   p.mainManifest = p.mainManifest.replace(from, to);
 };
 const breaks: Break[] = [
-  ['another package name', (p) => (p.appBuildGradle = p.appBuildGradle.replace("applicationId 'com.lotterymember.siteone'", "applicationId 'com.example.other'")), 'package', 'app/build.gradle applicationId is com.example.other, expected com.lotterymember.siteone'],
-  ['the installer permission left out', (p) => manifest(p, /\s*<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES"\/>/, ''), 'permissions', 'android.permission.REQUEST_INSTALL_PACKAGES is missing'],
-  ['a library asks for the camera and nothing removes it', (p) => manifest(p, '<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>', ''), 'permissions', 'android.permission.CAMERA is not used by any feature (declared by expo-image-picker)'],
-  ['storage read on every Android version', (p) => manifest(p, /(READ_EXTERNAL_STORAGE") android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/, '$1'), 'permissions', 'android.permission.READ_EXTERNAL_STORAGE is declared for every Android version (app, expo-image-picker), expected up to API 32'],
-  ['microphone declared', (p) => manifest(p, '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>', '<uses-permission android:name="android.permission.RECORD_AUDIO"/>'), 'forbidden-permissions', 'android.permission.RECORD_AUDIO is in the release manifest (declared by app): no feature records sound'],
-  ['overlay from a library', (p) => {
-    manifest(p, '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>', '');
-    p.libraryManifests['some-lib'] = '<manifest><uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/></manifest>';
-  }, 'forbidden-permissions', 'android.permission.SYSTEM_ALERT_WINDOW is in the release manifest (declared by some-lib): no feature draws over other apps (the debug build keeps it for the developer menu)'],
-  ['backups allowed', (p) => manifest(p, 'android:allowBackup="false"', 'android:allowBackup="true"'), 'backup', '<application> android:allowBackup is "true", expected "false"'],
-  ['backups not mentioned', (p) => manifest(p, ' android:allowBackup="false"', ''), 'backup', '<application> android:allowBackup is not set (Android then allows backups), expected "false"'],
-  ['cleartext in the release manifest', (p) => manifest(p, '<application ', '<application android:usesCleartextTraffic="true" '), 'cleartext', '<application> android:usesCleartextTraffic is "true" in the release manifest'],
-  ['cleartext through a network security configuration', (p) => {
-    manifest(p, '<application ', '<application android:networkSecurityConfig="@xml/network" ');
-    p.xmlResources['network.xml'] = '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>';
-  }, 'cleartext', '@xml/network permits cleartext traffic'],
-  ['the activity rotates', (p) => manifest(p, ' android:screenOrientation="portrait"', ''), 'portrait', '.MainActivity android:screenOrientation is not set, expected "portrait"'],
-  ['google-services.json for another package', (p) => (p.googleServices = JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'com.example.other' } } }] })), 'google-services', 'app/google-services.json has no client for com.lotterymember.siteone (it has com.example.other): Gradle refuses the build'],
-  ['google-services.json broken', (p) => (p.googleServices = '{"client": ['), 'google-services', 'app/google-services.json is not JSON'],
-  ['google-services.json missing', (p) => (p.googleServices = undefined), 'google-services', 'app/google-services.json is missing (GOOGLE_SERVICES_FILE)'],
-  ['Crashlytics plugin not applied', (p) => (p.appBuildGradle = p.appBuildGradle.replace("apply plugin: 'com.google.firebase.crashlytics'\n", '')), 'crashlytics', 'app/build.gradle does not apply com.google.firebase.crashlytics'],
-  ['a Roboto face without its file', (p) => delete p.fonts['roboto_700.ttf'], 'roboto', 'Roboto weight 700 links @font/roboto_700, which is not in res/font'],
+  [
+    'another package name',
+    (p) =>
+      (p.appBuildGradle = p.appBuildGradle.replace(
+        "applicationId 'com.lotterymember.siteone'",
+        "applicationId 'com.example.other'",
+      )),
+    'package',
+    'app/build.gradle applicationId is com.example.other, expected com.lotterymember.siteone',
+  ],
+  [
+    'the installer permission left out',
+    (p) => manifest(p, /\s*<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES"\/>/, ''),
+    'permissions',
+    'android.permission.REQUEST_INSTALL_PACKAGES is missing',
+  ],
+  [
+    'a library asks for the camera and nothing removes it',
+    (p) => manifest(p, '<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>', ''),
+    'permissions',
+    'android.permission.CAMERA is not used by any feature (declared by expo-image-picker)',
+  ],
+  [
+    'storage read on every Android version',
+    (p) => manifest(p, /(READ_EXTERNAL_STORAGE") android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/, '$1'),
+    'permissions',
+    'android.permission.READ_EXTERNAL_STORAGE is declared for every Android version (app, expo-image-picker), expected up to API 32',
+  ],
+  [
+    'microphone declared',
+    (p) =>
+      manifest(
+        p,
+        '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>',
+        '<uses-permission android:name="android.permission.RECORD_AUDIO"/>',
+      ),
+    'forbidden-permissions',
+    'android.permission.RECORD_AUDIO is in the release manifest (declared by app): no feature records sound',
+  ],
+  [
+    'overlay from a library',
+    (p) => {
+      manifest(p, '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>', '');
+      p.libraryManifests['some-lib'] =
+        '<manifest><uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/></manifest>';
+    },
+    'forbidden-permissions',
+    'android.permission.SYSTEM_ALERT_WINDOW is in the release manifest (declared by some-lib): no feature draws over other apps (the debug build keeps it for the developer menu)',
+  ],
+  [
+    'backups allowed',
+    (p) => manifest(p, 'android:allowBackup="false"', 'android:allowBackup="true"'),
+    'backup',
+    '<application> android:allowBackup is "true", expected "false"',
+  ],
+  [
+    'backups not mentioned',
+    (p) => manifest(p, ' android:allowBackup="false"', ''),
+    'backup',
+    '<application> android:allowBackup is not set (Android then allows backups), expected "false"',
+  ],
+  [
+    'cleartext in the release manifest',
+    (p) => manifest(p, '<application ', '<application android:usesCleartextTraffic="true" '),
+    'cleartext',
+    '<application> android:usesCleartextTraffic is "true" in the release manifest',
+  ],
+  [
+    'cleartext through a network security configuration',
+    (p) => {
+      manifest(p, '<application ', '<application android:networkSecurityConfig="@xml/network" ');
+      p.xmlResources['network.xml'] =
+        '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>';
+    },
+    'cleartext',
+    '@xml/network permits cleartext traffic',
+  ],
+  [
+    'the activity rotates',
+    (p) => manifest(p, ' android:screenOrientation="portrait"', ''),
+    'portrait',
+    '.MainActivity android:screenOrientation is not set, expected "portrait"',
+  ],
+  [
+    'google-services.json for another package',
+    (p) =>
+      (p.googleServices = JSON.stringify({
+        client: [{ client_info: { android_client_info: { package_name: 'com.example.other' } } }],
+      })),
+    'google-services',
+    'app/google-services.json has no client for com.lotterymember.siteone (it has com.example.other): Gradle refuses the build',
+  ],
+  [
+    'google-services.json broken',
+    (p) => (p.googleServices = '{"client": ['),
+    'google-services',
+    'app/google-services.json is not JSON',
+  ],
+  [
+    'google-services.json missing',
+    (p) => (p.googleServices = undefined),
+    'google-services',
+    'app/google-services.json is missing (GOOGLE_SERVICES_FILE)',
+  ],
+  [
+    'Crashlytics plugin not applied',
+    (p) => (p.appBuildGradle = p.appBuildGradle.replace("apply plugin: 'com.google.firebase.crashlytics'\n", '')),
+    'crashlytics',
+    'app/build.gradle does not apply com.google.firebase.crashlytics',
+  ],
+  [
+    'a Roboto face without its file',
+    (p) => delete p.fonts['roboto_700.ttf'],
+    'roboto',
+    'Roboto weight 700 links @font/roboto_700, which is not in res/font',
+  ],
   ['Roboto not registered', (p) => (p.mainApplication = ''), 'roboto', 'MainApplication does not register the "Roboto" family'],
 ];
 

@@ -43,7 +43,10 @@ export class CrashlyticsReporter implements CrashReporter {
 /** Screen views and events go to Firebase Analytics; nobody waits for them and a failure changes nothing. */
 export class FirebaseAppAnalytics implements AppAnalytics {
   logScreenView(screenName: string): void {
-    this.quietly(() => logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName }), `screen view ${screenName}`);
+    this.quietly(
+      () => logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName }),
+      `screen view ${screenName}`,
+    );
   }
   logEvent(name: string, params?: Record<string, string>): void {
     this.quietly(() => logEvent(getAnalytics(), name, params), `event ${name}`);

@@ -23,13 +23,27 @@ const ws = () => new Webservice();
 
 type Row = [kind: string, path: string, call: () => Promise<unknown>, method: string];
 const rows: Row[] = [
-  ['loader (GET)', 'getStatusPromoView', () => ws().loadSplash(Resource.json(url('getStatusPromoView'), WalletBalanceResponse.fromJson)), 'GET'],
-  ['form post (JSON)', 'forceResetUserName', () => ws().postUsernameData(Object.assign(new ResetUsername(), { userName: 'demo02' }), url('forceResetUserName')), 'POST'],
+  [
+    'loader (GET)',
+    'getStatusPromoView',
+    () => ws().loadSplash(Resource.json(url('getStatusPromoView'), WalletBalanceResponse.fromJson)),
+    'GET',
+  ],
+  [
+    'form post (JSON)',
+    'forceResetUserName',
+    () => ws().postUsernameData(Object.assign(new ResetUsername(), { userName: 'demo02' }), url('forceResetUserName')),
+    'POST',
+  ],
   ['multipart post', 'login', () => ws().createLoginUserNamePost(url('login'), 'demo01'), 'POST'],
   [
     'streamed reply',
     'submit_activation_referral',
-    () => ws().multipartPostRequest(StreamedResponseResource.json(url('submit_activation_referral'), WalletBalanceResponse.fromJson), { code: 'ABC' }),
+    () =>
+      ws().multipartPostRequest(
+        StreamedResponseResource.json(url('submit_activation_referral'), WalletBalanceResponse.fromJson),
+        { code: 'ABC' },
+      ),
     'POST',
   ],
 ];
@@ -67,12 +81,20 @@ describe.each(rows)('%s', (_kind, path, call, method) => {
 test('the deposit posts give nothing on a time-out, as on a dropped connection', async () => {
   h.sb.faults.add({ path: '/api/deposits_store', latencyMs: HELD });
   const started = Date.now();
-  await expect(ws().depositRequest(url('deposits_store'), DepositAPIValue.of({ depositeMethod: '1', depositeAmount: '50000' }))).resolves.toBeUndefined();
+  await expect(
+    ws().depositRequest(url('deposits_store'), DepositAPIValue.of({ depositeMethod: '1', depositeAmount: '50000' })),
+  ).resolves.toBeUndefined();
   expect(Date.now() - started).toBeLessThan(HELD / 2);
 });
 
 test('a reply slower than usual but within the time-out arrives whole', async () => {
-  h.sb.faults.add({ path: '/api/getStatusPromoView', latencyMs: LIMIT / 4, bodyLatencyMs: LIMIT / 4, status: 200, body: '{"data":"1500000"}' });
+  h.sb.faults.add({
+    path: '/api/getStatusPromoView',
+    latencyMs: LIMIT / 4,
+    bodyLatencyMs: LIMIT / 4,
+    status: 200,
+    body: '{"data":"1500000"}',
+  });
   const r = await ws().loadSplash(Resource.json(url('getStatusPromoView'), WalletBalanceResponse.fromJson));
   expect(r.data).toBe('1500000');
 });

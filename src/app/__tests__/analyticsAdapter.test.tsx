@@ -9,7 +9,13 @@ import { unawaited, zoneError } from '#/platform/guardedZone';
 import { rootValues } from '#/shell/rootValues';
 
 /** On Android the zone, the error hook, the route observer and the events reach Firebase. */
-const recorded = () => (recordError as jest.Mock).mock.calls.map(([c, e]: [unknown, Error]) => ({ to: c, name: e.name, message: e.message, stack: e.stack }));
+const recorded = () =>
+  (recordError as jest.Mock).mock.calls.map(([c, e]: [unknown, Error]) => ({
+    to: c,
+    name: e.name,
+    message: e.message,
+    stack: e.stack,
+  }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -19,7 +25,13 @@ beforeEach(() => {
 describe('guarded zone to Crashlytics', () => {
   test.each([
     ['an error with its own stack', () => new TypeError('x is undefined'), undefined, 'TypeError', 'x is undefined'],
-    ['an error with the stack the zone was given', () => new Error('socket hang up'), 'Error: socket hang up\n    at read (transport.ts:10:3)', 'Error', 'socket hang up'],
+    [
+      'an error with the stack the zone was given',
+      () => new Error('socket hang up'),
+      'Error: socket hang up\n    at read (transport.ts:10:3)',
+      'Error',
+      'socket hang up',
+    ],
     ['a thrown text', () => 'plain failure', 'at somewhere', 'Error', 'plain failure'],
   ])('%s: one non-fatal record with the stack', (_name, make, stack, name, message) => {
     const error = make();
@@ -74,6 +86,9 @@ test('an analytics call that fails changes nothing', async () => {
   expect(() => rootValues().analytics.logScreenView('Home')).not.toThrow();
   expect(() => sendUserListEvent(rootValues().analytics, 'demo01')).not.toThrow();
   await new Promise((r) => setTimeout(r, 0));
-  expect(debugLines()).toEqual(['Analytics: event UserList not logged: bad event name', 'Analytics: screen view Home not logged: analytics unavailable']);
+  expect(debugLines()).toEqual([
+    'Analytics: event UserList not logged: bad event name',
+    'Analytics: screen view Home not logged: analytics unavailable',
+  ]);
   expect(recordError).not.toHaveBeenCalled();
 });

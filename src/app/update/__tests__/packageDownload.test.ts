@@ -41,7 +41,9 @@ test('a download that keeps moving may take longer than the time-out', async () 
   mockScript = { progressEveryMs: 50, chunks: 8 };
   const seen: number[] = [];
   const started = Date.now();
-  await expect(packagePlatform.download('https://cdn.example/client.apk', '/cache/client.apk', (r) => seen.push(r))).resolves.toBe(200);
+  await expect(
+    packagePlatform.download('https://cdn.example/client.apk', '/cache/client.apk', (r) => seen.push(r)),
+  ).resolves.toBe(200);
   expect(Date.now() - started).toBeGreaterThan(LIMIT);
   expect(seen).toEqual([100, 200, 300, 400, 500, 600, 700, 800]);
 });
@@ -49,7 +51,9 @@ test('a download that keeps moving may take longer than the time-out', async () 
 test('a download that stops moving fails after the time-out', async () => {
   mockScript = { progressEveryMs: 30, chunks: 8, stallAfter: 2 };
   const started = Date.now();
-  await expect(packagePlatform.download('https://cdn.example/client.apk', '/cache/client.apk', () => undefined)).rejects.toThrow('aborted');
+  await expect(packagePlatform.download('https://cdn.example/client.apk', '/cache/client.apk', () => undefined)).rejects.toThrow(
+    'aborted',
+  );
   const took = Date.now() - started;
   expect(took).toBeGreaterThanOrEqual(LIMIT);
   expect(took).toBeLessThan(LIMIT * 3);
