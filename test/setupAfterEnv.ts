@@ -1,4 +1,5 @@
 import { installRecordServices } from '../src/app/composition';
+import { dialogRegistry } from '../src/shell/dialogHost';
 import { MemoryPreferenceStore, setPreferenceStore } from '../src/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '../src/platform/secureStore';
 
@@ -10,3 +11,6 @@ beforeEach(() => {
 
 // The records' page writer, preference writer and endpoint base, as the app installs them.
 installRecordServices();
+
+// A toast still on screen when a file ends must not keep its test worker alive.
+afterAll(() => dialogRegistry.reset());

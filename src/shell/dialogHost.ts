@@ -66,14 +66,21 @@ class DialogRegistry extends Notifier {
       { id, message, backgroundColor: opts.backgroundColor ?? '#000000', textColor: opts.textColor ?? '#FFFFFF' },
     ];
     this.notifyListeners();
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      this.toastTimers.delete(id);
       this.toasts = this.toasts.filter((t) => t.id !== id);
       this.notifyListeners();
     }, opts.durationMs ?? TOAST_SHORT_MS);
+    this.toastTimers.set(id, timer);
   }
 
-  /** Drops everything (tests). */
+  /** The pending removals of the toasts on screen. */
+  private readonly toastTimers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  /** Drops everything, pending toast removals included (tests). */
   reset(): void {
+    for (const timer of this.toastTimers.values()) clearTimeout(timer);
+    this.toastTimers.clear();
     this.dialogs = [];
     this.toasts = [];
     this.notifyListeners();
