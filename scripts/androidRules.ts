@@ -32,7 +32,7 @@ export type Expected = {
   robotoWeights: number[];
 };
 
-/** What the Parts use, with the reason each permission is there. */
+/** The permissions the features use, with the reason each one is there. */
 export const PERMISSIONS: { name: string; maxSdk?: number; reason: string }[] = [
   { name: 'android.permission.INTERNET', reason: 'every web-service request, web view and image' },
   { name: 'android.permission.ACCESS_NETWORK_STATE', reason: 'the connectivity probe (no-connection page, "Retry")' },
