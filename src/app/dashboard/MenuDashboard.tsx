@@ -8,6 +8,7 @@ import { frameScheduler } from '#/state/frameScheduler';
 import { appSplasVM } from '#/state/splasVM';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
+import { DecoratedBox } from '#/theme/DecoratedBox';
 import { showDialog, showToast } from '#/shell/dialogHost';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { fbService } from '#/config/FirebaseService';
@@ -156,17 +157,20 @@ export function MenuDashboard(): React.JSX.Element {
   if (ctl.noConnection) return <NoConnection />;
 
   const p = fbService.themePallet;
-  const bg = p.colorAppBgImage?.color ?? p.colorAppBgImage?.gradient?.colors[0] ?? '#101010';
+  // The page takes the decoration's colour; the full-height body box is painted with all of it.
+  const body = p.colorAppBgImage;
   const w = scaffoldWidth.current;
   return (
     <View
-      style={[styles.page, { backgroundColor: bg }]}
+      style={[styles.page, { backgroundColor: body.color }]}
       testID="menu-dashboard"
       onLayout={(e) => {
         scaffoldWidth.current = e.nativeEvent.layout.width;
       }}
     >
-      <ShellHost state={app} />
+      <DecoratedBox decoration={body} style={styles.page} testID="dashboard-body">
+        <ShellHost state={app} />
+      </DecoratedBox>
       {funds ? (
         <View style={[styles.funds, { width: w || undefined }]} testID="funds-popover" pointerEvents="box-none">
           <View style={[styles.fundsBox, { backgroundColor: p.colorBottomBarOverLayBg, width: Math.min(300, Math.max(0, (w || 360) - 60)) }]}>
