@@ -34,7 +34,7 @@ export function SplashNew({ replaceRoutes = replaceRootRoutes }: { replaceRoutes
   const [appVersion, setAppVersion] = useState<string | undefined>(undefined);
   const [problem, setProblem] = useState<SplashProblemKind | undefined>(undefined);
   const [running, setRunning] = useState(false);
-  const currentYear = useRef(String(new Date().getFullYear())).current;
+  const [currentYear] = useState(() => String(new Date().getFullYear()));
   const isFirstRun = useRef(true);
   const mounted = useRef(true);
 
