@@ -31,7 +31,7 @@ function cruise(files: Record<string, string>): { status: number | null; output:
   }
 }
 
-test.each([
+test.each<{ name: string; files: Record<string, string>; error: string }>([
   {
     name: 'a record importing the app',
     files: {
