@@ -6,6 +6,7 @@ import { ICON_FONT_FAMILIES, ICON_GLYPHS } from '../src/theme/icons/glyphs';
 import { appColorBackgroundOf } from '../src/theme/backgrounds';
 import { glyphSheetPage, startupPage } from './fixtures/themePages';
 import { launchBrowser } from './harness';
+import { midway, near, pixelsOf, rgb } from './pixels';
 
 const root = join(__dirname, '..');
 const outDir = join(__dirname, '.out');
@@ -21,29 +22,6 @@ afterAll(() => browser?.close());
 
 const startupBackground = appColorBackgroundOf;
 
-const rgb = (c: string) => {
-  const m = /^#([0-9A-F]{2})([0-9A-F]{2})([0-9A-F]{2})/i.exec(c)!;
-  return [1, 2, 3].map((i) => parseInt(m[i], 16));
-};
-
-// Runs in the page; kept as text so that the test transform leaves it as written.
-const READ_PIXELS = `async ({ b64, pts }) => {
-  const img = new Image();
-  img.src = 'data:image/png;base64,' + b64;
-  await img.decode();
-  const c = document.createElement('canvas');
-  c.width = img.width;
-  c.height = img.height;
-  const ctx = c.getContext('2d');
-  ctx.drawImage(img, 0, 0);
-  return pts.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)));
-}`;
-
-/** Pixels of the PNG screenshot at the given points, read back in the browser. */
-async function pixelsOf(png: Buffer, points: [number, number][]): Promise<number[][]> {
-  return (await page.evaluate(`(${READ_PIXELS})(${JSON.stringify({ b64: png.toString('base64'), pts: points })})`)) as number[][];
-}
-
 test.each([
   ['oru-1', defaultPaletteFactory.oru(1)],
   ['talvik-7', defaultPaletteFactory.talvik(7)],
@@ -52,16 +30,15 @@ test.each([
   const bg = startupBackground(palette);
   await page.setContent(startupPage(`start-up ${name}`, bg));
   const png = await page.screenshot({ path: join(outDir, `startup-${name}.png`) });
-  const [left, middle, right] = await pixelsOf(png, [
+  const [left, middle, right] = await pixelsOf(page, png, [
     [1, 400],
     [206, 400],
     [410, 400],
   ]);
   const [from, to] = bg.gradient!.colors.map(rgb);
-  const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 3);
   expect(near(left, from)).toBe(true);
   expect(near(right, to)).toBe(true);
-  expect(near(middle, from.map((v, i) => Math.round((v + to[i]) / 2))) || from.join() === to.join()).toBe(true);
+  expect(near(middle, midway(from, to)) || from.join() === to.join()).toBe(true);
 });
 
 test('the Oru and Talvik start-up backgrounds differ from each other and from the default', () => {

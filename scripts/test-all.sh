@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Runs every test: type check, import rules, unit and component tests (Jest), the check of the
-# generated Android project (one test per rule), the web build and the end-to-end tests in
-# headless Chromium. Ends with one line "N passed, N failed".
+# Runs every test: type check, lint, format check, import rules, unit and component tests (Jest),
+# the check of the generated Android project (one test per rule), the web build and the
+# end-to-end tests in headless Chromium. Ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p .tmp
@@ -12,6 +12,17 @@ status=0
 checks=()
 echo "== type check"
 if ! npx tsc --noEmit; then status=1; checks+=(--check-failed=tsc); fi
+
+echo "== lint (ESLint)"
+if ! npx eslint . --max-warnings 0; then status=1; checks+=(--check-failed=eslint); fi
+
+# SKIP_FORMAT_CHECK=1 leaves the format check out (until the tree is formatted in one commit).
+echo "== format (Prettier)"
+if [ "${SKIP_FORMAT_CHECK:-}" = 1 ]; then
+  echo "skipped: SKIP_FORMAT_CHECK=1"
+elif ! npx prettier --check . --log-level warn; then
+  status=1; checks+=(--check-failed=prettier)
+fi
 
 echo "== import rules (layers, circles)"
 if ! npx depcruise src --config .dependency-cruiser.cjs --output-type err; then status=1; checks+=(--check-failed=deps); fi

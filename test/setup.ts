@@ -7,14 +7,12 @@ for (const [k, v] of Object.entries(nodeHttp)) {
   if (v !== undefined) (globalThis as unknown as NodeHttp)[k] = v;
 }
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // react-native-webview throws on import outside a device: a plain view stands in for it.
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const WebView = (p: object) => createElement(View, { ...p, testID: 'webview-mock' });
   return { __esModule: true, WebView, default: WebView };
 });

@@ -1,4 +1,4 @@
-import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, textForm } from '#/json';
+import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj } from '#/json';
 
 /** One partner site of the web-partners page. */
 export class WebPartners {

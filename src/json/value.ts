@@ -143,7 +143,6 @@ const ESCAPES: Record<string, string> = {
 };
 
 export function quote(s: string): string {
-  // eslint-disable-next-line no-control-regex
   return '"' + s.replace(/["\\\u0000-\u001f\u2028\u2029]/g, (c) => ESCAPES[c] ?? '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0')) + '"';
 }
 

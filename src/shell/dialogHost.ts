@@ -43,12 +43,12 @@ class DialogRegistry extends Notifier {
     const id = ++this.seq;
     this.dialogs = [...this.dialogs, { id, render, dismissible: opts.dismissible ?? true }];
     this.notifyListeners();
-    const reg = this;
+    const isOpen = () => this.dialogs.some((d) => d.id === id);
     return {
       id,
-      close: () => reg.close(id),
+      close: () => this.close(id),
       get isOpen() {
-        return reg.dialogs.some((d) => d.id === id);
+        return isOpen();
       },
     };
   }

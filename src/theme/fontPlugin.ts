@@ -2,7 +2,6 @@
  * Build-time font linking for Android; the options live in fonts.config.js at the project root
  * so that app.config.ts can read them.
  */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../../fonts.config.js') as {
   expoFontPluginOptions: {
     fonts: string[];

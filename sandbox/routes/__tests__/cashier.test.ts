@@ -2,7 +2,7 @@
  * Walks the stand-in platform's cashier and report endpoints the way the client uses them and
  * reads every reply through the client's own record.
  */
-import { decodeReply, Decoder, parseJson } from '../../../src/json';
+import { decodeReply, Decoder, parseJson, stringify } from '../../../src/json';
 import { BonusCredit, BonusEvent, BonusHistory, MyBonusModel } from '../../../src/models/cashier/bonus';
 import { Banks, DepositPgCredentials, depositMethodOptions, gatewayFlags, startingGateway } from '../../../src/models/cashier/depositMethods';
 import { GetPromoSubsidyModel, promotionsAfterSubsidy } from '../../../src/models/cashier/depositPromotions';
@@ -25,7 +25,6 @@ import {
   HistoryTransactionsTypeResponse,
 } from '../../../src/models/cashier/statements';
 import { RegisterAccountRequest, transferFields, WalletTransfer, WithdrawalAccountResponse, WithdrawalRequest } from '../../../src/models/cashier/withdrawal';
-import { stringify } from '../../../src/json';
 import { memberById, newToken, platform, SESSION_COOKIE, type Member } from '../../platform/session';
 import { startSandbox, Sandbox } from '../../server';
 import { cashierState } from '../cashier';

@@ -8,9 +8,9 @@ import { ApiWebservice } from '#/api/ApiWebservice';
 import { WebPartnersModel } from '#/api/WebPartnersModel';
 import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { decodeReply } from '#/json';
-import { useSandbox } from './sandboxClient';
+import { sandboxForSuite } from './sandboxClient';
 
-const h = useSandbox();
+const h = sandboxForSuite();
 
 /** Opens a session and signs the demo member in on the sandbox side. */
 async function signedIn(): Promise<void> {

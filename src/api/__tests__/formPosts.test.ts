@@ -22,9 +22,9 @@ import { ApiHeaders } from '#/api/ApiHeaders';
 import { playerReportUrl } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
 import { fbService } from '#/config/FirebaseService';
-import { rawServer, useSandbox } from './sandboxClient';
+import { rawServer, sandboxForSuite } from './sandboxClient';
 
-const h = useSandbox();
+const h = sandboxForSuite();
 const ws = () => new Webservice();
 const url = (path: string) => h.api + path;
 const make = <T extends object>(cls: new () => T, fields: Partial<T>): T => Object.assign(new cls(), fields);

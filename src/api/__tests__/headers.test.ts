@@ -7,9 +7,9 @@ import { cookiePairs } from '#/api/cookies';
 import { ApiWebservice } from '#/api/ApiWebservice';
 import { Resource } from '#/models/common/Resource';
 import { Webservice } from '#/api/Webservice';
-import { freshProcess, otherOrigin, rawServer, useSandbox } from './sandboxClient';
+import { freshProcess, otherOrigin, rawServer, sandboxForSuite } from './sandboxClient';
 
-const h = useSandbox();
+const h = sandboxForSuite();
 
 const OWN = ['is-mobile', 'accept', 'country-code', 'lang-code', 'l-state', 'authorization', 'd-key', 'x-api-key', 'platform', 'content-type', 'x-requested-with', 'cookie', 'x-csrf-token'];
 

@@ -6,9 +6,9 @@ import { Suffix } from '#/api/ApiRequestResponse';
 import { HttpReply, Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { Webservice } from '#/api/Webservice';
-import { rawServer, useSandbox } from './sandboxClient';
+import { rawServer, sandboxForSuite } from './sandboxClient';
 
-const h = useSandbox();
+const h = sandboxForSuite();
 
 type Seen = { text: string; status: number };
 

@@ -7,9 +7,9 @@ import { ApiAnalytics, eventDateText, scrubText } from '#/api/ApiAnalytics';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { HtmlProcess, pageFileName } from '#/api/HtmlProcess';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { useSandbox } from './sandboxClient';
+import { sandboxForSuite } from './sandboxClient';
 
-const h = useSandbox();
+const h = sandboxForSuite();
 let files: MemoryFileService;
 
 beforeEach(() => {

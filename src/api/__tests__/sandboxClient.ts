@@ -29,7 +29,7 @@ export function freshProcess(): void {
 }
 
 /** Starts one sandbox for the file; every test starts configured, with a fresh session holder. */
-export function useSandbox(): Harness {
+export function sandboxForSuite(): Harness {
   const h = {} as Harness;
   beforeAll(async () => {
     h.sb = await startSandbox();

@@ -5,9 +5,9 @@ import { ApiHeaders } from '#/api/ApiHeaders';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { ApiWebservice } from '#/api/ApiWebservice';
 import { Webservice } from '#/api/Webservice';
-import { useSandbox } from './sandboxClient';
+import { sandboxForSuite } from './sandboxClient';
 
-const h = useSandbox();
+const h = sandboxForSuite();
 
 const signInPost = () =>
   new Webservice().createLoginPinPost(h.api + 'login-confirm', Object.assign(new AjaxLoginConfirmResponse(), { userName: DEMO_MEMBER.username, password: DEMO_MEMBER.password }));

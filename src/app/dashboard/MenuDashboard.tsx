@@ -1,13 +1,15 @@
-import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
 import type { StatusPromoViewData } from '#/models/content/websiteData';
 import { useAppState, useLoginBloc, useMainMenuBloc, useUpdateCheckBloc } from '#/state/AppStateProvider';
+import type { AppState } from '#/state/appState';
 import { frameScheduler } from '#/state/frameScheduler';
 import { appSplasVM } from '#/state/splasVM';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
+import { DecoratedBox } from '#/theme/DecoratedBox';
 import { showDialog, showToast } from '#/shell/dialogHost';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { fbService } from '#/config/FirebaseService';
@@ -42,90 +44,40 @@ export function MenuDashboard(): React.JSX.Element {
   const mainMenuBloc = useMainMenuBloc();
   useLoginBloc();
   useUpdateCheckBloc();
-  const splasVM = useNotifier(appSplasVM());
+  // Rebuilds whenever the start-up content changes.
+  useNotifier(appSplasVM());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [funds, setFunds] = useState(false);
   const [liveChat, setLiveChat] = useState(false);
-  const scaffoldWidth = useRef(0);
+  const [scaffoldWidth, setScaffoldWidth] = useState(0);
   const { height } = useWindowDimensions();
 
-  const ctl = useMemo(
-    () =>
-      new DashboardController({
-        mainMenuBloc: app.mainMenuBloc,
-        loginBloc: app.loginBloc,
-        splasVM: appSplasVM(),
-        changeScreen: (name) => screenLoaderState?.changeScreen(name),
-        showWarning: (t, m, b) => void showWarningDialog(t, m, b),
-        showImagePopup: (url) =>
-          void showDialog((close) => (
-            <ImagePopUpDialog
-              url={url}
-              onClose={() => {
-                app.mainMenuBloc.showPopUpDialog = false;
-                app.mainMenuBloc.popUpDialogShowing = false;
-                close();
-              }}
-            />
-          )),
-        rebuild,
-      }),
-    [app],
-  );
-
-  const handle = useMemo<MenuDashboardHandle & { isOnScreen: boolean }>(() => {
-    const toast = (m: string) => showToast(m, { backgroundColor: fbService.themePallet.colorContactUsTable });
-    const launch: LaunchContext = { toast, pushWebView: pushWebPage };
-    const closePopOver = () => {
-      if (!ctl.mounted || !app.mainMenuBloc.isFundsPopoverOpened) return;
-      app.mainMenuBloc.isFundsPopoverOpened = false;
-      setFunds(false);
-    };
-    return {
-      get mounted() {
-        return ctl.mounted;
-      },
-      get isOnScreen() {
-        return ctl.mounted;
-      },
-      refresh: () => ctl.mounted && rebuild(),
-      populateBothBalance: () => ctl.populateBothBalance(),
-      updateProfileImage: () => {
-        if (!ctl.mounted) return;
-        ctl.contentPass();
-        rebuild();
-      },
-      triggerPopover: () => {
-        const open = app.mainMenuBloc.isFundsPopoverOpened;
-        setFunds(!open);
-        app.mainMenuBloc.isFundsPopoverOpened = !open;
-      },
-      closePopOver,
-      showLiveChatPopover: () => setLiveChat(true),
-      openLiveChat: () => launchLiveChat(ctl.chatUrl, launch),
-      openWhatsapp: () => openChatLink(ctl.whatsappUrl, WHATSAPP_FAILED, launch),
-      openTelegram: () => openChatLink(ctl.telegramUrl, TELEGRAM_FAILED, launch),
-      openLine: () => openLineLink(ctl.lineUrl, launch),
-      showAddAccWarningDialog: () => void showWarningDialog('Warning', AppTranslations.of().text('addAccountAlertHint'), 'Ok'),
-      showBankDialog: (title, banks) =>
-        new Promise<void>((resolve) => {
-          showDialog((close) => dashboardViews.bankAccountDialog({ mode: 5, title, banks, onClose: () => (close(), resolve()) }), { dismissible: false });
-        }),
-      populateStatusPromo: async () => {
-        const reply = await new Webservice().loadSplash(ApiRequestResponse.statusPromoDetails);
-        if (!ctl.mounted) return;
-        const data: StatusPromoViewData | undefined = reply.data;
-        showDialog((close) => dashboardViews.statusPromoDialog({ hasData: data !== undefined, data, onClose: close }));
-      },
-    };
-  }, [ctl, app]);
-
-  const first = useRef(true);
-  if (first.current) {
-    first.current = false;
-    setMenuDashboardState(handle);
-    publishRef('menuDashboardState', handle);
-  }
+  // The controller and the handle live as long as the view; the handle is published once, when made.
+  const [{ ctl, handle }] = useState(() => {
+    const made = new DashboardController({
+      mainMenuBloc: app.mainMenuBloc,
+      loginBloc: app.loginBloc,
+      splasVM: appSplasVM(),
+      changeScreen: (name) => screenLoaderState?.changeScreen(name),
+      showWarning: (t, m, b) => void showWarningDialog(t, m, b),
+      showImagePopup: (url) =>
+        void showDialog((close) => (
+          <ImagePopUpDialog
+            url={url}
+            onClose={() => {
+              app.mainMenuBloc.showPopUpDialog = false;
+              app.mainMenuBloc.popUpDialogShowing = false;
+              close();
+            }}
+          />
+        )),
+      rebuild,
+    });
+    const h = dashboardHandle(made, app, { setFunds, setLiveChat, rebuild });
+    setMenuDashboardState(h);
+    publishRef('menuDashboardState', h);
+    return { ctl: made, handle: h };
+  });
 
   useEffect(() => {
     ctl.mounted = true;
@@ -156,17 +108,18 @@ export function MenuDashboard(): React.JSX.Element {
   if (ctl.noConnection) return <NoConnection />;
 
   const p = fbService.themePallet;
-  const bg = p.colorAppBgImage?.color ?? p.colorAppBgImage?.gradient?.colors[0] ?? '#101010';
-  const w = scaffoldWidth.current;
+  // The page takes the decoration's colour; the full-height body box is painted with all of it.
+  const body = p.colorAppBgImage;
+  const w = scaffoldWidth;
   return (
     <View
-      style={[styles.page, { backgroundColor: bg }]}
+      style={[styles.page, { backgroundColor: body.color }]}
       testID="menu-dashboard"
-      onLayout={(e) => {
-        scaffoldWidth.current = e.nativeEvent.layout.width;
-      }}
+      onLayout={(e) => setScaffoldWidth(e.nativeEvent.layout.width)}
     >
-      <ShellHost state={app} />
+      <DecoratedBox decoration={body} style={styles.page} testID="dashboard-body">
+        <ShellHost state={app} />
+      </DecoratedBox>
       {funds ? (
         <View style={[styles.funds, { width: w || undefined }]} testID="funds-popover" pointerEvents="box-none">
           <View style={[styles.fundsBox, { backgroundColor: p.colorBottomBarOverLayBg, width: Math.min(300, Math.max(0, (w || 360) - 60)) }]}>
@@ -201,6 +154,60 @@ export function MenuDashboard(): React.JSX.Element {
       ) : null}
     </View>
   );
+}
+
+type DashboardView = {
+  setFunds(open: boolean): void;
+  setLiveChat(open: boolean): void;
+  rebuild(): void;
+};
+
+/** The operations other views reach through `menuDashboardState`. */
+function dashboardHandle(ctl: DashboardController, app: AppState, view: DashboardView): MenuDashboardHandle & { isOnScreen: boolean } {
+  const toast = (m: string) => showToast(m, { backgroundColor: fbService.themePallet.colorContactUsTable });
+  const launch: LaunchContext = { toast, pushWebView: pushWebPage };
+  const closePopOver = () => {
+    if (!ctl.mounted || !app.mainMenuBloc.isFundsPopoverOpened) return;
+    app.mainMenuBloc.isFundsPopoverOpened = false;
+    view.setFunds(false);
+  };
+  return {
+    get mounted() {
+      return ctl.mounted;
+    },
+    get isOnScreen() {
+      return ctl.mounted;
+    },
+    refresh: () => ctl.mounted && view.rebuild(),
+    populateBothBalance: () => ctl.populateBothBalance(),
+    updateProfileImage: () => {
+      if (!ctl.mounted) return;
+      ctl.contentPass();
+      view.rebuild();
+    },
+    triggerPopover: () => {
+      const open = app.mainMenuBloc.isFundsPopoverOpened;
+      view.setFunds(!open);
+      app.mainMenuBloc.isFundsPopoverOpened = !open;
+    },
+    closePopOver,
+    showLiveChatPopover: () => view.setLiveChat(true),
+    openLiveChat: () => launchLiveChat(ctl.chatUrl, launch),
+    openWhatsapp: () => openChatLink(ctl.whatsappUrl, WHATSAPP_FAILED, launch),
+    openTelegram: () => openChatLink(ctl.telegramUrl, TELEGRAM_FAILED, launch),
+    openLine: () => openLineLink(ctl.lineUrl, launch),
+    showAddAccWarningDialog: () => void showWarningDialog('Warning', AppTranslations.of().text('addAccountAlertHint'), 'Ok'),
+    showBankDialog: (title, banks) =>
+      new Promise<void>((resolve) => {
+        showDialog((close) => dashboardViews.bankAccountDialog({ mode: 5, title, banks, onClose: () => (close(), resolve()) }), { dismissible: false });
+      }),
+    populateStatusPromo: async () => {
+      const reply = await new Webservice().loadSplash(ApiRequestResponse.statusPromoDetails);
+      if (!ctl.mounted) return;
+      const data: StatusPromoViewData | undefined = reply.data;
+      showDialog((close) => dashboardViews.statusPromoDialog({ hasData: data !== undefined, data, onClose: close }));
+    },
+  };
 }
 
 // The popover reads the login flag through the scaffold's rebuilds.

@@ -5,12 +5,12 @@ import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { Resource } from '#/models/common/Resource';
 import { Webservice } from '#/api/Webservice';
 import { GetCommonViewData } from '#/models/content/commonViewData';
+import { DecoratedBox } from '#/theme/DecoratedBox';
 import { DecorationStyle } from '#/theme/decorations';
 import { fbService } from '#/config/FirebaseService';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import { unawaited, zoneError } from '#/platform/guardedZone';
 import { AppTranslations } from '#/shell/translations';
-import { decorationStyle } from './pageStyle';
 
 export const MAINTENANCE_LOAD_FAILED = 'Data situs tidak dapat dimuat.';
 
@@ -74,13 +74,13 @@ export function Maintenance(): React.JSX.Element {
     };
   }, [populate, probeAndLoad]);
 
-  const bg = decorationStyle(DecorationStyle.appColorBackground);
+  const bg = DecorationStyle.appColorBackground;
   const p = fbService.themePallet;
   const t = AppTranslations.of();
 
   if (!isLoaded) {
     return (
-      <View style={[styles.page, bg, styles.center]} testID="maintenance">
+      <DecoratedBox decoration={bg} style={[styles.page, styles.center]} testID="maintenance">
         {failed ? (
           <>
             <Text style={[styles.msg, { color: p.colorWhite }]}>{MAINTENANCE_LOAD_FAILED}</Text>
@@ -91,14 +91,14 @@ export function Maintenance(): React.JSX.Element {
         ) : (
           <ActivityIndicator size={20} color={p.colorLoader} testID="maintenance-loading" />
         )}
-      </View>
+      </DecoratedBox>
     );
   }
   const email = contactEmail ?? '';
   const header = CustomTextStyle.maintenanceHeaderTextStyle();
   const msg = CustomTextStyle.maintenanceMsgTextStyle();
   return (
-    <View style={[styles.page, bg]} testID="maintenance">
+    <DecoratedBox decoration={bg} style={styles.page} testID="maintenance">
       <View style={styles.logo}>
         {logoUrl ? <Image source={{ uri: logoUrl }} style={styles.logoImage} resizeMode="contain" /> : null}
       </View>
@@ -108,7 +108,7 @@ export function Maintenance(): React.JSX.Element {
         <Text style={[styles.header, header]}>{t.text('maintenanceMsgHeader2')}</Text>
         <Text style={[styles.msg, msg]}>{t.text('maintenanceMsg2') + email}</Text>
       </View>
-    </View>
+    </DecoratedBox>
   );
 }
 

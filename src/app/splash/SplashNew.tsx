@@ -6,12 +6,12 @@ import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { appSplasVM } from '#/state/splasVM';
 import { useNotifier } from '#/state/useNotifier';
+import { DecoratedBox } from '#/theme/DecoratedBox';
 import { DecorationStyle } from '#/theme/decorations';
 import { CustomTextStyle, CustomTextStyleLowDensity } from '#/theme/textStyles';
 import { fbService } from '#/config/FirebaseService';
 import { unawaited, zoneError } from '#/platform/guardedZone';
 import { replaceRoutes as replaceRootRoutes } from '#/shell/navigation/navigatorKey';
-import { decorationStyle } from '#/app/pages/pageStyle';
 import { runSplash, SPLASH_PROBLEM_TEXT, SplashDeps, SplashProblem, SplashProblemKind } from '#/shell/splashDecision';
 
 /** The footer line: the year and the site title (the application's name until a title is known). */
@@ -34,7 +34,7 @@ export function SplashNew({ replaceRoutes = replaceRootRoutes }: { replaceRoutes
   const [appVersion, setAppVersion] = useState<string | undefined>(undefined);
   const [problem, setProblem] = useState<SplashProblemKind | undefined>(undefined);
   const [running, setRunning] = useState(false);
-  const currentYear = useRef(String(new Date().getFullYear())).current;
+  const [currentYear] = useState(() => String(new Date().getFullYear()));
   const isFirstRun = useRef(true);
   const mounted = useRef(true);
 
@@ -92,7 +92,7 @@ export function SplashNew({ replaceRoutes = replaceRootRoutes }: { replaceRoutes
   const p = fbService.themePallet;
 
   return (
-    <View style={[styles.page, decorationStyle(DecorationStyle.appColorBackground)]} testID="splash">
+    <DecoratedBox decoration={DecorationStyle.appColorBackground} style={styles.page} testID="splash">
       <View style={styles.logoArea}>{logoUrl ? <Image source={{ uri: logoUrl }} style={styles.logo} resizeMode="cover" /> : null}</View>
       {problem ? (
         <View style={styles.problem} testID="splash-problem">
@@ -109,7 +109,7 @@ export function SplashNew({ replaceRoutes = replaceRootRoutes }: { replaceRoutes
           {footerLine(currentYear, title, appName, appVersion)}
         </Text>
       </View>
-    </View>
+    </DecoratedBox>
   );
 }
 

@@ -77,7 +77,7 @@ export const packagePlatform: PackageService = {
   async install(path) {
     const f = new File(uriOf(path));
     // Loaded on use: the native module exists only in the Android build.
-    const IntentLauncher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
+    const IntentLauncher = await import('expo-intent-launcher');
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
       data: f.contentUri,
       type: 'application/vnd.android.package-archive',

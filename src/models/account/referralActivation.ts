@@ -5,8 +5,7 @@
  */
 import { JsonNumber, JsonObject, JsonReader, obj } from '#/json';
 import { Errors, MongoDate, ObjectId, readErrorList } from '#/models/common/envelope';
-import type { LocalFile } from './settings';
-import type { FormFields } from './settings';
+import type { FormFields, LocalFile } from './settings';
 import { Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { endpoint, SecretRecord, streamedEndpoint } from './shared';
 

@@ -2,7 +2,7 @@
  * Helpers shared by the account records: the endpoint getters that some request records carry
  * (from models/common), and the redacted text form of records that hold secrets.
  */
-import { JsonObject, JsonReader, JsonValue, toPlain } from '#/json';
+import { JsonObject, JsonValue, toPlain } from '#/json';
 
 export { endpoint, streamedEndpoint } from '#/models/common/endpoints';
 

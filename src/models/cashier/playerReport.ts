@@ -2,8 +2,7 @@
  * The player report ("player_report/<agent id>": the tickets of one statement period) and the
  * last direct transactions ("account/lastDirectTransfer").
  */
-import { isNumber, JsonNumber, JsonObject, JsonReader, JsonValue, obj } from '#/json';
-import { isArray } from '#/json';
+import { isArray, isNumber, JsonNumber, JsonObject, JsonReader, JsonValue, obj } from '#/json';
 import { compareDecimal, parseDecimal, sumDecimals } from './money';
 import { GameTransaction, TransactionRow } from './statements';
 
@@ -300,7 +299,6 @@ function decodeEntities(s: string): string {
  * control characters and blanks trimmed at both ends (so "java\tscript:" is "javascript:").
  */
 function cleanHref(raw: string): string {
-  // eslint-disable-next-line no-control-regex
   return decodeEntities(raw).replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 

@@ -3,7 +3,7 @@
  * created; the next one replaces it and nothing clears it. Callers use a handle only while its
  * view is on screen (`liveRef`), and every operation of an unmounted handle does nothing.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 /** A handle to a view's state; `isOnScreen` is true between mount and unmount. */
 export interface LiveHandle {
@@ -110,12 +110,11 @@ export function closeAllOverlays(): void {
  * mounted. `onCreate` runs once, when the handle is created (views publish it there).
  */
 export function useLiveHandle<H extends { mounted: boolean }>(create: () => H, onCreate?: (h: H) => void): H {
-  const box = useRef<H | undefined>(undefined);
-  if (box.current === undefined) {
-    box.current = create();
-    onCreate?.(box.current);
-  }
-  const h = box.current;
+  const [h] = useState(() => {
+    const made = create();
+    onCreate?.(made);
+    return made;
+  });
   useEffect(() => {
     h.mounted = true;
     return () => {

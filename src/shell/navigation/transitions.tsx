@@ -2,7 +2,7 @@
  * The right-to-left transition of pushed full-screen pages, and the entrance wrappers of list
  * items and dialog content.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavigationOptions } from '@react-navigation/stack';
 
@@ -35,7 +35,7 @@ export const FADE_IN_OFFSET = 50;
  * the child moves from 50 px right to its place with an ease-out curve.
  */
 export function FadeIn({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const t = useRef(new Animated.Value(0)).current;
+  const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const anim = Animated.timing(t, {
       toValue: 1,

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import * as Font from 'expo-font';
 import { loadAppFonts } from '#/theme/fonts';
 import { expoFontPluginOptions } from '#/theme/fontPlugin';
@@ -18,6 +19,6 @@ test('the build-time font config links a Roboto face for every weight the text s
   expect(roboto.fontDefinitions.map((d) => d.weight)).toEqual([300, 400, 500, 600, 700, 800]);
   const { existsSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   for (const p of [...expoFontPluginOptions.fonts, ...expoFontPluginOptions.android.fonts.flatMap((f) => f.fontDefinitions.map((d) => d.path))]) {
-    expect([p, existsSync(require('node:path').join(__dirname, '..', '..', '..', p))]).toEqual([p, true]);
+    expect([p, existsSync(join(__dirname, '..', '..', '..', p))]).toEqual([p, true]);
   }
 });

@@ -47,7 +47,8 @@ describe('the named styles follow the catalogue', () => {
           expect([row.name, s]).toEqual([row.name, undefined]);
           continue;
         }
-        set === high ? highCount++ : lowCount++;
+        if (set === high) highCount++;
+        else lowCount++;
         expect([row.name, s.fontSize, s.fontWeight]).toEqual([row.name, e.fontSize, e.fontWeight]);
         const fam = /high: "([^"]+)"; low: "([^"]+)"/.exec(row.other);
         const family = fam ? (set === high ? fam[1] : fam[2]) : row.other.includes('no family') ? undefined : (/"([^"]+)"/.exec(row.other)?.[1] ?? 'Roboto');

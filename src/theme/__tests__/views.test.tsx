@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
+import { LinearGradient as SvgLinearGradient, Stop } from 'react-native-svg';
 import { fbService } from '#/config/FirebaseService';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox, decorationStyle, evenStops } from '#/theme/DecoratedBox';
 import { defaultPaletteFactory } from '#/theme/palette';
+import type { BoxDecoration } from '#/theme/types';
 import { ScaleText, textForm } from '#/theme/ScaleText';
 import { ThemeProvider, useTheme } from '#/theme/useTheme';
 
@@ -74,7 +76,30 @@ test('a decoration becomes a view style; the gradient wins over the fill', () =>
   expect(evenStops({ begin: 'centerLeft', end: 'centerRight', colors: ['a', 'b', 'c'] }).map((s) => s.offset)).toEqual([0, 0.5, 1]);
 });
 
-test('DecoratedBox paints a palette decoration', async () => {
-  await render(<DecoratedBox testID="box" decoration={defaultPaletteFactory.oru(4).colorAppbarGradient} style={{ height: 40 }} />);
-  expect(screen.getByTestId('box')).toBeTruthy();
+test.each<[string, BoxDecoration, { line?: number[]; stops: [number, string][]; image?: string }]>([
+  [
+    'a left-to-right gradient over its fill',
+    { color: '#111111FF', gradient: { begin: 'centerLeft', end: 'centerRight', colors: ['#010203FF', '#0A0B0CFF'] } },
+    { line: [0, 0.5, 1, 0.5], stops: [[0, '#010203FF'], [1, '#0A0B0CFF']] },
+  ],
+  [
+    'a top-to-bottom gradient of three colours',
+    { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#010101FF', '#020202FF', '#030303FF'] } },
+    { line: [0.5, 0, 0.5, 1], stops: [[0, '#010101FF'], [0.5, '#020202FF'], [1, '#030303FF']] },
+  ],
+  ['a network image, stretched', { image: { uri: 'https://static.example/bg.jpg', fit: 'fill' } }, { stops: [], image: 'https://static.example/bg.jpg' }],
+])('DecoratedBox paints %s under its children', async (_name, decoration, painted) => {
+  await render(
+    <DecoratedBox testID="box" decoration={decoration} style={{ height: 40 }}>
+      <Text>inside</Text>
+    </DecoratedBox>,
+  );
+  const box = within(screen.getByTestId('box'));
+  const gradient = box.UNSAFE_queryAllByType(SvgLinearGradient).map((g) => [g.props.x1, g.props.y1, g.props.x2, g.props.y2]);
+  expect(gradient).toEqual(painted.line ? [painted.line] : []);
+  expect(box.UNSAFE_queryAllByType(Stop).map((st) => [st.props.offset, st.props.stopColor])).toEqual(painted.stops);
+  const images = box.UNSAFE_queryAllByType(Image);
+  expect(images.map((i) => [(i.props.source as { uri: string }).uri, i.props.resizeMode])).toEqual(painted.image ? [[painted.image, 'stretch']] : []);
+  expect(box.getByText('inside')).toBeTruthy();
+  expect(flat(screen.getByTestId('box').props.style).backgroundColor).toBeUndefined();
 });

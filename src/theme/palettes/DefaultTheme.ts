@@ -38,10 +38,8 @@ export const ROLE_COLOR_DEFAULTS: Readonly<Record<keyof ThemeRoleColors, string>
 export type SkinFamily = 'oru' | 'talvik';
 
 // Declaration merging gives the class the members that its prototype getters define below.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface DefaultTheme extends ThemePalletMembers, ThemeRoleColors {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DefaultTheme {
   get family(): SkinFamily | 'default' {
     return 'default';

@@ -1,8 +1,7 @@
 import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatusSingleton';
-import { HostLookup, ProbeNetworkError, REACHABLE } from '#/shell/connectivity/lookup';
+import { HostLookup, httpReachable, ProbeNetworkError, REACHABLE } from '#/shell/connectivity/lookup';
 import { probeUrl } from '#/shell/connectivity/probeTarget';
 import { startSandbox } from '../../../../sandbox/server';
-import { httpReachable } from '#/shell/connectivity/lookup';
 
 type Outcome = 'online' | 'offline' | 'emptyBytes' | 'noAddress' | 'fault';
 
