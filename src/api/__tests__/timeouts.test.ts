@@ -5,13 +5,13 @@ import { Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { NetworkError } from '#/api/transport';
 import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { Webservice } from '#/api/Webservice';
-import { useSandbox } from './sandboxClient';
+import { sandboxForSuite } from './sandboxClient';
 
 /**
  * A platform that accepts the request and then does not answer (or stops half-way through the
  * body) fails the request after the time-out, with the same error as a dropped connection.
  */
-const h = useSandbox();
+const h = sandboxForSuite();
 const LIMIT = 200;
 const HELD = 2000;
 
