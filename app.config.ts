@@ -1,6 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { expoFontPluginOptions } = require('./fonts.config.js');
+// The openable schemes of the contact launchers (src/app/contact/contactLinks.ts).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const OPENABLE_SCHEMES: string[] = require('./src/app/contact/openableSchemes.json');
 
 /**
  * Build settings. The Android package name's last segment picks the remote configuration node
@@ -9,6 +13,22 @@ const { expoFontPluginOptions } = require('./fonts.config.js');
  */
 const pkg = process.env.APP_PACKAGE ?? 'com.lotterymember.siteone';
 const nativeSandbox = process.env.SANDBOX_NATIVE_ORIGIN ?? 'http://10.0.2.2:8642';
+
+/**
+ * From Android 11 on, the URL launcher may only ask about schemes the manifest declares: the
+ * openable list of the contact launchers goes into the manifest's queries.
+ */
+const withOpenableSchemeQueries: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as { queries?: { intent?: unknown[] }[] };
+    const intents = OPENABLE_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      ...(scheme === 'http' || scheme === 'https' ? { category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }] } : {}),
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Member Client',
@@ -24,7 +44,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', ['expo-font', expoFontPluginOptions]],
+  plugins: ['expo-secure-store', ['expo-font', expoFontPluginOptions], withOpenableSchemeQueries],
   extra: {
     packageName: pkg,
     databaseRoot: process.env.DATABASE_ROOT ?? '/rtdb',
