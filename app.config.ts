@@ -44,7 +44,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', ['expo-font', expoFontPluginOptions], withOpenableSchemeQueries],
+  plugins: ['expo-secure-store', ['expo-font', expoFontPluginOptions]],
   extra: {
     packageName: pkg,
     databaseRoot: process.env.DATABASE_ROOT ?? '/rtdb',
@@ -58,4 +58,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withOpenableSchemeQueries(config);
