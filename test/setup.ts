@@ -10,3 +10,30 @@ for (const [k, v] of Object.entries(nodeHttp)) {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// react-native-webview has no Jest build: a View stand-in that records loads and injected
+// scripts (test/webViewMock.ts) and keeps every prop, so tests can fire its events.
+jest.mock('react-native-webview', () => {
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const { webViewMock } = require('./webViewMock') as typeof import('./webViewMock');
+  const WebView = React.forwardRef<unknown, Record<string, unknown>>(function WebView(props, ref) {
+    const sourceKey = JSON.stringify(props.source ?? null);
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => void webViewMock.injected.push(script),
+      reload: () => undefined,
+      stopLoading: () => undefined,
+      goBack: () => undefined,
+      goForward: () => undefined,
+    }));
+    React.useEffect(() => {
+      webViewMock.loads.push({ source: props.source, props });
+      for (const k of ['injectedJavaScriptBeforeContentLoaded', 'injectedJavaScript']) {
+        if (typeof props[k] === 'string') webViewMock.injected.push(props[k] as string);
+      }
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [sourceKey]);
+    return React.createElement(View, { ...props, testID: (props.testID as string | undefined) ?? 'webview-mock' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
