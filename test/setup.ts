@@ -37,3 +37,26 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// expo-video's player is a native shared object that Jest does not have: an inert player
+// (it never becomes ready) and a View for its surface. Tests of the video views mock it again.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const createVideoPlayer = (source: unknown) => ({
+    source,
+    loop: false,
+    muted: false,
+    addListener: () => ({ remove: () => undefined }),
+    play: () => undefined,
+    pause: () => undefined,
+    replace: () => undefined,
+    release: () => undefined,
+  });
+  return {
+    __esModule: true,
+    createVideoPlayer,
+    useVideoPlayer: createVideoPlayer,
+    VideoView: (props: object) => createElement(View, props),
+  };
+});

@@ -8,6 +8,7 @@ import { frameScheduler } from '../../state/frameScheduler';
 import { appSplasVM } from '../../state/splasVM';
 import { useNotifier } from '../../state/useNotifier';
 import { AppIcons } from '../../theme/AppIcons';
+import { ImagePopUpDialog } from '../../ui/content/ImagePopUpDialog';
 import { showDialog, showToast } from '../../ui/dialogs/dialogHost';
 import { showWarningDialog } from '../../ui/dialogs/WarningDialog';
 import { fbService } from '../config/FirebaseService';
@@ -22,7 +23,6 @@ import { ShellHost } from '../shell/ShellHost';
 import { AppTranslations } from '../translations';
 import { DashboardController } from './dashboardController';
 import { MenuDashboardHandle, setMenuDashboardState } from './menuDashboardState';
-import { ImagePopUpDialog } from './ImagePopUpDialog';
 import { dashboardViews } from './dashboardViews';
 
 /** The entries of the funds popover: name, screen, icon code point in OruIcons. */
@@ -57,17 +57,7 @@ export function MenuDashboard(): React.JSX.Element {
         splasVM: appSplasVM(),
         changeScreen: (name) => screenLoaderState?.changeScreen(name),
         showWarning: (t, m, b) => void showWarningDialog(t, m, b),
-        showImagePopup: (url) =>
-          void showDialog((close) => (
-            <ImagePopUpDialog
-              url={url}
-              onClose={() => {
-                app.mainMenuBloc.showPopUpDialog = false;
-                app.mainMenuBloc.popUpDialogShowing = false;
-                close();
-              }}
-            />
-          )),
+        showImagePopup: (url) => void showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />),
         rebuild,
       }),
     [app],
