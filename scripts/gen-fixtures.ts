@@ -338,10 +338,24 @@ function longDescription(site: Site, name: string, marker: string): string {
     'Dengan mengikuti promo ini, member dianggap telah membaca dan menyetujui seluruh ketentuan.',
     'Hubungi layanan pelanggan 24 jam melalui live chat apabila membutuhkan bantuan lebih lanjut.',
   ];
+  const extra = [
+    'Perhitungan turnover dimulai sejak bonus dikreditkan dan berakhir pada tanggal promo berakhir.',
+    'Taruhan yang dibatalkan, seri atau dikembalikan oleh penyedia permainan tidak dihitung sebagai turnover.',
+    'Penarikan dana sebelum syarat turnover terpenuhi akan membatalkan bonus beserta kemenangan dari bonus.',
+    'Member wajib menggunakan rekening atas nama sendiri yang sama dengan nama yang terdaftar.',
+    'Perubahan data rekening selama promo berjalan membutuhkan verifikasi ulang oleh tim kami.',
+    'Klaim yang tidak diajukan dalam waktu 7 hari setelah syarat terpenuhi dianggap hangus.',
+    'Kemenangan dari putaran gratis dihitung sebagai saldo bonus dan mengikuti syarat turnover yang sama.',
+    'Jadwal pemeliharaan bank dapat memperlambat proses pengkreditan bonus dan penarikan dana.',
+    'Promo hanya berlaku untuk member dengan usia minimal 18 tahun sesuai peraturan yang berlaku.',
+    'Penggunaan perangkat lunak pihak ketiga untuk memengaruhi hasil permainan dilarang keras.',
+  ];
   return [
     `<h3>${name}</h3>`,
     `<script>fetch(location.origin + "/marker/${marker}-script")</script>`,
     ...rules.map((r, i) => `<p><b>${i + 1}.</b> ${r}</p>`),
+    '<h4>Ketentuan Tambahan</h4>',
+    ...extra.map((r, i) => `<p><b>${rules.length + i + 1}.</b> ${r}</p>`),
     `<img src="tidak-ada.png" alt="" onerror="fetch(location.origin + '/marker/${marker}-onerror')">`,
     `<p><a href="https://www.${site.key}88.example/promosi/syarat-lengkap">Baca syarat lengkap</a></p>`,
   ].join('');

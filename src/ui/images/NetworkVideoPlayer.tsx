@@ -47,8 +47,14 @@ export function NetworkVideoPlayer({ url }: { url: string }): React.JSX.Element 
     };
   }, [url]);
 
-  if (loading || player === undefined) return <View style={styles.fill} testID="network-video-empty" />;
-  return <VideoView player={player} style={styles.fill} nativeControls={false} testID="network-video" />;
+  if (player === undefined) return <View style={styles.fill} testID="network-video-empty" />;
+  // The surface is there from the start (a browser's player loads through it) but shows
+  // nothing until the video is ready.
+  return (
+    <View style={styles.fill} testID={loading ? 'network-video-empty' : 'network-video-ready'}>
+      <VideoView player={player} style={[styles.fill, loading ? styles.hidden : null]} nativeControls={false} testID="network-video" />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' }, hidden: { opacity: 0 } });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { clearDebugLog, debugLines } from '../../../platform/debugLog';
 import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '../../../state/frameScheduler';
 import { NetworkVideoPlayer } from '../NetworkVideoPlayer';
@@ -58,8 +59,11 @@ test('nothing until ready; then the video plays once, without looping', () => {
   expect(mockPlayers.map((p) => p.source)).toEqual([URL]);
   expect(screen.getByTestId('network-video-empty')).toBeTruthy();
   act(() => mockPlayers[0].emit('loading'));
-  expect(screen.queryByTestId('network-video')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('network-video').props.style).opacity).toBe(0);
+  expect(mockPlayers[0].played).toBe(0);
   act(() => mockPlayers[0].emit('readyToPlay'));
+  expect(screen.getByTestId('network-video-ready')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('network-video').props.style).opacity).toBeUndefined();
   expect(screen.getByTestId('network-video').props.player).toBe(mockPlayers[0]);
   expect([mockPlayers[0].played, mockPlayers[0].loop]).toEqual([1, false]);
   // a later status round (the end, a seek) starts nothing again
