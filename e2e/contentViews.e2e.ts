@@ -196,6 +196,28 @@ describe('views opened by name', () => {
     expect(realErrors()).toEqual([]);
   });
 
+  test('the framed dialogs: togel jackpot rules as rich text, a live game description', async () => {
+    await showView('TogelGameJackpotDialog', {
+      jackpotText: 'Jackpot Singapore',
+      image: 'togel/jackpot-sgp.png',
+      description: '<h4>Hadiah Jackpot</h4><script>fetch(location.origin + "/marker/togel-script")</script><p>Tebak 4D tepat di pasaran Singapore.</p><div>Berlaku setiap hari.</div>',
+    });
+    await t.page.getByText('Tebak 4D tepat di pasaran Singapore.').waitFor();
+    await t.page.waitForFunction(() => !!document.querySelector('[data-testid="togel-jackpot-banner"] img'));
+    await t.page.waitForTimeout(300);
+    await shot(t.page, 'togel-jackpot-dialog');
+    expect(await t.page.getByText('fetch(location.origin').count()).toBe(0);
+    await t.page.locator(tid('togel-jackpot-dialog-close')).click();
+    await t.page.locator(tid('togel-jackpot-dialog')).waitFor({ state: 'detached' });
+
+    await showView('LiveGamesDescriptionDialog', { title: 'Mega Roulette', description: '<p>Roulette langsung</p>' });
+    await t.page.locator(tid('GamesDescriptionDialog')).waitFor();
+    await shot(t.page, 'live-games-description-dialog');
+    await t.page.locator(tid('live-games-description-dialog-close')).click();
+    expect(markers).toEqual([]);
+    expect(realErrors()).toEqual([]);
+  });
+
   test('a missing picture shows its error view, a slow one its placeholder', async () => {
     t.sandbox.faults.add({ path: '/static/promotion_banners/hilang.png', status: 404, body: 'Not Found', contentType: 'text/plain' });
     t.sandbox.faults.add({ path: '/static/tiles/lambat.png', latencyMs: 4000 });
