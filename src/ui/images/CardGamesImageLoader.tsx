@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fbService } from '../../app/config/FirebaseService';
 import type { CardImageArray } from '../../models/content/categoryLists';
 import { CircleLoader } from '../standIns/CircleLoader';
+import { PlaceholderImage } from './PlaceholderImage';
 import { PLACEHOLDER_SMALL } from './placeholders';
 
 export type CardGamesImageLoaderProps = {
@@ -35,19 +36,9 @@ function Badge({ name }: { name: string | undefined }): React.JSX.Element {
 
 /** A game tile: the picture at the given width by the full height, stretched, with its badge column at the top right. */
 export function CardGamesImageLoader({ url, width, images }: CardGamesImageLoaderProps): React.JSX.Element {
-  const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.frame, width !== undefined ? { width } : null]} testID="card-games-image-loader">
-      <Image
-        style={styles.fill}
-        source={failed ? PLACEHOLDER_SMALL : { uri: url }}
-        placeholder={PLACEHOLDER_SMALL}
-        placeholderContentFit="fill"
-        contentFit="fill"
-        cachePolicy="disk"
-        onError={() => setFailed(true)}
-        testID="card-games-image-loader-picture"
-      />
+      <PlaceholderImage uri={url} placeholder={PLACEHOLDER_SMALL} contentFit="fill" testID="card-games-image-loader-picture" />
       {images.length > 0 ? (
         <View style={styles.badges} testID="card-games-badges">
           {images.map((b, i) => (

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PlaceholderImage } from './PlaceholderImage';
 import { PLACEHOLDER_SMALL } from './placeholders';
 
 export type ImageLoaderProps = {
@@ -11,24 +11,11 @@ export type ImageLoaderProps = {
 
 /** A game-list picture: 95 x 95, cover-scaled, corners rounded 5; the small placeholder while loading and on failure. */
 export function ImageLoader({ url }: ImageLoaderProps): React.JSX.Element {
-  const [failed, setFailed] = useState(false);
   return (
     <View style={styles.frame} testID="image-loader">
-      <Image
-        style={styles.fill}
-        source={failed ? PLACEHOLDER_SMALL : { uri: url }}
-        placeholder={PLACEHOLDER_SMALL}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        cachePolicy="disk"
-        onError={() => setFailed(true)}
-        testID="image-loader-picture"
-      />
+      <PlaceholderImage uri={url} placeholder={PLACEHOLDER_SMALL} contentFit="cover" testID="image-loader-picture" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { width: 95, height: 95, borderRadius: 5, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-});
+const styles = StyleSheet.create({ frame: { width: 95, height: 95, borderRadius: 5, overflow: 'hidden' } });
