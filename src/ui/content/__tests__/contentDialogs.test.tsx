@@ -107,6 +107,8 @@ describe('promotion and jackpot cards', () => {
     const p = await promotion(', "description": "<p>Syarat</p>"');
     expect(p.description).toMatch(/^file:\/\/\/cache\/promo-/);
     within_(<PromotionContentDialog promotion={p} onClose={() => undefined} />);
+    // the page file is read (and here not found) after the first build
+    await act(async () => undefined);
     const block = screen.getByTestId('promotion-content-dialog-description');
     expect(within(block).getByTestId('in-app-web-view')).toBeTruthy();
     expect(StyleSheet.flatten(block.props.style)).toMatchObject({ borderBottomLeftRadius: 20, borderBottomRightRadius: 20 });
