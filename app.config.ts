@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+ 
 const { expoFontPluginOptions } = require('./fonts.config.js');
+// The openable schemes of the contact launchers (src/shell/contact/contactLinks.ts).
+ 
+const OPENABLE_SCHEMES: string[] = require('./src/shell/contact/openableSchemes.json');
 
 /**
  * Build settings. The Android package name's last segment picks the remote configuration node
@@ -41,6 +46,22 @@ const blockedPermissions = [
   'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
 ];
 
+/**
+ * From Android 11 on, the URL launcher may only ask about schemes the manifest declares: the
+ * openable list of the contact launchers goes into the manifest's queries.
+ */
+const withOpenableSchemeQueries: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as { queries?: { intent?: unknown[] }[] };
+    const intents = OPENABLE_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      ...(scheme === 'http' || scheme === 'https' ? { category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }] } : {}),
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Member Client',
   slug: 'member-client',
@@ -81,4 +102,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withOpenableSchemeQueries(config);

@@ -6,6 +6,12 @@
  *
  * The output is deterministic: every random choice comes from a PRNG seeded per site, and the
  * dates are fixed relative to one reference day.
+ *
+ *   npx tsx scripts/gen-fixtures.ts --media
+ *
+ * draws the pictures and the clip that need an image encoder in Debian's Chromium: the banner
+ * clip of the static-file host (sandbox/fixtures/static/video/, WebM with VP8 frames) and the
+ * app's packaged placeholders (assets/images/placeholder_small.jpg, placeholder_new.jpg).
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -312,6 +318,77 @@ function promotions(rand: Rand, site: Site) {
   });
 }
 
+/**
+ * A description longer than a screen, as the back office may store it: rules, a link, and a
+ * script and an inline handler that would each fetch a marker address of the page's origin if
+ * they ever ran.
+ */
+function longDescription(site: Site, name: string, marker: string): string {
+  const rules = [
+    `Promo ${name} berlaku untuk seluruh member ${site.title} yang terdaftar dan telah melakukan verifikasi data.`,
+    'Setiap member hanya dapat mengklaim promo ini satu kali per hari dengan satu akun dan satu rekening bank.',
+    `Minimal deposit ${rupiah(50000)} dan maksimal bonus ${rupiah(1500000)} untuk setiap klaim.`,
+    'Turnover yang harus dicapai sebelum penarikan adalah 10 kali dari jumlah deposit ditambah bonus.',
+    'Permainan yang dihitung untuk turnover: slot, live casino, togel dan e-games; sportsbook tidak dihitung.',
+    'Bonus akan dibatalkan apabila ditemukan indikasi kecurangan, akun ganda atau taruhan dua arah.',
+    'Hadiah dikreditkan otomatis ke saldo utama paling lambat 1 x 24 jam setelah syarat terpenuhi.',
+    'Promo tidak dapat digabungkan dengan promo lain kecuali disebutkan secara tertulis.',
+    'Keputusan pihak manajemen bersifat mutlak dan tidak dapat diganggu gugat.',
+    'Syarat dan ketentuan dapat berubah sewaktu-waktu tanpa pemberitahuan terlebih dahulu.',
+    'Dengan mengikuti promo ini, member dianggap telah membaca dan menyetujui seluruh ketentuan.',
+    'Hubungi layanan pelanggan 24 jam melalui live chat apabila membutuhkan bantuan lebih lanjut.',
+  ];
+  const extra = [
+    'Perhitungan turnover dimulai sejak bonus dikreditkan dan berakhir pada tanggal promo berakhir.',
+    'Taruhan yang dibatalkan, seri atau dikembalikan oleh penyedia permainan tidak dihitung sebagai turnover.',
+    'Penarikan dana sebelum syarat turnover terpenuhi akan membatalkan bonus beserta kemenangan dari bonus.',
+    'Member wajib menggunakan rekening atas nama sendiri yang sama dengan nama yang terdaftar.',
+    'Perubahan data rekening selama promo berjalan membutuhkan verifikasi ulang oleh tim kami.',
+    'Klaim yang tidak diajukan dalam waktu 7 hari setelah syarat terpenuhi dianggap hangus.',
+    'Kemenangan dari putaran gratis dihitung sebagai saldo bonus dan mengikuti syarat turnover yang sama.',
+    'Jadwal pemeliharaan bank dapat memperlambat proses pengkreditan bonus dan penarikan dana.',
+    'Promo hanya berlaku untuk member dengan usia minimal 18 tahun sesuai peraturan yang berlaku.',
+    'Penggunaan perangkat lunak pihak ketiga untuk memengaruhi hasil permainan dilarang keras.',
+  ];
+  return [
+    `<h3>${name}</h3>`,
+    `<script>fetch(location.origin + "/marker/${marker}-script")</script>`,
+    ...rules.map((r, i) => `<p><b>${i + 1}.</b> ${r}</p>`),
+    '<h4>Ketentuan Tambahan</h4>',
+    ...extra.map((r, i) => `<p><b>${rules.length + i + 1}.</b> ${r}</p>`),
+    `<img src="tidak-ada.png" alt="" onerror="fetch(location.origin + '/marker/${marker}-onerror')">`,
+    `<p><a href="https://www.${site.key}88.example/promosi/syarat-lengkap">Baca syarat lengkap</a></p>`,
+  ].join('');
+}
+
+/** Promotions the views' tests read: a long description, and one without any. */
+function contentPromotions(site: Site): Map<string, JsonValue>[] {
+  const base = (rowId: number, name: string): [string, PlainJson][] => [
+    ['rowId', rowId],
+    ['name', name],
+    ['name_lang_2', name],
+    ['image', `${site.key}/promo-${slug(name)}.png`],
+  ];
+  const tail = (noLimit: boolean): [string, PlainJson][] => [
+    ['sequence', '90'],
+    ['expiredTime', 0],
+    ['datefrom', dateText(-30, true)],
+    ['dateto', noLimit ? null : dateText(30, true)],
+    ['type', 'event'],
+    ['status', '1'],
+    ['url', 'promosi'],
+    ['isHomePromo', 0],
+    ['category', 'all'],
+    ['created_by', 'admin'],
+    ['no_limit', noLimit],
+    ['filterTypes', 'all'],
+  ];
+  return [
+    om([...base(901, 'Syarat Lengkap Bonus Mingguan'), ['description', longDescription(site, 'Syarat Lengkap Bonus Mingguan', 'promo')], ...tail(true)]),
+    om([...base(902, 'Hadiah Member Setia'), ...tail(false)]),
+  ];
+}
+
 function commonViewData(rand: Rand, site: Site, providerGames: Map<string, number>): JsonValue {
   const games = new Map<string, JsonValue>();
   for (const cat of CATEGORIES) {
@@ -555,7 +632,7 @@ function generateSite(site: Site): Files {
   );
 
   const promos = promotions(rand, site);
-  files.set('promotion.json', om([['data', om([['device', 'mobile'], ['promoLst', promos], ['promo_categories', ['all', 'slots', 'live-casino', 'sports', 'togel', 'poker', 'e-games', 'others']]])]]));
+  files.set('promotion.json', om([['data', om([['device', 'mobile'], ['promoLst', [...promos, ...contentPromotions(site)]], ['promo_categories', ['all', 'slots', 'live-casino', 'sports', 'togel', 'poker', 'e-games', 'others']]])]]));
   const promoOf = (cat: string) => promos.filter((p) => String((p.get('filterTypes') as string) ?? '').split(',').includes(cat));
 
   files.set(
@@ -779,7 +856,37 @@ function generateSite(site: Site): Files {
                   ['updated_at', dateText(0, true)],
                   ['filterTypes', `all,${cat}`],
                 ]);
-              }),
+              }).concat([
+                // a jackpot whose description is longer than a screen
+                om([
+                  ['rowId', 790],
+                  ['name', 'Jackpot Mingguan Semua Permainan'],
+                  ['name_lang_2', 'Weekly Jackpot'],
+                  ['image', `${site.key}/jackpot-mingguan.png`],
+                  ['description', longDescription(site, 'Jackpot Mingguan Semua Permainan', 'jackpot')],
+                  ['sequence', '90'],
+                  ['expiredTime', null],
+                  ['datefrom', dateText(-20, true)],
+                  ['dateto', dateText(7, true)],
+                  ['type', 'jackpot'],
+                  ['status', '1'],
+                  ['url', 'jackpot/mingguan'],
+                  ['isHomePromo', '0'],
+                  ['homeDescription', 'Jackpot Mingguan'],
+                  ['homoPromoImgSrc', `${site.key}/jackpot-home-9.png`],
+                  ['category', 'all'],
+                  ['created_by', 'admin'],
+                  ['no_limit', false],
+                  ['remaining_years', '0'],
+                  ['remaining_days', 7],
+                  ['remaining_hrs', '5'],
+                  ['jackpot_text', 'Jackpot Mingguan'],
+                  ['jackpot_amount', 777000000],
+                  ['created_at', dateText(-20, true)],
+                  ['updated_at', dateText(0, true)],
+                  ['filterTypes', 'all'],
+                ]),
+              ]),
             ),
           ],
           ['promo_categories', ['all', 'slots', 'poker', 'togel', 'live-casino', 'e-games', 'others']],
@@ -816,4 +923,149 @@ function main(): void {
   console.log(`${(total / 1024).toFixed(0)} KiB in all`);
 }
 
-if (require.main === module) main();
+// ---------------------------------------------------------------- media
+
+export const STATIC_FIXTURE_ROOT = join(__dirname, '..', 'sandbox', 'fixtures', 'static');
+export const BANNER_CLIP = 'video/promo-banner.webm';
+const CLIP = { width: 320, height: 180, fps: 10, frames: 12 };
+
+/** An EBML element: its id bytes, the size as a variable-length integer, the payload. */
+function ebml(id: number, payload: Buffer | Buffer[]): Buffer {
+  const body = Buffer.isBuffer(payload) ? payload : Buffer.concat(payload);
+  const idBytes = Buffer.from(id.toString(16).padStart(id > 0xffffff ? 8 : id > 0xffff ? 6 : id > 0xff ? 4 : 2, '0'), 'hex');
+  return Buffer.concat([idBytes, vint(body.length), body]);
+}
+
+function vint(n: number): Buffer {
+  for (let len = 1; len <= 8; len++) {
+    if (n < 2 ** (7 * len) - 1) {
+      const b = Buffer.alloc(len);
+      let v = n;
+      for (let i = len - 1; i >= 0; i--) {
+        b[i] = v & 0xff;
+        v = Math.floor(v / 256);
+      }
+      b[0] |= 0x80 >> (len - 1);
+      return b;
+    }
+  }
+  throw new Error(`size too large: ${n}`);
+}
+
+const uintEl = (id: number, v: number) => {
+  const hex = v.toString(16);
+  return ebml(id, Buffer.from(hex.length % 2 ? '0' + hex : hex, 'hex'));
+};
+const strEl = (id: number, v: string) => ebml(id, Buffer.from(v, 'ascii'));
+const floatEl = (id: number, v: number) => {
+  const b = Buffer.alloc(8);
+  b.writeDoubleBE(v);
+  return ebml(id, b);
+};
+
+/** The VP8 key frame inside a lossy WebP picture. */
+export function vp8FrameOfWebp(webp: Buffer): Buffer {
+  if (webp.toString('ascii', 0, 4) !== 'RIFF' || webp.toString('ascii', 8, 12) !== 'WEBP') throw new Error('not a WebP picture');
+  for (let at = 12; at + 8 <= webp.length; ) {
+    const kind = webp.toString('ascii', at, at + 4);
+    const size = webp.readUInt32LE(at + 4);
+    if (kind === 'VP8 ') return webp.subarray(at + 8, at + 8 + size);
+    at += 8 + size + (size % 2);
+  }
+  throw new Error('no lossy frame in the WebP picture');
+}
+
+/** A WebM file of key frames, one cluster, `frameMs` apart. */
+export function webmOfFrames(frames: Buffer[], width: number, height: number, frameMs: number): Buffer {
+  const header = ebml(0x1a45dfa3, [uintEl(0x4286, 1), uintEl(0x42f7, 1), uintEl(0x42f2, 4), uintEl(0x42f3, 8), strEl(0x4282, 'webm'), uintEl(0x4287, 2), uintEl(0x4285, 2)]);
+  const info = ebml(0x1549a966, [uintEl(0x2ad7b1, 1000000), strEl(0x4d80, 'gen-fixtures'), strEl(0x5741, 'gen-fixtures'), floatEl(0x4489, frames.length * frameMs)]);
+  const track = ebml(0xae, [uintEl(0xd7, 1), uintEl(0x73c5, 1), uintEl(0x83, 1), uintEl(0x9c, 0), strEl(0x86, 'V_VP8'), ebml(0xe0, [uintEl(0xb0, width), uintEl(0xba, height)])]);
+  const blocks = frames.map((f, i) => {
+    const head = Buffer.alloc(4);
+    head[0] = 0x81; // track 1
+    head.writeInt16BE(i * frameMs, 1);
+    head[3] = 0x80; // key frame
+    return ebml(0xa3, [head, f]);
+  });
+  const cluster = ebml(0x1f43b675, [uintEl(0xe7, 0), ...blocks]);
+  return Buffer.concat([header, ebml(0x18538067, [info, ebml(0x1654ae6b, track), cluster])]);
+}
+
+/** Draws the clip's frames and the placeholders in Chromium and writes them. */
+export async function generateMedia(): Promise<void> {
+  const { launchBrowser } = await import('../e2e/harness');
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<html><body></body></html>');
+    const frames = await page.evaluate(({ width, height, frames }) => {
+      const out: string[] = [];
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      const g = c.getContext('2d', { alpha: false })!;
+      for (let i = 0; i < frames; i++) {
+        g.fillStyle = `hsl(${(i * 360) / frames}, 70%, 45%)`;
+        g.fillRect(0, 0, width, height);
+        g.fillStyle = '#FFFFFF';
+        g.fillRect(((width - 40) * i) / (frames - 1), height - 30, 40, 20);
+        g.font = 'bold 48px sans-serif';
+        g.textAlign = 'center';
+        g.fillText(`PROMO ${i + 1}`, width / 2, height / 2 + 16);
+        out.push(c.toDataURL('image/webp', 0.8).split(',')[1]);
+      }
+      return out;
+    }, CLIP);
+    const vp8 = frames.map((b64) => vp8FrameOfWebp(Buffer.from(b64, 'base64')));
+    const clip = join(STATIC_FIXTURE_ROOT, BANNER_CLIP);
+    mkdirSync(dirname(clip), { recursive: true });
+    writeFileSync(clip, webmOfFrames(vp8, CLIP.width, CLIP.height, 1000 / CLIP.fps));
+    console.log(`${BANNER_CLIP}: ${vp8.length} frames`);
+
+    const placeholders: [string, number, number][] = [
+      ['placeholder_small.jpg', 200, 200],
+      ['placeholder_new.jpg', 480, 270],
+    ];
+    for (const [name, width, height] of placeholders) {
+      const jpeg = await page.evaluate(({ width, height }) => {
+        const c = document.createElement('canvas');
+        c.width = width;
+        c.height = height;
+        const g = c.getContext('2d', { alpha: false })!;
+        g.fillStyle = '#D9D9D9';
+        g.fillRect(0, 0, width, height);
+        // a picture sign: a frame, a sun and two hills
+        const s = Math.min(width, height) * 0.4;
+        const x = (width - s) / 2;
+        const y = (height - s * 0.8) / 2;
+        g.strokeStyle = '#A6A6A6';
+        g.lineWidth = Math.max(2, s * 0.05);
+        g.strokeRect(x, y, s, s * 0.8);
+        g.fillStyle = '#A6A6A6';
+        g.beginPath();
+        g.arc(x + s * 0.72, y + s * 0.25, s * 0.09, 0, Math.PI * 2);
+        g.fill();
+        g.beginPath();
+        g.moveTo(x + s * 0.08, y + s * 0.72);
+        g.lineTo(x + s * 0.38, y + s * 0.35);
+        g.lineTo(x + s * 0.58, y + s * 0.58);
+        g.lineTo(x + s * 0.7, y + s * 0.46);
+        g.lineTo(x + s * 0.92, y + s * 0.72);
+        g.closePath();
+        g.fill();
+        return c.toDataURL('image/jpeg', 0.85).split(',')[1];
+      }, { width, height });
+      const file = join(__dirname, '..', 'assets', 'images', name);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, Buffer.from(jpeg, 'base64'));
+      console.log(`assets/images/${name}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (require.main === module) {
+  if (process.argv.includes('--media')) void generateMedia();
+  else main();
+}

@@ -9,12 +9,54 @@ for (const [k, v] of Object.entries(nodeHttp)) {
 
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
-// react-native-webview throws on import outside a device: a plain view stands in for it.
+// react-native-webview has no Jest build: a View stand-in that records loads and injected
+// scripts (test/webViewMock.ts) and keeps every prop, so tests can fire its events.
 jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { webViewMock } = jest.requireActual<typeof import('./webViewMock')>('./webViewMock');
+  const WebView = React.forwardRef<unknown, Record<string, unknown>>(function WebView(props, ref) {
+    const sourceKey = JSON.stringify(props.source ?? null);
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => void webViewMock.injected.push(script),
+      reload: () => undefined,
+      stopLoading: () => undefined,
+      goBack: () => undefined,
+      goForward: () => undefined,
+    }));
+    React.useEffect(() => {
+      webViewMock.loads.push({ source: props.source, props });
+      for (const k of ['injectedJavaScriptBeforeContentLoaded', 'injectedJavaScript']) {
+        if (typeof props[k] === 'string') webViewMock.injected.push(props[k] as string);
+      }
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [sourceKey]);
+    return React.createElement(View, { ...props, testID: (props.testID as string | undefined) ?? 'webview-mock' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// expo-video's player is a native shared object that Jest does not have: an inert player
+// (it never becomes ready) and a View for its surface. Tests of the video views mock it again.
+jest.mock('expo-video', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = (p: object) => createElement(View, { ...p, testID: 'webview-mock' });
-  return { __esModule: true, WebView, default: WebView };
+  const createVideoPlayer = (source: unknown) => ({
+    source,
+    loop: false,
+    muted: false,
+    addListener: () => ({ remove: () => undefined }),
+    play: () => undefined,
+    pause: () => undefined,
+    replace: () => undefined,
+    release: () => undefined,
+  });
+  return {
+    __esModule: true,
+    createVideoPlayer,
+    useVideoPlayer: createVideoPlayer,
+    VideoView: (props: object) => createElement(View, props),
+  };
 });
 
 // The Firebase native SDKs (crash reports, analytics): the Android adapter runs against these.

@@ -2,11 +2,13 @@ import { installRecordServices } from '../src/app/composition';
 import { dialogRegistry } from '../src/shell/dialogHost';
 import { MemoryPreferenceStore, setPreferenceStore } from '../src/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '../src/platform/secureStore';
+import { webViewMock } from './webViewMock';
 
 // Every test starts with empty platform stores.
 beforeEach(() => {
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
+  webViewMock.reset();
 });
 
 // The records' page writer, preference writer and endpoint base, as the app installs them.

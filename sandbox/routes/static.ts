@@ -13,6 +13,7 @@ const MIME: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webm': 'video/webm',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
@@ -21,6 +22,9 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+/** Stored media of the static-file host (the banner clip; see scripts/gen-fixtures.ts --media). */
+export const STATIC_FIXTURES = join(__dirname, '..', 'fixtures', 'static');
 
 /** Where the web build is served from; a setting so tests can point at their own build. */
 export function webRoot(): string {
@@ -34,6 +38,11 @@ export function registerStatic(router: Router, _state: SandboxState): void {
     const max = family === 'oru' ? 9 : 7;
     if (family !== again || Number(n) > max) return text('Not Found', 404);
     return reply(200, themeCss(family as 'oru' | 'talvik', Number(n)), MIME['.css']);
+  });
+  router.add('GET', /^\/static\/video\/([A-Za-z0-9][A-Za-z0-9_-]{0,79}\.webm)$/, (ctx) => {
+    const file = join(STATIC_FIXTURES, 'video', ctx.params[0]);
+    if (!existsSync(file)) return text('Not Found', 404);
+    return reply(200, readFileSync(file), MIME['.webm'], [['cache-control', 'max-age=3600']]);
   });
   router.add('GET', /^\/static\/.*\.(png|jpg|jpeg|gif|webp)$/i, (ctx) => reply(200, placeholderPng(ctx.path), 'image/png', [['cache-control', 'max-age=3600']]));
   router.add('GET', '/favicon.ico', () => reply(200, placeholderPng('favicon', 32, 32), 'image/png'));

@@ -4,12 +4,13 @@ import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
 import type { StatusPromoViewData } from '#/models/content/websiteData';
 import { useAppState, useLoginBloc, useMainMenuBloc, useUpdateCheckBloc } from '#/state/AppStateProvider';
-import type { AppState } from '#/state/appState';
 import { frameScheduler } from '#/state/frameScheduler';
 import { appSplasVM } from '#/state/splasVM';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
+import type { AppState } from '#/state/appState';
+import { ImagePopUpDialog } from '#/ui/content/ImagePopUpDialog';
 import { showDialog, showToast } from '#/shell/dialogHost';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { fbService } from '#/config/FirebaseService';
@@ -24,7 +25,6 @@ import { ShellHost } from '#/app/shell/ShellHost';
 import { AppTranslations } from '#/shell/translations';
 import { DashboardController } from './dashboardController';
 import { MenuDashboardHandle, setMenuDashboardState } from '#/state/menuDashboardState';
-import { ImagePopUpDialog } from './ImagePopUpDialog';
 import { dashboardViews } from './dashboardViews';
 
 /** The entries of the funds popover: name, screen, icon code point in OruIcons. */
@@ -60,17 +60,7 @@ export function MenuDashboard(): React.JSX.Element {
       splasVM: appSplasVM(),
       changeScreen: (name) => screenLoaderState?.changeScreen(name),
       showWarning: (t, m, b) => void showWarningDialog(t, m, b),
-      showImagePopup: (url) =>
-        void showDialog((close) => (
-          <ImagePopUpDialog
-            url={url}
-            onClose={() => {
-              app.mainMenuBloc.showPopUpDialog = false;
-              app.mainMenuBloc.popUpDialogShowing = false;
-              close();
-            }}
-          />
-        )),
+      showImagePopup: (url) => void showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />),
       rebuild,
     });
     const h = dashboardHandle(made, app, { setFunds, setLiveChat, rebuild });

@@ -16,7 +16,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { PusherNotify } from '#/state/PusherNotify';
 import type { SplasVM } from '#/state/splasVM';
 import { deriveContactLinks } from '#/shell/contact/contactLinks';
-import { addBaseUrl } from './addBaseUrl';
+import { addBaseUrl } from '#/ui/utils/UrlParsing';
 
 export const SESSION_ENDED_TITLE = 'Sesi Login Berakhir';
 export const SESSION_ENDED_MESSAGE = 'Silakan Login Kembali';

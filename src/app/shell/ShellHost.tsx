@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import type { AppState } from '#/state/appState';
+import { showContentView } from '#/ui/content/contentViews';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { ScreenLoader } from '#/app/navigation/ScreenLoader';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -13,6 +14,8 @@ type ShellTestHook = {
   changeScreen(name: string): void;
   backStack(): number[];
   lifecycle(): { screen: string; event: string }[];
+  /** Opens a shared view by name as its callers do (records as JSON); false for an unknown name. */
+  showView(name: string, args?: Record<string, unknown>): Promise<boolean>;
 };
 
 /** The main scaffold's body host: the screen loader under a header placeholder, with the dialogs. */
@@ -23,6 +26,7 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
       changeScreen: openScreen,
       backStack: () => [...(screenLoaderState?.backStack ?? [])],
       lifecycle: () => lifecycleEvents().map((e) => ({ ...e })),
+      showView: (name, args) => showContentView(name, args),
     };
     (globalThis as { __shell?: ShellTestHook }).__shell = hook;
   }, []);

@@ -1,4 +1,5 @@
 import type { RadiruvaCsContacts } from '#/models/content/commonViewData';
+import openableSchemes from './openableSchemes.json';
 
 /** The link value of a channel the contact record gives no value for. */
 export const UNAVAILABLE = 'UnAvailable';
@@ -29,12 +30,27 @@ export function deriveContactLinks(c: RadiruvaCsContacts): ContactLinks | undefi
   return { whatsappUrl, telegramUrl, lineUrl, telegramName: c.telegramName ?? '', launchWhatsapp };
 }
 
-/** Schemes the contact launchers may hand to the system: the web and the chat apps' own. */
-const OPENABLE = /^(https?:\/\/|whatsapp:|tg:|line:)/i;
+/**
+ * The one list of schemes any launcher may hand to the system: the web, the dialler, mail,
+ * Skype and the chat apps' own. The Android manifest declares the same list in its queries
+ * (app.config.ts reads the same file).
+ */
+export const OPENABLE_SCHEMES: readonly string[] = Object.freeze([...openableSchemes]);
+
+/** The lower-cased scheme of a link, or undefined; web links must go on with "//". */
+export function linkScheme(url: string): string | undefined {
+  const m = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
+  if (!m) return undefined;
+  const scheme = m[1].toLowerCase();
+  if ((scheme === 'http' || scheme === 'https') && !/^[A-Za-z]+:\/\//.test(url.trim())) return undefined;
+  return scheme;
+}
 
 /** Whether `url` is a set, available link with a scheme the launchers may open. */
 export function isOpenableLink(url: string | undefined): url is string {
-  return url !== undefined && url !== '' && url !== UNAVAILABLE && OPENABLE.test(url);
+  if (url === undefined || url === '' || url === UNAVAILABLE) return false;
+  const scheme = linkScheme(url);
+  return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme);
 }
 
 /** Whether a live-chat address may be shown in the in-app web view (http and https only). */

@@ -1,0 +1,53 @@
+/**
+ * The embedded page view in a browser: the page (a themed page is a blob URL of the app's own
+ * origin) in a frame sandboxed without scripts, so nothing of the server's runs with the
+ * member's session. The frame's height and its link taps are handled from outside: after each
+ * load the document's height is read, and a tapped http(s) link opens a new window instead of
+ * leaving the page.
+ */
+import React, { useRef, useState } from 'react';
+import { PageBox } from './PageBox';
+import { CircleLoader } from '#/ui/standIns/CircleLoader';
+import { openTappedLink, parseMeasuredHeight } from './pagePolicy';
+
+export type InAppWebViewWidgetProps = { url?: string | null };
+
+export function InAppWebViewWidget({ url }: InAppWebViewWidgetProps): React.JSX.Element {
+  // The address is taken once, when the view is created.
+  const [address] = useState(url ?? undefined);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  return <PageBox pageHeight={pageHeight}>{address === undefined ? <CircleLoader /> : <FramePage url={address} onHeight={setPageHeight} />}</PageBox>;
+}
+
+function onLinkClick(e: MouseEvent): void {
+  const target = e.target as Element | null;
+  const link = target && typeof target.closest === 'function' ? target.closest('a[href]') : null;
+  if (!link) return;
+  e.preventDefault();
+  openTappedLink((link as HTMLAnchorElement).href);
+}
+
+function FramePage({ url, onHeight }: { url: string; onHeight: (h: number) => void }): React.JSX.Element {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const onLoad = () => {
+    let doc: Document | null = null;
+    try {
+      doc = frame.current?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    // A page of another origin cannot be read: it keeps the first height.
+    if (!doc) return;
+    doc.addEventListener('click', onLinkClick, true);
+    onHeight(parseMeasuredHeight(doc.documentElement?.scrollHeight));
+  };
+  return React.createElement('iframe', {
+    ref: frame,
+    src: url,
+    sandbox: 'allow-same-origin',
+    onLoad,
+    title: 'page',
+    'data-testid': 'in-app-web-view-frame',
+    style: { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' },
+  });
+}

@@ -1,0 +1,157 @@
+import { createHash } from 'node:crypto';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { setUrlLauncher, UrlLauncher } from '#/shell/contact/launchers';
+import { webViewMock } from '../../../../test/webViewMock';
+import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
+import { MEASURE_SCRIPT, MEASURE_SCRIPT_HASH, PAGE_CSP, parseMeasuredHeight, securedPage } from '#/ui/webview/pagePolicy';
+
+const mockFiles = new Map<string, string>();
+jest.mock('expo-file-system', () => ({
+  File: class {
+    mockUri: string;
+    constructor(mockUri: string) {
+      this.mockUri = mockUri;
+    }
+    async text(): Promise<string> {
+      const t = mockFiles.get(this.mockUri);
+      if (t === undefined) throw new Error(`no file ${this.mockUri}`);
+      return t;
+    }
+  },
+}));
+
+const PAGE = 'file:///data/cache/jackpot-Mega-1a2b3c4d.html';
+const THEMED = '      <html>\n        <head>\n          <meta name="viewport" content="width=device-width">\n        </head>\n        <body><script>fetch("https://marker.invalid/s")</script><p onclick="x()">Mega</p></body>\n      </html>';
+
+let opened: string[];
+let previous: UrlLauncher;
+beforeEach(() => {
+  mockFiles.clear();
+  mockFiles.set(PAGE, THEMED);
+  opened = [];
+  previous = setUrlLauncher({ canOpen: async () => true, open: async (u) => void opened.push(u) });
+});
+afterEach(() => setUrlLauncher(previous));
+
+const screenHeight = () => Dimensions.get('window').height;
+const boxHeight = () => {
+  const style = [screen.getByTestId('in-app-web-view').props.style].flat(3) as { height?: number }[];
+  return style.reduce<number | undefined>((h, s) => s?.height ?? h, undefined);
+};
+const lastLoad = () => webViewMock.loads[webViewMock.loads.length - 1];
+
+async function mounted(url: string | undefined) {
+  const view = render(<InAppWebViewWidget url={url} />);
+  await act(async () => undefined);
+  return view;
+}
+
+describe('the page', () => {
+  test('without an address: only the busy indicator, 70 % of the screen high, no web view', async () => {
+    await mounted(undefined);
+    expect(screen.getByTestId('circle-loader')).toBeTruthy();
+    expect(screen.queryByTestId('webview-mock')).toBeNull();
+    expect(boxHeight()).toBeCloseTo(screenHeight() * 0.7);
+  });
+
+  test('the address is taken once: a rebuild with one keeps the busy indicator', async () => {
+    const view = await mounted(undefined);
+    view.rerender(<InAppWebViewWidget url={PAGE} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('circle-loader')).toBeTruthy();
+    expect(webViewMock.loads).toEqual([]);
+  });
+
+  test('a local page loads as written, with the policy and the measuring script first in its head', async () => {
+    await mounted(PAGE);
+    expect(webViewMock.loads).toHaveLength(1);
+    const { source, props } = lastLoad();
+    const html = (source as { html: string }).html;
+    expect((source as { baseUrl: string }).baseUrl).toBe(PAGE);
+    expect(html).toBe(securedPage(THEMED));
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('marker.invalid'));
+    expect(html).toContain(`<meta http-equiv="Content-Security-Policy" content="script-src ${MEASURE_SCRIPT_HASH}">`);
+    expect(mockFiles.get(PAGE)).toBe(THEMED);
+    expect([props.javaScriptEnabled, props.allowFileAccess, props.allowFileAccessFromFileURLs, props.allowUniversalAccessFromFileURLs]).toEqual([true, true, false, false]);
+    expect(boxHeight()).toBeCloseTo(screenHeight() * 0.7);
+  });
+
+  test('a page of the web gets no scripts and no file access', async () => {
+    await mounted('https://site.example/terms');
+    const { source, props } = lastLoad();
+    expect(source).toEqual({ uri: 'https://site.example/terms' });
+    expect([props.javaScriptEnabled, props.allowFileAccess]).toEqual([false, false]);
+  });
+
+  test('a page that cannot be read is loaded without scripts, and the box keeps its height', async () => {
+    await mounted('file:///data/cache/missing.html');
+    expect(lastLoad().source).toEqual({ uri: 'file:///data/cache/missing.html' });
+    expect(lastLoad().props.javaScriptEnabled).toBe(false);
+    expect(boxHeight()).toBeCloseTo(screenHeight() * 0.7);
+  });
+});
+
+describe('the height', () => {
+  test.each<[unknown, number]>([
+    ['1200', 1200],
+    ['1200.5', 1200.5],
+    [640, 640],
+    ['', 0],
+    [null, 0],
+    ['null', 0],
+    ['abc', 0],
+    ['Infinity', 0],
+    ['NaN', 0],
+  ])('a measurement of %j gives %d', (m, h) => {
+    expect(parseMeasuredHeight(m)).toBe(h);
+  });
+
+  test('each measurement sets the box height; the last one wins, a shorter page shrinks it', async () => {
+    await mounted(PAGE);
+    const wv = screen.getByTestId('webview-mock');
+    fireEvent(wv, 'message', { nativeEvent: { data: '1200' } });
+    expect(boxHeight()).toBe(1200);
+    fireEvent(wv, 'message', { nativeEvent: { data: '300' } });
+    expect(boxHeight()).toBe(300);
+    fireEvent(wv, 'message', { nativeEvent: { data: 'undefined' } });
+    expect(boxHeight()).toBe(0);
+  });
+});
+
+describe('the page policy', () => {
+  test('the hash admits exactly the measuring script', () => {
+    const digest = createHash('sha256').update(MEASURE_SCRIPT, 'utf8').digest('base64');
+    expect(MEASURE_SCRIPT_HASH).toBe(`'sha256-${digest}'`);
+    expect(PAGE_CSP).toBe(`script-src 'sha256-${digest}'`);
+  });
+
+  test.each<[string, string]>([
+    ['<html><head><title>x</title></head><body>b</body></html>', '<html><head>INJECT<title>x</title></head><body>b</body></html>'],
+    ['<HTML lang="id"><HEAD data-x="1">h</HEAD></HTML>', '<HTML lang="id"><HEAD data-x="1">INJECT' + 'h</HEAD></HTML>'],
+    ['<html><body><script>evil()</script></body></html>', '<html>INJECT<body><script>evil()</script></body></html>'],
+    ['<p>bare</p><script>evil()</script>', 'INJECT<p>bare</p><script>evil()</script>'],
+  ])('securedPage(%j)', (page, expected) => {
+    const inject = `<meta http-equiv="Content-Security-Policy" content="${PAGE_CSP}"><script>${MEASURE_SCRIPT}</script>`;
+    expect(securedPage(page)).toBe(expected.replace('INJECT', inject));
+  });
+
+  test.each<[string, boolean | undefined, boolean, string[]]>([
+    [PAGE, true, true, []],
+    ['about:blank', true, true, []],
+    ['https://site.example/promo', true, false, ['https://site.example/promo']],
+    ['http://site.example/promo', true, false, ['http://site.example/promo']],
+    ['javascript:alert(1)', true, false, []],
+    ['intent://x#Intent;end', true, false, []],
+    ['file:///data/data/app/databases/x', true, false, []],
+    ['whatsapp://send?phone=1', true, false, []],
+    ['https://video.example/embed', false, true, []],
+  ])('a navigation to %s (top frame %s): allowed %s, opened %j', async (url, top, allowed, opens) => {
+    await mounted(PAGE);
+    const decide = screen.getByTestId('webview-mock').props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url, isTopFrame: top, navigationType: 'click' })).toBe(allowed);
+    await act(async () => undefined);
+    expect(opened).toEqual(opens);
+  });
+});
