@@ -20,6 +20,8 @@ import { RootValuesProvider, rootValues } from './rootValues';
 import { SplashNew } from './splash/SplashNew';
 import { APP_LOCALE, AppTranslations } from './translations';
 import { UpdateCheckDialog } from './update/UpdateCheckDialog';
+import { BlurTargetRoot } from '../ui/blur/BackdropBlur';
+import { DialogHost } from '../ui/dialogs/DialogHost';
 
 const Stack = createStackNavigator<RootRoutes>();
 
@@ -110,7 +112,8 @@ let translations: Promise<unknown> | undefined;
 
 /**
  * Root of the client: the start-up view until the configuration (and the Indonesian texts and
- * the fonts) are loaded, then the application object under the root values.
+ * the fonts) are loaded, then the application object under the root values; the dialog host
+ * above both.
  */
 export function App(): React.JSX.Element {
   startApp();
@@ -132,7 +135,11 @@ export function App(): React.JSX.Element {
       <SafeAreaProvider>
         <RootValuesProvider>
           <AppStateProvider>
-            <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
+            <BlurTargetRoot>
+              <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
+            </BlurTargetRoot>
+            {/* Above the navigator: dialogs stay over pushed pages too. */}
+            <DialogHost />
           </AppStateProvider>
         </RootValuesProvider>
       </SafeAreaProvider>

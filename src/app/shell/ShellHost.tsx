@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppStateProvider } from '../../state/AppStateProvider';
 import type { AppState } from '../../state/appState';
-import { DialogHost } from '../../ui/dialogs/DialogHost';
 import { ScreenLoader } from '../navigation/ScreenLoader';
 import { screenLoaderState } from '../navigation/ScreenLoaderState';
 import { openScreen } from '../navigation/navigate';
@@ -15,7 +14,7 @@ type ShellTestHook = {
   lifecycle(): { screen: string; event: string }[];
 };
 
-/** The main scaffold's body host: the screen loader under a header placeholder, with the dialogs. */
+/** The main scaffold's body host: the screen loader under a header placeholder (the dialogs are drawn above the navigator). */
 export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -31,7 +30,6 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
       <View testID="shell-host" style={styles.host}>
         <View testID="header-placeholder" style={styles.header} />
         <ScreenLoader />
-        <DialogHost />
       </View>
     </AppStateProvider>
   );
