@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppStateProvider } from '../../state/AppStateProvider';
-import type { AppState } from '../../state/appState';
+import { appState, AppState } from '../../state/appState';
+import { showView, viewState } from '../../ui/viewCatalog';
 import { ScreenLoader } from '../navigation/ScreenLoader';
 import { screenLoaderState } from '../navigation/ScreenLoaderState';
 import { openScreen } from '../navigation/navigate';
@@ -12,6 +13,10 @@ type ShellTestHook = {
   changeScreen(name: string): void;
   backStack(): number[];
   lifecycle(): { screen: string; event: string }[];
+  /** Opens a shared view by its name as a caller would (records as JSON). */
+  showView(name: string, args?: Record<string, unknown>): Promise<void>;
+  /** The interface-state fields the shared views write. */
+  state(): Record<string, unknown>;
 };
 
 /** The main scaffold's body host: the screen loader under a header placeholder (the dialogs are drawn above the navigator). */
@@ -22,9 +27,11 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
       changeScreen: openScreen,
       backStack: () => [...(screenLoaderState?.backStack ?? [])],
       lifecycle: () => lifecycleEvents().map((e) => ({ ...e })),
+      showView,
+      state: () => viewState((state ?? appState()).mainMenuBloc),
     };
     (globalThis as { __shell?: ShellTestHook }).__shell = hook;
-  }, []);
+  }, [state]);
   return (
     <AppStateProvider state={state}>
       <View testID="shell-host" style={styles.host}>
