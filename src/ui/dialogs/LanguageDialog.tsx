@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '../safeInsets';
 import { fbService } from '../../app/config/FirebaseService';
 import { liveRef } from '../../app/navigation/overlays';
 import { screenLoaderState } from '../../app/navigation/ScreenLoaderState';
@@ -41,7 +41,7 @@ export function chooseLanguage(bloc: MainMenuBloc, language: string, close: () =
 export function LanguageDialog({ onClose }: { onClose: () => void }): React.JSX.Element {
   const mainMenuBloc = useMainMenuBloc();
   const p = useTheme();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const { width } = useWindowDimensions();
   // One choice per dialog: a second tap while it is closing changes nothing.
   const chosen = useRef(false);

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '../safeInsets';
 import { useTheme } from '../../theme/useTheme';
 import { StandardGlyph } from '../glyphs/StandardGlyph';
 import { showDialog } from '../dialogs/dialogHost';
@@ -42,7 +42,7 @@ export function CustomDropDownList({
   onPick: (v: string) => void;
 }): React.JSX.Element {
   const p = useTheme();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const { width, height } = useWindowDimensions();
   const picked = useRef(false);
   return (
