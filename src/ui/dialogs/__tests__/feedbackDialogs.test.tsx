@@ -1,14 +1,13 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { publishRef, resetRefs } from '../../../app/navigation/overlays';
-import { AppStateProvider } from '../../../state/AppStateProvider';
 import { createAppState, AppState } from '../../../state/appState';
 import { FrameScheduler, ManualFrameScheduler, setFrameScheduler } from '../../../state/frameScheduler';
-import { DialogHost } from '../DialogHost';
 import { closeTopDialog, dialogRegistry, DialogHandle, showDialog } from '../dialogHost';
 import { NOTICE_MS, showSuccessDialog, showSuccessNonActionDialog, showWarningNonActionDialog } from '../feedbackDialogs';
 import { DialogWithoutIcon, LoginCustomDialog } from '../noticeDialogs';
 import { showWarningDialog } from '../WarningDialog';
+import { openDialog, renderHost } from './dialogHarness';
 
 let frames: ManualFrameScheduler;
 let prev: FrameScheduler;
@@ -32,21 +31,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function host() {
-  await render(
-    <AppStateProvider state={app}>
-      <DialogHost />
-    </AppStateProvider>,
-  );
-}
+const host = () => renderHost(app);
+const open = openDialog;
 
-async function open(fn: () => DialogHandle): Promise<DialogHandle> {
-  let h!: DialogHandle;
-  await act(async () => {
-    h = fn();
-  });
-  return h;
-}
 
 type Opener = (message: string) => DialogHandle;
 const OPENERS: [string, Opener, string, number][] = [

@@ -1,14 +1,13 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { publishRef, resetRefs } from '../../../app/navigation/overlays';
 import { BankData, BankListData, dummyBankData, SocialMediaData } from '../../../models/account/placeholders';
 import { noPromoEntry, PromotionArray } from '../../../models/cashier/depositPromotions';
-import { AppStateProvider } from '../../../state/AppStateProvider';
 import { createAppState, AppState } from '../../../state/appState';
 import { FrameScheduler, ManualFrameScheduler, setFrameScheduler } from '../../../state/frameScheduler';
-import { DialogHost } from '../DialogHost';
 import { dialogRegistry, DialogHandle } from '../dialogHost';
 import { showBankListDialog, showPromoListDialog, showSocialMediaListDialog } from '../listDialogs';
+import { openDialog, renderHost } from './dialogHarness';
 
 let app: AppState;
 let frames: ManualFrameScheduler;
@@ -29,21 +28,11 @@ beforeEach(async () => {
   resetRefs();
   app = createAppState();
   settingsRebuilds = 0;
-  await render(
-    <AppStateProvider state={app}>
-      <DialogHost />
-    </AppStateProvider>,
-  );
+  await renderHost(app);
 });
 afterEach(() => setFrameScheduler(prev));
 
-async function open(fn: () => DialogHandle): Promise<DialogHandle> {
-  let h!: DialogHandle;
-  await act(async () => {
-    h = fn();
-  });
-  return h;
-}
+const open = openDialog;
 const marked = () => screen.queryAllByTestId('mark-selected').length;
 const isMarked = (id: string) => screen.getByTestId(id).findAll((n) => n.props.testID === 'mark-selected').length > 0;
 

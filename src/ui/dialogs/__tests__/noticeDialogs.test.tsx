@@ -1,10 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppTranslations, resetTranslationsForTests } from '../../../app/translations';
-import { AppStateProvider } from '../../../state/AppStateProvider';
 import { createAppState } from '../../../state/appState';
-import { DialogHost } from '../DialogHost';
-import { closeTopDialog, dialogRegistry, DialogHandle, showDialog } from '../dialogHost';
+import { closeTopDialog, dialogRegistry, showDialog } from '../dialogHost';
 import { NOTICE_MS } from '../feedbackDialogs';
 import {
   processingText,
@@ -15,6 +13,7 @@ import {
   showWarningDialog3,
   showWarningDialogWithCancel,
 } from '../noticeDialogs';
+import { openDialog, renderHost } from './dialogHarness';
 
 beforeAll(async () => {
   await AppTranslations.load('id');
@@ -26,21 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function host() {
-  await render(
-    <AppStateProvider state={createAppState()}>
-      <DialogHost />
-    </AppStateProvider>,
-  );
-}
+const host = () => renderHost(createAppState());
 
-async function open(fn: () => DialogHandle): Promise<DialogHandle> {
-  let h!: DialogHandle;
-  await act(async () => {
-    h = fn();
-  });
-  return h;
-}
+const open = openDialog;
 
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
