@@ -32,7 +32,7 @@ import { CustomDropDown } from './dropdowns/CustomDropDown';
 import { CustomRadio } from './dropdowns/CustomRadio';
 import { GenericDropDown } from './dropdowns/GenericDropDown';
 import { CircleIndicator, CircleLoader, CustomCircularProgressLoader, CustomeProgress, TrianglePainter } from './indicators/indicators';
-import { ContentText, HeaderLabel, HeaderLabelSportsBook, LinkTextBook } from './text/TextPieces';
+import { ContentText, HeaderLabel, HeaderLabelSportsBook, LinkTextBook } from './text/TextLabels';
 
 type Args = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import { AppStateProvider } from '../../../state/AppStateProvider';
 import { createAppState, AppState } from '../../../state/appState';
 import { FrameScheduler, ManualFrameScheduler, setFrameScheduler } from '../../../state/frameScheduler';
 import { CustomTextStyle, CustomTextStyleLowDensity } from '../../../theme/textStyles';
-import { ContentText, HeaderLabel, HeaderLabelSportsBook, HeaderLabelWebPartner2, LinkTextBook } from '../TextPieces';
+import { ContentText, HeaderLabel, HeaderLabelSportsBook, HeaderLabelWebPartner2, LinkTextBook } from '../TextLabels';
 
 let app: AppState;
 let frames: ManualFrameScheduler;
