@@ -7,6 +7,7 @@ import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox, Sandbox } from '../sandbox/server';
 import type { SandboxOptions } from '../sandbox/state';
 import { BrowserEnv, findChromium } from './browser';
+import { platform, SESSION_COOKIE } from '../sandbox/platform/session';
 
 /** Launches the headless browser that `findChromium` picks for `env` (the browser runs with that environment). */
 export async function launchBrowser(env: BrowserEnv = process.env): Promise<Browser> {
@@ -29,10 +30,13 @@ export type E2E = {
   close(): Promise<void>;
 };
 
-export async function startE2E(opts: SandboxOptions = {}): Promise<E2E> {
+/** Browser context settings a test may add (its time zone, say). */
+export type ContextOptions = { timezoneId?: string };
+
+export async function startE2E(opts: SandboxOptions = {}, contextOptions: ContextOptions = {}): Promise<E2E> {
   const sandbox = await startSandbox(opts);
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625 });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625, ...contextOptions });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -53,4 +57,52 @@ export async function startE2E(opts: SandboxOptions = {}): Promise<E2E> {
       await sandbox.close();
     },
   };
+}
+
+function sessionCookieOf(res: Response): string | undefined {
+  const all = res.headers.getSetCookie?.() ?? [];
+  for (const c of all) {
+    const m = new RegExp(`^${SESSION_COOKIE}=([^;]+)`).exec(c);
+    if (m) return m[1];
+  }
+  return undefined;
+}
+
+/**
+ * Signs a member in through the sandbox's login routes (CSRF token, "login", "login-confirm"),
+ * puts the session cookie into the browser context and, before the app's first page load,
+ * stores what a sign-in leaves: the preferences "isLoggedIn" ("yes") and "loginUserName", and the
+ * session's CSRF token in the protected store. Call it before `open()`.
+ */
+export async function signIn(t: E2E, member = 'demo01'): Promise<void> {
+  const m = platform(t.sandbox.state).members.get(member);
+  if (!m) throw new Error(`no such member: ${member}`);
+  const api = `${t.sandbox.url}/api/`;
+  const first = await fetch(api + 'ajaxCSRFToken');
+  let cookie = sessionCookieOf(first);
+  const csrf = ((await first.json()) as { data: string }).data;
+  const post = async (path: string, fields: Record<string, string>) => {
+    const res = await fetch(api + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: `${SESSION_COOKIE}=${cookie}`, 'x-csrf-token': csrf },
+      body: new URLSearchParams(fields).toString(),
+    });
+    cookie = sessionCookieOf(res) ?? cookie;
+    return (await res.json()) as Record<string, unknown>;
+  };
+  await post('login', { username: m.username });
+  const confirmed = await post('login-confirm', { user_name: m.username, password: m.password });
+  if (confirmed.s !== 's') throw new Error(`sign-in refused: ${JSON.stringify(confirmed)}`);
+  await t.context.addCookies([{ name: SESSION_COOKIE, value: cookie!, url: t.sandbox.url, httpOnly: true, sameSite: 'Lax' }]);
+  await t.context.addInitScript(
+    ({ user, token }) => {
+      // Once per tab: a later reload keeps whatever the app has written since.
+      if (sessionStorage.getItem('e2e.signedIn') === user) return;
+      sessionStorage.setItem('e2e.signedIn', user);
+      localStorage.setItem('isLoggedIn', 'yes');
+      localStorage.setItem('loginUserName', user);
+      sessionStorage.setItem('secure.csrfSession', token);
+    },
+    { user: m.username, token: csrf },
+  );
 }

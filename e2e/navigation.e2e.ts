@@ -29,6 +29,11 @@ test('screens switch by name, the browser back key walks the history, left scree
   await t.page.locator('[data-testid="screen-loader"]').waitFor();
   await t.page.waitForFunction(() => (globalThis as unknown as { __shell?: Hook }).__shell !== undefined);
   await body('DashboardPageScreen').waitFor();
+  // The home popup banner opens over the dashboard; the back key would close it first.
+  const popup = t.page.locator('[data-testid="image-popup"]');
+  await popup.waitFor({ timeout: 8000 });
+  await popup.click();
+  await popup.waitFor({ state: 'detached' });
 
   await go('Promo');
   await body('PromotionListScreen').waitFor();

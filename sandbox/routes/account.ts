@@ -319,7 +319,7 @@ function profileJson(ctx: Ctx, state: SandboxState, m: Member) {
     game_alias: m.alias,
     agent_id: m.referralCode,
     user_name: m.username,
-    profile_img: m.avatar ?? 'avatar01.png',
+    profile_img: m.avatar ?? AVATAR_GALLERY[0],
     created_at: m.createdAt,
     first_name: m.fullName,
     noti_preference: a.notiPreference,
@@ -504,6 +504,20 @@ function bodyObject(ctx: Ctx): Record<string, unknown> {
 }
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/**
+ * The platform's gallery avatars under "/static/AvatarImages/" (the static host serves a
+ * picture for each); "ajaxchgavatar" accepts exactly these names.
+ */
+export const AVATAR_GALLERY: readonly string[] = [
+  'antman.jpg', 'arrow-t2.jpg',
+  'avatar-23.jpg', 'avatar-24.jpg', 'avatar-25.jpg', 'avatar-26.jpg', 'avatar-27.jpg', 'avatar-28.jpg', 'avatar-29.jpg', 'avatar-30.jpg',
+  'avatar-31.jpg', 'avatar-32.jpg', 'avatar-33.jpg', 'avatar-34.jpg', 'avatar-35.jpg', 'avatar-36.jpg', 'avatar-37.jpg',
+  'avatar-39.jpg', 'avatar-40.jpg', 'avatar-41.jpg', 'avatar-42.jpg', 'avatar-43.jpg', 'avatar-44.jpg', 'avatar-45.jpg',
+  'batman.jpg', 'blackwidow.jpg', 'captain_america.jpg', 'captain_marvel.jpg', 'captain-america.jpg', 'falconjpg.jpg', 'flash.jpg',
+  'groock.jpg', 'groot.jpg', 'hawk_eye.jpg', 'hulk.jpg', 'ironman.jpg', 'scarlet.jpg', 'thor.jpg', 'vision.jpg', 'war_machine.jpg',
+  'winter_solider.jpg', 'wonder_woman.jpg',
+];
 
 // ---------------------------------------------------------------------------------------------
 // Routes
@@ -823,7 +837,7 @@ export function registerAccount(router: Router, state: SandboxState): void {
         img = `upload-${newToken(4)}.jpg`;
       } else {
         const gallery = f.get('new_ava_img_gallery') ?? '';
-        if (!/^avatar\d{2}\.png$/.test(gallery)) return send({ exception: { message: 'Pilih avatar terlebih dahulu.' }, errors: { new_ava_img_gallery: ['Avatar tidak dikenal.'] } });
+        if (!AVATAR_GALLERY.includes(gallery)) return send({ exception: { message: 'Pilih avatar terlebih dahulu.' }, errors: { new_ava_img_gallery: ['Avatar tidak dikenal.'] } });
         img = gallery;
       }
       m.avatar = img;

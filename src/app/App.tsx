@@ -21,6 +21,8 @@ import { SplashNew } from '#/app/splash/SplashNew';
 import { APP_LOCALE, AppTranslations } from '#/shell/translations';
 import { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
 import { installRecordServices } from './composition';
+import { BlurTargetRoot } from '#/ui/blur/BackdropBlur';
+import { DialogHost } from '#/ui/dialogs/DialogHost';
 
 const Stack = createStackNavigator<RootRoutes>();
 
@@ -112,7 +114,8 @@ let translations: Promise<unknown> | undefined;
 
 /**
  * Root of the client: the start-up view until the configuration (and the Indonesian texts and
- * the fonts) are loaded, then the application object under the root values.
+ * the fonts) are loaded, then the application object under the root values; the dialog host
+ * above both.
  */
 export function App(): React.JSX.Element {
   startApp();
@@ -134,7 +137,11 @@ export function App(): React.JSX.Element {
       <SafeAreaProvider>
         <RootValuesProvider>
           <AppStateProvider>
-            <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
+            <BlurTargetRoot>
+              <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
+            </BlurTargetRoot>
+            {/* Above the navigator: dialogs stay over pushed pages too. */}
+            <DialogHost />
           </AppStateProvider>
         </RootValuesProvider>
       </SafeAreaProvider>

@@ -1,7 +1,8 @@
 /**
  * The one dialog and toast host of the app. Dialogs open and close by handle, so closing a
- * dialog never closes the screen beneath it. The host view (`DialogHost`) draws whatever is
- * open; without a mounted host the requests are still kept and shown once one mounts.
+ * dialog never closes the screen beneath it, and a timer of one dialog never closes another.
+ * The host view (`DialogHost`) draws whatever is open; without a mounted host the requests are
+ * still kept and shown once one mounts.
  */
 import type React from 'react';
 import { Notifier } from '#/state/Notifier';
@@ -12,51 +13,86 @@ export type DialogHandle = {
   readonly isOpen: boolean;
 };
 
+/** Where the host lays the dialog's content: centred (the default), at the bottom, or over the whole screen. */
+export type DialogPlacement = 'center' | 'bottom' | 'fill';
+
 export type DialogOptions = {
-  /** A tap beside the dialog closes it (true unless told otherwise). */
+  /** A tap beside the dialog closes it (true unless told otherwise). The back key closes it either way. */
   dismissible?: boolean;
+  placement?: DialogPlacement;
+  /** The dim barrier behind the dialog (true unless told otherwise). */
+  barrier?: boolean;
+  /** Runs once when the dialog closes, however it was closed. */
+  onClose?: () => void;
 };
 
 export type OpenDialog = {
   readonly id: number;
-  readonly render: (close: () => void) => React.ReactNode;
+  readonly render: (close: () => void, handle: DialogHandle) => React.ReactNode;
   readonly dismissible: boolean;
+  readonly placement: DialogPlacement;
+  readonly barrier: boolean;
+  readonly handle: DialogHandle;
 };
+
+export type ToastLength = 'short' | 'long';
 
 export type ToastOptions = {
   backgroundColor?: string;
   textColor?: string;
-  /** Milliseconds; the short duration unless told otherwise. */
+  /** The platform's short (2 s, the default) or long (3.5 s) duration. */
+  length?: ToastLength;
+  /** Milliseconds; wins over `length`. */
   durationMs?: number;
 };
 
 export type Toast = { readonly id: number; readonly message: string; readonly backgroundColor: string; readonly textColor: string };
 
 export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+/** Text size of a toast. */
+export const TOAST_FONT_SIZE = 16;
 
 class DialogRegistry extends Notifier {
   private seq = 0;
+  private closers = new Map<number, () => void>();
   dialogs: readonly OpenDialog[] = [];
   toasts: readonly Toast[] = [];
 
   open(render: OpenDialog['render'], opts: DialogOptions = {}): DialogHandle {
     const id = ++this.seq;
-    this.dialogs = [...this.dialogs, { id, render, dismissible: opts.dismissible ?? true }];
-    this.notifyListeners();
     const isOpen = () => this.dialogs.some((d) => d.id === id);
-    return {
+    const handle: DialogHandle = {
       id,
       close: () => this.close(id),
       get isOpen() {
         return isOpen();
       },
     };
+    this.dialogs = [
+      ...this.dialogs,
+      { id, render, handle, dismissible: opts.dismissible ?? true, placement: opts.placement ?? 'center', barrier: opts.barrier ?? true },
+    ];
+    if (opts.onClose) this.closers.set(id, opts.onClose);
+    this.notifyListeners();
+    return handle;
   }
 
   close(id: number): void {
     if (!this.dialogs.some((d) => d.id === id)) return;
     this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    const onClose = this.closers.get(id);
+    this.closers.delete(id);
     this.notifyListeners();
+    onClose?.();
+  }
+
+  /** Closes the newest dialog, dismissible or not; false when none is open (the back key). */
+  closeTop(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    this.close(top.id);
+    return true;
   }
 
   toast(message: string, opts: ToastOptions = {}): void {
@@ -66,11 +102,14 @@ class DialogRegistry extends Notifier {
       { id, message, backgroundColor: opts.backgroundColor ?? '#000000', textColor: opts.textColor ?? '#FFFFFF' },
     ];
     this.notifyListeners();
-    const timer = setTimeout(() => {
-      this.toastTimers.delete(id);
-      this.toasts = this.toasts.filter((t) => t.id !== id);
-      this.notifyListeners();
-    }, opts.durationMs ?? TOAST_SHORT_MS);
+    const timer = setTimeout(
+      () => {
+        this.toastTimers.delete(id);
+        this.toasts = this.toasts.filter((t) => t.id !== id);
+        this.notifyListeners();
+      },
+      opts.durationMs ?? (opts.length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS),
+    );
     this.toastTimers.set(id, timer);
   }
 
@@ -83,6 +122,7 @@ class DialogRegistry extends Notifier {
     this.toastTimers.clear();
     this.dialogs = [];
     this.toasts = [];
+    this.closers.clear();
     this.notifyListeners();
   }
 }
@@ -94,7 +134,12 @@ export function showDialog(render: OpenDialog['render'], opts?: DialogOptions): 
   return dialogRegistry.open(render, opts);
 }
 
-/** Shows a short message at the bottom of the screen and returns at once. */
+/** The back key's first step: closes the top dialog and answers true, or answers false when none is open. */
+export function closeTopDialog(): boolean {
+  return dialogRegistry.closeTop();
+}
+
+/** Shows a message at the bottom of the screen (white text unless told otherwise) and returns at once. */
 export function showToast(message: string, opts?: ToastOptions): void {
   dialogRegistry.toast(message, opts);
 }

@@ -222,9 +222,11 @@ describe('signed-in member', () => {
     const notify = Object.assign(new AjaxUpdateNotifyResponse(), { notiPreference: ['2', '4'] });
     expect((await c.submit('ajaxupdatenotitype', notify.formFields(), AjaxUpdateNotifyResponse.fromJson)).succeeded).toBe(true);
 
-    const avatar = Object.assign(new AjaxChangeAvatarResponse(), { newAvaImgGallery: 'avatar12.png' });
+    const avatar = Object.assign(new AjaxChangeAvatarResponse(), { newAvaImgGallery: 'hawk_eye.jpg' });
     const av = await c.submit('ajaxchgavatar', avatar.formFields(), AjaxChangeAvatarResponse.fromJson);
-    expect([av.succeeded, av.img]).toEqual([true, 'avatar12.png']);
+    expect([av.succeeded, av.img]).toEqual([true, 'hawk_eye.jpg']);
+    avatar.newAvaImgGallery = 'avatar-38.jpg';
+    expect((await c.submit('ajaxchgavatar', avatar.formFields(), AjaxChangeAvatarResponse.fromJson)).exception).toBeDefined();
     const upload = await c.submit('ajaxchgavatar', [], AjaxChangeAvatarResponse.fromJson, ['new_ava_img', 'foto.jpg']);
     expect(upload.img).toMatch(/^upload-/);
 

@@ -4,7 +4,9 @@ import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { fbService } from '#/config/FirebaseService';
 import { DecorationStyle } from '#/theme/decorations';
-import { showDialog } from '#/shell/dialogHost';
+import { closeTopDialog, showDialog } from '#/shell/dialogHost';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { buildScreenTable } from './screenTable';
 import { LanguageDialog } from '#/ui/dialogs/LanguageDialog';
 import { AfterLoginDrawerWidget } from '#/features/header/screens/AfterLoginDrawerWidget';
 import { BeforeLoginDrawerWidget } from '#/features/header/screens/BeforeLoginDrawerWidget';
@@ -13,8 +15,6 @@ import { LoaderEnv, ScreenLoaderState, setScreenLoaderState } from '#/shell/navi
 import { useLiveHandle } from '#/shell/navigation/overlays';
 import { subscribeBackKey } from '#/shell/navigation/platformBack';
 import { popPushedPage } from '#/shell/navigation/navigatorKey';
-import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { buildScreenTable } from './screenTable';
 
 /** Milliseconds between the loader's periodic rebuilds. */
 export const REBUILD_INTERVAL_MS = 1000;
@@ -39,7 +39,7 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   const state = useLiveHandle(
     () =>
       new ScreenLoaderState(mainMenuBloc, loginBloc, {
-        openLanguageDialog: () => showDialog(() => <LanguageDialog />),
+        openLanguageDialog: () => showDialog((close) => <LanguageDialog onClose={close} />, { placement: 'fill' }),
         screens: buildScreenTable,
         showWarning: showWarningDialog,
         ...env,
@@ -58,10 +58,12 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   useEffect(() => {
     void state.readBottomBar();
   });
-  // A page pushed over the scaffold takes the back key first; otherwise the loader's history.
+  // The back key closes the top dialog first (a non-dismissible one too), then a page pushed
+  // over the scaffold, then walks the loader's history.
   useEffect(
     () =>
       subscribeBackKey(() => {
+        if (closeTopDialog()) return;
         if (!popPushedPage()) state.onPopInvokedWithResult(false);
       }),
     [state],

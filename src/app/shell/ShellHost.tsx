@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppStateProvider } from '#/state/AppStateProvider';
-import type { AppState } from '#/state/appState';
+import { appState, AppState } from '#/state/appState';
+import { showView, viewState, VIEW_NAMES } from '#/ui/viewCatalog';
 import { showContentView } from '#/ui/content/contentViews';
-import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { ScreenLoader } from '#/app/navigation/ScreenLoader';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { openScreen } from '#/shell/navigation/navigate';
@@ -16,9 +16,11 @@ type ShellTestHook = {
   lifecycle(): { screen: string; event: string }[];
   /** Opens a shared view by name as its callers do (records as JSON); false for an unknown name. */
   showView(name: string, args?: Record<string, unknown>): Promise<boolean>;
+  /** The interface-state fields the shared views write. */
+  state(): Record<string, unknown>;
 };
 
-/** The main scaffold's body host: the screen loader under a header placeholder, with the dialogs. */
+/** The main scaffold's body host: the screen loader under a header placeholder (the dialogs are drawn above the navigator). */
 export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -26,16 +28,21 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
       changeScreen: openScreen,
       backStack: () => [...(screenLoaderState?.backStack ?? [])],
       lifecycle: () => lifecycleEvents().map((e) => ({ ...e })),
-      showView: (name, args) => showContentView(name, args),
+      showView: async (name, args) => {
+        if (await showContentView(name, args)) return true;
+        if (!VIEW_NAMES.includes(name)) return false;
+        await showView(name, args);
+        return true;
+      },
+      state: () => viewState((state ?? appState()).mainMenuBloc),
     };
     (globalThis as { __shell?: ShellTestHook }).__shell = hook;
-  }, []);
+  }, [state]);
   return (
     <AppStateProvider state={state}>
       <View testID="shell-host" style={styles.host}>
         <View testID="header-placeholder" style={styles.header} />
         <ScreenLoader />
-        <DialogHost />
       </View>
     </AppStateProvider>
   );

@@ -3,6 +3,7 @@ import { Linking, Platform, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { useUpdateCheckBloc } from '#/state/AppStateProvider';
 import { unawaited } from '#/platform/guardedZone';
 import { DownloadStatus, UpdateController } from './updateController';
+import { CustomCircularProgressLoader, PROGRESS_DONE } from '#/ui/indicators/indicators';
 
 const TITLES: Record<DownloadStatus, string> = {
   [DownloadStatus.NotStarted]: 'Update',
@@ -15,18 +16,6 @@ export const UPDATE_REQUIRED_TEXT =
   'A new version of the application is available and is required to continue, please click below to update to the latest version';
 export const WEB_UPDATE_TEXT =
   'Versi ini berjalan di peramban, yang tidak dapat memasang paket aplikasi. Pasang pembaruan melalui tautan unduhan di bawah.';
-
-/** A ring whose arc covers the percentage (a bordered circle split in two halves). */
-function ProgressRing({ percent, color, children }: { percent: number; color: string; children?: React.ReactNode }) {
-  const deg = Math.max(0, Math.min(100, percent)) * 3.6;
-  return (
-    <View style={styles.ring} testID="update-progress-ring" accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}>
-      <View style={[StyleSheet.absoluteFill, styles.ringTrack]} />
-      <View style={[StyleSheet.absoluteFill, styles.ringArc, { borderColor: color, transform: [{ rotate: `${deg - 180}deg` }], opacity: deg > 0 ? 1 : 0 }]} />
-      <View style={styles.ringInner}>{children}</View>
-    </View>
-  );
-}
 
 function Button({ label, filled, onPress, testID }: { label: string; filled?: boolean; onPress: () => void; testID: string }) {
   return (
@@ -105,16 +94,16 @@ export function UpdateCheckDialog({ controller }: { controller?: UpdateControlle
       break;
     case DownloadStatus.InProgress:
       body = (
-        <ProgressRing percent={Number(c.downloadProgress)} color="#1565C0">
+        <CustomCircularProgressLoader value={Number(c.downloadProgress)} testID="update-progress-ring">
           <Text style={styles.percent} testID="update-progress">{`${c.downloadProgress}\t%`}</Text>
-        </ProgressRing>
+        </CustomCircularProgressLoader>
       );
       break;
     case DownloadStatus.Completed:
       body = (
-        <ProgressRing percent={100} color="#2E7D32">
-          <Text style={[styles.icon, { color: '#2E7D32' }]}>✔</Text>
-        </ProgressRing>
+        <CustomCircularProgressLoader value={100} {...PROGRESS_DONE} testID="update-progress-ring">
+          <Text style={[styles.icon, { color: PROGRESS_DONE.innerColor }]}>✔</Text>
+        </CustomCircularProgressLoader>
       );
       buttons = <Button label="Install" filled onPress={() => unawaited(c.install())} testID="update-install" />;
       break;
@@ -157,10 +146,6 @@ const styles = StyleSheet.create({
   link: { fontSize: 16, color: '#1565C0', textDecorationLine: 'underline', marginTop: 16, textAlign: 'center' },
   circle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 44, color: '#FFFFFF' },
-  ring: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
-  ringTrack: { borderRadius: 80, borderWidth: 10, borderColor: '#E0E0E0' },
-  ringArc: { borderRadius: 80, borderWidth: 10, borderLeftColor: 'transparent', borderBottomColor: 'transparent' },
-  ringInner: { alignItems: 'center', justifyContent: 'center' },
   percent: { fontSize: 22, color: '#000000' },
   button: { minWidth: 120, paddingVertical: 12, paddingHorizontal: 20, borderRadius: 6, alignItems: 'center' },
   outlined: { borderWidth: 1, borderColor: '#1565C0' },

@@ -19,11 +19,17 @@ export interface AppBarDropDownHandle extends LiveHandle {
 export interface AppBarHandle extends LiveHandle {
   closePopOverData(): void;
   rebuild(): void;
+  /** Applies `MainMenuBloc.localizationLanguange` (nothing when the header already has it). */
+  localizationTrigger(): void;
+  /** The header's own drawer step after a language choice. */
+  triggerDrawer(): void;
 }
 
 /** The second skin's header (rebuilt by the drawer operations). */
 export interface AppBarSkin2Handle extends LiveHandle {
   rebuild(): void;
+  localizationTrigger(): void;
+  triggerDrawer(): void;
 }
 
 /** The filter bar of the game lists: a search overlay and a list overlay. */
@@ -53,6 +59,11 @@ export interface MenuDashboardHandle extends LiveHandle {
   refresh(): void;
 }
 
+/** A view that others ask to rebuild (an empty state update): the settings screen, the invoice list. */
+export interface RebuildHandle extends LiveHandle {
+  rebuild(): void;
+}
+
 export type LiveRefs = {
   appBarCustomDropDownState?: AppBarDropDownHandle;
   appBarState?: AppBarHandle;
@@ -63,6 +74,8 @@ export type LiveRefs = {
   senderBankDropDownState?: SenderDropDownHandle;
   loggedInState?: LoggedInHandle;
   menuDashboardState?: MenuDashboardHandle;
+  settingsScreenState?: RebuildHandle;
+  invoiceScreenState?: RebuildHandle;
 };
 
 const refs: LiveRefs = {};

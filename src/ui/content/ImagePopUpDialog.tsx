@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
-import { CircleLoader } from '#/ui/standIns/CircleLoader';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { fittedSize, type Size } from './fittedSize';
 
 export type ImagePopUpDialogProps = {

@@ -1,32 +1,65 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { uiToolkitError } from '#/platform/guardedZone';
 import { useNotifier } from '#/state/useNotifier';
-import { dialogRegistry } from '#/shell/dialogHost';
+import { overlayLayer } from '#/ui/dropdowns/overlayLayer';
+import { dialogRegistry, DialogPlacement, TOAST_FONT_SIZE } from '#/shell/dialogHost';
 
-/** Draws the open dialogs (newest on top) and the toasts; mount once near the root. */
+const PLACEMENT: Record<DialogPlacement, ViewStyle> = {
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  fill: {},
+};
+
+/** A dialog whose view fails to build is recorded and closed; the page and the other dialogs stay. */
+class DialogBoundary extends React.Component<{ onError: () => void; children: React.ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown): void {
+    uiToolkitError(error);
+    this.props.onError();
+  }
+  override render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * Draws the open dialogs (newest on top), above them the overlay entries of open dropdown
+ * lists, and the toasts; mount once above the navigator.
+ */
 export function DialogHost(): React.JSX.Element | null {
   const reg = useNotifier(dialogRegistry);
-  if (reg.dialogs.length === 0 && reg.toasts.length === 0) return null;
+  const overlays = useNotifier(overlayLayer);
+  if (reg.dialogs.length === 0 && reg.toasts.length === 0 && overlays.entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-host">
       {reg.dialogs.map((d) => {
         const close = () => reg.close(d.id);
         return (
-          <View key={d.id} style={[StyleSheet.absoluteFill, styles.center]}>
+          <View key={d.id} style={[StyleSheet.absoluteFill, PLACEMENT[d.placement]]} pointerEvents="box-none" testID="dialog-layer">
             <Pressable
-              style={[StyleSheet.absoluteFill, styles.scrim]}
+              style={[StyleSheet.absoluteFill, d.barrier ? styles.scrim : null]}
               testID="dialog-scrim"
+              accessible={false}
               onPress={d.dismissible ? close : undefined}
             />
-            {d.render(close)}
+            <DialogBoundary onError={close}>{d.render(close, d.handle)}</DialogBoundary>
           </View>
         );
       })}
+      {overlays.entries.map((e) => (
+        <View key={`o${e.id}`} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay-entry">
+          {e.render()}
+        </View>
+      ))}
       {reg.toasts.length > 0 ? (
         <View style={styles.toasts} pointerEvents="none">
           {reg.toasts.map((t) => (
             <View key={t.id} style={[styles.toast, { backgroundColor: t.backgroundColor }]} testID="toast">
-              <Text style={{ color: t.textColor }}>{t.message}</Text>
+              <Text style={{ color: t.textColor, fontSize: TOAST_FONT_SIZE }}>{t.message}</Text>
             </View>
           ))}
         </View>
@@ -36,8 +69,7 @@ export function DialogHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   toasts: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   toast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, marginTop: 8, maxWidth: '90%' },
 });

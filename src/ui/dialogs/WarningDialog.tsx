@@ -1,41 +1,63 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppState } from '#/state/AppStateProvider';
+import { StyleSheet, View } from 'react-native';
+import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useTheme } from '#/theme/useTheme';
+import { CardMessage, CardTitle, DialogButton, DialogCard, Gap, IconCircle } from './DialogCard';
 import { showDialog, DialogHandle } from '#/shell/dialogHost';
+import { messageText, pleaseLoginRule } from './pleaseLogin';
 
-type Props = { title: string; message: string; buttonText: string; onClose: () => void };
+export type WarningDialogOptions = {
+  /** Absent or true: the icon circle and the gap under it are shown. */
+  showIcon?: boolean;
+};
+
+type Props = WarningDialogOptions & {
+  /** Absent: no title line; an empty text shows an empty line. */
+  title?: string;
+  message: string;
+  buttonText: string;
+  onClose: () => void;
+};
 
 /**
- * The warning dialog: a title, the message and one button (its text in capitals) that closes it.
- * A message that asks to log in again ("please login", any case) also refreshes the app-wide
- * interface state when closed.
+ * The common warning: the × in its ring, the title, the centred message and one button (its
+ * text in capitals) that closes the dialog. A message that asks to log in again ("please
+ * login", any case) also refreshes the app-wide interface state when the button is pressed.
  */
-export function WarningDialog({ title, message, buttonText, onClose }: Props): React.JSX.Element {
-  const { mainMenuBloc } = useAppState();
-  const close = () => {
-    onClose();
-    if (message.toLowerCase().includes('please login')) mainMenuBloc._notifyListeners();
-  };
+export function WarningDialog({ title, message, buttonText, showIcon, onClose }: Props): React.JSX.Element {
+  const mainMenuBloc = useMainMenuBloc();
+  const p = useTheme();
+  const text = messageText(message);
   return (
-    <View style={styles.box} testID="warning-dialog">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
-      <Pressable onPress={close} style={styles.button} testID="warning-dialog-button" accessibilityRole="button">
-        <Text style={styles.buttonText}>{buttonText.toUpperCase()}</Text>
-      </Pressable>
-    </View>
+    <DialogCard testID="warning-dialog">
+      {showIcon === false ? null : (
+        <>
+          <IconCircle accent={p.colorAlertDialogHeaderTxt} glyph="close" size={45} />
+          <Gap height={30} />
+        </>
+      )}
+      {title === undefined ? null : <CardTitle text={title} />}
+      <Gap height={15} />
+      <CardMessage text={text} align="center" />
+      <Gap height={30} />
+      <View style={styles.buttonRow}>
+        <DialogButton
+          label={buttonText}
+          onPress={() => pleaseLoginRule(text, mainMenuBloc, onClose, false)}
+          style={styles.button}
+          testID="warning-dialog-button"
+        />
+      </View>
+    </DialogCard>
   );
 }
 
-/** Opens the warning dialog over the current page. */
-export function showWarningDialog(title: string, message: string, buttonText: string): DialogHandle {
-  return showDialog((close) => <WarningDialog title={title} message={message} buttonText={buttonText} onClose={close} />);
+/** Opens the warning dialog over the current page (a tap beside it closes it). */
+export function showWarningDialog(title: string | undefined, message: string, buttonText: string, opts: WarningDialogOptions = {}): DialogHandle {
+  return showDialog((close) => <WarningDialog title={title} message={message} buttonText={buttonText} showIcon={opts.showIcon} onClose={close} />);
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: 260, maxWidth: '85%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 8 },
-  message: { fontSize: 14, color: '#333333', marginBottom: 16 },
-  button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 14, fontWeight: '700', color: '#88104F' },
+  buttonRow: { alignItems: 'center' },
+  button: { height: 40, width: 70 },
 });

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import type { CardImageArray } from '#/models/content/categoryLists';
-import { CircleLoader } from '#/ui/standIns/CircleLoader';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { PlaceholderImage } from './PlaceholderImage';
 import { PLACEHOLDER_SMALL } from './placeholders';
 

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '#/theme/useTheme';
-import { CircleLoader } from '#/ui/standIns/CircleLoader';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { ErrorIcon } from './ErrorIcon';
 
 export type PromotionImageLoaderProps = {

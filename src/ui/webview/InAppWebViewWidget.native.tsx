@@ -11,7 +11,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { debugLog } from '#/platform/debugLog';
-import { CircleLoader } from '#/ui/standIns/CircleLoader';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { PageBox } from './PageBox';
 import { openTappedLink, parseMeasuredHeight, securedPage } from './pagePolicy';
 

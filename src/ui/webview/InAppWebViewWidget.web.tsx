@@ -7,7 +7,7 @@
  */
 import React, { useRef, useState } from 'react';
 import { PageBox } from './PageBox';
-import { CircleLoader } from '#/ui/standIns/CircleLoader';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { openTappedLink, parseMeasuredHeight } from './pagePolicy';
 
 export type InAppWebViewWidgetProps = { url?: string | null };

@@ -262,6 +262,8 @@ describe('back key', () => {
       closeSearchData: () => void calls.push(`${name}.closeSearchData`),
       closePopOverData: () => void calls.push(`${name}.closePopOverData`),
       rebuild: () => undefined,
+      localizationTrigger: () => undefined,
+      triggerDrawer: () => undefined,
     });
     publishRef('jackpotCategoryDropDownState', handle('jackpot'));
     publishRef('promotionCategoryDropDownState', handle('promotion'));
@@ -439,7 +441,7 @@ describe('drawer and bottom bar', () => {
   test('with skin two the loader has no side drawer: only the flag and the rebuilds change', async () => {
     const m = await mount({ skinTwo: true });
     let header = 0;
-    publishRef('appBarSkin2State', { isOnScreen: true, rebuild: () => void header++ });
+    publishRef('appBarSkin2State', { isOnScreen: true, rebuild: () => void header++, localizationTrigger: () => undefined, triggerDrawer: () => undefined });
     await m.run((l) => l.openDrawer());
     expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed, header]).toEqual([false, true, 1]);
     expect(screen.queryByTestId('side-drawer')).toBeNull();

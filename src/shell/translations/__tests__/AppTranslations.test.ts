@@ -38,7 +38,7 @@ const PROGRAM_KEYS = [
   'notificationSelectionHint', 'notificationSettings', 'offlineBankError', 'ok', 'oldPassword', 'oldSecurePin', 'others',
   'password', 'personalQuestion', 'privacy', 'process', 'proofOfTransfer', 'referralLink', 'resetUserNameDesc',
   'resetUserNameTitle', 'securePinCode', 'securePinCode2', 'security', 'securityLogo', 'securityLogoHint',
-  'securityValidation', 'securityWarning', 'securityWarning1', 'selectFile', 'send', 'signUpNow', 'sportBookProduct',
+  'securityValidation', 'securityWarning', 'securityWarning1', 'selectFile', 'send', 'signUpNow', 'silahkan2', 'sportBookProduct',
   'totalWithdraw', 'uploadFileHere', 'userBonusNote', 'userName', 'username', 'withdrawInfo1', 'withdrawInfo2', 'years',
   'yourAccount',
 ];

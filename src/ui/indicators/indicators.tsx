@@ -1,0 +1,152 @@
+/**
+ * Busy indicators, the percentage bar, the progress ring and the pointer triangle.
+ */
+import React, { useEffect, useId, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Defs, Mask, Path } from 'react-native-svg';
+import { argb } from '#/theme/color';
+import type { Color } from '#/theme/types';
+import { useTheme } from '#/theme/useTheme';
+import { arcPath, getTrianglePath, progressSplit, sweepDegrees } from './geometry';
+
+const SPIN_MS = 1333;
+
+/** The standard busy indicator: a 20 by 20 spinning ring, stroke 2, in the palette's loader colour, centred. */
+export function CircleLoader(): React.JSX.Element {
+  const p = useTheme();
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.center} testID="circle-loader">
+      <Animated.View style={[styles.loaderBox, { transform: [{ rotate }] }]}>
+        <Svg width={20} height={20} viewBox="0 0 20 20">
+          <Path d={arcPath(10, 10, 9, 270)} stroke={p.colorLoader} strokeWidth={2} fill="none" strokeLinecap="round" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A white dot of 5 by 5: the bullet of the hints of the user-name change. */
+export function CircleIndicator(): React.JSX.Element {
+  return <View style={styles.dot} testID="circle-indicator" />;
+}
+
+export type CustomeProgressProps = {
+  /** Colour the stripe picture is tinted with. */
+  imageColor: Color;
+  /** Colour behind the stripe (where the picture is transparent). */
+  filterColor: Color;
+  /** Filled share, 0 to 100. */
+  percentage: number;
+  /** Length in logical pixels. */
+  width: number;
+};
+
+const STRIPE = require('../../../assets/images/progress.png') as number;
+
+/** A bar 5 high: the stripe over the left `percentage` per cent, white over the rest. */
+export function CustomeProgress({ imageColor, filterColor, percentage, width }: CustomeProgressProps): React.JSX.Element {
+  const { white } = progressSplit(percentage, width);
+  return (
+    <View style={[styles.bar, { width }]} testID="custome-progress">
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: filterColor }]} testID="custome-progress-ground" />
+      <Image source={STRIPE} resizeMode="repeat" style={[StyleSheet.absoluteFill, styles.stripe, { width, tintColor: imageColor }]} />
+      <View style={[styles.rest, { width: white }]} testID="custome-progress-rest" />
+    </View>
+  );
+}
+
+export const PROGRESS_DEFAULTS = Object.freeze({
+  progressColor: argb('#FF90CAF9'),
+  innerColor: argb('#FF2196F3'),
+  trackColor: argb('#1F000000'),
+});
+
+/** The colours of a finished download. */
+export const PROGRESS_DONE = Object.freeze({ progressColor: argb('#FFA5D6A7'), innerColor: argb('#FF4CAF50') });
+
+export type CustomCircularProgressLoaderProps = {
+  /** Progress in per cent, 0 to 100. */
+  value: number;
+  progressColor?: Color;
+  innerColor?: Color;
+  trackColor?: Color;
+  /** Drawn in the ring's centre (the percentage text or a glyph). */
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+const RING_BOX = 200;
+const C = RING_BOX / 2;
+
+/**
+ * A thick progress ring: the faint track (radius 85, stroke 22), the arc from the rightmost
+ * point clockwise through value × 3.6 degrees, and the inner band (radius 77.5, stroke 11)
+ * shown only where the arc is.
+ */
+export function CustomCircularProgressLoader({
+  value,
+  progressColor = PROGRESS_DEFAULTS.progressColor,
+  innerColor = PROGRESS_DEFAULTS.innerColor,
+  trackColor = PROGRESS_DEFAULTS.trackColor,
+  children,
+  testID,
+}: CustomCircularProgressLoaderProps): React.JSX.Element {
+  const mask = `m${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const arc = arcPath(C, C, 85, sweepDegrees(value));
+  return (
+    <View style={styles.ring} testID={testID ?? 'circular-progress'} accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }}>
+      <Svg width={RING_BOX} height={RING_BOX} style={StyleSheet.absoluteFill}>
+        <Circle cx={C} cy={C} r={85} stroke={trackColor} strokeWidth={22} fill="none" testID="ring-track" />
+        {arc ? (
+          <>
+            <Defs>
+              <Mask id={mask} x={0} y={0} width={RING_BOX} height={RING_BOX} maskUnits="userSpaceOnUse">
+                <Path d={arc} stroke="#FFFFFF" strokeWidth={22} strokeLinecap="round" fill="none" />
+              </Mask>
+            </Defs>
+            <Path d={arc} stroke={progressColor} strokeWidth={22} strokeLinecap="round" fill="none" testID="ring-arc" />
+            <Circle cx={C} cy={C} r={77.5} stroke={innerColor} strokeWidth={11} fill="none" mask={`url(#${mask})`} testID="ring-inner" />
+          </>
+        ) : null}
+      </Svg>
+      {children}
+    </View>
+  );
+}
+
+export type TrianglePainterProps = {
+  color: Color;
+  paintingStyle?: 'fill' | 'stroke';
+  strokeWidth?: number;
+  width: number;
+  height: number;
+};
+
+/** The pointer tip: a triangle from the bottom-left corner to the top middle to the bottom-right corner. */
+export function TrianglePainter({ color, paintingStyle = 'fill', strokeWidth = 10, width, height }: TrianglePainterProps): React.JSX.Element {
+  const d = getTrianglePath(width, height);
+  return (
+    <Svg width={width} height={height} testID="triangle-painter">
+      {paintingStyle === 'fill' ? <Path d={d} fill={color} /> : <Path d={d} fill="none" stroke={color} strokeWidth={strokeWidth} />}
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  loaderBox: { width: 20, height: 20 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
+  bar: { height: 5, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  stripe: { height: 5 },
+  rest: { position: 'absolute', top: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  ring: { width: RING_BOX, height: RING_BOX, alignItems: 'center', justifyContent: 'center' },
+});
