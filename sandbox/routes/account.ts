@@ -505,6 +505,10 @@ function bodyObject(ctx: Ctx): Record<string, unknown> {
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+/** The refused-password message: HTML with a link to the password recovery, as the platform sends it. */
+export const REFUSED_PASSWORD_HTML =
+  '<div>Username atau password salah. Silakan coba lagi atau <a href="/forget-password">klik di sini</a> jika Anda lupa password.</div>';
+
 // ---------------------------------------------------------------------------------------------
 // Routes
 
@@ -532,7 +536,7 @@ export function registerAccount(router: Router, state: SandboxState): void {
       if (!f.get('user_name') || !f.get('password')) {
         return send({ exception: 'ValidationException', message: 'Username dan password wajib diisi.', error: 'required' });
       }
-      if (!m || m.password !== f.get('password')) return send({ s: 0, m: 'Username atau password salah.' });
+      if (!m || m.password !== f.get('password')) return send({ s: 0, m: REFUSED_PASSWORD_HTML });
       const a = accountOf(state, m);
       signIn(state, ctx, m);
       a.lastLogin = jakartaTime();

@@ -59,6 +59,14 @@ class DialogRegistry extends Notifier {
     this.notifyListeners();
   }
 
+  /** Closes the newest dialog, dismissible or not; false when none is open (the back key). */
+  closeTop(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
   toast(message: string, opts: ToastOptions = {}): void {
     const id = ++this.seq;
     this.toasts = [
@@ -85,6 +93,11 @@ export const dialogRegistry = new DialogRegistry();
 /** Opens a dialog over the current page. */
 export function showDialog(render: OpenDialog['render'], opts?: DialogOptions): DialogHandle {
   return dialogRegistry.open(render, opts);
+}
+
+/** The back key's first step: closes the top dialog and answers true, or answers false when none is open. */
+export function closeTopDialog(): boolean {
+  return dialogRegistry.closeTop();
 }
 
 /** Shows a short message at the bottom of the screen and returns at once. */

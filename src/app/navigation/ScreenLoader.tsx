@@ -4,7 +4,7 @@ import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { fbService } from '#/config/FirebaseService';
 import { DecorationStyle } from '#/theme/decorations';
-import { showDialog } from '#/shell/dialogHost';
+import { closeTopDialog, showDialog } from '#/shell/dialogHost';
 import { LanguageDialog } from '#/ui/dialogs/LanguageDialog';
 import { AfterLoginDrawerWidget } from '#/features/header/screens/AfterLoginDrawerWidget';
 import { BeforeLoginDrawerWidget } from '#/features/header/screens/BeforeLoginDrawerWidget';
@@ -58,10 +58,12 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   useEffect(() => {
     void state.readBottomBar();
   });
-  // A page pushed over the scaffold takes the back key first; otherwise the loader's history.
+  // The back key closes the top dialog first (a non-dismissible one too), then a page pushed
+  // over the scaffold, then walks the loader's history.
   useEffect(
     () =>
       subscribeBackKey(() => {
+        if (closeTopDialog()) return;
         if (!popPushedPage()) state.onPopInvokedWithResult(false);
       }),
     [state],

@@ -1,11 +1,14 @@
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { AppStateProvider } from '#/state/AppStateProvider';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppStateProvider, useLoginBloc } from '#/state/AppStateProvider';
+import { fbService } from '#/config/FirebaseService';
+import { showLoginDialog } from '#/features/auth/LoginDialog';
 import type { AppState } from '#/state/appState';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { ScreenLoader } from '#/app/navigation/ScreenLoader';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { openScreen } from '#/shell/navigation/navigate';
+import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { lifecycleEvents } from '#/shell/navigation/screenLifecycle';
 
 /** The hook the browser tests drive the shell through (web builds only). */
@@ -14,6 +17,25 @@ type ShellTestHook = {
   backStack(): number[];
   lifecycle(): { screen: string; event: string }[];
 };
+
+/** The sign-in entry of the header placeholder: the first skin's dialog, or the second skin's screen. */
+function HeaderLogin(): React.JSX.Element | null {
+  const loginBloc = useLoginBloc();
+  if (loginBloc.isLogin) return null;
+  const open = () => {
+    if (fbService.remoteModel?.isSkinTwo === true) {
+      openScreen('LoginPath2');
+    } else {
+      closeAllOverlays();
+      showLoginDialog();
+    }
+  };
+  return (
+    <Pressable onPress={open} style={styles.login} testID="header-login" accessibilityRole="button">
+      <Text style={styles.loginText}>LOGIN</Text>
+    </Pressable>
+  );
+}
 
 /** The main scaffold's body host: the screen loader under a header placeholder, with the dialogs. */
 export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
@@ -29,7 +51,9 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
   return (
     <AppStateProvider state={state}>
       <View testID="shell-host" style={styles.host}>
-        <View testID="header-placeholder" style={styles.header} />
+        <View testID="header-placeholder" style={styles.header}>
+          <HeaderLogin />
+        </View>
         <ScreenLoader />
         <DialogHost />
       </View>
@@ -39,5 +63,7 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  header: { height: 56 },
+  header: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
+  login: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, backgroundColor: '#C70022' },
+  loginText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
 });
