@@ -46,8 +46,18 @@ export type LoginSkin = {
   readonly emptiesRefusedPassword: boolean;
 };
 
-export const SKIN_ONE: LoginSkin = Object.freeze({ view: 'oru', isDialog: true, balancesFirst: false, emptiesRefusedPassword: false });
-export const SKIN_TWO: LoginSkin = Object.freeze({ view: 'talvik', isDialog: false, balancesFirst: true, emptiesRefusedPassword: true });
+export const SKIN_ONE: LoginSkin = Object.freeze({
+  view: 'oru',
+  isDialog: true,
+  balancesFirst: false,
+  emptiesRefusedPassword: false,
+});
+export const SKIN_TWO: LoginSkin = Object.freeze({
+  view: 'talvik',
+  isDialog: false,
+  balancesFirst: true,
+  emptiesRefusedPassword: true,
+});
 
 export const EMPTY_PASSWORD_TOAST = 'Please Enter Valid Password';
 export const SUCCESS_TITLE = 'Berhasil';

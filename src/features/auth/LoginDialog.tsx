@@ -3,7 +3,7 @@
  * password page, running the two-step sign-in. Opened non-dismissible; it closes by its close
  * mark (live during requests too), the back key, a link, or when the sign-in leaves it.
  */
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showDialog, DialogHandle } from '#/shell/dialogHost';
 import { useAppTranslations } from '#/shell/translations';
@@ -24,7 +24,7 @@ export type LoginDialogProps = { isPasswordPage?: boolean; userName?: string; us
 type Props = LoginDialogProps & { onClose?: () => void };
 
 export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClose }: Props): React.JSX.Element {
-  const close = useRef(onClose ?? (() => undefined)).current;
+  const [close] = useState(() => onClose ?? (() => undefined));
   const ctl = useLoginController(SKIN_ONE, close, { isPasswordPage, userName, usePresetUserName });
   const bloc = useNotifier(useAppState().mainMenuBloc);
   useNotifier(useAppState().loginBloc);
@@ -44,6 +44,10 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
     followLink(bloc, name);
     close();
   };
+  const forgotFromMessage = useCallback(() => {
+    followLink(bloc, 'ForgotPassword');
+    close();
+  }, [bloc, close]);
 
   const userNameCheck = userTouched || isUserNameTyped ? userNameMessage(ctl.userNameText) : undefined;
   const isUserNameValid = userNameMessage(ctl.userNameText) === undefined;
@@ -61,7 +65,15 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
         placeholder="Username"
         placeholderColor={ts('logInScreenTextHintStyle').color as string}
         style={ts('logInScreenTextInputStyle')}
-        boxStyle={[styles.fieldBox, { backgroundColor: p.colorInputFieldFilled, borderColor: outline.side.color, borderWidth: outline.side.width, borderRadius: outline.borderRadius }]}
+        boxStyle={[
+          styles.fieldBox,
+          {
+            backgroundColor: p.colorInputFieldFilled,
+            borderColor: outline.side.color,
+            borderWidth: outline.side.width,
+            borderRadius: outline.borderRadius,
+          },
+        ]}
         prefix={
           <View style={[styles.prefix, { backgroundColor: p.colorNextBtnBg }]}>
             <AppIcons codePoint={0xe917} size={18} color={p.colorWhite} />
@@ -70,7 +82,12 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
         suffix={
           <View style={styles.suffix} testID="username-mark">
             {isUserNameTyped ? (
-              <AppIcons codePoint={isUserNameValid ? 0xe909 : 0xe908} size={20} color={isUserNameValid ? p.colorGreen : p.colorRed} testID={isUserNameValid ? 'mark-valid' : 'mark-invalid'} />
+              <AppIcons
+                codePoint={isUserNameValid ? 0xe909 : 0xe908}
+                size={20}
+                color={isUserNameValid ? p.colorGreen : p.colorRed}
+                testID={isUserNameValid ? 'mark-valid' : 'mark-invalid'}
+              />
             ) : null}
           </View>
         }
@@ -99,7 +116,13 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
         </Text>
       </Pressable>
       {ctl.showUserNameError ? (
-        <View style={[styles.errorBox, { width: width - 120, backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder }]} testID="login-username-error">
+        <View
+          style={[
+            styles.errorBox,
+            { width: width - 120, backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder },
+          ]}
+          testID="login-username-error"
+        >
           <Text style={[styles.errorText, { color: p.colorErrorBoxText }]}>{ctl.userNameError}</Text>
         </View>
       ) : null}
@@ -121,15 +144,33 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
         placeholder="Password"
         placeholderColor={ts('logInScreenTextHintStyle').color as string}
         style={ts('logInScreenTextInputStyle')}
-        boxStyle={[styles.fieldBox, { backgroundColor: p.colorInputFieldFilled, borderColor: outline.side.color, borderWidth: outline.side.width, borderRadius: outline.borderRadius }]}
+        boxStyle={[
+          styles.fieldBox,
+          {
+            backgroundColor: p.colorInputFieldFilled,
+            borderColor: outline.side.color,
+            borderWidth: outline.side.width,
+            borderRadius: outline.borderRadius,
+          },
+        ]}
         prefix={
           <View style={[styles.prefix, { backgroundColor: p.colorNextBtnBg }]}>
             <AppIcons codePoint={0xe916} size={14} color={p.colorWhite} />
           </View>
         }
         suffix={
-          <Pressable onPress={() => setPasswordHidden(!isPasswordHidden)} style={styles.suffix} testID="password-eye" accessibilityRole="button">
-            <AppIcons codePoint={isPasswordHidden ? 0xe9ce : 0xe9d1} size={20} color={p.colorPasswordIconVisible} testID={isPasswordHidden ? 'eye-hidden' : 'eye-shown'} />
+          <Pressable
+            onPress={() => setPasswordHidden(!isPasswordHidden)}
+            style={styles.suffix}
+            testID="password-eye"
+            accessibilityRole="button"
+          >
+            <AppIcons
+              codePoint={isPasswordHidden ? 0xe9ce : 0xe9d1}
+              size={20}
+              color={p.colorPasswordIconVisible}
+              testID={isPasswordHidden ? 'eye-hidden' : 'eye-shown'}
+            />
           </Pressable>
         }
         message={passwordCheck}
@@ -151,7 +192,11 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
         <View style={{ width: 12 }} />
         <Pressable
           onPress={() => ctl.showUserNamePage()}
-          style={[styles.center, button, { backgroundColor: p.colorLogInDialogBackBtnBg, borderColor: p.colorLogInDialogBackBtnText, borderWidth: 1 }]}
+          style={[
+            styles.center,
+            button,
+            { backgroundColor: p.colorLogInDialogBackBtnBg, borderColor: p.colorLogInDialogBackBtnText, borderWidth: 1 },
+          ]}
           testID="login-back"
           accessibilityRole="button"
         >
@@ -159,8 +204,11 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
         </Pressable>
       </View>
       {ctl.showPasswordError ? (
-        <View style={[styles.errorBox, styles.wide, { backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder }]} testID="login-password-error">
-          <HtmlMessage html={ctl.passwordError} onLink={link('ForgotPassword')} testID="login-password-error-html" />
+        <View
+          style={[styles.errorBox, styles.wide, { backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder }]}
+          testID="login-password-error"
+        >
+          <HtmlMessage html={ctl.passwordError} onLink={forgotFromMessage} testID="login-password-error-html" />
         </View>
       ) : null}
       <Pressable onPress={link('ForgotPassword')} style={styles.forgot} testID="login-forgot-link" accessibilityRole="link">
@@ -174,11 +222,24 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { backgroundColor: p.colorTogelBg2, width: width - 40 }]} testID="login-dialog">
           <DecoratedBox
-            decoration={{ gradient: { begin: 'topLeft', end: 'bottomRight', colors: [p.colorLoginGradient1, p.colorLoginGradient2, p.colorLoginGradient1] }, borderRadius: { topLeft: 10, topRight: 10, bottomLeft: 0, bottomRight: 0 } }}
+            decoration={{
+              gradient: {
+                begin: 'topLeft',
+                end: 'bottomRight',
+                colors: [p.colorLoginGradient1, p.colorLoginGradient2, p.colorLoginGradient1],
+              },
+              borderRadius: { topLeft: 10, topRight: 10, bottomLeft: 0, bottomRight: 0 },
+            }}
             style={styles.titleBar}
           >
             <Text style={ts('dialogLoginTextStyle')}>LOGIN</Text>
-            <Pressable onPress={close} style={styles.closeMark} testID="login-close" accessibilityRole="button" accessibilityLabel="close">
+            <Pressable
+              onPress={close}
+              style={styles.closeMark}
+              testID="login-close"
+              accessibilityRole="button"
+              accessibilityLabel="close"
+            >
               <AppIcons codePoint={0xea0f} size={low ? 15 : 18} color={p.colorWhite} />
             </Pressable>
           </DecoratedBox>

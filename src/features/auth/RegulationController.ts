@@ -11,7 +11,17 @@ import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import type { RegulationSubmitResponse } from '#/models/account/registration';
 import { notifySignedOut } from '#/shell/navigation/logout';
 import { Notifier } from '#/state/Notifier';
-import { apiUrl, AuthDeps, failureText, isPinAction, landingScreen, messageOr, quietly, SecurePinAction, switchScreen } from './authSupport';
+import {
+  apiUrl,
+  AuthDeps,
+  failureText,
+  isPinAction,
+  landingScreen,
+  messageOr,
+  quietly,
+  SecurePinAction,
+  switchScreen,
+} from './authSupport';
 import { showAuthWarning } from './authViews';
 import { RegisterCredentials } from './RegisterCredentials';
 

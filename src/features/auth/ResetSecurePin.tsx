@@ -3,7 +3,7 @@
  * enters the six-digit PIN on a shuffled on-screen keypad (never the system keyboard). Text
  * inside the pad does not follow the system's font scaling.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextStyle, useWindowDimensions, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showDialog, DialogHandle } from '#/shell/dialogHost';
@@ -42,14 +42,16 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
   const t = useAppTranslations();
   const p = useTheme();
   const { width: W } = useWindowDimensions();
-  const box = useRef<SecurePinController | undefined>(undefined);
-  box.current ??= new SecurePinController(
-    action,
-    userName,
-    { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: root.analytics },
-    { close: onClose },
+  const [made] = useState(
+    () =>
+      new SecurePinController(
+        action,
+        userName,
+        { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: root.analytics },
+        { close: onClose },
+      ),
   );
-  const ctl = useNotifier(box.current);
+  const ctl = useNotifier(made);
   useEffect(() => () => ctl.dispose(), [ctl]);
 
   const P = W - 130;
@@ -60,8 +62,17 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
   const up = (key: string) => t.text(key).toUpperCase();
 
   const digitKey = (d: number) => (
-    <Pressable key={d} onPress={() => ctl.insertPin(String(d))} testID={`pin-key-${d}`} accessibilityRole="button" style={{ margin: 2.5 }}>
-      <DecoratedBox decoration={{ gradient: p.securePinNumberGradient, border: { color: p.colorBlack, width: 0.5 } }} style={[styles.key, { width: K, height: K }]}>
+    <Pressable
+      key={d}
+      onPress={() => ctl.insertPin(String(d))}
+      testID={`pin-key-${d}`}
+      accessibilityRole="button"
+      style={{ margin: 2.5 }}
+    >
+      <DecoratedBox
+        decoration={{ gradient: p.securePinNumberGradient, border: { color: p.colorBlack, width: 0.5 } }}
+        style={[styles.key, { width: K, height: K }]}
+      >
         <Text allowFontScaling={false} style={digitStyle}>
           {d}
         </Text>
@@ -69,7 +80,12 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
     </Pressable>
   );
   const optionKey = (label: string, color: string, onPress: () => void, testID: string, style: object) => (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.key, styles.option, { backgroundColor: color }, style]}>
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.key, styles.option, { backgroundColor: color }, style]}
+    >
       <Text allowFontScaling={false} style={optionStyle}>
         {label}
       </Text>
@@ -83,7 +99,13 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
         <Text allowFontScaling={false} style={styles.title} testID="pin-title">
           {up(action === 'setup-pin' ? 'securePinCode2' : 'securePinCode')}
         </Text>
-        <Pressable onPress={onClose} style={styles.closeMark} testID="pin-close" accessibilityRole="button" accessibilityLabel="close">
+        <Pressable
+          onPress={onClose}
+          style={styles.closeMark}
+          testID="pin-close"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+        >
           <Text allowFontScaling={false} style={styles.closeText}>
             ×
           </Text>
@@ -130,17 +152,30 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
             ))}
           </View>
           <View style={{ width: P / 2, paddingLeft: 2.5 }}>
-            {optionKey(up('clear'), p.colorPinScreenClearBtnBg, () => ctl.clearAndClose(), 'pin-clear', { height: K * 1.5 + 2.5, marginVertical: 2.5 })}
-            {optionKey(up('delete'), p.colorPinScreenDeleteBtnBg, () => ctl.clearAllPin(), 'pin-delete', { height: K * 1.5 + 2.5, marginVertical: 2.5 })}
+            {optionKey(up('clear'), p.colorPinScreenClearBtnBg, () => ctl.clearAndClose(), 'pin-clear', {
+              height: K * 1.5 + 2.5,
+              marginVertical: 2.5,
+            })}
+            {optionKey(up('delete'), p.colorPinScreenDeleteBtnBg, () => ctl.clearAllPin(), 'pin-delete', {
+              height: K * 1.5 + 2.5,
+              marginVertical: 2.5,
+            })}
           </View>
         </View>
         <View style={styles.row}>
           {digitKey(9)}
-          {optionKey(up('process'), p.colorPinScreenProcessBtnBg, () => ctl.process(), 'pin-process', { flex: 1, height: K, margin: 2.5 })}
+          {optionKey(up('process'), p.colorPinScreenProcessBtnBg, () => ctl.process(), 'pin-process', {
+            flex: 1,
+            height: K,
+            margin: 2.5,
+          })}
         </View>
       </View>
       {ctl.isErrorShown ? (
-        <View style={[styles.errorBox, { backgroundColor: p.colorErrorDialog, borderColor: p.colorErrorDialogBorder, width: P }]} testID="pin-error">
+        <View
+          style={[styles.errorBox, { backgroundColor: p.colorErrorDialog, borderColor: p.colorErrorDialogBorder, width: P }]}
+          testID="pin-error"
+        >
           <Text allowFontScaling={false} style={[styles.centerText, { color: p.colorErrorDialogBorder }]}>
             {ctl.errorText}
           </Text>

@@ -13,7 +13,17 @@ import { mustChangeUserName } from '#/shell/splashDecision';
 import { fbService } from '#/config/FirebaseService';
 import type { SecurePinResponse } from '#/models/account/login';
 import { Notifier } from '#/state/Notifier';
-import { apiUrl, AuthDeps, failureText, messageOr, PIN_REFUSED_TEXT, quietly, SecurePinAction, switchScreen, UNREADABLE_REPLY_TEXT } from './authSupport';
+import {
+  apiUrl,
+  AuthDeps,
+  failureText,
+  messageOr,
+  PIN_REFUSED_TEXT,
+  quietly,
+  SecurePinAction,
+  switchScreen,
+  UNREADABLE_REPLY_TEXT,
+} from './authSupport';
 import { showAuthSuccessNotice, showAuthWarning } from './authViews';
 import { handOverToRegulation } from './regulationHandOver';
 
@@ -187,7 +197,11 @@ export class SecurePinController extends Notifier {
       if (reply.data !== undefined) void SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data);
     }
     bloc._notifyListeners();
-    const next = mustChangeUserName(userName, fbService.remoteModel?.dKey) ? 'ChangeUsernamePath' : bloc.isRegisterOnly ? 'Cashier' : 'Home';
+    const next = mustChangeUserName(userName, fbService.remoteModel?.dKey)
+      ? 'ChangeUsernamePath'
+      : bloc.isRegisterOnly
+        ? 'Cashier'
+        : 'Home';
     switchScreen(bloc, next);
     this.host.close();
     this.dispose();

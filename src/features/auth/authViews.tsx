@@ -25,7 +25,19 @@ export function AuthBusyCircle({ testID }: { testID?: string }): React.JSX.Eleme
 }
 
 /** The white card with the icon circle, the title and the message. */
-function NoticeCard({ title, message, accent, padding, testID }: { title: string; message: string; accent: string; padding: ViewStyle; testID: string }): React.JSX.Element {
+function NoticeCard({
+  title,
+  message,
+  accent,
+  padding,
+  testID,
+}: {
+  title: string;
+  message: string;
+  accent: string;
+  padding: ViewStyle;
+  testID: string;
+}): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.card, padding, { width: width - 40 }]} testID={testID}>
@@ -47,7 +59,15 @@ function SuccessNotice({ title, message, onClose }: { title: string; message: st
     const timer = setTimeout(onClose, NOTICE_MS);
     return () => clearTimeout(timer);
   }, [onClose]);
-  return <NoticeCard title={title} message={message} accent={p.colorSuccessDialogHeader} padding={styles.cardPadding} testID="success-notice" />;
+  return (
+    <NoticeCard
+      title={title}
+      message={message}
+      accent={p.colorSuccessDialogHeader}
+      padding={styles.cardPadding}
+      testID="success-notice"
+    />
+  );
 }
 
 /** The success notice without a button: it closes itself 2 s after it is shown. */
@@ -57,7 +77,15 @@ export function showAuthSuccessNotice(title: string, message: string): DialogHan
 
 function RedirectAlert({ message }: { message: string }): React.JSX.Element {
   const p = useTheme();
-  return <NoticeCard title="Alert" message={message} accent={p.colorSuccessDialogHeader} padding={styles.alertPadding} testID="regulation-alert" />;
+  return (
+    <NoticeCard
+      title="Alert"
+      message={message}
+      accent={p.colorSuccessDialogHeader}
+      padding={styles.alertPadding}
+      testID="regulation-alert"
+    />
+  );
 }
 
 /** The "Alert" before the regulation screen; a tap beside it does nothing. Its opener closes it. */
@@ -89,7 +117,8 @@ export function AuthPinBusyPanel(): React.JSX.Element {
   );
 }
 
-const webBlur = Platform.OS === 'web' ? ({ backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' } as unknown as ViewStyle) : {};
+const webBlur =
+  Platform.OS === 'web' ? ({ backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' } as unknown as ViewStyle) : {};
 
 const styles = StyleSheet.create({
   busyBox: { width: 20, height: 20, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },

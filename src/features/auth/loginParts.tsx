@@ -2,8 +2,20 @@
  * Pieces both sign-in views share: the controller's life with its view, the platform's HTML
  * message box, the security picture, the busy-or-label button, the text fields.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleProp, StyleSheet, Text, TextInput, TextInputProps, TextStyle, useWindowDimensions, View, ViewStyle } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextInputProps,
+  TextStyle,
+  useWindowDimensions,
+  View,
+  ViewStyle,
+} from 'react-native';
 import RenderHtml, { MixedStyleDeclaration } from 'react-native-render-html';
 import { baseUrl } from '#/api/urls';
 import { originOf } from '#/models/common/addresses';
@@ -19,12 +31,16 @@ import { showResetSecurePin } from './ResetSecurePin';
 export function useLoginController(skin: LoginSkin, closeView: () => void, opening?: LoginOpening): LoginController {
   const app = useAppState();
   const root = useRootValues();
-  const box = useRef<LoginController | undefined>(undefined);
-  if (box.current === undefined) {
+  const [made] = useState(() => {
     const host: LoginViewHost = { closeView, openPinPad: (action, userName) => void showResetSecurePin(action, userName) };
-    box.current = new LoginController(skin, { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: root.analytics }, host, opening);
-  }
-  const ctl = useNotifier(box.current);
+    return new LoginController(
+      skin,
+      { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: root.analytics },
+      host,
+      opening,
+    );
+  });
+  const ctl = useNotifier(made);
   useEffect(() => {
     void ctl.initialApi();
     return () => ctl.dispose();
@@ -47,9 +63,8 @@ const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed'];
  */
 export function HtmlMessage({ html, onLink, testID }: { html: string; onLink: () => void; testID?: string }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const link = useRef(onLink);
-  link.current = onLink;
-  const renderersProps = useMemo(() => ({ a: { onPress: () => link.current() } }), []);
+  // Callers pass a stable `onLink`, so the renderer keeps one props object.
+  const renderersProps = useMemo(() => ({ a: { onPress: () => onLink() } }), [onLink]);
   const source = useMemo(() => ({ html, baseUrl: originOf(baseUrl()) ?? undefined }), [html]);
   return (
     <View testID={testID}>
@@ -77,7 +92,13 @@ export function SecurityPicture({ uri, radius = 0 }: { uri: string; radius?: num
   return (
     <View style={[styles.picture, { borderRadius: radius }]} testID="security-picture">
       {uri !== '' && !failed ? (
-        <Image source={{ uri }} style={[styles.picture, { borderRadius: radius }]} resizeMode="cover" onError={() => setFailed(true)} testID="security-picture-image" />
+        <Image
+          source={{ uri }}
+          style={[styles.picture, { borderRadius: radius }]}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+          testID="security-picture-image"
+        />
       ) : null}
     </View>
   );
@@ -93,7 +114,13 @@ export function BusyButton(props: {
   testID: string;
 }): React.JSX.Element {
   return (
-    <Pressable onPress={props.onPress} style={[styles.button, props.style]} testID={props.testID} accessibilityRole="button" accessibilityState={{ busy: props.busy }}>
+    <Pressable
+      onPress={props.onPress}
+      style={[styles.button, props.style]}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy: props.busy }}
+    >
       {props.busy ? <AuthBusyCircle testID={`${props.testID}-busy`} /> : <Text style={props.textStyle}>{props.label}</Text>}
     </Pressable>
   );
@@ -135,7 +162,11 @@ export function SignInField(props: {
         {props.suffix}
       </View>
       {props.message ? (
-        <Text numberOfLines={props.messageLines} style={[styles.message, { color: props.messageColor }]} testID={`${props.testID}-message`}>
+        <Text
+          numberOfLines={props.messageLines}
+          style={[styles.message, { color: props.messageColor }]}
+          testID={`${props.testID}-message`}
+        >
           {props.message}
         </Text>
       ) : null}

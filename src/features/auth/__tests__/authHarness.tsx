@@ -21,6 +21,8 @@ import { useSandbox } from '#/api/__tests__/sandboxClient';
 import { RegisterCredentials } from '../RegisterCredentials';
 import { setPinRandomSource } from '../SecurePinController';
 
+// A test helper, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 export const h = useSandbox();
 
 beforeAll(async () => {
@@ -28,7 +30,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  setSettings({ extra: { ...settings().extra, analyticsBaseUrl: `${h.sb.url}/analytics/api/`, analyticsApiKey: ANALYTICS_API_KEY } });
+  setSettings({
+    extra: { ...settings().extra, analyticsBaseUrl: `${h.sb.url}/analytics/api/`, analyticsApiKey: ANALYTICS_API_KEY },
+  });
   act(() => dialogRegistry.reset());
   resetRefs();
   RegisterCredentials.clear();

@@ -58,7 +58,12 @@ describe('step 1 without a picture', () => {
     ['an unknown user name', () => undefined, 'box', 'Username tidak terdaftar.'],
     ['the field-message shape', () => replyOnce('login', { username: 'Username wajib diisi.' }), 'box', 'Username wajib diisi.'],
     ['a reply of neither shape', () => replyOnce('login', { s: 's' }), 'warning', UNREADABLE_REPLY_TEXT],
-    ['status 500 with an HTML page', () => replyOnce('login', '<html><body>Server Error</body></html>', 500), 'warning', UNREADABLE_REPLY_TEXT],
+    [
+      'status 500 with an HTML page',
+      () => replyOnce('login', '<html><body>Server Error</body></html>', 500),
+      'warning',
+      UNREADABLE_REPLY_TEXT,
+    ],
     ['a body that is not JSON', () => replyOnce('login', 'OK'), 'warning', UNREADABLE_REPLY_TEXT],
     ['a dropped connection', () => h.sb.faults.add({ path: '/api/login', drop: true, times: 1 }), 'warning', NO_CONNECTION_TEXT],
   ])('%s: a clear message and no busy circle', async (_name, arrange, where, message) => {

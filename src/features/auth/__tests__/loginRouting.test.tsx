@@ -76,7 +76,8 @@ const rows: [string, unknown, Check][] = [
   [
     'row 1 without any message: the warning',
     { s: 'f' },
-    async () => await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent(UNREADABLE_REPLY_TEXT, { exact: false })),
+    async () =>
+      await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent(UNREADABLE_REPLY_TEXT, { exact: false })),
   ],
   [
     'row 4: the pad with "validate-pin", "loginUserName" but not "isLoggedIn"',
@@ -101,7 +102,11 @@ const rows: [string, unknown, Check][] = [
       expect([app.mainMenuBloc.walletBalance, app.mainMenuBloc.qelBalance]).toEqual(['1,000.00', '5.00']);
       expect(await pref(PrefKeys.isLoggedIn)).toBe('yes');
       await until(async () => expect(await pref(PrefKeys.gameAlias)).toBe('BudiS'));
-      expect([await pref(PrefKeys.loginUserNameAlis), await pref(PrefKeys.agentId), await pref(PrefKeys.walletAmount)]).toEqual(['demo01', 'BUDI88', '1,000.00']);
+      expect([await pref(PrefKeys.loginUserNameAlis), await pref(PrefKeys.agentId), await pref(PrefKeys.walletAmount)]).toEqual([
+        'demo01',
+        'BUDI88',
+        '1,000.00',
+      ]);
     },
   ],
   [
@@ -118,7 +123,9 @@ const rows: [string, unknown, Check][] = [
     async (app) => {
       await until(() => expect(app.mainMenuBloc.mainMenu).toBe('Profile'));
       expect(screen.getByTestId('SettingsScreen')).toBeTruthy();
-      expect(rootValues().analytics.records.filter((r) => r.name === 'UserList')).toEqual([{ kind: 'event', name: 'UserList', params: { name: 'demo01' } }]);
+      expect(rootValues().analytics.records.filter((r) => r.name === 'UserList')).toEqual([
+        { kind: 'event', name: 'UserList', params: { name: 'demo01' } },
+      ]);
       await until(() => screen.getByText('Anda berhasil login'));
     },
   ],
@@ -126,16 +133,24 @@ const rows: [string, unknown, Check][] = [
     'row 8: an address of no row gives the warning with the message',
     { s: 's', m: 'Silakan buka halaman promo.', redirectUrl: '/promo', action: '' },
     async () => {
-      await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent('Silakan buka halaman promo.', { exact: false }));
+      await until(() =>
+        expect(screen.getByTestId('warning-dialog')).toHaveTextContent('Silakan buka halaman promo.', { exact: false }),
+      );
       expect(screen.getByTestId('login-dialog')).toBeTruthy();
     },
   ],
   [
     'status 500 with an HTML page: the warning',
     '<html><h1>500 Internal Server Error</h1></html>',
-    async () => await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent(UNREADABLE_REPLY_TEXT, { exact: false })),
+    async () =>
+      await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent(UNREADABLE_REPLY_TEXT, { exact: false })),
   ],
-  ['a dropped connection: the warning', 'drop', async () => await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent(NO_CONNECTION_TEXT, { exact: false }))],
+  [
+    'a dropped connection: the warning',
+    'drop',
+    async () =>
+      await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent(NO_CONNECTION_TEXT, { exact: false })),
+  ],
 ];
 
 describe('the sign-in reply routing of the dialog', () => {
@@ -264,7 +279,12 @@ describe('the second skin', () => {
 
   test('a reply after the screen was left is dropped', async () => {
     const app = await toScreenPasswordPage();
-    h.sb.faults.add({ path: '/api/login-confirm', latencyMs: 200, body: JSON.stringify({ s: 's', m: '', redirectUrl: '/', action: 'validate-pin' }), times: 1 });
+    h.sb.faults.add({
+      path: '/api/login-confirm',
+      latencyMs: 200,
+      body: JSON.stringify({ s: 's', m: '', redirectUrl: '/', action: 'validate-pin' }),
+      times: 1,
+    });
     await type('login-password', 'rahasia123');
     await tap('login-submit');
     await act(async () => openScreen('Promo'));

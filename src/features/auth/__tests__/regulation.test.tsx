@@ -19,7 +19,10 @@ import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, slee
 async function pendingMember(): Promise<void> {
   accountOf(h.sb.state, platform(h.sb.state).members.get('demo01')!).regulationsAccepted = false;
   await ApiHeaders.instance.getCsrfToken();
-  await new Webservice().createLoginPinPost(`${h.api}login-confirm`, Object.assign(new AjaxLoginConfirmResponse(), { userName: 'demo01', password: DEMO_MEMBER.password }));
+  await new Webservice().createLoginPinPost(
+    `${h.api}login-confirm`,
+    Object.assign(new AjaxLoginConfirmResponse(), { userName: 'demo01', password: DEMO_MEMBER.password }),
+  );
 }
 
 async function openRegulation(credentials = true): Promise<AppState> {
@@ -40,7 +43,9 @@ test('the page shows; "agree", a fresh token, the sign-in with exactly the kept 
   await tap('regulation-send');
   await until(() => screen.getByTestId('secure-pin-pad'));
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
-  const order = h.sb.log.map((e) => e.path).filter((p) => ['/api/submit-regulations', '/api/ajaxCSRFToken', '/api/login-confirm'].includes(p));
+  const order = h.sb.log
+    .map((e) => e.path)
+    .filter((p) => ['/api/submit-regulations', '/api/ajaxCSRFToken', '/api/login-confirm'].includes(p));
   expect(order).toEqual(['/api/submit-regulations', '/api/ajaxCSRFToken', '/api/login-confirm']);
   expect(sent('/api/login-confirm')).toEqual([{ user_name: 'demo01', password: DEMO_MEMBER.password }]);
   expect(await pref(PrefKeys.loginUserName)).toBe('demo01');
@@ -71,7 +76,9 @@ describe('the automatic sign-in routes by its reply', () => {
     expect(app.loginBloc.isLogin).toBe(true);
     expect(await pref(PrefKeys.isLoggedIn)).toBe('yes');
     const events = rootValues().analytics.records.filter((r) => r.name === 'UserList');
-    expect(events).toEqual(name.startsWith('the password') ? [{ kind: 'event', name: 'UserList', params: { name: 'demo01' } }] : []);
+    expect(events).toEqual(
+      name.startsWith('the password') ? [{ kind: 'event', name: 'UserList', params: { name: 'demo01' } }] : [],
+    );
     // No profile, no balance, no notice.
     expect(sent('/api/profile')).toEqual([]);
     expect(sent('/api/getBal')).toEqual([]);
@@ -80,7 +87,11 @@ describe('the automatic sign-in routes by its reply', () => {
 
   test.each([
     ['"/" and "setup-pin"', { s: 's', m: '', redirectUrl: '/', action: 'setup-pin' }, 'BUAT PIN KEAMANAN 6 DIGIT'],
-    ['the password-change address and "validate-pin"', { s: 's', m: '', redirectUrl: '/profile/#ubah-password', action: 'validate-pin' }, 'KODE PIN KEAMANAN'],
+    [
+      'the password-change address and "validate-pin"',
+      { s: 's', m: '', redirectUrl: '/profile/#ubah-password', action: 'validate-pin' },
+      'KODE PIN KEAMANAN',
+    ],
   ])('%s opens the pad with that action', async (_n, reply, title) => {
     await openRegulation();
     replyOnce('login-confirm', reply);
@@ -104,7 +115,11 @@ test('"cancel" is sent as "cancel"; the refusal signs the member out with the wa
   app.loginBloc.isLogin = true;
   await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
   await tap('regulation-cancel');
-  await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent('Anda harus menyetujui peraturan untuk melanjutkan.', { exact: false }));
+  await until(() =>
+    expect(screen.getByTestId('warning-dialog')).toHaveTextContent('Anda harus menyetujui peraturan untuk melanjutkan.', {
+      exact: false,
+    }),
+  );
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'cancel' }]);
   expect([await pref(PrefKeys.isLoggedIn), await pref(PrefKeys.loginUserName)]).toEqual(['no', '']);
   expect(app.loginBloc.isLogin).toBe(false);
@@ -150,7 +165,11 @@ test('the buttons send before the page has loaded; a double tap sends one submis
 describe('a submission without a usable reply', () => {
   test.each([
     ['status 500 with an HTML page', () => replyOnce('submit-regulations', '<html>500</html>', 500), UNREADABLE_REPLY_TEXT],
-    ['a dropped connection', () => h.sb.faults.add({ path: '/api/submit-regulations', drop: true, times: 1 }), NO_CONNECTION_TEXT],
+    [
+      'a dropped connection',
+      () => h.sb.faults.add({ path: '/api/submit-regulations', drop: true, times: 1 }),
+      NO_CONNECTION_TEXT,
+    ],
     ['a dropped token refresh', () => h.sb.faults.add({ path: '/api/ajaxCSRFToken', drop: true, times: 1 }), NO_CONNECTION_TEXT],
     ['a sign-in that is not JSON', () => replyOnce('login-confirm', 'OK'), UNREADABLE_REPLY_TEXT],
   ])('%s: the warning, the buttons usable again', async (_n, arrange, message) => {

@@ -13,7 +13,10 @@ import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, slee
 
 async function signedInSession(user: string, password: string): Promise<void> {
   await ApiHeaders.instance.getCsrfToken();
-  await new Webservice().createLoginPinPost(`${h.api}login-confirm`, Object.assign(new AjaxLoginConfirmResponse(), { userName: user, password }));
+  await new Webservice().createLoginPinPost(
+    `${h.api}login-confirm`,
+    Object.assign(new AjaxLoginConfirmResponse(), { userName: user, password }),
+  );
 }
 
 async function openPad(action: 'setup-pin' | 'validate-pin' = 'validate-pin', userName = 'demo01'): Promise<AppState> {
@@ -23,7 +26,10 @@ async function openPad(action: 'setup-pin' | 'validate-pin' = 'validate-pin', us
   return app;
 }
 
-const boxes = () => [1, 2, 3, 4, 5, 6].map((i) => (screen.getByTestId(`pin-box-${i}`).findByProps({ allowFontScaling: false }).props.children as string) !== '');
+const boxes = () =>
+  [1, 2, 3, 4, 5, 6].map(
+    (i) => (screen.getByTestId(`pin-box-${i}`).findByProps({ allowFontScaling: false }).props.children as string) !== '',
+  );
 const pinFields = (pin: string) => Object.fromEntries([...pin].map((c, i) => [`pincode[${i}]`, c]));
 
 /** The digits of the 3 × 3 grid in reading order. */
@@ -39,7 +45,13 @@ describe('the digit order', () => {
   test.each([
     ['always the top', () => 0.999999],
     ['always the bottom', () => 0],
-    ['a fixed sequence', (() => { let x = 0.37; return () => (x = (x * 9301 + 0.49297) % 1); })()],
+    [
+      'a fixed sequence',
+      (() => {
+        let x = 0.37;
+        return () => (x = (x * 9301 + 0.49297) % 1);
+      })(),
+    ],
   ])('%s: a permutation of 0 to 8', (_name, random) => {
     const order = shuffled(SHUFFLED_DIGITS, random);
     expect([...order].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);

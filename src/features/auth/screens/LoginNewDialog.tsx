@@ -3,7 +3,7 @@
  * indicator over a user-name page and a password page, running the two-step sign-in. Every
  * showing starts on the user-name page with empty fields; leaving it refreshes the bottom bar.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useAppTranslations } from '#/shell/translations';
@@ -29,7 +29,15 @@ function StepIndicator({ passwordPage }: { passwordPage: boolean }): React.JSX.E
   const font = passwordPage ? undefined : HELVETICA;
   const step = (n: number, lines: [string, string], active: boolean) => (
     <View style={styles.step}>
-      <View style={[styles.circle, { backgroundColor: active ? p.colorNextBtnBg : 'transparent', borderColor: active ? p.colorNextBtnBg : p.colorLoginText }]}>
+      <View
+        style={[
+          styles.circle,
+          {
+            backgroundColor: active ? p.colorNextBtnBg : 'transparent',
+            borderColor: active ? p.colorNextBtnBg : p.colorLoginText,
+          },
+        ]}
+      >
         <Text style={[styles.stepText, { color: p.colorWhite, fontFamily: font }]}>{n}</Text>
       </View>
       {lines.map((l) => (
@@ -69,7 +77,7 @@ export function LoginNewDialog(): React.JSX.Element {
   // Leaving the screen: the bottom bar follows the login state.
   useEffect(() => () => frameScheduler.afterNextFrame(() => screenLoaderState?.changeBottomBar()), []);
 
-  const forgot = () => followLink(bloc, 'ForgotPassword');
+  const forgot = useCallback(() => followLink(bloc, 'ForgotPassword'), [bloc]);
   const register = () => {
     bloc.notifyListeners();
     switchScreen(bloc, 'Register');
@@ -107,7 +115,13 @@ export function LoginNewDialog(): React.JSX.Element {
         testID="login-next"
       />
       {ctl.showUserNameError ? (
-        <View style={[styles.errorBox, { width: width - 120, backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder }]} testID="login-username-error">
+        <View
+          style={[
+            styles.errorBox,
+            { width: width - 120, backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder },
+          ]}
+          testID="login-username-error"
+        >
           <Text style={[styles.errorText, { color: p.colorErrorBoxText }]}>{ctl.userNameError}</Text>
         </View>
       ) : null}
@@ -148,10 +162,25 @@ export function LoginNewDialog(): React.JSX.Element {
         placeholder="Password"
         placeholderColor={ts('logInScreenTextHintStyleInput').color as string}
         style={ts('logInScreenTextInputStyleInput')}
-        boxStyle={{ backgroundColor: '#FFFFFF', borderColor: outline.side.color, borderWidth: outline.side.width, borderRadius: outline.borderRadius }}
+        boxStyle={{
+          backgroundColor: '#FFFFFF',
+          borderColor: outline.side.color,
+          borderWidth: outline.side.width,
+          borderRadius: outline.borderRadius,
+        }}
         suffix={
-          <Pressable onPress={() => setPasswordHidden(!isPasswordHidden)} style={styles.suffix} testID="password-eye" accessibilityRole="button">
-            <AppIcons codePoint={isPasswordHidden ? 0xe9d1 : 0xe9ce} size={20} color={p.colorPasswordIconVisible} testID={isPasswordHidden ? 'eye-hidden' : 'eye-shown'} />
+          <Pressable
+            onPress={() => setPasswordHidden(!isPasswordHidden)}
+            style={styles.suffix}
+            testID="password-eye"
+            accessibilityRole="button"
+          >
+            <AppIcons
+              codePoint={isPasswordHidden ? 0xe9d1 : 0xe9ce}
+              size={20}
+              color={p.colorPasswordIconVisible}
+              testID={isPasswordHidden ? 'eye-hidden' : 'eye-shown'}
+            />
           </Pressable>
         }
         message={isPasswordTyped ? signInPasswordMessage(ctl.passwordText) : undefined}
@@ -169,11 +198,23 @@ export function LoginNewDialog(): React.JSX.Element {
         textStyle={ts('logInScreenNextBtnTextStyle')}
         testID="login-submit"
       />
-      <Pressable onPress={() => ctl.showUserNamePage()} style={[styles.wideButton, { backgroundColor: p.colorLogInDialogBackBtnBg }]} testID="login-back" accessibilityRole="button">
+      <Pressable
+        onPress={() => ctl.showUserNamePage()}
+        style={[styles.wideButton, { backgroundColor: p.colorLogInDialogBackBtnBg }]}
+        testID="login-back"
+        accessibilityRole="button"
+      >
         <Text style={ts('logInScreenBackBtnTextStyle')}>BACK</Text>
       </Pressable>
       {ctl.showPasswordError ? (
-        <View style={[styles.errorBox, styles.square, { alignSelf: 'stretch', backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder }]} testID="login-password-error">
+        <View
+          style={[
+            styles.errorBox,
+            styles.square,
+            { alignSelf: 'stretch', backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder },
+          ]}
+          testID="login-password-error"
+        >
           <HtmlMessage html={ctl.passwordError} onLink={forgot} testID="login-password-error-html" />
         </View>
       ) : null}
@@ -184,7 +225,11 @@ export function LoginNewDialog(): React.JSX.Element {
   );
 
   return (
-    <DecoratedBox decoration={p.colorLoginDialogBodyGradient} style={{ width, minHeight: height, flex: 1 }} testID="LoginNewDialog">
+    <DecoratedBox
+      decoration={p.colorLoginDialogBodyGradient}
+      style={{ width, minHeight: height, flex: 1 }}
+      testID="LoginNewDialog"
+    >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <StepIndicator passwordPage={ctl.isPasswordPage} />
         {ctl.isPasswordPage ? passwordPage : userNamePage}
@@ -200,7 +245,15 @@ const styles = StyleSheet.create({
   titleDivider: { height: 2, alignSelf: 'stretch', marginHorizontal: 20, marginVertical: 12 },
   steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   step: { alignItems: 'center', width: 100 },
-  circle: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
   stepText: { fontSize: 15, textAlign: 'center' },
   stepDivider: { width: 70, height: 2, marginBottom: 30 },
   page: { alignItems: 'center', paddingHorizontal: 20 },
@@ -213,6 +266,13 @@ const styles = StyleSheet.create({
   userBar: { height: 45, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12 },
   suffix: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   warning: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', textAlign: 'center', marginVertical: 12 },
-  wideButton: { height: 50, alignSelf: 'stretch', marginHorizontal: -5, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  wideButton: {
+    height: 50,
+    alignSelf: 'stretch',
+    marginHorizontal: -5,
+    marginTop: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   forgot: { paddingVertical: 14 },
 });

@@ -3,7 +3,7 @@
  * buttons. Accepting signs the member in with the held credentials; links in the page do
  * nothing.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { MixedStyleDeclaration } from 'react-native-render-html';
 import { baseUrl } from '#/api/urls';
@@ -30,12 +30,14 @@ export function RegulationScreen(): React.JSX.Element {
   const t = useAppTranslations();
   const p = useTheme();
   const { width, height } = useWindowDimensions();
-  const box = useRef<RegulationController | undefined>(undefined);
-  box.current ??= new RegulationController(
-    { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: root.analytics },
-    { openPinPad: (action, userName) => void showResetSecurePin(action, userName) },
+  const [made] = useState(
+    () =>
+      new RegulationController(
+        { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: root.analytics },
+        { openPinPad: (action, userName) => void showResetSecurePin(action, userName) },
+      ),
   );
-  const ctl = useNotifier(box.current);
+  const ctl = useNotifier(made);
   useEffect(() => {
     void ctl.getRegulations();
     return () => ctl.dispose();
@@ -51,7 +53,10 @@ export function RegulationScreen(): React.JSX.Element {
     }),
     [p],
   );
-  const source = useMemo(() => ({ html: ctl.regulationContent, baseUrl: originOf(baseUrl()) ?? undefined }), [ctl.regulationContent]);
+  const source = useMemo(
+    () => ({ html: ctl.regulationContent, baseUrl: originOf(baseUrl()) ?? undefined }),
+    [ctl.regulationContent],
+  );
   const send = p.colorDepositSubmitButtonTwo;
   const one = p.colorDepositSubmitButtonOne;
   const busy = ctl.isSubmitting;
@@ -60,7 +65,13 @@ export function RegulationScreen(): React.JSX.Element {
     <View style={[styles.area, { height: H, width, backgroundColor: p.colorDreamBookScreenBg }]} testID="RegulationScreen">
       <ScrollView style={{ height: 0.9 * H }} testID="regulation-page">
         {ctl.regulationContent !== '' ? (
-          <RenderHtml contentWidth={width - 40} source={source} tagsStyles={tagsStyles} renderersProps={inert} ignoredDomTags={IGNORED_TAGS} />
+          <RenderHtml
+            contentWidth={width - 40}
+            source={source}
+            tagsStyles={tagsStyles}
+            renderersProps={inert}
+            ignoredDomTags={IGNORED_TAGS}
+          />
         ) : null}
       </ScrollView>
       <View style={[styles.buttons, { height: 0.1 * H }]}>
@@ -71,12 +82,30 @@ export function RegulationScreen(): React.JSX.Element {
           accessibilityRole="button"
           accessibilityState={{ disabled: busy }}
         >
-          {busy ? <AuthBusyCircle /> : <Text style={CustomTextStyle.registerScreenCancelBtnTxtStyle}>{t.text('cancel').toUpperCase()}</Text>}
+          {busy ? (
+            <AuthBusyCircle />
+          ) : (
+            <Text style={CustomTextStyle.registerScreenCancelBtnTxtStyle}>{t.text('cancel').toUpperCase()}</Text>
+          )}
         </Pressable>
         <View style={{ width: 20 }} />
-        <Pressable onPress={() => void ctl.regulationSubmission('agree')} testID="regulation-send" accessibilityRole="button" accessibilityState={{ disabled: busy }}>
-          <DecoratedBox decoration={{ gradient: { begin: 'centerLeft', end: 'centerRight', colors: [send, one, send, send, send, one, send] } }} style={styles.button}>
-            {busy ? <AuthBusyCircle /> : <Text style={CustomTextStyle.registerScreenSendBtnTxtStyle}>{t.text('send').toUpperCase()}</Text>}
+        <Pressable
+          onPress={() => void ctl.regulationSubmission('agree')}
+          testID="regulation-send"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+        >
+          <DecoratedBox
+            decoration={{
+              gradient: { begin: 'centerLeft', end: 'centerRight', colors: [send, one, send, send, send, one, send] },
+            }}
+            style={styles.button}
+          >
+            {busy ? (
+              <AuthBusyCircle />
+            ) : (
+              <Text style={CustomTextStyle.registerScreenSendBtnTxtStyle}>{t.text('send').toUpperCase()}</Text>
+            )}
           </DecoratedBox>
         </Pressable>
       </View>
