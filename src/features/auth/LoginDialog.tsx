@@ -240,7 +240,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
               accessibilityRole="button"
               accessibilityLabel="close"
             >
-              <AppIcons codePoint={0xea0f} size={low ? 15 : 18} color={p.colorWhite} />
+              <AppIcons codePoint={0xea0f} size={low ? 15 : 18} color={String(ts('dialogLoginTextStyle').color)} />
             </Pressable>
           </DecoratedBox>
           {ctl.isPasswordPage ? passwordPage : userNamePage}

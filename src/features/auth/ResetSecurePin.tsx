@@ -113,8 +113,8 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
       </View>
       <View style={styles.instructions}>
         <View style={styles.badgeRow}>
-          <View style={[styles.badge, { backgroundColor: p.colorGray }]}>
-            <Text allowFontScaling={false} style={styles.badgeMark}>
+          <View style={[styles.badge, { borderColor: p.colorGray }]}>
+            <Text allowFontScaling={false} style={[styles.badgeMark, { color: p.colorGray }]}>
               ✓
             </Text>
           </View>
@@ -205,8 +205,16 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 24, color: '#000000' },
   instructions: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10 },
   badgeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  badge: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  badgeMark: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  badgeMark: { fontSize: 12, fontWeight: '700' },
   para: { textAlign: 'center', marginBottom: 4 },
   privacy: { color: '#000000', fontWeight: '700', fontSize: 10 },
   centerText: { textAlign: 'center' },

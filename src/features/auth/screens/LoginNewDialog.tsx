@@ -17,7 +17,15 @@ import { useTheme } from '#/theme/useTheme';
 import { followLink, switchScreen } from '../authSupport';
 import { signInPasswordMessage, userNameMessage } from '../authValidators';
 import { SKIN_TWO } from '../LoginController';
-import { BusyButton, HtmlMessage, SecurityPicture, SignInField, useLoginController, useTextStyle } from '../loginParts';
+import {
+  BusyButton,
+  HtmlMessage,
+  readableOn,
+  SecurityPicture,
+  SignInField,
+  useLoginController,
+  useTextStyle,
+} from '../loginParts';
 
 /** "Helvetica" where the platform has it; the system face elsewhere. */
 const HELVETICA = Platform.select({ web: 'Helvetica', default: undefined });
@@ -38,7 +46,14 @@ function StepIndicator({ passwordPage }: { passwordPage: boolean }): React.JSX.E
           },
         ]}
       >
-        <Text style={[styles.stepText, { color: p.colorWhite, fontFamily: font }]}>{n}</Text>
+        <Text
+          style={[
+            styles.stepText,
+            { color: active ? readableOn(p.colorNextBtnBg, p.colorWhite) : p.colorLoginText, fontFamily: font },
+          ]}
+        >
+          {n}
+        </Text>
       </View>
       {lines.map((l) => (
         <Text key={l} style={[styles.stepText, { color: active ? p.colorWhite : p.colorLoginText, fontFamily: font }]}>
@@ -73,6 +88,8 @@ export function LoginNewDialog(): React.JSX.Element {
   const [isPasswordTyped, setPasswordTyped] = useState(false);
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const outline = Decorations.outlineBlackBorder1;
+  const nextStyle = ts('logInScreenNextBtnTextStyle');
+  const onButton = [nextStyle, { color: readableOn(p.colorNextBtnBg, String(nextStyle.color)) }];
 
   // Leaving the screen: the bottom bar follows the login state.
   useEffect(() => () => frameScheduler.afterNextFrame(() => screenLoaderState?.changeBottomBar()), []);
@@ -111,7 +128,7 @@ export function LoginNewDialog(): React.JSX.Element {
           ctl.next();
         }}
         style={{ width: width - 40, height: 50, backgroundColor: p.colorNextBtnBg }}
-        textStyle={ts('logInScreenNextBtnTextStyle')}
+        textStyle={onButton}
         testID="login-next"
       />
       {ctl.showUserNameError ? (
@@ -195,7 +212,7 @@ export function LoginNewDialog(): React.JSX.Element {
         busy={ctl.isLoginBusy}
         onPress={() => ctl.login()}
         style={[styles.wideButton, { backgroundColor: p.colorNextBtnBg }]}
-        textStyle={ts('logInScreenNextBtnTextStyle')}
+        textStyle={onButton}
         testID="login-submit"
       />
       <Pressable
