@@ -8,6 +8,7 @@ import { DEMO_MEMBER, platform } from '../../../../sandbox/platform/session';
 import { closeTopDialog } from '#/shell/dialogHost';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { publishRef } from '#/shell/navigation/overlays';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '../authSupport';
 import { showLoginDialog } from '../LoginDialog';
 import { RegisterCredentials } from '../RegisterCredentials';
@@ -154,9 +155,12 @@ test('a refused password shows the HTML message; its link opens "ForgotPassword"
   // The password stays in the field in the first skin.
   expect(screen.getByTestId('login-password').props.value).toBe('salah123');
   expect(REFUSED_PASSWORD_HTML).toContain('href="/forget-password"');
+  const drawer = { isOnScreen: true, rebuild: jest.fn() };
+  publishRef('beforeLoginDrawerState', drawer);
   await act(async () => {
     await screen.getByText('klik di sini').props.onPress?.({});
   });
+  expect(drawer.rebuild).toHaveBeenCalledTimes(1);
   expect(app.mainMenuBloc.mainMenu).toBe('ForgotPassword');
   expect(screen.getByTestId('ForgotPasswordScreen')).toBeTruthy();
   expect(screen.queryByTestId('login-dialog')).toBeNull();
