@@ -17,7 +17,7 @@ import { useTheme } from '#/theme/useTheme';
 import { followLink } from './authSupport';
 import { signInPasswordMessage, userNameMessage } from './authValidators';
 import { SKIN_ONE } from './LoginController';
-import { BusyButton, HtmlMessage, SecurityPicture, SignInField, useLoginController, useTextStyle } from './loginParts';
+import { BusyButton, EyeMark, HtmlMessage, SecurityPicture, SignInField, useLoginController, useTextStyle } from './loginParts';
 
 export type LoginDialogProps = { isPasswordPage?: boolean; userName?: string; usePresetUserName?: boolean };
 
@@ -39,6 +39,20 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
   const [isPasswordTyped, setPasswordTyped] = useState(false);
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const outline = Decorations.outlineBlackBorder;
+  const fieldBox = [
+    styles.fieldBox,
+    {
+      backgroundColor: p.colorInputFieldFilled,
+      borderColor: outline.side.color,
+      borderWidth: outline.side.width,
+      borderRadius: outline.borderRadius,
+    },
+  ];
+  const prefixMark = (codePoint: number, size: number) => (
+    <View style={[styles.prefix, { backgroundColor: p.colorNextBtnBg }]}>
+      <AppIcons codePoint={codePoint} size={size} color={p.colorWhite} />
+    </View>
+  );
 
   const link = (name: 'Register' | 'ForgotPassword') => () => {
     followLink(bloc, name);
@@ -65,20 +79,8 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
         placeholder="Username"
         placeholderColor={ts('logInScreenTextHintStyle').color as string}
         style={ts('logInScreenTextInputStyle')}
-        boxStyle={[
-          styles.fieldBox,
-          {
-            backgroundColor: p.colorInputFieldFilled,
-            borderColor: outline.side.color,
-            borderWidth: outline.side.width,
-            borderRadius: outline.borderRadius,
-          },
-        ]}
-        prefix={
-          <View style={[styles.prefix, { backgroundColor: p.colorNextBtnBg }]}>
-            <AppIcons codePoint={0xe917} size={18} color={p.colorWhite} />
-          </View>
-        }
+        boxStyle={fieldBox}
+        prefix={prefixMark(0xe917, 18)}
         suffix={
           <View style={styles.suffix} testID="username-mark">
             {isUserNameTyped ? (
@@ -144,34 +146,16 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
         placeholder="Password"
         placeholderColor={ts('logInScreenTextHintStyle').color as string}
         style={ts('logInScreenTextInputStyle')}
-        boxStyle={[
-          styles.fieldBox,
-          {
-            backgroundColor: p.colorInputFieldFilled,
-            borderColor: outline.side.color,
-            borderWidth: outline.side.width,
-            borderRadius: outline.borderRadius,
-          },
-        ]}
-        prefix={
-          <View style={[styles.prefix, { backgroundColor: p.colorNextBtnBg }]}>
-            <AppIcons codePoint={0xe916} size={14} color={p.colorWhite} />
-          </View>
-        }
+        boxStyle={fieldBox}
+        prefix={prefixMark(0xe916, 14)}
         suffix={
-          <Pressable
-            onPress={() => setPasswordHidden(!isPasswordHidden)}
-            style={styles.suffix}
-            testID="password-eye"
-            accessibilityRole="button"
-          >
-            <AppIcons
-              codePoint={isPasswordHidden ? 0xe9ce : 0xe9d1}
-              size={20}
-              color={p.colorPasswordIconVisible}
-              testID={isPasswordHidden ? 'eye-hidden' : 'eye-shown'}
-            />
-          </Pressable>
+          <EyeMark
+            hidden={isPasswordHidden}
+            onToggle={() => setPasswordHidden(!isPasswordHidden)}
+            hiddenGlyph={0xe9ce}
+            shownGlyph={0xe9d1}
+            color={p.colorPasswordIconVisible}
+          />
         }
         message={passwordCheck}
         messageLines={1}

@@ -22,6 +22,7 @@ import { originOf } from '#/models/common/addresses';
 import { useRootValues } from '#/shell/rootValues';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
+import { AppIcons } from '#/theme/AppIcons';
 import { parseColor } from '#/theme/color';
 import { resolveTextStyle, TextStyleName } from '#/theme/textStyles';
 import { AuthBusyCircle } from './authViews';
@@ -140,6 +141,32 @@ export function BusyButton(props: {
   );
 }
 
+/** The eye mark of a password field: `hiddenGlyph` while the text is hidden; a tap flips it. */
+export function EyeMark({
+  hidden,
+  onToggle,
+  hiddenGlyph,
+  shownGlyph,
+  color,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+  hiddenGlyph: number;
+  shownGlyph: number;
+  color: string;
+}): React.JSX.Element {
+  return (
+    <Pressable onPress={onToggle} style={styles.suffix} testID="password-eye" accessibilityRole="button">
+      <AppIcons
+        codePoint={hidden ? hiddenGlyph : shownGlyph}
+        size={20}
+        color={color}
+        testID={hidden ? 'eye-hidden' : 'eye-shown'}
+      />
+    </Pressable>
+  );
+}
+
 /** A text field with marks before and after it and its message under it. */
 export function SignInField(props: {
   value: string;
@@ -189,6 +216,7 @@ export function SignInField(props: {
 }
 
 const styles = StyleSheet.create({
+  suffix: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 150, height: 150, alignSelf: 'center', overflow: 'hidden' },
   button: { alignItems: 'center', justifyContent: 'center' },
   fieldWrap: { alignSelf: 'stretch' },

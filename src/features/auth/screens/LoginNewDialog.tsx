@@ -10,7 +10,6 @@ import { useAppTranslations } from '#/shell/translations';
 import { useAppState } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import { useNotifier } from '#/state/useNotifier';
-import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import { useTheme } from '#/theme/useTheme';
@@ -19,6 +18,7 @@ import { signInPasswordMessage, userNameMessage } from '../authValidators';
 import { SKIN_TWO } from '../LoginController';
 import {
   BusyButton,
+  EyeMark,
   HtmlMessage,
   readableOn,
   SecurityPicture,
@@ -186,19 +186,13 @@ export function LoginNewDialog(): React.JSX.Element {
           borderRadius: outline.borderRadius,
         }}
         suffix={
-          <Pressable
-            onPress={() => setPasswordHidden(!isPasswordHidden)}
-            style={styles.suffix}
-            testID="password-eye"
-            accessibilityRole="button"
-          >
-            <AppIcons
-              codePoint={isPasswordHidden ? 0xe9d1 : 0xe9ce}
-              size={20}
-              color={p.colorPasswordIconVisible}
-              testID={isPasswordHidden ? 'eye-hidden' : 'eye-shown'}
-            />
-          </Pressable>
+          <EyeMark
+            hidden={isPasswordHidden}
+            onToggle={() => setPasswordHidden(!isPasswordHidden)}
+            hiddenGlyph={0xe9d1}
+            shownGlyph={0xe9ce}
+            color={p.colorPasswordIconVisible}
+          />
         }
         message={isPasswordTyped ? signInPasswordMessage(ctl.passwordText) : undefined}
         messageLines={1}
