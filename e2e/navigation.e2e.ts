@@ -29,6 +29,9 @@ test('screens switch by name, the browser back key walks the history, left scree
   await t.page.locator('[data-testid="screen-loader"]').waitFor();
   await t.page.waitForFunction(() => (globalThis as unknown as { __shell?: Hook }).__shell !== undefined);
   await body('DashboardPageScreen').waitFor();
+  // The home popup banner opens first; the back key would close it before walking the history.
+  await t.page.getByTestId('image-popup').click();
+  await t.page.getByTestId('image-popup').waitFor({ state: 'detached' });
 
   await go('Promo');
   await body('PromotionListScreen').waitFor();

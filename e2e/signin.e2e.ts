@@ -36,7 +36,10 @@ async function start(skin: SkinFamily, record: Record<string, unknown> = {}): Pr
   await page.getByTestId('DashboardPageScreen').waitFor({ timeout: 30000 });
   // The home popup banner opens first; a tap closes it.
   await id('image-popup').click({ timeout: 10000 });
-  await poll(() => id('dialog-host').count(), (v) => v === 0);
+  await poll(
+    () => id('dialog-host').count(),
+    (v) => v === 0,
+  );
 }
 
 afterEach(async () => {
@@ -62,7 +65,10 @@ async function openSignIn(skin: SkinFamily): Promise<void> {
   await id('header-login').click();
   if (skin === 'oru') await id('login-dialog').waitFor();
   else await id('LoginNewDialog').waitFor();
-  await poll(() => count('/api/ajaxCSRFToken'), (v) => v > 0);
+  await poll(
+    () => count('/api/ajaxCSRFToken'),
+    (v) => v > 0,
+  );
 }
 
 async function userNameStep(user: string): Promise<void> {
@@ -88,7 +94,9 @@ describe.each(['oru', 'talvik'] as const)('skin %s', (skin) => {
     await shot(`${skin}-1-username`);
     await userNameStep('demo01');
     await page.waitForFunction(() => {
-      const img = document.querySelector('[data-testid="security-picture-image"] img, img[data-testid="security-picture-image"]') as HTMLImageElement | null;
+      const img = document.querySelector(
+        '[data-testid="security-picture-image"] img, img[data-testid="security-picture-image"]',
+      ) as HTMLImageElement | null;
       return img === null || img.complete;
     });
     await shot(`${skin}-2-password`);
@@ -145,7 +153,10 @@ test('regulations pending: "Alert", "Regulation", agree, the automatic sign-in, 
   await id('regulation-alert').waitFor();
   await shot('oru-6-alert');
   await page.evaluate(() => history.back());
-  await poll(() => id('regulation-alert').count(), (v) => v === 0);
+  await poll(
+    () => id('regulation-alert').count(),
+    (v) => v === 0,
+  );
   expect(await id('login-dialog').count()).toBe(1);
   await id('RegulationScreen').waitFor({ timeout: 5000 });
   expect(await id('login-dialog').count()).toBe(0);
@@ -180,7 +191,13 @@ test('with the d-key "demo" demo01 lands on "ChangeUsernamePath"', async () => {
 test('bad replies on each step: a clear message, no busy circle, one request per tap', async () => {
   await start('oru');
   await openSignIn('oru');
-  t.sandbox.faults.add({ path: '/api/login', status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html', times: 1 });
+  t.sandbox.faults.add({
+    path: '/api/login',
+    status: 500,
+    body: '<html><body>Internal Server Error</body></html>',
+    contentType: 'text/html',
+    times: 1,
+  });
   await id('login-username').fill('demo01');
   await id('login-next').click();
   await page.getByText('Terjadi kesalahan pada server. Silakan coba lagi.').waitFor();
