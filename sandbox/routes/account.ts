@@ -519,6 +519,10 @@ export const AVATAR_GALLERY: readonly string[] = [
   'winter_solider.jpg', 'wonder_woman.jpg',
 ];
 
+/** The refused-password message: HTML with a link to the password recovery, as the platform sends it. */
+export const REFUSED_PASSWORD_HTML =
+  '<div>Username atau password salah. Silakan coba lagi atau <a href="/forget-password">klik di sini</a> jika Anda lupa password.</div>';
+
 // ---------------------------------------------------------------------------------------------
 // Routes
 
@@ -546,7 +550,7 @@ export function registerAccount(router: Router, state: SandboxState): void {
       if (!f.get('user_name') || !f.get('password')) {
         return send({ exception: 'ValidationException', message: 'Username dan password wajib diisi.', error: 'required' });
       }
-      if (!m || m.password !== f.get('password')) return send({ s: 0, m: 'Username atau password salah.' });
+      if (!m || m.password !== f.get('password')) return send({ s: 0, m: REFUSED_PASSWORD_HTML });
       const a = accountOf(state, m);
       signIn(state, ctx, m);
       a.lastLogin = jakartaTime();

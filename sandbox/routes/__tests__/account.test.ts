@@ -44,7 +44,7 @@ import {
 import { stringify, type JsonObject } from '../../../src/json';
 import { platform, SESSION_COOKIE, DEMO_MEMBER } from '../../platform/session';
 import { startSandbox, Sandbox } from '../../server';
-import { accountState } from '../account';
+import { accountState, REFUSED_PASSWORD_HTML } from '../account';
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -160,7 +160,8 @@ describe('guest: registration, regulations and first sign-in', () => {
     expect(step1.userVerImg).toBe(sb.url + view.data!.usersVeriImageOptions![1].image);
     const guestSession = c.session;
     const wrong = await c.signIn('pemain01', 'salah');
-    expect([wrong.s, wrong.message]).toEqual(['f', 'Username atau password salah.']);
+    expect([wrong.s, wrong.message]).toEqual(['f', REFUSED_PASSWORD_HTML]);
+    expect(wrong.message).toMatch(/<a href="[^"]+">/);
     const ok = await c.signIn('pemain01', 'Kuat123!');
     expect(ok.pinAction).toBe('setup-pin');
     expect(c.session).not.toBe(guestSession);

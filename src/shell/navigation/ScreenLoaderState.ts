@@ -15,7 +15,7 @@ import { zoneError } from '#/platform/guardedZone';
 import { liveRef, closeAllOverlays, LiveHandle } from './overlays';
 import { backNameFor, entryForName } from './screenNames';
 import type { ScreenEntry } from './screenEntry';
-import { requestLogout } from './logout';
+import { notifySignedOut, requestLogout } from './logout';
 import * as platformBack from './platformBack';
 
 /** What the loader needs from its surroundings; tests replace parts of it. */
@@ -180,6 +180,7 @@ export class ScreenLoaderState implements LiveHandle {
         void SharedPrefUtils.saveStr(k, '');
       }
       this.loginBloc.isLogin = false;
+      notifySignedOut();
       this.mainMenuBloc.mainMenu = 'Home';
       (screenLoaderState ?? this).changeScreen('Home');
       void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');

@@ -54,6 +54,11 @@ export interface LoggedInHandle extends LiveHandle {
   apiCommonViewData(): void;
 }
 
+/** The logged-out side drawer (rebuilt by the sign-in links after they change the screen). */
+export interface BeforeLoginDrawerHandle extends LiveHandle {
+  rebuild(): void;
+}
+
 /** The main scaffold. */
 export interface MenuDashboardHandle extends LiveHandle {
   refresh(): void;
@@ -76,6 +81,7 @@ export type LiveRefs = {
   menuDashboardState?: MenuDashboardHandle;
   settingsScreenState?: RebuildHandle;
   invoiceScreenState?: RebuildHandle;
+  beforeLoginDrawerState?: BeforeLoginDrawerHandle;
 };
 
 const refs: LiveRefs = {};

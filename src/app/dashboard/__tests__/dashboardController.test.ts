@@ -132,8 +132,11 @@ describe('start and login flag', () => {
     env.mainMenuBloc.mainMenu = 'ChangeUsernamePath';
     const frames: (() => void)[] = [];
     await c.start((cb) => frames.push(cb));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(sb.log.filter((e) => /getBal|getRefWalletBal|ajaxQELBal/.test(e.path))).toHaveLength(n);
+    // Wait for the requests to arrive (a loaded machine may take longer than a few ms), so
+    // none of them lands in the next case's log either.
+    const balances = () => sb.log.filter((e) => /getBal|getRefWalletBal|ajaxQELBal/.test(e.path));
+    for (let waited = 0; waited < 50 || (balances().length < n && waited < 3000); waited += 10) await new Promise((r) => setTimeout(r, 10));
+    expect(balances()).toHaveLength(n);
     expect(screens).toEqual([]);
     frames.forEach((f) => f());
     expect(screens).toEqual(['ChangeUsernamePath']);

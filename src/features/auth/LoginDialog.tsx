@@ -1,0 +1,268 @@
+/**
+ * The sign-in dialog of the first skin: a card with a title bar over a user-name page and a
+ * password page, running the two-step sign-in. Opened non-dismissible; it closes by its close
+ * mark (live during requests too), the back key, a link, or when the sign-in leaves it.
+ */
+import React, { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { showDialog, DialogHandle } from '#/shell/dialogHost';
+import { useAppTranslations } from '#/shell/translations';
+import { useAppState } from '#/state/AppStateProvider';
+import { useNotifier } from '#/state/useNotifier';
+import { AppIcons } from '#/theme/AppIcons';
+import { DecoratedBox } from '#/theme/DecoratedBox';
+import { Decorations } from '#/theme/decorations';
+import { isLowDensity } from '#/theme/textStyles';
+import { useTheme } from '#/theme/useTheme';
+import { followLink } from './authSupport';
+import { signInPasswordMessage, userNameMessage } from './authValidators';
+import { SKIN_ONE } from './LoginController';
+import { BusyButton, EyeMark, HtmlMessage, SecurityPicture, SignInField, useLoginController, useTextStyle } from './loginParts';
+
+export type LoginDialogProps = { isPasswordPage?: boolean; userName?: string; usePresetUserName?: boolean };
+
+type Props = LoginDialogProps & { onClose?: () => void };
+
+export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClose }: Props): React.JSX.Element {
+  const [close] = useState(() => onClose ?? (() => undefined));
+  const ctl = useLoginController(SKIN_ONE, close, { isPasswordPage, userName, usePresetUserName });
+  const bloc = useNotifier(useAppState().mainMenuBloc);
+  useNotifier(useAppState().loginBloc);
+  const t = useAppTranslations();
+  const p = useTheme();
+  const ts = useTextStyle();
+  const { width } = useWindowDimensions();
+  const low = isLowDensity(bloc.pixelRatio);
+  const button = low ? { width: 100, height: 30, borderRadius: 3 } : { width: 120, height: 45, borderRadius: 3 };
+  const [userTouched, setUserTouched] = useState(false);
+  const [isUserNameTyped, setUserNameTyped] = useState(false);
+  const [isPasswordTyped, setPasswordTyped] = useState(false);
+  const [isPasswordHidden, setPasswordHidden] = useState(true);
+  const outline = Decorations.outlineBlackBorder;
+  const fieldBox = [
+    styles.fieldBox,
+    {
+      backgroundColor: p.colorInputFieldFilled,
+      borderColor: outline.side.color,
+      borderWidth: outline.side.width,
+      borderRadius: outline.borderRadius,
+    },
+  ];
+  const prefixMark = (codePoint: number, size: number) => (
+    <View style={[styles.prefix, { backgroundColor: p.colorNextBtnBg }]}>
+      <AppIcons codePoint={codePoint} size={size} color={p.colorWhite} />
+    </View>
+  );
+
+  const link = (name: 'Register' | 'ForgotPassword') => () => {
+    followLink(bloc, name);
+    close();
+  };
+  const forgotFromMessage = useCallback(() => {
+    followLink(bloc, 'ForgotPassword');
+    close();
+  }, [bloc, close]);
+
+  const userNameCheck = userTouched || isUserNameTyped ? userNameMessage(ctl.userNameText) : undefined;
+  const isUserNameValid = userNameMessage(ctl.userNameText) === undefined;
+  const passwordCheck = isPasswordTyped ? signInPasswordMessage(ctl.passwordText) : undefined;
+
+  const userNamePage = (
+    <View style={styles.page} testID="login-username-page">
+      <View style={{ height: 75 }} />
+      <SignInField
+        value={ctl.userNameText}
+        onChangeText={(v) => {
+          setUserNameTyped(true);
+          ctl.setUserNameText(v);
+        }}
+        placeholder="Username"
+        placeholderColor={ts('logInScreenTextHintStyle').color as string}
+        style={ts('logInScreenTextInputStyle')}
+        boxStyle={fieldBox}
+        prefix={prefixMark(0xe917, 18)}
+        suffix={
+          <View style={styles.suffix} testID="username-mark">
+            {isUserNameTyped ? (
+              <AppIcons
+                codePoint={isUserNameValid ? 0xe909 : 0xe908}
+                size={20}
+                color={isUserNameValid ? p.colorGreen : p.colorRed}
+                testID={isUserNameValid ? 'mark-valid' : 'mark-invalid'}
+              />
+            ) : null}
+          </View>
+        }
+        message={userNameCheck}
+        messageLines={3}
+        messageColor={p.colorRed}
+        testID="login-username"
+        inputProps={{ onFocus: () => setUserTouched(true), onSubmitEditing: () => undefined }}
+      />
+      <View style={{ height: 16 }} />
+      <BusyButton
+        label="LANJUT"
+        busy={ctl.isNextBusy}
+        onPress={() => {
+          setUserTouched(true);
+          ctl.next();
+        }}
+        style={[button, { backgroundColor: p.colorNextBtnBg }]}
+        textStyle={ts('logInScreenNextBtnTextStyle')}
+        testID="login-next"
+      />
+      <Pressable onPress={link('Register')} style={styles.extras} testID="login-register-link" accessibilityRole="link">
+        <Text style={styles.centerText}>
+          <Text style={ts('logInScreenExtra')}>{t.text('NewUser')} </Text>
+          <Text style={ts('logInScreenExtra2')}>{t.text('signUpNow')}</Text>
+        </Text>
+      </Pressable>
+      {ctl.showUserNameError ? (
+        <View
+          style={[
+            styles.errorBox,
+            { width: width - 120, backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder },
+          ]}
+          testID="login-username-error"
+        >
+          <Text style={[styles.errorText, { color: p.colorErrorBoxText }]}>{ctl.userNameError}</Text>
+        </View>
+      ) : null}
+      <View style={{ height: 10 }} />
+    </View>
+  );
+
+  const passwordPage = (
+    <View style={styles.page} testID="login-password-page">
+      <View style={{ height: 16 }} />
+      <SecurityPicture uri={ctl.securityImage} />
+      <Text style={[ts('logInScreenSecurityWarning'), styles.centerText, styles.warning]}>{t.text('securityWarning1')}</Text>
+      <SignInField
+        value={ctl.passwordText}
+        onChangeText={(v) => {
+          setPasswordTyped(true);
+          ctl.setPasswordText(v);
+        }}
+        placeholder="Password"
+        placeholderColor={ts('logInScreenTextHintStyle').color as string}
+        style={ts('logInScreenTextInputStyle')}
+        boxStyle={fieldBox}
+        prefix={prefixMark(0xe916, 14)}
+        suffix={
+          <EyeMark
+            hidden={isPasswordHidden}
+            onToggle={() => setPasswordHidden(!isPasswordHidden)}
+            hiddenGlyph={0xe9ce}
+            shownGlyph={0xe9d1}
+            color={p.colorPasswordIconVisible}
+          />
+        }
+        message={passwordCheck}
+        messageLines={1}
+        messageColor={p.colorRed}
+        testID="login-password"
+        inputProps={{ secureTextEntry: isPasswordHidden }}
+      />
+      <View style={{ height: 16 }} />
+      <View style={styles.buttons}>
+        <BusyButton
+          label="LOGIN"
+          busy={ctl.isLoginBusy}
+          onPress={() => ctl.login()}
+          style={[button, { backgroundColor: p.colorNextBtnBg }]}
+          textStyle={ts('logInScreenNextBtnTextStyle')}
+          testID="login-submit"
+        />
+        <View style={{ width: 12 }} />
+        <Pressable
+          onPress={() => ctl.showUserNamePage()}
+          style={[
+            styles.center,
+            button,
+            { backgroundColor: p.colorLogInDialogBackBtnBg, borderColor: p.colorLogInDialogBackBtnText, borderWidth: 1 },
+          ]}
+          testID="login-back"
+          accessibilityRole="button"
+        >
+          <Text style={ts('logInScreenBackBtnTextStyle')}>BACK</Text>
+        </Pressable>
+      </View>
+      {ctl.showPasswordError ? (
+        <View
+          style={[styles.errorBox, styles.wide, { backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder }]}
+          testID="login-password-error"
+        >
+          <HtmlMessage html={ctl.passwordError} onLink={forgotFromMessage} testID="login-password-error-html" />
+        </View>
+      ) : null}
+      <Pressable onPress={link('ForgotPassword')} style={styles.forgot} testID="login-forgot-link" accessibilityRole="link">
+        <Text style={ts('logInScreenExtra1')}>{t.text('forgotPassword')}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.frame} pointerEvents="box-none">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, { backgroundColor: p.colorTogelBg2, width: width - 40 }]} testID="login-dialog">
+          <DecoratedBox
+            decoration={{
+              gradient: {
+                begin: 'topLeft',
+                end: 'bottomRight',
+                colors: [p.colorLoginGradient1, p.colorLoginGradient2, p.colorLoginGradient1],
+              },
+              borderRadius: { topLeft: 10, topRight: 10, bottomLeft: 0, bottomRight: 0 },
+            }}
+            style={styles.titleBar}
+          >
+            <Text style={ts('dialogLoginTextStyle')}>LOGIN</Text>
+            <Pressable
+              onPress={close}
+              style={styles.closeMark}
+              testID="login-close"
+              accessibilityRole="button"
+              accessibilityLabel="close"
+            >
+              <AppIcons codePoint={0xea0f} size={low ? 15 : 18} color={String(ts('dialogLoginTextStyle').color)} />
+            </Pressable>
+          </DecoratedBox>
+          {ctl.isPasswordPage ? passwordPage : userNamePage}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Opens the sign-in dialog (non-dismissible); the returned handle closes it. */
+export function showLoginDialog(props: LoginDialogProps = {}): DialogHandle {
+  return showDialog((close) => <LoginDialog {...props} onClose={close} />, { dismissible: false });
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
+  card: {
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.4,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  titleBar: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  closeMark: { position: 'absolute', top: 10, right: 12 },
+  page: { alignItems: 'center', paddingHorizontal: 20 },
+  fieldBox: { alignSelf: 'stretch' },
+  prefix: { width: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  suffix: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  extras: { height: 90, justifyContent: 'center', alignSelf: 'stretch' },
+  centerText: { textAlign: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  errorBox: { borderWidth: 2, borderRadius: 10, padding: 10, marginTop: 10 },
+  wide: { alignSelf: 'stretch' },
+  errorText: { fontSize: 16, textAlign: 'center' },
+  warning: { marginHorizontal: 60, marginVertical: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  forgot: { paddingVertical: 14 },
+});

@@ -1,0 +1,163 @@
+/**
+ * The regulation screen's protocol: the page, the member's answer, and the automatic sign-in
+ * with the held `RegisterCredentials` when the platform accepts the answer. One submission at a
+ * time: the buttons stay busy from a tap until its replies are routed and the screen switched.
+ */
+import { ApiHeaders } from '#/api/ApiHeaders';
+import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { Webservice } from '#/api/Webservice';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { AjaxLoginConfirmResponse } from '#/models/account/login';
+import type { RegulationSubmitResponse } from '#/models/account/registration';
+import { notifySignedOut } from '#/shell/navigation/logout';
+import { Notifier } from '#/state/Notifier';
+import {
+  apiUrl,
+  AuthDeps,
+  failureText,
+  isPinAction,
+  landingScreen,
+  messageOr,
+  quietly,
+  SecurePinAction,
+  switchScreen,
+} from './authSupport';
+import { showAuthWarning } from './authViews';
+import { RegisterCredentials } from './RegisterCredentials';
+
+export type RegulationValue = 'agree' | 'cancel';
+
+export type RegulationHost = {
+  openPinPad(action: SecurePinAction, userName: string): void;
+};
+
+export class RegulationController extends Notifier {
+  regulationContent = '';
+  isSubmitting = false;
+  private open = true;
+
+  constructor(
+    private readonly deps: AuthDeps,
+    private readonly host: RegulationHost,
+  ) {
+    super();
+  }
+
+  /** The screen was left: replies are dropped, and the held credentials go. */
+  dispose(): void {
+    this.open = false;
+    RegisterCredentials.clear();
+  }
+
+  private update(): void {
+    if (this.open) this.notifyListeners();
+  }
+
+  /** The page; a failure leaves the region empty and says nothing. */
+  async getRegulations(): Promise<void> {
+    try {
+      const reply = await new Webservice().loadRegisterCaptcha(ApiRequestResponse.getRegulations);
+      this.regulationContent = reply.data?.content ?? '';
+    } catch (e) {
+      failureText(e);
+      return;
+    }
+    this.update();
+  }
+
+  private idle(): void {
+    this.isSubmitting = false;
+    this.update();
+  }
+
+  private failed(e: unknown): void {
+    if (!this.open) return;
+    this.idle();
+    showAuthWarning(failureText(e));
+  }
+
+  /** Sends "agree" or "cancel" and follows the reply. */
+  async regulationSubmission(value: RegulationValue): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    this.update();
+    let reply: RegulationSubmitResponse;
+    try {
+      reply = await new Webservice().regulationSubmitPost(apiUrl('submit-regulations'), value);
+    } catch (e) {
+      return this.failed(e);
+    }
+    if (!this.open) return;
+    if (reply.redirectUrl !== undefined) {
+      try {
+        await ApiHeaders.instance.getCsrfToken();
+      } catch (e) {
+        return this.failed(e);
+      }
+      if (!this.open) return;
+      const held = RegisterCredentials.current;
+      if (!held) return this.idle();
+      await this.loginRequest(held.password, held.userName);
+    } else if (reply.exception !== undefined) {
+      this.negativeStatus(reply.message);
+    } else {
+      this.idle();
+    }
+  }
+
+  /** The automatic sign-in with exactly "user_name" and "password". */
+  async loginRequest(password: string, userName: string): Promise<void> {
+    const req = Object.assign(new AjaxLoginConfirmResponse(), { userName, password });
+    let reply: AjaxLoginConfirmResponse;
+    try {
+      reply = await new Webservice().createLoginPinPost(apiUrl(AjaxLoginConfirmResponse.path), req);
+    } catch (e) {
+      return this.failed(e);
+    }
+    if (!this.open) return;
+    const url = reply.redirectUrl;
+    const toProfile = url === '/profile/#ubah-password';
+    if (url !== '/' && !toProfile) return this.idle();
+    if (isPinAction(reply.action)) {
+      void SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName);
+      this.idle();
+      this.host.openPinPad(reply.action, userName);
+      return;
+    }
+    if (toProfile) this._sendAnalyticsEvent(userName);
+    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
+    void SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName);
+    this.changeStatus(toProfile ? 'Profile' : 'Cashier', userName);
+  }
+
+  changeStatus(screen: string, userName: string): void {
+    const { loginBloc, mainMenuBloc, splasVM } = this.deps;
+    loginBloc.isLogin = true;
+    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
+    void SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName);
+    mainMenuBloc._notifyListeners();
+    quietly(splasVM.fetchCommonData(), 'Common data refresh');
+    switchScreen(mainMenuBloc, landingScreen(screen, userName));
+  }
+
+  /** The platform refused: signed out locally, home, and the warning. */
+  negativeStatus(message: string | undefined): void {
+    const { loginBloc, mainMenuBloc } = this.deps;
+    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+    void SharedPrefUtils.saveStr(PrefKeys.loginUserName, '');
+    loginBloc.isLogin = false;
+    notifySignedOut();
+    mainMenuBloc._notifyListeners();
+    switchScreen(mainMenuBloc, 'Home');
+    this.isSubmitting = false;
+    showAuthWarning(messageOr(message));
+  }
+
+  _sendAnalyticsEvent(userName: string): void {
+    try {
+      this.deps.analytics.logEvent('UserList', { name: userName });
+    } catch {
+      // the routing goes on
+    }
+  }
+}

@@ -1,0 +1,117 @@
+/**
+ * Test wiring of the sign-in: the in-process stand-in platform, the shell (screen loader and
+ * dialog host) with fresh state objects, and small helpers to type, tap and wait.
+ */
+import type { RecordingAnalytics } from '#/platform/analytics';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ShellHost } from '#/app/shell/ShellHost';
+import { fbService } from '#/config/FirebaseService';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { clearDebugLog, debugLines } from '#/platform/debugLog';
+import { crashReporter, RecordingCrashReporter, setCrashReporter } from '#/platform/guardedZone';
+import { preferenceStore } from '#/platform/preferences';
+import { setSettings, settings } from '#/platform/settings';
+import { dialogRegistry } from '#/shell/dialogHost';
+import { resetRefs } from '#/shell/navigation/overlays';
+import { rootValues } from '#/shell/rootValues';
+import { APP_LOCALE, AppTranslations } from '#/shell/translations';
+import { createAppState, AppState } from '#/state/appState';
+import { ANALYTICS_API_KEY } from '../../../../sandbox/platform/analytics';
+import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
+import { setPinRandomSource } from '#/features/auth/SecurePinController';
+
+// A test helper, not a React hook.
+ 
+export const h = sandboxForSuite();
+
+beforeAll(async () => {
+  await AppTranslations.load(APP_LOCALE);
+});
+
+beforeEach(() => {
+  setSettings({
+    extra: { ...settings().extra, analyticsBaseUrl: `${h.sb.url}/analytics/api/`, analyticsApiKey: ANALYTICS_API_KEY },
+  });
+  act(() => dialogRegistry.reset());
+  resetRefs();
+  RegisterCredentials.clear();
+  clearDebugLog();
+  setCrashReporter(new RecordingCrashReporter());
+  (rootValues().analytics as RecordingAnalytics).records.length = 0;
+  // The identity order, so tests can find each digit's key by its place.
+  setPinRandomSource(() => 0.999999);
+});
+
+afterEach(async () => {
+  // Let timers of closed notices and late replies run out inside act.
+  await act(async () => dialogRegistry.reset());
+});
+
+export function skinTwo(on: boolean): void {
+  fbService.remoteModel!.isSkinTwo = on;
+}
+
+export async function mountShell(): Promise<AppState> {
+  const app = createAppState();
+  app.mainMenuBloc.pixelRatio = 2.625;
+  await render(<ShellHost state={app} />);
+  await act(async () => undefined);
+  return app;
+}
+
+/** An icon glyph (kept out of the accessibility tree) by its test id. */
+export function glyph(testID: string) {
+  return screen.queryByTestId(testID, { includeHiddenElements: true });
+}
+
+export async function tap(testID: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(testID));
+}
+
+export async function type(testID: string, text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+/** Waits until `check` passes (real time, replies from the sandbox). */
+export async function until(check: () => void, timeout = 4000): Promise<void> {
+  await waitFor(check, { timeout, interval: 20 });
+}
+
+export async function sleep(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** The form fields of each request to `path`. */
+export function sent(path: string): Record<string, string>[] {
+  return h.sb.received(path).map((e) => Object.fromEntries(e.form ?? []));
+}
+
+export async function pref(key: string): Promise<string | undefined> {
+  return SharedPrefUtils.readPrefStr(key);
+}
+
+/** A reply the platform gives instead of its own, for the next request to `path`. */
+export function replyOnce(path: string, body: unknown, status = 200): void {
+  h.sb.faults.add({ path: `/api/${path}`, body: typeof body === 'string' ? body : JSON.stringify(body), status, times: 1 });
+}
+
+/** Types the digits on the pad by their keys. */
+export async function enterPin(digits: string): Promise<void> {
+  for (const d of digits) await tap(`pin-key-${d}`);
+}
+
+/** Everything that may keep a secret: the debug log, the crash records, every stored preference. */
+export async function leakCheck(secrets: string[]): Promise<void> {
+  const store = preferenceStore();
+  const keys = await store.getAllKeys();
+  const values = await Promise.all(keys.map((k) => store.getItem(k)));
+  const crash = (crashReporter() as RecordingCrashReporter).records.map((r) => String(r.error) + (r.stack ?? ''));
+  const everything = [...debugLines(), ...crash, ...keys, ...values.map((v) => v ?? '')].join('\n');
+  for (const s of secrets) expect(everything).not.toContain(s);
+}
+
+export { screen };

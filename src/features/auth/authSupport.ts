@@ -1,0 +1,81 @@
+/**
+ * What the sign-in views, the PIN pad and the regulation screen share: the landing rule, the
+ * screen switch, the messages of failed requests, and the app-wide objects they act on.
+ */
+import { baseUrl } from '#/api/urls';
+import { NetworkError, RequestAddressError } from '#/api/transport';
+import { fbService } from '#/config/FirebaseService';
+import { mustChangeUserName } from '#/shell/splashDecision';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { liveRef } from '#/shell/navigation/overlays';
+import { debugLog } from '#/platform/debugLog';
+import type { AppAnalytics } from '#/platform/analytics';
+import type { LoginBloc } from '#/state/LoginBloc';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import type { SplasVM } from '#/state/splasVM';
+
+/** The app-wide objects the sign-in acts on. */
+export type AuthDeps = {
+  readonly mainMenuBloc: MainMenuBloc;
+  readonly loginBloc: LoginBloc;
+  readonly splasVM: SplasVM;
+  /** The analytics object of the root ("UserList"). */
+  readonly analytics: AppAnalytics;
+};
+
+export const PIN_ACTIONS = ['setup-pin', 'validate-pin'] as const;
+export type SecurePinAction = (typeof PIN_ACTIONS)[number];
+
+export function isPinAction(action: string | undefined): action is SecurePinAction {
+  return action === 'setup-pin' || action === 'validate-pin';
+}
+
+/** The address of a platform path. */
+export function apiUrl(path: string): string {
+  return baseUrl() + path;
+}
+
+/** Shown when a request got no reply at all. */
+export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi Anda lalu coba lagi.';
+/** Shown when a reply cannot be read, or says nothing the screen can act on. */
+export const UNREADABLE_REPLY_TEXT = 'Terjadi kesalahan pada server. Silakan coba lagi.';
+/** Shown for a refused PIN that carries no message. */
+export const PIN_REFUSED_TEXT = 'PIN tidak diterima. Silakan coba lagi.';
+
+/** The member's text for a request that ended without a readable reply. */
+export function failureText(e: unknown): string {
+  // Only the kind of failure is logged: a reply text may echo what was sent.
+  debugLog('Sign-in request failed:', e instanceof Error ? e.name : 'error');
+  return e instanceof NetworkError || e instanceof RequestAddressError ? NO_CONNECTION_TEXT : UNREADABLE_REPLY_TEXT;
+}
+
+/** A message, or the fallback when it is absent or blank. */
+export function messageOr(message: string | undefined | null, fallback: string = UNREADABLE_REPLY_TEXT): string {
+  return message !== undefined && message !== null && message.trim() !== '' ? message : fallback;
+}
+
+/** The landing rule: the forced user-name change when the name holds the deployment code, else `target`. */
+export function landingScreen(target: string, userName: string | undefined): string {
+  return mustChangeUserName(userName, fbService.remoteModel?.dKey) ? 'ChangeUsernamePath' : target;
+}
+
+/** Writes the name into `mainMenu`, then switches the live screen loader to it and rebuilds it. */
+export function switchScreen(mainMenuBloc: MainMenuBloc, name: string): void {
+  mainMenuBloc.mainMenu = name;
+  const loader = screenLoaderState;
+  if (loader?.mounted) {
+    loader.changeScreen(name);
+    loader.rebuild();
+  }
+}
+
+/** The links of the sign-in: switch to the screen, then rebuild the logged-out drawer when it is shown. */
+export function followLink(mainMenuBloc: MainMenuBloc, name: 'Register' | 'ForgotPassword'): void {
+  switchScreen(mainMenuBloc, name);
+  liveRef('beforeLoginDrawerState')?.rebuild();
+}
+
+/** Runs an operation nobody waits for; its failure is logged by kind only. */
+export function quietly(p: Promise<unknown>, what: string): void {
+  p.catch((e: unknown) => debugLog(`${what} failed:`, e instanceof Error ? e.name : 'error'));
+}
