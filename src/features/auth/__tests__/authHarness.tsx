@@ -2,10 +2,12 @@
  * Test wiring of the sign-in: the in-process stand-in platform, the shell (screen loader and
  * dialog host) with fresh state objects, and small helpers to type, tap and wait.
  */
-import type { RecordingAnalytics } from '#/platform/analytics';
+import { RecordingAnalytics } from '#/platform/analytics';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ShellHost } from '#/app/shell/ShellHost';
+import { DialogHost } from '#/ui/dialogs/DialogHost';
+import { AppStateProvider } from '#/state/AppStateProvider';
 import { fbService } from '#/config/FirebaseService';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
@@ -39,7 +41,8 @@ beforeEach(() => {
   RegisterCredentials.clear();
   clearDebugLog();
   setCrashReporter(new RecordingCrashReporter());
-  (rootValues().analytics as RecordingAnalytics).records.length = 0;
+  // Jest runs the Android adapter; record the events here instead.
+  rootValues().analytics = new RecordingAnalytics();
   // The identity order, so tests can find each digit's key by its place.
   setPinRandomSource(() => 0.999999);
 });
@@ -56,7 +59,12 @@ export function skinTwo(on: boolean): void {
 export async function mountShell(): Promise<AppState> {
   const app = createAppState();
   app.mainMenuBloc.pixelRatio = 2.625;
-  await render(<ShellHost state={app} />);
+  await render(
+    <AppStateProvider state={app}>
+      <ShellHost state={app} />
+      <DialogHost />
+    </AppStateProvider>,
+  );
   await act(async () => undefined);
   return app;
 }
