@@ -1,8 +1,8 @@
 /**
  * Start-up speed: the web build in headless Chromium against the stand-in platform with an
  * added latency per request (default 100 ms, on every path), five cold runs. For each run it
- * takes the time from navigation to the dashboard (the screen loader's "Home" under the header
- * placeholder), the time until the bundle has loaded and started (the first configuration
+ * takes the time from navigation to the dashboard (the screen loader's "Home" under the header's
+ * top bar), the time until the bundle has loaded and started (the first configuration
  * request arrives), and the sequential request rounds of the start-up road between the two:
  * a request that was sent after another one's reply had arrived is one round later.
  * The floor is rounds x latency plus the start of the bundle; the ratio is the median time to
@@ -24,9 +24,9 @@ import { selfSignedCertificate } from '../sandbox/tls';
 
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 100);
 
-/** The dashboard is up: the screen loader's "Home" under the header placeholder. */
+/** The dashboard is up: the screen loader's "Home" under the header's top bar. */
 const DASHBOARD_SHOWN =
-  "!!document.querySelector('[data-testid=\"screen-loader-body\"] [data-testid=\"DashboardPageScreen\"]') && !!document.querySelector('[data-testid=\"header-placeholder\"]')";
+  "!!document.querySelector('[data-testid=\"screen-loader-body\"] [data-testid=\"DashboardPageScreen\"]') && !!document.querySelector('[data-testid=\"top-bar\"]')";
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** Requests of the start-up road: the configuration reads, the content fetches and the CSS. */

@@ -34,10 +34,10 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     return page;
   }
 
-  test('a cold start reaches the dashboard: the "Home" placeholder under the header placeholder', async () => {
+  test('a cold start reaches the dashboard: the "Home" placeholder under the header's top bar', async () => {
     const page = await openFresh();
     await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
-    await page.getByTestId('header-placeholder').waitFor();
+    await page.getByTestId('top-bar').waitFor();
     await page.getByTestId('screen-loader-body').getByTestId('DashboardPageScreen').waitFor();
     const api = t.sandbox.log.map((e) => e.path).filter((p) => p.startsWith('/api/'));
     for (const p of ['getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'others', 'e-games', 'slots', 'togel']) expect(api).toContain(`/api/${p}`);
@@ -85,7 +85,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     await page.getByTestId('no-connection').waitFor({ timeout: 20000 });
     t.sandbox.faults.clear();
     await page.getByTestId('no-connection-retry').click();
-    await page.getByTestId('header-placeholder').waitFor({ timeout: 20000 });
+    await page.getByTestId('top-bar').waitFor({ timeout: 20000 });
     await page.close();
   });
 

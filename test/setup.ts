@@ -18,3 +18,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (p: object) => createElement(View, { ...p, testID: 'webview-mock' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Reanimated and its worklet runtime need a device; their packaged mocks stand in (the carousel uses them).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

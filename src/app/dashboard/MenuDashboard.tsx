@@ -24,6 +24,7 @@ import { DashboardController } from './dashboardController';
 import { MenuDashboardHandle, setMenuDashboardState } from '#/state/menuDashboardState';
 import { ImagePopUpDialog } from './ImagePopUpDialog';
 import { dashboardViews } from './dashboardViews';
+import { LiveChatFab } from '#/features/header/LiveChatFab';
 
 /** The entries of the funds popover: name, screen, icon code point in OruIcons. */
 export const FUNDS_MENU = Object.freeze([
@@ -32,7 +33,7 @@ export const FUNDS_MENU = Object.freeze([
 ]);
 
 /**
- * The view of "/dashboard": the screen loader under the header placeholder, or only the
+ * The view of "/dashboard": the screen loader under the header, or only the
  * no-connection view while the probe says offline. It keeps the login state in step with the
  * stored flag, loads the balances, runs the content pass after its first frame and offers the
  * contact services through `menuDashboardState`.
@@ -194,8 +195,8 @@ export function MenuDashboard(): React.JSX.Element {
       {liveChat ? (
         <View style={StyleSheet.absoluteFill} testID="live-chat-popover">
           <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => setLiveChat(false)} />
-          <View style={[styles.liveChat, { height: 0.95 * height }]}>
-            {dashboardViews.liveChatFab({ commonViewData: ctl.commonViewData, handle, onClose: () => setLiveChat(false) })}
+          <View style={[styles.liveChat, { maxHeight: 0.95 * height }]}>
+            <LiveChatFab commonViewData={ctl.commonViewData} onClose={() => setLiveChat(false)} />
           </View>
         </View>
       ) : null}
@@ -214,5 +215,5 @@ const styles = StyleSheet.create({
   fundsText: { marginTop: 10, fontSize: 12, height: 16 },
   arrow: { width: 0, height: 0, borderLeftWidth: 10, borderRightWidth: 10, borderTopWidth: 7, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  liveChat: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  liveChat: { position: 'absolute', right: 8, bottom: 64, width: 80, alignItems: 'center' },
 });

@@ -14,6 +14,7 @@ import { useLiveHandle } from '#/shell/navigation/overlays';
 import { subscribeBackKey } from '#/shell/navigation/platformBack';
 import { popPushedPage } from '#/shell/navigation/navigatorKey';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { countRender } from '#/shell/renderCounter';
 import { buildScreenTable } from './screenTable';
 
 /** Milliseconds between the loader's periodic rebuilds. */
@@ -31,6 +32,7 @@ const BOTTOM_BAR = <BottomBar />;
  * drawer of the first skin and the bottom bar. Navigation goes through `screenLoaderState`.
  */
 export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.JSX.Element {
+  countRender('ScreenLoader');
   const app = useAppState();
   const mainMenuBloc = useNotifier(app.mainMenuBloc);
   const loginBloc = useNotifier(app.loginBloc);

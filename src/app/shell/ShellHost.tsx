@@ -7,15 +7,21 @@ import { ScreenLoader } from '#/app/navigation/ScreenLoader';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { openScreen } from '#/shell/navigation/navigate';
 import { lifecycleEvents } from '#/shell/navigation/screenLifecycle';
+import { renderCounts } from '#/shell/renderCounter';
+import { fbService } from '#/config/FirebaseService';
+import { AppBarWidget } from '#/features/header/AppBarWidget';
+import { AppBarWidgetSkin2 } from '#/features/header/AppBarWidgetSkin2';
 
 /** The hook the browser tests drive the shell through (web builds only). */
 type ShellTestHook = {
   changeScreen(name: string): void;
   backStack(): number[];
   lifecycle(): { screen: string; event: string }[];
+  /** Renders so far, by component name (the header and the loader count theirs). */
+  renders(): Record<string, number>;
 };
 
-/** The main scaffold's body host: the screen loader under a header placeholder, with the dialogs. */
+/** The main scaffold's body host: the configured skin's header with the screen loader below its bars, and the dialogs. */
 export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -23,14 +29,22 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
       changeScreen: openScreen,
       backStack: () => [...(screenLoaderState?.backStack ?? [])],
       lifecycle: () => lifecycleEvents().map((e) => ({ ...e })),
+      renders: renderCounts,
     };
     (globalThis as { __shell?: ShellTestHook }).__shell = hook;
   }, []);
   return (
     <AppStateProvider state={state}>
       <View testID="shell-host" style={styles.host}>
-        <View testID="header-placeholder" style={styles.header} />
-        <ScreenLoader />
+        {fbService.remoteModel?.isSkinTwo === true ? (
+          <AppBarWidgetSkin2>
+            <ScreenLoader />
+          </AppBarWidgetSkin2>
+        ) : (
+          <AppBarWidget>
+            <ScreenLoader />
+          </AppBarWidget>
+        )}
         <DialogHost />
       </View>
     </AppStateProvider>
@@ -39,5 +53,4 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  header: { height: 56 },
 });

@@ -22,6 +22,24 @@ import { setLogoutRequest } from '#/shell/navigation/logout';
 import { RecordingCrashReporter, setCrashReporter } from '#/platform/guardedZone';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
 
+/** A header handle whose every operation does nothing. */
+const headerStub = () => {
+  const noop = () => undefined;
+  return {
+    isOnScreen: true,
+    closePopOverData: noop,
+    closePopOver: noop,
+    triggerPopover: noop,
+    triggerProfilePopover: noop,
+    updateValues: noop,
+    localizationTrigger: noop,
+    triggerDrawer: noop,
+    rebuild: noop,
+    openDrawer: noop,
+    openEndDrawer: noop,
+  };
+};
+
 let frames: ManualFrameScheduler;
 let prevFrames: FrameScheduler;
 let sb: Sandbox;
@@ -257,11 +275,12 @@ describe('back key', () => {
     const m = await mount();
     const calls: string[] = [];
     const handle = (name: string, on = true) => ({
+      ...headerStub(),
       isOnScreen: on,
       closeDropDownData: () => void calls.push(`${name}.closeDropDownData`),
+      closeDropDown: () => void calls.push(`${name}.closeDropDown`),
       closeSearchData: () => void calls.push(`${name}.closeSearchData`),
       closePopOverData: () => void calls.push(`${name}.closePopOverData`),
-      rebuild: () => undefined,
     });
     publishRef('jackpotCategoryDropDownState', handle('jackpot'));
     publishRef('promotionCategoryDropDownState', handle('promotion'));
@@ -439,7 +458,7 @@ describe('drawer and bottom bar', () => {
   test('with skin two the loader has no side drawer: only the flag and the rebuilds change', async () => {
     const m = await mount({ skinTwo: true });
     let header = 0;
-    publishRef('appBarSkin2State', { isOnScreen: true, rebuild: () => void header++ });
+    publishRef('appBarSkin2State', { ...headerStub(), isOnScreen: true, rebuild: () => void header++ });
     await m.run((l) => l.openDrawer());
     expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed, header]).toEqual([false, true, 1]);
     expect(screen.queryByTestId('side-drawer')).toBeNull();

@@ -1,0 +1,40 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { MARQUEE_GAP, marqueeCycle } from './marqueeGeometry';
+
+/**
+ * Text scrolling leftwards without end at a steady speed, with a fixed blank gap between one pass
+ * and the next; it starts at once and never pauses. The movement runs on the native driver, so
+ * the view does not render again while it scrolls.
+ */
+export function Marquee({ text, style }: { text: string; style: TextStyle }): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  const x = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (width <= 0) return;
+    const { distance, durationMs } = marqueeCycle(width);
+    x.setValue(0);
+    const loop = Animated.loop(Animated.timing(x, { toValue: -distance, duration: durationMs, easing: Easing.linear, useNativeDriver: true }));
+    loop.start();
+    return () => loop.stop();
+  }, [width, x]);
+  return (
+    <View style={styles.clip} testID="marquee">
+      <Animated.View style={[styles.track, { transform: [{ translateX: x }] }]}>
+        <Text style={[style, styles.text]} numberOfLines={1} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="marquee-text">
+          {text}
+        </Text>
+        <View style={{ width: MARQUEE_GAP }} />
+        <Text style={[style, styles.text]} numberOfLines={1}>
+          {text}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  track: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center' },
+  text: { flexShrink: 0 },
+});
