@@ -5,7 +5,7 @@ import { ShellHost } from '#/app/shell/ShellHost';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { openScreen } from '#/shell/navigation/navigate';
 
-test('the shell hosts the screen loader below the header's bars with the given state', async () => {
+test('the shell hosts the screen loader below the header bars with the given state', async () => {
   const app = createAppState();
   await render(<ShellHost state={app} />);
   await act(async () => undefined);
