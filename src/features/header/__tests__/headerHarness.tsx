@@ -4,7 +4,8 @@
  * measured anchors at fixed places.
  */
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { ShellHost } from '#/app/shell/ShellHost';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -74,6 +75,7 @@ export async function mountShell(h: HeaderTest, opts: { skinTwo?: boolean; membe
   app.mainMenuBloc.walletBalance = opts.member ? '1,500,000.00' : '';
   await render(<ShellHost state={app} />);
   await settle(h);
+  await waitFor(() => expect(screenLoaderState?.mounted && screenLoaderState.mainMenuBloc === app.mainMenuBloc).toBe(true));
   if (opts.screen) await go(h, opts.screen);
   return app;
 }

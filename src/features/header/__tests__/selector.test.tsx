@@ -31,7 +31,7 @@ describe.each(skins)('game-screen bar, %s', (_name, skinTwo) => {
   });
 
   test('the selector lists the categories of the site and a row opens its screen; the back arrow walks back', async () => {
-    const app = await mountShell(h, { skinTwo, member: 'demo01', screen: 'Memo' });
+    const app = await mountShell(h, { skinTwo, member: 'demo01', screen: 'Promo' });
     await go(h, 'Slots');
     expect(screen.getByTestId('category-title').props.children).toBe('SLOTS');
     await press(h, 'category-selector');
@@ -58,7 +58,8 @@ describe.each(skins)('game-screen bar, %s', (_name, skinTwo) => {
     expect(app.mainMenuBloc.mainMenu).toBe('Slots');
     await press(h, 'game-bar-back');
     expect(screen.getByTestId('logged-in-bar')).toBeTruthy();
-    expect(screenLoaderState?.backStack).toEqual([0, 39]);
+    expect(screen.getByTestId('PromotionListScreen')).toBeTruthy();
+    expect(screenLoaderState?.backStack).toEqual([0, 2]);
   });
 
   test('"Sub Live Game" keeps the title shown before; a selector first made there shows none', async () => {
