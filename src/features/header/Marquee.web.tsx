@@ -1,6 +1,18 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextStyle, View } from 'react-native';
 import { MARQUEE_GAP, marqueeCycle } from './marqueeGeometry';
+
+/** The keyframes of one pass over `distance` pixels, added to the page once per distance. */
+function keyframesFor(distance: number): string {
+  const name = `marquee-${Math.round(distance * 100)}`;
+  if (typeof document !== 'undefined' && !document.getElementById(name)) {
+    const style = document.createElement('style');
+    style.id = name;
+    style.textContent = `@keyframes ${name} { from { transform: translateX(0px); } to { transform: translateX(${-distance}px); } }`;
+    document.head.appendChild(style);
+  }
+  return name;
+}
 
 /**
  * Text scrolling leftwards without end at a steady speed, with a fixed blank gap between one pass
@@ -9,20 +21,19 @@ import { MARQUEE_GAP, marqueeCycle } from './marqueeGeometry';
  */
 export function Marquee({ text, style }: { text: string; style: TextStyle }): React.JSX.Element {
   const [width, setWidth] = useState(0);
-  let motion: ViewStyle | undefined;
-  if (width > 0) {
+  const track = useRef<View>(null);
+  useEffect(() => {
+    const el = track.current as unknown as HTMLElement | null;
+    if (!el || width <= 0) return;
     const { distance, durationMs } = marqueeCycle(width);
-    // react-native-web turns these into a @keyframes rule and the element's animation.
-    motion = {
-      animationKeyframes: [{ '0%': { transform: 'translateX(0px)' }, '100%': { transform: `translateX(${-distance}px)` } }],
-      animationDuration: `${durationMs}ms`,
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-    } as unknown as ViewStyle;
-  }
+    el.style.animation = `${keyframesFor(distance)} ${durationMs}ms linear infinite`;
+    return () => {
+      el.style.animation = '';
+    };
+  }, [width]);
   return (
     <View style={styles.clip} testID="marquee">
-      <View style={[styles.track, motion]}>
+      <View ref={track} style={styles.track}>
         <Text style={[style, styles.text]} numberOfLines={1} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="marquee-text">
           {text}
         </Text>
