@@ -30,7 +30,8 @@ async function main(): Promise<void> {
     const renders = () => t.page.evaluate('__shell.renders()') as Promise<Counts>;
     const cdp = await t.context.newCDPSession(t.page);
     await cdp.send('Performance.enable');
-    const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
     const r0 = await renders();
     const busy0 = await taskSeconds();
     const wall0 = performance.now();
@@ -48,10 +49,12 @@ async function main(): Promise<void> {
       console.log(`${n}: ${(d / seconds).toFixed(2)} renders/s`);
     }
     console.log(`header renders/s ${(header / seconds).toFixed(2)} over ${seconds.toFixed(1)} s signed in on "Home"`);
-    const marqueeMoves = await t.page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="marquee"] > div') as Element).animationName);
+    const marqueeMoves = await t.page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-testid="marquee"] > div') as Element).animationName,
+    );
     console.log(`marquee animation ${marqueeMoves}`);
     if (t.errors.length) console.log(`page errors: ${t.errors.length}`);
-    console.log(`busy ${(((busy1 - busy0) * 1000) / wallMs * 100).toFixed(2)}`);
+    console.log(`busy ${((((busy1 - busy0) * 1000) / wallMs) * 100).toFixed(2)}`);
   } finally {
     await t.close();
   }

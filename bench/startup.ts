@@ -26,16 +26,21 @@ const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 100);
 
 /** The dashboard is up: the screen loader's "Home" under the header's top bar. */
 const DASHBOARD_SHOWN =
-  "!!document.querySelector('[data-testid=\"screen-loader-body\"] [data-testid=\"DashboardPageScreen\"]') && !!document.querySelector('[data-testid=\"top-bar\"]')";
+  '!!document.querySelector(\'[data-testid="screen-loader-body"] [data-testid="DashboardPageScreen"]\') && !!document.querySelector(\'[data-testid="top-bar"]\')';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** Requests of the start-up road: the configuration reads, the content fetches and the CSS. */
-const ROAD = /^\/(rtdb\/|api\/(getCommonViewData|getHomeView|poker|live-casino|sports|live|others|e-games|slots|togel)$|static\/poker-v2\/)/;
+const ROAD =
+  /^\/(rtdb\/|api\/(getCommonViewData|getHomeView|poker|live-casino|sports|live|others|e-games|slots|togel)$|static\/poker-v2\/)/;
 
 type Run = { totalMs: number; bootMs: number; rounds: number; road: string[] };
 
 /** Rounds of dependent requests: each request is one round after the latest reply it could have waited for. */
-export function requestRounds(reqs: readonly { at: number; path: string }[], latencyMs: number, slackMs = 5): Map<ReceivedRequest | { at: number; path: string }, number> {
+export function requestRounds(
+  reqs: readonly { at: number; path: string }[],
+  latencyMs: number,
+  slackMs = 5,
+): Map<ReceivedRequest | { at: number; path: string }, number> {
   const sorted = [...reqs].sort((a, b) => a.at - b.at);
   const round = new Map<{ at: number; path: string }, number>();
   for (const r of sorted) {
@@ -55,7 +60,8 @@ function median(xs: number[]): number {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(__dirname, '..', 'dist', 'index.html'))) throw new Error('No web build in dist/: run npm run build:web first');
+  if (!existsSync(join(__dirname, '..', 'dist', 'index.html')))
+    throw new Error('No web build in dist/: run npm run build:web first');
   const sb = await startSandbox(process.env.BENCH_HTTP1 ? {} : { tls: selfSignedCertificate() });
   const browser = await launchBrowser();
   const runs: Run[] = [];
@@ -92,7 +98,9 @@ async function main(): Promise<void> {
   const floor = rounds * LATENCY + boot;
   const mid = runs.find((r) => r.totalMs === total) ?? runs[0];
   console.log(`requests of the median run (round:path): ${mid.road.join(' ')}`);
-  console.log(`median ${total} ms to the dashboard; floor ${floor} ms (${rounds} rounds x ${LATENCY} ms + ${boot} ms bundle start)`);
+  console.log(
+    `median ${total} ms to the dashboard; floor ${floor} ms (${rounds} rounds x ${LATENCY} ms + ${boot} ms bundle start)`,
+  );
   console.log(`rounds ${rounds} ratio ${(total / floor).toFixed(2)}`);
 }
 

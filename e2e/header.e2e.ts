@@ -38,7 +38,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
   /** Opens the app (signed in as `member` when given) and closes the start-up popup banner. */
   async function open(member?: { user: string; password: string }) {
     // A fresh device: the store is emptied once, not again when the page reloads.
-    await page.addInitScript("if (!sessionStorage.getItem('fresh')) { localStorage.clear(); sessionStorage.setItem('fresh', '1'); }");
+    await page.addInitScript(
+      "if (!sessionStorage.getItem('fresh')) { localStorage.clear(); sessionStorage.setItem('fresh', '1'); }",
+    );
     await page.goto(t.sandbox.url + '/');
     await id('top-bar').waitFor({ timeout: 20000 });
     if (member) {
@@ -98,7 +100,15 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
 
     const member = platform(t.sandbox.state).members.get('demo01')!;
     expect(await id('notification-number-bullet').textContent()).toBe('2');
-    accountOf(t.sandbox.state, member).inbox.push({ id: '105', topic: 'Info', subject: 'Baru', content: '<p>Baru</p>', attachments: '', createdAt: '2026-12-26 10:00:00', recpStatus: '1' });
+    accountOf(t.sandbox.state, member).inbox.push({
+      id: '105',
+      topic: 'Info',
+      subject: 'Baru',
+      content: '<p>Baru</p>',
+      attachments: '',
+      createdAt: '2026-12-26 10:00:00',
+      recpStatus: '1',
+    });
     await id('icon-row-contact').click();
     await page.locator('[data-testid="notification-number-bullet"]', { hasText: '3' }).waitFor();
 

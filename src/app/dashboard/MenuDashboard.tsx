@@ -12,7 +12,14 @@ import { showDialog, showToast } from '#/shell/dialogHost';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { fbService } from '#/config/FirebaseService';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
-import { openChatLink, openLineLink, openLiveChat as launchLiveChat, TELEGRAM_FAILED, WHATSAPP_FAILED, LaunchContext } from '#/shell/contact/launchers';
+import {
+  openChatLink,
+  openLineLink,
+  openLiveChat as launchLiveChat,
+  TELEGRAM_FAILED,
+  WHATSAPP_FAILED,
+  LaunchContext,
+} from '#/shell/contact/launchers';
 import { unawaited } from '#/platform/guardedZone';
 import { publishRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -110,7 +117,10 @@ export function MenuDashboard(): React.JSX.Element {
       showAddAccWarningDialog: () => void showWarningDialog('Warning', AppTranslations.of().text('addAccountAlertHint'), 'Ok'),
       showBankDialog: (title, banks) =>
         new Promise<void>((resolve) => {
-          showDialog((close) => dashboardViews.bankAccountDialog({ mode: 5, title, banks, onClose: () => (close(), resolve()) }), { dismissible: false });
+          showDialog(
+            (close) => dashboardViews.bankAccountDialog({ mode: 5, title, banks, onClose: () => (close(), resolve()) }),
+            { dismissible: false },
+          );
         }),
       populateStatusPromo: async () => {
         const reply = await new Webservice().loadSplash(ApiRequestResponse.statusPromoDetails);
@@ -170,7 +180,12 @@ export function MenuDashboard(): React.JSX.Element {
       <ShellHost state={app} />
       {funds ? (
         <View style={[styles.funds, { width: w || undefined }]} testID="funds-popover" pointerEvents="box-none">
-          <View style={[styles.fundsBox, { backgroundColor: p.colorBottomBarOverLayBg, width: Math.min(300, Math.max(0, (w || 360) - 60)) }]}>
+          <View
+            style={[
+              styles.fundsBox,
+              { backgroundColor: p.colorBottomBarOverLayBg, width: Math.min(300, Math.max(0, (w || 360) - 60)) },
+            ]}
+          >
             {FUNDS_MENU.map((m) => (
               <Pressable
                 key={m.screen}
@@ -213,7 +228,15 @@ const styles = StyleSheet.create({
   fundsBox: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', borderRadius: 6 },
   fundsEntry: { marginVertical: 10, alignItems: 'center' },
   fundsText: { marginTop: 10, fontSize: 12, height: 16 },
-  arrow: { width: 0, height: 0, borderLeftWidth: 10, borderRightWidth: 10, borderTopWidth: 7, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+  arrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 10,
+    borderRightWidth: 10,
+    borderTopWidth: 7,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
   scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   liveChat: { position: 'absolute', right: 8, bottom: 64, width: 80, alignItems: 'center' },
 });

@@ -160,7 +160,8 @@ export class DashboardController {
     const homePopup = this.homeViewResponse?.data?.popupBanners?.image;
     let popup: string | undefined;
     if (bannerImage !== undefined && bannerImage !== '') popup = addBaseUrl(bannerImage, ApiUrls.promotionImageBaseUrl);
-    else if (homePopup !== undefined && homePopup !== '' && homePopup !== 'null') popup = addBaseUrl(homePopup, ApiUrls.promotionImageBaseUrl);
+    else if (homePopup !== undefined && homePopup !== '' && homePopup !== 'null')
+      popup = addBaseUrl(homePopup, ApiUrls.promotionImageBaseUrl);
     if (popup !== undefined) {
       this.popupImageUrl = popup;
       this.showPopup(popup);

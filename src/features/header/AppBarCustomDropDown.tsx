@@ -4,7 +4,7 @@
  * that category's screen. It lists categories only. Its state is published as
  * `appBarCustomDropDownState`.
  */
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import type { GameDropDownData } from '#/models/content/gameDetails';
@@ -168,7 +168,10 @@ function SelectorPanel({ left, top, width, maxHeight, entries, selectedIndex, on
   const t = AppTranslations.of();
   const label = resolveTextStyle('customAppBarDropdownTextStyle', 3, false);
   return (
-    <View style={[styles.panel, { left, top, width, maxHeight: Math.max(0, maxHeight), backgroundColor: p.colorAppBarDropDownBg }]} testID="category-panel">
+    <View
+      style={[styles.panel, { left, top, width, maxHeight: Math.max(0, maxHeight), backgroundColor: p.colorAppBarDropDownBg }]}
+      testID="category-panel"
+    >
       <ScrollView>
         {entries.map((e, i) => {
           const selected = i === selectedIndex;
@@ -184,7 +187,11 @@ function SelectorPanel({ left, top, width, maxHeight, entries, selectedIndex, on
                 { backgroundColor: p.colorWhite },
                 selected
                   ? { backgroundColor: p.colorAppBarDropDownSelectedItemBg }
-                  : { backgroundColor: p.colorAppBarDropDownItemBg, borderColor: p.colorAppBarDropDownItemBorder, ...styles.rowBorder },
+                  : {
+                      backgroundColor: p.colorAppBarDropDownItemBg,
+                      borderColor: p.colorAppBarDropDownItemBorder,
+                      ...styles.rowBorder,
+                    },
               ]}
             >
               <Text style={[label, selected ? { color: p.colorAppBarDropDownSelectedText } : null]} numberOfLines={1}>
@@ -199,17 +206,20 @@ function SelectorPanel({ left, top, width, maxHeight, entries, selectedIndex, on
 }
 
 /** The selector; its rows are the entries given when it is created. */
-export function AppBarCustomDropDown({ dropDownList }: { dropDownList: readonly GameDropDownData[] | undefined }): React.JSX.Element {
+export function AppBarCustomDropDown({
+  dropDownList,
+}: {
+  dropDownList: readonly GameDropDownData[] | undefined;
+}): React.JSX.Element {
   countRender('AppBarCustomDropDown');
   const { mainMenuBloc: bloc } = useAppState();
   const mainMenuBloc = useMainMenuBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const box = useRef<AppBarCustomDropDownState | undefined>(undefined);
-  if (box.current === undefined) {
-    box.current = new AppBarCustomDropDownState(bloc, dropDownList);
-    publishRef('appBarCustomDropDownState', box.current);
-  }
-  const state = box.current;
+  const [state] = useState(() => {
+    const s = new AppBarCustomDropDownState(bloc, dropDownList);
+    publishRef('appBarCustomDropDownState', s);
+    return s;
+  });
   state.mainMenuBloc = mainMenuBloc;
   state.rebuild = rebuild;
   state.screen = useWindowDimensions();
@@ -224,7 +234,13 @@ export function AppBarCustomDropDown({ dropDownList }: { dropDownList: readonly 
   const p = fbService.themePallet;
   return (
     <View style={[styles.anchorBox, { width: state.screen.width / 2 + 40 }]}>
-      <Pressable ref={state.anchorRef} onPress={() => state.tapAnchor()} style={styles.anchor} testID="category-selector" accessibilityRole="button">
+      <Pressable
+        ref={state.anchorRef}
+        onPress={() => state.tapAnchor()}
+        style={styles.anchor}
+        testID="category-selector"
+        accessibilityRole="button"
+      >
         <Text style={textStyleSet(mainMenuBloc.pixelRatio).appBarTextStyle()} numberOfLines={1} testID="category-title">
           {selectorTitle(state.titleKey)}
         </Text>

@@ -39,7 +39,7 @@ export type HeaderEnv = {
   renderPopover(kind: PopoverKind, place: { top: number }, close: () => void): React.ReactNode;
 };
 
-const load = <T,>(r: Resource<T>): Promise<T> => new Webservice().loadSplash(r);
+const load = <T>(r: Resource<T>): Promise<T> => new Webservice().loadSplash(r);
 
 export class AppBarState implements AppBarSkin2Handle {
   mounted = false;
@@ -172,7 +172,11 @@ export class AppBarState implements AppBarSkin2Handle {
       return;
     }
     if (reply.isUnauthorized) {
-      localLogout({ mainMenuBloc: this.bloc, loginBloc: this.env.loginBloc, changeScreen: (n) => screenLoaderState?.changeScreen(n) });
+      localLogout({
+        mainMenuBloc: this.bloc,
+        loginBloc: this.env.loginBloc,
+        changeScreen: (n) => screenLoaderState?.changeScreen(n),
+      });
     }
     this.env.showWarning('Warning', reply.message, 'Ok');
   }

@@ -2,7 +2,7 @@
  * What both headers share: their state for the life of the view (published under the skin's
  * name), and the frame of top bar, info bar, screen loader, drawers and popover layer.
  */
-import React, { useContext, useEffect, useReducer, useRef } from 'react';
+import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppState, useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
@@ -16,14 +16,18 @@ import { NotificationOverlay } from './NotificationOverlay';
 import { ProfileOverlay } from './ProfileOverlay';
 
 function popover(skinTwo: boolean) {
-  return (kind: PopoverKind, place: { top: number }, close: () => void): React.ReactNode => (
-    <>
-      {skinTwo ? <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="popover-barrier" accessible={false} /> : null}
-      <View style={[styles.popover, { top: place.top }]} testID={`popover-${kind}`}>
-        {kind === 'notifications' ? <NotificationOverlay /> : <ProfileOverlay />}
-      </View>
-    </>
-  );
+  return function renderPopover(kind: PopoverKind, place: { top: number }, close: () => void): React.ReactNode {
+    return (
+      <>
+        {skinTwo ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="popover-barrier" accessible={false} />
+        ) : null}
+        <View style={[styles.popover, { top: place.top }]} testID={`popover-${kind}`}>
+          {kind === 'notifications' ? <NotificationOverlay /> : <ProfileOverlay />}
+        </View>
+      </>
+    );
+  };
 }
 
 /** The header's state, created with the view and published as `appBarState` or `appBarSkin2State`. */
@@ -32,9 +36,8 @@ export function useHeaderState(skinTwo: boolean): AppBarState {
   useMainMenuBloc();
   useLoginBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const box = useRef<AppBarState | undefined>(undefined);
-  if (box.current === undefined) {
-    box.current = new AppBarState({
+  const [state] = useState(() => {
+    const s = new AppBarState({
       mainMenuBloc: app.mainMenuBloc,
       loginBloc: app.loginBloc,
       skinTwo,
@@ -42,9 +45,9 @@ export function useHeaderState(skinTwo: boolean): AppBarState {
       toast: (m) => showToast(m),
       renderPopover: popover(skinTwo),
     });
-    publishRef(skinTwo ? 'appBarSkin2State' : 'appBarState', box.current);
-  }
-  const state = box.current;
+    publishRef(skinTwo ? 'appBarSkin2State' : 'appBarState', s);
+    return s;
+  });
   state.rebuild = rebuild;
   useEffect(() => {
     state.mounted = true;
@@ -71,7 +74,10 @@ export function HeaderFrame({ state, topBar, drawers, children }: FrameProps): R
   const { mainMenuBloc, loginBloc } = useAppState();
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]} testID={state.env.skinTwo ? 'app-bar-skin2' : 'app-bar'}>
+    <View
+      style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+      testID={state.env.skinTwo ? 'app-bar-skin2' : 'app-bar'}
+    >
       {topBar}
       {loginBloc.isLogin ? (
         <InfoBar

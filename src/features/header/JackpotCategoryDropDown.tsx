@@ -4,7 +4,7 @@
  * `MainMenuBloc.jackpotCategoryIndex`, so it outlives the screen. Published as
  * `jackpotCategoryDropDownState`.
  */
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
@@ -70,10 +70,20 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
     const dpr = this.mainMenuBloc.pixelRatio;
     const index = this.mainMenuBloc.jackpotCategoryIndex;
     return (
-      <View style={[styles.box, { left: b.x, top: b.y + b.height, width: b.width, height: JACKPOT_ROW_BOX * this.items.length }]} testID="jackpot-category-box">
+      <View
+        style={[styles.box, { left: b.x, top: b.y + b.height, width: b.width, height: JACKPOT_ROW_BOX * this.items.length }]}
+        testID="jackpot-category-box"
+      >
         <View style={styles.margin} />
         <View style={{ height: 3, backgroundColor: p.colorMenuIcon }} />
-        <View style={{ backgroundColor: p.colorJackpotDropdownBg, width: this.screenWidth - 40, height: JACKPOT_ROW_PANEL * this.items.length }} testID="jackpot-category-panel">
+        <View
+          style={{
+            backgroundColor: p.colorJackpotDropdownBg,
+            width: this.screenWidth - 40,
+            height: JACKPOT_ROW_PANEL * this.items.length,
+          }}
+          testID="jackpot-category-panel"
+        >
           {this.items.map((item, i) => (
             <Pressable
               key={i}
@@ -84,7 +94,14 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
               accessibilityRole="button"
               accessibilityState={{ selected: i === index }}
             >
-              <Text style={resolveTextStyle(i === index ? 'jackpotCustomDropdownSelectedTextStyle' : 'jackpotCustomDropdownTextStyle', dpr, false)} numberOfLines={1}>
+              <Text
+                style={resolveTextStyle(
+                  i === index ? 'jackpotCustomDropdownSelectedTextStyle' : 'jackpotCustomDropdownTextStyle',
+                  dpr,
+                  false,
+                )}
+                numberOfLines={1}
+              >
                 {item}
               </Text>
             </Pressable>
@@ -130,12 +147,11 @@ export function JackpotCategoryDropDown({ items, label }: { items: readonly stri
   const { mainMenuBloc: bloc } = useAppState();
   const mainMenuBloc = useMainMenuBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const box = useRef<JackpotCategoryDropDownState | undefined>(undefined);
-  if (box.current === undefined) {
-    box.current = new JackpotCategoryDropDownState(bloc, items);
-    publishRef('jackpotCategoryDropDownState', box.current);
-  }
-  const state = box.current;
+  const [state] = useState(() => {
+    const s = new JackpotCategoryDropDownState(bloc, items);
+    publishRef('jackpotCategoryDropDownState', s);
+    return s;
+  });
   state.mainMenuBloc = mainMenuBloc;
   state.rebuild = rebuild;
   state.screenWidth = useWindowDimensions().width;
@@ -165,9 +181,24 @@ export function JackpotCategoryDropDown({ items, label }: { items: readonly stri
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, marginHorizontal: 20, borderWidth: 1.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 40,
+    marginHorizontal: 20,
+    borderWidth: 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gap: { width: 2 },
   box: { position: 'absolute', overflow: 'hidden' },
   margin: { height: 5 },
-  row: { height: 44, justifyContent: 'center', paddingLeft: 10, paddingTop: 5, paddingRight: 5, paddingBottom: 5, backgroundColor: 'transparent' },
+  row: {
+    height: 44,
+    justifyContent: 'center',
+    paddingLeft: 10,
+    paddingTop: 5,
+    paddingRight: 5,
+    paddingBottom: 5,
+    backgroundColor: 'transparent',
+  },
 });

@@ -78,7 +78,12 @@ export function LiveChatFab({ commonViewData, onClose }: Props): React.JSX.Eleme
       testID="live-chat-fab"
       ItemSeparatorComponent={() => <View style={styles.gap} />}
       renderItem={({ item }) => (
-        <Pressable onPress={() => onClickFab(item)} style={[styles.button, { backgroundColor: p.colorDashBoardMenu }]} testID={`contact-${item.option}`} accessibilityRole="button">
+        <Pressable
+          onPress={() => onClickFab(item)}
+          style={[styles.button, { backgroundColor: p.colorDashBoardMenu }]}
+          testID={`contact-${item.option}`}
+          accessibilityRole="button"
+        >
           {item.fontFamily === undefined ? (
             <StandardIcon name="commentDots" size={20} color={p.colorBottomBarText} />
           ) : (

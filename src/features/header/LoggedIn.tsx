@@ -4,7 +4,7 @@
  * the unread count and the two attention flags fresh (at start and on every screen change,
  * through `loggedInState`) and sends the app to the maintenance page when the platform says so.
  */
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
@@ -98,12 +98,14 @@ export function NotificationBullet(): React.JSX.Element {
 /** The unread count on the memo icon. */
 export function NotificationNumberBullet({ text }: { text: string }): React.JSX.Element {
   return (
-    <View style={[styles.numberBullet, { backgroundColor: fbService.themePallet.colorNotificationBulletText }]} testID="notification-number-bullet">
+    <View
+      style={[styles.numberBullet, { backgroundColor: fbService.themePallet.colorNotificationBulletText }]}
+      testID="notification-number-bullet"
+    >
       <Text style={styles.numberText}>{text}</Text>
     </View>
   );
 }
-
 
 type Props = { logoUrl: string | undefined; skinTwo: boolean };
 
@@ -118,12 +120,11 @@ export function LoggedIn({ logoUrl, skinTwo }: Props): React.JSX.Element {
   const { mainMenuBloc: bloc } = useAppState();
   const mainMenuBloc = useMainMenuBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const box = useRef<LoggedInState | undefined>(undefined);
-  if (box.current === undefined) {
-    box.current = new LoggedInState();
-    publishRef('loggedInState', box.current);
-  }
-  const state = box.current;
+  const [state] = useState(() => {
+    const s = new LoggedInState();
+    publishRef('loggedInState', s);
+    return s;
+  });
   state.rebuild = rebuild;
   useEffect(() => {
     state.mounted = true;
@@ -157,13 +158,23 @@ export function LoggedIn({ logoUrl, skinTwo }: Props): React.JSX.Element {
   return (
     <View style={[styles.row, { width: width - 60 }]} testID="logged-in-bar">
       <View style={styles.group}>
-        {skinTwo ? <MenuIconButton color={p.colorAppBarIcon} onPress={menu} testID="icon-row-menu" /> : <View style={styles.menuSpace} />}
+        {skinTwo ? (
+          <MenuIconButton color={p.colorAppBarIcon} onPress={menu} testID="icon-row-menu" />
+        ) : (
+          <View style={styles.menuSpace} />
+        )}
         <Pressable onPress={open('Home')} style={styles.logoTap} testID="icon-row-logo" accessibilityRole="button">
           <SiteLogo logoUrl={logoUrl} />
         </Pressable>
       </View>
       <View style={styles.icons}>
-        <Pressable onPress={open('Memo')} style={styles.control} testID="icon-row-memo" accessibilityRole="button" accessibilityLabel="Memo">
+        <Pressable
+          onPress={open('Memo')}
+          style={styles.control}
+          testID="icon-row-memo"
+          accessibilityRole="button"
+          accessibilityLabel="Memo"
+        >
           <AppIcons codePoint={0xe958} size={26} color={p.colorAppBarIcon} fontFamily="AppIcons" />
           {showCount ? (
             <View style={styles.countAt}>
@@ -171,10 +182,23 @@ export function LoggedIn({ logoUrl, skinTwo }: Props): React.JSX.Element {
             </View>
           ) : null}
         </Pressable>
-        <Pressable onPress={open('Contact Us')} style={styles.control} testID="icon-row-contact" accessibilityRole="button" accessibilityLabel="Contact">
+        <Pressable
+          onPress={open('Contact Us')}
+          style={styles.control}
+          testID="icon-row-contact"
+          accessibilityRole="button"
+          accessibilityLabel="Contact"
+        >
           <AppIcons codePoint={0xe942} size={20} color={p.colorAppBarIcon} fontFamily="OruIcons" />
         </Pressable>
-        <Pressable ref={state.bellKey} onPress={toggle('bell', state.bellKey)} style={styles.control} testID="icon-row-bell" accessibilityRole="button" accessibilityLabel="Notifications">
+        <Pressable
+          ref={state.bellKey}
+          onPress={toggle('bell', state.bellKey)}
+          style={styles.control}
+          testID="icon-row-bell"
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+        >
           <AppIcons codePoint={0xe957} size={20} color={p.colorAppBarIcon} fontFamily="AppIcons" />
           {state.notificationBlink ? (
             <View style={styles.dotAt}>
@@ -182,7 +206,14 @@ export function LoggedIn({ logoUrl, skinTwo }: Props): React.JSX.Element {
             </View>
           ) : null}
         </Pressable>
-        <Pressable ref={state.avatarKey} onPress={toggle('avatar', state.avatarKey)} style={styles.control} testID="icon-row-avatar" accessibilityRole="button" accessibilityLabel="Profile">
+        <Pressable
+          ref={state.avatarKey}
+          onPress={toggle('avatar', state.avatarKey)}
+          style={styles.control}
+          testID="icon-row-avatar"
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+        >
           <AvatarCircle profileLogo={mainMenuBloc.profileLogo} size={25} />
         </Pressable>
       </View>

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { MARQUEE_GAP, marqueeCycle } from './marqueeGeometry';
 
@@ -9,19 +9,26 @@ import { MARQUEE_GAP, marqueeCycle } from './marqueeGeometry';
  */
 export function Marquee({ text, style }: { text: string; style: TextStyle }): React.JSX.Element {
   const [width, setWidth] = useState(0);
-  const x = useRef(new Animated.Value(0)).current;
+  const [x] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (width <= 0) return;
     const { distance, durationMs } = marqueeCycle(width);
     x.setValue(0);
-    const loop = Animated.loop(Animated.timing(x, { toValue: -distance, duration: durationMs, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(
+      Animated.timing(x, { toValue: -distance, duration: durationMs, easing: Easing.linear, useNativeDriver: true }),
+    );
     loop.start();
     return () => loop.stop();
   }, [width, x]);
   return (
     <View style={styles.clip} testID="marquee">
       <Animated.View style={[styles.track, { transform: [{ translateX: x }] }]}>
-        <Text style={[style, styles.text]} numberOfLines={1} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="marquee-text">
+        <Text
+          style={[style, styles.text]}
+          numberOfLines={1}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          testID="marquee-text"
+        >
           {text}
         </Text>
         <View style={{ width: MARQUEE_GAP }} />

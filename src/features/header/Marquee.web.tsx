@@ -34,7 +34,12 @@ export function Marquee({ text, style }: { text: string; style: TextStyle }): Re
   return (
     <View style={styles.clip} testID="marquee">
       <View ref={track} style={styles.track}>
-        <Text style={[style, styles.text]} numberOfLines={1} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="marquee-text">
+        <Text
+          style={[style, styles.text]}
+          numberOfLines={1}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          testID="marquee-text"
+        >
           {text}
         </Text>
         <View style={{ width: MARQUEE_GAP }} />

@@ -65,9 +65,17 @@ export function NotificationOverlay(): React.JSX.Element {
     };
   }, []);
   const p = fbService.themePallet;
-  const [g0, g1] = [p.colorNotificationBtnGradient[0] ?? '#FFFFFF', p.colorNotificationBtnGradient[1] ?? p.colorNotificationBtnGradient[0] ?? '#FFFFFF'];
+  const [g0, g1] = [
+    p.colorNotificationBtnGradient[0] ?? '#FFFFFF',
+    p.colorNotificationBtnGradient[1] ?? p.colorNotificationBtnGradient[0] ?? '#FFFFFF',
+  ];
   let body: React.ReactNode;
-  if (loaded.phase === 'loading') body = <View style={styles.loader}><CircleLoader /></View>;
+  if (loaded.phase === 'loading')
+    body = (
+      <View style={styles.loader}>
+        <CircleLoader />
+      </View>
+    );
   else if (loaded.phase === 'failed' || loaded.list === undefined || loaded.list.length === 0) {
     body = (
       <View style={styles.empty}>
@@ -87,7 +95,12 @@ export function NotificationOverlay(): React.JSX.Element {
       <View style={[styles.buttons, { backgroundColor: p.colorAppBarChange }]}>
         <Text style={[styles.hint, { color: p.colorWhite }]}>{SETTINGS_HINT}</Text>
         <View style={styles.gap5} />
-        <Pressable onPress={() => openSettings(mainMenuBloc)} style={styles.button} testID="notification-settings" accessibilityRole="button">
+        <Pressable
+          onPress={() => openSettings(mainMenuBloc)}
+          style={styles.button}
+          testID="notification-settings"
+          accessibilityRole="button"
+        >
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
             <Defs>
               <LinearGradient id="settingsButton" x1="0" y1="0" x2="1" y2="0">

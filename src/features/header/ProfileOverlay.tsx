@@ -3,7 +3,7 @@
  * two-page carousel with a refresh button each, the promotion status link and the entries
  * "Profile", "MyPromo" and "Exit".
  */
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
@@ -60,7 +60,10 @@ function closeOverLay(): void {
 }
 
 /** The sender-account choices: the placeholder row, then the banks, or the providers when there are no banks. */
-export function senderBankChoices(bankArr: readonly BankArr[] | undefined, providers: Parameters<typeof BankArr.fromProvider>[0][] | undefined): BankArr[] {
+export function senderBankChoices(
+  bankArr: readonly BankArr[] | undefined,
+  providers: Parameters<typeof BankArr.fromProvider>[0][] | undefined,
+): BankArr[] {
   const out = [BankArr.of({ bankName: BANK_PLACEHOLDER })];
   if (bankArr !== undefined && bankArr.length > 0) out.push(...bankArr);
   else for (const p of providers ?? []) out.push(BankArr.fromProvider(p));
@@ -147,7 +150,8 @@ export class ProfileOverlayState {
     }
     if (reply.isUnauthorized) {
       void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
-      for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone]) void SharedPrefUtils.saveStr(k, '');
+      for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone])
+        void SharedPrefUtils.saveStr(k, '');
       void SharedPrefUtils.remove();
     }
     if (this.mounted) this.env.showWarning('Warning', reply.message, 'Ok');
@@ -259,7 +263,19 @@ export class ProfileOverlayState {
   }
 }
 
-function BalanceCard({ label, amount, ready, onRefresh, lowDensity }: { label: string; amount: string; ready: boolean; onRefresh: () => void; lowDensity: number }) {
+function BalanceCard({
+  label,
+  amount,
+  ready,
+  onRefresh,
+  lowDensity,
+}: {
+  label: string;
+  amount: string;
+  ready: boolean;
+  onRefresh: () => void;
+  lowDensity: number;
+}) {
   const p = fbService.themePallet;
   return (
     <View style={styles.card} testID={`balance-card-${label}`}>
@@ -267,13 +283,21 @@ function BalanceCard({ label, amount, ready, onRefresh, lowDensity }: { label: s
       <View style={styles.gap5} />
       <View style={styles.cardRow}>
         {ready ? (
-          <Text style={resolveTextStyle(lowDensity <= 2 ? 'sideMenuBoldTextStyle1' : 'sideMenuBoldTextStyle2', lowDensity, false)} testID="balance-card-amount">
+          <Text
+            style={resolveTextStyle(lowDensity <= 2 ? 'sideMenuBoldTextStyle1' : 'sideMenuBoldTextStyle2', lowDensity, false)}
+            testID="balance-card-amount"
+          >
             {`IDR ${amount === '' ? '0' : amount}`}
           </Text>
         ) : (
           <CircleLoader />
         )}
-        <Pressable onPress={onRefresh} style={styles.cardRefresh} testID={`balance-card-refresh-${label}`} accessibilityRole="button">
+        <Pressable
+          onPress={onRefresh}
+          style={styles.cardRefresh}
+          testID={`balance-card-refresh-${label}`}
+          accessibilityRole="button"
+        >
           <AppIcons codePoint={0xe906} size={15} color={p.colorWhite} fontFamily="OruArrowIcons" />
         </Pressable>
       </View>
@@ -287,12 +311,13 @@ export function ProfileOverlay(): React.JSX.Element {
   const { mainMenuBloc: bloc } = useAppState();
   const mainMenuBloc = useMainMenuBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const box = useRef<ProfileOverlayState | undefined>(undefined);
-  box.current ??= new ProfileOverlayState(bloc, {
-    toast: (m) => showToast(m),
-    showWarning: (t, m, b) => void showWarningDialog(t, m, b),
-  });
-  const state = box.current;
+  const [state] = useState(
+    () =>
+      new ProfileOverlayState(bloc, {
+        toast: (m) => showToast(m),
+        showWarning: (t, m, b) => void showWarningDialog(t, m, b),
+      }),
+  );
   state.rebuild = rebuild;
   const carousel = useRef<CarouselRef>(null);
   useEffect(() => {
@@ -344,7 +369,9 @@ export function ProfileOverlay(): React.JSX.Element {
             </Text>
             <View style={styles.gap10} />
             <Pressable onPress={() => void state.statusPromo()} testID="profile-status-promo" accessibilityRole="link">
-              <Text style={[styles.statusPromo, { color: p.colorDrawerMenuLogInStatusPromoText }]}>{'Status Promo'.toUpperCase()}</Text>
+              <Text style={[styles.statusPromo, { color: p.colorDrawerMenuLogInStatusPromoText }]}>
+                {'Status Promo'.toUpperCase()}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -352,7 +379,12 @@ export function ProfileOverlay(): React.JSX.Element {
         <Text style={[style('sideMenuBalTextStyle'), styles.heading]}>{t.text('balance').toUpperCase()}</Text>
         <View style={styles.gap20} />
         <View style={styles.carouselRow}>
-          <Pressable onPress={() => carousel.current?.prev()} style={styles.arrow} testID="profile-carousel-prev" accessibilityRole="button">
+          <Pressable
+            onPress={() => carousel.current?.prev()}
+            style={styles.arrow}
+            testID="profile-carousel-prev"
+            accessibilityRole="button"
+          >
             <StandardIcon name="chevronLeft" size={24} color="#FFFFFF" />
           </Pressable>
           <Carousel
@@ -363,10 +395,21 @@ export function ProfileOverlay(): React.JSX.Element {
             data={pages}
             onSnapToItem={() => rebuild()}
             renderItem={({ item }) => (
-              <BalanceCard label={item.label} amount={item.amount} ready={ready} onRefresh={() => state.refresh(item.wallet)} lowDensity={dpr} />
+              <BalanceCard
+                label={item.label}
+                amount={item.amount}
+                ready={ready}
+                onRefresh={() => state.refresh(item.wallet)}
+                lowDensity={dpr}
+              />
             )}
           />
-          <Pressable onPress={() => carousel.current?.next()} style={styles.arrow} testID="profile-carousel-next" accessibilityRole="button">
+          <Pressable
+            onPress={() => carousel.current?.next()}
+            style={styles.arrow}
+            testID="profile-carousel-next"
+            accessibilityRole="button"
+          >
             <StandardIcon name="chevronRight" size={24} color="#FFFFFF" />
           </Pressable>
         </View>
@@ -389,7 +432,16 @@ const styles = StyleSheet.create({
   body: { width: 220, paddingVertical: 5 },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   ringOuter: { width: 55, height: 55, borderRadius: 27.5, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
-  ringInner: { width: 49, height: 49, borderRadius: 24.5, borderWidth: 3, borderColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  ringInner: {
+    width: 49,
+    height: 49,
+    borderRadius: 24.5,
+    borderWidth: 3,
+    borderColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   memberText: { flex: 1, marginLeft: 10 },
   statusPromo: { fontSize: 12, fontWeight: '700', textDecorationLine: 'underline' },
   heading: { marginLeft: 20 },

@@ -26,15 +26,15 @@ class HeaderOverlayLayer extends Notifier {
     const id = ++this.seq;
     this.entries = [...this.entries, { id, render }];
     this.notifyListeners();
-    const layer = this;
+    const shown = () => this.entries.some((e) => e.id === id);
     return {
       id,
       get isShown() {
-        return layer.entries.some((e) => e.id === id);
+        return shown();
       },
-      remove: () => layer.remove(id),
+      remove: () => this.remove(id),
       markNeedsBuild: () => {
-        if (layer.entries.some((e) => e.id === id)) layer.notifyListeners();
+        if (shown()) this.notifyListeners();
       },
     };
   }

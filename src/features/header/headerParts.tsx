@@ -75,9 +75,25 @@ export function SiteLogo({ logoUrl }: { logoUrl: string | undefined }): React.JS
 }
 
 /** A 45 x 50 control holding the standard menu icon, 5 px in from its right edge. */
-export function MenuIconButton({ color, onPress, testID, width = 45 }: { color: string; onPress: () => void; testID: string; width?: number }): React.JSX.Element {
+export function MenuIconButton({
+  color,
+  onPress,
+  testID,
+  width = 45,
+}: {
+  color: string;
+  onPress: () => void;
+  testID: string;
+  width?: number;
+}): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} style={[styles.menuButton, { width }]} testID={testID} accessibilityRole="button" accessibilityLabel="Menu">
+    <Pressable
+      onPress={onPress}
+      style={[styles.menuButton, { width }]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+    >
       <StandardIcon name="menu" size={30} color={color} />
     </Pressable>
   );
@@ -96,7 +112,14 @@ type InfoBarProps = {
  * The 40 px bar under the top bar while a member is signed in: the announcement on "Home",
  * elsewhere the user name and the main-wallet balance with the refresh control.
  */
-export function InfoBar({ mainMenuBloc, skinTwo, userName, marqueeText, isBalanceIdle, onRefresh }: InfoBarProps): React.JSX.Element {
+export function InfoBar({
+  mainMenuBloc,
+  skinTwo,
+  userName,
+  marqueeText,
+  isBalanceIdle,
+  onRefresh,
+}: InfoBarProps): React.JSX.Element {
   const p = fbService.themePallet;
   const dpr = mainMenuBloc.pixelRatio;
   const bar = [styles.infoBar, { backgroundColor: p.colorMarqueeBg, borderColor: p.colorMarqueeTextBorder }];

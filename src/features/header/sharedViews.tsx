@@ -4,7 +4,16 @@
  * it failed.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, ImageResizeMode, ImageSourcePropType, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ImageResizeMode,
+  ImageSourcePropType,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 
 /** The standard centred busy indicator. */
@@ -64,7 +73,13 @@ export function NetworkPicture({ uri, fallback, style, resizeMode = 'contain', t
 }
 
 /** A packaged picture filling its box. */
-export function AssetPicture({ source, style }: { source: ImageSourcePropType; style?: StyleProp<ViewStyle> }): React.JSX.Element {
+export function AssetPicture({
+  source,
+  style,
+}: {
+  source: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
   return (
     <View style={style}>
       <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />

@@ -72,7 +72,13 @@ export function BackArrow({ width, inert }: { width: number; inert: boolean }): 
     goBack();
   };
   return (
-    <Pressable onPress={back} style={[styles.iconBox, { width }]} testID="game-bar-back" accessibilityRole="button" accessibilityLabel="Back">
+    <Pressable
+      onPress={back}
+      style={[styles.iconBox, { width }]}
+      testID="game-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
       <AppIcons codePoint={0xe901} size={26} color={fbService.themePallet.colorAppBarBackIcon} fontFamily="OruIcons" />
     </Pressable>
   );
@@ -89,7 +95,14 @@ export function BarAvatar({ skinTwo, inert, width }: { skinTwo: boolean; inert: 
     (skinTwo ? liveRef('appBarSkin2State') : liveRef('appBarState'))?.triggerProfilePopover(anchor);
   };
   return (
-    <Pressable ref={anchor} onPress={tap} style={[styles.iconBox, { width }]} testID="game-bar-avatar" accessibilityRole="button" accessibilityLabel="Profile">
+    <Pressable
+      ref={anchor}
+      onPress={tap}
+      style={[styles.iconBox, { width }]}
+      testID="game-bar-avatar"
+      accessibilityRole="button"
+      accessibilityLabel="Profile"
+    >
       <AvatarCircle profileLogo={mainMenuBloc.profileLogo} size={25} />
     </Pressable>
   );
@@ -99,7 +112,11 @@ export function BarAvatar({ skinTwo, inert, width }: { skinTwo: boolean; inert: 
 export function BarTitle({ titleKey }: { titleKey: string }): React.JSX.Element {
   const { mainMenuBloc } = useAppState();
   return (
-    <Text style={[textStyleSet(mainMenuBloc.pixelRatio).appBarTextStyle(), styles.title]} numberOfLines={1} testID="game-bar-title">
+    <Text
+      style={[textStyleSet(mainMenuBloc.pixelRatio).appBarTextStyle(), styles.title]}
+      numberOfLines={1}
+      testID="game-bar-title"
+    >
       {AppTranslations.of().text(titleKey).toUpperCase()}
     </Text>
   );

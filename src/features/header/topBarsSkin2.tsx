@@ -44,10 +44,22 @@ export function LoginButton({ logoUrl }: { logoUrl: string | undefined }): React
         <SiteLogo logoUrl={logoUrl ?? ''} />
       </Pressable>
       <View style={styles.group}>
-        <Pressable onPress={account} style={styles.icon} testID="login-bar-account" accessibilityRole="button" accessibilityLabel="Login">
+        <Pressable
+          onPress={account}
+          style={styles.icon}
+          testID="login-bar-account"
+          accessibilityRole="button"
+          accessibilityLabel="Login"
+        >
           <StandardIcon name="accountCircleOutline" size={30} color={p.colorAppBarIconBefore} />
         </Pressable>
-        <Pressable onPress={menu} style={[styles.icon, styles.right]} testID="login-bar-menu" accessibilityRole="button" accessibilityLabel="Menu">
+        <Pressable
+          onPress={menu}
+          style={[styles.icon, styles.right]}
+          testID="login-bar-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+        >
           <StandardIcon name="menu" size={30} color={p.colorAppBarIconBefore} />
         </Pressable>
       </View>

@@ -16,7 +16,8 @@ export type LocalLogoutEnv = {
  */
 export function localLogout(env: LocalLogoutEnv): void {
   void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
-  for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone]) void SharedPrefUtils.saveStr(k, '');
+  for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone])
+    void SharedPrefUtils.saveStr(k, '');
   env.loginBloc.isLogin = false;
   env.mainMenuBloc.mainMenu = 'Home';
   env.changeScreen('Home');

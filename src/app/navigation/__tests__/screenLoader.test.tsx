@@ -66,7 +66,14 @@ afterEach(() => {
 type Mounted = {
   app: AppState;
   loader: ScreenLoaderState;
-  env: Omit<LoaderEnv, 'screens' | 'showWarning'> & { onLanguage: () => void; clock: number; exits: number; dismissed: number; keyboard: boolean; errors: unknown[] };
+  env: Omit<LoaderEnv, 'screens' | 'showWarning'> & {
+    onLanguage: () => void;
+    clock: number;
+    exits: number;
+    dismissed: number;
+    keyboard: boolean;
+    errors: unknown[];
+  };
   unmount(): void;
   /** Runs a loader call inside act. */
   run(fn: (l: ScreenLoaderState) => void): Promise<void>;
@@ -157,7 +164,12 @@ describe('history recording', () => {
     b.isSenderDropDownOpened = true;
     b.selectedSenderBankIndex = 3;
     await m.go('Promo');
-    expect([b.isBankDropDownOpened, b.isSenderDropDownOpened, b.selectedSenderBankIndex, triggered]).toEqual([false, false, 0, 2]);
+    expect([b.isBankDropDownOpened, b.isSenderDropDownOpened, b.selectedSenderBankIndex, triggered]).toEqual([
+      false,
+      false,
+      0,
+      2,
+    ]);
     expect(m.loader.backStack).toEqual([0, 2]);
     expect(m.env.dismissed).toBe(2);
   });
@@ -167,8 +179,16 @@ describe('screen states', () => {
   test('a screen switched away from unmounts and starts afresh when shown again', async () => {
     const m = await mount();
     await m.go('Promo', 'Memo', 'Promo');
-    expect(lifecycleEvents().filter((e) => e.screen === 'PromotionListScreen').map((e) => e.event)).toEqual(['mount', 'unmount', 'mount']);
-    expect(lifecycleEvents().filter((e) => e.screen === 'MemoScreen').map((e) => e.event)).toEqual(['mount', 'unmount']);
+    expect(
+      lifecycleEvents()
+        .filter((e) => e.screen === 'PromotionListScreen')
+        .map((e) => e.event),
+    ).toEqual(['mount', 'unmount', 'mount']);
+    expect(
+      lifecycleEvents()
+        .filter((e) => e.screen === 'MemoScreen')
+        .map((e) => e.event),
+    ).toEqual(['mount', 'unmount']);
   });
 
   test('entries of one screen component keep its state', async () => {
@@ -184,9 +204,33 @@ describe('screen states', () => {
 describe('back key', () => {
   test.each<[string, boolean, string[], () => void, number[], string, string]>([
     ['returns to the entry before', false, ['Promo', 'Memo'], () => undefined, [0, 2], 'PromotionListScreen', 'Promo'],
-    ['an entry whose back name is "Home" resets the history', false, ['Memo', 'Promo'], () => undefined, [0], 'DashboardPageScreen', 'Home'],
-    ['entry 9 stays on screen and mainMenu names it', true, ['Others', 'Info'], () => undefined, [0, 9], 'OthersScreenLoggedIn', 'Others'],
-    ['entry 51 shows the category screen again', false, ['Live Game', 'Sub Live Game'], () => undefined, [0, 51], 'MainCategory', 'Card Games'],
+    [
+      'an entry whose back name is "Home" resets the history',
+      false,
+      ['Memo', 'Promo'],
+      () => undefined,
+      [0],
+      'DashboardPageScreen',
+      'Home',
+    ],
+    [
+      'entry 9 stays on screen and mainMenu names it',
+      true,
+      ['Others', 'Info'],
+      () => undefined,
+      [0, 9],
+      'OthersScreenLoggedIn',
+      'Others',
+    ],
+    [
+      'entry 51 shows the category screen again',
+      false,
+      ['Live Game', 'Sub Live Game'],
+      () => undefined,
+      [0, 51],
+      'MainCategory',
+      'Card Games',
+    ],
   ])('%s', async (_n, isLogin, names, _x, stack, shown, mainMenu) => {
     const m = await mount({ isLogin });
     await m.go(...names);
@@ -352,12 +396,20 @@ describe('names without entries', () => {
   test('the bar is not asked when logged out or not on screen', async () => {
     const m = await mount({ isLogin: false });
     let calls = 0;
-    publishRef('loggedInState', { isOnScreen: true, apiCallForCheckMsgs: () => void calls++, apiCommonViewData: () => void calls++ });
+    publishRef('loggedInState', {
+      isOnScreen: true,
+      apiCallForCheckMsgs: () => void calls++,
+      apiCommonViewData: () => void calls++,
+    });
     await m.go('Promo');
     await act(async () => {
       m.app.loginBloc.isLogin = true;
     });
-    publishRef('loggedInState', { isOnScreen: false, apiCallForCheckMsgs: () => void calls++, apiCommonViewData: () => void calls++ });
+    publishRef('loggedInState', {
+      isOnScreen: false,
+      apiCallForCheckMsgs: () => void calls++,
+      apiCommonViewData: () => void calls++,
+    });
     await m.go('Memo');
     expect(calls).toBe(0);
   });
@@ -381,7 +433,12 @@ describe('logout', () => {
     await SharedPrefUtils.whenWritten();
     expect(sb.received('/api/logout')).toHaveLength(1);
     const prefs = await SharedPrefUtils.getPrefs([
-      PrefKeys.isLoggedIn, PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone, PrefKeys.walletAmount,
+      PrefKeys.isLoggedIn,
+      PrefKeys.loginUserName,
+      PrefKeys.loginFullName,
+      PrefKeys.loginEmail,
+      PrefKeys.loginPhone,
+      PrefKeys.walletAmount,
     ]);
     expect(prefs).toEqual(['no', '', '', '', '', '']);
     expect([m.loader.backStack, m.app.mainMenuBloc.mainMenu, m.app.mainMenuBloc.walletBalance]).toEqual([[0], 'Home', '0']);

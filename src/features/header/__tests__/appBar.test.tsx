@@ -5,9 +5,9 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { liveRef } from '#/shell/navigation/overlays';
 import { BALANCE_FAILED } from '#/features/header/AppBarState';
 import { platform } from '../../../../sandbox/platform/session';
-import { go, mountShell, press, settle, useHeaderSandbox } from './headerHarness';
+import { go, mountShell, press, settle, headerSandbox } from './headerHarness';
 
-const h = useHeaderSandbox();
+const h = headerSandbox();
 
 const skins: [string, boolean][] = [
   ['first skin', false],
@@ -28,7 +28,8 @@ describe.each(skins)('signed out, %s', (_name, skinTwo) => {
 
   test('on the forced user-name change the logo and the sign-in controls do nothing', async () => {
     const app = await mountShell(h, { skinTwo, screen: 'ChangeUsernamePath' });
-    for (const id of skinTwo ? ['login-bar-logo', 'login-bar-account'] : ['login-bar-logo', 'login-bar-login', 'login-bar-join']) await press(h, id);
+    for (const id of skinTwo ? ['login-bar-logo', 'login-bar-account'] : ['login-bar-logo', 'login-bar-login', 'login-bar-join'])
+      await press(h, id);
     expect(app.mainMenuBloc.mainMenu).toBe('ChangeUsernamePath');
     expect(dialogRegistry.dialogs).toHaveLength(0);
     expect(screen.getByTestId('ChangeUsername')).toBeTruthy();

@@ -22,7 +22,7 @@ export type Member = 'demo01' | 'sari77';
 
 export type HeaderTest = Harness & { frames: ManualFrameScheduler };
 
-export function useHeaderSandbox(): HeaderTest {
+export function headerSandbox(): HeaderTest {
   const h = useSandbox() as HeaderTest;
   let prevFrames: FrameScheduler;
   let prevMeasurer: Measurer;
@@ -67,7 +67,10 @@ export function endSession(h: HeaderTest): void {
   for (const s of platform(h.sb.state).sessions.values()) s.memberId = undefined;
 }
 
-export async function mountShell(h: HeaderTest, opts: { skinTwo?: boolean; member?: Member; screen?: string } = {}): Promise<AppState> {
+export async function mountShell(
+  h: HeaderTest,
+  opts: { skinTwo?: boolean; member?: Member; screen?: string } = {},
+): Promise<AppState> {
   configure(h.sb, { isSkinTwo: opts.skinTwo === true });
   if (opts.member) await signIn(h, opts.member);
   const app = createAppState();

@@ -91,9 +91,12 @@ describe('category selector titles, labels and screens', () => {
     expect(selectorTitle(selectorTitleKey(screen)!)).toBe(title);
   });
 
-  test.each(['Sub Card Games', 'Sub Live Game', 'TogelSubCategory', 'Output Results'])('%p keeps the title shown before', (screen) => {
-    expect(selectorTitleKey(screen)).toBeUndefined();
-  });
+  test.each(['Sub Card Games', 'Sub Live Game', 'TogelSubCategory', 'Output Results'])(
+    '%p keeps the title shown before',
+    (screen) => {
+      expect(selectorTitleKey(screen)).toBeUndefined();
+    },
+  );
 
   test('the empty title key shows nothing', () => {
     expect(selectorTitle('')).toBe('');

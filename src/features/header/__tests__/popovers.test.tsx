@@ -9,9 +9,9 @@ import { memberLevelText, senderBankChoices, BANK_PLACEHOLDER } from '#/features
 import { BankArr, RegPulsaArr } from '#/models/cashier/senderAccounts';
 import { accountOf } from '../../../../sandbox/routes/account';
 import { platform } from '../../../../sandbox/platform/session';
-import { go, mountShell, press, settle, useHeaderSandbox } from './headerHarness';
+import { go, mountShell, press, settle, headerSandbox } from './headerHarness';
 
-const h = useHeaderSandbox();
+const h = headerSandbox();
 
 const skins: [string, boolean][] = [
   ['first skin', false],
@@ -86,7 +86,11 @@ describe.each(skins)('header popovers, %s', (_name, skinTwo) => {
     ['an empty list', { path: '/api/api/ajaxGetNotifications', status: 200, body: '{"data":[]}' }, NO_DATA],
     ['no "data"', { path: '/api/api/ajaxGetNotifications', status: 200, body: '{"s":"s"}' }, NO_DATA],
     ['a dropped connection', { path: '/api/api/ajaxGetNotifications', drop: true }, NOTIFICATIONS_FAILED],
-    ['a reply that is not JSON', { path: '/api/api/ajaxGetNotifications', status: 500, body: 'Server Error' }, NOTIFICATIONS_FAILED],
+    [
+      'a reply that is not JSON',
+      { path: '/api/api/ajaxGetNotifications', status: 500, body: 'Server Error' },
+      NOTIFICATIONS_FAILED,
+    ],
   ])('notifications with %s: %p, no busy indicator left', async (_n, rule, text) => {
     await mountShell(h, { skinTwo, member: 'demo01', screen: 'Memo' });
     h.sb.faults.add(rule);
@@ -111,7 +115,11 @@ describe('icon row', () => {
     [3, false, null],
     [3, true, '3'],
   ])('inboxCnt %p with memoblinkstate %p shows the number %p', async (count, blink, shown) => {
-    h.sb.faults.add({ path: '/api/api/ajaxCheckMsgs', status: 200, body: JSON.stringify({ data: { inboxCnt: count, notiCnt: 0, memoblinkstate: blink } }) });
+    h.sb.faults.add({
+      path: '/api/api/ajaxCheckMsgs',
+      status: 200,
+      body: JSON.stringify({ data: { inboxCnt: count, notiCnt: 0, memoblinkstate: blink } }),
+    });
     await mountShell(h, { member: 'demo01', screen: 'Memo' });
     const bullet = screen.queryByTestId('notification-number-bullet');
     expect(bullet ? screen.getByText(shown!) : null).toEqual(shown === null ? null : expect.anything());
@@ -123,7 +131,15 @@ describe('icon row', () => {
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByTestId('notification-bullet')).toBeTruthy();
     const m = platform(h.sb.state).members.get('demo01')!;
-    accountOf(h.sb.state, m).inbox.push({ id: '104', topic: 'Info', subject: 'Baru', content: '<p>Baru</p>', attachments: '', createdAt: '2026-12-26 10:00:00', recpStatus: '1' });
+    accountOf(h.sb.state, m).inbox.push({
+      id: '104',
+      topic: 'Info',
+      subject: 'Baru',
+      content: '<p>Baru</p>',
+      attachments: '',
+      createdAt: '2026-12-26 10:00:00',
+      recpStatus: '1',
+    });
     await go(h, 'Contact Us');
     expect(screen.getByText('3')).toBeTruthy();
     expect(await SharedPrefUtils.readPrefStr(PrefKeys.agentId)).toBe('BUDI88');
@@ -160,7 +176,7 @@ describe('icon row', () => {
     expect(screen.queryByTestId('profile-overlay')).toBeNull();
   });
 
-  test('the memo and contact icons open their screens; the second skin\'s menu icon opens the signed-in drawer', async () => {
+  test("the memo and contact icons open their screens; the second skin's menu icon opens the signed-in drawer", async () => {
     const app = await mountShell(h, { skinTwo: true, member: 'demo01', screen: 'Home' });
     await press(h, 'icon-row-memo');
     expect(screen.getByTestId('MemoScreen')).toBeTruthy();
@@ -184,10 +200,22 @@ describe('profile popover', () => {
   });
 
   test('sender choices: the placeholder, then the banks, else the providers', () => {
-    const pulsa = Object.assign(new RegPulsaArr(), { providerName: 'Telkomsel', providerNameSlug: 'telkomsel', status: '1', url: '', imgSrc: 't.png' });
+    const pulsa = Object.assign(new RegPulsaArr(), {
+      providerName: 'Telkomsel',
+      providerNameSlug: 'telkomsel',
+      status: '1',
+      url: '',
+      imgSrc: 't.png',
+    });
     expect(senderBankChoices(undefined, undefined).map((b) => b.bankName)).toEqual([BANK_PLACEHOLDER]);
-    expect(senderBankChoices([], [pulsa]).map((b) => [b.bankName, b.status])).toEqual([[BANK_PLACEHOLDER, undefined], ['Telkomsel', 1]]);
-    expect(senderBankChoices([BankArr.of({ bankName: 'BCA' })], [pulsa]).map((b) => b.bankName)).toEqual([BANK_PLACEHOLDER, 'BCA']);
+    expect(senderBankChoices([], [pulsa]).map((b) => [b.bankName, b.status])).toEqual([
+      [BANK_PLACEHOLDER, undefined],
+      ['Telkomsel', 1],
+    ]);
+    expect(senderBankChoices([BankArr.of({ bankName: 'BCA' })], [pulsa]).map((b) => b.bankName)).toEqual([
+      BANK_PLACEHOLDER,
+      'BCA',
+    ]);
   });
 
   test('shows the member, both wallets and the three entries', async () => {
@@ -265,7 +293,13 @@ describe('profile popover', () => {
 
   test('"regaccform" with providers only offers the providers', async () => {
     const dash = recordingScaffold();
-    h.sb.faults.add({ path: '/api/regaccform', status: 200, body: JSON.stringify({ reg_pulsa_arr: [{ provider_name: 'Telkomsel', provider_name_slug: 'telkomsel', url: '', status: '1', img_src: 't.png' }] }) });
+    h.sb.faults.add({
+      path: '/api/regaccform',
+      status: 200,
+      body: JSON.stringify({
+        reg_pulsa_arr: [{ provider_name: 'Telkomsel', provider_name_slug: 'telkomsel', url: '', status: '1', img_src: 't.png' }],
+      }),
+    });
     await mountShell(h, { member: 'sari77', screen: 'Memo' });
     setMenuDashboardState(dash.handle);
     await press(h, 'icon-row-avatar');

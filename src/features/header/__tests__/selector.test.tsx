@@ -9,9 +9,9 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { headerOverlay, HeaderOverlayHost } from '#/features/header/headerOverlay';
 import { JackpotCategoryDropDown } from '#/features/header/JackpotCategoryDropDown';
 import { LiveChatFab, populateContactList } from '#/features/header/LiveChatFab';
-import { go, mountShell, press, settle, useHeaderSandbox } from './headerHarness';
+import { go, mountShell, press, settle, headerSandbox } from './headerHarness';
 
-const h = useHeaderSandbox();
+const h = headerSandbox();
 
 const skins: [string, boolean][] = [
   ['first skin', false],
@@ -79,7 +79,11 @@ describe.each(skins)('game-screen bar, %s', (_name, skinTwo) => {
     await press(h, skinTwo ? 'popover-barrier' : 'game-bar-avatar');
     expect(screen.queryByTestId('profile-overlay')).toBeNull();
     const calls: string[] = [];
-    publishRef('currentFilterDropdownState', { isOnScreen: true, closeSearchData: () => void calls.push('search'), closeDropDownData: () => void calls.push('list') });
+    publishRef('currentFilterDropdownState', {
+      isOnScreen: true,
+      closeSearchData: () => void calls.push('search'),
+      closeDropDownData: () => void calls.push('list'),
+    });
     await press(h, 'category-selector');
     expect(calls).toEqual(['search', 'list']);
     expect(screen.getByTestId('category-panel')).toBeTruthy();
@@ -92,10 +96,14 @@ describe.each(skins)('game-screen bar, %s', (_name, skinTwo) => {
   });
 });
 
-test('second skin: the game bar\'s menu icon opens the signed-in drawer and closes the funds popover first', async () => {
+test("second skin: the game bar's menu icon opens the signed-in drawer and closes the funds popover first", async () => {
   const calls: string[] = [];
   const app = await mountShell(h, { skinTwo: true, member: 'demo01', screen: 'Slots' });
-  setMenuDashboardState({ mounted: true, closePopOver: () => void calls.push('closePopOver'), refresh: () => undefined } as unknown as MenuDashboardHandle);
+  setMenuDashboardState({
+    mounted: true,
+    closePopOver: () => void calls.push('closePopOver'),
+    refresh: () => undefined,
+  } as unknown as MenuDashboardHandle);
   await press(h, 'game-bar-menu');
   expect(calls).toEqual(['closePopOver']);
   expect(screen.getByTestId('start-drawer')).toBeTruthy();
@@ -124,10 +132,15 @@ describe('jackpot category drop-down', () => {
     const app = await mountJackpot();
     expect(screen.getByTestId('jackpot-category-selected').props.children).toBe('Slots');
     const filtered: number[] = [];
-    publishRef('jackPotScreenState', { isOnScreen: true, onClickCategory: () => void filtered.push(app.mainMenuBloc.jackpotCategoryIndex) });
+    publishRef('jackPotScreenState', {
+      isOnScreen: true,
+      onClickCategory: () => void filtered.push(app.mainMenuBloc.jackpotCategoryIndex),
+    });
     await press(h, 'jackpot-category-bar');
     expect(app.mainMenuBloc.isBankDropDownOpened).toBe(true);
-    expect(screen.getByTestId('jackpot-category-box').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height: 138 })]));
+    expect(screen.getByTestId('jackpot-category-box').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ height: 138 })]),
+    );
     expect(screen.getByTestId('jackpot-category-panel').props.style).toEqual(expect.objectContaining({ height: 135 }));
     expect(screen.getByTestId('jackpot-category-row-0').props.accessibilityState).toEqual({ selected: true });
     await press(h, 'jackpot-category-row-2');
@@ -168,7 +181,11 @@ describe('live-chat buttons', () => {
 
   test('a tap closes the popover before the channel opens', async () => {
     const calls: string[] = [];
-    setMenuDashboardState({ mounted: true, openTelegram: async () => void calls.push('openTelegram'), openLiveChat: async () => void calls.push('openLiveChat') } as unknown as MenuDashboardHandle);
+    setMenuDashboardState({
+      mounted: true,
+      openTelegram: async () => void calls.push('openTelegram'),
+      openLiveChat: async () => void calls.push('openLiveChat'),
+    } as unknown as MenuDashboardHandle);
     await render(<LiveChatFab commonViewData={data('', 'sbx_cs', '')} onClose={() => void calls.push('close')} />);
     await fireEvent.press(screen.getByTestId('contact-telegram'));
     await fireEvent.press(screen.getByTestId('contact-liveChat'));
