@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, TextStyle, View } from 'react-native';
-import { MARQUEE_GAP, marqueeCycle } from './marqueeGeometry';
+import { Animated, Easing, TextStyle, View } from 'react-native';
+import { MarqueeTexts, marqueeCycle, marqueeStyles as styles } from './marqueeGeometry';
 
 /**
  * Text scrolling leftwards without end at a steady speed, with a fixed blank gap between one pass
@@ -23,25 +23,8 @@ export function Marquee({ text, style }: { text: string; style: TextStyle }): Re
   return (
     <View style={styles.clip} testID="marquee">
       <Animated.View style={[styles.track, { transform: [{ translateX: x }] }]}>
-        <Text
-          style={[style, styles.text]}
-          numberOfLines={1}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          testID="marquee-text"
-        >
-          {text}
-        </Text>
-        <View style={{ width: MARQUEE_GAP }} />
-        <Text style={[style, styles.text]} numberOfLines={1}>
-          {text}
-        </Text>
+        <MarqueeTexts text={text} style={style} onWidth={setWidth} />
       </Animated.View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
-  track: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center' },
-  text: { flexShrink: 0 },
-});

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextStyle, View } from 'react-native';
-import { MARQUEE_GAP, marqueeCycle } from './marqueeGeometry';
+import { TextStyle, View } from 'react-native';
+import { MarqueeTexts, marqueeCycle, marqueeStyles as styles } from './marqueeGeometry';
 
 /** The keyframes of one pass over `distance` pixels, added to the page once per distance. */
 function keyframesFor(distance: number): string {
@@ -34,25 +34,8 @@ export function Marquee({ text, style }: { text: string; style: TextStyle }): Re
   return (
     <View style={styles.clip} testID="marquee">
       <View ref={track} style={styles.track}>
-        <Text
-          style={[style, styles.text]}
-          numberOfLines={1}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          testID="marquee-text"
-        >
-          {text}
-        </Text>
-        <View style={{ width: MARQUEE_GAP }} />
-        <Text style={[style, styles.text]} numberOfLines={1}>
-          {text}
-        </Text>
+        <MarqueeTexts text={text} style={style} onWidth={setWidth} />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
-  track: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center' },
-  text: { flexShrink: 0 },
-});
