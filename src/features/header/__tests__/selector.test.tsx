@@ -96,6 +96,22 @@ describe.each(skins)('game-screen bar, %s', (_name, skinTwo) => {
   });
 });
 
+test('a row of a key without a screen is highlighted and sets the category, the screen stays', async () => {
+  h.sb.faults.add({
+    path: '/api/getCommonViewData',
+    status: 200,
+    body: JSON.stringify({ categories: ['arcade', 'slots'], category_names: { arcade: { name: 'Arcade', seq: 1 }, slots: { name: 'Slots', seq: 2 } } }),
+  });
+  const app = await mountShell(h, { member: 'demo01', screen: 'Slots' });
+  await press(h, 'category-selector');
+  expect(within(screen.getByTestId('category-row-0')).getByText('ARCADE')).toBeTruthy();
+  await press(h, 'category-row-0');
+  expect(app.mainMenuBloc.categoryName).toBe('arcade');
+  expect(app.mainMenuBloc.appBarDropdownSelectedIndex).toBe(0);
+  expect(app.mainMenuBloc.mainMenu).toBe('Slots');
+  expect(screen.getByTestId('SlotsLoggedIn')).toBeTruthy();
+});
+
 test("second skin: the game bar's menu icon opens the signed-in drawer and closes the funds popover first", async () => {
   const calls: string[] = [];
   const app = await mountShell(h, { skinTwo: true, member: 'demo01', screen: 'Slots' });
