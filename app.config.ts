@@ -97,6 +97,8 @@ const config: ExpoConfig = {
     requestTimeoutMs: process.env.REQUEST_TIMEOUT_MS ?? '30000',
     analyticsBaseUrl: process.env.ANALYTICS_BASE_URL ?? '/analytics/api/',
     analyticsApiKey: process.env.ANALYTICS_API_KEY ?? '3f6c2a9e-8b41-4d7a-9c05-6e2f1b7d4a83',
+    // The portrait shown for a member without a profile picture, on the configured static-file host.
+    placeholderAvatarPath: process.env.PLACEHOLDER_AVATAR_PATH ?? '/AvatarImages/placeholder-portrait.jpg',
     // Base64 DER of the certificate that signs this app; a downloaded update must carry it.
     updateSigningCertificate: process.env.UPDATE_SIGNING_CERT ?? '',
   },

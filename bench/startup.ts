@@ -1,8 +1,8 @@
 /**
  * Start-up speed: the web build in headless Chromium against the stand-in platform with an
  * added latency per request (default 100 ms, on every path), five cold runs. For each run it
- * takes the time from navigation to the dashboard (the screen loader's "Home" under the header
- * placeholder), the time until the bundle has loaded and started (the first configuration
+ * takes the time from navigation to the dashboard (the screen loader's "Home" under the header's
+ * top bar), the time until the bundle has loaded and started (the first configuration
  * request arrives), and the sequential request rounds of the start-up road between the two:
  * a request that was sent after another one's reply had arrived is one round later.
  * The floor is rounds x latency plus the start of the bundle; the ratio is the median time to
@@ -24,18 +24,23 @@ import { ensureWebBuild } from '../scripts/webBuild';
 
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 100);
 
-/** The dashboard is up: the screen loader's "Home" under the header placeholder. */
+/** The dashboard is up: the screen loader's "Home" under the header's top bar. */
 const DASHBOARD_SHOWN =
-  "!!document.querySelector('[data-testid=\"screen-loader-body\"] [data-testid=\"DashboardPageScreen\"]') && !!document.querySelector('[data-testid=\"header-placeholder\"]')";
+  '!!document.querySelector(\'[data-testid="screen-loader-body"] [data-testid="DashboardPageScreen"]\') && !!document.querySelector(\'[data-testid="top-bar"]\')';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** Requests of the start-up road: the configuration reads, the content fetches and the CSS. */
-const ROAD = /^\/(rtdb\/|api\/(getCommonViewData|getHomeView|poker|live-casino|sports|live|others|e-games|slots|togel)$|static\/poker-v2\/)/;
+const ROAD =
+  /^\/(rtdb\/|api\/(getCommonViewData|getHomeView|poker|live-casino|sports|live|others|e-games|slots|togel)$|static\/poker-v2\/)/;
 
 type Run = { totalMs: number; bootMs: number; rounds: number; road: string[] };
 
 /** Rounds of dependent requests: each request is one round after the latest reply it could have waited for. */
-export function requestRounds(reqs: readonly { at: number; path: string }[], latencyMs: number, slackMs = 5): Map<ReceivedRequest | { at: number; path: string }, number> {
+export function requestRounds(
+  reqs: readonly { at: number; path: string }[],
+  latencyMs: number,
+  slackMs = 5,
+): Map<ReceivedRequest | { at: number; path: string }, number> {
   const sorted = [...reqs].sort((a, b) => a.at - b.at);
   const round = new Map<{ at: number; path: string }, number>();
   for (const r of sorted) {
@@ -92,7 +97,9 @@ async function main(): Promise<void> {
   const floor = rounds * LATENCY + boot;
   const mid = runs.find((r) => r.totalMs === total) ?? runs[0];
   console.log(`requests of the median run (round:path): ${mid.road.join(' ')}`);
-  console.log(`median ${total} ms to the dashboard; floor ${floor} ms (${rounds} rounds x ${LATENCY} ms + ${boot} ms bundle start)`);
+  console.log(
+    `median ${total} ms to the dashboard; floor ${floor} ms (${rounds} rounds x ${LATENCY} ms + ${boot} ms bundle start)`,
+  );
   console.log(`rounds ${rounds} ratio ${(total / floor).toFixed(2)}`);
 }
 

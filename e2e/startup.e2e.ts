@@ -29,18 +29,32 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
       if (m.type() === 'error') t.errors.push(m.text());
     });
     // Plain script text: the test file is compiled, the page must get untouched code.
-    await page.addInitScript(`window.localStorage.clear(); const p = ${JSON.stringify(prefs)}; for (const k of Object.keys(p)) window.localStorage.setItem(k, p[k]);`);
+    await page.addInitScript(
+      `window.localStorage.clear(); const p = ${JSON.stringify(prefs)}; for (const k of Object.keys(p)) window.localStorage.setItem(k, p[k]);`,
+    );
     await page.goto(t.sandbox.url + '/');
     return page;
   }
 
-  test('a cold start reaches the dashboard: the "Home" placeholder under the header placeholder', async () => {
+  test('a cold start reaches the dashboard: the "Home" placeholder under the header top bar', async () => {
     const page = await openFresh();
     await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
-    await page.getByTestId('header-placeholder').waitFor();
+    await page.getByTestId('top-bar').waitFor();
     await page.getByTestId('screen-loader-body').getByTestId('DashboardPageScreen').waitFor();
     const api = t.sandbox.log.map((e) => e.path).filter((p) => p.startsWith('/api/'));
-    for (const p of ['getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'others', 'e-games', 'slots', 'togel']) expect(api).toContain(`/api/${p}`);
+    for (const p of [
+      'getCommonViewData',
+      'getHomeView',
+      'poker',
+      'live-casino',
+      'sports',
+      'live',
+      'others',
+      'e-games',
+      'slots',
+      'togel',
+    ])
+      expect(api).toContain(`/api/${p}`);
     expect(t.errors).toEqual([]);
     await page.close();
   });
@@ -91,7 +105,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
       () => undefined,
     );
     await page.getByTestId('no-connection-retry').click();
-    await page.getByTestId('header-placeholder').waitFor({ timeout: 20000 });
+    await page.getByTestId('top-bar').waitFor({ timeout: 20000 });
     await page.close();
   });
 

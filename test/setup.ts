@@ -72,3 +72,7 @@ jest.mock('@react-native-firebase/crashlytics', () => {
   const crashlytics = {};
   return { __esModule: true, getCrashlytics: jest.fn(() => crashlytics), log: jest.fn(), recordError: jest.fn() };
 });
+
+// Reanimated and its worklet runtime need a device; their packaged mocks stand in (the carousel uses them).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -88,7 +88,7 @@ test.each([
   expect(body.images.slice(0, layers.images.length)).toEqual(layers.images);
   expect(body.stops.slice(0, layers.stops.length)).toEqual(layers.stops);
   if (layers.images.length === 0) expect(body.images.filter((u) => u.includes('/layoutImages/'))).toEqual([]);
-  expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('top-bar')).toBeTruthy();
 });
 
 afterAll(() => {

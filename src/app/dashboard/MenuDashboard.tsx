@@ -15,7 +15,14 @@ import { showDialog, showToast } from '#/shell/dialogHost';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { fbService } from '#/config/FirebaseService';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
-import { openChatLink, openLineLink, openLiveChat as launchLiveChat, TELEGRAM_FAILED, WHATSAPP_FAILED, LaunchContext } from '#/shell/contact/launchers';
+import {
+  openChatLink,
+  openLineLink,
+  openLiveChat as launchLiveChat,
+  TELEGRAM_FAILED,
+  WHATSAPP_FAILED,
+  LaunchContext,
+} from '#/shell/contact/launchers';
 import { unawaited } from '#/platform/guardedZone';
 import { publishRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -26,6 +33,7 @@ import { AppTranslations } from '#/shell/translations';
 import { DashboardController } from './dashboardController';
 import { MenuDashboardHandle, setMenuDashboardState } from '#/state/menuDashboardState';
 import { dashboardViews } from './dashboardViews';
+import { LiveChatFab } from '#/features/header/LiveChatFab';
 
 /** The entries of the funds popover: name, screen, icon code point in OruIcons. */
 export const FUNDS_MENU = Object.freeze([
@@ -34,7 +42,7 @@ export const FUNDS_MENU = Object.freeze([
 ]);
 
 /**
- * The view of "/dashboard": the screen loader under the header placeholder, or only the
+ * The view of "/dashboard": the screen loader under the header, or only the
  * no-connection view while the probe says offline. It keeps the login state in step with the
  * stored flag, loads the balances, runs the content pass after its first frame and offers the
  * contact services through `menuDashboardState`.
@@ -112,7 +120,12 @@ export function MenuDashboard(): React.JSX.Element {
       </DecoratedBox>
       {funds ? (
         <View style={[styles.funds, { width: w || undefined }]} testID="funds-popover" pointerEvents="box-none">
-          <View style={[styles.fundsBox, { backgroundColor: p.colorBottomBarOverLayBg, width: Math.min(300, Math.max(0, (w || 360) - 60)) }]}>
+          <View
+            style={[
+              styles.fundsBox,
+              { backgroundColor: p.colorBottomBarOverLayBg, width: Math.min(300, Math.max(0, (w || 360) - 60)) },
+            ]}
+          >
             {FUNDS_MENU.map((m) => (
               <Pressable
                 key={m.screen}
@@ -137,8 +150,8 @@ export function MenuDashboard(): React.JSX.Element {
       {liveChat ? (
         <View style={StyleSheet.absoluteFill} testID="live-chat-popover">
           <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => setLiveChat(false)} />
-          <View style={[styles.liveChat, { height: 0.95 * height }]}>
-            {dashboardViews.liveChatFab({ commonViewData: ctl.commonViewData, handle, onClose: () => setLiveChat(false) })}
+          <View style={[styles.liveChat, { maxHeight: 0.95 * height }]}>
+            <LiveChatFab commonViewData={ctl.commonViewData} onClose={() => setLiveChat(false)} />
           </View>
         </View>
       ) : null}
@@ -209,7 +222,15 @@ const styles = StyleSheet.create({
   fundsBox: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', borderRadius: 6 },
   fundsEntry: { marginVertical: 10, alignItems: 'center' },
   fundsText: { marginTop: 10, fontSize: 12, height: 16 },
-  arrow: { width: 0, height: 0, borderLeftWidth: 10, borderRightWidth: 10, borderTopWidth: 7, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+  arrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 10,
+    borderRightWidth: 10,
+    borderTopWidth: 7,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
   scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  liveChat: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  liveChat: { position: 'absolute', right: 8, bottom: 64, width: 80, alignItems: 'center' },
 });

@@ -16,6 +16,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { PusherNotify } from '#/state/PusherNotify';
 import type { SplasVM } from '#/state/splasVM';
 import { deriveContactLinks } from '#/shell/contact/contactLinks';
+import { localLogout } from '#/shell/navigation/localLogout';
 import { addBaseUrl } from '#/ui/utils/UrlParsing';
 
 export const SESSION_ENDED_TITLE = 'Sesi Login Berakhir';
@@ -144,14 +145,7 @@ export class DashboardController {
 
   /** Signed out on this device only: the session cookie and CSRF token stay stored. */
   localLogout(): void {
-    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
-    for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone]) void SharedPrefUtils.saveStr(k, '');
-    this.env.loginBloc.isLogin = false;
-    this.env.mainMenuBloc.mainMenu = 'Home';
-    this.env.changeScreen('Home');
-    this.env.mainMenuBloc._notifyListeners();
-    void SharedPrefUtils.remove();
-    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+    localLogout(this.env);
   }
 
   /** The content pass over the start-up content. */
@@ -166,7 +160,8 @@ export class DashboardController {
     const homePopup = this.homeViewResponse?.data?.popupBanners?.image;
     let popup: string | undefined;
     if (bannerImage !== undefined && bannerImage !== '') popup = addBaseUrl(bannerImage, ApiUrls.promotionImageBaseUrl);
-    else if (homePopup !== undefined && homePopup !== '' && homePopup !== 'null') popup = addBaseUrl(homePopup, ApiUrls.promotionImageBaseUrl);
+    else if (homePopup !== undefined && homePopup !== '' && homePopup !== 'null')
+      popup = addBaseUrl(homePopup, ApiUrls.promotionImageBaseUrl);
     if (popup !== undefined) {
       this.popupImageUrl = popup;
       this.showPopup(popup);

@@ -1,11 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { GetCommonViewData } from '#/models/content/commonViewData';
 import type { StatusPromoViewData } from '#/models/content/websiteData';
-import { unawaited } from '#/platform/guardedZone';
-import type { MenuDashboardHandle } from '#/state/menuDashboardState';
 
-export type LiveChatFabProps = { commonViewData?: GetCommonViewData; handle: MenuDashboardHandle; onClose: () => void };
 export type BankAccountDialogProps = { mode: number; title: string; banks: readonly unknown[]; onClose: () => void };
 export type StatusPromoDialogProps = { hasData: boolean; data?: StatusPromoViewData; onClose: () => void };
 
@@ -16,21 +12,6 @@ function Button({ label, onPress, testID }: { label: string; onPress: () => void
     <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
-  );
-}
-
-/** The contact buttons: LINE, WhatsApp and Telegram when their contact value is set, live chat always. */
-function DefaultLiveChatFab({ commonViewData, handle, onClose }: LiveChatFabProps): React.JSX.Element {
-  const c = commonViewData?.radiruvaCsContacts;
-  const run = (p: () => Promise<void>) => () => unawaited(p());
-  return (
-    <View style={styles.sheet} testID="live-chat-fab">
-      {c?.line ? <Button label="LINE" onPress={run(handle.openLine)} testID="contact-line" /> : null}
-      {c?.whatsapp ? <Button label="WhatsApp" onPress={run(handle.openWhatsapp)} testID="contact-whatsapp" /> : null}
-      {c?.telegramName ? <Button label="Telegram" onPress={run(handle.openTelegram)} testID="contact-telegram" /> : null}
-      <Button label="Live Chat" onPress={run(handle.openLiveChat)} testID="contact-live-chat" />
-      <Button label="Ok" onPress={onClose} testID="live-chat-close" />
-    </View>
   );
 }
 
@@ -65,17 +46,15 @@ function DefaultStatusPromoDialog({ hasData, data, onClose }: StatusPromoDialogP
 }
 
 /**
- * Views of other areas that the scaffold opens (the live-chat buttons, the account dialog, the
- * promotion-status dialog); those areas put their own in place.
+ * Views of other areas that the scaffold opens (the account dialog, the promotion-status
+ * dialog); those areas put their own in place.
  */
 export const dashboardViews = {
-  liveChatFab: (p: LiveChatFabProps): React.ReactNode => <DefaultLiveChatFab {...p} />,
   bankAccountDialog: (p: BankAccountDialogProps): React.ReactNode => <DefaultBankAccountDialog {...p} />,
   statusPromoDialog: (p: StatusPromoDialogProps): React.ReactNode => <DefaultStatusPromoDialog {...p} />,
 };
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, padding: 16, gap: 8 },
   dialog: { minWidth: 260, maxWidth: '85%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
   title: { fontSize: 16, color: '#000000', marginBottom: 12 },
   line: { fontSize: 13, color: '#333333', marginBottom: 4 },

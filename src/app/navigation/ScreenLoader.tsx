@@ -15,6 +15,7 @@ import { LoaderEnv, ScreenLoaderState, setScreenLoaderState } from '#/shell/navi
 import { useLiveHandle } from '#/shell/navigation/overlays';
 import { subscribeBackKey } from '#/shell/navigation/platformBack';
 import { popPushedPage } from '#/shell/navigation/navigatorKey';
+import { countRender } from '#/shell/renderCounter';
 
 /** Milliseconds between the loader's periodic rebuilds. */
 export const REBUILD_INTERVAL_MS = 1000;
@@ -31,6 +32,7 @@ const BOTTOM_BAR = <BottomBar />;
  * drawer of the first skin and the bottom bar. Navigation goes through `screenLoaderState`.
  */
 export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.JSX.Element {
+  countRender('ScreenLoader');
   const app = useAppState();
   const mainMenuBloc = useNotifier(app.mainMenuBloc);
   const loginBloc = useNotifier(app.loginBloc);

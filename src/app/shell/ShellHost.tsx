@@ -1,16 +1,17 @@
 import React, { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppStateProvider, useLoginBloc } from '#/state/AppStateProvider';
+import { Platform, StyleSheet, View } from 'react-native';
+import { AppStateProvider } from '#/state/AppStateProvider';
 import { appState, AppState } from '#/state/appState';
-import { fbService } from '#/config/FirebaseService';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
 import { showView, viewState, VIEW_NAMES } from '#/ui/viewCatalog';
 import { showContentView } from '#/ui/content/contentViews';
 import { ScreenLoader } from '#/app/navigation/ScreenLoader';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { openScreen } from '#/shell/navigation/navigate';
-import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { lifecycleEvents } from '#/shell/navigation/screenLifecycle';
+import { renderCounts } from '#/shell/renderCounter';
+import { fbService } from '#/config/FirebaseService';
+import { AppBarWidget } from '#/features/header/AppBarWidget';
+import { AppBarWidgetSkin2 } from '#/features/header/AppBarWidgetSkin2';
 
 /** The hook the browser tests drive the shell through (web builds only). */
 type ShellTestHook = {
@@ -21,28 +22,11 @@ type ShellTestHook = {
   showView(name: string, args?: Record<string, unknown>): Promise<boolean>;
   /** The interface-state fields the shared views write. */
   state(): Record<string, unknown>;
+  /** Renders so far, by component name (the header and the loader count theirs). */
+  renders(): Record<string, number>;
 };
 
-/** The sign-in entry of the header placeholder: the first skin's dialog, or the second skin's screen. */
-function HeaderLogin(): React.JSX.Element | null {
-  const loginBloc = useLoginBloc();
-  if (loginBloc.isLogin) return null;
-  const open = () => {
-    if (fbService.remoteModel?.isSkinTwo === true) {
-      openScreen('LoginPath2');
-    } else {
-      closeAllOverlays();
-      showLoginDialog();
-    }
-  };
-  return (
-    <Pressable onPress={open} style={styles.login} testID="header-login" accessibilityRole="button">
-      <Text style={styles.loginText}>LOGIN</Text>
-    </Pressable>
-  );
-}
-
-/** The main scaffold's body host: the screen loader under a header placeholder (the dialogs are drawn above the navigator). */
+/** The main scaffold's body host: the configured skin's header with the screen loader below its bars (the dialogs are drawn above the navigator). */
 export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -57,16 +41,22 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
         return true;
       },
       state: () => viewState((state ?? appState()).mainMenuBloc),
+      renders: renderCounts,
     };
     (globalThis as { __shell?: ShellTestHook }).__shell = hook;
   }, [state]);
   return (
     <AppStateProvider state={state}>
       <View testID="shell-host" style={styles.host}>
-        <View testID="header-placeholder" style={styles.header}>
-          <HeaderLogin />
-        </View>
-        <ScreenLoader />
+        {fbService.remoteModel?.isSkinTwo === true ? (
+          <AppBarWidgetSkin2>
+            <ScreenLoader />
+          </AppBarWidgetSkin2>
+        ) : (
+          <AppBarWidget>
+            <ScreenLoader />
+          </AppBarWidget>
+        )}
       </View>
     </AppStateProvider>
   );
@@ -74,7 +64,4 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  header: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
-  login: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, backgroundColor: '#C70022' },
-  loginText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
 });

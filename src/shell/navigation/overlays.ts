@@ -4,6 +4,7 @@
  * view is on screen (`liveRef`), and every operation of an unmounted handle does nothing.
  */
 import { useEffect, useState } from 'react';
+import type { View } from 'react-native';
 
 /** A handle to a view's state; `isOnScreen` is true between mount and unmount. */
 export interface LiveHandle {
@@ -13,11 +14,29 @@ export interface LiveHandle {
 /** The header's category dropdown. */
 export interface AppBarDropDownHandle extends LiveHandle {
   closeDropDownData(): void;
+  /** Closes the panel for the filter bar (also when the shared open flag is already clear). */
+  closeDropDown(): void;
 }
 
-/** The first skin's header (its popover; rebuilt by the drawer operations). */
-export interface AppBarHandle extends LiveHandle {
+/** The control a header popover hangs from; it is measured when the popover opens. */
+export type PopoverAnchor = { readonly current: View | null };
+
+/** What both headers offer: their popover, their texts, the language and the drawer step. */
+export interface HeaderHandle extends LiveHandle {
+  /** Closes the open popover (a close-all-overlays step). */
   closePopOverData(): void;
+  /** Closes the popover from inside it. */
+  closePopOver(): void;
+  /** Opens the notification popover under the anchor, or closes whichever popover is open. */
+  triggerPopover(anchor: PopoverAnchor): void;
+  /** Opens the profile popover under the anchor, or closes whichever popover is open. */
+  triggerProfilePopover(anchor: PopoverAnchor): void;
+  /** Re-reads the stored user name and announcement. */
+  updateValues(): void;
+  /** Applies `MainMenuBloc.localizationLanguange` (nothing when the header already has it). */
+  localizationTrigger(): void;
+  /** Flips the drawer flag and rebuilds the loader, the header and the scaffold. */
+  triggerDrawer(): void;
   rebuild(): void;
   /** Applies `MainMenuBloc.localizationLanguange` (nothing when the header already has it). */
   localizationTrigger(): void;
@@ -25,11 +44,15 @@ export interface AppBarHandle extends LiveHandle {
   triggerDrawer(): void;
 }
 
-/** The second skin's header (rebuilt by the drawer operations). */
-export interface AppBarSkin2Handle extends LiveHandle {
-  rebuild(): void;
-  localizationTrigger(): void;
-  triggerDrawer(): void;
+/** The first skin's header. */
+export type AppBarHandle = HeaderHandle;
+
+/** The second skin's header, which also carries the two drawers. */
+export interface AppBarSkin2Handle extends HeaderHandle {
+  /** Opens the signed-in (start) drawer, or closes it when open. */
+  openDrawer(): void;
+  /** Opens the signed-out (end) drawer, or closes it when open. */
+  openEndDrawer(): void;
 }
 
 /** The filter bar of the game lists: a search overlay and a list overlay. */
@@ -41,6 +64,21 @@ export interface FilterDropdownHandle extends LiveHandle {
 /** The promotion and jackpot category dropdowns. */
 export interface CustomDropDownHandle extends LiveHandle {
   closeDropDownData(): void;
+}
+
+/** The jackpot category dropdown; the jackpot screens close it on a tap or drag of their body. */
+export interface JackpotCategoryDropDownHandle extends CustomDropDownHandle {
+  closeDropDown(): void;
+}
+
+/** The provider grid of the category screens: re-reads the category at its next build. */
+export interface CurrentMainCategoryHandle extends LiveHandle {
+  changeState(): void;
+}
+
+/** The jackpot screen: selects the stored category and filters its cards after the frame. */
+export interface JackPotScreenHandle extends LiveHandle {
+  onClickCategory(): void;
 }
 
 /** The sender-account list of the withdrawal form. */
@@ -75,13 +113,15 @@ export type LiveRefs = {
   appBarSkin2State?: AppBarSkin2Handle;
   currentFilterDropdownState?: FilterDropdownHandle;
   promotionCategoryDropDownState?: CustomDropDownHandle;
-  jackpotCategoryDropDownState?: CustomDropDownHandle;
+  jackpotCategoryDropDownState?: JackpotCategoryDropDownHandle;
   senderBankDropDownState?: SenderDropDownHandle;
   loggedInState?: LoggedInHandle;
   menuDashboardState?: MenuDashboardHandle;
   settingsScreenState?: RebuildHandle;
   invoiceScreenState?: RebuildHandle;
   beforeLoginDrawerState?: BeforeLoginDrawerHandle;
+  currentMainCategoryState?: CurrentMainCategoryHandle;
+  jackPotScreenState?: JackPotScreenHandle;
 };
 
 const refs: LiveRefs = {};
@@ -109,12 +149,16 @@ export function resetRefs(): void {
 
 /**
  * Closes every open overlay, each only when its view is on screen, in this order: the header's
- * category dropdown, the first skin's header popover, the filter bar's search overlay and then
- * its list, the promotion category dropdown, the jackpot category dropdown.
+ * category dropdown, the header popover (of whichever skin's header is shown), the filter bar's
+ * search overlay and then its list, the promotion category dropdown, the jackpot category dropdown.
+ * Controls that toggle a header popover themselves leave that step out (`headerPopover: false`).
  */
-export function closeAllOverlays(): void {
+export function closeAllOverlays(opts: { headerPopover?: boolean } = {}): void {
   liveRef('appBarCustomDropDownState')?.closeDropDownData();
-  liveRef('appBarState')?.closePopOverData();
+  if (opts.headerPopover !== false) {
+    liveRef('appBarState')?.closePopOverData();
+    liveRef('appBarSkin2State')?.closePopOverData();
+  }
   const filter = liveRef('currentFilterDropdownState');
   if (filter) {
     filter.closeSearchData();

@@ -36,13 +36,13 @@ test('offline shows only the no-connection view; a change to online brings the h
   const online = { value: false };
   const { probe } = await mount(online);
   expect(screen.getByTestId('no-connection')).toBeTruthy();
-  expect(screen.queryByTestId('header-placeholder')).toBeNull();
+  expect(screen.queryByTestId('top-bar')).toBeNull();
   online.value = true;
   await act(async () => {
     await probe.checkConnection();
     await new Promise((r) => setTimeout(r, 10));
   });
-  expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('top-bar')).toBeTruthy();
   expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
 });
 

@@ -22,6 +22,24 @@ import { setLogoutRequest } from '#/shell/navigation/logout';
 import { RecordingCrashReporter, setCrashReporter } from '#/platform/guardedZone';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
 
+/** A header handle whose every operation does nothing. */
+const headerStub = () => {
+  const noop = () => undefined;
+  return {
+    isOnScreen: true,
+    closePopOverData: noop,
+    closePopOver: noop,
+    triggerPopover: noop,
+    triggerProfilePopover: noop,
+    updateValues: noop,
+    localizationTrigger: noop,
+    triggerDrawer: noop,
+    rebuild: noop,
+    openDrawer: noop,
+    openEndDrawer: noop,
+  };
+};
+
 let frames: ManualFrameScheduler;
 let prevFrames: FrameScheduler;
 let sb: Sandbox;
@@ -48,7 +66,14 @@ afterEach(() => {
 type Mounted = {
   app: AppState;
   loader: ScreenLoaderState;
-  env: Omit<LoaderEnv, 'screens' | 'showWarning'> & { onLanguage: () => void; clock: number; exits: number; dismissed: number; keyboard: boolean; errors: unknown[] };
+  env: Omit<LoaderEnv, 'screens' | 'showWarning'> & {
+    onLanguage: () => void;
+    clock: number;
+    exits: number;
+    dismissed: number;
+    keyboard: boolean;
+    errors: unknown[];
+  };
   unmount(): void;
   /** Runs a loader call inside act. */
   run(fn: (l: ScreenLoaderState) => void): Promise<void>;
@@ -139,7 +164,12 @@ describe('history recording', () => {
     b.isSenderDropDownOpened = true;
     b.selectedSenderBankIndex = 3;
     await m.go('Promo');
-    expect([b.isBankDropDownOpened, b.isSenderDropDownOpened, b.selectedSenderBankIndex, triggered]).toEqual([false, false, 0, 2]);
+    expect([b.isBankDropDownOpened, b.isSenderDropDownOpened, b.selectedSenderBankIndex, triggered]).toEqual([
+      false,
+      false,
+      0,
+      2,
+    ]);
     expect(m.loader.backStack).toEqual([0, 2]);
     expect(m.env.dismissed).toBe(2);
   });
@@ -149,8 +179,16 @@ describe('screen states', () => {
   test('a screen switched away from unmounts and starts afresh when shown again', async () => {
     const m = await mount();
     await m.go('Promo', 'Memo', 'Promo');
-    expect(lifecycleEvents().filter((e) => e.screen === 'PromotionListScreen').map((e) => e.event)).toEqual(['mount', 'unmount', 'mount']);
-    expect(lifecycleEvents().filter((e) => e.screen === 'MemoScreen').map((e) => e.event)).toEqual(['mount', 'unmount']);
+    expect(
+      lifecycleEvents()
+        .filter((e) => e.screen === 'PromotionListScreen')
+        .map((e) => e.event),
+    ).toEqual(['mount', 'unmount', 'mount']);
+    expect(
+      lifecycleEvents()
+        .filter((e) => e.screen === 'MemoScreen')
+        .map((e) => e.event),
+    ).toEqual(['mount', 'unmount']);
   });
 
   test('entries of one screen component keep its state', async () => {
@@ -166,9 +204,33 @@ describe('screen states', () => {
 describe('back key', () => {
   test.each<[string, boolean, string[], () => void, number[], string, string]>([
     ['returns to the entry before', false, ['Promo', 'Memo'], () => undefined, [0, 2], 'PromotionListScreen', 'Promo'],
-    ['an entry whose back name is "Home" resets the history', false, ['Memo', 'Promo'], () => undefined, [0], 'DashboardPageScreen', 'Home'],
-    ['entry 9 stays on screen and mainMenu names it', true, ['Others', 'Info'], () => undefined, [0, 9], 'OthersScreenLoggedIn', 'Others'],
-    ['entry 51 shows the category screen again', false, ['Live Game', 'Sub Live Game'], () => undefined, [0, 51], 'MainCategory', 'Card Games'],
+    [
+      'an entry whose back name is "Home" resets the history',
+      false,
+      ['Memo', 'Promo'],
+      () => undefined,
+      [0],
+      'DashboardPageScreen',
+      'Home',
+    ],
+    [
+      'entry 9 stays on screen and mainMenu names it',
+      true,
+      ['Others', 'Info'],
+      () => undefined,
+      [0, 9],
+      'OthersScreenLoggedIn',
+      'Others',
+    ],
+    [
+      'entry 51 shows the category screen again',
+      false,
+      ['Live Game', 'Sub Live Game'],
+      () => undefined,
+      [0, 51],
+      'MainCategory',
+      'Card Games',
+    ],
   ])('%s', async (_n, isLogin, names, _x, stack, shown, mainMenu) => {
     const m = await mount({ isLogin });
     await m.go(...names);
@@ -257,13 +319,12 @@ describe('back key', () => {
     const m = await mount();
     const calls: string[] = [];
     const handle = (name: string, on = true) => ({
+      ...headerStub(),
       isOnScreen: on,
       closeDropDownData: () => void calls.push(`${name}.closeDropDownData`),
+      closeDropDown: () => void calls.push(`${name}.closeDropDown`),
       closeSearchData: () => void calls.push(`${name}.closeSearchData`),
       closePopOverData: () => void calls.push(`${name}.closePopOverData`),
-      rebuild: () => undefined,
-      localizationTrigger: () => undefined,
-      triggerDrawer: () => undefined,
     });
     publishRef('jackpotCategoryDropDownState', handle('jackpot'));
     publishRef('promotionCategoryDropDownState', handle('promotion'));
@@ -335,12 +396,20 @@ describe('names without entries', () => {
   test('the bar is not asked when logged out or not on screen', async () => {
     const m = await mount({ isLogin: false });
     let calls = 0;
-    publishRef('loggedInState', { isOnScreen: true, apiCallForCheckMsgs: () => void calls++, apiCommonViewData: () => void calls++ });
+    publishRef('loggedInState', {
+      isOnScreen: true,
+      apiCallForCheckMsgs: () => void calls++,
+      apiCommonViewData: () => void calls++,
+    });
     await m.go('Promo');
     await act(async () => {
       m.app.loginBloc.isLogin = true;
     });
-    publishRef('loggedInState', { isOnScreen: false, apiCallForCheckMsgs: () => void calls++, apiCommonViewData: () => void calls++ });
+    publishRef('loggedInState', {
+      isOnScreen: false,
+      apiCallForCheckMsgs: () => void calls++,
+      apiCommonViewData: () => void calls++,
+    });
     await m.go('Memo');
     expect(calls).toBe(0);
   });
@@ -364,7 +433,12 @@ describe('logout', () => {
     await SharedPrefUtils.whenWritten();
     expect(sb.received('/api/logout')).toHaveLength(1);
     const prefs = await SharedPrefUtils.getPrefs([
-      PrefKeys.isLoggedIn, PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone, PrefKeys.walletAmount,
+      PrefKeys.isLoggedIn,
+      PrefKeys.loginUserName,
+      PrefKeys.loginFullName,
+      PrefKeys.loginEmail,
+      PrefKeys.loginPhone,
+      PrefKeys.walletAmount,
     ]);
     expect(prefs).toEqual(['no', '', '', '', '', '']);
     expect([m.loader.backStack, m.app.mainMenuBloc.mainMenu, m.app.mainMenuBloc.walletBalance]).toEqual([[0], 'Home', '0']);
@@ -441,7 +515,7 @@ describe('drawer and bottom bar', () => {
   test('with skin two the loader has no side drawer: only the flag and the rebuilds change', async () => {
     const m = await mount({ skinTwo: true });
     let header = 0;
-    publishRef('appBarSkin2State', { isOnScreen: true, rebuild: () => void header++, localizationTrigger: () => undefined, triggerDrawer: () => undefined });
+    publishRef('appBarSkin2State', { ...headerStub(), isOnScreen: true, rebuild: () => void header++ });
     await m.run((l) => l.openDrawer());
     expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed, header]).toEqual([false, true, 1]);
     expect(screen.queryByTestId('side-drawer')).toBeNull();

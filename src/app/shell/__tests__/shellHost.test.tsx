@@ -5,11 +5,11 @@ import { ShellHost } from '#/app/shell/ShellHost';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { openScreen } from '#/shell/navigation/navigate';
 
-test('the shell hosts the screen loader under the header placeholder with the given state', async () => {
+test('the shell hosts the screen loader below the header bars with the given state', async () => {
   const app = createAppState();
   await render(<ShellHost state={app} />);
   await act(async () => undefined);
-  expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+  expect(screen.getByTestId('top-bar')).toBeTruthy();
   expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
   expect(screenLoaderState?.mainMenuBloc).toBe(app.mainMenuBloc);
   await act(async () => openScreen('Memo'));

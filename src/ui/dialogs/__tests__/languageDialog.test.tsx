@@ -32,9 +32,16 @@ beforeEach(() => {
   resetRefs();
   app = createAppState();
   calls = [];
+  const noop = () => undefined;
   const header = (name: string) => ({
     isOnScreen: true,
-    closePopOverData: () => undefined,
+    closePopOverData: noop,
+    closePopOver: noop,
+    triggerPopover: noop,
+    triggerProfilePopover: noop,
+    updateValues: noop,
+    openDrawer: noop,
+    openEndDrawer: noop,
     rebuild: () => void calls.push(`${name}.rebuild`),
     localizationTrigger: () => void calls.push(`${name}.localizationTrigger ${app.mainMenuBloc.localizationLanguange}`),
     triggerDrawer: () => void calls.push(`${name}.triggerDrawer`),

@@ -1,0 +1,66 @@
+/**
+ * Idle cost of the header: the web build in headless Chromium against the sandbox, a member
+ * signed in on "Home" with the announcement scrolling, left alone for 10 s. Prints the renders
+ * per second of the header's components and of the screen loader (from the shell's render
+ * counter) and the main thread's busy time as a share of the wall time, measured as
+ * `bench:idle` does. Needs the web build in dist/ (`npm run build:web`).
+ * Last line: `busy <percent>`.
+ */
+import { startE2E } from '../e2e/harness';
+import { signInThroughPage } from '../e2e/session';
+
+const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
+
+type Counts = Record<string, number>;
+
+async function main(): Promise<void> {
+  const t = await startE2E();
+  try {
+    await t.open();
+    await t.page.getByTestId('top-bar').waitFor({ timeout: 20000 });
+    await signInThroughPage(t.page, 'demo01', 'rahasia123');
+    await t.page.reload();
+    await t.page.getByTestId('info-bar').waitFor({ timeout: 20000 });
+    const popup = t.page.getByTestId('image-popup');
+    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
+    await t.page.getByTestId('icon-row-logo').click();
+    await t.page.getByTestId('marquee-text').waitFor();
+    await t.page.waitForTimeout(1500); // let start-up work settle
+
+    const renders = () => t.page.evaluate('__shell.renders()') as Promise<Counts>;
+    const cdp = await t.context.newCDPSession(t.page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const r0 = await renders();
+    const busy0 = await taskSeconds();
+    const wall0 = performance.now();
+    await t.page.waitForTimeout(IDLE_MS);
+    const busy1 = await taskSeconds();
+    const wallMs = performance.now() - wall0;
+    const r1 = await renders();
+
+    const seconds = wallMs / 1000;
+    const names = [...new Set([...Object.keys(r0), ...Object.keys(r1)])].sort();
+    let header = 0;
+    for (const n of names) {
+      const d = (r1[n] ?? 0) - (r0[n] ?? 0);
+      if (n !== 'ScreenLoader') header += d;
+      console.log(`${n}: ${(d / seconds).toFixed(2)} renders/s`);
+    }
+    console.log(`header renders/s ${(header / seconds).toFixed(2)} over ${seconds.toFixed(1)} s signed in on "Home"`);
+    const marqueeMoves = await t.page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-testid="marquee"] > div') as Element).animationName,
+    );
+    console.log(`marquee animation ${marqueeMoves}`);
+    if (t.errors.length) console.log(`page errors: ${t.errors.length}`);
+    console.log(`busy ${((((busy1 - busy0) * 1000) / wallMs) * 100).toFixed(2)}`);
+  } finally {
+    await t.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,280 @@
+/**
+ * The state of either skin's header: the stored texts it shows, the category entries of the
+ * game-screen bar, the main-wallet refresh with the local logout on an ended session, the
+ * interface language, the one header popover and (second skin) the two drawers. The views
+ * publish it as `appBarState` or `appBarSkin2State`; every operation of a state whose view has
+ * gone does nothing.
+ */
+import React from 'react';
+import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { Webservice } from '#/api/Webservice';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { GetCommonViewData } from '#/models/content/commonViewData';
+import type { GameDropDownData } from '#/models/content/gameDetails';
+import type { Resource } from '#/models/common/Resource';
+import type { LoginBloc } from '#/state/LoginBloc';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { menuDashboardState } from '#/state/menuDashboardState';
+import { debugLog } from '#/platform/debugLog';
+import { AppTranslations } from '#/shell/translations/AppTranslations';
+import { liveRef, type AppBarSkin2Handle, type PopoverAnchor } from '#/shell/navigation/overlays';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { localLogout } from '#/shell/navigation/localLogout';
+import { buildGameDropDownList, languageCodeFor } from './headerLogic';
+import { headerOverlay, measureInWindow, type OverlayEntry } from './headerOverlay';
+
+/** The short message when a balance could not be read (no connection, an unreadable reply). */
+export const BALANCE_FAILED = 'Saldo gagal dimuat. Periksa koneksi Anda dan coba lagi.';
+
+export type PopoverKind = 'notifications' | 'profile';
+
+export type HeaderEnv = {
+  mainMenuBloc: MainMenuBloc;
+  loginBloc: LoginBloc;
+  skinTwo: boolean;
+  showWarning(title: string, message: string, button: string): void;
+  /** A short message at the bottom of the screen. */
+  toast(message: string): void;
+  /** Builds the shown popover: its kind and where it hangs (window coordinates). */
+  renderPopover(kind: PopoverKind, place: { top: number }, close: () => void): React.ReactNode;
+};
+
+const load = <T>(r: Resource<T>): Promise<T> => new Webservice().loadSplash(r);
+
+export class AppBarState implements AppBarSkin2Handle {
+  mounted = false;
+  websiteLogo: string | undefined = undefined;
+  userName: string | undefined = undefined;
+  marqueeText: string | undefined = undefined;
+  currentLanguage: string | undefined = undefined;
+  gameDropDownList: GameDropDownData[] | undefined = undefined;
+  isPopoverOpen = false;
+  popoverKind: PopoverKind | undefined = undefined;
+  popoverEntry: OverlayEntry | undefined = undefined;
+  height: number | undefined = undefined;
+  yPosition: number | undefined = undefined;
+  isBalanceIdle = true;
+  /** Re-renders the header view (set by the view). */
+  rebuild: () => void = () => undefined;
+
+  constructor(public env: HeaderEnv) {}
+
+  get isOnScreen(): boolean {
+    return this.mounted;
+  }
+
+  private get bloc(): MainMenuBloc {
+    return this.env.mainMenuBloc;
+  }
+
+  private rebuildIfOn(): void {
+    if (this.mounted) this.rebuild();
+  }
+
+  /** The start-up reads, each applied when it arrives, and the category list. */
+  initState(): void {
+    void SharedPrefUtils.readPrefStr(PrefKeys.websiteLogoMobile).then((v) => {
+      if (v === this.websiteLogo) return;
+      this.websiteLogo = v;
+      this.rebuildIfOn();
+    });
+    void SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then((v) => this.applyUserName(v));
+    void SharedPrefUtils.readPrefStr(PrefKeys.localization).then((v) => {
+      // Only "Indonesian" is offered, whatever language was stored.
+      if (v !== undefined) this.currentLanguage = 'Indonesian';
+    });
+    void this.getCommonViewData();
+  }
+
+  private applyUserName(v: string | undefined): void {
+    if (v === this.userName) return;
+    this.userName = v;
+    this.rebuildIfOn();
+  }
+
+  /** Re-reads the stored user name and announcement; a value that did not change rebuilds nothing. */
+  updateValues(): void {
+    void SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then((v) => this.applyUserName(v));
+    void SharedPrefUtils.readPrefStr(PrefKeys.announcement).then((v) => {
+      if (v === this.marqueeText) return;
+      this.marqueeText = v;
+      this.rebuildIfOn();
+    });
+  }
+
+  /** Keeps the header's language in step with `MainMenuBloc.localizationLanguange`. */
+  localizationTrigger(): void {
+    if (this.currentLanguage === undefined) {
+      this.currentLanguage = 'Indonesian';
+      this.bloc.localizationLanguange = 'Indonesian';
+    } else if (this.bloc.localizationLanguange === this.currentLanguage) {
+      return;
+    } else {
+      this.currentLanguage = this.bloc.localizationLanguange;
+    }
+    void SharedPrefUtils.saveStr(PrefKeys.localization, this.currentLanguage);
+    this.onLocaleChange(languageCodeFor(this.currentLanguage));
+  }
+
+  /** Loads the language's translations and rebuilds once they are in force. */
+  onLocaleChange(code: string): void {
+    AppTranslations.load(code).then(
+      () => this.rebuildIfOn(),
+      (e: unknown) => debugLog(`header: translations of "${code}" not loaded: ${String(e)}`),
+    );
+  }
+
+  /** The category entries of the game-screen bar; a failed request keeps the list as it was. */
+  async getCommonViewData(): Promise<void> {
+    let reply: GetCommonViewData;
+    try {
+      reply = await load(GetCommonViewData.all);
+    } catch (e) {
+      debugLog(`header: common view data not loaded: ${String(e)}`);
+      return;
+    }
+    this.gameDropDownList = buildGameDropDownList(reply, this.env.skinTwo);
+    this.rebuildIfOn();
+  }
+
+  /** The refresh control: one balance request at a time. */
+  refreshTap(): void {
+    if (!this.mounted || !this.isBalanceIdle) return;
+    this.isBalanceIdle = false;
+    this.rebuild();
+    void this.populateBalanceDetails();
+  }
+
+  /**
+   * The main-wallet balance. A reply without a message stores its balance (a reply with neither
+   * balance nor message keeps the one shown); an ended session logs out locally before its
+   * message is shown; a request that fails without a usable reply keeps the balance and says so.
+   */
+  async populateBalanceDetails(): Promise<void> {
+    let reply;
+    try {
+      reply = await load(ApiRequestResponse.createBalance);
+    } catch (e) {
+      debugLog(`header: balance not loaded: ${String(e)}`);
+      if (!this.mounted) return;
+      this.isBalanceIdle = true;
+      this.rebuild();
+      this.env.toast(BALANCE_FAILED);
+      return;
+    }
+    if (!this.mounted) return;
+    this.isBalanceIdle = true;
+    this.rebuild();
+    if (reply.message === undefined) {
+      if (reply.data === undefined) return;
+      this.bloc.walletBalance = reply.data;
+      void SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data);
+      return;
+    }
+    if (reply.isUnauthorized) {
+      localLogout({
+        mainMenuBloc: this.bloc,
+        loginBloc: this.env.loginBloc,
+        changeScreen: (n) => screenLoaderState?.changeScreen(n),
+      });
+    }
+    this.env.showWarning('Warning', reply.message, 'Ok');
+  }
+
+  /** Flips the drawer flag and rebuilds the loader, this header and the main scaffold. */
+  triggerDrawer(): void {
+    if (this.env.skinTwo) {
+      if (this.mounted) {
+        this.bloc.isMenuCollapsed = !this.bloc.isMenuCollapsed;
+        this.rebuild();
+      }
+      liveRef('appBarSkin2State')?.rebuild();
+    } else {
+      const loader = screenLoaderState;
+      if (loader?.mounted) {
+        this.bloc.isMenuCollapsed = !this.bloc.isMenuCollapsed;
+        loader.rebuild();
+      }
+      liveRef('appBarState')?.rebuild();
+    }
+    if (menuDashboardState?.mounted) menuDashboardState.refresh();
+  }
+
+  /** Second skin: opens the signed-in (start) drawer, or closes it when open. */
+  openDrawer(): void {
+    const loader = screenLoaderState;
+    if (loader?.mounted) {
+      loader.isEndDrawerOpen = false;
+      loader.isDrawerOpen = !loader.isDrawerOpen;
+    }
+    this.triggerDrawer();
+  }
+
+  /** Second skin: opens the signed-out (end) drawer, or closes it when open. */
+  openEndDrawer(): void {
+    const loader = screenLoaderState;
+    if (loader?.mounted) {
+      loader.isDrawerOpen = false;
+      loader.isEndDrawerOpen = !loader.isEndDrawerOpen;
+    }
+    this.triggerDrawer();
+  }
+
+  triggerPopover(anchor: PopoverAnchor): void {
+    this.toggle('notifications', anchor);
+  }
+
+  triggerProfilePopover(anchor: PopoverAnchor): void {
+    this.toggle('profile', anchor);
+  }
+
+  /** Either trigger: closes the popover that is open (of either kind), else opens this one. */
+  private toggle(kind: PopoverKind, anchor: PopoverAnchor): void {
+    if (!this.mounted) return;
+    if (this.isPopoverOpen) {
+      this.isPopoverOpen = false;
+      this.popoverEntry?.remove();
+      return;
+    }
+    this.isPopoverOpen = true;
+    this.popoverKind = kind;
+    const entry = headerOverlay.insert(() => this.buildPopover(kind, anchor));
+    this.popoverEntry = entry;
+    this.findPopoverData(anchor, () => entry.markNeedsBuild());
+  }
+
+  /** Measures the anchor: its height and the window position of its top edge. */
+  findPopoverData(anchor: PopoverAnchor, done?: () => void): void {
+    measureInWindow(anchor.current, (g) => {
+      this.height = g.height;
+      this.yPosition = g.y;
+      done?.();
+    });
+  }
+
+  private buildPopover(kind: PopoverKind, anchor: PopoverAnchor): React.ReactNode {
+    // Until the anchor is measured the popover hangs under the top bar.
+    const top = (this.yPosition ?? 0) + (this.height ?? 45) + 3;
+    const close = () => this.toggle(kind, anchor);
+    return this.env.renderPopover(kind, { top }, close);
+  }
+
+  closePopOverData(): void {
+    if (!this.mounted || !this.isPopoverOpen) return;
+    this.isPopoverOpen = false;
+    this.popoverEntry?.remove();
+  }
+
+  closePopOver(): void {
+    if (!this.mounted) return;
+    this.isPopoverOpen = false;
+    this.popoverEntry?.remove();
+  }
+
+  /** The view leaves: an open popover goes with it. */
+  dispose(): void {
+    this.popoverEntry?.remove();
+    this.isPopoverOpen = false;
+    this.mounted = false;
+  }
+}

@@ -1,0 +1,27 @@
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import type { LoginBloc } from '#/state/LoginBloc';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+
+export type LocalLogoutEnv = {
+  mainMenuBloc: MainMenuBloc;
+  loginBloc: LoginBloc;
+  /** Shows "Home" in the live screen loader (nothing without one). */
+  changeScreen(name: string): void;
+};
+
+/**
+ * Signs the member out on this device only, after the platform said the session is over:
+ * the sign-in preferences are cleared, the login state drops and the body shows "Home". The
+ * CSRF token stays stored; only the session cookie preference is removed.
+ */
+export function localLogout(env: LocalLogoutEnv): void {
+  void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+  for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone])
+    void SharedPrefUtils.saveStr(k, '');
+  env.loginBloc.isLogin = false;
+  env.mainMenuBloc.mainMenu = 'Home';
+  env.changeScreen('Home');
+  env.mainMenuBloc._notifyListeners();
+  void SharedPrefUtils.remove();
+  void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+}
