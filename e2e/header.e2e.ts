@@ -62,7 +62,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
     if (!two) {
       await page.getByText('MASUK', { exact: true }).click();
       await id('login-dialog').waitFor();
-      await id('login-dialog-close').click();
+      await id('login-close').click();
       await page.getByText('GABUNG', { exact: true }).click();
       await body('RegisterFull').waitFor();
     } else {

@@ -62,7 +62,7 @@ const shot = (name: string) => page.screenshot({ path: join(outDir, `signin-${na
 const count = (path: string) => t.sandbox.received(path).length;
 
 async function openSignIn(skin: SkinFamily): Promise<void> {
-  await id('header-login').click();
+  await id(skin === 'oru' ? 'login-bar-login' : 'login-bar-account').click();
   if (skin === 'oru') await id('login-dialog').waitFor();
   else await id('LoginNewDialog').waitFor();
   await poll(
@@ -109,7 +109,7 @@ describe.each(['oru', 'talvik'] as const)('skin %s', (skin) => {
     await page.getByText('Berhasil').waitFor();
     await shot(`${skin}-4-success`);
     await id('DashboardPageScreen').waitFor();
-    expect(await id('header-login').count()).toBe(0);
+    expect(await id('login-bar-login').count()).toBe(0);
     expect(count('/api/login-confirm')).toBe(1);
     expect(count('/api/validate-pin')).toBe(1);
     expect(errors).toEqual([]);

@@ -15,6 +15,7 @@ import type { Router } from '../server';
 import type { SandboxState, SkinFamily } from '../state';
 import { html, json, type Ctx, type Reply } from '../http';
 import { currentMember, memberRoute, type Member } from '../platform/session';
+import { AVATAR_GALLERY } from './account';
 
 export const CONTENT_FIXTURES = join(__dirname, '..', 'fixtures', 'content');
 
@@ -129,8 +130,10 @@ export function registerContent(router: Router, state: SandboxState): void {
   for (const [path, rel] of plain) router.add('GET', path, () => fixtureReply(state, rel, '{}'));
 
   router.add('GET', '/api/getCommonViewData', (ctx) => {
-    const text = fixture(skinOf(state), 'getCommonViewData.json') ?? '{}';
     const member = currentMember(state, ctx);
+    // The platform names the member's picture by its full address on the static host.
+    const avatar = `${ctx.origin}/static/AvatarImages/${member?.avatar ?? AVATAR_GALLERY[0]}`;
+    const text = (fixture(skinOf(state), 'getCommonViewData.json') ?? '{}').replace('"avatar_img":"default-avatar.png"', `"avatar_img":${JSON.stringify(avatar)}`);
     if (!member) return json(text);
     return json(text.replace('"player_object_id":null', `"player_object_id":${JSON.stringify(member.id)}`).replace('"isAuth":false', '"isAuth":true'));
   });

@@ -16,7 +16,7 @@ import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { enterPin, glyph, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, type, until } from './authHarness';
 
 async function toPasswordPage(user = DEMO_MEMBER.username): Promise<void> {
-  await tap('header-login');
+  await tap('login-bar-login');
   await until(() => expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1));
   await type('login-username', user);
   await tap('login-next');
@@ -70,7 +70,7 @@ describe('step 1 without a picture', () => {
     ['a dropped connection', () => h.sb.faults.add({ path: '/api/login', drop: true, times: 1 }), 'warning', NO_CONNECTION_TEXT],
   ])('%s: a clear message and no busy circle', async (_name, arrange, where, message) => {
     await mountShell();
-    await tap('header-login');
+    await tap('login-bar-login');
     await until(() => expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1));
     arrange();
     await type('login-username', 'tidakada');
@@ -84,7 +84,7 @@ describe('step 1 without a picture', () => {
 
 test('the user-name field marks and messages; LANJUT sends even an empty name', async () => {
   await mountShell();
-  await tap('header-login');
+  await tap('login-bar-login');
   await until(() => expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1));
   expect(glyph('mark-valid') ?? glyph('mark-invalid')).toBeNull();
   await type('login-username', 'ab');
@@ -123,7 +123,7 @@ test('the password field: its messages, the eye mark, the empty-password toast',
 
 test('double taps on LANJUT and LOGIN send one request each; the second tap leaves the login state alone', async () => {
   const app = await mountShell();
-  await tap('header-login');
+  await tap('login-bar-login');
   await until(() => expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1));
   h.sb.faults.add({ path: '/api/login', latencyMs: 150, times: 1 });
   await type('login-username', 'demo01');

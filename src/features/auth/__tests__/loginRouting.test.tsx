@@ -22,7 +22,7 @@ function signedInReplies(): void {
 }
 
 async function toPasswordPage(): Promise<void> {
-  await tap('header-login');
+  await tap('login-bar-login');
   await until(() => expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1));
   await type('login-username', 'demo01');
   await tap('login-next');
@@ -212,7 +212,8 @@ test('a profile without a user writes none of its preferences', async () => {
   await toPasswordPage();
   replyOnce('profile', { data: {} });
   await submit({ s: 's', m: '', redirectUrl: '/', action: '' });
-  await until(() => expect(sent('/api/profile')).toHaveLength(1));
+  // The sign-in's own profile load (the signed-in header loads it too).
+  await until(() => expect(sent('/api/profile').length).toBeGreaterThanOrEqual(1));
   await sleep(100);
   expect(await pref(PrefKeys.gameAlias)).toBeUndefined();
   expect(await pref(PrefKeys.agentId)).toBeUndefined();
@@ -223,7 +224,7 @@ describe('the second skin', () => {
   async function toScreenPasswordPage(): Promise<AppState> {
     skinTwo(true);
     const app = await mountShell();
-    await tap('header-login');
+    await tap('login-bar-account');
     await until(() => expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1));
     expect(app.mainMenuBloc.mainMenu).toBe('LoginPath2');
     expect(screen.getByTestId('LoginNewDialog')).toBeTruthy();
