@@ -53,6 +53,16 @@ export interface MenuDashboardHandle extends LiveHandle {
   refresh(): void;
 }
 
+/** A view that others ask to rebuild (an empty state update). */
+export interface RebuildHandle extends LiveHandle {
+  rebuild(): void;
+}
+
+/** The security-logo picker of the registration forms: its panel closes through this handle. */
+export interface LogoDropDownHandle extends LiveHandle {
+  closeDropDown(): void;
+}
+
 export type LiveRefs = {
   appBarCustomDropDownState?: AppBarDropDownHandle;
   appBarState?: AppBarHandle;
@@ -63,6 +73,12 @@ export type LiveRefs = {
   senderBankDropDownState?: SenderDropDownHandle;
   loggedInState?: LoggedInHandle;
   menuDashboardState?: MenuDashboardHandle;
+  /** The first skin's registration form. */
+  registerFullState?: RebuildHandle;
+  logoSelectionDropDownState?: LogoDropDownHandle;
+  /** The security-question list of the forgot-password form. */
+  securityQuestionDropDownState?: RebuildHandle;
+  withdrawScreenState?: RebuildHandle;
 };
 
 const refs: LiveRefs = {};
@@ -91,7 +107,8 @@ export function resetRefs(): void {
 /**
  * Closes every open overlay, each only when its view is on screen, in this order: the header's
  * category dropdown, the first skin's header popover, the filter bar's search overlay and then
- * its list, the promotion category dropdown, the jackpot category dropdown.
+ * its list, the promotion category dropdown, the jackpot category dropdown, the registration
+ * form's security-logo panel.
  */
 export function closeAllOverlays(): void {
   liveRef('appBarCustomDropDownState')?.closeDropDownData();
@@ -103,6 +120,7 @@ export function closeAllOverlays(): void {
   }
   liveRef('promotionCategoryDropDownState')?.closeDropDownData();
   liveRef('jackpotCategoryDropDownState')?.closeDropDownData();
+  liveRef('logoSelectionDropDownState')?.closeDropDown();
 }
 
 /**
