@@ -6,6 +6,7 @@
  */
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, Pressable } from 'react-native';
+import { ApiHeaders } from '#/api/ApiHeaders';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
@@ -199,6 +200,8 @@ class ForgotPasswordState {
     this.rebuild();
     let reply: ForgetPasswordPostResponse;
     try {
+      // A visitor may come here without a session: the post needs a token of its own.
+      await ApiHeaders.instance.getCsrfToken();
       reply = await new Webservice().forgetPasswordRequest(baseUrl() + ForgetPasswordPostResponseData.path, req);
     } catch (e) {
       this.busy = false;

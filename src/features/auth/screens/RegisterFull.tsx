@@ -77,8 +77,8 @@ export function RegisterFull(): React.JSX.Element {
     cursorColors: { normal: p.colorRegisterScreenTextandBorders, confirm: p.colorMildgreen },
     logoPlaceholder: form.formDataState === 'loading' ? <AuthCircleLoader /> : null,
   });
-  const box = (label: string, child: React.ReactNode, testID: string, extra?: React.ReactNode) => (
-    <View style={[styles.box, { backgroundColor: p.colorRegisterScreenTextFieldBg }]} testID={testID}>
+  const box = (label: string, child: React.ReactNode, testID: string, extra?: React.ReactNode, raised = false) => (
+    <View style={[styles.box, { backgroundColor: p.colorRegisterScreenTextFieldBg }, raised ? styles.raised : null]} testID={testID}>
       <Text style={[style('textFormHeaderTextStyle'), styles.label]}>{label.toUpperCase()}</Text>
       {child}
       {extra}
@@ -100,7 +100,7 @@ export function RegisterFull(): React.JSX.Element {
         {box(t('username'), fields.userName, 'box-username')}
         {box(t('password'), fields.password, 'box-password')}
         {box(t('confirmPassword'), fields.confirmPassword, 'box-confirm-password')}
-        {box(t('securityLogo'), fields.logo, 'box-logo')}
+        {box(t('securityLogo'), fields.logo, 'box-logo', undefined, bloc.isLogoDropDownOpened)}
         {box(
           t('EmailAddress'),
           fields.email,
@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
   column: { padding: 20, gap: 10 },
   box: { padding: 10 },
   label: { textAlign: 'left', marginBottom: 5 },
-  questionBox: { borderWidth: 1, borderRadius: 0, alignSelf: 'flex-start' },
+  questionBox: { borderWidth: 1, borderRadius: 0, alignSelf: 'stretch' },
+  // The open logo panel lies over the boxes below its own.
+  raised: { zIndex: 10, elevation: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 30 },
 });

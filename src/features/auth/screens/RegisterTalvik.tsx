@@ -162,7 +162,7 @@ export function RegisterTalvik(): React.JSX.Element {
       {fields.confirmPassword}
       <ErrorLine text={errors.password2} testID="error-password2" />
     </View>,
-    <View key="logo">
+    <View key="logo" style={bloc.isLogoDropDownOpened ? styles.raised : null}>
       {fields.logo}
       <ErrorLine text={errors.logo} indent testID="error-logo" />
     </View>,
@@ -244,6 +244,8 @@ const styles = StyleSheet.create({
   stepLine: { width: 70, height: 1, marginTop: 10, marginHorizontal: 6 },
   errorLine: { fontSize: 13, fontStyle: 'italic', marginTop: 5, textAlign: 'left' },
   emailHint: { marginTop: 5 },
-  questionBox: { borderWidth: 1, borderRadius: 0, alignSelf: 'flex-start' },
+  questionBox: { borderWidth: 1, borderRadius: 0, alignSelf: 'stretch' },
+  // The open logo panel lies over the entries below its own.
+  raised: { zIndex: 10, elevation: 10 },
   buttons: { alignItems: 'center', marginVertical: 30 },
 });
