@@ -4,7 +4,7 @@
  * and the notice of a failed load with "Retry".
  */
 import React, { useState } from 'react';
-import { Image, KeyboardTypeOptions, Pressable, ReturnKeyTypeOptions, StyleSheet, Text, TextInput, TextStyle, useWindowDimensions, View, ViewStyle } from 'react-native';
+import { Image, KeyboardTypeOptions, Platform, Pressable, ReturnKeyTypeOptions, StyleSheet, Text, TextInput, TextStyle, useWindowDimensions, View, ViewStyle } from 'react-native';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { resolveTextStyle } from '#/theme/textStyles';
@@ -224,7 +224,8 @@ export function submitGradient(one: string, two: string): LinearGradient {
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 0, minHeight: 40 },
-  input: { flex: 1, paddingLeft: 10, paddingTop: 5, paddingRight: 5, paddingBottom: 5, minHeight: 38 },
+  // The field's own border shows the focus; the browser's focus ring is not drawn.
+  input: { flex: 1, paddingLeft: 10, paddingTop: 5, paddingRight: 5, paddingBottom: 5, minHeight: 38, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}) },
   mark: { paddingHorizontal: 6 },
   error: { fontSize: 12, marginTop: 4 },
   notice: { color: '#FFD54F' },

@@ -5,7 +5,7 @@
  * name, so the next start does not force the change again.
  */
 import React, { useEffect, useReducer, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -221,7 +221,8 @@ export function ChangeUsername(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: 'Worksans', textAlign: 'center', marginVertical: 5 },
+  // A browser without "Worksans" takes the app's own sans-serif face.
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: Platform.OS === 'web' ? 'Worksans, Roboto, sans-serif' : 'Worksans', textAlign: 'center', marginVertical: 5 },
   divider: { height: 1, alignSelf: 'stretch', marginHorizontal: 30 },
   body: { color: '#FFFFFF', fontSize: 14, fontWeight: '400' },
   hintRow: { flexDirection: 'row', alignItems: 'flex-start' },

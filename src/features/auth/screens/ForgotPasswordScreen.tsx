@@ -180,7 +180,7 @@ class ForgotPasswordState {
     const bloc = this.bloc();
     const failing = firstFailingToast(this, bloc);
     if (failing !== undefined) {
-      showToast(failing, { backgroundColor: activePalette().colorContactUsTable, textColor: '#FFFFFF' });
+      showToast(failing, { backgroundColor: activePalette().colorContactUsTable, textColor: activePalette().colorBlack });
       return;
     }
     const req = Object.assign(new ForgetPasswordPostResponseData(), {

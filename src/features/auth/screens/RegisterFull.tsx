@@ -31,9 +31,9 @@ class RegisterFullState {
   }
 }
 
-/** A short toast in white on the palette's table colour. */
+/** A short toast in white on the palette's error colour. */
 export function errMsg(message: string): void {
-  showToast(message, { backgroundColor: activePalette().colorContactUsTable, textColor: '#FFFFFF' });
+  showToast(message, { backgroundColor: activePalette().colorFieldErrorText, textColor: '#FFFFFF' });
 }
 
 /** Back and cancel of both skins: "Home", then the main scaffold draws again. */

@@ -85,7 +85,7 @@ function StepIndicator() {
   return (
     <View style={styles.steps} testID="register-steps">
       <View style={styles.step}>
-        <View style={[styles.circle, { backgroundColor: p.colorWhite }]}>
+        <View style={[styles.circle, { backgroundColor: p.colorLoginBtnBg }]}>
           <Text style={[styles.circleText, { color: p.colorDaftar1 }]}>1</Text>
         </View>
         <Text style={[styles.caption, { color: p.colorWhite }]}>{'Masukkan\nInfo'}</Text>
