@@ -35,9 +35,6 @@ export function useAuthSandbox(skin: 'oru' | 'talvik' = 'oru'): Harness {
     resetRefs();
     dialogRegistry.reset();
   });
-  afterEach(() => {
-    dialogRegistry.reset();
-  });
   return h;
 }
 
