@@ -11,6 +11,7 @@ import { dialogRegistry } from '#/shell/dialogHost';
 import { resetRefs } from '#/shell/navigation/overlays';
 import { ScreenLoaderState, setScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppStateProvider } from '#/state/AppStateProvider';
+import { FrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
 import { AppState, createAppState } from '#/state/appState';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { accountState } from '../../../../sandbox/routes/account';
@@ -25,6 +26,14 @@ export type Screen = {
   unmount(): void;
 };
 
+/** Frames drawn soon after they are asked for, each inside act. */
+const frames: FrameScheduler = {
+  afterNextFrame(cb) {
+    setTimeout(() => act(() => cb()), 16);
+  },
+};
+let previousFrames: FrameScheduler;
+
 /** One sandbox per file; each test starts with a fresh sandbox state, session and dialogs. */
 export function useAuthSandbox(skin: 'oru' | 'talvik' = 'oru'): Harness {
   const h = useSandbox();
@@ -34,6 +43,10 @@ export function useAuthSandbox(skin: 'oru' | 'talvik' = 'oru'): Harness {
     freshProcess();
     resetRefs();
     dialogRegistry.reset();
+    previousFrames = setFrameScheduler(frames);
+  });
+  afterEach(() => {
+    setFrameScheduler(previousFrames);
   });
   return h;
 }

@@ -65,6 +65,13 @@ export class LogoDropDownState {
     this.redraw();
   }
 
+  /** The picker leaves the screen: an open panel closes with it. */
+  dispose(): void {
+    const bloc = this.bloc;
+    if (bloc?.isLogoDropDownOpened) bloc.isLogoDropDownOpened = false;
+    this.panelShown = false;
+  }
+
   /** A tile tapped: the chosen logo again clears the choice, another one becomes it. */
   pick(logo: UsersVeriImageOptions, onChanged?: (path: string) => void): void {
     const bloc = this.bloc;
@@ -135,7 +142,7 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
   state.bloc = bloc;
   state.redraw = redraw;
   // Leaving the form closes the panel.
-  useEffect(() => () => state.closeDropDown(), [state]);
+  useEffect(() => () => state.dispose(), [state]);
 
   if (bloc.logoSelectedIndex === 0) state.label = hint;
   const hasLogo = bloc.selectedLogoUrl !== '';
