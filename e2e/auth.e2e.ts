@@ -44,7 +44,8 @@ describe.each<SkinFamily>(['oru', 'talvik'])('account roads, %s skin', (skin) =>
     return page;
   }
 
-  const go = (page: Page, name: string) => page.evaluate((n) => (globalThis as unknown as { __shell: Hook }).__shell.changeScreen(n), name);
+  const go = (page: Page, name: string) =>
+    page.evaluate((n) => (globalThis as unknown as { __shell: Hook }).__shell.changeScreen(n), name);
   const body = (page: Page, id: string) => page.getByTestId('screen-loader-body').getByTestId(id);
   const captcha = () => [...accountState(t.sandbox.state).captchas.values()].pop()!;
   const shot = (page: Page, name: string) => page.screenshot({ path: join(outDir, `${name}-${skin}.png`), fullPage: true });
@@ -118,7 +119,14 @@ describe.each<SkinFamily>(['oru', 'talvik'])('account roads, %s skin', (skin) =>
     await page.getByTestId('register-answer').fill('Ani');
     await page.getByTestId('register-captcha').fill(captcha());
     await page.getByTestId('register-captcha-error').waitFor({ state: 'detached' });
-    t.sandbox.faults.add({ method: 'POST', path: '/api/register', status: 500, body: '<html>Server Error</html>', contentType: 'text/html', latencyMs: 400 });
+    t.sandbox.faults.add({
+      method: 'POST',
+      path: '/api/register',
+      status: 500,
+      body: '<html>Server Error</html>',
+      contentType: 'text/html',
+      latencyMs: 400,
+    });
     await page.getByTestId('register-send').click();
     await page.getByTestId('register-send-busy').waitFor();
     await page.getByTestId('register-send').click();
@@ -137,7 +145,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('account roads, %s skin', (skin) =>
     await page.close();
   });
 
-  test("demo01 recovers the password: the temporary password, LOGIN with it, and the profile", async () => {
+  test('demo01 recovers the password: the temporary password, LOGIN with it, and the profile', async () => {
     const page = await openApp();
     await go(page, 'ForgotPassword');
     await page.getByTestId('forgot-username').waitFor();
@@ -173,7 +181,14 @@ describe.each<SkinFamily>(['oru', 'talvik'])('account roads, %s skin', (skin) =>
   });
 
   test('a failed view load shows a message and Retry, which brings the form', async () => {
-    t.sandbox.faults.add({ method: 'GET', path: '/api/forget-password', status: 500, body: '<html>Server Error</html>', contentType: 'text/html', times: 1 });
+    t.sandbox.faults.add({
+      method: 'GET',
+      path: '/api/forget-password',
+      status: 500,
+      body: '<html>Server Error</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
     const page = await openApp();
     await go(page, 'ForgotPassword');
     await page.getByTestId('forgot-load-failed').waitFor();

@@ -12,7 +12,12 @@ import { passwordStep } from './standIns/signIn';
 
 export type LoginDialogProps = { isPasswordPage?: boolean; userName?: string; usePresetUserName?: boolean };
 
-export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClose }: LoginDialogProps & { onClose?: () => void }): React.JSX.Element {
+export function LoginDialog({
+  isPasswordPage,
+  userName,
+  usePresetUserName,
+  onClose,
+}: LoginDialogProps & { onClose?: () => void }): React.JSX.Element {
   const app = useAppState();
   const p = useTheme();
   const { width } = useWindowDimensions();
@@ -42,8 +47,20 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
       </View>
       {!passwordPage ? (
         <>
-          <TextInput value={name} onChangeText={setName} placeholder="Username" autoCapitalize="none" style={styles.input} testID="login-username" />
-          <Pressable onPress={() => name !== '' && setPasswordPage(true)} accessibilityRole="button" style={[styles.button, { backgroundColor: p.colorLoginBtnBg }]} testID="login-next">
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            placeholder="Username"
+            autoCapitalize="none"
+            style={styles.input}
+            testID="login-username"
+          />
+          <Pressable
+            onPress={() => name !== '' && setPasswordPage(true)}
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: p.colorLoginBtnBg }]}
+            testID="login-next"
+          >
             <Text style={styles.buttonText}>NEXT</Text>
           </Pressable>
         </>
@@ -62,7 +79,12 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
             onSubmitEditing={() => void signIn()}
             testID="login-password"
           />
-          <Pressable onPress={() => void signIn()} accessibilityRole="button" style={[styles.button, { backgroundColor: p.colorLoginBtnBg }]} testID="login-submit">
+          <Pressable
+            onPress={() => void signIn()}
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: p.colorLoginBtnBg }]}
+            testID="login-submit"
+          >
             {busy ? <AuthCircleLoader /> : <Text style={styles.buttonText}>LOGIN</Text>}
           </Pressable>
         </>

@@ -94,7 +94,26 @@ export async function settle(ms = 30): Promise<void> {
 
 /** Paths of the requests the sandbox received under /api/, with the method. */
 export function apiCalls(sb: Sandbox, path?: string): string[] {
-  return sb.log.filter((e) => e.path.startsWith('/api/') && (path === undefined || e.path === `/api/${path}`)).map((e) => `${e.method} ${e.path}`);
+  return sb.log
+    .filter((e) => e.path.startsWith('/api/') && (path === undefined || e.path === `/api/${path}`))
+    .map((e) => `${e.method} ${e.path}`);
 }
 
 export { screen };
+
+/**
+ * Waits until `check` passes, letting replies and renders land inside act between tries (state
+ * changes that arrive with a reply are drawn at the next act).
+ */
+export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await settle(20);
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+  }
+}

@@ -31,7 +31,8 @@ beforeEach(() => {
 });
 afterEach(() => setFrameScheduler(previous));
 
-const logo = (name: string) => Object.assign(new UsersVeriImageOptions(), { name, image: `/static/images/veri/${name.toLowerCase()}.png` });
+const logo = (name: string) =>
+  Object.assign(new UsersVeriImageOptions(), { name, image: `/static/images/veri/${name.toLowerCase()}.png` });
 const LOGOS = ['Kucing', 'Bunga', 'Mobil'].map(logo);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const mount = (el: React.ReactElement) => render(<AppStateProvider state={app}>{el}</AppStateProvider>);
@@ -44,7 +45,12 @@ describe('security-logo picker', () => {
     expect(app.mainMenuBloc.isLogoDropDownOpened).toBe(true);
     await press('logo-tile-Bunga');
     const b = app.mainMenuBloc;
-    expect([b.selectedLogo, b.selectedLogoUrl, b.logoSelectedIndex, b.isLogoDropDownOpened]).toEqual(['Bunga', '/static/images/veri/bunga.png', 1, true]);
+    expect([b.selectedLogo, b.selectedLogoUrl, b.logoSelectedIndex, b.isLogoDropDownOpened]).toEqual([
+      'Bunga',
+      '/static/images/veri/bunga.png',
+      1,
+      true,
+    ]);
     expect(screen.getByTestId('logo-panel')).toBeTruthy();
     expect(screen.getByTestId('logo-tile-Bunga').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('logo-picker-label').props.children).toBe('Bunga');
@@ -63,7 +69,11 @@ describe('security-logo picker', () => {
     expect([b.selectedLogo, b.selectedLogoUrl, b.logoSelectedIndex]).toEqual(['', '', 0]);
     expect(screen.getByTestId('logo-picker-label').props.children).toBe('Pilih logo');
     expect(screen.queryByTestId('logo-picker-image')).toBeNull();
-    expect(LOGOS.map((l) => screen.getByTestId(`logo-tile-${l.name}`).props.accessibilityState.selected)).toEqual([false, false, false]);
+    expect(LOGOS.map((l) => screen.getByTestId(`logo-tile-${l.name}`).props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   test.each<[string, (unmount: () => void) => void]>([
@@ -90,7 +100,10 @@ describe('security-logo picker', () => {
 });
 
 describe('question pickers', () => {
-  const QUESTIONS = [new BankList(0, 'Pilih pertanyaan keamanan anda'), ...[1, 2, 3, 4, 5].map((i) => new BankList(i, `Pertanyaan ${i}`))];
+  const QUESTIONS = [
+    new BankList(0, 'Pilih pertanyaan keamanan anda'),
+    ...[1, 2, 3, 4, 5].map((i) => new BankList(i, `Pertanyaan ${i}`)),
+  ];
 
   test('one placeholder and five questions unfold to 270 points; a pick stores the index quietly and asks the scaffold to rebuild', async () => {
     const chosen: string[] = [];
@@ -99,7 +112,11 @@ describe('question pickers', () => {
     expect(StyleSheet.flatten(screen.getByTestId('question-list').props.style).height).toBe(270);
     const notified = app.mainMenuBloc.changeCount;
     await press('question-row-3');
-    expect([app.mainMenuBloc.registerBankIndex, app.mainMenuBloc.isRegisterBankDropDownOpened, app.mainMenuBloc.changeCount]).toEqual([3, false, notified]);
+    expect([
+      app.mainMenuBloc.registerBankIndex,
+      app.mainMenuBloc.isRegisterBankDropDownOpened,
+      app.mainMenuBloc.changeCount,
+    ]).toEqual([3, false, notified]);
     expect(screen.getByTestId('question-picker-text').props.children).toBe('Pertanyaan 3');
     expect([chosen, rebuilds.dashboard]).toEqual([['Pertanyaan 3'], 1]);
     await press('question-picker-anchor');
@@ -125,14 +142,24 @@ describe('question pickers', () => {
   test.each([
     [2.0, 40],
     [2.75, 50],
-  ])('the forgot-password picker at pixel ratio %s is %s points tall; a pick stores index and record and rebuilds the withdrawal form', async (ratio, height) => {
-    app.mainMenuBloc.pixelRatio = ratio;
-    const qs = [dummySecureQues, Object.assign(new SecureQuestions(), { id: '2', question: 'Apa nama hewan peliharaan pertama Anda?' })];
-    await mount(<SecurityQuestionCustomDropDown questions={qs} />);
-    expect(StyleSheet.flatten(screen.getByTestId('security-question-anchor').props.style).height).toBe(height);
-    await press('security-question-anchor');
-    await press('question-row-1');
-    expect([app.mainMenuBloc.selectedSecQueIndex, app.mainMenuBloc.selectedSecureQuestion.id, app.mainMenuBloc.isSecurityDropDownOpened]).toEqual([1, '2', false]);
-    expect([rebuilds.dashboard, rebuilds.withdraw]).toEqual([1, 1]);
-  });
+  ])(
+    'the forgot-password picker at pixel ratio %s is %s points tall; a pick stores index and record and rebuilds the withdrawal form',
+    async (ratio, height) => {
+      app.mainMenuBloc.pixelRatio = ratio;
+      const qs = [
+        dummySecureQues,
+        Object.assign(new SecureQuestions(), { id: '2', question: 'Apa nama hewan peliharaan pertama Anda?' }),
+      ];
+      await mount(<SecurityQuestionCustomDropDown questions={qs} />);
+      expect(StyleSheet.flatten(screen.getByTestId('security-question-anchor').props.style).height).toBe(height);
+      await press('security-question-anchor');
+      await press('question-row-1');
+      expect([
+        app.mainMenuBloc.selectedSecQueIndex,
+        app.mainMenuBloc.selectedSecureQuestion.id,
+        app.mainMenuBloc.isSecurityDropDownOpened,
+      ]).toEqual([1, '2', false]);
+      expect([rebuilds.dashboard, rebuilds.withdraw]).toEqual([1, 1]);
+    },
+  );
 });

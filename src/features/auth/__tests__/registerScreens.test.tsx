@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { RegisterFull } from '../screens/RegisterFull';
 import { RegisterTalvik } from '../screens/RegisterTalvik';
-import { currentCaptcha, mountScreen, screen, settle, toastTexts, useAuthSandbox } from './harness';
+import { currentCaptcha, mountScreen, screen, settle, toastTexts, useAuthSandbox, eventually } from './harness';
 
 jest.setTimeout(20000);
 
@@ -12,13 +12,13 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const posts = (h: ReturnType<typeof useAuthSandbox>) => h.sb.received('/api/register').filter((e) => e.method === 'POST');
 
 async function ready() {
-  await waitFor(() => screen.getByTestId('captcha-image'));
-  await waitFor(() => screen.getByTestId('logo-picker-anchor'));
+  await eventually(() => screen.getByTestId('captcha-image'));
+  await eventually(() => screen.getByTestId('logo-picker-anchor'));
 }
 
 async function typeUserName(name: string, mark: 'tick' | 'cross') {
   await type('register-username', name);
-  await waitFor(() => screen.getByTestId(`register-username-mark-${mark}`));
+  await eventually(() => screen.getByTestId(`register-username-mark-${mark}`));
 }
 
 async function pickLogoAndQuestion() {
@@ -31,7 +31,7 @@ async function pickLogoAndQuestion() {
 
 async function typeCaptcha(h: ReturnType<typeof useAuthSandbox>) {
   await type('register-captcha', currentCaptcha(h.sb));
-  await waitFor(() => expect(h.sb.received('/api/check_form_captcha')).toHaveLength(1));
+  await eventually(() => expect(h.sb.received('/api/check_form_captcha')).toHaveLength(1));
   await settle(30);
 }
 
@@ -41,20 +41,26 @@ describe('first skin: one toast, the first failing check', () => {
   test('each send reports the next missing entry, in the fixed order, until the form is sent', async () => {
     await mountScreen(<RegisterFull />);
     await ready();
-    const steps: [string, () => Promise<unknown>][] = [
+    const steps: [string, () => unknown][] = [
       ['Username is required and cannot be empty', () => typeUserName('pemain01', 'tick')],
       ['Please Enter Password', () => type('register-password', 'lemah')],
       ['Please Enter Repeat Password', () => type('register-confirm-password', 'lemahx')],
       ['Konfirmasi Kata Sandi tidak sama dengan kata sandi', () => type('register-confirm-password', 'lemah')],
-      ['Please Select Logo', async () => {
-        await press('logo-picker-anchor');
-        await press('logo-tile-Mobil');
-        await press('logo-confirm');
-      }],
-      ['Please Select Security Question', async () => {
-        await press('question-picker-anchor');
-        await press('question-row-1');
-      }],
+      [
+        'Please Select Logo',
+        async () => {
+          await press('logo-picker-anchor');
+          await press('logo-tile-Mobil');
+          await press('logo-confirm');
+        },
+      ],
+      [
+        'Please Select Security Question',
+        async () => {
+          await press('question-picker-anchor');
+          await press('question-row-1');
+        },
+      ],
       ['Please Enter Security Answer', () => type('register-answer', 'Siti')],
       ['Please Enter Captcha Value', () => type('register-captcha', '12')],
       ['Please Enter Valid Captcha', () => typeCaptcha(h)],
@@ -68,8 +74,8 @@ describe('first skin: one toast, the first failing check', () => {
     }
     // a weak password and no e-mail block nothing: the platform decides
     await press('register-send');
-    await waitFor(() => expect(posts(h)).toHaveLength(1));
-    await waitFor(() => screen.getByTestId('warning-dialog'));
+    await eventually(() => expect(posts(h)).toHaveLength(1));
+    await eventually(() => screen.getByTestId('warning-dialog'));
     expect(screen.getByText('Password minimal 6 karakter.')).toBeTruthy();
   });
 
@@ -85,7 +91,13 @@ describe('first skin: one toast, the first failing check', () => {
   test('a full form goes through: busy while sending, "Alert", then "Regulation"; a reply with field messages shows the first as a toast', async () => {
     const s = await mountScreen(<RegisterFull />);
     await ready();
-    h.sb.faults.add({ method: 'POST', path: '/api/register', body: '{"user_name":"Nama ini diblokir","captcha":"Captcha kedaluwarsa"}', latencyMs: 100, times: 1 });
+    h.sb.faults.add({
+      method: 'POST',
+      path: '/api/register',
+      body: '{"user_name":"Nama ini diblokir","captcha":"Captcha kedaluwarsa"}',
+      latencyMs: 100,
+      times: 1,
+    });
     await typeUserName('pemain01', 'tick');
     await type('register-password', 'Kuat123!');
     await type('register-confirm-password', 'Kuat123!');
@@ -95,12 +107,12 @@ describe('first skin: one toast, the first failing check', () => {
     await press('register-send');
     expect(screen.getByTestId('register-send-busy')).toBeTruthy();
     await press('register-send');
-    await waitFor(() => expect(toastTexts()).toEqual(['Nama ini diblokir']));
+    await eventually(() => expect(toastTexts()).toEqual(['Nama ini diblokir']));
     expect(screen.queryByTestId('register-send-busy')).toBeNull();
     await press('register-send');
-    await waitFor(() => screen.getByTestId('regulation-redirection-dialog'));
+    await eventually(() => screen.getByTestId('regulation-redirection-dialog'));
     expect(posts(h)).toHaveLength(2);
-    await waitFor(() => expect(s.shown).toEqual(['Regulation']), { timeout: 3000 });
+    await eventually(() => expect(s.shown).toEqual(['Regulation']), 3000);
     expect(s.app.mainMenuBloc.isRegisterOnly).toBe(true);
   });
 
@@ -150,7 +162,11 @@ describe('second skin: every missing entry in its line', () => {
     await type('register-confirm-password', 'Kuat12');
     await type('register-captcha', currentCaptcha(h.sb) === '0000' ? '1111' : '0000');
     await settle(60);
-    expect([line('password'), line('password2'), line('captcha')]).toEqual([undefined, 'Konfirmasi Kata Sandi tidak sama dengan kata sandi', 'Captcha is required.']);
+    expect([line('password'), line('password2'), line('captcha')]).toEqual([
+      undefined,
+      'Konfirmasi Kata Sandi tidak sama dengan kata sandi',
+      'Captcha is required.',
+    ]);
     await type('register-password', 'abc');
     expect(line('password')).toBe('Diperlukan minimal 8 karakter');
   });
@@ -168,7 +184,12 @@ describe('second skin: every missing entry in its line', () => {
   test('a full form goes through; field messages of a reply land in their lines', async () => {
     const s = await mountScreen(<RegisterTalvik />);
     await ready();
-    h.sb.faults.add({ method: 'POST', path: '/api/register', body: '{"user_name":"Nama ini diblokir","security_ans":"Jawaban terlalu pendek"}', times: 1 });
+    h.sb.faults.add({
+      method: 'POST',
+      path: '/api/register',
+      body: '{"user_name":"Nama ini diblokir","security_ans":"Jawaban terlalu pendek"}',
+      times: 1,
+    });
     await typeUserName('pemain01', 'tick');
     await type('register-password', 'Kuat123!');
     await type('register-confirm-password', 'Kuat123!');
@@ -176,10 +197,10 @@ describe('second skin: every missing entry in its line', () => {
     await type('register-answer', 'Siti Nur');
     await typeCaptcha(h);
     await press('register-send');
-    await waitFor(() => expect(line('username')).toBe('Nama ini diblokir'));
+    await eventually(() => expect(line('username')).toBe('Nama ini diblokir'));
     expect(line('answer')).toBe('Jawaban terlalu pendek');
     await press('register-send');
-    await waitFor(() => screen.getByTestId('regulation-redirection-dialog'));
-    await waitFor(() => expect(s.shown).toEqual(['Regulation']), { timeout: 3000 });
+    await eventually(() => screen.getByTestId('regulation-redirection-dialog'));
+    await eventually(() => expect(s.shown).toEqual(['Regulation']), 3000);
   });
 });

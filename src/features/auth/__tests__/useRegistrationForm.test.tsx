@@ -1,19 +1,27 @@
 import React from 'react';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { dialogRegistry, showDialog } from '#/shell/dialogHost';
 import { RegisterCredentials } from '../RegisterCredentials';
 import { useRegistrationForm } from '../registration/useRegistrationForm';
 import type { FieldMessages, RegisterSkin, RegistrationForm } from '../registration/RegistrationForm';
 import { accountState } from '../../../../sandbox/routes/account';
-import { apiCalls, currentCaptcha, mountScreen, screen, settle, useAuthSandbox, toastTexts } from './harness';
+import { apiCalls, currentCaptcha, mountScreen, screen, settle, useAuthSandbox, toastTexts, eventually } from './harness';
 
 jest.setTimeout(20000);
 const h = useAuthSandbox('oru');
 
 type Mounted = Awaited<ReturnType<typeof mountScreen>> & { form: RegistrationForm; messages: FieldMessages[] };
 
-function Host({ skin, onForm, onMessages }: { skin: RegisterSkin; onForm: (f: RegistrationForm) => void; onMessages: (m: FieldMessages) => void }) {
+function Host({
+  skin,
+  onForm,
+  onMessages,
+}: {
+  skin: RegisterSkin;
+  onForm: (f: RegistrationForm) => void;
+  onMessages: (m: FieldMessages) => void;
+}) {
   const { form } = useRegistrationForm(skin, { showFieldMessages: onMessages });
   onForm(form);
   return null;
@@ -23,19 +31,20 @@ async function mountForm(skin: RegisterSkin = 'oru'): Promise<Mounted> {
   let form: RegistrationForm | undefined;
   const messages: FieldMessages[] = [];
   const s = await mountScreen(<Host skin={skin} onForm={(f) => (form = f)} onMessages={(m) => messages.push(m)} />);
-  await waitFor(() => expect(form!.formDataState).toBe('ready'));
-  await waitFor(() => expect(form!.captchaState).toBe('ready'));
+  await eventually(() => expect(form!.formDataState).toBe('ready'));
+  await eventually(() => expect(form!.captchaState).toBe('ready'));
   return { ...s, form: form!, messages };
 }
 
 const run = (fn: () => void) => act(async () => fn());
-const checksSent = (path: string, field: string) => h.sb.received(`/api/${path}`).map((e) => e.form?.find(([k]) => k === field)?.[1]);
+const checksSent = (path: string, field: string) =>
+  h.sb.received(`/api/${path}`).map((e) => e.form?.find(([k]) => k === field)?.[1]);
 
 /** Fills every field so that the local check passes. */
 async function fillValid(m: Mounted, userName = 'pemain01') {
   const f = m.form;
   await run(() => f.onUserNameChange(userName));
-  await waitFor(() => expect(f.isUserNameAvailable).toBe(true));
+  await eventually(() => expect(f.isUserNameAvailable).toBe(true));
   await run(() => {
     f.onPasswordChange('Kuat123!');
     f.onConfirmPasswordChange('Kuat123!');
@@ -46,7 +55,7 @@ async function fillValid(m: Mounted, userName = 'pemain01') {
     bloc.registerBankIndex = 2;
     f.onCaptchaChange(currentCaptcha(h.sb));
   });
-  await waitFor(() => expect(f.isCaptchaValid).toBe(true));
+  await eventually(() => expect(f.isCaptchaValid).toBe(true));
   expect(f.firstFailingCheck).toBeUndefined();
 }
 
@@ -73,7 +82,7 @@ describe('user name', () => {
     const m = await mountForm();
     const f = m.form;
     await run(() => f.onUserNameChange('pemain01'));
-    await waitFor(() => expect(f.isUserNameAvailable).toBe(true));
+    await eventually(() => expect(f.isUserNameAvailable).toBe(true));
     await run(() => f.onUserNameChange('pemai'));
     expect([f.showUserNameMark, f.isUserNameAvailable]).toEqual([true, false]);
     await run(() => f.onUserNameChange(''));
@@ -116,7 +125,7 @@ describe('captcha', () => {
     expect(f.captchaFieldError).toBe('Captcha is required.');
     await run(() => f.onCaptchaChange(code + '9'));
     expect(f.captcha).toBe(code);
-    await waitFor(() => expect(f.isCaptchaValid).toBe(true));
+    await eventually(() => expect(f.isCaptchaValid).toBe(true));
     expect(f.captchaFieldError).toBeUndefined();
     expect(checksSent('check_form_captcha', 'captcha')).toEqual([code === '0000' ? '1111' : '0000', code]);
     // shortened, the confirmation no longer answers the text
@@ -130,25 +139,28 @@ describe('captcha', () => {
     const before = f.captchaBase64;
     h.sb.faults.add({ method: 'GET', path: '/api/captcha-image-form', body: '{"data":"not a picture"}', times: 1 });
     await run(() => void f.getCaptchaDetails());
-    await waitFor(() => expect(f.isCaptchaLoading).toBe(false));
+    await eventually(() => expect(f.isCaptchaLoading).toBe(false));
     expect([f.captchaBase64, f.captchaState, f.captchaReply?.data]).toEqual([before, 'ready', 'not a picture']);
 
     h.sb.clearLog();
     h.sb.faults.add({ method: 'POST', path: '/api/check_form_captcha', body: '"RefreshCaptcha"', times: 1 });
     await run(() => f.onCaptchaChange('1234'));
-    await waitFor(() => expect(apiCalls(h.sb, 'captcha-image-form')).toHaveLength(1));
+    await eventually(() => expect(apiCalls(h.sb, 'captcha-image-form')).toHaveLength(1));
     // on this skin every picture comes after a fresh token
-    expect(apiCalls(h.sb).filter((c) => !c.includes('check_form'))).toEqual(['GET /api/ajaxCSRFToken', 'GET /api/captcha-image-form']);
+    expect(apiCalls(h.sb).filter((c) => !c.includes('check_form'))).toEqual([
+      'GET /api/ajaxCSRFToken',
+      'GET /api/captcha-image-form',
+    ]);
   });
 
   test('a failed first picture offers "Retry" in its place', async () => {
     h.sb.faults.add({ method: 'GET', path: '/api/captcha-image-form', status: 500, body: 'down', times: 1 });
     let form: RegistrationForm | undefined;
     await mountScreen(<Host skin="oru" onForm={(f) => (form = f)} onMessages={() => undefined} />);
-    await waitFor(() => expect(form!.captchaState).toBe('failed'));
+    await eventually(() => expect(form!.captchaState).toBe('failed'));
     expect(form!.captchaError).toBe('Data gagal dimuat. Silakan coba lagi.');
     await run(() => form!.retryLoads());
-    await waitFor(() => expect(form!.captchaState).toBe('ready'));
+    await eventually(() => expect(form!.captchaState).toBe('ready'));
   });
 });
 
@@ -157,11 +169,11 @@ describe('e-mail', () => {
     const m = await mountForm();
     const f = m.form;
     await run(() => f.onEmailChange('budi.santoso@example.id'));
-    await waitFor(() => expect(f.emailError).toBe('Email sudah terdaftar.'));
+    await eventually(() => expect(f.emailError).toBe('Email sudah terdaftar.'));
     await run(() => f.onEmailChange(''));
     expect(f.emailError).toBe('Email is required');
     await run(() => f.onEmailChange('baru@example.id'));
-    await waitFor(() => expect(f.emailCheckReply).toBe('true'));
+    await eventually(() => expect(f.emailCheckReply).toBe('true'));
     expect(f.emailError).toBeUndefined();
     expect(checksSent('checkExistingEmail', 'email')).toEqual(['budi.santoso@example.id', '', 'baru@example.id']);
   });
@@ -171,34 +183,42 @@ describe('start order', () => {
   test.each<[RegisterSkin, string[]]>([
     ['oru', ['GET /api/register', 'GET /api/ajaxCSRFToken', 'GET /api/captcha-image-form']],
     ['talvik', ['GET /api/ajaxCSRFToken', 'GET /api/captcha-image-form', 'GET /api/register']],
-  ])('the %s skin loads the token, the captcha and the form data in its order; a refresh fetches a token first only on the first skin', async (skin, calls) => {
-    const m = await mountForm(skin);
-    expect([...apiCalls(h.sb)].sort()).toEqual([...calls].sort());
-    const log = apiCalls(h.sb);
-    if (skin === 'oru') expect(log.indexOf('GET /api/ajaxCSRFToken')).toBeLessThan(log.indexOf('GET /api/captcha-image-form'));
-    else expect(log[0]).toBe('GET /api/ajaxCSRFToken');
-    // a refresh: a new token first on the first skin only
-    h.sb.clearLog();
-    await run(() => void m.form.getCaptchaDetails());
-    await waitFor(() => expect(m.form.isCaptchaLoading).toBe(false));
-    expect(apiCalls(h.sb)).toEqual(skin === 'oru' ? ['GET /api/ajaxCSRFToken', 'GET /api/captcha-image-form'] : ['GET /api/captcha-image-form']);
-    expect(m.form.questionList.map((q) => q.id)).toEqual([0, 1, 2, 3]);
-    expect(m.form.logoOptions.map((l) => l.name)).toEqual(['Kucing', 'Bunga', 'Mobil']);
-  });
+  ])(
+    'the %s skin loads the token, the captcha and the form data in its order; a refresh fetches a token first only on the first skin',
+    async (skin, calls) => {
+      const m = await mountForm(skin);
+      expect([...apiCalls(h.sb)].sort()).toEqual([...calls].sort());
+      const log = apiCalls(h.sb);
+      if (skin === 'oru') expect(log.indexOf('GET /api/ajaxCSRFToken')).toBeLessThan(log.indexOf('GET /api/captcha-image-form'));
+      else expect(log[0]).toBe('GET /api/ajaxCSRFToken');
+      // a refresh: a new token first on the first skin only
+      h.sb.clearLog();
+      await run(() => void m.form.getCaptchaDetails());
+      await eventually(() => expect(m.form.isCaptchaLoading).toBe(false));
+      expect(apiCalls(h.sb)).toEqual(
+        skin === 'oru' ? ['GET /api/ajaxCSRFToken', 'GET /api/captcha-image-form'] : ['GET /api/captcha-image-form'],
+      );
+      expect(m.form.questionList.map((q) => q.id)).toEqual([0, 1, 2, 3]);
+      expect(m.form.logoOptions.map((l) => l.name)).toEqual(['Kucing', 'Bunga', 'Mobil']);
+    },
+  );
 
   test.each<[string, Record<string, unknown>]>([
     ['the form data fails', { method: 'GET', path: '/api/register', drop: true, times: 1 }],
-    ['the second skin\'s token fails', { method: 'GET', path: '/api/ajaxCSRFToken', status: 500, body: '<html>', contentType: 'text/html', times: 1 }],
+    [
+      "the second skin's token fails",
+      { method: 'GET', path: '/api/ajaxCSRFToken', status: 500, body: '<html>', contentType: 'text/html', times: 1 },
+    ],
   ])('when %s the form says so and "Retry" loads it', async (_n, fault) => {
     h.sb.faults.add(fault as never);
     let form: RegistrationForm | undefined;
     await mountScreen(<Host skin="talvik" onForm={(f) => (form = f)} onMessages={() => undefined} />);
-    await waitFor(() => expect(form!.formDataState).toBe('failed'));
+    await eventually(() => expect(form!.formDataState).toBe('failed'));
     expect(form!.formDataError).toMatch(/Silakan coba lagi|koneksi/);
     expect(form!.firstFailingCheck).toBe('Username is required and cannot be empty');
     await run(() => form!.retryLoads());
-    await waitFor(() => expect(form!.formDataState).toBe('ready'));
-    await waitFor(() => expect(form!.captchaState).toBe('ready'));
+    await eventually(() => expect(form!.formDataState).toBe('ready'));
+    await eventually(() => expect(form!.captchaState).toBe('ready'));
   });
 });
 
@@ -209,7 +229,7 @@ describe('registration request', () => {
     const token = m.form.registerToken;
     const code = m.form.captcha;
     await run(() => void m.form.registrationRequest());
-    await waitFor(() => screen.getByTestId('regulation-redirection-dialog'));
+    await eventually(() => screen.getByTestId('regulation-redirection-dialog'));
     const sent = h.sb.received('/api/register').filter((e) => e.method === 'POST');
     expect(sent.map((e) => e.form)).toEqual([
       [
@@ -227,8 +247,12 @@ describe('registration request', () => {
     const bloc = m.app.mainMenuBloc;
     expect([m.form.userName, m.form.password, bloc.selectedLogoUrl, bloc.registerBankIndex]).toEqual(['', '', '', 0]);
     expect(m.shown).toEqual([]);
-    await waitFor(() => expect(m.shown).toEqual(['Regulation']), { timeout: 3000 });
-    expect([bloc.isRegisterOnly, bloc.mainMenu, RegisterCredentials.current]).toEqual([true, 'Regulation', { userName: 'pemain01', password: 'Kuat123!' }]);
+    await eventually(() => expect(m.shown).toEqual(['Regulation']), 3000);
+    expect([bloc.isRegisterOnly, bloc.mainMenu, RegisterCredentials.current]).toEqual([
+      true,
+      'Regulation',
+      { userName: 'pemain01', password: 'Kuat123!' },
+    ]);
     expect(dialogRegistry.dialogs).toEqual([]);
     expect(debugLines().join('\n')).not.toContain('Kuat123!');
   });
@@ -237,19 +261,27 @@ describe('registration request', () => {
     const m = await mountForm();
     await fillValid(m);
     await run(() => void m.form.registrationRequest());
-    await waitFor(() => screen.getByTestId('regulation-redirection-dialog'));
+    await eventually(() => screen.getByTestId('regulation-redirection-dialog'));
     m.unmount();
     const other = showDialog(() => null);
-    await waitFor(() => expect(m.shown).toEqual(['Regulation']), { timeout: 3000 });
+    await eventually(() => expect(m.shown).toEqual(['Regulation']), 3000);
     expect(other.isOpen).toBe(true);
     expect(dialogRegistry.dialogs.map((d) => d.id)).toEqual([other.id]);
   });
 
   test.each<[string, Record<string, unknown>, string]>([
     ['a refusal', {}, 'Kode captcha salah.'],
-    ['a 500 error page', { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }, 'Jawaban server tidak dapat dibaca. Silakan coba lagi.'],
+    [
+      'a 500 error page',
+      { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' },
+      'Jawaban server tidak dapat dibaca. Silakan coba lagi.',
+    ],
     ['a dropped connection', { drop: true }, 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda lalu coba lagi.'],
-    ['a reply the form cannot act on', { body: '{"message":"Server Error"}' }, 'Pendaftaran tidak dapat diproses. Silakan coba lagi.'],
+    [
+      'a reply the form cannot act on',
+      { body: '{"message":"Server Error"}' },
+      'Pendaftaran tidak dapat diproses. Silakan coba lagi.',
+    ],
   ])('%s ends with a warning and keeps the form; a second send while it runs sends nothing', async (_n, fault, message) => {
     const m = await mountForm();
     await fillValid(m);
@@ -266,7 +298,7 @@ describe('registration request', () => {
       void m.form.registrationRequest();
     });
     expect(m.form.isSending).toBe(true);
-    await waitFor(() => screen.getByTestId('warning-dialog'));
+    await eventually(() => screen.getByTestId('warning-dialog'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(m.form.isSending).toBe(false);
     expect(h.sb.received('/api/register').filter((e) => e.method === 'POST')).toHaveLength(1);
@@ -280,18 +312,26 @@ describe('registration request', () => {
     for (const k of captchas.keys()) captchas.set(k, 'XXXX');
   }
 
-  test.each<RegisterSkin>(['oru', 'talvik'])('%s: a reply with only field messages goes to the skin, in field order', async (skin) => {
-    const m = await mountForm(skin);
-    await fillValid(m);
-    h.sb.faults.add({ method: 'POST', path: '/api/register', body: '{"user_name":"Nama sudah dipakai","password_register":"","captcha":"Captcha salah"}', times: 1 });
-    await run(() => void m.form.registrationRequest());
-    await waitFor(() => expect(m.messages).toHaveLength(1));
-    expect(m.messages[0]).toEqual([
-      ['user_name', 'Nama sudah dipakai'],
-      ['captcha', 'Captcha salah'],
-    ]);
-    expect(dialogRegistry.dialogs).toEqual([]);
-  });
+  test.each<RegisterSkin>(['oru', 'talvik'])(
+    '%s: a reply with only field messages goes to the skin, in field order',
+    async (skin) => {
+      const m = await mountForm(skin);
+      await fillValid(m);
+      h.sb.faults.add({
+        method: 'POST',
+        path: '/api/register',
+        body: '{"user_name":"Nama sudah dipakai","password_register":"","captcha":"Captcha salah"}',
+        times: 1,
+      });
+      await run(() => void m.form.registrationRequest());
+      await eventually(() => expect(m.messages).toHaveLength(1));
+      expect(m.messages[0]).toEqual([
+        ['user_name', 'Nama sudah dipakai'],
+        ['captcha', 'Captcha salah'],
+      ]);
+      expect(dialogRegistry.dialogs).toEqual([]);
+    },
+  );
 
   test('leaving the screen empties the logo and question choices', async () => {
     const m = await mountForm();

@@ -97,7 +97,17 @@ export class LogoDropDownState {
   }
 }
 
-function LogoTile({ logo, size, chosen, onPress }: { logo: UsersVeriImageOptions; size: number; chosen: boolean; onPress: () => void }) {
+function LogoTile({
+  logo,
+  size,
+  chosen,
+  onPress,
+}: {
+  logo: UsersVeriImageOptions;
+  size: number;
+  chosen: boolean;
+  onPress: () => void;
+}) {
   const p = useTheme();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
@@ -106,7 +116,10 @@ function LogoTile({ logo, size, chosen, onPress }: { logo: UsersVeriImageOptions
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       testID={`logo-tile-${logo.name ?? ''}`}
-      style={[{ width: size, height: size }, chosen ? { backgroundColor: p.colorGray, borderWidth: 1, borderColor: p.colorBlack } : null]}
+      style={[
+        { width: size, height: size },
+        chosen ? { backgroundColor: p.colorGray, borderWidth: 1, borderColor: p.colorBlack } : null,
+      ]}
     >
       {state !== 'failed' ? (
         <Image
@@ -160,9 +173,14 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
         testID="logo-picker-anchor"
         style={[styles.anchor, { width: anchorWidth }]}
       >
-        {hasLogo ? <Image source={{ uri: logoImageUrl(bloc.selectedLogoUrl) }} style={styles.anchorImage} testID="logo-picker-image" /> : null}
+        {hasLogo ? (
+          <Image source={{ uri: logoImageUrl(bloc.selectedLogoUrl) }} style={styles.anchorImage} testID="logo-picker-image" />
+        ) : null}
         <Text
-          style={[resolveTextStyle(hasLogo ? 'registerScreenTextStyle' : 'registerScreenTextHint', bloc.pixelRatio), styles.anchorLabel]}
+          style={[
+            resolveTextStyle(hasLogo ? 'registerScreenTextStyle' : 'registerScreenTextHint', bloc.pixelRatio),
+            styles.anchorLabel,
+          ]}
           numberOfLines={2}
           testID="logo-picker-label"
         >
@@ -183,14 +201,26 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
           <ScrollView style={{ height: tile * 3 }} nestedScrollEnabled testID="logo-grid">
             <View style={styles.grid}>
               {logos.map((logo, i) => (
-                <LogoTile key={`${logo.name ?? ''}-${i}`} logo={logo} size={tile} chosen={(logo.name ?? '') === bloc.selectedLogo && bloc.selectedLogo !== ''} onPress={() => state.pick(logo, onChanged)} />
+                <LogoTile
+                  key={`${logo.name ?? ''}-${i}`}
+                  logo={logo}
+                  size={tile}
+                  chosen={(logo.name ?? '') === bloc.selectedLogo && bloc.selectedLogo !== ''}
+                  onPress={() => state.pick(logo, onChanged)}
+                />
               ))}
             </View>
           </ScrollView>
           <View style={styles.footer}>
             <Pressable onPress={() => state.closeDropDown()} accessibilityRole="button" testID="logo-confirm">
               <DecoratedBox
-                decoration={{ gradient: { begin: 'centerLeft', end: 'centerRight', colors: [p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo] } }}
+                decoration={{
+                  gradient: {
+                    begin: 'centerLeft',
+                    end: 'centerRight',
+                    colors: [p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo],
+                  },
+                }}
                 style={styles.confirm}
               >
                 <Text style={[styles.confirmText, { color: p.colorWhite }]}>{'Konfirmasi'.toUpperCase()}</Text>

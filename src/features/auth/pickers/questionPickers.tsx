@@ -53,7 +53,10 @@ function Rows({ texts, current, highlight, width, onPick, rowStyle }: RowsProps)
             testID={`question-row-${i}`}
             style={[styles.row, marked ? { backgroundColor: p.colorQuestionDropdown } : null]}
           >
-            <Text style={marked ? styles.markedText : [rowStyle, highlight ? { color: p.colorTextGray } : null]} numberOfLines={1}>
+            <Text
+              style={marked ? styles.markedText : [rowStyle, highlight ? { color: p.colorTextGray } : null]}
+              numberOfLines={1}
+            >
               {t}
             </Text>
           </Pressable>
@@ -99,7 +102,11 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
         testID="question-picker-anchor"
         style={[styles.anchor, { width: boxWidth, height: 40 }, styles.fit]}
       >
-        <Text style={resolveTextStyle(index === 0 ? 'customDropdownHintTextStyle' : 'customDropdownTextStyle', bloc.pixelRatio)} numberOfLines={1} testID="question-picker-text">
+        <Text
+          style={resolveTextStyle(index === 0 ? 'customDropdownHintTextStyle' : 'customDropdownTextStyle', bloc.pixelRatio)}
+          numberOfLines={1}
+          testID="question-picker-text"
+        >
           {current}
         </Text>
         <View style={styles.flex} />
@@ -171,9 +178,18 @@ export function SecurityQuestionCustomDropDown({ questions }: { questions: reado
         }}
         accessibilityRole="button"
         testID="security-question-anchor"
-        style={[styles.anchor, styles.fit, styles.bordered, { width: boxWidth, height: bloc.pixelRatio <= 2.0 ? 40 : 50, borderColor: p.colorRegisterScreenTextFieldBorder }]}
+        style={[
+          styles.anchor,
+          styles.fit,
+          styles.bordered,
+          { width: boxWidth, height: bloc.pixelRatio <= 2.0 ? 40 : 50, borderColor: p.colorRegisterScreenTextFieldBorder },
+        ]}
       >
-        <Text style={resolveTextStyle(index === 0 ? 'customDropdownHintTextStyle' : 'customDropdownTextStyle', bloc.pixelRatio)} numberOfLines={1} testID="security-question-text">
+        <Text
+          style={resolveTextStyle(index === 0 ? 'customDropdownHintTextStyle' : 'customDropdownTextStyle', bloc.pixelRatio)}
+          numberOfLines={1}
+          testID="security-question-text"
+        >
           {current}
         </Text>
         <View style={styles.flex} />

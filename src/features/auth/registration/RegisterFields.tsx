@@ -4,7 +4,20 @@
  * and the notice of a failed load with "Retry".
  */
 import React, { useState } from 'react';
-import { Image, KeyboardTypeOptions, Platform, Pressable, ReturnKeyTypeOptions, StyleSheet, Text, TextInput, TextStyle, useWindowDimensions, View, ViewStyle } from 'react-native';
+import {
+  Image,
+  KeyboardTypeOptions,
+  Platform,
+  Pressable,
+  ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextStyle,
+  useWindowDimensions,
+  View,
+  ViewStyle,
+} from 'react-native';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { resolveTextStyle } from '#/theme/textStyles';
@@ -79,13 +92,21 @@ export function AuthTextField(props: AuthTextFieldProps): React.JSX.Element {
         />
         {props.mark !== undefined ? (
           <View style={styles.mark} testID={`${props.testID}-mark-${props.mark ? 'tick' : 'cross'}`}>
-            <AuthGlyph name={props.mark ? 'check' : 'close'} size={20} color={props.mark ? p.colorUserNameValidIcon : p.colorUserNameInvalidIcon} />
+            <AuthGlyph
+              name={props.mark ? 'check' : 'close'}
+              size={20}
+              color={props.mark ? p.colorUserNameValidIcon : p.colorUserNameInvalidIcon}
+            />
           </View>
         ) : null}
         {props.trailing}
       </View>
       {props.error ? (
-        <Text style={[styles.error, { color: p.colorFieldErrorText }]} numberOfLines={2} testID={props.errorTestID ?? `${props.testID}-error`}>
+        <Text
+          style={[styles.error, { color: p.colorFieldErrorText }]}
+          numberOfLines={2}
+          testID={props.errorTestID ?? `${props.testID}-error`}
+        >
           {props.error}
         </Text>
       ) : null}
@@ -114,7 +135,12 @@ export function CaptchaPicture({ form }: { form: RegistrationForm }): React.JSX.
   }
   return (
     <Pressable onPress={refresh} accessibilityRole="button" testID="captcha-picture" style={[box, styles.pictureBox]}>
-      <Image source={{ uri: `data:image/png;base64,${form.captchaBase64}` }} style={styles.picture} resizeMode="cover" testID="captcha-image" />
+      <Image
+        source={{ uri: `data:image/png;base64,${form.captchaBase64}` }}
+        style={styles.picture}
+        resizeMode="cover"
+        testID="captcha-image"
+      />
     </Pressable>
   );
 }
@@ -123,14 +149,29 @@ export function CaptchaPicture({ form }: { form: RegistrationForm }): React.JSX.
 export function CaptchaRefreshButton({ form }: { form: RegistrationForm }): React.JSX.Element {
   const p = useTheme();
   return (
-    <Pressable onPress={() => void form.getCaptchaDetails()} accessibilityRole="button" testID="captcha-refresh" style={[styles.refresh, { backgroundColor: p.colorGrayBg }]}>
+    <Pressable
+      onPress={() => void form.getCaptchaDetails()}
+      accessibilityRole="button"
+      testID="captcha-refresh"
+      style={[styles.refresh, { backgroundColor: p.colorGrayBg }]}
+    >
       <AuthGlyph name="autorenew" size={25} color={p.colorCaptchaIcon} />
     </Pressable>
   );
 }
 
 /** The captcha field with the picture at its end and the refresh button beside it. */
-export function CaptchaRow({ form, bloc, inputRef, showError }: { form: RegistrationForm; bloc: MainMenuBloc; inputRef: (r: TextInput | null) => void; showError: boolean }) {
+export function CaptchaRow({
+  form,
+  bloc,
+  inputRef,
+  showError,
+}: {
+  form: RegistrationForm;
+  bloc: MainMenuBloc;
+  inputRef: (r: TextInput | null) => void;
+  showError: boolean;
+}) {
   return (
     <View>
       <View style={styles.captchaRow}>
@@ -196,21 +237,57 @@ export function GradientButton({
 }
 
 /** A plain button with a 2-point border (back, cancel). */
-export function OutlineButton({ label, onPress, width, height, textStyle, borderColor, fill, testID }: { label: string; onPress: () => void; width: number; height: number; textStyle: object; borderColor: string; fill?: string; testID: string }) {
+export function OutlineButton({
+  label,
+  onPress,
+  width,
+  height,
+  textStyle,
+  borderColor,
+  fill,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  width: number;
+  height: number;
+  textStyle: object;
+  borderColor: string;
+  fill?: string;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.button, { width, height, borderColor, borderWidth: 2, backgroundColor: fill }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.button, { width, height, borderColor, borderWidth: 2, backgroundColor: fill }]}
+    >
       <Text style={textStyle}>{label}</Text>
     </Pressable>
   );
 }
 
 /** A failed load: its message and "Retry". */
-export function LoadFailure({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }): React.JSX.Element {
+export function LoadFailure({
+  message,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  onRetry: () => void;
+  testID: string;
+}): React.JSX.Element {
   const p = useTheme();
   return (
     <View style={styles.failure} testID={testID}>
       <Text style={[styles.failureText, { color: p.colorWhite }]}>{message}</Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" testID={`${testID}-retry`} style={[styles.retryButton, { borderColor: p.colorWhite }]}>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID={`${testID}-retry`}
+        style={[styles.retryButton, { borderColor: p.colorWhite }]}
+      >
         <Text style={[styles.retry, { color: p.colorWhite }]}>{RETRY}</Text>
       </Pressable>
     </View>
@@ -225,7 +302,15 @@ export function submitGradient(one: string, two: string): LinearGradient {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 0, minHeight: 40 },
   // The field's own border shows the focus; the browser's focus ring is not drawn.
-  input: { flex: 1, paddingLeft: 10, paddingTop: 5, paddingRight: 5, paddingBottom: 5, minHeight: 38, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}) },
+  input: {
+    flex: 1,
+    paddingLeft: 10,
+    paddingTop: 5,
+    paddingRight: 5,
+    paddingBottom: 5,
+    minHeight: 38,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
+  },
   mark: { paddingHorizontal: 6 },
   error: { fontSize: 12, marginTop: 4 },
   notice: { color: '#FFD54F' },
@@ -268,7 +353,9 @@ export type FieldElementOptions = {
 };
 
 /** The eight inputs of the registration form, in form order, for a skin to place. */
-export function registerFieldElements(o: FieldElementOptions & { cursorColors: { normal: string; confirm: string } }): RegisterFieldElements {
+export function registerFieldElements(
+  o: FieldElementOptions & { cursorColors: { normal: string; confirm: string } },
+): RegisterFieldElements {
   const { form, bloc, fieldRefs: refs } = o;
   const ref = (k: FieldKey) => (r: TextInput | null) => {
     refs[k] = r;

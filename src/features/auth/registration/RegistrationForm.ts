@@ -13,7 +13,13 @@ import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { BankList } from '#/api/BankList';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
-import { CaptchaImage, CaptchaValidation, RegisterImageResponse, RegistrationResponse, UsersVeriImageOptions } from '#/models/account/registration';
+import {
+  CaptchaImage,
+  CaptchaValidation,
+  RegisterImageResponse,
+  RegistrationResponse,
+  UsersVeriImageOptions,
+} from '#/models/account/registration';
 import { showToast } from '#/shell/dialogHost';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { zoneError } from '#/platform/guardedZone';
@@ -377,7 +383,10 @@ export class RegistrationForm {
   async checkCaptchaFromServer(captcha: string): Promise<void> {
     let reply: CaptchaValidation;
     try {
-      reply = await this.web().checkCaptchaPost(baseUrl() + CaptchaValidation.path, Object.assign(new CaptchaValidation(), { captcha }));
+      reply = await this.web().checkCaptchaPost(
+        baseUrl() + CaptchaValidation.path,
+        Object.assign(new CaptchaValidation(), { captcha }),
+      );
     } catch (e) {
       if (this.mounted && this.captcha === captcha) showToast(CHECK_FAILED);
       zoneError(e);

@@ -106,7 +106,10 @@ class ChangeUsernameState {
     const name = this.userName;
     let reply: ResetUsername;
     try {
-      reply = await this.web().postUsernameData(Object.assign(new ResetUsername(), { userName: name }), baseUrl() + ResetUsername.path);
+      reply = await this.web().postUsernameData(
+        Object.assign(new ResetUsername(), { userName: name }),
+        baseUrl() + ResetUsername.path,
+      );
     } catch (e) {
       zoneError(e);
       this.busy = false;
@@ -120,11 +123,11 @@ class ChangeUsernameState {
       await SharedPrefUtils.saveStr(PrefKeys.loginUserName, name);
       if (this.mounted)
         showAuthSuccessDialog('Success', reply.message ?? '', (handle) => {
-        handle.close();
-        const bloc = this.bloc();
-        bloc.mainMenu = 'Home';
-        screenLoaderState?.changeScreen('Home');
-      });
+          handle.close();
+          const bloc = this.bloc();
+          bloc.mainMenu = 'Home';
+          screenLoaderState?.changeScreen('Home');
+        });
     } else if (this.mounted && (reply.failed || reply.message !== undefined)) {
       showAuthWarning(reply.message ?? '');
     }
@@ -170,7 +173,9 @@ export function ChangeUsername(): React.JSX.Element {
     <View style={styles.page} testID="ChangeUsername">
       <View style={{ height: 20 }} />
       <Text style={[styles.title, { width: contentWidth }]}>{t('resetUserNameTitle').toUpperCase()}</Text>
-      {!skinTwo ? <View style={[styles.divider, { backgroundColor: p.colorHeadersandUnderBars }]} testID="change-username-divider" /> : null}
+      {!skinTwo ? (
+        <View style={[styles.divider, { backgroundColor: p.colorHeadersandUnderBars }]} testID="change-username-divider" />
+      ) : null}
       <View style={{ height: 10 }} />
       <View style={{ width: contentWidth }}>
         <Text style={[styles.body, { fontFamily: font }]}>{t('resetUserNameDesc')}</Text>
@@ -222,7 +227,14 @@ export function ChangeUsername(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
   // A browser without "Worksans" takes the app's own sans-serif face.
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: Platform.OS === 'web' ? 'Worksans, Roboto, sans-serif' : 'Worksans', textAlign: 'center', marginVertical: 5 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '700',
+    fontFamily: Platform.OS === 'web' ? 'Worksans, Roboto, sans-serif' : 'Worksans',
+    textAlign: 'center',
+    marginVertical: 5,
+  },
   divider: { height: 1, alignSelf: 'stretch', marginHorizontal: 30 },
   body: { color: '#FFFFFF', fontSize: 14, fontWeight: '400' },
   hintRow: { flexDirection: 'row', alignItems: 'flex-start' },

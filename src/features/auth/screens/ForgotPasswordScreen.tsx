@@ -12,7 +12,11 @@ import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
 import { fbService } from '#/config/FirebaseService';
 import { BankData, BankListData, dummyBankData } from '#/models/account/placeholders';
-import { ForgetPasswordPostResponse, ForgetPasswordPostResponseData, ForgetPasswordResponseData } from '#/models/account/passwordRecovery';
+import {
+  ForgetPasswordPostResponse,
+  ForgetPasswordPostResponseData,
+  ForgetPasswordResponseData,
+} from '#/models/account/passwordRecovery';
 import { dummySecureQues, SecureQuestions } from '#/models/account/registration';
 import { zoneError } from '#/platform/guardedZone';
 import { showToast } from '#/shell/dialogHost';
@@ -47,13 +51,21 @@ export function bankGroupsOf(data: ForgetPasswordResponseData | undefined): Bank
   for (const g of GROUPS) {
     const entries = data?.banksLst?.[g.key] ?? [];
     if (entries.length === 0) continue;
-    groups.push(new BankListData(g.title, entries.map((e) => new BankData(g.id, g.title, e.providerName ?? ''))));
+    groups.push(
+      new BankListData(
+        g.title,
+        entries.map((e) => new BankData(g.id, g.title, e.providerName ?? '')),
+      ),
+    );
   }
   return groups;
 }
 
 /** The first failing check of the send action, as its toast text. */
-export function firstFailingToast(f: { userName: string; accName: string; accNumber: string; answer: string }, bloc: MainMenuBloc): string | undefined {
+export function firstFailingToast(
+  f: { userName: string; accName: string; accNumber: string; answer: string },
+  bloc: MainMenuBloc,
+): string | undefined {
   if (f.userName === '') return 'Please Enter Valid User Name';
   if (bloc.selectedBankData.bankName === 'Please Select') return 'Please Select Valid Bank';
   if (f.accName === '') return 'Please Enter Valid Account Name';
@@ -289,7 +301,11 @@ export function ForgotPasswordScreen(): React.JSX.Element {
     return (
       <View style={[styles.center, { backgroundColor: p.colorRegisterScreenBg }]} testID="ForgotPasswordScreen">
         {s.viewState === 'failed' ? (
-          <LoadFailure message={s.viewError ?? ''} onRetry={() => void s.populateForgetPasswordView()} testID="forgot-load-failed" />
+          <LoadFailure
+            message={s.viewError ?? ''}
+            onRetry={() => void s.populateForgetPasswordView()}
+            testID="forgot-load-failed"
+          />
         ) : (
           <AuthCircleLoader testID="forgot-loading" />
         )}
@@ -300,7 +316,12 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   const low = bloc.pixelRatio <= 2.0;
   const fieldText = resolveTextStyle('textForgotTextFormStyle', bloc.pixelRatio);
   const hint = (key: string) => t(key).toUpperCase();
-  const common = { bloc, textStyle: { ...fieldText }, hintColor: p.colorRegisterScreenTextFieldHint, cursorColor: p.colorRegisterScreenTextandBorders };
+  const common = {
+    bloc,
+    textStyle: { ...fieldText },
+    hintColor: p.colorRegisterScreenTextFieldHint,
+    cursorColor: p.colorRegisterScreenTextandBorders,
+  };
   const skinTwo = fbService.remoteModel?.isSkinTwo === true;
   const sendGradient = {
     begin: 'centerLeft' as const,
@@ -337,7 +358,11 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   );
 
   return (
-    <ScrollView style={{ backgroundColor: p.colorRegisterScreenBg }} keyboardShouldPersistTaps="handled" testID="ForgotPasswordScreen">
+    <ScrollView
+      style={{ backgroundColor: p.colorRegisterScreenBg }}
+      keyboardShouldPersistTaps="handled"
+      testID="ForgotPasswordScreen"
+    >
       <Text style={[CustomTextStyle.screenHeaderTextStyle, styles.heading]}>{t('ForgotPasswordHeader').toUpperCase()}</Text>
       <View style={{ height: 10 }} />
       <View style={[styles.divider, { backgroundColor: p.colorWhite }]} />
@@ -379,7 +404,15 @@ export function ForgotPasswordScreen(): React.JSX.Element {
         </FieldBox>
         <View style={{ height: 10 }} />
         <FieldBox label={t('AccountName')} testID="forgot-box-account-name">
-          <AuthTextField {...common} value={s.accName} onChangeText={(v) => s.onAccNameChange(v)} hint={hint('AccountName')} testID="forgot-account-name" maxLength={FORGOT_LIMIT} returnKeyType="next" />
+          <AuthTextField
+            {...common}
+            value={s.accName}
+            onChangeText={(v) => s.onAccNameChange(v)}
+            hint={hint('AccountName')}
+            testID="forgot-account-name"
+            maxLength={FORGOT_LIMIT}
+            returnKeyType="next"
+          />
         </FieldBox>
         <View style={{ height: 10 }} />
         <FieldBox label={t('BankAccountNumber')} testID="forgot-box-account-number">
@@ -406,20 +439,44 @@ export function ForgotPasswordScreen(): React.JSX.Element {
         </FieldBox>
         <View style={{ height: 10 }} />
         <FieldBox label={t('answer')} testID="forgot-box-answer">
-          <AuthTextField {...common} value={s.answer} onChangeText={(v) => s.onAnswerChange(v)} hint={hint('answer')} testID="forgot-answer" maxLength={FORGOT_LIMIT} returnKeyType="next" />
+          <AuthTextField
+            {...common}
+            value={s.answer}
+            onChangeText={(v) => s.onAnswerChange(v)}
+            hint={hint('answer')}
+            testID="forgot-answer"
+            maxLength={FORGOT_LIMIT}
+            returnKeyType="next"
+          />
         </FieldBox>
         <View style={{ height: 30 }} />
         {skinTwo ? (
           <View style={styles.buttonsColumn}>
             {send(width - 40)}
             <View style={{ height: 10 }} />
-            <OutlineButton label={t('cancel').toUpperCase()} onPress={cancel} width={width - 40} height={40} textStyle={cancelStyle} borderColor={p.colorRegisterCancelCorner} testID="forgot-cancel" />
+            <OutlineButton
+              label={t('cancel').toUpperCase()}
+              onPress={cancel}
+              width={width - 40}
+              height={40}
+              textStyle={cancelStyle}
+              borderColor={p.colorRegisterCancelCorner}
+              testID="forgot-cancel"
+            />
           </View>
         ) : (
           <View style={styles.buttonsRow}>
             {send((width - 60) / 2, p.colorDepositSubmitButtonOne)}
             <View style={{ width: 10 }} />
-            <Pressable onPress={cancel} accessibilityRole="button" testID="forgot-cancel" style={[styles.cancel, { width: (width - 60) / 2, borderColor: p.colorRegisterCancelCorner, backgroundColor: p.colorRegisterScreenBg }]}>
+            <Pressable
+              onPress={cancel}
+              accessibilityRole="button"
+              testID="forgot-cancel"
+              style={[
+                styles.cancel,
+                { width: (width - 60) / 2, borderColor: p.colorRegisterCancelCorner, backgroundColor: p.colorRegisterScreenBg },
+              ]}
+            >
               <Text style={cancelStyle}>{t('cancel').toUpperCase()}</Text>
             </Pressable>
           </View>

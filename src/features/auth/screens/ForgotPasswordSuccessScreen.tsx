@@ -31,7 +31,10 @@ export function ForgotPasswordSuccessScreen({ data }: { data: ForgetPasswordPost
   const userName = data.userName;
   const hasName = userName !== undefined && userName !== '';
   return (
-    <View style={[styles.panel, { width, minHeight: height * 0.81, backgroundColor: p.colorDreamBookScreenBg }]} testID="ForgotPasswordSuccessScreen">
+    <View
+      style={[styles.panel, { width, minHeight: height * 0.81, backgroundColor: p.colorDreamBookScreenBg }]}
+      testID="ForgotPasswordSuccessScreen"
+    >
       <View style={[styles.header, { width: width - 40, borderBottomColor: p.colorGray }]}>
         <Text style={styles.headerText}>{'Permintaan password berhasil'.toUpperCase()}</Text>
       </View>
@@ -49,7 +52,9 @@ export function ForgotPasswordSuccessScreen({ data }: { data: ForgetPasswordPost
       </Text>
       <View style={{ height: 20 }} />
       <Pressable
-        onPress={() => showLoginDialog({ isPasswordPage: true, userName: hasName ? userName : undefined, usePresetUserName: true })}
+        onPress={() =>
+          showLoginDialog({ isPasswordPage: true, userName: hasName ? userName : undefined, usePresetUserName: true })
+        }
         accessibilityRole="button"
         testID="forgot-success-login"
         style={styles.buttonWrap}

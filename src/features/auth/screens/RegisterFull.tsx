@@ -72,13 +72,22 @@ export function RegisterFull(): React.JSX.Element {
     form,
     bloc,
     fieldRefs,
-    hints: { userName: t('username'), password: t('password'), confirmPassword: t('confirmPassword'), logo: t('securityLogoHint'), answer: t('answer') },
+    hints: {
+      userName: t('username'),
+      password: t('password'),
+      confirmPassword: t('confirmPassword'),
+      logo: t('securityLogoHint'),
+      answer: t('answer'),
+    },
     showOwnErrors: { password: true, confirmPassword: true, captcha: true },
     cursorColors: { normal: p.colorRegisterScreenTextandBorders, confirm: p.colorMildgreen },
     logoPlaceholder: form.formDataState === 'loading' ? <AuthCircleLoader /> : null,
   });
   const box = (label: string, child: React.ReactNode, testID: string, extra?: React.ReactNode, raised = false) => (
-    <View style={[styles.box, { backgroundColor: p.colorRegisterScreenTextFieldBg }, raised ? styles.raised : null]} testID={testID}>
+    <View
+      style={[styles.box, { backgroundColor: p.colorRegisterScreenTextFieldBg }, raised ? styles.raised : null]}
+      testID={testID}
+    >
       <Text style={[style('textFormHeaderTextStyle'), styles.label]}>{label.toUpperCase()}</Text>
       {child}
       {extra}
@@ -88,7 +97,12 @@ export function RegisterFull(): React.JSX.Element {
   const buttonSize = low ? { width: 100, height: 30 } : { width: 120, height: 40 };
 
   return (
-    <ScrollView style={{ backgroundColor: p.colorRegisterScreenBg }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="RegisterFull">
+    <ScrollView
+      style={{ backgroundColor: p.colorRegisterScreenBg }}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      testID="RegisterFull"
+    >
       <Text style={[style('screenHeaderTextStyle'), styles.heading]}>{'Daftar'.toUpperCase()}</Text>
       <View style={styles.dividerBox}>
         <View style={[styles.divider, { backgroundColor: p.colorWhite }]} />
@@ -105,9 +119,15 @@ export function RegisterFull(): React.JSX.Element {
           t('EmailAddress'),
           fields.email,
           'box-email',
-          <Text style={[style('registerScreenEmailCondition'), { width: width - 60, marginTop: 5 }]}>{t('EmailHint').toLowerCase()}</Text>,
+          <Text style={[style('registerScreenEmailCondition'), { width: width - 60, marginTop: 5 }]}>
+            {t('EmailHint').toLowerCase()}
+          </Text>,
         )}
-        {box(t('personalQuestion'), <View style={[styles.questionBox, { borderColor: p.colorRegisterScreenTextFieldBorder }]}>{fields.question}</View>, 'box-question')}
+        {box(
+          t('personalQuestion'),
+          <View style={[styles.questionBox, { borderColor: p.colorRegisterScreenTextFieldBorder }]}>{fields.question}</View>,
+          'box-question',
+        )}
         {box(t('answer'), fields.answer, 'box-answer')}
         {box(t('CaptchaHint'), fields.captcha, 'box-captcha')}
         <View style={styles.buttons}>
@@ -122,7 +142,11 @@ export function RegisterFull(): React.JSX.Element {
           <View style={{ width: 20 }} />
           <GradientButton
             label={t('send').toUpperCase()}
-            gradient={{ begin: 'centerLeft', end: 'centerRight', colors: [p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo] }}
+            gradient={{
+              begin: 'centerLeft',
+              end: 'centerRight',
+              colors: [p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo],
+            }}
             onPress={() => sendOru(form)}
             {...buttonSize}
             textStyle={style('registerScreenSendBtnTxtStyle')}

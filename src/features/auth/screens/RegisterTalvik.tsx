@@ -92,7 +92,9 @@ function StepIndicator() {
       </View>
       <View style={[styles.stepLine, { backgroundColor: p.colorLoginDivider2 }]} />
       <View style={styles.step}>
-        <View style={[styles.circle, { borderColor: p.colorDaftarBorder2, borderWidth: 1, backgroundColor: p.colorDaftarContainer2 }]}>
+        <View
+          style={[styles.circle, { borderColor: p.colorDaftarBorder2, borderWidth: 1, backgroundColor: p.colorDaftarContainer2 }]}
+        >
           <Text style={[styles.circleText, { color: p.colorDaftar2 }]}>2</Text>
         </View>
         <Text style={[styles.caption, { color: p.colorProcess }]}>{'Proses\nVerifikasi'}</Text>
@@ -132,7 +134,13 @@ export function RegisterTalvik(): React.JSX.Element {
     form,
     bloc,
     fieldRefs,
-    hints: { userName: t('username'), password: t('password'), confirmPassword: t('confirmPassword'), logo: t('securityLogoHint'), answer: t('answer') },
+    hints: {
+      userName: t('username'),
+      password: t('password'),
+      confirmPassword: t('confirmPassword'),
+      logo: t('securityLogoHint'),
+      answer: t('answer'),
+    },
     showOwnErrors: { password: false, confirmPassword: false, captcha: false },
     cursorColors: { normal: p.colorRegisterScreenTextandBorders, confirm: p.colorMildgreen },
     onLogoChanged: (path) => {
@@ -148,7 +156,12 @@ export function RegisterTalvik(): React.JSX.Element {
   const entries: React.ReactNode[] = [
     <StepIndicator key="steps" />,
     form.formDataState === 'failed' ? (
-      <LoadFailure key="failed" message={form.formDataError ?? ''} onRetry={() => form.retryLoads()} testID="register-load-failed" />
+      <LoadFailure
+        key="failed"
+        message={form.formDataError ?? ''}
+        onRetry={() => form.retryLoads()}
+        testID="register-load-failed"
+      />
     ) : null,
     <View key="username">
       {fields.userName}

@@ -89,7 +89,12 @@ export function RegulationScreen(): React.JSX.Element {
         <Text style={[styles.content, { color: p.colorWhite }]}>{plainText(content)}</Text>
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable onPress={() => void submit('cancel')} accessibilityRole="button" testID="regulation-cancel" style={[styles.cancel, { borderColor: p.colorRed }]}>
+        <Pressable
+          onPress={() => void submit('cancel')}
+          accessibilityRole="button"
+          testID="regulation-cancel"
+          style={[styles.cancel, { borderColor: p.colorRed }]}
+        >
           <Text style={CustomTextStyle.registerScreenCancelBtnTxtStyle}>{t('cancel').toUpperCase()}</Text>
         </Pressable>
         <View style={{ width: 20 }} />

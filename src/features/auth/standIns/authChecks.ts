@@ -10,7 +10,11 @@ const LETTER_AND_DIGIT = /^(?=.*?[a-zA-Z])(?=.*?[0-9]).{8,}$/;
 // No end anchor: only the beginning of the value has to look like an address.
 const EMAIL = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\\.[a-zA-Z]+");
 
-const USER_NAME_KEYS: Readonly<Record<number, string>> = { 1: 'UserNameValidationError', 2: 'UserNameValidationError1', 3: 'UserNameValidationError2' };
+const USER_NAME_KEYS: Readonly<Record<number, string>> = {
+  1: 'UserNameValidationError',
+  2: 'UserNameValidationError1',
+  3: 'UserNameValidationError2',
+};
 // Shown while the translation file of this build lacks the keys.
 const USER_NAME_FALLBACK: Readonly<Record<number, string>> = {
   1: 'Nama pengguna wajib diisi',
@@ -41,7 +45,8 @@ export const AuthChecks = {
   validateRegisterPassword(value: string, fieldValid: boolean, kind: number): string | undefined {
     if (value === '') return 'Diperlukan kata Sandi';
     if (value.length < 8) return 'Diperlukan minimal 8 karakter';
-    if (!STRONG_PASSWORD.test(value)) return 'Minimal 8 karakter dan memiliki min 1 alfabet, 1 angka dan 1 karakter khusus  (!@#$%^&*()_+)';
+    if (!STRONG_PASSWORD.test(value))
+      return 'Minimal 8 karakter dan memiliki min 1 alfabet, 1 angka dan 1 karakter khusus  (!@#$%^&*()_+)';
     if (!fieldValid) return REGISTER_KIND_MESSAGES[kind];
     return undefined;
   },

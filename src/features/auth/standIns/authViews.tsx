@@ -30,7 +30,17 @@ const GLYPHS = Object.freeze({
 export type AuthGlyphName = keyof typeof GLYPHS;
 
 /** One vector glyph on the 24-unit icon grid. */
-export function AuthGlyph({ name, size, color, testID }: { name: AuthGlyphName; size: number; color: Color; testID?: string }): React.JSX.Element {
+export function AuthGlyph({
+  name,
+  size,
+  color,
+  testID,
+}: {
+  name: AuthGlyphName;
+  size: number;
+  color: Color;
+  testID?: string;
+}): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `glyph-${name}`} pointerEvents="none">
       <Path d={GLYPHS[name]} fill={color} />
@@ -53,7 +63,19 @@ export function AuthBullet(): React.JSX.Element {
   return <View style={styles.bullet} testID="circle-indicator" />;
 }
 
-function Card({ title, message, accent, children, testID }: { title: string; message: string; accent: Color; children?: React.ReactNode; testID: string }) {
+function Card({
+  title,
+  message,
+  accent,
+  children,
+  testID,
+}: {
+  title: string;
+  message: string;
+  accent: Color;
+  children?: React.ReactNode;
+  testID: string;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.card, { width: Math.max(0, width - 40) }]} testID={testID}>
@@ -123,13 +145,24 @@ export function showAuthBankList(bloc: MainMenuBloc, groups: readonly BankListDa
   ));
 }
 
-function BankList({ bloc, groups, onPick }: { bloc: MainMenuBloc; groups: readonly BankListData[]; onPick: (b: BankData, g: number, r: number) => void }) {
+function BankList({
+  bloc,
+  groups,
+  onPick,
+}: {
+  bloc: MainMenuBloc;
+  groups: readonly BankListData[];
+  onPick: (b: BankData, g: number, r: number) => void;
+}) {
   const { width, height } = useWindowDimensions();
   const p = useTheme();
   // A second tap while the dialog closes picks nothing more.
   const done = useRef(false);
   return (
-    <View style={[styles.listCard, { width: Math.max(0, width - 40), maxHeight: Math.max(0, height - 100) }]} testID="bank-list-dialog">
+    <View
+      style={[styles.listCard, { width: Math.max(0, width - 40), maxHeight: Math.max(0, height - 100) }]}
+      testID="bank-list-dialog"
+    >
       <ScrollView>
         {groups.map((g, gi) => (
           <View key={gi}>
@@ -168,7 +201,14 @@ function BankList({ bloc, groups, onPick }: { bloc: MainMenuBloc; groups: readon
 const styles = StyleSheet.create({
   loader: { minWidth: 20, minHeight: 20, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   bullet: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 10 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 30,
+    paddingBottom: 10,
+  },
   iconCircle: { width: 65, height: 65, borderRadius: 33, borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { fontSize: 22, fontWeight: '700', color: '#000000', textAlign: 'center' },
   cardMessage: { fontSize: 16, color: '#333333', alignSelf: 'stretch' },
@@ -179,6 +219,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1 },
   rowText: { flex: 1, fontSize: 18, fontWeight: '500' },
   markOuter: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  markRing: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  markRing: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markDot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -50,11 +50,20 @@ export type PasswordStepResult = 'done' | 'pin' | 'refused' | 'failed';
  * The password step and its routing: "/" leads to `home`, the password-change address to
  * "Profile", a PIN action to the PIN pad. A refusal shows its message.
  */
-export async function passwordStep(app: AppState, userName: string, password: string, home: string, onDone?: () => void): Promise<PasswordStepResult> {
+export async function passwordStep(
+  app: AppState,
+  userName: string,
+  password: string,
+  home: string,
+  onDone?: () => void,
+): Promise<PasswordStepResult> {
   let reply: AjaxLoginConfirmResponse;
   try {
     await ApiHeaders.instance.getCsrfToken();
-    reply = await new Webservice().createLoginPinPost(baseUrl() + 'login-confirm', Object.assign(new AjaxLoginConfirmResponse(), { userName, password }));
+    reply = await new Webservice().createLoginPinPost(
+      baseUrl() + 'login-confirm',
+      Object.assign(new AjaxLoginConfirmResponse(), { userName, password }),
+    );
   } catch (e) {
     zoneError(e);
     showAuthWarning(failureMessage(e));
@@ -119,7 +128,9 @@ function PinPad({ action, onSuccess, onClose }: { action: string; onSuccess: () 
   return (
     <View style={[styles.card, { width: width - 80 }]} testID="pin-pad">
       <View style={[styles.title, { backgroundColor: p.colorSecurePinTitleBg }]}>
-        <Text style={[styles.titleText, { color: p.colorSecurePinTitleText }]}>{action === 'setup-pin' ? 'BUAT PIN KEAMANAN' : 'PIN KEAMANAN'}</Text>
+        <Text style={[styles.titleText, { color: p.colorSecurePinTitleText }]}>
+          {action === 'setup-pin' ? 'BUAT PIN KEAMANAN' : 'PIN KEAMANAN'}
+        </Text>
         <Pressable onPress={onClose} accessibilityRole="button" testID="pin-close">
           <Text style={styles.titleText}>×</Text>
         </Pressable>
@@ -138,7 +149,12 @@ function PinPad({ action, onSuccess, onClose }: { action: string; onSuccess: () 
           {error}
         </Text>
       ) : null}
-      <Pressable onPress={() => void send()} accessibilityRole="button" testID="pin-process" style={[styles.process, { backgroundColor: p.colorPinScreenProcessBtnBg }]}>
+      <Pressable
+        onPress={() => void send()}
+        accessibilityRole="button"
+        testID="pin-process"
+        style={[styles.process, { backgroundColor: p.colorPinScreenProcessBtnBg }]}
+      >
         {busy ? <AuthCircleLoader /> : <Text style={styles.processText}>PROSES</Text>}
       </Pressable>
     </View>
@@ -149,7 +165,16 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', paddingBottom: 16 },
   title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
   titleText: { fontWeight: '700', fontSize: 16, color: '#000000' },
-  pinInput: { marginHorizontal: 16, marginTop: 16, borderWidth: 1, borderColor: '#999999', fontSize: 22, letterSpacing: 8, textAlign: 'center', padding: 8 },
+  pinInput: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderWidth: 1,
+    borderColor: '#999999',
+    fontSize: 22,
+    letterSpacing: 8,
+    textAlign: 'center',
+    padding: 8,
+  },
   error: { color: '#C62828', marginHorizontal: 16, marginTop: 8 },
   process: { marginHorizontal: 16, marginTop: 16, height: 44, alignItems: 'center', justifyContent: 'center' },
   processText: { color: '#FFFFFF', fontWeight: '700' },
