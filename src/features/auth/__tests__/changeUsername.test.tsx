@@ -8,10 +8,10 @@ import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { mustChangeUserName } from '#/shell/splashDecision';
 import { ChangeUsername, filterNewName } from '../screens/ChangeUsername';
-import { mountScreen, screen, settle, useAuthSandbox, eventually } from './harness';
+import { mountScreen, screen, settle, withAuthSandbox, eventually } from './harness';
 
 jest.setTimeout(20000);
-const h = useAuthSandbox('oru');
+const h = withAuthSandbox('oru');
 
 async function signIn(user = 'demo01', password = 'rahasia123') {
   await ApiHeaders.instance.getCsrfToken();

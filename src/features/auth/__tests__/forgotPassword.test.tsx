@@ -7,10 +7,10 @@ import { RecordingCrashReporter, setCrashReporter, CrashReporter } from '#/platf
 import { MemoryPreferenceStore, setPreferenceStore } from '#/platform/preferences';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
-import { eventually, mountScreen, screen, settle, toastTexts, useAuthSandbox } from './harness';
+import { eventually, mountScreen, screen, settle, toastTexts, withAuthSandbox } from './harness';
 
 jest.setTimeout(20000);
-const h = useAuthSandbox('oru');
+const h = withAuthSandbox('oru');
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

@@ -16,7 +16,7 @@ import { AppState, createAppState } from '#/state/appState';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { accountState } from '../../../../sandbox/routes/account';
 import type { Sandbox } from '../../../../sandbox/server';
-import { configure, freshProcess, useSandbox, Harness } from '../../../api/__tests__/sandboxClient';
+import { configure, freshProcess, useSandbox as sandboxPerFile, Harness } from '../../../api/__tests__/sandboxClient';
 
 export type Screen = {
   app: AppState;
@@ -35,8 +35,8 @@ const frames: FrameScheduler = {
 let previousFrames: FrameScheduler;
 
 /** One sandbox per file; each test starts with a fresh sandbox state, session and dialogs. */
-export function useAuthSandbox(skin: 'oru' | 'talvik' = 'oru'): Harness {
-  const h = useSandbox();
+export function withAuthSandbox(skin: 'oru' | 'talvik' = 'oru'): Harness {
+  const h = sandboxPerFile();
   beforeEach(() => {
     configure(h.sb, { isSkinTwo: skin === 'talvik', dKey: skin === 'oru' ? 'oru88' : 'tvk77' });
     h.sb.state.reset({ skin });

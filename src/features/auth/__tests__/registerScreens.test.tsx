@@ -3,13 +3,13 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { RegisterFull } from '../screens/RegisterFull';
 import { RegisterTalvik } from '../screens/RegisterTalvik';
-import { currentCaptcha, mountScreen, screen, settle, toastTexts, useAuthSandbox, eventually } from './harness';
+import { currentCaptcha, mountScreen, screen, settle, toastTexts, withAuthSandbox, eventually } from './harness';
 
 jest.setTimeout(20000);
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const posts = (h: ReturnType<typeof useAuthSandbox>) => h.sb.received('/api/register').filter((e) => e.method === 'POST');
+const posts = (h: ReturnType<typeof withAuthSandbox>) => h.sb.received('/api/register').filter((e) => e.method === 'POST');
 
 async function ready() {
   await eventually(() => screen.getByTestId('captcha-image'));
@@ -29,14 +29,14 @@ async function pickLogoAndQuestion() {
   await press('question-row-2');
 }
 
-async function typeCaptcha(h: ReturnType<typeof useAuthSandbox>) {
+async function typeCaptcha(h: ReturnType<typeof withAuthSandbox>) {
   await type('register-captcha', currentCaptcha(h.sb));
   await eventually(() => expect(h.sb.received('/api/check_form_captcha')).toHaveLength(1));
   await settle(30);
 }
 
 describe('first skin: one toast, the first failing check', () => {
-  const h = useAuthSandbox('oru');
+  const h = withAuthSandbox('oru');
 
   test('each send reports the next missing entry, in the fixed order, until the form is sent', async () => {
     await mountScreen(<RegisterFull />);
@@ -128,7 +128,7 @@ describe('first skin: one toast, the first failing check', () => {
 });
 
 describe('second skin: every missing entry in its line', () => {
-  const h = useAuthSandbox('talvik');
+  const h = withAuthSandbox('talvik');
   const line = (key: string) => screen.queryByTestId(`error-${key}`)?.props.children;
   const lines = () => ['username', 'password', 'password2', 'logo', 'question', 'answer', 'captcha'].map(line);
 

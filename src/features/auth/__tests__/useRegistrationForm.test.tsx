@@ -6,10 +6,10 @@ import { RegisterCredentials } from '../RegisterCredentials';
 import { useRegistrationForm } from '../registration/useRegistrationForm';
 import type { FieldMessages, RegisterSkin, RegistrationForm } from '../registration/RegistrationForm';
 import { accountState } from '../../../../sandbox/routes/account';
-import { apiCalls, currentCaptcha, mountScreen, screen, settle, useAuthSandbox, toastTexts, eventually } from './harness';
+import { apiCalls, currentCaptcha, mountScreen, screen, settle, withAuthSandbox, toastTexts, eventually } from './harness';
 
 jest.setTimeout(20000);
-const h = useAuthSandbox('oru');
+const h = withAuthSandbox('oru');
 
 type Mounted = Awaited<ReturnType<typeof mountScreen>> & { form: RegistrationForm; messages: FieldMessages[] };
 
@@ -22,7 +22,7 @@ function Host({
   onForm: (f: RegistrationForm) => void;
   onMessages: (m: FieldMessages) => void;
 }) {
-  const { form } = useRegistrationForm(skin, { showFieldMessages: onMessages });
+  const form = useRegistrationForm(skin, { showFieldMessages: onMessages });
   onForm(form);
   return null;
 }

@@ -40,8 +40,11 @@ export class LogoDropDownState {
   panelShown = false;
   /** The anchor's label while a logo is chosen in this picker. */
   label = '';
-  bloc: MainMenuBloc | undefined;
-  redraw: () => void = () => undefined;
+
+  constructor(
+    private readonly bloc: MainMenuBloc,
+    private readonly redraw: () => void,
+  ) {}
 
   get isOnScreen(): boolean {
     return this.mounted;
@@ -50,7 +53,6 @@ export class LogoDropDownState {
   /** Opens the panel, or closes it when open; the flag flips and notifies. */
   triggerDropDown(): void {
     const bloc = this.bloc;
-    if (!bloc) return;
     this.panelShown = !bloc.isLogoDropDownOpened;
     bloc.isLogoDropDownOpened = !bloc.isLogoDropDownOpened;
     this.redraw();
@@ -59,7 +61,7 @@ export class LogoDropDownState {
   /** Closes the panel when the picker is on screen and the panel is open. */
   closeDropDown(): void {
     const bloc = this.bloc;
-    if (!this.mounted || !bloc || !bloc.isLogoDropDownOpened) return;
+    if (!this.mounted || !bloc.isLogoDropDownOpened) return;
     bloc.isLogoDropDownOpened = false;
     this.panelShown = false;
     this.redraw();
@@ -68,14 +70,18 @@ export class LogoDropDownState {
   /** The picker leaves the screen: an open panel closes with it. */
   dispose(): void {
     const bloc = this.bloc;
-    if (bloc?.isLogoDropDownOpened) bloc.isLogoDropDownOpened = false;
+    if (bloc.isLogoDropDownOpened) bloc.isLogoDropDownOpened = false;
     this.panelShown = false;
+  }
+
+  /** The anchor's text: the hint while no logo counts as chosen. */
+  anchorLabel(hint: string): string {
+    return this.bloc.logoSelectedIndex === 0 ? hint : this.label;
   }
 
   /** A tile tapped: the chosen logo again clears the choice, another one becomes it. */
   pick(logo: UsersVeriImageOptions, onChanged?: (path: string) => void): void {
     const bloc = this.bloc;
-    if (!bloc) return;
     const name = logo.name ?? '';
     const path = logo.image ?? '';
     if (name === bloc.selectedLogo) {
@@ -149,15 +155,11 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
   const { width } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useLiveHandle(
-    () => new LogoDropDownState(),
+    () => new LogoDropDownState(bloc, redraw),
     (s) => publishRef('logoSelectionDropDownState', s),
   );
-  state.bloc = bloc;
-  state.redraw = redraw;
   // Leaving the form closes the panel.
   useEffect(() => () => state.dispose(), [state]);
-
-  if (bloc.logoSelectedIndex === 0) state.label = hint;
   const hasLogo = bloc.selectedLogoUrl !== '';
   const anchorWidth = width - 60;
   const tile = logoTileSize(width);
@@ -184,7 +186,7 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
           numberOfLines={2}
           testID="logo-picker-label"
         >
-          {state.label}
+          {state.anchorLabel(hint)}
         </Text>
         <View style={styles.flex} />
         <View style={[styles.divider, { backgroundColor: p.colorTextGray }]} />

@@ -22,11 +22,37 @@ export function questionListHeight(count: number): number {
   return count * QUESTION_ROW_HEIGHT;
 }
 
-/** The stored index when it lies inside a list of `count`; otherwise 0, written back by `reset`. */
-export function indexInside(index: number, count: number, reset: () => void): number {
-  if (Number.isInteger(index) && index >= 0 && index < count) return index;
-  reset();
+function inside(index: number, count: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < count;
+}
+
+/** The registration question index when it lies inside a list of `count`; otherwise 0, stored. */
+export function registerQuestionIndex(bloc: MainMenuBloc, count: number): number {
+  if (inside(bloc.registerBankIndex, count)) return bloc.registerBankIndex;
+  bloc.registerBankIndex = 0;
   return 0;
+}
+
+/** The forgot-password question index when it lies inside the list; otherwise 0 and the placeholder, stored. */
+export function securityQuestionIndex(bloc: MainMenuBloc, questions: readonly SecureQuestions[]): number {
+  if (inside(bloc.selectedSecQueIndex, questions.length)) return bloc.selectedSecQueIndex;
+  bloc.selectedSecQueIndex = 0;
+  if (questions[0]) bloc.selectedSecureQuestion = questions[0];
+  return 0;
+}
+
+/** A registration question picked: stored without notification. */
+function chooseRegisterQuestion(bloc: MainMenuBloc, i: number): void {
+  bloc.registerBankIndex = i;
+  bloc.isRegisterBankDropDownOpened = false;
+}
+
+function toggleRegisterQuestions(bloc: MainMenuBloc): void {
+  bloc.isRegisterBankDropDownOpened = !bloc.isRegisterBankDropDownOpened;
+}
+
+function toggleSecurityQuestions(bloc: MainMenuBloc): void {
+  bloc.isSecurityDropDownOpened = !bloc.isSecurityDropDownOpened;
 }
 
 type RowsProps = {
@@ -79,14 +105,11 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
   const p = useTheme();
   const { width } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const index = indexInside(bloc.registerBankIndex, questions.length, () => {
-    bloc.registerBankIndex = 0;
-  });
+  const index = registerQuestionIndex(bloc, questions.length);
   const current = questions[index]?.name ?? '';
   const boxWidth = width - 40;
   const pick = (i: number) => {
-    bloc.registerBankIndex = i;
-    bloc.isRegisterBankDropDownOpened = false;
+    chooseRegisterQuestion(bloc, i);
     redraw();
     liveRef('menuDashboardState')?.refresh();
     onChanged?.(questions[i]?.name ?? '');
@@ -95,7 +118,7 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
     <View testID="question-picker">
       <Pressable
         onPress={() => {
-          bloc.isRegisterBankDropDownOpened = !bloc.isRegisterBankDropDownOpened;
+          toggleRegisterQuestions(bloc);
           redraw();
         }}
         accessibilityRole="button"
@@ -130,7 +153,7 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
 /** The list's live state, reached through `securityQuestionDropDownState`. */
 class SecurityQuestionState {
   mounted = false;
-  redraw: () => void = () => undefined;
+  constructor(private readonly redraw: () => void) {}
   get isOnScreen(): boolean {
     return this.mounted;
   }
@@ -152,15 +175,11 @@ export function SecurityQuestionCustomDropDown({ questions }: { questions: reado
   const p = useTheme();
   const { width } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useLiveHandle(
-    () => new SecurityQuestionState(),
+  useLiveHandle(
+    () => new SecurityQuestionState(redraw),
     (s) => publishRef('securityQuestionDropDownState', s),
   );
-  state.redraw = redraw;
-  const index = indexInside(bloc.selectedSecQueIndex, questions.length, () => {
-    bloc.selectedSecQueIndex = 0;
-    if (questions[0]) bloc.selectedSecureQuestion = questions[0];
-  });
+  const index = securityQuestionIndex(bloc, questions);
   const current = questions[index]?.question ?? '';
   const boxWidth = width - 40;
   const pick = (i: number) => {
@@ -173,7 +192,7 @@ export function SecurityQuestionCustomDropDown({ questions }: { questions: reado
     <View testID="security-question-picker">
       <Pressable
         onPress={() => {
-          bloc.isSecurityDropDownOpened = !bloc.isSecurityDropDownOpened;
+          toggleSecurityQuestions(bloc);
           redraw();
         }}
         accessibilityRole="button"

@@ -28,7 +28,6 @@ import { RETRY } from '../requestFailure';
 import { LogoSelectionCustomDropDown } from '../pickers/LogoSelectionCustomDropDown';
 import { QuestionDropDown } from '../pickers/questionPickers';
 import { EMAIL_LIMIT, FieldKey, PASSWORD_LIMIT, RegistrationForm, TEXT_LIMIT } from './RegistrationForm';
-import type { FieldRefs } from './useRegistrationForm';
 
 export type AuthTextFieldProps = {
   bloc: MainMenuBloc;
@@ -36,7 +35,7 @@ export type AuthTextFieldProps = {
   onChangeText: (text: string) => void;
   hint: string;
   testID: string;
-  inputRef?: (r: TextInput | null) => void;
+  onInput?: (r: TextInput | null) => void;
   /** The tick (true) or cross (false) at the end; nothing when undefined. */
   mark?: boolean;
   error?: string;
@@ -58,7 +57,7 @@ export type AuthTextFieldProps = {
 };
 
 /** A dense, filled, outlined text field with square corners; its message may take two lines. */
-export function AuthTextField(props: AuthTextFieldProps): React.JSX.Element {
+export function AuthTextField({ onInput, ...props }: AuthTextFieldProps): React.JSX.Element {
   const p = useTheme();
   const [focused, setFocused] = useState(false);
   const { bloc } = props;
@@ -67,7 +66,7 @@ export function AuthTextField(props: AuthTextFieldProps): React.JSX.Element {
     <View style={props.style}>
       <View style={[styles.field, { borderColor: props.error ? p.colorFieldErrorText : border, backgroundColor: p.colorWhite }]}>
         <TextInput
-          ref={props.inputRef}
+          ref={(r) => onInput?.(r)}
           value={props.value}
           onChangeText={props.onChangeText}
           placeholder={props.hint}
@@ -164,12 +163,12 @@ export function CaptchaRefreshButton({ form }: { form: RegistrationForm }): Reac
 export function CaptchaRow({
   form,
   bloc,
-  inputRef,
+  onInput,
   showError,
 }: {
   form: RegistrationForm;
   bloc: MainMenuBloc;
-  inputRef: (r: TextInput | null) => void;
+  onInput: (r: TextInput | null) => void;
   showError: boolean;
 }) {
   return (
@@ -181,7 +180,7 @@ export function CaptchaRow({
           onChangeText={(t) => form.onCaptchaChange(t)}
           hint="Captcha"
           testID="register-captcha"
-          inputRef={inputRef}
+          onInput={onInput}
           maxLength={4}
           keyboardType="numeric"
           returnKeyType="done"
@@ -341,7 +340,6 @@ export type RegisterFieldElements = {
 export type FieldElementOptions = {
   form: RegistrationForm;
   bloc: MainMenuBloc;
-  fieldRefs: FieldRefs;
   hints: { userName: string; password: string; confirmPassword: string; logo: string; answer: string };
   /** Whether the field shows the validator's message itself (Talvik keeps some in its lines). */
   showOwnErrors: { password: boolean; confirmPassword: boolean; captcha: boolean };
@@ -356,10 +354,8 @@ export type FieldElementOptions = {
 export function registerFieldElements(
   o: FieldElementOptions & { cursorColors: { normal: string; confirm: string } },
 ): RegisterFieldElements {
-  const { form, bloc, fieldRefs: refs } = o;
-  const ref = (k: FieldKey) => (r: TextInput | null) => {
-    refs[k] = r;
-  };
+  const { form, bloc } = o;
+  const ref = (k: FieldKey) => (r: TextInput | null) => form.attachField(k, r);
   return {
     userName: (
       <AuthTextField
@@ -368,7 +364,7 @@ export function registerFieldElements(
         onChangeText={(t) => form.onUserNameChange(t)}
         hint={o.hints.userName}
         testID="register-username"
-        inputRef={ref('username')}
+        onInput={ref('username')}
         maxLength={TEXT_LIMIT}
         returnKeyType="next"
         onSubmitEditing={() => form.changeFocus('username')}
@@ -384,7 +380,7 @@ export function registerFieldElements(
         onChangeText={(t) => form.onPasswordChange(t)}
         hint={o.hints.password}
         testID="register-password"
-        inputRef={ref('password')}
+        onInput={ref('password')}
         secure
         maxLength={PASSWORD_LIMIT}
         returnKeyType="done"
@@ -400,7 +396,7 @@ export function registerFieldElements(
         onChangeText={(t) => form.onConfirmPasswordChange(t)}
         hint={o.hints.confirmPassword}
         testID="register-confirm-password"
-        inputRef={ref('confirm password')}
+        onInput={ref('confirm password')}
         secure
         maxLength={PASSWORD_LIMIT}
         returnKeyType="done"
@@ -424,7 +420,7 @@ export function registerFieldElements(
         onChangeText={(t) => form.onEmailChange(t)}
         hint="Email (Tidak wajib diisi)"
         testID="register-email"
-        inputRef={ref('email')}
+        onInput={ref('email')}
         maxLength={EMAIL_LIMIT[form.skin]}
         keyboardType="email-address"
         returnKeyType="done"
@@ -444,13 +440,13 @@ export function registerFieldElements(
         }}
         hint={o.hints.answer}
         testID="register-answer"
-        inputRef={ref('secanswer')}
+        onInput={ref('secanswer')}
         maxLength={TEXT_LIMIT}
         returnKeyType="next"
         onSubmitEditing={() => form.changeFocus('secanswer')}
         cursorColor={o.cursorColors.normal}
       />
     ),
-    captcha: <CaptchaRow form={form} bloc={bloc} inputRef={ref('captcha')} showError={o.showOwnErrors.captcha} />,
+    captcha: <CaptchaRow form={form} bloc={bloc} onInput={ref('captcha')} showError={o.showOwnErrors.captcha} />,
   };
 }

@@ -53,11 +53,14 @@ export type RegistrationEnv = {
   mainMenuBloc: MainMenuBloc;
   /** Draws the form again. */
   rebuild(): void;
-  /** Gives the keyboard focus to a field, or takes it from every field. */
-  focus(key: FieldKey | undefined): void;
+  /** Closes the on-screen keyboard. */
+  dismissKeyboard(): void;
   /** Shows the per-field messages of a reply that carries nothing else (each skin its own way). */
   showFieldMessages(messages: FieldMessages): void;
 };
+
+/** What the form needs of a text input: the focus. */
+export type FocusableField = { focus(): void; blur(): void };
 
 /** Keeps the characters that match `allowed` (a one-character pattern). */
 export function keepOnly(text: string, allowed: RegExp): string {
@@ -147,6 +150,7 @@ export class RegistrationForm {
   mounted = true;
 
   private captchaLoading = false;
+  private readonly inputs: Partial<Record<FieldKey, FocusableField | null>> = {};
 
   constructor(
     readonly skin: RegisterSkin,
@@ -400,11 +404,26 @@ export class RegistrationForm {
     this.rebuild();
   }
 
+  /** The input drawn for a field (or null when it goes). */
+  attachField(key: FieldKey, input: FocusableField | null): void {
+    this.inputs[key] = input;
+  }
+
+  /** Gives the focus to a field, or takes it from every field (the keyboard closes). */
+  focus(key: FieldKey | undefined): void {
+    if (key !== undefined) {
+      this.inputs[key]?.focus();
+      return;
+    }
+    for (const input of Object.values(this.inputs)) input?.blur();
+    this.env.dismissKeyboard();
+  }
+
   /** The action key of a field: the focus moves along the chain. */
   changeFocus(key: string): void {
     const i = FOCUS_CHAIN.indexOf(key as FieldKey);
     if (i < 0) return;
-    this.env.focus(FOCUS_CHAIN[i + 1]);
+    this.focus(FOCUS_CHAIN[i + 1]);
   }
 
   // ------------------------------------------------------------------ messages under the fields
@@ -527,8 +546,12 @@ export class RegistrationForm {
     if (!this.mounted) return reply;
     this.rebuild();
     const messages = fieldMessagesOf(reply);
-    if (messages.length > 0) this.env.showFieldMessages(messages);
-    else showAuthWarning(REGISTER_NOT_READ);
+    if (messages.length > 0) {
+      this.env.showFieldMessages(messages);
+      this.rebuild();
+    } else {
+      showAuthWarning(REGISTER_NOT_READ);
+    }
     return reply;
   }
 
@@ -547,9 +570,14 @@ export class RegistrationForm {
     this.bloc.registerBankIndex = 0;
   }
 
+  /** The screen is shown (again, after a remount of the same view). */
+  show(): void {
+    this.mounted = true;
+  }
+
   /** After the first frame: no logo counts as chosen yet. */
   firstFrame(): void {
-    if (!this.isFirstBuild) return;
+    if (!this.isFirstBuild || !this.mounted) return;
     this.bloc.logoSelectedIndex = 0;
     this.isFirstBuild = false;
     this.rebuild();

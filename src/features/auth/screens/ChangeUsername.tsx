@@ -4,7 +4,7 @@
  * send button posts the name once at a time, and an accepted name is stored as the sign-in
  * name, so the next start does not force the change again.
  */
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
@@ -52,11 +52,27 @@ class ChangeUsernameState {
   busy = false;
   mounted = true;
 
+  private input: TextInput | null = null;
+
   constructor(
     private readonly redraw: () => void,
-    private readonly bloc: () => MainMenuBloc,
+    private readonly bloc: MainMenuBloc,
     private readonly web: () => Webservice = () => new Webservice(),
   ) {}
+
+  setMounted(on: boolean): void {
+    this.mounted = on;
+  }
+
+  attachInput(input: TextInput | null): void {
+    this.input = input;
+  }
+
+  /** The keyboard's action key: the focus leaves the field and the keyboard closes. */
+  leaveField(): void {
+    this.input?.blur();
+    Keyboard.dismiss();
+  }
 
   private rebuild(): void {
     if (this.mounted) this.redraw();
@@ -124,7 +140,7 @@ class ChangeUsernameState {
       if (this.mounted)
         showAuthSuccessDialog('Success', reply.message ?? '', (handle) => {
           handle.close();
-          const bloc = this.bloc();
+          const bloc = this.bloc;
           bloc.mainMenu = 'Home';
           screenLoaderState?.changeScreen('Home');
         });
@@ -141,17 +157,10 @@ export function ChangeUsername(): React.JSX.Element {
   const p = useTheme();
   const { width } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const blocRef = useRef(bloc);
-  blocRef.current = bloc;
-  const box = useRef<ChangeUsernameState | undefined>(undefined);
-  box.current ??= new ChangeUsernameState(redraw, () => blocRef.current);
-  const s = box.current;
-  const input = useRef<TextInput | null>(null);
+  const [s] = useState(() => new ChangeUsernameState(redraw, bloc));
   useEffect(() => {
-    s.mounted = true;
-    return () => {
-      s.mounted = false;
-    };
+    s.setMounted(true);
+    return () => s.setMounted(false);
   }, [s]);
 
   const contentWidth = width - 40;
@@ -194,15 +203,10 @@ export function ChangeUsername(): React.JSX.Element {
           onChangeText={(text) => s.onChange(text)}
           hint={t('username').toUpperCase()}
           testID="change-username-input"
-          inputRef={(r) => {
-            input.current = r;
-          }}
+          onInput={(r) => s.attachInput(r)}
           maxLength={NEW_NAME_MAX}
           returnKeyType="next"
-          onSubmitEditing={() => {
-            input.current?.blur();
-            Keyboard.dismiss();
-          }}
+          onSubmitEditing={() => s.leaveField()}
           error={s.touched ? newNameMessage(s.userName, s.errorKind, s.nameAvailable) : undefined}
           cursorColor={p.colorRegisterScreenTextandBorders}
         />

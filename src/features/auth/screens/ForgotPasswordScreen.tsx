@@ -4,7 +4,7 @@
  * with a temporary password, shown by the success page in place of the form, or a refusal.
  * The provider and question choices live in `MainMenuBloc` and survive the screen.
  */
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, Pressable } from 'react-native';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
@@ -20,7 +20,6 @@ import {
 import { dummySecureQues, SecureQuestions } from '#/models/account/registration';
 import { zoneError } from '#/platform/guardedZone';
 import { showToast } from '#/shell/dialogHost';
-import { liveRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
@@ -34,6 +33,7 @@ import { AuthTextField, GradientButton, LoadFailure, OutlineButton } from '../re
 import { failureMessage, REQUEST_FAILED } from '../requestFailure';
 import { AuthCircleLoader, AuthGlyph, showAuthBankList, showAuthWarning } from '../standIns/authViews';
 import { ForgotPasswordSuccessScreen } from './ForgotPasswordSuccessScreen';
+import { leaveToHome } from '../leaveToHome';
 
 const t = (key: string): string => AppTranslations.of().text(key);
 
@@ -112,11 +112,35 @@ class ForgotPasswordState {
   succeeded = false;
   successData: ForgetPasswordPostResponseData | undefined = undefined;
   mounted = true;
+  private userNameInput: TextInput | null = null;
 
   constructor(
     private readonly redraw: () => void,
-    readonly bloc: () => MainMenuBloc,
+    private readonly mainMenuBloc: MainMenuBloc,
   ) {}
+
+  bloc(): MainMenuBloc {
+    return this.mainMenuBloc;
+  }
+
+  setMounted(on: boolean): void {
+    this.mounted = on;
+  }
+
+  attachUserNameInput(input: TextInput | null): void {
+    this.userNameInput = input;
+  }
+
+  /** The account number's action key leads back to the user name. */
+  focusUserName(): void {
+    this.userNameInput?.focus();
+  }
+
+  /** The provider list: a pick stores its entry; the form draws again once the list has closed. */
+  openBankList(): void {
+    Keyboard.dismiss();
+    showAuthBankList(this.mainMenuBloc, this.bankGroups, () => this.rebuild());
+  }
 
   private rebuild(): void {
     if (this.mounted) this.redraw();
@@ -275,19 +299,11 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   const p = useTheme();
   const { width } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const blocRef = useRef(bloc);
-  blocRef.current = bloc;
-  const box = useRef<ForgotPasswordState | undefined>(undefined);
-  box.current ??= new ForgotPasswordState(redraw, () => blocRef.current);
-  const s = box.current;
-  const userNameRef = useRef<TextInput | null>(null);
-  const accNumberRef = useRef<TextInput | null>(null);
+  const [s] = useState(() => new ForgotPasswordState(redraw, bloc));
   useEffect(() => {
-    s.mounted = true;
+    s.setMounted(true);
     void s.populateForgetPasswordView();
-    return () => {
-      s.mounted = false;
-    };
+    return () => s.setMounted(false);
   }, [s]);
 
   if (s.succeeded && s.successData) {
@@ -313,7 +329,6 @@ export function ForgotPasswordScreen(): React.JSX.Element {
     );
   }
 
-  const low = bloc.pixelRatio <= 2.0;
   const fieldText = resolveTextStyle('textForgotTextFormStyle', bloc.pixelRatio);
   const hint = (key: string) => t(key).toUpperCase();
   const common = {
@@ -338,11 +353,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   };
   const sendStyle = resolveTextStyle('registerScreenSendBtnTxtStyle', bloc.pixelRatio);
   const cancelStyle = resolveTextStyle('registerScreenCancelBtnTxtStyle', bloc.pixelRatio);
-  const cancel = () => {
-    bloc.mainMenu = 'Home';
-    screenLoaderState?.changeScreen('Home');
-    liveRef('menuDashboardState')?.refresh();
-  };
+  const cancel = () => leaveToHome(bloc);
   const send = (w: number, border?: string) => (
     <GradientButton
       label={t('send').toUpperCase()}
@@ -375,9 +386,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
             onChangeText={(v) => s.onUserNameChange(v)}
             hint={hint('userName')}
             testID="forgot-username"
-            inputRef={(r) => {
-              userNameRef.current = r;
-            }}
+            onInput={(r) => s.attachUserNameInput(r)}
             maxLength={FORGOT_LIMIT}
             returnKeyType="next"
             onSubmitEditing={() => Keyboard.dismiss()}
@@ -388,10 +397,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
         <View style={{ height: 10 }} />
         <FieldBox label={t('BankListHeader')} testID="forgot-box-bank">
           <Pressable
-            onPress={() => {
-              Keyboard.dismiss();
-              showAuthBankList(bloc, s.bankGroups, redraw);
-            }}
+            onPress={() => s.openBankList()}
             accessibilityRole="button"
             testID="forgot-bank"
             style={[styles.bank, { width: width - 40 }, styles.fit]}
@@ -422,13 +428,10 @@ export function ForgotPasswordScreen(): React.JSX.Element {
             onChangeText={(v) => s.onAccNumberChange(v)}
             hint={hint('BankAccountNumber')}
             testID="forgot-account-number"
-            inputRef={(r) => {
-              accNumberRef.current = r;
-            }}
             keyboardType="numeric"
             maxLength={FORGOT_LIMIT}
             returnKeyType="next"
-            onSubmitEditing={() => userNameRef.current?.focus()}
+            onSubmitEditing={() => s.focusUserName()}
             mark={s.accNumberTouched ? true : undefined}
             error={s.accNumberTouched ? accountNumberMessage(s.accNumber) : undefined}
           />

@@ -4,15 +4,14 @@
  */
 import React, { useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { showToast } from '#/shell/dialogHost';
 import { AppTranslations } from '#/shell/translations';
-import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { activePalette } from '#/theme/palette';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { AuthCircleLoader } from '../standIns/authViews';
+import { leaveToHome } from '../leaveToHome';
 import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } from '../registration/RegisterFields';
 import { useRegistrationForm } from '../registration/useRegistrationForm';
 import type { RegistrationForm } from '../registration/RegistrationForm';
@@ -22,7 +21,7 @@ const t = (key: string): string => AppTranslations.of().text(key);
 /** The form's own slot, through which the logo picker asks it to rebuild. */
 class RegisterFullState {
   mounted = false;
-  redraw: () => void = () => undefined;
+  constructor(private readonly redraw: () => void) {}
   get isOnScreen(): boolean {
     return this.mounted;
   }
@@ -36,16 +35,9 @@ export function errMsg(message: string): void {
   showToast(message, { backgroundColor: activePalette().colorFieldErrorText, textColor: '#FFFFFF' });
 }
 
-/** Back and cancel of both skins: "Home", then the main scaffold draws again. */
-export function leaveRegistration(bloc: MainMenuBloc): void {
-  bloc.mainMenu = 'Home';
-  screenLoaderState?.changeScreen('Home');
-  liveRef('menuDashboardState')?.refresh();
-}
-
 /** The send action: focus leaves the fields; the first failing check is reported, else the form is sent. */
 export function sendOru(form: RegistrationForm): void {
-  form.env.focus(undefined);
+  form.focus(undefined);
   if (form.isSending) return;
   const failing = form.firstFailingCheck;
   if (failing !== undefined) {
@@ -56,22 +48,20 @@ export function sendOru(form: RegistrationForm): void {
 }
 
 export function RegisterFull(): React.JSX.Element {
-  const { form, fieldRefs } = useRegistrationForm('oru', { showFieldMessages: (m) => errMsg(m[0][1]) });
+  const form = useRegistrationForm('oru', { showFieldMessages: (m) => errMsg(m[0][1]) });
   const bloc = form.env.mainMenuBloc;
   const p = useTheme();
   const { width } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const slot = useLiveHandle(
-    () => new RegisterFullState(),
+  useLiveHandle(
+    () => new RegisterFullState(redraw),
     (s) => publishRef('registerFullState', s),
   );
-  slot.redraw = redraw;
 
   const style = (name: Parameters<typeof resolveTextStyle>[0]) => resolveTextStyle(name, bloc.pixelRatio);
   const fields = registerFieldElements({
     form,
     bloc,
-    fieldRefs,
     hints: {
       userName: t('username'),
       password: t('password'),
@@ -133,7 +123,7 @@ export function RegisterFull(): React.JSX.Element {
         <View style={styles.buttons}>
           <OutlineButton
             label={'Back'.toUpperCase()}
-            onPress={() => leaveRegistration(bloc)}
+            onPress={() => leaveToHome(bloc)}
             {...buttonSize}
             textStyle={style('registerScreenCancelBtnTxtStyle')}
             borderColor={p.colorRegisterCancelCorner}

@@ -2,7 +2,7 @@
  * The second skin's registration screen: the form without labels under a two-step indicator;
  * a refused send marks every missing entry at once in an error line under its field.
  */
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTranslations } from '#/shell/translations';
 import { DecoratedBox } from '#/theme/DecoratedBox';
@@ -13,7 +13,7 @@ import { joinWithSpacers } from '../standIns/authChecks';
 import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } from '../registration/RegisterFields';
 import { useRegistrationForm } from '../registration/useRegistrationForm';
 import type { FieldMessages, RegistrationForm } from '../registration/RegistrationForm';
-import { leaveRegistration } from './RegisterFull';
+import { leaveToHome } from '../leaveToHome';
 
 const t = (key: string): string => AppTranslations.of().text(key);
 
@@ -60,14 +60,30 @@ export function replyErrors(messages: FieldMessages): FieldErrors {
   return e;
 }
 
-/**
- * The validators of the password, the confirmation and the captcha store their result in their
- * line whenever they run (once the field has been changed, for the captcha once it held 4).
- */
-function applyValidators(form: RegistrationForm, errors: FieldErrors): void {
-  if (form.changed.has('password')) errors.password = form.passwordError;
-  if (form.changed.has('confirm password')) errors.password2 = form.confirmPasswordError;
-  if (form.captchaAlwaysValidate) errors.captcha = form.captchaFieldError;
+/** The form's `fieldErrors`: the texts of the seven lines under the fields. */
+export class TalvikFieldErrors {
+  private entries: FieldErrors = emptyFieldErrors();
+
+  /** A new map replaces the old (a send, a reply with field messages). */
+  replace(entries: FieldErrors): void {
+    this.entries = entries;
+  }
+
+  set(key: ErrorKey, value: string): void {
+    this.entries[key] = value;
+  }
+
+  /**
+   * The lines as drawn: the validators of the password, the confirmation and the captcha store
+   * their result in their line whenever they run (once the field has been changed, for the
+   * captcha once it held 4 characters).
+   */
+  current(form: RegistrationForm): FieldErrors {
+    if (form.changed.has('password')) this.entries.password = form.passwordError;
+    if (form.changed.has('confirm password')) this.entries.password2 = form.confirmPasswordError;
+    if (form.captchaAlwaysValidate) this.entries.captcha = form.captchaFieldError;
+    return this.entries;
+  }
 }
 
 function ErrorLine({ text, indent, testID }: { text: string | undefined; indent?: boolean; testID: string }) {
@@ -104,28 +120,23 @@ function StepIndicator() {
 }
 
 /** Marks every missing entry; sends when every condition of the send action holds. */
-export function sendTalvik(form: RegistrationForm, setErrors: (e: FieldErrors) => void): void {
-  form.env.focus(undefined);
+export function sendTalvik(form: RegistrationForm, errors: TalvikFieldErrors): void {
+  form.focus(undefined);
   if (form.isSending) return;
-  setErrors(sendErrors(form));
+  errors.replace(sendErrors(form));
+  form.env.rebuild();
   if (form.canSend) void form.registrationRequest();
 }
 
 export function RegisterTalvik(): React.JSX.Element {
-  const errorsRef = useRef<FieldErrors>(emptyFieldErrors());
-  const { form, fieldRefs } = useRegistrationForm('talvik', {
-    showFieldMessages: (m) => {
-      errorsRef.current = replyErrors(m);
-      form.env.rebuild();
-    },
-  });
+  const [fieldErrors] = useState(() => new TalvikFieldErrors());
+  const form = useRegistrationForm('talvik', { showFieldMessages: (m) => fieldErrors.replace(replyErrors(m)) });
   const bloc = form.env.mainMenuBloc;
   const p = useTheme();
   const { width } = useWindowDimensions();
-  const errors = errorsRef.current;
-  applyValidators(form, errors);
+  const errors = fieldErrors.current(form);
   const setEntry = (key: ErrorKey, value: string) => {
-    errorsRef.current[key] = value;
+    fieldErrors.set(key, value);
     form.env.rebuild();
   };
 
@@ -133,7 +144,6 @@ export function RegisterTalvik(): React.JSX.Element {
   const fields = registerFieldElements({
     form,
     bloc,
-    fieldRefs,
     hints: {
       userName: t('username'),
       password: t('password'),
@@ -213,12 +223,7 @@ export function RegisterTalvik(): React.JSX.Element {
               label={t('send').toUpperCase()}
               gradient={{ begin: 'centerLeft', end: 'centerRight', colors: [p.colorRegisterSubmit, p.colorRegisterSubmit] }}
               borderColor={p.colorRegisterSubmit}
-              onPress={() =>
-                sendTalvik(form, (e) => {
-                  errorsRef.current = e;
-                  form.env.rebuild();
-                })
-              }
+              onPress={() => sendTalvik(form, fieldErrors)}
               width={buttonWidth}
               height={50}
               textStyle={style('registerScreenSendBtnTxtStyle')}
@@ -228,7 +233,7 @@ export function RegisterTalvik(): React.JSX.Element {
             <View style={{ height: 20 }} />
             <OutlineButton
               label={t('cancel').toUpperCase()}
-              onPress={() => leaveRegistration(bloc)}
+              onPress={() => leaveToHome(bloc)}
               width={buttonWidth}
               height={50}
               textStyle={style('registerScreenCancelBtnTxtStyle')}

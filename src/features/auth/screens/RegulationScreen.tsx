@@ -3,26 +3,58 @@
  * regulations as text, and the answer; an accepted answer signs the member in with the user
  * name and password the registration left, and a PIN action there opens the PIN pad.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
-import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { zoneError } from '#/platform/guardedZone';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { useAppState } from '#/state/AppStateProvider';
+import type { AppState } from '#/state/appState';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { RegisterCredentials } from '../RegisterCredentials';
 import { failureMessage } from '../requestFailure';
 import { showAuthWarning } from '../standIns/authViews';
-import { passwordStep } from '../standIns/signIn';
+import { passwordStep, signOutLocally } from '../standIns/signIn';
 import { GradientButton, submitGradient } from '../registration/RegisterFields';
 
 const t = (key: string): string => AppTranslations.of().text(key);
+
+/** The answer to the regulations: one at a time; an accepted one signs the new member in. */
+class RegulationAnswer {
+  private sending = false;
+
+  constructor(
+    private readonly app: AppState,
+    private readonly setBusy: (busy: boolean) => void,
+  ) {}
+
+  async submit(value: 'agree' | 'cancel'): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    this.setBusy(true);
+    try {
+      const reply = await new Webservice().regulationSubmitPost(baseUrl() + 'submit-regulations', value);
+      if (reply.redirectUrl !== undefined) {
+        await ApiHeaders.instance.getCsrfToken();
+        const held = RegisterCredentials.current;
+        if (held) await passwordStep(this.app, held.userName, held.password, 'Cashier');
+      } else if (reply.exception !== undefined) {
+        await signOutLocally(this.app);
+        showAuthWarning(reply.message ?? '');
+      }
+    } catch (e) {
+      zoneError(e);
+      showAuthWarning(failureMessage(e));
+    } finally {
+      this.sending = false;
+      this.setBusy(false);
+    }
+  }
+}
 
 /** The page's text without its markup. */
 function plainText(html: string): string {
@@ -42,45 +74,20 @@ export function RegulationScreen(): React.JSX.Element {
   const { height } = useWindowDimensions();
   const [content, setContent] = useState('');
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const [answer] = useState(() => new RegulationAnswer(app, setBusy));
   useEffect(() => {
     let live = true;
     new Webservice()
       .loadRegisterCaptcha(ApiRequestResponse.getRegulations)
-      .then((r) => live && setContent(r.data?.content ?? ''))
+      .then((r) => {
+        if (live) setContent(r.data?.content ?? '');
+      })
       .catch((e: unknown) => zoneError(e));
     return () => {
       live = false;
       RegisterCredentials.clear();
     };
   }, []);
-
-  const submit = async (value: 'agree' | 'cancel') => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const reply = await new Webservice().regulationSubmitPost(baseUrl() + 'submit-regulations', value);
-      if (reply.redirectUrl !== undefined) {
-        await ApiHeaders.instance.getCsrfToken();
-        const held = RegisterCredentials.current;
-        if (held) await passwordStep(app, held.userName, held.password, 'Cashier');
-      } else if (reply.exception !== undefined) {
-        await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
-        await SharedPrefUtils.saveStr(PrefKeys.loginUserName, '');
-        app.loginBloc.isLogin = false;
-        app.mainMenuBloc.mainMenu = 'Home';
-        screenLoaderState?.changeScreen('Home');
-        showAuthWarning(reply.message ?? '');
-      }
-    } catch (e) {
-      zoneError(e);
-      showAuthWarning(failureMessage(e));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
 
   const area = height - 99;
   return (
@@ -90,7 +97,7 @@ export function RegulationScreen(): React.JSX.Element {
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable
-          onPress={() => void submit('cancel')}
+          onPress={() => void answer.submit('cancel')}
           accessibilityRole="button"
           testID="regulation-cancel"
           style={[styles.cancel, { borderColor: p.colorRed }]}
@@ -101,7 +108,7 @@ export function RegulationScreen(): React.JSX.Element {
         <GradientButton
           label={t('send').toUpperCase()}
           gradient={submitGradient(p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo)}
-          onPress={() => void submit('agree')}
+          onPress={() => void answer.submit('agree')}
           width={130}
           height={40}
           textStyle={CustomTextStyle.registerScreenSendBtnTxtStyle}

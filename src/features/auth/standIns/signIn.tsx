@@ -44,6 +44,17 @@ export async function completeSignIn(app: AppState, userName: string, screen: st
   screenLoaderState?.rebuild();
 }
 
+/** Signed out on this device: the stored login cleared, back to "Home". */
+export async function signOutLocally(app: AppState): Promise<void> {
+  await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+  await SharedPrefUtils.saveStr(PrefKeys.loginUserName, '');
+  app.loginBloc.isLogin = false;
+  app.mainMenuBloc._notifyListeners();
+  app.mainMenuBloc.mainMenu = 'Home';
+  screenLoaderState?.changeScreen('Home');
+  screenLoaderState?.rebuild();
+}
+
 export type PasswordStepResult = 'done' | 'pin' | 'refused' | 'failed';
 
 /**
