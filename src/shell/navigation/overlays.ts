@@ -48,6 +48,11 @@ export interface LoggedInHandle extends LiveHandle {
   apiCommonViewData(): void;
 }
 
+/** The logged-out side drawer (rebuilt by the sign-in links after they change the screen). */
+export interface BeforeLoginDrawerHandle extends LiveHandle {
+  rebuild(): void;
+}
+
 /** The main scaffold. */
 export interface MenuDashboardHandle extends LiveHandle {
   refresh(): void;
@@ -73,6 +78,7 @@ export type LiveRefs = {
   senderBankDropDownState?: SenderDropDownHandle;
   loggedInState?: LoggedInHandle;
   menuDashboardState?: MenuDashboardHandle;
+  beforeLoginDrawerState?: BeforeLoginDrawerHandle;
   /** The first skin's registration form. */
   registerFullState?: RebuildHandle;
   logoSelectionDropDownState?: LogoDropDownHandle;

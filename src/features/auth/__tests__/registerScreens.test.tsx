@@ -35,6 +35,16 @@ async function typeCaptcha(h: ReturnType<typeof withAuthSandbox>) {
   await settle(30);
 }
 
+/** Every field filled so that the local check passes. */
+async function fillForm(h: ReturnType<typeof withAuthSandbox>) {
+  await typeUserName('pemain01', 'tick');
+  await type('register-password', 'Kuat123!');
+  await type('register-confirm-password', 'Kuat123!');
+  await pickLogoAndQuestion();
+  await type('register-answer', 'Siti Nur');
+  await typeCaptcha(h);
+}
+
 describe('first skin: one toast, the first failing check', () => {
   const h = withAuthSandbox('oru');
 
@@ -98,12 +108,7 @@ describe('first skin: one toast, the first failing check', () => {
       latencyMs: 100,
       times: 1,
     });
-    await typeUserName('pemain01', 'tick');
-    await type('register-password', 'Kuat123!');
-    await type('register-confirm-password', 'Kuat123!');
-    await pickLogoAndQuestion();
-    await type('register-answer', 'Siti Nur');
-    await typeCaptcha(h);
+    await fillForm(h);
     await press('register-send');
     expect(screen.getByTestId('register-send-busy')).toBeTruthy();
     await press('register-send');
@@ -190,12 +195,7 @@ describe('second skin: every missing entry in its line', () => {
       body: '{"user_name":"Nama ini diblokir","security_ans":"Jawaban terlalu pendek"}',
       times: 1,
     });
-    await typeUserName('pemain01', 'tick');
-    await type('register-password', 'Kuat123!');
-    await type('register-confirm-password', 'Kuat123!');
-    await pickLogoAndQuestion();
-    await type('register-answer', 'Siti Nur');
-    await typeCaptcha(h);
+    await fillForm(h);
     await press('register-send');
     await eventually(() => expect(line('username')).toBe('Nama ini diblokir'));
     expect(line('answer')).toBe('Jawaban terlalu pendek');

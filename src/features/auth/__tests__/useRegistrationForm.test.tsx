@@ -1,5 +1,6 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
+import { ApiAnalytics } from '#/api/ApiAnalytics';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { dialogRegistry, showDialog } from '#/shell/dialogHost';
 import { RegisterCredentials } from '../RegisterCredentials';
@@ -228,6 +229,7 @@ describe('registration request', () => {
     await fillValid(m);
     const token = m.form.registerToken;
     const code = m.form.captcha;
+    const event = jest.spyOn(ApiAnalytics, 'logEvent').mockImplementation(() => undefined);
     await run(() => void m.form.registrationRequest());
     await eventually(() => screen.getByTestId('regulation-redirection-dialog'));
     const sent = h.sb.received('/api/register').filter((e) => e.method === 'POST');
@@ -247,6 +249,8 @@ describe('registration request', () => {
     const bloc = m.app.mainMenuBloc;
     expect([m.form.userName, m.form.password, bloc.selectedLogoUrl, bloc.registerBankIndex]).toEqual(['', '', '', 0]);
     expect(m.shown).toEqual([]);
+    expect(event.mock.calls).toEqual([['register', 'oru']]);
+    event.mockRestore();
     await eventually(() => expect(m.shown).toEqual(['Regulation']), 3000);
     expect([bloc.isRegisterOnly, bloc.mainMenu, RegisterCredentials.current]).toEqual([
       true,

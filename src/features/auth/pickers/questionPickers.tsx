@@ -14,6 +14,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { AuthGlyph } from '../standIns/authViews';
+import { RedrawHandle } from '../redrawHandle';
 
 export const QUESTION_ROW_HEIGHT = 45;
 
@@ -150,18 +151,6 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
   );
 }
 
-/** The list's live state, reached through `securityQuestionDropDownState`. */
-class SecurityQuestionState {
-  mounted = false;
-  constructor(private readonly redraw: () => void) {}
-  get isOnScreen(): boolean {
-    return this.mounted;
-  }
-  rebuild(): void {
-    if (this.mounted) this.redraw();
-  }
-}
-
 /** Stores a picked question: index and record in `MainMenuBloc`, each change notifying. */
 export function pickSecurityQuestion(bloc: MainMenuBloc, questions: readonly SecureQuestions[], i: number): void {
   bloc.selectedSecQueIndex = i;
@@ -175,8 +164,9 @@ export function SecurityQuestionCustomDropDown({ questions }: { questions: reado
   const p = useTheme();
   const { width } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The list's live state, reached through `securityQuestionDropDownState`.
   useLiveHandle(
-    () => new SecurityQuestionState(redraw),
+    () => new RedrawHandle(redraw),
     (s) => publishRef('securityQuestionDropDownState', s),
   );
   const index = securityQuestionIndex(bloc, questions);

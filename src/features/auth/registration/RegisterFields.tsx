@@ -19,7 +19,9 @@ import {
   ViewStyle,
 } from 'react-native';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { AppTranslations } from '#/shell/translations';
 import { DecoratedBox } from '#/theme/DecoratedBox';
+import { activePalette } from '#/theme/palette';
 import { resolveTextStyle } from '#/theme/textStyles';
 import type { LinearGradient } from '#/theme/types';
 import { useTheme } from '#/theme/useTheme';
@@ -340,7 +342,6 @@ export type RegisterFieldElements = {
 export type FieldElementOptions = {
   form: RegistrationForm;
   bloc: MainMenuBloc;
-  hints: { userName: string; password: string; confirmPassword: string; logo: string; answer: string };
   /** Whether the field shows the validator's message itself (Talvik keeps some in its lines). */
   showOwnErrors: { password: boolean; confirmPassword: boolean; captcha: boolean };
   onLogoChanged?: (path: string) => void;
@@ -351,10 +352,19 @@ export type FieldElementOptions = {
 };
 
 /** The eight inputs of the registration form, in form order, for a skin to place. */
-export function registerFieldElements(
-  o: FieldElementOptions & { cursorColors: { normal: string; confirm: string } },
-): RegisterFieldElements {
+export function registerFieldElements(o: FieldElementOptions): RegisterFieldElements {
   const { form, bloc } = o;
+  const p = activePalette();
+  const t = (key: string) => AppTranslations.of().text(key);
+  const hints = {
+    userName: t('username'),
+    password: t('password'),
+    confirmPassword: t('confirmPassword'),
+    logo: t('securityLogoHint'),
+    answer: t('answer'),
+  };
+  // The first tap into the confirmation turns its cursor green.
+  const cursorColors = { normal: p.colorRegisterScreenTextandBorders, confirm: p.colorMildgreen };
   const ref = (k: FieldKey) => (r: TextInput | null) => form.attachField(k, r);
   return {
     userName: (
@@ -362,7 +372,7 @@ export function registerFieldElements(
         bloc={bloc}
         value={form.userName}
         onChangeText={(t) => form.onUserNameChange(t)}
-        hint={o.hints.userName}
+        hint={hints.userName}
         testID="register-username"
         onInput={ref('username')}
         maxLength={TEXT_LIMIT}
@@ -370,7 +380,7 @@ export function registerFieldElements(
         onSubmitEditing={() => form.changeFocus('username')}
         mark={form.showUserNameMark ? form.isUserNameAvailable : undefined}
         error={form.userNameError}
-        cursorColor={o.cursorColors.normal}
+        cursorColor={cursorColors.normal}
       />
     ),
     password: (
@@ -378,7 +388,7 @@ export function registerFieldElements(
         bloc={bloc}
         value={form.password}
         onChangeText={(t) => form.onPasswordChange(t)}
-        hint={o.hints.password}
+        hint={hints.password}
         testID="register-password"
         onInput={ref('password')}
         secure
@@ -386,7 +396,7 @@ export function registerFieldElements(
         returnKeyType="done"
         onSubmitEditing={() => form.changeFocus('password')}
         error={o.showOwnErrors.password ? form.passwordError : undefined}
-        cursorColor={o.cursorColors.normal}
+        cursorColor={cursorColors.normal}
       />
     ),
     confirmPassword: (
@@ -394,7 +404,7 @@ export function registerFieldElements(
         bloc={bloc}
         value={form.confirmPassword}
         onChangeText={(t) => form.onConfirmPasswordChange(t)}
-        hint={o.hints.confirmPassword}
+        hint={hints.confirmPassword}
         testID="register-confirm-password"
         onInput={ref('confirm password')}
         secure
@@ -404,12 +414,12 @@ export function registerFieldElements(
         onFocus={() => form.onConfirmPasswordFocus()}
         mark={form.showConfirmMark ? form.isPasswordMatch : undefined}
         error={o.showOwnErrors.confirmPassword ? form.confirmPasswordError : undefined}
-        cursorColor={form.confirmCursorGreen ? o.cursorColors.confirm : o.cursorColors.normal}
+        cursorColor={form.confirmCursorGreen ? cursorColors.confirm : cursorColors.normal}
       />
     ),
     logo:
       form.logoOptions.length > 0 ? (
-        <LogoSelectionCustomDropDown logos={form.logoOptions} hint={o.hints.logo} onChanged={o.onLogoChanged} />
+        <LogoSelectionCustomDropDown logos={form.logoOptions} hint={hints.logo} onChanged={o.onLogoChanged} />
       ) : (
         (o.logoPlaceholder ?? null)
       ),
@@ -426,7 +436,7 @@ export function registerFieldElements(
         returnKeyType="done"
         onSubmitEditing={() => form.changeFocus('email')}
         error={form.emailError}
-        cursorColor={o.cursorColors.normal}
+        cursorColor={cursorColors.normal}
       />
     ),
     question: <QuestionDropDown questions={form.questionList} hint="Question List" onChanged={o.onQuestionChanged} />,
@@ -438,13 +448,13 @@ export function registerFieldElements(
           form.onAnswerChange(t);
           o.onAnswerChanged?.(form.answer);
         }}
-        hint={o.hints.answer}
+        hint={hints.answer}
         testID="register-answer"
         onInput={ref('secanswer')}
         maxLength={TEXT_LIMIT}
         returnKeyType="next"
         onSubmitEditing={() => form.changeFocus('secanswer')}
-        cursorColor={o.cursorColors.normal}
+        cursorColor={cursorColors.normal}
       />
     ),
     captcha: <CaptchaRow form={form} bloc={bloc} onInput={ref('captcha')} showError={o.showOwnErrors.captcha} />,

@@ -20,6 +20,7 @@ import {
 import { dummySecureQues, SecureQuestions } from '#/models/account/registration';
 import { zoneError } from '#/platform/guardedZone';
 import { showToast } from '#/shell/dialogHost';
+import { liveRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
@@ -353,7 +354,10 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   };
   const sendStyle = resolveTextStyle('registerScreenSendBtnTxtStyle', bloc.pixelRatio);
   const cancelStyle = resolveTextStyle('registerScreenCancelBtnTxtStyle', bloc.pixelRatio);
-  const cancel = () => leaveToHome(bloc);
+  const cancel = () => {
+    leaveToHome(bloc);
+    liveRef('beforeLoginDrawerState')?.rebuild();
+  };
   const send = (w: number, border?: string) => (
     <GradientButton
       label={t('send').toUpperCase()}

@@ -12,23 +12,12 @@ import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { AuthCircleLoader } from '../standIns/authViews';
 import { leaveToHome } from '../leaveToHome';
+import { RedrawHandle } from '../redrawHandle';
 import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } from '../registration/RegisterFields';
 import { useRegistrationForm } from '../registration/useRegistrationForm';
 import type { RegistrationForm } from '../registration/RegistrationForm';
 
 const t = (key: string): string => AppTranslations.of().text(key);
-
-/** The form's own slot, through which the logo picker asks it to rebuild. */
-class RegisterFullState {
-  mounted = false;
-  constructor(private readonly redraw: () => void) {}
-  get isOnScreen(): boolean {
-    return this.mounted;
-  }
-  rebuild(): void {
-    if (this.mounted) this.redraw();
-  }
-}
 
 /** A short toast in white on the palette's error colour. */
 export function errMsg(message: string): void {
@@ -53,8 +42,9 @@ export function RegisterFull(): React.JSX.Element {
   const p = useTheme();
   const { width } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The form's own slot, through which the logo picker asks it to rebuild.
   useLiveHandle(
-    () => new RegisterFullState(redraw),
+    () => new RedrawHandle(redraw),
     (s) => publishRef('registerFullState', s),
   );
 
@@ -62,15 +52,7 @@ export function RegisterFull(): React.JSX.Element {
   const fields = registerFieldElements({
     form,
     bloc,
-    hints: {
-      userName: t('username'),
-      password: t('password'),
-      confirmPassword: t('confirmPassword'),
-      logo: t('securityLogoHint'),
-      answer: t('answer'),
-    },
     showOwnErrors: { password: true, confirmPassword: true, captcha: true },
-    cursorColors: { normal: p.colorRegisterScreenTextandBorders, confirm: p.colorMildgreen },
     logoPlaceholder: form.formDataState === 'loading' ? <AuthCircleLoader /> : null,
   });
   const box = (label: string, child: React.ReactNode, testID: string, extra?: React.ReactNode, raised = false) => (

@@ -144,15 +144,7 @@ export function RegisterTalvik(): React.JSX.Element {
   const fields = registerFieldElements({
     form,
     bloc,
-    hints: {
-      userName: t('username'),
-      password: t('password'),
-      confirmPassword: t('confirmPassword'),
-      logo: t('securityLogoHint'),
-      answer: t('answer'),
-    },
     showOwnErrors: { password: false, confirmPassword: false, captcha: false },
-    cursorColors: { normal: p.colorRegisterScreenTextandBorders, confirm: p.colorMildgreen },
     onLogoChanged: (path) => {
       if (path !== '') setEntry('logo', '');
     },
