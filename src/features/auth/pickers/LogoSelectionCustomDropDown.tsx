@@ -225,7 +225,7 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
                 }}
                 style={styles.confirm}
               >
-                <Text style={[styles.confirmText, { color: p.colorWhite }]}>{'Konfirmasi'.toUpperCase()}</Text>
+                <Text style={[styles.confirmText, { color: p.colorDepositSubmitButtonText }]}>{'Konfirmasi'.toUpperCase()}</Text>
               </DecoratedBox>
             </Pressable>
           </View>
