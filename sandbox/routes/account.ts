@@ -474,10 +474,9 @@ function captchaMatches(state: SandboxState, ctx: Ctx, typed: string | undefined
 
 const CAPTCHA_LETTERS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
+/** The captcha the form's numeric field takes: four digits. */
 function newCaptcha(): string {
-  let out = '';
-  for (let i = 0; i < 5; i++) out += CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)];
-  return out;
+  return String(randomInt(0, 10_000)).padStart(4, '0');
 }
 
 function form(ctx: Ctx): Promise<Map<string, string>> {
@@ -614,8 +613,12 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const password = f.get('password_register') ?? '';
       if (password.length < 6) return fail('Password minimal 6 karakter.', 'password_register');
       if (password !== f.get('password_confirmation')) return fail('Konfirmasi password tidak cocok.', 'password_confirmation');
-      const email = f.get('email') ?? '';
-      if (!EMAIL.test(email)) return fail('Format e-mail tidak valid.', 'email');
+      // The e-mail address is optional; one that is given must be well formed and not yet in use.
+      const email = (f.get('email') ?? '').trim();
+      if (email !== '' && !EMAIL.test(email)) return fail('Format e-mail tidak valid.', 'email');
+      if (email !== '' && [...platform(state).members.values()].some((m) => m.email.toLowerCase() === email.toLowerCase())) {
+        return fail('Email sudah terdaftar.', 'email');
+      }
       const question = f.get('security_ques') ?? '';
       if (!SECURE_QUESTIONS.some((q) => String(q.id) === question)) return fail('Pilih pertanyaan keamanan.', 'security_ques');
       const answer = (f.get('security_ans') ?? '').trim();
@@ -686,8 +689,10 @@ export function registerAccount(router: Router, state: SandboxState): void {
       if (!m) return send({ exception: { message: 'Username tidak ditemukan.' } });
       const a = accountOf(state, m);
       const same = (x: string | undefined, y: string) => (x ?? '').trim().toLowerCase() === y.trim().toLowerCase();
+      // The form's account-name field takes letters only, so names are compared without blanks.
+      const sameName = (x: string | undefined, y: string) => same((x ?? '').replace(/\s+/g, ''), y.replace(/\s+/g, ''));
       const bankOk = a.banks.some(
-        (b) => same(f.get('bank_id'), b.providerName) && f.get('method') === String(b.method) && same(f.get('acc_name'), b.accName) && f.get('acc_number') === b.accNo,
+        (b) => same(f.get('bank_id'), b.providerName) && f.get('method') === String(b.method) && sameName(f.get('acc_name'), b.accName) && f.get('acc_number') === b.accNo,
       );
       const answerOk = f.get('security_ques') === a.securityQuestion && same(f.get('secure_ans'), a.securityAnswer);
       if (!bankOk || !answerOk) return send({ exception: 'ValidationException', message: 'Data yang Anda masukkan tidak cocok dengan data akun.' });

@@ -124,6 +124,8 @@ describe('guest: registration, regulations and first sign-in', () => {
     const image = await c.read('captcha-image-form', CaptchaImage.fromJson);
     expect(image.base64Payload).toBeTruthy();
     const code = accountState(sb.state).captchas.get(c.session)!;
+    // The form's captcha field is numeric and takes four characters.
+    expect(code).toMatch(/^\d{4}$/);
 
     const check = async (typed: string) => CaptchaValidation.fromAnswer(parseJson((await c.post('check_form_captcha', new CaptchaValidation().formFields().map(([k]) => [k, typed]))).text));
     expect((await check('XXXXX')).isValid).toBe(false);
@@ -133,7 +135,7 @@ describe('guest: registration, regulations and first sign-in', () => {
       userName: 'pemain01',
       passwordRegister: 'Kuat123!',
       passwordConfirmation: 'Kuat123!',
-      email: 'pemain01@example.id',
+      email: 'budi.santoso@example.id',
       veriImg: view.data!.usersVeriImageOptions![1].image,
       securityQues: view.data!.secureQuestions![0].id,
       securityAns: 'Siti',
@@ -146,6 +148,10 @@ describe('guest: registration, regulations and first sign-in', () => {
     req.captcha = code;
     const taken = await c.submit('register', req.formFields().map(([k, v]): [string, string] => [k, k === 'user_name' ? 'demo01' : v]), RegistrationResponse.fromJson);
     expect(taken.message).toBe('Username sudah digunakan.');
+    const takenEmail = await c.submit('register', req.formFields(), RegistrationResponse.fromJson);
+    expect(takenEmail.message).toBe('Email sudah terdaftar.');
+    // The e-mail address is optional.
+    req.email = '';
     const done = await c.submit('register', req.formFields(), RegistrationResponse.fromJson);
     expect(done.redirectUrl).toBe('/regulations');
     expect(done.registerToken).toBeTruthy();
@@ -339,11 +345,11 @@ describe('password recovery and the user-name change', () => {
     await c.token();
     const view = (await c.read('forget-password', ForgetPasswordResponse.fromJson)).data!;
     expect(view.banksLst?.bank?.map((b) => b.providerName)).toContain('BCA');
-    const fields = (ans: string, user = 'demo01'): [string, string][] => [
+    const fields = (ans: string, user = 'demo01', accName = 'budi santoso'): [string, string][] => [
       ['user_name', user],
       ['bank_id', 'BCA'],
       ['method', '5'],
-      ['acc_name', 'budi santoso'],
+      ['acc_name', accName],
       ['acc_number', '1234567890'],
       ['security_ques', '2'],
       ['secure_ans', ans],
@@ -352,7 +358,10 @@ describe('password recovery and the user-name change', () => {
     expect(unknown.failureText()).toBe('Username tidak ditemukan.');
     const wrong = await c.submit('forget-password', fields('Kucing'), ForgetPasswordPostResponse.fromJson);
     expect(wrong.failureText()).toBe('Data yang Anda masukkan tidak cocok dengan data akun.');
-    const ok = await c.submit('forget-password', fields('mochi'), ForgetPasswordPostResponse.fromJson);
+    const wrongName = await c.submit('forget-password', fields('mochi', 'demo01', 'Budi'), ForgetPasswordPostResponse.fromJson);
+    expect(wrongName.exception).toBe('ValidationException');
+    // The account name is typed in letters only: "BudiSantoso" names the account of "Budi Santoso".
+    const ok = await c.submit('forget-password', fields('mochi', 'demo01', 'BudiSantoso'), ForgetPasswordPostResponse.fromJson);
     expect(ok.data?.leadsToLogin).toBe(true);
     const signedIn = await c.signIn('demo01', ok.data!.tempUserPwd!);
     expect(signedIn.redirectUrl).toBe('/profile/#ubah-password');

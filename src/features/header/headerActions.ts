@@ -2,16 +2,14 @@
  * What the header's controls do around their own step (after `closeAllOverlays`): close the
  * drawer or the funds popover, and switch the body to a named screen.
  */
+import { liveRef } from '#/shell/navigation/overlays';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 
-/**
- * Closes the security-logo picker of the registration forms when it is on screen. That picker
- * publishes no handle yet; once it does, its `closeDropDown` goes here.
- */
+/** The registration form's security-logo panel, when it is open. */
 export function closeLogoSelectionDropDown(): void {
-  // No handle to reach yet.
+  liveRef('logoSelectionDropDownState')?.closeDropDown();
 }
 
 /** The screen loader's drawer, when it is open. */

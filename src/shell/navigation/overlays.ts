@@ -107,6 +107,11 @@ export interface RebuildHandle extends LiveHandle {
   rebuild(): void;
 }
 
+/** The security-logo picker of the registration forms: its panel closes through this handle. */
+export interface LogoDropDownHandle extends LiveHandle {
+  closeDropDown(): void;
+}
+
 export type LiveRefs = {
   appBarCustomDropDownState?: AppBarDropDownHandle;
   appBarState?: AppBarHandle;
@@ -122,6 +127,12 @@ export type LiveRefs = {
   beforeLoginDrawerState?: BeforeLoginDrawerHandle;
   currentMainCategoryState?: CurrentMainCategoryHandle;
   jackPotScreenState?: JackPotScreenHandle;
+  /** The first skin's registration form. */
+  registerFullState?: RebuildHandle;
+  logoSelectionDropDownState?: LogoDropDownHandle;
+  /** The security-question list of the forgot-password form. */
+  securityQuestionDropDownState?: RebuildHandle;
+  withdrawScreenState?: RebuildHandle;
 };
 
 const refs: LiveRefs = {};
@@ -150,8 +161,9 @@ export function resetRefs(): void {
 /**
  * Closes every open overlay, each only when its view is on screen, in this order: the header's
  * category dropdown, the header popover (of whichever skin's header is shown), the filter bar's
- * search overlay and then its list, the promotion category dropdown, the jackpot category dropdown.
- * Controls that toggle a header popover themselves leave that step out (`headerPopover: false`).
+ * search overlay and then its list, the promotion category dropdown, the jackpot category dropdown,
+ * the registration form's security-logo panel. Controls that toggle a header popover themselves
+ * leave that step out (`headerPopover: false`).
  */
 export function closeAllOverlays(opts: { headerPopover?: boolean } = {}): void {
   liveRef('appBarCustomDropDownState')?.closeDropDownData();
@@ -166,6 +178,7 @@ export function closeAllOverlays(opts: { headerPopover?: boolean } = {}): void {
   }
   liveRef('promotionCategoryDropDownState')?.closeDropDownData();
   liveRef('jackpotCategoryDropDownState')?.closeDropDownData();
+  liveRef('logoSelectionDropDownState')?.closeDropDown();
 }
 
 /**

@@ -37,6 +37,7 @@ const PROGRAM_KEYS = [
   'maintenanceMsgHeader1', 'maintenanceMsgHeader2', 'markRead', 'memo', 'newPassword', 'newSecurePin', 'notMandatory',
   'notificationSelectionHint', 'notificationSettings', 'offlineBankError', 'ok', 'oldPassword', 'oldSecurePin', 'others',
   'password', 'personalQuestion', 'privacy', 'process', 'proofOfTransfer', 'referralLink', 'resetUserNameDesc',
+  'resetUserNameHint1', 'resetUserNameHint2',
   'resetUserNameTitle', 'securePinCode', 'securePinCode2', 'security', 'securityLogo', 'securityLogoHint',
   'securityValidation', 'securityWarning', 'securityWarning1', 'selectFile', 'send', 'signUpNow', 'silahkan2', 'sportBookProduct',
   'totalWithdraw', 'uploadFileHere', 'userBonusNote', 'userName', 'username', 'withdrawInfo1', 'withdrawInfo2', 'years',

@@ -1,0 +1,34 @@
+/**
+ * The move from an accepted registration to the regulation screen: the "Alert" shows for 2 s,
+ * then one timer marks the registration as just finished, leaves the user name and password
+ * for the automatic sign-in, closes that alert by its own handle and switches to "Regulation".
+ * The step belongs to no view: leaving the form during the 2 s neither loses the move nor lets
+ * it close another dialog.
+ */
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { ALERT_MS, showAuthRedirectAlert } from '#/features/auth/standIns/authViews';
+import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
+
+export type RegistrationHandOver = {
+  mainMenuBloc: MainMenuBloc;
+  /** The reply's message, shown in the alert. */
+  message: string;
+  userName: string;
+  password: string;
+};
+
+/** Starts the hand-over; the returned function tells whether it has happened. */
+export function handOverToRegulation(h: RegistrationHandOver): () => boolean {
+  const alert = showAuthRedirectAlert(h.message);
+  let done = false;
+  setTimeout(() => {
+    done = true;
+    h.mainMenuBloc.isRegisterOnly = true;
+    h.mainMenuBloc.mainMenu = 'Regulation';
+    RegisterCredentials.set(h.userName, h.password);
+    alert.close();
+    screenLoaderState?.changeScreen('Regulation');
+  }, ALERT_MS);
+  return () => done;
+}

@@ -1,0 +1,47 @@
+/**
+ * The registration form of one showing of the "Register" screen: created once per mount, drawn
+ * again on its own changes and whenever `MainMenuBloc` or `LoginBloc` notifies, started in the
+ * skin's order, and cleared when the screen is left.
+ */
+import { useEffect, useReducer, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useAppState, useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
+import { frameScheduler } from '#/state/frameScheduler';
+import type { Webservice } from '#/api/Webservice';
+import { FieldMessages, RegisterSkin, RegistrationForm } from './RegistrationForm';
+
+export type RegistrationFormOptions = {
+  /** How the skin shows the per-field messages of a reply; fixed for the life of the form. */
+  showFieldMessages?: (messages: FieldMessages) => void;
+  /** The client the form sends with (tests). */
+  webservice?: () => Webservice;
+};
+
+export function useRegistrationForm(skin: RegisterSkin, options: RegistrationFormOptions = {}): RegistrationForm {
+  const app = useAppState();
+  useMainMenuBloc();
+  useLoginBloc();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [form] = useState(
+    () =>
+      new RegistrationForm(
+        skin,
+        {
+          mainMenuBloc: app.mainMenuBloc,
+          rebuild,
+          dismissKeyboard: () => Keyboard.dismiss(),
+          showFieldMessages: (m) => options.showFieldMessages?.(m),
+        },
+        options.webservice,
+      ),
+  );
+
+  useEffect(() => {
+    form.show();
+    void form.start();
+    frameScheduler.afterNextFrame(() => form.firstFrame());
+    return () => form.dispose();
+  }, [form]);
+
+  return form;
+}
