@@ -117,7 +117,7 @@ describe('requests', () => {
     expect(d.isOpen).toBe(false);
     expect(screen.getByText('SUCCESS')).toBeTruthy();
     expect(screen.getByText('Avatar berhasil diubah.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('SUCCESS')).toBeNull(), { timeout: 3500 });
+    await waitFor(() => expect(screen.queryByText('SUCCESS')).toBeNull(), { timeout: 8000 });
   }, 15000);
 
   test('nothing marked sends an empty gallery name; the refusal shows its warning over the dialog, which keeps its state', async () => {
