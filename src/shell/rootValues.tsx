@@ -8,10 +8,11 @@ import { Notifier } from '#/state/Notifier';
 import { AppAnalytics, RouteObserver } from '#/platform/analytics';
 import { createAnalytics } from '#/platform/analyticsAdapter';
 
-/** Holders of the cashier, referral and inbox areas, which fill them in as they are built. */
-export class DepositVM extends Notifier {
-  selectedCashierTab = 0;
-}
+import { DepositVM } from './depositVM';
+
+export { DepositVM };
+
+/** Holders of the referral and inbox areas, which fill them in as they are built. */
 export class ReferralKycProvider extends Notifier {}
 export class MemoProvider extends Notifier {}
 

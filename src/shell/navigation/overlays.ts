@@ -4,6 +4,7 @@
  * view is on screen (`liveRef`), and every operation of an unmounted handle does nothing.
  */
 import { useEffect, useState } from 'react';
+import type { Banks, FundMethod } from '#/models/cashier/depositMethods';
 
 /** A handle to a view's state; `isOnScreen` is true between mount and unmount. */
 export interface LiveHandle {
@@ -53,6 +54,27 @@ export interface MenuDashboardHandle extends LiveHandle {
   refresh(): void;
 }
 
+/** A destination of a manual deposit: a bank or a pulsa / e-wallet provider. */
+export type DepositDestination = Banks | FundMethod;
+
+/** The cashier screen (the account registration screen returns through it). */
+export interface CashierScreenHandle extends LiveHandle {
+  onBackPressed(): void;
+}
+
+/** The live deposit screen as the cashier state and the cashier's dialogs reach it. */
+export interface DepositScreenHandle extends LiveHandle {
+  clearData(): void;
+  setSubmitting(value: boolean): void;
+  offlineBankDialog(destination: DepositDestination): void;
+  getDepositViewData(): Promise<void>;
+}
+
+/** The deposit form's submit button. */
+export interface DepositSubmitButtonHandle extends LiveHandle {
+  rebuild(): void;
+}
+
 export type LiveRefs = {
   appBarCustomDropDownState?: AppBarDropDownHandle;
   appBarState?: AppBarHandle;
@@ -63,6 +85,9 @@ export type LiveRefs = {
   senderBankDropDownState?: SenderDropDownHandle;
   loggedInState?: LoggedInHandle;
   menuDashboardState?: MenuDashboardHandle;
+  cashierScreenState?: CashierScreenHandle;
+  depositScreenState?: DepositScreenHandle;
+  depositSubmitButtonState?: DepositSubmitButtonHandle;
 };
 
 const refs: LiveRefs = {};
