@@ -11,6 +11,7 @@ import { fbService } from '#/config/FirebaseService';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
 import { LaunchWebView } from '#/shell/LaunchWebView';
+import { LaunchPaymentScreen } from '#/features/cashier/payment/LaunchPaymentScreen';
 import { unawaited, uiToolkitError } from '#/platform/guardedZone';
 import { installGuardedZone } from '#/platform/guardedZoneInstall';
 import { SlideLeftRoute } from '#/shell/navigation/transitions';
@@ -81,6 +82,10 @@ function WebPageRoute({ route, navigation }: { route: { params: { url: string } 
   return <LaunchWebView url={route.params.url} onClose={() => navigation.goBack()} />;
 }
 
+function PaymentPageRoute({ route, navigation }: { route: { params: { html: string } }; navigation: { goBack(): void } }): React.JSX.Element {
+  return <LaunchPaymentScreen html={route.params.html} onClose={() => navigation.goBack()} />;
+}
+
 const navigationTheme = { ...NavigationTheme, colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' } };
 
 /** The application object: the named routes with "/splash" first, pushed pages sliding in from the right. */
@@ -103,6 +108,7 @@ export function MyApp(): React.JSX.Element {
         <Stack.Screen name="/gameLauncher" component={GameLauncherRoute} />
         <Stack.Screen name="update" component={UpdateRoute} />
         <Stack.Screen name="LaunchWebView" component={WebPageRoute} />
+        <Stack.Screen name="LaunchPaymentScreen" component={PaymentPageRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );
