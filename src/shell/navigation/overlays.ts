@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import type { Banks, FundMethod } from '#/models/cashier/depositMethods';
+import type { DepositTransactionData } from '#/models/cashier/depositView';
 
 /** A handle to a view's state; `isOnScreen` is true between mount and unmount. */
 export interface LiveHandle {
@@ -68,6 +69,7 @@ export interface DepositScreenHandle extends LiveHandle {
   setSubmitting(value: boolean): void;
   offlineBankDialog(destination: DepositDestination): void;
   getDepositViewData(): Promise<void>;
+  getTransactionStatusCall(transaction: DepositTransactionData): void;
 }
 
 /** The deposit form's submit button. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showToast } from '#/shell/dialogHost';
@@ -63,7 +63,7 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
   const { depositVM } = useRootValues();
   const { updateCheckBloc } = useAppState();
   const p = useTheme();
-  const ret = useRef(paymentReturn()).current;
+  const [ret] = useState(paymentReturn);
   const closing = useRef(false);
   const close = () => {
     if (closing.current) return;
