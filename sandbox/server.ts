@@ -36,6 +36,12 @@ export type ReceivedRequest = {
 export type Sandbox = {
   url: string;
   port: number;
+  /**
+   * A second loopback origin of the same sandbox, standing for the payment providers' host:
+   * gateway pages by token, CORS for the app's origin without credentials, and the
+   * payment-return service at its root (answering as "localhost").
+   */
+  gatewayOrigin: string;
   state: SandboxState;
   faults: Faults;
   /** Requests received, oldest first (the control routes are not recorded). */
@@ -212,9 +218,37 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
 
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
+  const appOrigins = new Set([`${scheme}://127.0.0.1:${port}`, `${scheme}://localhost:${port}`]);
+  const gatewayServer = createServer((req, res) => {
+    const origin = req.headers.origin;
+    if (origin && appOrigins.has(origin)) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'origin');
+    }
+    if (req.method === 'OPTIONS') {
+      res.setHeader('access-control-allow-methods', 'GET');
+      res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '');
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+    if ((req.url ?? '/').split('?')[0] === '/') {
+      send(res, { status: 200, headers: [['content-type', 'text/html; charset=utf-8']], body: PAYMENT_RETURN_PAGE });
+      return;
+    }
+    onRequest(req, res);
+  });
+  gatewayServer.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  await new Promise<void>((resolve) => gatewayServer.listen(0, opts.host ?? '127.0.0.1', resolve));
+  const gatewayOrigin = `http://127.0.0.1:${(gatewayServer.address() as AddressInfo).port}`;
+  state.gatewayOrigin = gatewayOrigin;
   return {
     url: `${scheme}://127.0.0.1:${port}`,
     port,
+    gatewayOrigin,
     state,
     faults,
     log,
@@ -231,10 +265,14 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
         }
         held.clear();
         for (const s of sockets) s.destroy();
+        gatewayServer.close();
         server.close(() => resolve());
       }),
   };
 }
+
+/** The payment-return service's page (the app closes the payment page before loading it). */
+const PAYMENT_RETURN_PAGE = '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>Pembayaran</title></head><body><p>Kembali ke aplikasi.</p></body></html>';
 
 function headerOrder(req: IncomingMessage): string[] {
   const out: string[] = [];

@@ -24,6 +24,7 @@ import {
   type GatewayBank,
 } from '../fixtures/cashier/catalogue';
 import { jakartaTime, WIB_OFFSET_MS } from '../time';
+import { placeholderPng } from '../png';
 
 /** Status codes of the platform's transactions. */
 export const TRX_PENDING = 0;
@@ -86,13 +87,85 @@ export type CashierSlice = {
   seq: number;
   /** A pending deposit settles once it is this old (manual: approved; gateway: paid). */
   processAfterMs: number;
+  /** Payment pages of gateway deposits by their unguessable token: the transaction id. */
+  pages: Map<string, string>;
 };
 
 export function cashierState(state: SandboxState): CashierSlice {
-  return state.slice<CashierSlice>('cashier', () => ({ members: new Map(), trx: [], seq: 0, processAfterMs: 20_000 }));
+  return state.slice<CashierSlice>('cashier', () => ({ members: new Map(), trx: [], seq: 0, processAfterMs: 20_000, pages: new Map() }));
 }
 
 const WIB_MS = WIB_OFFSET_MS;
+
+/**
+ * What differs between members in the deposit view: demo01 has every method, a popup banner,
+ * promotions and QR files; kasir01 has gateways under maintenance or without a maintenance
+ * value, its own method order with the automatic methods on top, hidden account numbers, no
+ * popup and may not take promotions; kasir02 must register an account first and may not add
+ * accounts; kasir03 has accounts up to the limits and no promotion setting at all.
+ */
+export type CashierProfile = {
+  gateways: { gateway: string; fullMethod: string; maintenance?: 0 | 1; minDeposit?: number; maxDeposit?: number }[];
+  order?: string;
+  autoOnTop: boolean;
+  showRegBank?: number;
+  allowAddFundacc: boolean;
+  bankAdd: boolean;
+  ewalletAdd: boolean;
+  /** undefined: the key is left out. */
+  userAllowPromo?: boolean;
+  popup: boolean;
+  showAccNo: boolean;
+  qrFiles: boolean;
+  accountsToLimits: boolean;
+  pulsaTopup: boolean;
+};
+
+const DEFAULT_PROFILE: CashierProfile = {
+  gateways: GATEWAYS.map((g) => ({ ...g, minDeposit: 10000, maxDeposit: 50000000 })),
+  order: '5,7,9,8',
+  autoOnTop: false,
+  allowAddFundacc: true,
+  bankAdd: true,
+  ewalletAdd: true,
+  userAllowPromo: true,
+  popup: true,
+  showAccNo: true,
+  qrFiles: true,
+  accountsToLimits: false,
+  pulsaTopup: true,
+};
+
+export const CASHIER_PROFILES: Record<string, CashierProfile> = {
+  kasir01: {
+    ...DEFAULT_PROFILE,
+    gateways: [
+      { gateway: 'nusapay', fullMethod: 'bank,ewallet', maintenance: 1 },
+      { gateway: 'paylater', fullMethod: 'bank', maintenance: 0 },
+      { gateway: 'qrku', fullMethod: 'qris' },
+      { gateway: 'coin2pay', fullMethod: 'crypto', maintenance: 0, minDeposit: 50000 },
+      { gateway: 'cryptox', fullMethod: 'crypto', maintenance: 0 },
+    ],
+    order: '8, 5,9',
+    autoOnTop: true,
+    userAllowPromo: false,
+    popup: false,
+    showAccNo: false,
+    qrFiles: false,
+    pulsaTopup: false,
+  },
+  kasir02: { ...DEFAULT_PROFILE, showRegBank: 0, allowAddFundacc: false, bankAdd: false, ewalletAdd: false, popup: false },
+  kasir03: { ...DEFAULT_PROFILE, userAllowPromo: undefined, accountsToLimits: true, popup: false, ewalletAdd: false },
+};
+
+export function cashierProfile(m: Member): CashierProfile {
+  return CASHIER_PROFILES[m.username.toLowerCase()] ?? DEFAULT_PROFILE;
+}
+
+/** The origin of gateway pages: the sandbox's second origin, else the one asked. */
+function gatewayHost(state: SandboxState, ctx: Ctx): string {
+  return state.gatewayOrigin || ctx.origin;
+}
 
 function pad(n: number, w = 2): string {
   return String(n).padStart(w, '0');
@@ -136,6 +209,15 @@ function memberCashier(state: SandboxState, m: Member): MemberCashier {
       usedBonusCodes: [],
       bonusHistory: [],
     };
+    if (cashierProfile(m).accountsToLimits) {
+      const add = (i: number, method: number, methodName: string, provider: string, accNo: string) =>
+        mc!.accounts.push({ oid: `${m.id.slice(0, 18)}b${String(i).padStart(3, '0')}`, id: `${m.id.slice(0, 18)}b${String(i).padStart(3, '0')}`, method, methodName, provider, accName: m.fullName, accNo, createdAt: created });
+      ['BNI', 'BRI', 'Mandiri', 'CIMB Niaga'].forEach((b, i) => add(i, 5, 'Bank', b, `55500011${i}`));
+      add(10, 7, 'E-Wallet', 'OVO', '081377700011');
+      add(11, 6, 'Pulsa', 'Telkomsel', '081300011122');
+      add(12, 6, 'Pulsa', 'XL', '081700011122');
+      add(13, 6, 'Pulsa', 'Indosat', '085600011122');
+    }
     slice.members.set(m.id, mc);
   }
   return mc;
@@ -186,7 +268,19 @@ const reply = (body: unknown, status = 200): Reply => json(JSON.stringify(body),
 
 // --- deposit view -------------------------------------------------------------------------
 
-function settingJson(o: { oid: string; accName: string; accNo: string; online: boolean; minDeposit: string; maxDeposit: string; adminFee: string; depositType?: number; subsidi?: string }) {
+function settingJson(o: {
+  oid: string;
+  accName: string;
+  accNo: string;
+  online: boolean;
+  minDeposit: string;
+  maxDeposit: string;
+  adminFee: string;
+  depositType?: number;
+  subsidi?: string;
+  accountImage?: string;
+  showAccNo?: boolean;
+}) {
   return {
     id: { $oid: o.oid },
     acc_name: o.accName,
@@ -202,8 +296,8 @@ function settingJson(o: { oid: string; accName: string; accNo: string; online: b
     min_deposit: o.minDeposit,
     max_deposit: o.maxDeposit,
     barcode: false,
-    account_image: '',
-    is_show_acc_no: 1,
+    account_image: o.accountImage ?? '',
+    is_show_acc_no: o.showAccNo === false ? 0 : 1,
     is_mask_acc_no: 0,
     is_show_acc_name: true,
     is_mask_acc_name: 0,
@@ -213,7 +307,10 @@ function settingJson(o: { oid: string; accName: string; accNo: string; online: b
   };
 }
 
-function destinationBanksJson(): Record<string, unknown> {
+/** The QR file of a destination: BCA's and DANA's exist, CIMB Niaga's is missing on the host. */
+const QR_FILES: Record<string, string> = { bca: 'qr-bca.png', 'cimb-niaga': 'qr-missing.png', dana: 'qr-dana.png' };
+
+function destinationBanksJson(p: CashierProfile = DEFAULT_PROFILE): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   DESTINATION_BANKS.forEach((b, i) => {
     out[b.oid] = {
@@ -228,7 +325,18 @@ function destinationBanksJson(): Record<string, unknown> {
       updated_at: '2025-06-01 09:00:00',
       bank_code: b.code,
       id: { $oid: b.oid },
-      setting: settingJson({ oid: b.settingOid, accName: b.accName, accNo: b.accNo, online: b.online, minDeposit: b.minDeposit, maxDeposit: b.maxDeposit, adminFee: b.adminFee, subsidi: b.subsidi }),
+      setting: settingJson({
+        oid: b.settingOid,
+        accName: b.accName,
+        accNo: b.accNo,
+        online: b.online,
+        minDeposit: b.minDeposit,
+        maxDeposit: b.maxDeposit,
+        adminFee: b.adminFee,
+        subsidi: b.subsidi,
+        accountImage: p.qrFiles ? QR_FILES[b.slug] : undefined,
+        showAccNo: p.showAccNo,
+      }),
       trx_type_name: 'Bank Transfer',
       provider_name: b.bankName,
       logo_image: b.slug,
@@ -238,7 +346,7 @@ function destinationBanksJson(): Record<string, unknown> {
   return out;
 }
 
-function providersJson() {
+function providersJson(profile: CashierProfile = DEFAULT_PROFILE) {
   return PROVIDERS.map((p, i) => ({
     provider_name: p.name,
     provider_name_slug: p.slug,
@@ -249,7 +357,18 @@ function providersJson() {
     id: { $oid: p.oid },
     updated_at: '2025-06-01 09:00:00',
     updated_by: 'admin',
-    setting: settingJson({ oid: p.settingOid, accName: p.accName, accNo: p.accNo, online: p.online, minDeposit: p.minDeposit, maxDeposit: p.maxDeposit, adminFee: p.adminFee, depositType: p.depositType }),
+    setting: settingJson({
+      oid: p.settingOid,
+      accName: p.accName,
+      accNo: p.accNo,
+      online: p.online,
+      minDeposit: p.minDeposit,
+      maxDeposit: p.maxDeposit,
+      adminFee: p.adminFee,
+      depositType: p.depositType,
+      accountImage: profile.qrFiles ? QR_FILES[p.slug] : undefined,
+      showAccNo: profile.showAccNo,
+    }),
     trx_type_name: p.method === 6 ? 'Pulsa' : 'E-Wallet',
     logo_image: p.slug,
     sequence: i + 1,
@@ -274,15 +393,15 @@ function promotionJson(p: (typeof PROMOTIONS)[number]) {
   return { promo_code: p.code, title: p.title, min: p.min, max: p.max, given_after_turnover: p.givenAfterTurnover, deposit_method: '5', descriptionandtermAndCondition: p.terms };
 }
 
-function gatewaysJson() {
+function gatewaysJson(list: CashierProfile['gateways'] = DEFAULT_PROFILE.gateways) {
   const out: Record<string, unknown> = {};
-  for (const g of GATEWAYS) {
+  for (const g of list) {
     out[g.gateway] = {
       gateway: g.gateway,
       full_method: g.fullMethod,
       status: 1,
       currency: 'IDR',
-      maintenance: g.maintenance,
+      ...(g.maintenance === undefined ? {} : { maintenance: g.maintenance }),
       banklist: {
         bank: GATEWAY_BANKS.filter((b) => b.kind === 'bank' && g.fullMethod.includes('bank')).map((b) => b.code),
         ewallet: GATEWAY_BANKS.filter((b) => b.kind === 'ewallet' && g.fullMethod.includes('ewallet')).map((b) => b.code),
@@ -314,10 +433,10 @@ function depositView(state: SandboxState, m: Member): Reply {
     });
   }
   const mc = memberCashier(state, m);
+  const profile = cashierProfile(m);
   const promoRunning = mc.activeBonus !== undefined && mc.activeBonus.reached < mc.activeBonus.target;
   const ewallets = PROVIDERS.filter((p) => p.method === 7);
-  return reply({
-    data: {
+  const data: Record<string, unknown> = {
       in_process_trx: false,
       min_deposit: 10000,
       max_deposit: 50000000,
@@ -327,7 +446,7 @@ function depositView(state: SandboxState, m: Member): Reply {
       is_add_sender_ewallet: true,
       has_paygate: true,
       user_promo_exists: promoRunning,
-      user_allow_promo: true,
+      user_allow_promo: profile.userAllowPromo,
       user_name: m.username,
       user_bank_group_id: 1,
       default_amt: 50000,
@@ -336,22 +455,22 @@ function depositView(state: SandboxState, m: Member): Reply {
       isHasEwallet: true,
       isHasPulsa: true,
       is_deposit: 1,
-      banks: destinationBanksJson(),
-      newFundMethodList: providersJson(),
+      banks: destinationBanksJson(profile),
+      newFundMethodList: providersJson(profile),
       promotion_array: PROMOTIONS.map(promotionJson),
       userBanks: mc.accounts.map(accountJson),
       method_int: { bank: 5, ewallet: 7, crypto: 8 },
-      pg_credentials: gatewaysJson(),
+      pg_credentials: gatewaysJson(profile.gateways),
       agent_banks: [],
       new_fund_banks_list: {
         '6': PROVIDERS.filter((p) => p.method === 6).map((p) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: 6, img_src: `${p.slug}.png`, id: { $oid: p.oid } })),
         '7': ewallets.map((p) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: 7, img_src: `${p.slug}.png`, id: { $oid: p.oid } })),
         '8': [{ provider_name: 'USDT', provider_name_slug: 'usdt', url: '', status: 1, method: 8, img_src: 'usdt.png', id: 'usdt-trc20' }],
       },
-      user_ewallet_add_status: true,
-      user_bank_add_status: true,
-      is_allow_add_fundacc: true,
-      isPulsaTopup: true,
+      user_ewallet_add_status: profile.ewalletAdd,
+      user_bank_add_status: profile.bankAdd,
+      is_allow_add_fundacc: profile.allowAddFundacc,
+      isPulsaTopup: profile.pulsaTopup,
       popup_banner: {
         rowId: 7,
         name: 'Promo Akhir Tahun',
@@ -378,26 +497,58 @@ function depositView(state: SandboxState, m: Member): Reply {
         no_limit: false,
         filterTypes: 'all',
       },
-      is_auto_approved_on_top: false,
-      fund_method_order: '5,7,9,8',
-    },
-  });
+      is_auto_approved_on_top: profile.autoOnTop,
+      fund_method_order: profile.order,
+  };
+  if (profile.userAllowPromo === undefined) delete data.user_allow_promo;
+  if (!profile.popup) delete data.popup_banner;
+  if (profile.showRegBank !== undefined) data.show_reg_bank = profile.showRegBank;
+  return reply({ data });
 }
 
-function gatewayForm(ctx: Ctx, m: Member): Reply {
+/** Made-up provider credentials, as the platform sends them inside the gateway form; the app must never read or show them. */
+export const FAKE_CREDENTIALS = {
+  pay24u: { api_key: 'sbx-fake-pay24u-key', currency: 'IDR', gateway_url: 'https://pay24u.invalid/api', maintenance: 0, merchant_id: 'M-FAKE-24', method: 'bank', private_key: 'sbx-fake-private', public_key: 'sbx-fake-public', withdraw: '0', manual: 0, on_staging: '1', status: 1 },
+  ypay: { api_key: 'sbx-fake-ypay-key', bank_qr_id: 'Q1', bank_qr_key: 'sbx-fake-qr', bank_transfer_id: 'T1', bank_transfer_key: 'sbx-fake-transfer', currency: 'IDR', ewallet_id: 'E1', ewallet_key: 'sbx-fake-ewallet', gateway_url: 'https://ypay.invalid/api', maintenance: 0, merchant_id: 'M-FAKE-Y', method: 'ewallet', private_key: 'sbx-fake-private', public_key: 'sbx-fake-public', withdraw: '0', on_staging: '1', status: 1 },
+};
+
+function gatewayForm(state: SandboxState, ctx: Ctx, m: Member): Reply {
   const gateway = ctx.query.get('isgateway') ?? '';
   const method = ctx.query.get('method') ?? '';
-  if (gateway === 'coin2pay') return json(`{"pg_banklists":${COINS_JSON},"user_hp":${JSON.stringify([m.phone])}}`);
-  const g = GATEWAYS.find((x) => x.gateway === gateway);
+  const g = cashierProfile(m).gateways.find((x) => x.gateway === gateway);
+  const phones = [m.phone, '081298765432'];
+  if (g?.fullMethod.includes('crypto')) {
+    const limits = `${g.minDeposit !== undefined ? `,"min_deposit":${g.minDeposit}` : ''}${g.maxDeposit !== undefined ? `,"max_deposit":${g.maxDeposit}` : ''}`;
+    return json(`{"gateway":${JSON.stringify(g.gateway)},"pg_banklists":${COINS_JSON},"user_hp":${JSON.stringify(phones)},"gateways":[${JSON.stringify(g.gateway)}]${limits}}`);
+  }
   if (!g) return reply({ message: 'Gateway tidak ditemukan.' }, 404);
-  const kind = method === '7' || method === '10' ? 'ewallet' : method === '9' || method === '11' ? 'qris' : 'bank';
+  const kind = method === '7' ? 'ewallet' : method === '9' ? 'qris' : 'bank';
   const banks = GATEWAY_BANKS.filter((b) => b.kind === kind).map(gatewayBankJson);
+  const mc = memberCashier(state, m);
   return reply({
-    pg_credentials: gatewaysJson(),
+    gateway: g.gateway,
+    pg_credentials: FAKE_CREDENTIALS,
     banks,
     ewallets: GATEWAY_BANKS.filter((b) => b.kind === 'ewallet').map(gatewayBankJson),
     qris: GATEWAY_BANKS.filter((b) => b.kind === 'qris').map(gatewayBankJson),
-    user_hp: [m.phone],
+    user_hp: phones,
+    promotion_array: PROMOTIONS.map(promotionJson),
+    isEwallet: kind === 'ewallet',
+    isPulsa: false,
+    isCrypto: false,
+    ...(g.minDeposit === undefined ? {} : { min_deposit: g.minDeposit }),
+    ...(g.maxDeposit === undefined ? {} : { max_deposit: g.maxDeposit }),
+    ispgBank: kind === 'bank' ? 1 : 0,
+    ispgEwallet: kind === 'ewallet' ? 1 : 0,
+    user_promo_exists: false,
+    user_allow_promo: true,
+    user_name: m.username,
+    userBanks: mc.accounts.map((a) => ({ status: 1, method: a.method, method_name: a.methodName, provider_name: a.provider, acc_no: a.accNo, acc_name: a.accName, _id: { $oid: a.oid }, created_at: { date: { date: wibText(a.createdAt) } }, id: a.id })),
+    user_bank_group_id: 1,
+    deposit_form_info: 'Pembayaran diproses otomatis oleh penyedia pembayaran.',
+    method: Number(method),
+    choose_bank: 1,
+    gateways: cashierProfile(m).gateways.filter((x) => x.fullMethod.includes(kind)).map((x) => x.gateway),
   });
 }
 
@@ -451,12 +602,15 @@ async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise
   const errors: Record<string, string[]> = {};
   let label = 'USDT (TRC20)';
   let gatewayName = 'coin2pay';
+  const gateways = cashierProfile(m).gateways;
   if (method === 8) {
-    if (f.get('gateway') !== 'coin2pay') errors.bank_name = ['Gateway tidak dikenal.'];
-    if (!/^\d+$/.test(amount) || compareDecimal(amount, '50000') === -1) errors.deposite_amount = ['Minimal deposit crypto IDR 50,000.00'];
+    const g = gateways.find((x) => x.gateway === f.get('gateway') && x.fullMethod.includes('crypto') && x.maintenance === 0);
+    if (!g) errors.bank_name = ['Gateway tidak dikenal.'];
+    else gatewayName = g.gateway;
+    if (amount !== '' && (!/^\d+$/.test(amount) || compareDecimal(amount, '50000') === -1)) errors.deposite_amount = ['Minimal deposit crypto IDR 50,000.00'];
   } else if ([9, 10, 11].includes(method)) {
     const kind = method === 9 ? 'bank' : method === 10 ? 'ewallet' : 'qris';
-    const g = GATEWAYS.find((x) => x.gateway === f.get('gateway') && x.fullMethod.includes(kind) && x.maintenance === 0);
+    const g = gateways.find((x) => x.gateway === f.get('gateway') && x.fullMethod.includes(kind) && x.maintenance === 0);
     const bank = GATEWAY_BANKS.find((b) => b.code === f.get('bank_name') && b.kind === kind);
     if (!g) errors.bank_name = ['Gateway tidak tersedia.'];
     else gatewayName = g.gateway;
@@ -472,19 +626,53 @@ async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise
   if (Object.keys(errors).length > 0) return invalid(errors);
   const trx = addTrx(
     state,
-    { memberId: m.id, kind: 'deposit', typeCode: 1, typeName: 'Deposit', amount, status: TRX_NEED_PAY, channel: label, gateway: gatewayName, manual: false, createdAt: Date.now(), remark: '' },
+    { memberId: m.id, kind: 'deposit', typeCode: 1, typeName: 'Deposit', amount: amount || '0', status: TRX_NEED_PAY, channel: label, gateway: gatewayName, manual: false, createdAt: Date.now(), remark: '' },
     'PG',
   );
   mc.depositToken = newToken(16);
-  return reply({ s: 's', m: 'Silakan selesaikan pembayaran Anda.', popup: `${ctx.origin}/api/pg/popup/${trx.id}` });
+  const token = pageToken(state, trx);
+  return reply({ s: 's', m: 'Silakan selesaikan pembayaran Anda.', popup: `${gatewayHost(state, ctx)}/pg/popup/${token}` });
 }
 
-function paymentPage(t: CashierTrx): string {
+/** The unguessable token of a transaction's payment page (made once). */
+function pageToken(state: SandboxState, t: CashierTrx): string {
+  const pages = cashierState(state).pages;
+  for (const [token, id] of pages) if (id === t.id) return token;
+  const token = newToken(18);
+  pages.set(token, t.id);
+  return token;
+}
+
+function trxOfPage(state: SandboxState, token: string | undefined): CashierTrx | undefined {
+  const id = token ? cashierState(state).pages.get(token) : undefined;
+  return id ? cashierState(state).trx.find((t) => t.id === id) : undefined;
+}
+
+/**
+ * The provider's payment page: the controls the app wires to the payment-return address
+ * (".btn-warning", the "th_d" cells, ".back-to", "#back-button", "#done-button"), a QR image with
+ * its PNG data link and a save button, a link whose path holds the return host's name, a
+ * "javascript:" link and a data link that is not a PNG.
+ */
+export function paymentPage(t: CashierTrx, origin: string): string {
+  const th = Array.from({ length: 18 }, (_, i) => `<td class="th_d">${i === 3 ? 'Kembali' : i === 16 ? 'Selesai' : `Langkah ${i + 1}`}</td>`).join('');
+  const qr = placeholderPng(`qr-${t.id}`, 120, 120).toString('base64');
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]).toString('base64');
   return (
     '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>Pembayaran ${t.id}</title></head><body><h3>Selesaikan Pembayaran</h3>` +
-    `<p>Metode: ${t.channel}</p><p>Jumlah: IDR ${money(t.amount)}</p><p>Nomor Transaksi: ${t.id}</p>` +
-    `<p>Kode Bayar: 8808${t.id.replace(/\D/g, '').slice(-8)}</p><p>Status: ${STATUS_NAMES[t.status][0]}</p></body></html>`
+    `<title>Pembayaran ${t.id}</title><style>body{font-family:sans-serif;margin:12px}a,button{display:block;margin:8px 0}table{font-size:9px}</style></head><body>` +
+    `<h3>Selesaikan Pembayaran</h3><p>Metode: ${t.channel}</p><p id="pay-amount">Jumlah: IDR ${money(t.amount)}</p><p>Nomor Transaksi: ${t.id}</p>` +
+    `<p>Kode Bayar: 8808${t.id.replace(/\D/g, '').slice(-8)}</p><p id="pay-status">Status: ${STATUS_NAMES[t.status][0]}</p>` +
+    `<img id="qr-image" data-qr alt="QR" width="120" height="120" src="data:image/png;base64,${qr}">` +
+    `<button type="button" class="download-qr" id="download-qr-button">Simpan QR</button>` +
+    `<a id="qr-link" href="data:image/png;base64,${qr}">Unduh QR</a>` +
+    `<a id="jpeg-link" href="data:image/png;base64,${jpeg}">Unduh QR (JPEG)</a>` +
+    `<a id="path-link" href="${origin}/bantuan/localhost/cara-bayar">Cara bayar</a>` +
+    `<a id="script-link" href="javascript:alert(1)">Jalankan</a>` +
+    `<table><tr>${th}</tr></table>` +
+    '<a class="back-to" href="#">Kembali ke toko</a><button type="button" class="btn btn-warning">Batal</button>' +
+    '<button type="button" id="back-button">Back</button><button type="button" id="done-button">Done</button>' +
+    '</body></html>'
   );
 }
 
@@ -870,7 +1058,7 @@ function isCredit(t: CashierTrx): boolean {
   return t.kind === 'deposit' || t.kind === 'bonus';
 }
 
-function trxRow(t: CashierTrx, origin: string, statusAsText: boolean) {
+function trxRow(t: CashierTrx, origin: string, statusAsText: boolean, payLink?: string) {
   const [statusName, color] = STATUS_NAMES[t.status] ?? ['Pending', 'warning'];
   const credit = isCredit(t) ? t.amount + '.00' : '0.00';
   const debit = isCredit(t) ? '0.00' : t.amount + '.00';
@@ -902,7 +1090,7 @@ function trxRow(t: CashierTrx, origin: string, statusAsText: boolean) {
     created_at: wibIso(t.createdAt),
     confirm_date: t.updatedAt ? wibText(t.updatedAt) : '',
     payment_gateway: t.gateway ?? '',
-    actions: needPay ? `<a class="btn btn-warning btn-sm" href="${origin}/api/pg/pay/${t.id}" target="_blank">Need Pay</a>` : '',
+    actions: needPay ? `<a class="btn btn-warning btn-sm" href="${payLink ?? `${origin}/pg/page/${t.id}`}" target="_blank">Need Pay</a>` : '',
   };
 }
 
@@ -919,7 +1107,7 @@ async function gameTransactions(state: SandboxState, ctx: Ctx, m: Member): Promi
   const list = r ? memberTrx(state, m).filter((t) => t.createdAt >= r.start && t.createdAt < r.start + r.days * 86400_000) : [];
   return reply({
     data: {
-      trx_list: list.map((t) => trxRow(t, ctx.origin, false)),
+      trx_list: list.map((t) => trxRow(t, ctx.origin, false, t.status === TRX_NEED_PAY ? `${gatewayHost(state, ctx)}/pg/page/${pageToken(state, t)}` : undefined)),
       status: r !== undefined,
       total_debit: sumOf(list, (t) => !isCredit(t)),
       total_credit: sumOf(list, isCredit),
@@ -1083,7 +1271,7 @@ function lastTransactions(state: SandboxState, ctx: Ctx, m: Member): Reply {
   return reply({
     data: {
       // The platform sends these statuses as texts.
-      transactions: list.map((t) => trxRow(t, ctx.origin, true)),
+      transactions: list.map((t) => trxRow(t, ctx.origin, true, t.status === TRX_NEED_PAY ? `${gatewayHost(state, ctx)}/pg/page/${pageToken(state, t)}` : undefined)),
       device: 'android',
       total_credit: sumOf(list, isCredit),
       total_debit: sumOf(list, (t) => !isCredit(t)),
@@ -1095,29 +1283,26 @@ export function registerCashier(router: Router, state: SandboxState): void {
   const member = (h: (ctx: Ctx, m: Member) => Reply | Promise<Reply>) => memberRoute(state, h);
 
   router.add('GET', '/api/account/deposit', member((_ctx, m) => depositView(state, m)));
-  router.add('GET', '/api/account/load_deposit_form', member((ctx, m) => gatewayForm(ctx, m)));
+  router.add('GET', '/api/account/load_deposit_form', member((ctx, m) => gatewayForm(state, ctx, m)));
   router.add('POST', '/api/getBankDetails', member((ctx) => bankDetails(ctx)));
   router.add('POST', '/api/getPromoList', member((ctx) => promoList(ctx)));
   router.add('POST', '/api/deposits_store', member((ctx, m) => manualDeposit(state, ctx, m)));
   router.add('POST', '/api/gateway_store', member((ctx, m) => gatewayDeposit(state, ctx, m)));
   router.add('GET', '/api/getTrxStatus', member((ctx, m) => trxStatus(state, ctx, m)));
-  router.add(
-    'GET',
-    /^\/api\/pg\/popup\/([A-Z0-9]+)$/,
-    member((ctx, m) => {
-      const t = findMemberTrx(state, m, ctx.params[0]);
-      return t ? reply({ data: { html: paymentPage(t) } }) : reply({ message: 'Transaksi tidak ditemukan.' }, 404);
-    }),
-  );
-  router.add(
-    'GET',
-    /^\/api\/pg\/pay\/([A-Z0-9]+)$/,
-    member((ctx, m) => {
-      settle(state, m);
-      const t = findMemberTrx(state, m, ctx.params[0]);
-      return t ? html(paymentPage(t)) : html('<!DOCTYPE html><html><body><p>Transaksi tidak ditemukan.</p></body></html>', 404);
-    }),
-  );
+  // Gateway pages: on the providers' origin, by token, without the member's session. The
+  // e-wallet gateways answer with the page's address, the others with its HTML text.
+  router.add('GET', /^\/pg\/popup\/([a-f0-9]{36})$/, (ctx) => {
+    const t = trxOfPage(state, ctx.params[0]);
+    if (!t) return reply({ message: 'Transaksi tidak ditemukan.' }, 404);
+    const byAddress = GATEWAY_BANKS.some((b) => b.kind === 'ewallet' && b.name === t.channel);
+    return reply({ data: { html: byAddress ? `${gatewayHost(state, ctx)}/pg/page/${ctx.params[0]}` : paymentPage(t, gatewayHost(state, ctx)) } });
+  });
+  router.add('GET', /^\/pg\/page\/([a-f0-9]{36})$/, (ctx) => {
+    const t = trxOfPage(state, ctx.params[0]);
+    return t ? html(paymentPage(t, gatewayHost(state, ctx))) : html('<!DOCTYPE html><html><body><p>Transaksi tidak ditemukan.</p></body></html>', 404);
+  });
+  // A destination QR file that is missing on the static host.
+  router.add('GET', /^\/static\/(bank|e-wallet)\/qr-missing\.png$/, () => html('<!DOCTYPE html><html><body><p>404 Not Found</p></body></html>', 404));
 
   router.add('GET', '/api/account/withdrawal', member((_ctx, m) => withdrawalView(state, m)));
   router.add('POST', '/api/withdrawals_store', member((ctx, m) => withdraw(state, ctx, m)));

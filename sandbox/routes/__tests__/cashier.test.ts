@@ -151,7 +151,7 @@ test('a gateway deposit offers "Need Pay" with the payment page, and the gateway
   const gw = startingGateway(gateways, 'ewallet')!;
   const pg = await get(`account/load_deposit_form?isgateway=${gw.gateway}&method=7&provider=&pgmethod=ewallet`, DepositPgCredentials.fromJson);
   const ovo = pg.banks!.find((b: Banks) => b.bankNamePg === 'OVO')!;
-  expect([ovo.isGatewayBank, ovo.userHp, pg.userHp]).toEqual([true, 1, [member.phone]]);
+  expect([ovo.isGatewayBank, ovo.userHp, pg.userHp]).toEqual([true, 1, [member.phone, '081298765432']]);
   const crypto = await get('account/load_deposit_form?isgateway=coin2pay&method=8&provider=&pgmethod=crypto', DepositPgCredentials.fromJson);
   expect(crypto.pgBanklists!.map((c) => [c.tokenLabel, c.rateText])).toEqual([
     ['USDT (TRC20)', '1.00012345'],

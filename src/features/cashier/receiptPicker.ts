@@ -4,8 +4,9 @@
  */
 import { platformReceiptPicker } from './receiptPickerAdapter';
 
-/** A picked image: its address, its file name and, in a browser, its content. */
-export type PickedReceipt = { uri: string; name: string; data?: Blob };
+import type { PickedReceipt } from './receiptPickerTypes';
+
+export type { PickedReceipt };
 
 export type ReceiptPicker = () => Promise<PickedReceipt | undefined>;
 

@@ -1,5 +1,5 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import type { PickedReceipt } from './receiptPicker';
+import type { PickedReceipt } from './receiptPickerTypes';
 
 /** The system gallery picker: one image, unchanged. */
 export async function platformReceiptPicker(): Promise<PickedReceipt | undefined> {

@@ -1,4 +1,4 @@
-import type { PickedReceipt } from './receiptPicker';
+import type { PickedReceipt } from './receiptPickerTypes';
 
 /** A hidden file input for one image; settles when a file is chosen or the chooser is cancelled. */
 export function platformReceiptPicker(): Promise<PickedReceipt | undefined> {
