@@ -44,8 +44,9 @@ export function rootValues(): RootValues {
 
 const RootValuesContext = createContext<RootValues | undefined>(undefined);
 
-export function RootValuesProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <RootValuesContext.Provider value={rootValues()}>{children}</RootValuesContext.Provider>;
+/** Provides the root values to the tree; `values` replaces the process's own set (tests). */
+export function RootValuesProvider({ values, children }: { values?: RootValues; children: React.ReactNode }): React.JSX.Element {
+  return <RootValuesContext.Provider value={values ?? rootValues()}>{children}</RootValuesContext.Provider>;
 }
 
 export function useRootValues(): RootValues {
