@@ -5,7 +5,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { startingGateway, type Banks, type PaymentGateway, type RadioOption } from '#/models/cashier/depositMethods';
+import { type Banks, type PaymentGateway, type RadioOption } from '#/models/cashier/depositMethods';
 import type { PromotionArray } from '#/models/cashier/depositPromotions';
 import { formatDecimal } from '#/models/cashier/money';
 import { showDialog } from '#/shell/dialogHost';
@@ -255,8 +255,6 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
 function AutoForm({ state, option, width, texts, kind }: FormProps & { kind: 'bank' | 'ewallet' | 'qris' }): React.JSX.Element {
   const data = state.formData;
   const gateways = (data?.depositPgCredentials.pgCredentials ?? []).filter((g) => g.serves(kind));
-  const starting = startingGateway(data?.depositPgCredentials.pgCredentials ?? [], kind);
-  if (!state.selectedPgProvider && starting) state.selectedPgProvider = starting;
   const gateway: PaymentGateway | undefined = state.selectedPgProvider;
   const banks = state.depositVM.gatewayForm?.banks ?? [];
   const vm = state.depositVM;

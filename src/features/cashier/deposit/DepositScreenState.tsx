@@ -238,6 +238,8 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
       if (option.methodId === 8) gateway = 'coin2pay';
       else if (option.methodId === 11) gateway = gateways.find((g) => g.serves('qris') && g.maintenance === 0)?.gateway;
       else gateway = this.getPlaceHolderGateway(option)?.gateway;
+      // The starting gateway counts as chosen (crypto waits for a tile).
+      if (option.methodId !== 8) this.selectedPgProvider = gateways.find((g) => g.gateway === gateway);
       // A kind without a gateway in service requests nothing: its tiles answer "Sedang maintenance".
       if (gateway !== undefined) this.getPaymentGatewayCall(gateway, m.number, m.kind);
     }
