@@ -16,13 +16,15 @@ import { AppStateProvider } from '#/state/AppStateProvider';
 import { ManualFrameScheduler, setFrameScheduler, type FrameScheduler } from '#/state/frameScheduler';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { platform } from '../../../../sandbox/platform/session';
-import { sandboxForSuite, type Harness } from '../../../api/__tests__/sandboxClient';
+import { configure, sandboxForSuite, type Harness } from '../../../api/__tests__/sandboxClient';
+import { resetConstantsForTests } from '#/config/constants';
+import { setPackageInfoSource } from '#/platform/packageInfo';
 import { cashierState } from '../../../../sandbox/routes/cashier';
 
 export type CashierHarness = Harness & { vm: DepositVM; app: AppState; frames: ManualFrameScheduler };
 
-/** One sandbox per file; before each test a signed-in member (demo01 unless `member` says otherwise). */
-export function cashierSuite(member: () => string = () => 'demo01'): CashierHarness {
+/** One sandbox per file; before each test demo01 is signed in (a test signs in another member itself). */
+export function cashierSuite(): CashierHarness {
   const h = sandboxForSuite() as CashierHarness;
   let prev: FrameScheduler;
   beforeEach(async () => {
@@ -32,7 +34,10 @@ export function cashierSuite(member: () => string = () => 'demo01'): CashierHarn
     h.vm = new DepositVM();
     dialogRegistry.reset();
     resetRefs();
-    await signIn(h, member());
+    configure(h.sb, { fileStaticDomain: `${h.sb.url}/static` });
+    setPackageInfoSource(async () => ({ appName: 'Member Client', packageName: 'com.lotterymember.siteone', version: '1.2.0', buildNumber: '120' }));
+    resetConstantsForTests();
+    await signIn(h, 'demo01');
   });
   afterEach(() => {
     setFrameScheduler(prev);

@@ -5,15 +5,13 @@
 import { DropdownPlaceholders } from '../deposit/depositHelpers';
 import { DepositScreenState } from '../deposit/DepositScreenState';
 import { setReceiptPicker } from '../receiptPicker';
-import { cashierSuite, posts } from './cashierHarness';
+import { cashierSuite, posts, signIn } from './cashierHarness';
 import { DEPOSIT_METHODS_BY_LABEL, settleAll } from './depositSteps';
 
-let member = 'demo01';
-const h = cashierSuite(() => member);
+const h = cashierSuite();
 let s: DepositScreenState;
 
 beforeEach(async () => {
-  member = 'demo01';
   s = new DepositScreenState(h.vm, h.app.mainMenuBloc, (k) => k, new Date(2026, 11, 21, 9, 5));
   s.mounted = true;
   s.publish();
@@ -136,8 +134,6 @@ test('the receipt goes with one deposit only', async () => {
 });
 
 test('kasir01: the automatic methods come first; promotions may not be taken ("0")', async () => {
-  member = 'kasir01';
-  const { signIn } = jest.requireActual<typeof import('./cashierHarness')>('./cashierHarness');
   await signIn(h, 'kasir01');
   await s.getDepositViewData();
   const { methodOptionsOf } = jest.requireActual<typeof import('../deposit/DepositMethodRadioGroup')>('../deposit/DepositMethodRadioGroup');

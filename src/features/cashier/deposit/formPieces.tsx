@@ -80,10 +80,8 @@ export function DepositTextField({ inputRef, ...props }: DepositTextFieldProps):
           }}
           onSubmitEditing={() => props.onFieldSubmitted?.(value)}
           onEndEditing={() => props.onEditingComplete?.()}
-          onFocus={() => {
-            props.onFocusChange?.(true);
-            props.onTap?.();
-          }}
+          onPressIn={() => props.onTap?.()}
+          onFocus={() => props.onFocusChange?.(true)}
           onBlur={() => props.onFocusChange?.(false)}
           style={[styles.input, styleOf(mainMenuBloc, 'depositTextStyle6')]}
           testID={`${props.testID}-input`}
