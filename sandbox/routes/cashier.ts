@@ -1301,6 +1301,8 @@ export function registerCashier(router: Router, state: SandboxState): void {
     const t = trxOfPage(state, ctx.params[0]);
     return t ? html(paymentPage(t, gatewayHost(state, ctx))) : html('<!DOCTYPE html><html><body><p>Transaksi tidak ditemukan.</p></body></html>', 404);
   });
+  // The providers' help pages (their address holds the return host's name in its path).
+  router.add('GET', /^\/bantuan\/[a-z0-9/-]+$/, () => html('<!DOCTYPE html><html lang="id"><body><h3>Cara bayar</h3><p>Bayar lewat ATM atau mobile banking.</p></body></html>'));
   // A destination QR file that is missing on the static host.
   router.add('GET', /^\/static\/(bank|e-wallet)\/qr-missing\.png$/, () => html('<!DOCTYPE html><html><body><p>404 Not Found</p></body></html>', 404));
 
