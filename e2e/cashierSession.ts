@@ -38,6 +38,8 @@ export async function signInMember(t: E2E, member = 'demo01'): Promise<void> {
   await t.context.addCookies([{ name: SESSION_COOKIE, value: cookie!, url: t.sandbox.url, httpOnly: true, sameSite: 'Lax' }]);
   await t.context.addInitScript(
     ({ user, token }) => {
+      // Frames of other origins (payment pages) have no storage of the app's.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e.signedIn') === user) return;
       sessionStorage.setItem('e2e.signedIn', user);
       localStorage.setItem('isLoggedIn', 'yes');

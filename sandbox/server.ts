@@ -132,7 +132,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     const fault = faults.match(ctx.method, ctx.path);
     if (fault?.latencyMs) await hold(fault.latencyMs);
     if (closed) return;
-    if (fault?.drop) {
+    if (fault?.drop && !fault.bodyLatencyMs) {
       const stream = (req as unknown as { stream?: { destroy(): void } }).stream;
       if (stream) stream.destroy();
       else req.socket.destroy();
@@ -165,11 +165,17 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     r ??= text('Not Found', 404);
     for (const c of ctx.setCookies) r.headers.push(['set-cookie', c]);
     entry.status = r.status;
-    await reply(res, r, fault?.bodyLatencyMs);
+    await reply(res, r, fault?.bodyLatencyMs, fault?.drop ? () => dropConnection(req) : undefined);
+  }
+
+  function dropConnection(req: IncomingMessage): void {
+    const stream = (req as unknown as { stream?: { destroy(): void } }).stream;
+    if (stream) stream.destroy();
+    else req.socket.destroy();
   }
 
   /** Sends the reply; with `bodyLatencyMs` the head and the first half of the body go at once, the rest after the delay. */
-  async function reply(res: ServerResponse, r: Reply, bodyLatencyMs: number | undefined): Promise<void> {
+  async function reply(res: ServerResponse, r: Reply, bodyLatencyMs: number | undefined, dropInstead?: () => void): Promise<void> {
     if (!bodyLatencyMs) {
       send(res, r);
       return;
@@ -181,7 +187,9 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     res.flushHeaders();
     res.write(body.subarray(0, half));
     await hold(bodyLatencyMs);
-    if (!closed) res.end(body.subarray(half));
+    if (closed) return;
+    if (dropInstead) dropInstead();
+    else res.end(body.subarray(half));
   }
 
   async function control(ctx: Ctx): Promise<Reply> {

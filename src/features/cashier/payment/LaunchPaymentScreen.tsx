@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { showToast } from '#/shell/dialogHost';
+import { dialogRegistry, showToast } from '#/shell/dialogHost';
+import { useNotifier } from '#/state/useNotifier';
 import { useRootValues } from '#/shell/rootValues';
 import { useAppState } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
@@ -96,6 +97,22 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
         <PaymentPage html={html} returnUrl={ret.url} onNavigate={onNavigate} onQrMessage={(t) => void downloadQR(t)} />
       </SafeAreaView>
+      <SnackBars />
+    </View>
+  );
+}
+
+/** The snack bars of the page (the app's dialog host lies under this pushed page). */
+function SnackBars(): React.JSX.Element | null {
+  const reg = useNotifier(dialogRegistry);
+  if (reg.toasts.length === 0) return null;
+  return (
+    <View style={styles.snacks} pointerEvents="none">
+      {reg.toasts.map((t) => (
+        <View key={t.id} style={styles.snack} testID="toast">
+          <Text style={styles.snackText}>{t.message}</Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -106,4 +123,7 @@ const styles = StyleSheet.create({
   cross: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   crossText: { fontSize: 30, lineHeight: 34 },
   title: { fontSize: 18, fontWeight: '500' },
+  snacks: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snack: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, marginTop: 4 },
+  snackText: { color: '#FFFFFF', fontSize: 14 },
 });
