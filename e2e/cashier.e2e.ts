@@ -31,11 +31,16 @@ async function openCashier(member = 'demo01'): Promise<Page> {
   await signInMember(t, member);
   await t.open();
   const page = t.page;
-  await page.waitForFunction(() => (globalThis as unknown as { __shell?: Shell }).__shell?.changeScreen !== undefined, null, { timeout: 30000 });
+  await page.waitForFunction(() => (globalThis as unknown as { __shell?: Shell }).__shell?.changeScreen !== undefined, null, {
+    timeout: 30000,
+  });
   await page.waitForSelector(tid('DashboardPageScreen'), { timeout: 30000 });
   await dismissPopups(page);
   await page.evaluate(() => (globalThis as unknown as { __shell: Shell }).__shell.changeScreen('Cashier'));
-  await page.waitForSelector(`${tid('deposit-form')}, ${tid('deposit-pending')}, ${tid('deposit-load-error')}, ${tid('AddBankScreen')}`, { timeout: 20000 });
+  await page.waitForSelector(
+    `${tid('deposit-form')}, ${tid('deposit-pending')}, ${tid('deposit-load-error')}, ${tid('AddBankScreen')}`,
+    { timeout: 20000 },
+  );
   await dismissPopups(page);
   return page;
 }
@@ -58,7 +63,11 @@ async function pickRow(page: Page, head: string, row: number): Promise<void> {
 }
 
 const posts = (path: string) => t.sandbox.received(`/api/${path}`).filter((e) => e.method === 'POST');
-const toast = (page: Page, text: string) => page.locator(`${tid('toast')}:visible`, { hasText: text }).first().waitFor({ timeout: 5000 });
+const toast = (page: Page, text: string) =>
+  page
+    .locator(`${tid('toast')}:visible`, { hasText: text })
+    .first()
+    .waitFor({ timeout: 5000 });
 
 test('a manual bank deposit: offline warning, destination details, copy and QR, promotion, receipt, "1,500,000", then the pending notice', async () => {
   const page = await openCashier();
@@ -101,7 +110,11 @@ test('a manual bank deposit: offline warning, destination details, copy and QR, 
   const sent = posts('deposits_store');
   expect(sent).toHaveLength(1);
   const form = new Map(sent[0].form);
-  expect([form.get('deposite_amount'), form.get('promo_event'), form.get('bank_name')]).toEqual(['1500000', 'NEWMEMBER100', '65a1c0de0000000000000501']);
+  expect([form.get('deposite_amount'), form.get('promo_event'), form.get('bank_name')]).toEqual([
+    '1500000',
+    'NEWMEMBER100',
+    '65a1c0de0000000000000501',
+  ]);
   expect(sent[0].body).toContain('filename="bukti-transfer.png"');
 
   // The deposit is in process: the notice, "Refresh" while processing, then once settled.
@@ -184,7 +197,9 @@ test('e-Wallet (AUTO) with a listed number sends acc_no; its page opens by addre
   await page.locator(tid('payment-frame')).waitFor();
   const form = new Map(posts('gateway_store')[0].form);
   expect([form.get('acc_no'), form.get('bank_name'), form.get('deposite_method')]).toEqual(['081298765432', 'OVO', '10']);
-  expect(await page.locator(tid('payment-frame')).getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pg\/page\/[a-f0-9]{36}$/);
+  expect(await page.locator(tid('payment-frame')).getAttribute('src')).toMatch(
+    /^http:\/\/127\.0\.0\.1:\d+\/pg\/page\/[a-f0-9]{36}$/,
+  );
   await page.waitForTimeout(500);
   await shot(page, 'payment-by-address');
   await click(page, 'payment-close');
@@ -193,7 +208,11 @@ test('e-Wallet (AUTO) with a listed number sends acc_no; its page opens by addre
 
 test('bad replies: exception and malformed view with Retry, gateway form at 500, dropped deposit post, dropped status request, two taps under a 2 s reply', async () => {
   const page = await openCashier();
-  t.sandbox.faults.add({ path: '/api/account/deposit', body: JSON.stringify({ exception: 'ServiceException', message: 'Layanan deposit sedang gangguan.' }), times: 1 });
+  t.sandbox.faults.add({
+    path: '/api/account/deposit',
+    body: JSON.stringify({ exception: 'ServiceException', message: 'Layanan deposit sedang gangguan.' }),
+    times: 1,
+  });
   await click(page, 'cashier-tab-2');
   await click(page, 'cashier-tab-0');
   await page.getByText('Layanan deposit sedang gangguan.').waitFor();

@@ -142,7 +142,10 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       const r: Reply = {
         status: fault.status ?? 200,
-        headers: [['content-type', fault.contentType ?? 'application/json; charset=utf-8'], ...Object.entries(fault.headers ?? {})],
+        headers: [
+          ['content-type', fault.contentType ?? 'application/json; charset=utf-8'],
+          ...Object.entries(fault.headers ?? {}),
+        ],
         body: fault.body ?? '',
       };
       entry.status = r.status;
@@ -175,7 +178,12 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
   }
 
   /** Sends the reply; with `bodyLatencyMs` the head and the first half of the body go at once, the rest after the delay. */
-  async function reply(res: ServerResponse, r: Reply, bodyLatencyMs: number | undefined, dropInstead?: () => void): Promise<void> {
+  async function reply(
+    res: ServerResponse,
+    r: Reply,
+    bodyLatencyMs: number | undefined,
+    dropInstead?: () => void,
+  ): Promise<void> {
     if (!bodyLatencyMs) {
       send(res, r);
       return;
@@ -280,7 +288,8 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
 }
 
 /** The payment-return service's page (the app closes the payment page before loading it). */
-const PAYMENT_RETURN_PAGE = '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>Pembayaran</title></head><body><p>Kembali ke aplikasi.</p></body></html>';
+const PAYMENT_RETURN_PAGE =
+  '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>Pembayaran</title></head><body><p>Kembali ke aplikasi.</p></body></html>';
 
 function headerOrder(req: IncomingMessage): string[] {
   const out: string[] = [];

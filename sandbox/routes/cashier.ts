@@ -92,7 +92,13 @@ export type CashierSlice = {
 };
 
 export function cashierState(state: SandboxState): CashierSlice {
-  return state.slice<CashierSlice>('cashier', () => ({ members: new Map(), trx: [], seq: 0, processAfterMs: 20_000, pages: new Map() }));
+  return state.slice<CashierSlice>('cashier', () => ({
+    members: new Map(),
+    trx: [],
+    seq: 0,
+    processAfterMs: 20_000,
+    pages: new Map(),
+  }));
 }
 
 const WIB_MS = WIB_OFFSET_MS;
@@ -174,7 +180,14 @@ function pad(n: number, w = 2): string {
 /** Jakarta wall-clock parts of a time. */
 function wib(ms: number): { y: number; mo: number; d: number; h: number; mi: number; s: number } {
   const t = new Date(ms + WIB_MS);
-  return { y: t.getUTCFullYear(), mo: t.getUTCMonth() + 1, d: t.getUTCDate(), h: t.getUTCHours(), mi: t.getUTCMinutes(), s: t.getUTCSeconds() };
+  return {
+    y: t.getUTCFullYear(),
+    mo: t.getUTCMonth() + 1,
+    d: t.getUTCDate(),
+    h: t.getUTCHours(),
+    mi: t.getUTCMinutes(),
+    s: t.getUTCSeconds(),
+  };
 }
 
 /** "2026-12-21 10:00:05" in Jakarta time. */
@@ -201,8 +214,26 @@ function memberCashier(state: SandboxState, m: Member): MemberCashier {
     const created = Date.UTC(2026, 2, 14, 3, 22, 5);
     mc = {
       accounts: [
-        { oid: m.id.slice(0, 20) + 'a001', id: m.id.slice(0, 20) + 'a001', method: 5, methodName: 'Bank', provider: 'BCA', accName: m.fullName, accNo: '1234567890', createdAt: created },
-        { oid: m.id.slice(0, 20) + 'a002', id: m.id.slice(0, 20) + 'a002', method: 7, methodName: 'E-Wallet', provider: 'DANA', accName: m.fullName, accNo: m.phone, createdAt: created },
+        {
+          oid: m.id.slice(0, 20) + 'a001',
+          id: m.id.slice(0, 20) + 'a001',
+          method: 5,
+          methodName: 'Bank',
+          provider: 'BCA',
+          accName: m.fullName,
+          accNo: '1234567890',
+          createdAt: created,
+        },
+        {
+          oid: m.id.slice(0, 20) + 'a002',
+          id: m.id.slice(0, 20) + 'a002',
+          method: 7,
+          methodName: 'E-Wallet',
+          provider: 'DANA',
+          accName: m.fullName,
+          accNo: m.phone,
+          createdAt: created,
+        },
       ],
       depositToken: newToken(16),
       withdrawToken: newToken(16),
@@ -211,7 +242,16 @@ function memberCashier(state: SandboxState, m: Member): MemberCashier {
     };
     if (cashierProfile(m).accountsToLimits) {
       const add = (i: number, method: number, methodName: string, provider: string, accNo: string) =>
-        mc!.accounts.push({ oid: `${m.id.slice(0, 18)}b${String(i).padStart(3, '0')}`, id: `${m.id.slice(0, 18)}b${String(i).padStart(3, '0')}`, method, methodName, provider, accName: m.fullName, accNo, createdAt: created });
+        mc!.accounts.push({
+          oid: `${m.id.slice(0, 18)}b${String(i).padStart(3, '0')}`,
+          id: `${m.id.slice(0, 18)}b${String(i).padStart(3, '0')}`,
+          method,
+          methodName,
+          provider,
+          accName: m.fullName,
+          accNo,
+          createdAt: created,
+        });
       ['BNI', 'BRI', 'Mandiri', 'CIMB Niaga'].forEach((b, i) => add(i, 5, 'Bank', b, `55500011${i}`));
       add(10, 7, 'E-Wallet', 'OVO', '081377700011');
       add(11, 6, 'Pulsa', 'Telkomsel', '081300011122');
@@ -390,7 +430,15 @@ function accountJson(a: MemberAccount) {
 }
 
 function promotionJson(p: (typeof PROMOTIONS)[number]) {
-  return { promo_code: p.code, title: p.title, min: p.min, max: p.max, given_after_turnover: p.givenAfterTurnover, deposit_method: '5', descriptionandtermAndCondition: p.terms };
+  return {
+    promo_code: p.code,
+    title: p.title,
+    min: p.min,
+    max: p.max,
+    given_after_turnover: p.givenAfterTurnover,
+    deposit_method: '5',
+    descriptionandtermAndCondition: p.terms,
+  };
 }
 
 function gatewaysJson(list: CashierProfile['gateways'] = DEFAULT_PROFILE.gateways) {
@@ -414,7 +462,18 @@ function gatewaysJson(list: CashierProfile['gateways'] = DEFAULT_PROFILE.gateway
 }
 
 function gatewayBankJson(b: GatewayBank) {
-  return { id: b.id, bank_name: b.name, bank_code: b.code, standard_code: b.standard, currency: 'IDR', min_amount: b.min, max_amount: b.max, trans_type: 1, acc_code: b.accCode, user_hp: b.userHp };
+  return {
+    id: b.id,
+    bank_name: b.name,
+    bank_code: b.code,
+    standard_code: b.standard,
+    currency: 'IDR',
+    min_amount: b.min,
+    max_amount: b.max,
+    trans_type: 1,
+    acc_code: b.accCode,
+    user_hp: b.userHp,
+  };
 }
 
 function depositView(state: SandboxState, m: Member): Reply {
@@ -437,68 +496,94 @@ function depositView(state: SandboxState, m: Member): Reply {
   const promoRunning = mc.activeBonus !== undefined && mc.activeBonus.reached < mc.activeBonus.target;
   const ewallets = PROVIDERS.filter((p) => p.method === 7);
   const data: Record<string, unknown> = {
-      in_process_trx: false,
-      min_deposit: 10000,
-      max_deposit: 50000000,
-      isEwallet: true,
-      isPulsa: true,
-      isCrypto: true,
-      is_add_sender_ewallet: true,
-      has_paygate: true,
-      user_promo_exists: promoRunning,
-      user_allow_promo: profile.userAllowPromo,
-      user_name: m.username,
-      user_bank_group_id: 1,
-      default_amt: 50000,
-      deposit_form_info: 'Minimal deposit IDR 10.000. Pastikan nominal transfer sesuai dengan formulir.',
-      deposit_token: mc.depositToken,
-      isHasEwallet: true,
-      isHasPulsa: true,
-      is_deposit: 1,
-      banks: destinationBanksJson(profile),
-      newFundMethodList: providersJson(profile),
-      promotion_array: PROMOTIONS.map(promotionJson),
-      userBanks: mc.accounts.map(accountJson),
-      method_int: { bank: 5, ewallet: 7, crypto: 8 },
-      pg_credentials: gatewaysJson(profile.gateways),
-      agent_banks: [],
-      new_fund_banks_list: {
-        '6': PROVIDERS.filter((p) => p.method === 6).map((p) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: 6, img_src: `${p.slug}.png`, id: { $oid: p.oid } })),
-        '7': ewallets.map((p) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: 7, img_src: `${p.slug}.png`, id: { $oid: p.oid } })),
-        '8': [{ provider_name: 'USDT', provider_name_slug: 'usdt', url: '', status: 1, method: 8, img_src: 'usdt.png', id: 'usdt-trc20' }],
-      },
-      user_ewallet_add_status: profile.ewalletAdd,
-      user_bank_add_status: profile.bankAdd,
-      is_allow_add_fundacc: profile.allowAddFundacc,
-      isPulsaTopup: profile.pulsaTopup,
-      popup_banner: {
-        rowId: 7,
-        name: 'Promo Akhir Tahun',
-        image: 'promo-akhir-tahun.jpg',
-        multipleImgName: '',
-        description: 'Bonus deposit hingga 100%',
-        sequence: 1,
-        expiredTime: 0,
-        language: 'id',
-        datefrom: '2026-12-01 00:00:00',
-        dateto: '2026-12-31 23:59:59',
-        datefrom_utc: { date: '2026-11-30 17:00:00.000000', timezone_type: 3, timezone: 'UTC' },
-        dateto_utc: { date: '2026-12-31 16:59:59.000000', timezone_type: 3, timezone: 'UTC' },
-        type: 'deposit',
-        status: '1',
-        isHomePromo: 0,
-        jackpot_amount: 0,
-        platform: 2,
-        homoPromoImgSrc: '',
-        created_by: 'admin',
-        created_at: '2026-11-28 10:00:00',
-        updated_at: '2026-11-28 10:00:00',
-        img_type: 'jpg',
-        no_limit: false,
-        filterTypes: 'all',
-      },
-      is_auto_approved_on_top: profile.autoOnTop,
-      fund_method_order: profile.order,
+    in_process_trx: false,
+    min_deposit: 10000,
+    max_deposit: 50000000,
+    isEwallet: true,
+    isPulsa: true,
+    isCrypto: true,
+    is_add_sender_ewallet: true,
+    has_paygate: true,
+    user_promo_exists: promoRunning,
+    user_allow_promo: profile.userAllowPromo,
+    user_name: m.username,
+    user_bank_group_id: 1,
+    default_amt: 50000,
+    deposit_form_info: 'Minimal deposit IDR 10.000. Pastikan nominal transfer sesuai dengan formulir.',
+    deposit_token: mc.depositToken,
+    isHasEwallet: true,
+    isHasPulsa: true,
+    is_deposit: 1,
+    banks: destinationBanksJson(profile),
+    newFundMethodList: providersJson(profile),
+    promotion_array: PROMOTIONS.map(promotionJson),
+    userBanks: mc.accounts.map(accountJson),
+    method_int: { bank: 5, ewallet: 7, crypto: 8 },
+    pg_credentials: gatewaysJson(profile.gateways),
+    agent_banks: [],
+    new_fund_banks_list: {
+      '6': PROVIDERS.filter((p) => p.method === 6).map((p) => ({
+        provider_name: p.name,
+        provider_name_slug: p.slug,
+        url: '',
+        status: 1,
+        method: 6,
+        img_src: `${p.slug}.png`,
+        id: { $oid: p.oid },
+      })),
+      '7': ewallets.map((p) => ({
+        provider_name: p.name,
+        provider_name_slug: p.slug,
+        url: '',
+        status: 1,
+        method: 7,
+        img_src: `${p.slug}.png`,
+        id: { $oid: p.oid },
+      })),
+      '8': [
+        {
+          provider_name: 'USDT',
+          provider_name_slug: 'usdt',
+          url: '',
+          status: 1,
+          method: 8,
+          img_src: 'usdt.png',
+          id: 'usdt-trc20',
+        },
+      ],
+    },
+    user_ewallet_add_status: profile.ewalletAdd,
+    user_bank_add_status: profile.bankAdd,
+    is_allow_add_fundacc: profile.allowAddFundacc,
+    isPulsaTopup: profile.pulsaTopup,
+    popup_banner: {
+      rowId: 7,
+      name: 'Promo Akhir Tahun',
+      image: 'promo-akhir-tahun.jpg',
+      multipleImgName: '',
+      description: 'Bonus deposit hingga 100%',
+      sequence: 1,
+      expiredTime: 0,
+      language: 'id',
+      datefrom: '2026-12-01 00:00:00',
+      dateto: '2026-12-31 23:59:59',
+      datefrom_utc: { date: '2026-11-30 17:00:00.000000', timezone_type: 3, timezone: 'UTC' },
+      dateto_utc: { date: '2026-12-31 16:59:59.000000', timezone_type: 3, timezone: 'UTC' },
+      type: 'deposit',
+      status: '1',
+      isHomePromo: 0,
+      jackpot_amount: 0,
+      platform: 2,
+      homoPromoImgSrc: '',
+      created_by: 'admin',
+      created_at: '2026-11-28 10:00:00',
+      updated_at: '2026-11-28 10:00:00',
+      img_type: 'jpg',
+      no_limit: false,
+      filterTypes: 'all',
+    },
+    is_auto_approved_on_top: profile.autoOnTop,
+    fund_method_order: profile.order,
   };
   if (profile.userAllowPromo === undefined) delete data.user_allow_promo;
   if (!profile.popup) delete data.popup_banner;
@@ -508,8 +593,39 @@ function depositView(state: SandboxState, m: Member): Reply {
 
 /** Made-up provider credentials, as the platform sends them inside the gateway form; the app must never read or show them. */
 export const FAKE_CREDENTIALS = {
-  pay24u: { api_key: 'sbx-fake-pay24u-key', currency: 'IDR', gateway_url: 'https://pay24u.invalid/api', maintenance: 0, merchant_id: 'M-FAKE-24', method: 'bank', private_key: 'sbx-fake-private', public_key: 'sbx-fake-public', withdraw: '0', manual: 0, on_staging: '1', status: 1 },
-  ypay: { api_key: 'sbx-fake-ypay-key', bank_qr_id: 'Q1', bank_qr_key: 'sbx-fake-qr', bank_transfer_id: 'T1', bank_transfer_key: 'sbx-fake-transfer', currency: 'IDR', ewallet_id: 'E1', ewallet_key: 'sbx-fake-ewallet', gateway_url: 'https://ypay.invalid/api', maintenance: 0, merchant_id: 'M-FAKE-Y', method: 'ewallet', private_key: 'sbx-fake-private', public_key: 'sbx-fake-public', withdraw: '0', on_staging: '1', status: 1 },
+  pay24u: {
+    api_key: 'sbx-fake-pay24u-key',
+    currency: 'IDR',
+    gateway_url: 'https://pay24u.invalid/api',
+    maintenance: 0,
+    merchant_id: 'M-FAKE-24',
+    method: 'bank',
+    private_key: 'sbx-fake-private',
+    public_key: 'sbx-fake-public',
+    withdraw: '0',
+    manual: 0,
+    on_staging: '1',
+    status: 1,
+  },
+  ypay: {
+    api_key: 'sbx-fake-ypay-key',
+    bank_qr_id: 'Q1',
+    bank_qr_key: 'sbx-fake-qr',
+    bank_transfer_id: 'T1',
+    bank_transfer_key: 'sbx-fake-transfer',
+    currency: 'IDR',
+    ewallet_id: 'E1',
+    ewallet_key: 'sbx-fake-ewallet',
+    gateway_url: 'https://ypay.invalid/api',
+    maintenance: 0,
+    merchant_id: 'M-FAKE-Y',
+    method: 'ewallet',
+    private_key: 'sbx-fake-private',
+    public_key: 'sbx-fake-public',
+    withdraw: '0',
+    on_staging: '1',
+    status: 1,
+  },
 };
 
 function gatewayForm(state: SandboxState, ctx: Ctx, m: Member): Reply {
@@ -519,7 +635,9 @@ function gatewayForm(state: SandboxState, ctx: Ctx, m: Member): Reply {
   const phones = [m.phone, '081298765432'];
   if (g?.fullMethod.includes('crypto')) {
     const limits = `${g.minDeposit !== undefined ? `,"min_deposit":${g.minDeposit}` : ''}${g.maxDeposit !== undefined ? `,"max_deposit":${g.maxDeposit}` : ''}`;
-    return json(`{"gateway":${JSON.stringify(g.gateway)},"pg_banklists":${COINS_JSON},"user_hp":${JSON.stringify(phones)},"gateways":[${JSON.stringify(g.gateway)}]${limits}}`);
+    return json(
+      `{"gateway":${JSON.stringify(g.gateway)},"pg_banklists":${COINS_JSON},"user_hp":${JSON.stringify(phones)},"gateways":[${JSON.stringify(g.gateway)}]${limits}}`,
+    );
   }
   if (!g) return reply({ message: 'Gateway tidak ditemukan.' }, 404);
   const kind = method === '7' ? 'ewallet' : method === '9' ? 'qris' : 'bank';
@@ -543,12 +661,24 @@ function gatewayForm(state: SandboxState, ctx: Ctx, m: Member): Reply {
     user_promo_exists: false,
     user_allow_promo: true,
     user_name: m.username,
-    userBanks: mc.accounts.map((a) => ({ status: 1, method: a.method, method_name: a.methodName, provider_name: a.provider, acc_no: a.accNo, acc_name: a.accName, _id: { $oid: a.oid }, created_at: { date: { date: wibText(a.createdAt) } }, id: a.id })),
+    userBanks: mc.accounts.map((a) => ({
+      status: 1,
+      method: a.method,
+      method_name: a.methodName,
+      provider_name: a.provider,
+      acc_no: a.accNo,
+      acc_name: a.accName,
+      _id: { $oid: a.oid },
+      created_at: { date: { date: wibText(a.createdAt) } },
+      id: a.id,
+    })),
     user_bank_group_id: 1,
     deposit_form_info: 'Pembayaran diproses otomatis oleh penyedia pembayaran.',
     method: Number(method),
     choose_bank: 1,
-    gateways: cashierProfile(m).gateways.filter((x) => x.fullMethod.includes(kind)).map((x) => x.gateway),
+    gateways: cashierProfile(m)
+      .gateways.filter((x) => x.fullMethod.includes(kind))
+      .map((x) => x.gateway),
   });
 }
 
@@ -556,8 +686,22 @@ type Destination = { settingOid: string; online: boolean; minDeposit: string; ma
 
 function destinations(): Destination[] {
   return [
-    ...DESTINATION_BANKS.map((b) => ({ settingOid: b.settingOid, online: b.online, minDeposit: b.minDeposit, maxDeposit: b.maxDeposit, label: `${b.bankName} - ${b.accNo}`, method: 5 })),
-    ...PROVIDERS.map((p) => ({ settingOid: p.settingOid, online: p.online, minDeposit: p.minDeposit, maxDeposit: p.maxDeposit, label: `${p.name} - ${p.accNo}`, method: p.method })),
+    ...DESTINATION_BANKS.map((b) => ({
+      settingOid: b.settingOid,
+      online: b.online,
+      minDeposit: b.minDeposit,
+      maxDeposit: b.maxDeposit,
+      label: `${b.bankName} - ${b.accNo}`,
+      method: 5,
+    })),
+    ...PROVIDERS.map((p) => ({
+      settingOid: p.settingOid,
+      online: p.online,
+      minDeposit: p.minDeposit,
+      maxDeposit: p.maxDeposit,
+      label: `${p.name} - ${p.accNo}`,
+      method: p.method,
+    })),
   ];
 }
 
@@ -569,26 +713,46 @@ async function manualDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise<
   settle(state, m);
   const f = new Map(await ctx.formPairs());
   const mc = memberCashier(state, m);
-  if (f.get('deposit_token') !== mc.depositToken) return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
+  if (f.get('deposit_token') !== mc.depositToken)
+    return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
   if (pendingManualDeposit(state, m)) return reply({ s: 'f', m: 'Anda masih memiliki deposit yang sedang diproses.' });
   const method = Number(f.get('deposite_method'));
   const dest = destinations().find((d) => d.settingOid === f.get('bank_name'));
   const errors: Record<string, string[]> = {};
   if (![5, 6, 7].includes(method)) errors.bank_name = ['Metode deposit tidak dikenal.'];
-  else if (!dest || (method === 5 ? dest.method !== 5 : dest.method !== method)) errors.bank_name = ['Silakan pilih bank tujuan.'];
+  else if (!dest || (method === 5 ? dest.method !== 5 : dest.method !== method))
+    errors.bank_name = ['Silakan pilih bank tujuan.'];
   const amount = f.get('deposite_amount') ?? '';
   if (!/^\d+$/.test(amount)) errors.deposite_amount = ['Jumlah deposit wajib diisi.'];
-  else if (dest && compareDecimal(amount, dest.minDeposit) === -1) errors.deposite_amount = [`Minimal deposit IDR ${money(dest.minDeposit)}`];
-  else if (dest && compareDecimal(amount, dest.maxDeposit) === 1) errors.deposite_amount = [`Maksimal deposit IDR ${money(dest.maxDeposit)}`];
+  else if (dest && compareDecimal(amount, dest.minDeposit) === -1)
+    errors.deposite_amount = [`Minimal deposit IDR ${money(dest.minDeposit)}`];
+  else if (dest && compareDecimal(amount, dest.maxDeposit) === 1)
+    errors.deposite_amount = [`Maksimal deposit IDR ${money(dest.maxDeposit)}`];
   if (method === 6 && !f.get('ref_no')) errors.ref_no = ['Nomor serial atau nomor pengirim wajib diisi.'];
   const promo = f.get('promo_event');
-  if (promo && promo !== 'no_promo' && promo !== '0' && !PROMOTIONS.some((p) => p.code === promo)) errors.promo_event = ['Promosi tidak ditemukan.'];
+  if (promo && promo !== 'no_promo' && promo !== '0' && !PROMOTIONS.some((p) => p.code === promo))
+    errors.promo_event = ['Promosi tidak ditemukan.'];
   const sender = mc.accounts.find((a) => a.oid === f.get('bank_user_id'));
   if (method !== 6 && !sender) errors.bank_name = [...(errors.bank_name ?? []), 'Silakan pilih rekening pengirim.'];
   if (Object.keys(errors).length > 0) return invalid(errors);
   if (dest && !dest.online) return reply({ s: 'f', m: 'Bank tujuan sedang offline. Silakan pilih bank lain.' });
   const now = Date.now();
-  addTrx(state, { memberId: m.id, kind: 'deposit', typeCode: 1, typeName: 'Deposit', amount, status: TRX_PENDING, channel: dest!.label, manual: true, createdAt: now, remark: '' }, 'DP');
+  addTrx(
+    state,
+    {
+      memberId: m.id,
+      kind: 'deposit',
+      typeCode: 1,
+      typeName: 'Deposit',
+      amount,
+      status: TRX_PENDING,
+      channel: dest!.label,
+      manual: true,
+      createdAt: now,
+      remark: '',
+    },
+    'DP',
+  );
   mc.depositToken = newToken(16);
   return reply({ s: 's', m: `Deposit IDR ${money(amount)} berhasil dikirim dan sedang diproses.`, redirectUrl: null });
 }
@@ -596,7 +760,8 @@ async function manualDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise<
 async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply> {
   const f = new Map(await ctx.formPairs());
   const mc = memberCashier(state, m);
-  if (f.get('deposit_token') !== mc.depositToken) return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
+  if (f.get('deposit_token') !== mc.depositToken)
+    return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
   const method = Number(f.get('deposite_method'));
   const amount = f.get('deposite_amount') ?? '';
   const errors: Record<string, string[]> = {};
@@ -607,7 +772,8 @@ async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise
     const g = gateways.find((x) => x.gateway === f.get('gateway') && x.fullMethod.includes('crypto') && x.maintenance === 0);
     if (!g) errors.bank_name = ['Gateway tidak dikenal.'];
     else gatewayName = g.gateway;
-    if (amount !== '' && (!/^\d+$/.test(amount) || compareDecimal(amount, '50000') === -1)) errors.deposite_amount = ['Minimal deposit crypto IDR 50,000.00'];
+    if (amount !== '' && (!/^\d+$/.test(amount) || compareDecimal(amount, '50000') === -1))
+      errors.deposite_amount = ['Minimal deposit crypto IDR 50,000.00'];
   } else if ([9, 10, 11].includes(method)) {
     const kind = method === 9 ? 'bank' : method === 10 ? 'ewallet' : 'qris';
     const g = gateways.find((x) => x.gateway === f.get('gateway') && x.fullMethod.includes(kind) && x.maintenance === 0);
@@ -618,15 +784,29 @@ async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise
     else {
       label = bank.name;
       if (!/^\d+$/.test(amount)) errors.deposite_amount = ['Jumlah deposit wajib diisi.'];
-      else if (compareDecimal(amount, String(bank.min)) === -1) errors.deposite_amount = [`Minimal deposit IDR ${money(String(bank.min))}`];
-      else if (compareDecimal(amount, String(bank.max)) === 1) errors.deposite_amount = [`Maksimal deposit IDR ${money(String(bank.max))}`];
+      else if (compareDecimal(amount, String(bank.min)) === -1)
+        errors.deposite_amount = [`Minimal deposit IDR ${money(String(bank.min))}`];
+      else if (compareDecimal(amount, String(bank.max)) === 1)
+        errors.deposite_amount = [`Maksimal deposit IDR ${money(String(bank.max))}`];
       if (bank.userHp && !f.get('acc_no')) errors.ref_no = ['Nomor HP pengirim wajib diisi.'];
     }
   } else errors.bank_name = ['Metode deposit tidak dikenal.'];
   if (Object.keys(errors).length > 0) return invalid(errors);
   const trx = addTrx(
     state,
-    { memberId: m.id, kind: 'deposit', typeCode: 1, typeName: 'Deposit', amount: amount || '0', status: TRX_NEED_PAY, channel: label, gateway: gatewayName, manual: false, createdAt: Date.now(), remark: '' },
+    {
+      memberId: m.id,
+      kind: 'deposit',
+      typeCode: 1,
+      typeName: 'Deposit',
+      amount: amount || '0',
+      status: TRX_NEED_PAY,
+      channel: label,
+      gateway: gatewayName,
+      manual: false,
+      createdAt: Date.now(),
+      remark: '',
+    },
     'PG',
   );
   mc.depositToken = newToken(16);
@@ -655,7 +835,10 @@ function trxOfPage(state: SandboxState, token: string | undefined): CashierTrx |
  * "javascript:" link and a data link that is not a PNG.
  */
 export function paymentPage(t: CashierTrx, origin: string): string {
-  const th = Array.from({ length: 18 }, (_, i) => `<td class="th_d">${i === 3 ? 'Kembali' : i === 16 ? 'Selesai' : `Langkah ${i + 1}`}</td>`).join('');
+  const th = Array.from(
+    { length: 18 },
+    (_, i) => `<td class="th_d">${i === 3 ? 'Kembali' : i === 16 ? 'Selesai' : `Langkah ${i + 1}`}</td>`,
+  ).join('');
   const qr = placeholderPng(`qr-${t.id}`, 120, 120).toString('base64');
   const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]).toString('base64');
   return (
@@ -684,7 +867,8 @@ function trxStatus(state: SandboxState, ctx: Ctx, m: Member): Reply {
   settle(state, m);
   const t = findMemberTrx(state, m, ctx.query.get('id') ?? undefined);
   if (!t) return reply({ message: 'Transaksi tidak ditemukan.' }, 404);
-  if (t.status === TRX_APPROVED) return reply({ isProcessed: true, msg: `Deposit IDR ${money(t.amount)} telah berhasil diproses.` });
+  if (t.status === TRX_APPROVED)
+    return reply({ isProcessed: true, msg: `Deposit IDR ${money(t.amount)} telah berhasil diproses.` });
   if (t.status === TRX_REJECTED) return reply({ isProcessed: true, msg: 'Deposit Anda ditolak. Silakan hubungi CS.' });
   return reply({ isProcessed: false, msg: 'Deposit Anda masih dalam proses verifikasi.' });
 }
@@ -701,7 +885,9 @@ async function promoList(ctx: Ctx): Promise<Reply> {
   if (dest && dest.method === 5 && f.get('type') === '5') {
     return reply({ data: { promotions: PROMOTIONS.map(promotionJson), is_show_promo: true, is_subsidy_bank: false, notes: '' } });
   }
-  return reply({ data: { promotions: [], is_show_promo: false, is_subsidy_bank: false, notes: 'Tidak ada promosi untuk tujuan ini.' } });
+  return reply({
+    data: { promotions: [], is_show_promo: false, is_subsidy_bank: false, notes: 'Tidak ada promosi untuk tujuan ini.' },
+  });
 }
 
 // --- withdrawal, accounts, transfer -------------------------------------------------------
@@ -718,7 +904,17 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
       status: 1,
       method,
       img_src: `${p.slug}.png`,
-      setting: [{ acc_name: p.accName, acc_no: p.accNo, min_deposit: p.minDeposit, max_deposit: p.maxDeposit, status: 1, admin_fee: p.adminFee, barcode: false }],
+      setting: [
+        {
+          acc_name: p.accName,
+          acc_no: p.accNo,
+          min_deposit: p.minDeposit,
+          max_deposit: p.maxDeposit,
+          status: 1,
+          admin_fee: p.adminFee,
+          barcode: false,
+        },
+      ],
     }));
   return reply({
     data: {
@@ -727,7 +923,16 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
       is_user_promotion: promo,
       fullName: m.fullName,
       formSetting: { MinDeposit: '10000', MaxDeposit: '50000000', MinWithdrawal: '50000', MaxWithdrawal: '25000000' },
-      userBanks: mc.accounts.map((a) => ({ method: a.method, method_name: a.methodName, provider_name: a.provider, acc_name: a.accName, acc_no: a.accNo, status: 1, _id: { $oid: a.oid }, id: a.id })),
+      userBanks: mc.accounts.map((a) => ({
+        method: a.method,
+        method_name: a.methodName,
+        provider_name: a.provider,
+        acc_name: a.accName,
+        acc_no: a.accNo,
+        status: 1,
+        _id: { $oid: a.oid },
+        id: a.id,
+      })),
       new_fund_banks_list: { '6': providers(6), '7': providers(7) },
       hasDeposit: memberTrx(state, m).some((t) => t.kind === 'deposit' && t.status === TRX_APPROVED),
       user_full_name: m.fullName,
@@ -747,7 +952,11 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
 async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply> {
   const f = new Map(await ctx.formPairs());
   const mc = memberCashier(state, m);
-  if (f.get('withdraw_token') !== mc.withdrawToken) return reply({ exception: 'TokenMismatchException', message: 'Token withdraw tidak berlaku lagi. Silakan muat ulang halaman.' });
+  if (f.get('withdraw_token') !== mc.withdrawToken)
+    return reply({
+      exception: 'TokenMismatchException',
+      message: 'Token withdraw tidak berlaku lagi. Silakan muat ulang halaman.',
+    });
   if (mc.activeBonus && mc.activeBonus.reached < mc.activeBonus.target) {
     return reply({ s: 'f', m: 'Withdraw belum bisa diproses karena akun belum memenuhi target turnover promo' });
   }
@@ -763,7 +972,18 @@ async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply
   m.balance = addAmounts(m.balance, '-' + text) ?? m.balance;
   addTrx(
     state,
-    { memberId: m.id, kind: 'withdrawal', typeCode: 2, typeName: 'Withdraw', amount: text, status: TRX_PENDING, channel: `${account.provider} - ${account.accNo}`, manual: true, createdAt: Date.now(), remark: '' },
+    {
+      memberId: m.id,
+      kind: 'withdrawal',
+      typeCode: 2,
+      typeName: 'Withdraw',
+      amount: text,
+      status: TRX_PENDING,
+      channel: `${account.provider} - ${account.accNo}`,
+      manual: true,
+      createdAt: Date.now(),
+      remark: '',
+    },
     'WD',
   );
   mc.withdrawToken = newToken(16);
@@ -773,13 +993,23 @@ async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply
 const CHANNEL_NAMES: Record<string, string> = { '5': 'Bank', '6': 'Pulsa', '7': 'E-Wallet' };
 
 function registrableName(method: number, name: string): boolean {
-  if (method === 5) return DESTINATION_BANKS.some((b) => b.bankName === name) || PROVIDERS.some((p) => p.method === 7 && p.name === name);
+  if (method === 5)
+    return DESTINATION_BANKS.some((b) => b.bankName === name) || PROVIDERS.some((p) => p.method === 7 && p.name === name);
   return PROVIDERS.some((p) => p.method === method && p.name === name);
 }
 
 function addAccount(mc: MemberCashier, method: number, provider: string, accName: string, accNo: string): MemberAccount {
   const oid = newToken(12);
-  const a: MemberAccount = { oid, id: oid, method, methodName: CHANNEL_NAMES[String(method)] ?? 'Bank', provider, accName, accNo, createdAt: Date.now() };
+  const a: MemberAccount = {
+    oid,
+    id: oid,
+    method,
+    methodName: CHANNEL_NAMES[String(method)] ?? 'Bank',
+    provider,
+    accName,
+    accNo,
+    createdAt: Date.now(),
+  };
   mc.accounts.push(a);
   return a;
 }
@@ -791,10 +1021,14 @@ async function registerAccount(state: SandboxState, ctx: Ctx, m: Member): Promis
   const name = f.get('fullName') ?? '';
   const bank = f.get('new_bank') ?? '';
   const accNo = f.get('acc_no') ?? '';
-  if (![5, 6, 7].includes(method) || !registrableName(method, bank)) return reply({ exception: 'ValidationException', message: 'Bank atau provider tidak dikenal.' });
-  if (name.trim().length <= 2) return reply({ exception: 'ValidationException', message: 'Nama pemilik rekening minimal 3 karakter.' });
-  if (!/^\d{8,20}$/.test(accNo)) return reply({ exception: 'ValidationException', message: 'Nomor rekening harus 8 sampai 20 digit.' });
-  if (mc.accounts.some((a) => a.accNo === accNo && a.provider === bank)) return reply({ s: 'f', m: 'Nomor rekening sudah terdaftar.' });
+  if (![5, 6, 7].includes(method) || !registrableName(method, bank))
+    return reply({ exception: 'ValidationException', message: 'Bank atau provider tidak dikenal.' });
+  if (name.trim().length <= 2)
+    return reply({ exception: 'ValidationException', message: 'Nama pemilik rekening minimal 3 karakter.' });
+  if (!/^\d{8,20}$/.test(accNo))
+    return reply({ exception: 'ValidationException', message: 'Nomor rekening harus 8 sampai 20 digit.' });
+  if (mc.accounts.some((a) => a.accNo === accNo && a.provider === bank))
+    return reply({ s: 'f', m: 'Nomor rekening sudah terdaftar.' });
   addAccount(mc, method, bank, name.trim(), accNo);
   return reply({ s: 's', m: 'Rekening berhasil didaftarkan.', redirectUrl: `${ctx.origin}/account/deposit` });
 }
@@ -820,7 +1054,14 @@ function senderForm(ctx: Ctx, m: Member): Reply {
       updated_by: 'admin',
     };
   }
-  const provider = (p: (typeof PROVIDERS)[number]) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: p.method, img_src: `${p.slug}.png` });
+  const provider = (p: (typeof PROVIDERS)[number]) => ({
+    provider_name: p.name,
+    provider_name_slug: p.slug,
+    url: '',
+    status: 1,
+    method: p.method,
+    img_src: `${p.slug}.png`,
+  });
   const body: Record<string, unknown> = {
     method_name: CHANNEL_NAMES[type],
     bank_arr: banks,
@@ -843,10 +1084,13 @@ async function addSenderAccount(state: SandboxState, ctx: Ctx, m: Member): Promi
   const name = f.get('name') ?? m.fullName;
   const errors: Record<string, string[]> = {};
   if (![5, 7].includes(method) || !registrableName(method, bank)) errors.acc_no = ['Bank atau provider tidak dikenal.'];
-  if (!/^\d{8,20}$/.test(number)) errors[f.has('acc_no') || !f.has('wallet_no') ? 'acc_no' : 'wallet_no'] = ['Nomor rekening harus 8 sampai 20 digit.'];
-  else if (mc.accounts.some((a) => a.accNo === number && a.provider === bank)) errors.acc_no = ['Nomor rekening sudah terdaftar.'];
+  if (!/^\d{8,20}$/.test(number))
+    errors[f.has('acc_no') || !f.has('wallet_no') ? 'acc_no' : 'wallet_no'] = ['Nomor rekening harus 8 sampai 20 digit.'];
+  else if (mc.accounts.some((a) => a.accNo === number && a.provider === bank))
+    errors.acc_no = ['Nomor rekening sudah terdaftar.'];
   if (name.trim().length <= 2) errors.name = ['Nama pemilik rekening minimal 3 karakter.'];
-  if (Object.keys(errors).length > 0) return reply({ exception: 'ValidationException', message: 'Data rekening tidak valid.', errors }, 422);
+  if (Object.keys(errors).length > 0)
+    return reply({ exception: 'ValidationException', message: 'Data rekening tidak valid.', errors }, 422);
   addAccount(mc, method, bank, name.trim(), number);
   return reply({ m: 'Rekening pengirim berhasil ditambahkan.', data: mc.accounts.map(accountJson) });
 }
@@ -859,7 +1103,22 @@ async function transferToQel(state: SandboxState, ctx: Ctx, m: Member): Promise<
   if (compareDecimal(m.balance, text) === -1) return reply({ status: 0, msg: 'FAILED', message: 'Saldo utama tidak mencukupi.' });
   m.balance = addAmounts(m.balance, '-' + text) ?? m.balance;
   m.qelBalance = addAmounts(m.qelBalance, text) ?? m.qelBalance;
-  addTrx(state, { memberId: m.id, kind: 'transfer', typeCode: 6, typeName: 'Transfer ke Qel', amount: text, status: TRX_APPROVED, channel: 'Dompet Qel', manual: false, createdAt: Date.now(), remark: '' }, 'TQ');
+  addTrx(
+    state,
+    {
+      memberId: m.id,
+      kind: 'transfer',
+      typeCode: 6,
+      typeName: 'Transfer ke Qel',
+      amount: text,
+      status: TRX_APPROVED,
+      channel: 'Dompet Qel',
+      manual: false,
+      createdAt: Date.now(),
+      remark: '',
+    },
+    'TQ',
+  );
   return reply({ status: 1, msg: 'OK', amount: text, data: { amount: Number(text) } });
 }
 
@@ -902,7 +1161,9 @@ function myBonus(state: SandboxState, m: Member): Reply {
     data: {
       device: 'android',
       currency: 'IDR',
-      myBonus: b ? { status: 1, message: 'Bonus aktif ditemukan.', data: activeBonusJson(m, b) } : { status: 0, message: 'Tidak ada bonus aktif.', data: null },
+      myBonus: b
+        ? { status: 1, message: 'Bonus aktif ditemukan.', data: activeBonusJson(m, b) }
+        : { status: 0, message: 'Tidak ada bonus aktif.', data: null },
     },
   });
 }
@@ -944,16 +1205,43 @@ async function applyBonus(state: SandboxState, ctx: Ctx, m: Member): Promise<Rep
   const id = (await ctx.field('bonus_id')) ?? '';
   const mc = memberCashier(state, m);
   const event = BONUS_EVENTS.find((e) => e.bonusId === id);
-  if (!event || mc.usedBonusCodes.includes(event.code)) return reply({ data: { status: 0, message: 'Bonus tidak dapat diklaim.', credit_balance: m.balance } });
-  if (mc.activeBonus) return reply({ data: { status: 0, message: 'Anda masih memiliki bonus yang aktif.', credit_balance: m.balance } });
+  if (!event || mc.usedBonusCodes.includes(event.code))
+    return reply({ data: { status: 0, message: 'Bonus tidak dapat diklaim.', credit_balance: m.balance } });
+  if (mc.activeBonus)
+    return reply({ data: { status: 0, message: 'Anda masih memiliki bonus yang aktif.', credit_balance: m.balance } });
   const now = Date.now();
-  const trx = addTrx(state, { memberId: m.id, kind: 'bonus', typeCode: 5, typeName: 'Bonus', amount: String(event.credit), status: TRX_APPROVED, channel: event.title, manual: false, createdAt: now, remark: event.code }, 'BN');
+  const trx = addTrx(
+    state,
+    {
+      memberId: m.id,
+      kind: 'bonus',
+      typeCode: 5,
+      typeName: 'Bonus',
+      amount: String(event.credit),
+      status: TRX_APPROVED,
+      channel: event.title,
+      manual: false,
+      createdAt: now,
+      remark: event.code,
+    },
+    'BN',
+  );
   m.balance = addAmounts(m.balance, String(event.credit)) ?? m.balance;
-  const bonus: ActiveBonus = { id: newToken(12), event, credit: event.credit, target: event.credit * event.turnovers, reached: 0, transactionId: trx.id, createdAt: now };
+  const bonus: ActiveBonus = {
+    id: newToken(12),
+    event,
+    credit: event.credit,
+    target: event.credit * event.turnovers,
+    reached: 0,
+    transactionId: trx.id,
+    createdAt: now,
+  };
   mc.activeBonus = bonus;
   mc.usedBonusCodes.push(event.code);
   mc.bonusHistory.unshift({ bonus, status: 'Active' });
-  return reply({ data: { status: 1, message: `Bonus IDR ${money(String(event.credit))} berhasil diklaim.`, credit_balance: m.balance } });
+  return reply({
+    data: { status: 1, message: `Bonus IDR ${money(String(event.credit))} berhasil diklaim.`, credit_balance: m.balance },
+  });
 }
 
 function bonusHistory(state: SandboxState, m: Member): Reply {
@@ -1010,8 +1298,24 @@ function statementRows(start: number, days: number): StatementRow[] {
   for (let i = 0; i < days; i++) {
     const day = start + i * 86400_000;
     const n = wib(day).d;
-    if (n % 2 === 1) rows.push({ start: day, category: 5, gameType: 'Slots', turnover: 150000 + n * 5000, winlose: (n % 4 === 1 ? 1 : -1) * (20000 + n * 1000), outstanding: 0 });
-    if (n % 3 === 0) rows.push({ start: day, category: 6, gameType: 'Live Casino', turnover: 300000 + n * 10000, winlose: n % 2 === 0 ? 45000 : -60000, outstanding: n % 6 === 0 ? 25000 : 0 });
+    if (n % 2 === 1)
+      rows.push({
+        start: day,
+        category: 5,
+        gameType: 'Slots',
+        turnover: 150000 + n * 5000,
+        winlose: (n % 4 === 1 ? 1 : -1) * (20000 + n * 1000),
+        outstanding: 0,
+      });
+    if (n % 3 === 0)
+      rows.push({
+        start: day,
+        category: 6,
+        gameType: 'Live Casino',
+        turnover: 300000 + n * 10000,
+        winlose: n % 2 === 0 ? 45000 : -60000,
+        outstanding: n % 6 === 0 ? 25000 : 0,
+      });
   }
   return rows;
 }
@@ -1047,7 +1351,13 @@ async function gameStatement(ctx: Ctx): Promise<Reply> {
   });
   return reply({
     data: {
-      invoice_list: { transactions, total_win_lose: acc.w, total_win_lose_with_out_outstanding: acc.w - acc.o, total_outstanding: acc.o, total_turnover: acc.t },
+      invoice_list: {
+        transactions,
+        total_win_lose: acc.w,
+        total_win_lose_with_out_outstanding: acc.w - acc.o,
+        total_outstanding: acc.o,
+        total_turnover: acc.t,
+      },
       date_range: range,
       device: 'android',
     },
@@ -1090,7 +1400,9 @@ function trxRow(t: CashierTrx, origin: string, statusAsText: boolean, payLink?: 
     created_at: wibIso(t.createdAt),
     confirm_date: t.updatedAt ? wibText(t.updatedAt) : '',
     payment_gateway: t.gateway ?? '',
-    actions: needPay ? `<a class="btn btn-warning btn-sm" href="${payLink ?? `${origin}/pg/page/${t.id}`}" target="_blank">Need Pay</a>` : '',
+    actions: needPay
+      ? `<a class="btn btn-warning btn-sm" href="${payLink ?? `${origin}/pg/page/${t.id}`}" target="_blank">Need Pay</a>`
+      : '',
   };
 }
 
@@ -1107,7 +1419,14 @@ async function gameTransactions(state: SandboxState, ctx: Ctx, m: Member): Promi
   const list = r ? memberTrx(state, m).filter((t) => t.createdAt >= r.start && t.createdAt < r.start + r.days * 86400_000) : [];
   return reply({
     data: {
-      trx_list: list.map((t) => trxRow(t, ctx.origin, false, t.status === TRX_NEED_PAY ? `${gatewayHost(state, ctx)}/pg/page/${pageToken(state, t)}` : undefined)),
+      trx_list: list.map((t) =>
+        trxRow(
+          t,
+          ctx.origin,
+          false,
+          t.status === TRX_NEED_PAY ? `${gatewayHost(state, ctx)}/pg/page/${pageToken(state, t)}` : undefined,
+        ),
+      ),
       status: r !== undefined,
       total_debit: sumOf(list, (t) => !isCredit(t)),
       total_credit: sumOf(list, isCredit),
@@ -1137,7 +1456,8 @@ function historyByType(state: SandboxState, ctx: Ctx, m: Member): Reply {
   const end = wibDayStart(q.y, q.mo, q.d) + 86400_000;
   if (b.transaction_type === 8) {
     const list = memberTrx(state, m).filter((t) => t.createdAt >= start && t.createdAt < end);
-    const status = (t: CashierTrx) => (t.status === TRX_APPROVED ? 'Confirmed' : t.status === TRX_REJECTED ? 'Rejected' : 'Pending');
+    const status = (t: CashierTrx) =>
+      t.status === TRX_APPROVED ? 'Confirmed' : t.status === TRX_REJECTED ? 'Rejected' : 'Pending';
     return reply({
       data: {
         items: list.map((t) => ({
@@ -1218,7 +1538,10 @@ async function playerReport(ctx: Ctx): Promise<Reply> {
   const shown = tickets
     .filter((t) => !provider || t.g.provider === provider)
     .filter((t) => search !== 'ticket_id' || !ticketValue || t.id.includes(ticketValue))
-    .filter((t) => search !== 'win_lose_status' || wl === '0' || (wl === '1' ? t.winLose > 0 : wl === '2' ? t.winLose < 0 : t.winLose === 0))
+    .filter(
+      (t) =>
+        search !== 'win_lose_status' || wl === '0' || (wl === '1' ? t.winLose > 0 : wl === '2' ? t.winLose < 0 : t.winLose === 0),
+    )
     .slice(0, rowsWanted);
   const stakeTotal = -shown.reduce((s, t) => s + t.stake, 0);
   const winTotal = shown.reduce((s, t) => s + (t.status === 6 ? 0 : t.stake + t.winLose), 0);
@@ -1271,7 +1594,14 @@ function lastTransactions(state: SandboxState, ctx: Ctx, m: Member): Reply {
   return reply({
     data: {
       // The platform sends these statuses as texts.
-      transactions: list.map((t) => trxRow(t, ctx.origin, true, t.status === TRX_NEED_PAY ? `${gatewayHost(state, ctx)}/pg/page/${pageToken(state, t)}` : undefined)),
+      transactions: list.map((t) =>
+        trxRow(
+          t,
+          ctx.origin,
+          true,
+          t.status === TRX_NEED_PAY ? `${gatewayHost(state, ctx)}/pg/page/${pageToken(state, t)}` : undefined,
+        ),
+      ),
       device: 'android',
       total_credit: sumOf(list, isCredit),
       total_debit: sumOf(list, (t) => !isCredit(t)),
@@ -1282,45 +1612,141 @@ function lastTransactions(state: SandboxState, ctx: Ctx, m: Member): Reply {
 export function registerCashier(router: Router, state: SandboxState): void {
   const member = (h: (ctx: Ctx, m: Member) => Reply | Promise<Reply>) => memberRoute(state, h);
 
-  router.add('GET', '/api/account/deposit', member((_ctx, m) => depositView(state, m)));
-  router.add('GET', '/api/account/load_deposit_form', member((ctx, m) => gatewayForm(state, ctx, m)));
-  router.add('POST', '/api/getBankDetails', member((ctx) => bankDetails(ctx)));
-  router.add('POST', '/api/getPromoList', member((ctx) => promoList(ctx)));
-  router.add('POST', '/api/deposits_store', member((ctx, m) => manualDeposit(state, ctx, m)));
-  router.add('POST', '/api/gateway_store', member((ctx, m) => gatewayDeposit(state, ctx, m)));
-  router.add('GET', '/api/getTrxStatus', member((ctx, m) => trxStatus(state, ctx, m)));
+  router.add(
+    'GET',
+    '/api/account/deposit',
+    member((_ctx, m) => depositView(state, m)),
+  );
+  router.add(
+    'GET',
+    '/api/account/load_deposit_form',
+    member((ctx, m) => gatewayForm(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/getBankDetails',
+    member((ctx) => bankDetails(ctx)),
+  );
+  router.add(
+    'POST',
+    '/api/getPromoList',
+    member((ctx) => promoList(ctx)),
+  );
+  router.add(
+    'POST',
+    '/api/deposits_store',
+    member((ctx, m) => manualDeposit(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/gateway_store',
+    member((ctx, m) => gatewayDeposit(state, ctx, m)),
+  );
+  router.add(
+    'GET',
+    '/api/getTrxStatus',
+    member((ctx, m) => trxStatus(state, ctx, m)),
+  );
   // Gateway pages: on the providers' origin, by token, without the member's session. The
   // e-wallet gateways answer with the page's address, the others with its HTML text.
   router.add('GET', /^\/pg\/popup\/([a-f0-9]{36})$/, (ctx) => {
     const t = trxOfPage(state, ctx.params[0]);
     if (!t) return reply({ message: 'Transaksi tidak ditemukan.' }, 404);
     const byAddress = GATEWAY_BANKS.some((b) => b.kind === 'ewallet' && b.name === t.channel);
-    return reply({ data: { html: byAddress ? `${gatewayHost(state, ctx)}/pg/page/${ctx.params[0]}` : paymentPage(t, gatewayHost(state, ctx)) } });
+    return reply({
+      data: { html: byAddress ? `${gatewayHost(state, ctx)}/pg/page/${ctx.params[0]}` : paymentPage(t, gatewayHost(state, ctx)) },
+    });
   });
   router.add('GET', /^\/pg\/page\/([a-f0-9]{36})$/, (ctx) => {
     const t = trxOfPage(state, ctx.params[0]);
-    return t ? html(paymentPage(t, gatewayHost(state, ctx))) : html('<!DOCTYPE html><html><body><p>Transaksi tidak ditemukan.</p></body></html>', 404);
+    return t
+      ? html(paymentPage(t, gatewayHost(state, ctx)))
+      : html('<!DOCTYPE html><html><body><p>Transaksi tidak ditemukan.</p></body></html>', 404);
   });
   // The providers' help pages (their address holds the return host's name in its path).
-  router.add('GET', /^\/bantuan\/[a-z0-9/-]+$/, () => html('<!DOCTYPE html><html lang="id"><body><h3>Cara bayar</h3><p>Bayar lewat ATM atau mobile banking.</p></body></html>'));
+  router.add('GET', /^\/bantuan\/[a-z0-9/-]+$/, () =>
+    html('<!DOCTYPE html><html lang="id"><body><h3>Cara bayar</h3><p>Bayar lewat ATM atau mobile banking.</p></body></html>'),
+  );
   // A destination QR file that is missing on the static host.
-  router.add('GET', /^\/static\/(bank|e-wallet)\/qr-missing\.png$/, () => html('<!DOCTYPE html><html><body><p>404 Not Found</p></body></html>', 404));
+  router.add('GET', /^\/static\/(bank|e-wallet)\/qr-missing\.png$/, () =>
+    html('<!DOCTYPE html><html><body><p>404 Not Found</p></body></html>', 404),
+  );
 
-  router.add('GET', '/api/account/withdrawal', member((_ctx, m) => withdrawalView(state, m)));
-  router.add('POST', '/api/withdrawals_store', member((ctx, m) => withdraw(state, ctx, m)));
-  router.add('POST', '/api/registerBA_store', member((ctx, m) => registerAccount(state, ctx, m)));
-  router.add('GET', '/api/regaccform', member((ctx, m) => senderForm(ctx, m)));
-  router.add('POST', '/api/add-user-bank', member((ctx, m) => addSenderAccount(state, ctx, m)));
-  router.add('POST', '/api/transfertoQEL', member((ctx, m) => transferToQel(state, ctx, m)));
+  router.add(
+    'GET',
+    '/api/account/withdrawal',
+    member((_ctx, m) => withdrawalView(state, m)),
+  );
+  router.add(
+    'POST',
+    '/api/withdrawals_store',
+    member((ctx, m) => withdraw(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/registerBA_store',
+    member((ctx, m) => registerAccount(state, ctx, m)),
+  );
+  router.add(
+    'GET',
+    '/api/regaccform',
+    member((ctx, m) => senderForm(ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/add-user-bank',
+    member((ctx, m) => addSenderAccount(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/transfertoQEL',
+    member((ctx, m) => transferToQel(state, ctx, m)),
+  );
 
-  router.add('GET', '/api/my-bonus', member((_ctx, m) => myBonus(state, m)));
-  router.add('POST', '/api/checkBonusEvent', member((ctx, m) => checkBonus(state, ctx, m)));
-  router.add('POST', '/api/applyBonusEvent', member((ctx, m) => applyBonus(state, ctx, m)));
-  router.add('POST', '/api/checkBonusHistory', member((_ctx, m) => bonusHistory(state, m)));
+  router.add(
+    'GET',
+    '/api/my-bonus',
+    member((_ctx, m) => myBonus(state, m)),
+  );
+  router.add(
+    'POST',
+    '/api/checkBonusEvent',
+    member((ctx, m) => checkBonus(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/applyBonusEvent',
+    member((ctx, m) => applyBonus(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/checkBonusHistory',
+    member((_ctx, m) => bonusHistory(state, m)),
+  );
 
-  router.add('POST', '/api/ajaxGetGameStatementByDateRange', member((ctx) => gameStatement(ctx)));
-  router.add('POST', '/api/ajaxGetGameTrxByDateRange', member((ctx, m) => gameTransactions(state, ctx, m)));
-  router.add('POST', '/api/getTransactionHistoryByTypeDate', member((ctx, m) => historyByType(state, ctx, m)));
-  router.add('POST', /^\/api\/player_report\/([^/]+)$/, member((ctx) => playerReport(ctx)));
-  router.add('GET', '/api/account/lastDirectTransfer', member((ctx, m) => lastTransactions(state, ctx, m)));
+  router.add(
+    'POST',
+    '/api/ajaxGetGameStatementByDateRange',
+    member((ctx) => gameStatement(ctx)),
+  );
+  router.add(
+    'POST',
+    '/api/ajaxGetGameTrxByDateRange',
+    member((ctx, m) => gameTransactions(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/getTransactionHistoryByTypeDate',
+    member((ctx, m) => historyByType(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    /^\/api\/player_report\/([^/]+)$/,
+    member((ctx) => playerReport(ctx)),
+  );
+  router.add(
+    'GET',
+    '/api/account/lastDirectTransfer',
+    member((ctx, m) => lastTransactions(state, ctx, m)),
+  );
 }

@@ -78,15 +78,30 @@ function GameLauncherRoute(): React.JSX.Element {
   // The full-screen game view is opened by the game catalogue; no code opens this route.
   return <View testID="LaunchGameScreen" style={styles.fill} />;
 }
-function WebPageRoute({ route, navigation }: { route: { params: { url: string } }; navigation: { goBack(): void } }): React.JSX.Element {
+function WebPageRoute({
+  route,
+  navigation,
+}: {
+  route: { params: { url: string } };
+  navigation: { goBack(): void };
+}): React.JSX.Element {
   return <LaunchWebView url={route.params.url} onClose={() => navigation.goBack()} />;
 }
 
-function PaymentPageRoute({ route, navigation }: { route: { params: { html: string } }; navigation: { goBack(): void } }): React.JSX.Element {
+function PaymentPageRoute({
+  route,
+  navigation,
+}: {
+  route: { params: { html: string } };
+  navigation: { goBack(): void };
+}): React.JSX.Element {
   return <LaunchPaymentScreen html={route.params.html} onClose={() => navigation.goBack()} />;
 }
 
-const navigationTheme = { ...NavigationTheme, colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' } };
+const navigationTheme = {
+  ...NavigationTheme,
+  colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' },
+};
 
 /** The application object: the named routes with "/splash" first, pushed pages sliding in from the right. */
 export function MyApp(): React.JSX.Element {
@@ -101,7 +116,10 @@ export function MyApp(): React.JSX.Element {
       onReady={() => observer.didChange(navigatorKey.getCurrentRoute()?.name)}
       onStateChange={() => observer.didChange(navigatorKey.getCurrentRoute()?.name)}
     >
-      <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false, cardStyle: styles.card, ...SlideLeftRoute }}>
+      <Stack.Navigator
+        initialRouteName="/splash"
+        screenOptions={{ headerShown: false, cardStyle: styles.card, ...SlideLeftRoute }}
+      >
         <Stack.Screen name="/splash" component={SplashRoute} />
         <Stack.Screen name="/dashboard" component={MenuDashboard} />
         <Stack.Screen name="/maintenance" component={Maintenance} />

@@ -27,7 +27,8 @@ export const BANK_STATUS_UNKNOWN = 'Status rekening tujuan tidak dapat diperiksa
 export const PROMOTIONS_FAILED = 'Daftar promosi tidak dapat dimuat. Silakan pilih rekening tujuan lagi.';
 export const SENDER_FORM_FAILED = 'Formulir rekening tidak dapat dimuat. Silakan coba lagi.';
 export const BANK_LIMIT_MESSAGE = 'Daftar no HP Bank max 5 nomor. Silahkan hubungi customer service - bank';
-export const ACCOUNT_LIMIT_MESSAGE = 'Dear member, you cant add bank/wallet account, kindly contact CS through livechat for assistance.';
+export const ACCOUNT_LIMIT_MESSAGE =
+  'Dear member, you cant add bank/wallet account, kindly contact CS through livechat for assistance.';
 
 export type { DepositDestination };
 
@@ -132,7 +133,12 @@ export class DepositVM extends Notifier {
       const reply = await this.web().loadSplash(ApiRequestResponse.getAccountDeposit);
       this.depositResponse = reply;
       const state = reply.state;
-      this.loadError = state === 'failure' ? reply.message || reply.exception || DEPOSIT_LOAD_FAILED : state === 'empty' ? DEPOSIT_LOAD_FAILED : undefined;
+      this.loadError =
+        state === 'failure'
+          ? reply.message || reply.exception || DEPOSIT_LOAD_FAILED
+          : state === 'empty'
+            ? DEPOSIT_LOAD_FAILED
+            : undefined;
       const data = reply.data;
       if (data) {
         const image = data.popupBanner?.image;
@@ -270,7 +276,13 @@ export class DepositVM extends Notifier {
         [5, reply.bankArr ?? []],
         [7, (option.methodId === 5 ? reply.ewalletArr : reply.regPulsaArr) ?? []],
       ]);
-      ui.openAddAccount({ methodType: option.methodId, userFullName: reply.userFullName ?? '', bankLists, depositOption: option, accountOptions });
+      ui.openAddAccount({
+        methodType: option.methodId,
+        userFullName: reply.userFullName ?? '',
+        bankLists,
+        depositOption: option,
+        accountOptions,
+      });
     } catch {
       ui.showWarning(SENDER_FORM_FAILED);
     } finally {

@@ -23,16 +23,36 @@ function Card({ title, message, accent, testID, children }: CardProps): React.JS
   );
 }
 
-function Button({ label, onPress, testID, outlined }: { label: string; onPress: () => void; testID: string; outlined?: boolean }): React.JSX.Element {
+function Button({
+  label,
+  onPress,
+  testID,
+  outlined,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  outlined?: boolean;
+}): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.button, outlined ? styles.outlined : styles.filled]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.button, outlined ? styles.outlined : styles.filled]}
+    >
       <Text style={[styles.buttonText, outlined ? styles.outlinedText : null]}>{label.toUpperCase()}</Text>
     </Pressable>
   );
 }
 
 /** "Success": the message and one button that runs `onTap` (which closes it unless told otherwise). */
-export function showCashierSuccess(title: string, message: string, buttonText: string, onTap?: (close: () => void) => void): DialogHandle {
+export function showCashierSuccess(
+  title: string,
+  message: string,
+  buttonText: string,
+  onTap?: (close: () => void) => void,
+): DialogHandle {
   return showDialog(
     (close) => (
       <Card title={title} message={message} accent="#2E7D32" testID="cashier-success-dialog">
@@ -61,7 +81,12 @@ export function showCashierProcessing(title: string, message: string): DialogHan
 }
 
 /** A warning with "OK" and "Cancel"; each runs its callback, which closes the dialog. */
-export function showCashierWarningWithCancel(title: string, message: string, onOk: (close: () => void) => void, onCancel: (close: () => void) => void): DialogHandle {
+export function showCashierWarningWithCancel(
+  title: string,
+  message: string,
+  onOk: (close: () => void) => void,
+  onCancel: (close: () => void) => void,
+): DialogHandle {
   return showDialog(
     (close) => (
       <Card title={title} message={message} accent="#E99059" testID="cashier-warning-cancel-dialog">
@@ -83,13 +108,23 @@ export function showCashierNotice(title: string, message: string, buttonText: st
 }
 
 /** The promotions with a mark on the chosen one; a tap hands the promotion to `onSelect` (which closes the list). */
-export function showCashierPromoList(promotions: readonly PromotionArray[], selected: PromotionArray | undefined, onSelect: (p: PromotionArray, close: () => void) => void): DialogHandle {
+export function showCashierPromoList(
+  promotions: readonly PromotionArray[],
+  selected: PromotionArray | undefined,
+  onSelect: (p: PromotionArray, close: () => void) => void,
+): DialogHandle {
   const code = selected?.promoCode ?? 'no_promo';
   return showDialog((close) => (
     <View style={[styles.card, styles.list]} testID="cashier-promo-list">
       <ScrollView>
         {promotions.map((p, i) => (
-          <Pressable key={`${p.promoCode ?? ''}-${i}`} onPress={() => onSelect(p, close)} style={styles.row} accessibilityRole="button" testID={`promo-row-${i}`}>
+          <Pressable
+            key={`${p.promoCode ?? ''}-${i}`}
+            onPress={() => onSelect(p, close)}
+            style={styles.row}
+            accessibilityRole="button"
+            testID={`promo-row-${i}`}
+          >
             <View style={[styles.radio, p.promoCode === code ? styles.radioOn : null]} />
             <Text style={styles.rowText}>{p.title ?? ''}</Text>
           </Pressable>

@@ -143,7 +143,8 @@ export class PaymentGateway {
     x.chooseBank = r.int('choose_bank');
     const list = r.arrayAt('gateways') ?? [];
     x.gateways = list.map((v, i) => {
-      if (typeof v !== 'string') throw new JsonDecodeError(`${r.pathOf('gateways')}[${i}]`, `expected text, found ${typeName(v)}`);
+      if (typeof v !== 'string')
+        throw new JsonDecodeError(`${r.pathOf('gateways')}[${i}]`, `expected text, found ${typeName(v)}`);
       return v;
     });
     return x;

@@ -35,7 +35,12 @@ export function cashierSuite(): CashierHarness {
     dialogRegistry.reset();
     resetRefs();
     configure(h.sb, { fileStaticDomain: `${h.sb.url}/static` });
-    setPackageInfoSource(async () => ({ appName: 'Member Client', packageName: 'com.lotterymember.siteone', version: '1.2.0', buildNumber: '120' }));
+    setPackageInfoSource(async () => ({
+      appName: 'Member Client',
+      packageName: 'com.lotterymember.siteone',
+      version: '1.2.0',
+      buildNumber: '120',
+    }));
     resetConstantsForTests();
     await signIn(h, 'demo01');
   });
@@ -49,7 +54,10 @@ export function cashierSuite(): CashierHarness {
 export async function signIn(h: Harness, username: string): Promise<void> {
   const m = platform(h.sb.state).members.get(username)!;
   await ApiHeaders.instance.getCsrfToken();
-  const r = await new Webservice().createLoginPinPost(h.api + 'login-confirm', Object.assign(new AjaxLoginConfirmResponse(), { userName: m.username, password: m.password }));
+  const r = await new Webservice().createLoginPinPost(
+    h.api + 'login-confirm',
+    Object.assign(new AjaxLoginConfirmResponse(), { userName: m.username, password: m.password }),
+  );
   if (r.s !== 's') throw new Error(`sign-in refused for ${username}`);
   h.sb.clearLog();
 }
@@ -94,7 +102,10 @@ export async function settle(h: CashierHarness, ms = 30): Promise<void> {
 
 /** The form fields of the sandbox's received posts to `path`. */
 export function posts(h: Harness, path: string): Map<string, string>[] {
-  return h.sb.received(`/api/${path}`).filter((e) => e.method === 'POST').map((e) => new Map(e.form ?? []));
+  return h.sb
+    .received(`/api/${path}`)
+    .filter((e) => e.method === 'POST')
+    .map((e) => new Map(e.form ?? []));
 }
 
 export { cashierState };

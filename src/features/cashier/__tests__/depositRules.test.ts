@@ -17,8 +17,10 @@ import { httpHost, navigationDecision, paymentReturn, qrPayload } from '../payme
 const v = new DepositValidator();
 const h = new BankHelpers();
 const opt = (methodId: number, index = 0) => new RadioOption('x', index, methodId, true);
-const withSetting = <T extends Banks | FundMethod>(r: T, s: Partial<Setting>): T => Object.assign(r, { setting: Object.assign(new Setting(), s) });
-const bankPg = (min?: number, max?: number, userHp = 0) => Object.assign(new Banks(), { isGatewayBank: true, minAmountPg: min, maxAmountPg: max, userHp });
+const withSetting = <T extends Banks | FundMethod>(r: T, s: Partial<Setting>): T =>
+  Object.assign(r, { setting: Object.assign(new Setting(), s) });
+const bankPg = (min?: number, max?: number, userHp = 0) =>
+  Object.assign(new Banks(), { isGatewayBank: true, minAmountPg: min, maxAmountPg: max, userHp });
 
 describe('field checks', () => {
   test.each([
@@ -35,21 +37,40 @@ describe('field checks', () => {
     ['20,000,000', undefined, { isValid: false, errorMessage: 'Deposit Maksimal RP 10000000' }],
     ['', undefined, { isValid: false, errorMessage: 'tidak boleh kosong' }],
     [',.', undefined, { isValid: false, errorMessage: 'tidak boleh kosong' }],
-    ['50,000', withSetting(new Banks(), { minDeposit: '100000', maxDeposit: '5000000' }), { isValid: false, errorMessage: 'Jumlah deposit minimum adalah IDR 100000' }],
+    [
+      '50,000',
+      withSetting(new Banks(), { minDeposit: '100000', maxDeposit: '5000000' }),
+      { isValid: false, errorMessage: 'Jumlah deposit minimum adalah IDR 100000' },
+    ],
     ['5,000', bankPg(10000, 50000), { isValid: false, errorMessage: 'Jumlah deposit minimum adalah IDR 10000' }],
     ['60,000', bankPg(10000, 50000), { isValid: false, errorMessage: 'Deposit Maksimal RP 50000' }],
     ['60,000', bankPg(undefined, undefined), { isValid: true, errorMessage: '' }],
     ['1', 'text record', { isValid: true, errorMessage: '' }],
-  ])('amount %p against %p', (amount, record, out) => expect(v.depositAmountValidator(amount, record, '50000', '10000000')).toEqual(out));
+  ])('amount %p against %p', (amount, record, out) =>
+    expect(v.depositAmountValidator(amount, record, '50000', '10000000')).toEqual(out),
+  );
 
   test('a sender counts only with an id: the placeholders and texts do not', () => {
     const account = Object.assign(new UserBanks(), { providerName: 'BCA', iId: Object.assign(new ObjectId(), { oid: 'a1' }) });
     const provider = Object.assign(new NewFundBank(), { providerName: 'DANA', id: 'p1' });
     const placeholder = h.getDropdownPlaceHolders([new UserBanks()], opt(5));
-    expect([account, provider, placeholder, 'null', undefined].map((c) => v.senderBankValidator(c).isValid)).toEqual([true, true, false, false, false]);
+    expect([account, provider, placeholder, 'null', undefined].map((c) => v.senderBankValidator(c).isValid)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(v.senderBankValidator(placeholder).errorMessage).toBe(' tidak boleh kosong');
-    expect([v.destinationBankValidator(undefined).errorMessage, v.destinationBankValidator('null').isValid, v.destinationBankValidator(new Banks()).isValid]).toEqual(['Tolong isi bank name field', false, true]);
-    expect([v.promotionValidator(undefined).errorMessage, v.promotionValidator(PromotionArray.of({ promoCode: 'no_promo' })).isValid]).toEqual(['Silahkan pilih metode promo', true]);
+    expect([
+      v.destinationBankValidator(undefined).errorMessage,
+      v.destinationBankValidator('null').isValid,
+      v.destinationBankValidator(new Banks()).isValid,
+    ]).toEqual(['Tolong isi bank name field', false, true]);
+    expect([
+      v.promotionValidator(undefined).errorMessage,
+      v.promotionValidator(PromotionArray.of({ promoCode: 'no_promo' })).isValid,
+    ]).toEqual(['Silahkan pilih metode promo', true]);
     expect(v.pgBankValidator(undefined).errorMessage).toBe(' tidak boleh kosong');
   });
 
@@ -59,7 +80,9 @@ describe('field checks', () => {
     ['1234567890123', true, true, '123,456,789,012', '123,456,789,012'],
     ['1234567890123456', true, false, '123456789012345', '123456789012345'],
     ['abc', false, false, '', 'abc'],
-  ])('input rules: %p (numeric %p, grouped %p)', (typed, numeric, grouped, previous, shown) => expect(applyInputRules(previous, typed, numeric, grouped)).toBe(shown));
+  ])('input rules: %p (numeric %p, grouped %p)', (typed, numeric, grouped, previous, shown) =>
+    expect(applyInputRules(previous, typed, numeric, grouped)).toBe(shown),
+  );
 });
 
 describe('dropdown texts and placeholders', () => {
@@ -73,11 +96,16 @@ describe('dropdown texts and placeholders', () => {
     [undefined, 5, 'pg_bank', 'PLEASE SELECT'],
     [Object.assign(new UserBanks(), { providerName: 'BCA', accNo: '123' }), 5, 'sender_Bank', 'BCA'],
     [Object.assign(new Banks(), { bankNamePg: 'OVO' }), 10, 'pg_ewallet', 'OVO'],
-  ])('head of %p (method %p, %p)', (selected, id, label, text) => expect(h.getDropDownSelectedItem(selected, opt(id), label)).toBe(text));
+  ])('head of %p (method %p, %p)', (selected, id, label, text) =>
+    expect(h.getDropDownSelectedItem(selected, opt(id), label)).toBe(text),
+  );
 
   test('rows read "provider-number"; placeholders go in once and never into destinations', () => {
     expect(h.getListItemText(Object.assign(new UserBanks(), { providerName: 'BCA', accNo: '123' }))).toBe('BCA-123');
-    const senders = [Object.assign(new UserBanks(), { providerName: 'BCA' }), Object.assign(new UserBanks(), { providerName: 'BNI' })];
+    const senders = [
+      Object.assign(new UserBanks(), { providerName: 'BCA' }),
+      Object.assign(new UserBanks(), { providerName: 'BNI' }),
+    ];
     addPlaceholders(senders, opt(5), 'sender_Bank');
     addPlaceholders(senders, opt(5), 'sender_Bank');
     expect(senders.map((s) => h.getListItemText(s))).toEqual(['PILIH BANK', 'BCA', 'BNI']);
@@ -101,7 +129,9 @@ describe('dropdown texts and placeholders', () => {
     [5, 5, false],
     [6, 1, true],
     [7, 2, false],
-  ])('add button of method %p with %p accounts: enabled %p', (id, n, on) => expect(getSenderBankAddEnabled(opt(id), new Array(n))).toBe(on));
+  ])('add button of method %p with %p accounts: enabled %p', (id, n, on) =>
+    expect(getSenderBankAddEnabled(opt(id), new Array(n))).toBe(on),
+  );
 });
 
 describe('limit and detail texts', () => {
@@ -112,24 +142,44 @@ describe('limit and detail texts', () => {
     [true, { minDeposit: 60000, maxDeposit: 4000000 }, 'MIN: 60,000.00 ~ MAX:  4,000,000.00'],
     // A gateway record without limits reads neither as 0.
     [true, {}, 'MIN: 50,000.00 ~ MAX:  5,000,000.00'],
-  ])('bank chosen %p, gateway %p', (chosen, gw, text) => expect(gatewayLimitText({ min: 10000, max: 50000000 }, banks, chosen, gw)).toBe(text));
+  ])('bank chosen %p, gateway %p', (chosen, gw, text) =>
+    expect(gatewayLimitText({ min: 10000, max: 50000000 }, banks, chosen, gw)).toBe(text),
+  );
 
   test('destination and promotion details', () => {
-    const bank = withSetting(Object.assign(new Banks(), { bankImage: 'bca', url: 'ibank.bca.example' }), { accNo: '888', isShowAccNo: false, minDeposit: '10000' });
-    expect([getDetailsParams(bank, 'showAccNo'), getDetailsParams(new Banks(), 'showAccName'), getDetailsParams(bank, 'url'), getDetailsParams(bank, 'nope')]).toEqual([false, true, 'ibank.bca.example', '']);
+    const bank = withSetting(Object.assign(new Banks(), { bankImage: 'bca', url: 'ibank.bca.example' }), {
+      accNo: '888',
+      isShowAccNo: false,
+      minDeposit: '10000',
+    });
+    expect([
+      getDetailsParams(bank, 'showAccNo'),
+      getDetailsParams(new Banks(), 'showAccName'),
+      getDetailsParams(bank, 'url'),
+      getDetailsParams(bank, 'nope'),
+    ]).toEqual([false, true, 'ibank.bca.example', '']);
     expect([limitText('10000'), limitText('')]).toEqual(['IDR 10,000', 'IDR ']);
-    expect([getPromoDetailsParams(PromotionArray.of({ givenAfterTurnover: '0' }), 'bonusType'), getPromoDetailsParams(PromotionArray.of({}), 'bonusType')]).toEqual([
-      'Bonus Give Ahead',
-      'Bonus is given after reaching TurnOver requirements',
-    ]);
+    expect([
+      getPromoDetailsParams(PromotionArray.of({ givenAfterTurnover: '0' }), 'bonusType'),
+      getPromoDetailsParams(PromotionArray.of({}), 'bonusType'),
+    ]).toEqual(['Bonus Give Ahead', 'Bonus is given after reaching TurnOver requirements']);
   });
 });
 
 describe('the gateway-form records', () => {
   const read = (text: string) => GatewayFormRecord.fromJson(JsonReader.of(parseJson(text)));
   test('limits as integers, lists as arrays only, credentials not read', () => {
-    const r = read('{"min_deposit":10000,"max_deposit":5000000,"banks":[{"id":1,"bank_name":"BCA"}],"pg_credentials":{"ypay":{"private_key":"k"}}}');
-    expect([r.minDeposit, r.maxDeposit, r.banks?.[0].transType, r.banks?.[0].accCode, r.ewallets, r.gateways]).toEqual([10000, 5000000, undefined, undefined, undefined, []]);
+    const r = read(
+      '{"min_deposit":10000,"max_deposit":5000000,"banks":[{"id":1,"bank_name":"BCA"}],"pg_credentials":{"ypay":{"private_key":"k"}}}',
+    );
+    expect([r.minDeposit, r.maxDeposit, r.banks?.[0].transType, r.banks?.[0].accCode, r.ewallets, r.gateways]).toEqual([
+      10000,
+      5000000,
+      undefined,
+      undefined,
+      undefined,
+      [],
+    ]);
     expect(JSON.stringify(r)).not.toContain('private_key');
     expect(() => read('{"min_deposit":"10000"}')).toThrow();
     expect(() => read('{"banks":{"1":{"id":1}}}')).toThrow();
@@ -157,7 +207,13 @@ describe('the payment page rules', () => {
   test('return settings: the build settings, else the sandbox default only for the sandbox roots', () => {
     expect(paymentReturn({ databaseRoot: '/rtdb' })).toEqual({ url: 'http://localhost/', hosts: ['localhost'] });
     expect(paymentReturn({ databaseRoot: 'https://db.example' })).toEqual({ url: '', hosts: [] });
-    expect(paymentReturn({ databaseRoot: 'https://db.example', paymentReturnUrl: 'https://pay.site/', paymentReturnHosts: 'pay.site, Pay2.Site' })).toEqual({ url: 'https://pay.site/', hosts: ['pay.site', 'pay2.site'] });
+    expect(
+      paymentReturn({
+        databaseRoot: 'https://db.example',
+        paymentReturnUrl: 'https://pay.site/',
+        paymentReturnHosts: 'pay.site, Pay2.Site',
+      }),
+    ).toEqual({ url: 'https://pay.site/', hosts: ['pay.site', 'pay2.site'] });
     expect([httpHost('http://[::1]:80/'), httpHost('ftp://x')]).toEqual(['::1', undefined]);
   });
 

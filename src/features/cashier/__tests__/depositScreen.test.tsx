@@ -40,7 +40,11 @@ async function pickRow(head: string, row: number) {
 }
 
 test('a manual bank deposit with a promotion, a receipt and "1,500,000": one post, "Success", then the pending notice', async () => {
-  setReceiptPicker(async () => ({ uri: 'blob:receipt', name: 'bukti-transfer.png', data: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]) }));
+  setReceiptPicker(async () => ({
+    uri: 'blob:receipt',
+    name: 'bukti-transfer.png',
+    data: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]),
+  }));
   await open();
   expect(screen.getByTestId('deposit-method-0').props.accessibilityState.selected).toBe(true);
   expect(screen.getByText('PILIH BANK PENERIMA')).toBeTruthy();
@@ -52,7 +56,9 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
   expect(board.copied).toEqual(['8880123456']);
   await press('destination-qr-download');
   await settle(h);
-  expect(saver.saved.map((x) => [x.folder, x.fileName.replace(/\d+/, 'N'), x.mimeType])).toEqual([['lotterymember', 'QR_Code_N.png', 'image/png']]);
+  expect(saver.saved.map((x) => [x.folder, x.fileName.replace(/\d+/, 'N'), x.mimeType])).toEqual([
+    ['lotterymember', 'QR_Code_N.png', 'image/png'],
+  ]);
   expect(toasts()).toContain('Image downloaded successfully');
 
   await pickRow('sender_Bank', 1);
@@ -74,7 +80,11 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
   expect(screen.getByText('Deposit IDR 1,500,000.00 berhasil dikirim dan sedang diproses.')).toBeTruthy();
   const sent = posts(h, 'deposits_store');
   expect(sent).toHaveLength(1);
-  expect([sent[0].get('deposite_amount'), sent[0].get('promo_event'), sent[0].get('bank_name')]).toEqual(['1500000', 'NEWMEMBER100', '65a1c0de0000000000000501']);
+  expect([sent[0].get('deposite_amount'), sent[0].get('promo_event'), sent[0].get('bank_name')]).toEqual([
+    '1500000',
+    'NEWMEMBER100',
+    '65a1c0de0000000000000501',
+  ]);
   expect(h.sb.received('/api/deposits_store')[0].body).toContain('filename="bukti-transfer.png"');
   await press('cashier-success-button');
   // The reload shows the deposit in process.
@@ -137,7 +147,11 @@ test('a missing QR file is not saved', async () => {
 });
 
 test.each([
-  ['an exception', { body: JSON.stringify({ exception: 'ServiceException', message: 'Layanan deposit sedang gangguan.' }) }, 'Layanan deposit sedang gangguan.'],
+  [
+    'an exception',
+    { body: JSON.stringify({ exception: 'ServiceException', message: 'Layanan deposit sedang gangguan.' }) },
+    'Layanan deposit sedang gangguan.',
+  ],
   ['a malformed reply', { body: '{"data":' }, 'Data deposit tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.'],
 ])('"account/deposit" as %s shows its message with "Retry", which loads once', async (_n, fault, message) => {
   h.sb.faults.add({ path: '/api/account/deposit', ...fault, times: 1 });

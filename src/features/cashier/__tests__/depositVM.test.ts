@@ -7,7 +7,13 @@ import { publishRef, type DepositScreenHandle } from '#/shell/navigation/overlay
 import { cashierSuite, posts, recordingUi, signIn } from './cashierHarness';
 
 const h = cashierSuite();
-const trx = { msg: 'Diproses', amount: 'IDR 150,000.00', created_at: '2026-12-21 10:00:00', trx_id: 'DP2612210001', status_name: 'Pending' };
+const trx = {
+  msg: 'Diproses',
+  amount: 'IDR 150,000.00',
+  created_at: '2026-12-21 10:00:00',
+  trx_id: 'DP2612210001',
+  status_name: 'Pending',
+};
 
 function fakeScreen(): DepositScreenHandle & { calls: string[] } {
   const calls: string[] = [];
@@ -26,16 +32,33 @@ describe('the deposit view', () => {
   test('a form reply sets the gateway flags and asks for its popup; later replies without form data keep them', async () => {
     const popups: string[] = [];
     await h.vm.getAccountDeposit((i) => popups.push(i));
-    expect([h.vm.isLoading, h.vm.depositResponse?.state, h.vm.hasPgBank, h.vm.hasQris, h.vm.hasPgEwallet, popups]).toEqual([false, 'form', true, true, true, ['promo-akhir-tahun.jpg']]);
+    expect([h.vm.isLoading, h.vm.depositResponse?.state, h.vm.hasPgBank, h.vm.hasQris, h.vm.hasPgEwallet, popups]).toEqual([
+      false,
+      'form',
+      true,
+      true,
+      true,
+      ['promo-akhir-tahun.jpg'],
+    ]);
     h.sb.faults.add({ path: '/api/account/deposit', body: JSON.stringify({ in_process_trx: true, data: trx }) });
     let told = 0;
     h.vm.addListener(() => told++);
     await h.vm.getAccountDeposit((i) => popups.push(i));
-    expect([h.vm.depositResponse?.state, h.vm.depositResponse?.pending?.trxId, h.vm.hasPgBank, popups.length, told]).toEqual(['pending', 'DP2612210001', true, 1, 1]);
+    expect([h.vm.depositResponse?.state, h.vm.depositResponse?.pending?.trxId, h.vm.hasPgBank, popups.length, told]).toEqual([
+      'pending',
+      'DP2612210001',
+      true,
+      1,
+      1,
+    ]);
   });
 
   test.each([
-    ['an exception reply', { body: JSON.stringify({ exception: 'Unauthenticated', message: 'Sesi Anda telah berakhir.' }) }, 'Sesi Anda telah berakhir.'],
+    [
+      'an exception reply',
+      { body: JSON.stringify({ exception: 'Unauthenticated', message: 'Sesi Anda telah berakhir.' }) },
+      'Sesi Anda telah berakhir.',
+    ],
     ['a malformed reply', { body: '{"data": ' }, DEPOSIT_LOAD_FAILED],
     ['a reply of the wrong shape', { body: '{"data": {"min_deposit": "x"}}' }, DEPOSIT_LOAD_FAILED],
     ['a dropped connection', { drop: true }, DEPOSIT_LOAD_FAILED],
@@ -48,19 +71,31 @@ describe('the deposit view', () => {
 
 describe('the gateway form', () => {
   test('the query values are encoded; the two records are read from one body', async () => {
-    expect(gatewayFormUrl('pay&x=1', 5, 'bank')).toMatch(/load_deposit_form\?isgateway=pay%26x%3D1&method=5&provider=0&pgmethod=bank$/);
+    expect(gatewayFormUrl('pay&x=1', 5, 'bank')).toMatch(
+      /load_deposit_form\?isgateway=pay%26x%3D1&method=5&provider=0&pgmethod=bank$/,
+    );
     await h.vm.getGateWayData('nusapay', 5, 'bank');
-    expect([h.vm.gatewayForm?.banks?.length, h.vm.paymentGateway.minDeposit, h.vm.paymentGateway.maxDeposit]).toEqual([4, 10000, 50000000]);
-    expect(h.sb.received('/api/account/load_deposit_form')[0].query).toEqual({ isgateway: 'nusapay', method: '5', provider: '0', pgmethod: 'bank' });
+    expect([h.vm.gatewayForm?.banks?.length, h.vm.paymentGateway.minDeposit, h.vm.paymentGateway.maxDeposit]).toEqual([
+      4, 10000, 50000000,
+    ]);
+    expect(h.sb.received('/api/account/load_deposit_form')[0].query).toEqual({
+      isgateway: 'nusapay',
+      method: '5',
+      provider: '0',
+      pgmethod: 'bank',
+    });
   });
 
-  test.each([[{ status: 404, body: '{}' }], [{ status: 500, body: 'oops' }], [{ body: '<html>' }], [{ drop: true }]])('%p fails with "Failed to load" and keeps the form', async (fault) => {
-    await h.vm.getGateWayData('nusapay', 7, 'ewallet');
-    const before = h.vm.gatewayForm;
-    h.sb.faults.add({ path: '/api/account/load_deposit_form', ...fault });
-    await expect(h.vm.getGateWayData('nusapay', 5, 'bank')).rejects.toThrow('Failed to load');
-    expect(h.vm.gatewayForm).toBe(before);
-  });
+  test.each([[{ status: 404, body: '{}' }], [{ status: 500, body: 'oops' }], [{ body: '<html>' }], [{ drop: true }]])(
+    '%p fails with "Failed to load" and keeps the form',
+    async (fault) => {
+      await h.vm.getGateWayData('nusapay', 7, 'ewallet');
+      const before = h.vm.gatewayForm;
+      h.sb.faults.add({ path: '/api/account/load_deposit_form', ...fault });
+      await expect(h.vm.getGateWayData('nusapay', 5, 'bank')).rejects.toThrow('Failed to load');
+      expect(h.vm.gatewayForm).toBe(before);
+    },
+  );
 });
 
 describe('deposit posts', () => {
@@ -97,7 +132,17 @@ describe('deposit posts', () => {
     const screen = fakeScreen();
     publishRef('depositScreenState', screen);
     const token = h.vm.depositResponse!.data!.depositToken!;
-    const gw = DepositAPIValue.of({ depositeMethod: '9', bankName: 'BCA_VA', depositeAmount: '100000', gateway: 'nusapay', methodVal: '5', standard: 'ID_BCA', accCode: 'VA', depositToken: token, promoEvent: 'no_promo' });
+    const gw = DepositAPIValue.of({
+      depositeMethod: '9',
+      bankName: 'BCA_VA',
+      depositeAmount: '100000',
+      gateway: 'nusapay',
+      methodVal: '5',
+      standard: 'ID_BCA',
+      accCode: 'VA',
+      depositToken: token,
+      promoEvent: 'no_promo',
+    });
     const ui = recordingUi();
     clearDebugLog();
     await h.vm.paymentGatewaySubmit(() => undefined, ui, gw);
@@ -115,7 +160,11 @@ describe('deposit posts', () => {
     await h.vm.getAccountDeposit();
     h.sb.faults.add({ path: '/pg/popup/*', drop: true });
     const ui3 = recordingUi();
-    await h.vm.paymentGatewaySubmit(() => undefined, ui3, DepositAPIValue.of({ ...gw, depositToken: h.vm.depositResponse!.data!.depositToken! }));
+    await h.vm.paymentGatewaySubmit(
+      () => undefined,
+      ui3,
+      DepositAPIValue.of({ ...gw, depositToken: h.vm.depositResponse!.data!.depositToken! }),
+    );
     expect(ui3.shown).toEqual([['unknown', undefined]]);
     h.sb.faults.clear();
     const refused = recordingUi();
@@ -150,16 +199,25 @@ describe('destination checks', () => {
       ['warning', BANK_STATUS_UNKNOWN],
       ['warning', BANK_STATUS_UNKNOWN],
     ]);
-    expect(posts(h, 'getBankDetails').map((f) => [f.get('select_name'), f.get('type')])).toContainEqual(['65a1c0de0000000000000501', '5']);
+    expect(posts(h, 'getBankDetails').map((f) => [f.get('select_name'), f.get('type')])).toContainEqual([
+      '65a1c0de0000000000000501',
+      '5',
+    ]);
   });
 
   test('the destination\'s promotions replace the list, "TIDAK MAU PROMO" first; none leaves one entry titled with the notes', async () => {
     const ui = recordingUi();
     await h.vm.getPromoSubsidy(ui, bca(), '5');
-    expect(h.vm.depositResponse!.data!.depositPromotionArray.promotionArray!.map((p) => p.promoCode)).toEqual(['no_promo', 'NEWMEMBER100', 'DAILY10']);
+    expect(h.vm.depositResponse!.data!.depositPromotionArray.promotionArray!.map((p) => p.promoCode)).toEqual([
+      'no_promo',
+      'NEWMEMBER100',
+      'DAILY10',
+    ]);
     const dana = h.vm.depositResponse!.data!.depositNewFundMethod.newFundMethodList!.find((p) => p.providerName === 'DANA')!;
     await h.vm.getPromoSubsidy(ui, dana, '7');
-    expect(h.vm.depositResponse!.data!.depositPromotionArray.promotionArray!.map((p) => [p.promoCode, p.title])).toEqual([['no_promo', 'Tidak ada promosi untuk tujuan ini.']]);
+    expect(h.vm.depositResponse!.data!.depositPromotionArray.promotionArray!.map((p) => [p.promoCode, p.title])).toEqual([
+      ['no_promo', 'Tidak ada promosi untuk tujuan ini.'],
+    ]);
     h.sb.faults.add({ path: '/api/getPromoList', status: 500, body: 'x' });
     await h.vm.getPromoSubsidy(ui, bca(), '5');
     expect(ui.shown.map((s) => s[0])).toEqual(['warning']);
@@ -178,7 +236,11 @@ describe('the add-account form', () => {
     await h.vm.getRegAccForm(ui, new RadioOption('x', 0, id, true), String(id));
     expect(h.vm.isSenderFormLoading).toBe(false);
     expect(ui.shown[0][0] === 'addAccount' ? 'addAccount' : ui.shown[0][1]).toBe(outcome);
-    if (outcome === 'addAccount') expect((ui.shown[0][1] as { accountOptions: RadioOption[] }).accountOptions.map((o) => o.label)).toEqual(['BANK', 'e-Wallet']);
+    if (outcome === 'addAccount')
+      expect((ui.shown[0][1] as { accountOptions: RadioOption[] }).accountOptions.map((o) => o.label)).toEqual([
+        'BANK',
+        'e-Wallet',
+      ]);
   });
 
   test('a failed form request clears the busy mark and says so', async () => {

@@ -25,14 +25,78 @@ const choose = async (label: string) => {
 };
 
 test.each([
-  ['BANK (MANUAL)', 'BCA', 'BCA-1234567890', ['deposite_method', 'bank_user_text', 'bank_user_id', 'bank_name', 'deposite_amount', 'ref_date', 'ref_time', 'promo_event', 'deposit_token']],
-  ['e-Wallet (MANUAL)', 'DANA', 'DANA-081234567890', ['deposite_method', 'bank_user_text', 'bank_user_id', 'bank_name', 'deposite_amount', 'ref_date', 'ref_time', 'promo_event', 'deposit_token']],
-  ['PULSA', 'Telkomsel', undefined, ['deposite_method', 'bank_name', 'deposite_amount', 'ref_date', 'ref_time', 'promo_event', 'ref_no', 'deposit_token', 'deposit_type']],
-  ['PULSA--TOP UP', 'Indosat', undefined, ['deposite_method', 'bank_name', 'deposite_amount', 'ref_date', 'ref_time', 'promo_event', 'ref_no', 'deposit_token', 'deposit_type']],
+  [
+    'BANK (MANUAL)',
+    'BCA',
+    'BCA-1234567890',
+    [
+      'deposite_method',
+      'bank_user_text',
+      'bank_user_id',
+      'bank_name',
+      'deposite_amount',
+      'ref_date',
+      'ref_time',
+      'promo_event',
+      'deposit_token',
+    ],
+  ],
+  [
+    'e-Wallet (MANUAL)',
+    'DANA',
+    'DANA-081234567890',
+    [
+      'deposite_method',
+      'bank_user_text',
+      'bank_user_id',
+      'bank_name',
+      'deposite_amount',
+      'ref_date',
+      'ref_time',
+      'promo_event',
+      'deposit_token',
+    ],
+  ],
+  [
+    'PULSA',
+    'Telkomsel',
+    undefined,
+    [
+      'deposite_method',
+      'bank_name',
+      'deposite_amount',
+      'ref_date',
+      'ref_time',
+      'promo_event',
+      'ref_no',
+      'deposit_token',
+      'deposit_type',
+    ],
+  ],
+  [
+    'PULSA--TOP UP',
+    'Indosat',
+    undefined,
+    [
+      'deposite_method',
+      'bank_name',
+      'deposite_amount',
+      'ref_date',
+      'ref_time',
+      'promo_event',
+      'ref_no',
+      'deposit_token',
+      'deposit_type',
+    ],
+  ],
 ])('%s posts its fields to "deposits_store"', async (label, destination, senderText, keys) => {
   await choose(label);
   const lists = s.manualLists(s.selectedRadioOption);
-  s.onSelectDestination(lists.destinations.find((d) => ('bankName' in d && d.bankName === destination) || ('providerName' in d && d.providerName === destination))!);
+  s.onSelectDestination(
+    lists.destinations.find(
+      (d) => ('bankName' in d && d.bankName === destination) || ('providerName' in d && d.providerName === destination),
+    )!,
+  );
   await settleAll();
   if (senderText) s.onSelectSender(lists.senders!.find((a) => a.senderLabel === senderText)!);
   else s.onDepositNumberChanged('081299988877');
@@ -46,13 +110,24 @@ test.each([
   expect(f.get('ref_time')).toBe('9:5');
   expect(f.get('promo_event')).toBe('no_promo');
   expect(f.get('deposite_method')).toBe(String(s.selectedRadioOption.methodId));
-  if (label.startsWith('PULSA')) expect([f.get('deposit_type'), f.get('ref_no')]).toEqual([label === 'PULSA' ? '0' : '1', '081299988877']);
+  if (label.startsWith('PULSA'))
+    expect([f.get('deposit_type'), f.get('ref_no')]).toEqual([label === 'PULSA' ? '0' : '1', '081299988877']);
   if (senderText) expect(f.get('bank_user_text')).toBe(`Budi Santoso-${senderText.split('-')[1]}`);
 });
 
 test.each([
-  ['BANK (AUTO)', 'BCA Virtual Account', undefined, { deposite_method: '9', bank_name: 'BCA_VA', method_val: '5', gateway: 'nusapay', standard: 'ID_BCA', acc_code: 'VA' }],
-  ['e-Wallet (AUTO)', 'OVO', '081298765432', { deposite_method: '10', bank_name: 'OVO', method_val: '7', gateway: 'nusapay', acc_no: '081298765432' }],
+  [
+    'BANK (AUTO)',
+    'BCA Virtual Account',
+    undefined,
+    { deposite_method: '9', bank_name: 'BCA_VA', method_val: '5', gateway: 'nusapay', standard: 'ID_BCA', acc_code: 'VA' },
+  ],
+  [
+    'e-Wallet (AUTO)',
+    'OVO',
+    '081298765432',
+    { deposite_method: '10', bank_name: 'OVO', method_val: '7', gateway: 'nusapay', acc_no: '081298765432' },
+  ],
   ['e-Wallet (AUTO)', 'DANA', undefined, { deposite_method: '10', bank_name: 'DANA', method_val: '7', gateway: 'nusapay' }],
   ['QRIS (AUTO)', 'QRIS', undefined, { deposite_method: '11', bank_name: 'QRIS', method_val: '9', gateway: 'nusapay' }],
 ])('%s with %s posts to "gateway_store" and opens its page', async (label, bankName, number, expected) => {
@@ -70,7 +145,11 @@ test.each([
 
 test('CRYPTO (AUTO) posts the loaded gateway and the promotion only', async () => {
   await choose('CRYPTO (AUTO)');
-  expect(h.sb.received('/api/account/load_deposit_form')[0].query).toMatchObject({ isgateway: 'coin2pay', method: '8', pgmethod: 'crypto' });
+  expect(h.sb.received('/api/account/load_deposit_form')[0].query).toMatchObject({
+    isgateway: 'coin2pay',
+    method: '8',
+    pgmethod: 'crypto',
+  });
   s.depositSubmit();
   await settleAll();
   const [f] = posts(h, 'gateway_store');
@@ -87,7 +166,10 @@ test('refused forms post nothing and say why', async () => {
   s.onSelectSender(new DropdownPlaceholders().userBankPlaceholder);
   s.onAmountChanged('5,000');
   s.depositSubmit();
-  expect([s.senderValidation.errorMessage, s.amountValidation.errorMessage]).toEqual([' tidak boleh kosong', 'Jumlah deposit minimum adalah IDR 10000']);
+  expect([s.senderValidation.errorMessage, s.amountValidation.errorMessage]).toEqual([
+    ' tidak boleh kosong',
+    'Jumlah deposit minimum adalah IDR 10000',
+  ]);
   // Pulsa without serial: the message goes under the serial field.
   await choose('PULSA');
   s.onSelectDestination(s.manualLists(s.selectedRadioOption).destinations[0]);
@@ -114,7 +196,11 @@ test('refused forms post nothing and say why', async () => {
 });
 
 test('the receipt goes with one deposit only', async () => {
-  setReceiptPicker(async () => ({ uri: 'file:///cache/ImagePicker/bukti.png', name: 'bukti.png', data: new Blob([new Uint8Array([0x89, 0x50])]) }));
+  setReceiptPicker(async () => ({
+    uri: 'file:///cache/ImagePicker/bukti.png',
+    name: 'bukti.png',
+    data: new Blob([new Uint8Array([0x89, 0x50])]),
+  }));
   await s.getImage();
   expect(s.receiptFileName).toBe('bukti.png');
   const deposit = async () => {
@@ -136,8 +222,17 @@ test('the receipt goes with one deposit only', async () => {
 test('kasir01: the automatic methods come first; promotions may not be taken ("0")', async () => {
   await signIn(h, 'kasir01');
   await s.getDepositViewData();
-  const { methodOptionsOf } = jest.requireActual<typeof import('../deposit/DepositMethodRadioGroup')>('../deposit/DepositMethodRadioGroup');
-  expect(methodOptionsOf(h.vm).map((o) => o.label)).toEqual(['CRYPTO (AUTO)', 'BANK (AUTO)', 'QRIS (AUTO)', 'BANK (MANUAL)', 'e-Wallet (MANUAL)', 'PULSA']);
+  const { methodOptionsOf } = jest.requireActual<typeof import('../deposit/DepositMethodRadioGroup')>(
+    '../deposit/DepositMethodRadioGroup',
+  );
+  expect(methodOptionsOf(h.vm).map((o) => o.label)).toEqual([
+    'CRYPTO (AUTO)',
+    'BANK (AUTO)',
+    'QRIS (AUTO)',
+    'BANK (MANUAL)',
+    'e-Wallet (MANUAL)',
+    'PULSA',
+  ]);
   // QRIS has no gateway in service: choosing it requests nothing.
   await choose('QRIS (AUTO)');
   expect(h.sb.received('/api/account/load_deposit_form')).toHaveLength(0);

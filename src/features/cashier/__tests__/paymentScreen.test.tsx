@@ -45,7 +45,8 @@ async function openPage(html: string) {
   const out = await render(wrap(<LaunchPaymentScreen html={html} onClose={() => closed++} />));
   const view = screen.getByTestId('payment-webview');
   const shouldStart = (url: string) => (view.props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({ url });
-  const message = async (data: string) => act(async () => (view.props.onMessage as (e: { nativeEvent: { data: string } }) => void)({ nativeEvent: { data } }));
+  const message = async (data: string) =>
+    act(async () => (view.props.onMessage as (e: { nativeEvent: { data: string } }) => void)({ nativeEvent: { data } }));
   return { out, view, shouldStart, message };
 }
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
@@ -55,7 +56,11 @@ test('HTML text loads as a page, an address directly; after each load the return
   const { view, out } = await openPage('<p>bayar</p>');
   expect(view.props.source).toEqual({ html: '<p>bayar</p>', baseUrl: 'about:blank' });
   await act(async () => (view.props.onLoadEnd as () => void)());
-  expect(webViewMock.injected.some((s) => s.includes('"http://localhost/"') && s.includes("getElementById('done-button')") && s.includes('DownloadQR'))).toBe(true);
+  expect(
+    webViewMock.injected.some(
+      (s) => s.includes('"http://localhost/"') && s.includes("getElementById('done-button')") && s.includes('DownloadQR'),
+    ),
+  ).toBe(true);
   out.unmount();
   const byAddress = await openPage('https://pay.example/p/1');
   expect(byAddress.view.props.source).toEqual({ uri: 'https://pay.example/p/1' });
@@ -81,7 +86,11 @@ test('the top-frame rule: the return host closes onto "History", PNG data saves 
 
 test.each([
   ['text that is not base64', JSON.stringify({ channel: 'DownloadQR', text: '@@@' }), 'Download failed! the text is not base64'],
-  ['bytes that are not a PNG', JSON.stringify({ channel: 'DownloadQR', text: Buffer.from('<html>').toString('base64') }), 'Download failed! the data is not a PNG image'],
+  [
+    'bytes that are not a PNG',
+    JSON.stringify({ channel: 'DownloadQR', text: Buffer.from('<html>').toString('base64') }),
+    'Download failed! the data is not a PNG image',
+  ],
   ['a save that fails', JSON.stringify({ channel: 'DownloadQR', text: PNG }), 'Download failed! disk full'],
 ])('"DownloadQR" with %s says so and writes nothing', async (_n, data, toast) => {
   if (toast.endsWith('disk full')) saver.fail = 'disk full';
@@ -109,7 +118,13 @@ test('the cashier: tabs from DepositVM, a tap resets the shared dropdown state',
   publishRef('senderBankDropDownState', { isOnScreen: true, triggerDropdown: () => void triggered++ });
   await fireEvent.press(screen.getByTestId('cashier-tab-1'));
   expect(screen.getByTestId('WithdrawScreen')).toBeTruthy();
-  expect([vm.selectedCashierTab, app.mainMenuBloc.isSenderDropDownOpened, app.mainMenuBloc.selectedSenderBankIndex, app.mainMenuBloc.selectedSenderBank.providerName, triggered]).toEqual([1, false, 0, 'PILIH BANK', 1]);
+  expect([
+    vm.selectedCashierTab,
+    app.mainMenuBloc.isSenderDropDownOpened,
+    app.mainMenuBloc.selectedSenderBankIndex,
+    app.mainMenuBloc.selectedSenderBank.providerName,
+    triggered,
+  ]).toEqual([1, false, 0, 'PILIH BANK', 1]);
   expect(liveRef('cashierScreenState')?.isOnScreen).toBe(true);
 });
 

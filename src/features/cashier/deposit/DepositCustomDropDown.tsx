@@ -55,7 +55,16 @@ type ListProps<T> = {
 };
 
 /** The floating list body: one 40-high row per item, the chosen one light blue in the light style. */
-function CashierDropdownList<T>({ items, selectedItem, showStatus, darkStyle, listWidth, textStyle, onSelect, onClose }: ListProps<T>): React.JSX.Element {
+function CashierDropdownList<T>({
+  items,
+  selectedItem,
+  showStatus,
+  darkStyle,
+  listWidth,
+  textStyle,
+  onSelect,
+  onClose,
+}: ListProps<T>): React.JSX.Element {
   const p = useTheme();
   if (!items) return <View style={{ height: ROW_HEIGHT, width: listWidth }} />;
   return (
@@ -130,8 +139,10 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
 
   const toggle = () => {
     if (!props.useOverlay) {
-      showCashierPromoList((items ?? []) as unknown as PromotionArray[], selectedItem as unknown as PromotionArray | undefined, (promo, close) =>
-        props.onSelect(promo as unknown as T, close),
+      showCashierPromoList(
+        (items ?? []) as unknown as PromotionArray[],
+        selectedItem as unknown as PromotionArray | undefined,
+        (promo, close) => props.onSelect(promo as unknown as T, close),
       );
       return;
     }
@@ -167,7 +178,10 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
           {helpers.getDropDownSelectedItem(selectedItem, selectedOption, dropdownLabel)}
         </Text>
         {showStatus && status !== '' ? (
-          <Text numberOfLines={1} style={styleOf(mainMenuBloc, status === '1' ? 'depositOnlineStatusTextStyle' : 'depositOfflineStatusTextStyle')}>
+          <Text
+            numberOfLines={1}
+            style={styleOf(mainMenuBloc, status === '1' ? 'depositOnlineStatusTextStyle' : 'depositOfflineStatusTextStyle')}
+          >
             {statusText(status).toUpperCase()}
           </Text>
         ) : null}
@@ -176,7 +190,9 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
       {open ? (
         <Modal transparent visible animationType="none" onRequestClose={toggle}>
           <Pressable style={StyleSheet.absoluteFill} onPress={toggle} testID="dropdown-catcher" />
-          <View style={[styles.float, { left: open.x, top: open.y + open.height, width: open.width, height: listAreaHeight(items) }]}>
+          <View
+            style={[styles.float, { left: open.x, top: open.y + open.height, width: open.width, height: listAreaHeight(items) }]}
+          >
             <CashierDropdownList
               items={items}
               selectedItem={selectedItem}
@@ -201,5 +217,12 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 16, marginLeft: 6 },
   float: { position: 'absolute', backgroundColor: '#FFFFFF', overflow: 'hidden' },
   listBody: { backgroundColor: '#FFFFFF' },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#FFFFFF', paddingHorizontal: 10 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    paddingHorizontal: 10,
+  },
 });

@@ -58,7 +58,8 @@ export function getDetailsParams(d: Detail, key: string): string | boolean {
 }
 
 export function getPromoDetailsParams(p: PromotionArray, key: string): string {
-  if (key === 'bonusType') return p.givenAfterTurnover === '0' ? 'Bonus Give Ahead' : 'Bonus is given after reaching TurnOver requirements';
+  if (key === 'bonusType')
+    return p.givenAfterTurnover === '0' ? 'Bonus Give Ahead' : 'Bonus is given after reaching TurnOver requirements';
   if (key === 'minDeposit') return p.min ?? '';
   if (key === 'maxBonusAwarded') return p.max ?? '';
   return '';
@@ -70,7 +71,12 @@ export function limitText(value: string): string {
   return 'IDR ' + (f === undefined ? value : f.split('.')[0]);
 }
 
-const ACC_NO_LABELS: Record<number, string> = { 5: 'Nomor Rekening bank', 6: 'Nomor Rekening Pulsa', 7: 'Nomor Rekening e-wallet', 8: 'Wallet Address' };
+const ACC_NO_LABELS: Record<number, string> = {
+  5: 'Nomor Rekening bank',
+  6: 'Nomor Rekening Pulsa',
+  7: 'Nomor Rekening e-wallet',
+  8: 'Wallet Address',
+};
 
 /** The address of a destination's QR image: the bank or e-wallet folder by method. */
 export function qrImageUrl(methodId: number, accImage: string): string {
@@ -112,7 +118,15 @@ async function copyText(message: string, value: string): Promise<void> {
   }
 }
 
-export function DepositDetailsTable({ details, methodId, width }: { details: unknown; methodId: number; width: number }): React.JSX.Element | null {
+export function DepositDetailsTable({
+  details,
+  methodId,
+  width,
+}: {
+  details: unknown;
+  methodId: number;
+  width: number;
+}): React.JSX.Element | null {
   const p = useTheme();
   const bloc = useMainMenuBloc();
   const text = styleOf(bloc, 'bankDetailsTextStyle');
@@ -126,14 +140,24 @@ export function DepositDetailsTable({ details, methodId, width }: { details: unk
         {value}
       </Text>
       {copy ? (
-        <Pressable onPress={() => void copyText(copy, value)} style={styles.copy} accessibilityRole="button" accessibilityLabel={`Copy ${label}`} testID={`${testID}-copy`}>
-          <Text style={styles.copyIcon}>⧉</Text>
+        <Pressable
+          onPress={() => void copyText(copy, value)}
+          style={styles.copy}
+          accessibilityRole="button"
+          accessibilityLabel={`Copy ${label}`}
+          testID={`${testID}-copy`}
+        >
+          <View style={styles.copyBack} />
+          <View style={styles.copyFront} />
         </Pressable>
       ) : null}
     </View>
   );
   const frame = (children: React.ReactNode, testID: string) => (
-    <View style={[styles.frame, { backgroundColor: p.colorSportBooksGamesBg, borderColor: p.colorSportBooksGamesBg }]} testID={testID}>
+    <View
+      style={[styles.frame, { backgroundColor: p.colorSportBooksGamesBg, borderColor: p.colorSportBooksGamesBg }]}
+      testID={testID}
+    >
       {children}
     </View>
   );
@@ -158,15 +182,30 @@ export function DepositDetailsTable({ details, methodId, width }: { details: unk
       {accImage !== '' ? (
         <View style={[styles.qr, { width: width - 20 }]} testID="destination-qr">
           <Image source={{ uri: qrUrl }} style={styles.qrImage} contentFit="contain" />
-          <Pressable onPress={() => void downloadQr(qrUrl)} style={styles.download} accessibilityRole="button" testID="destination-qr-download">
+          <Pressable
+            onPress={() => void downloadQr(qrUrl)}
+            style={styles.download}
+            accessibilityRole="button"
+            testID="destination-qr-download"
+          >
             <Text style={styles.white}>Download Image</Text>
           </Pressable>
         </View>
       ) : null}
       {getDetailsParams(details, 'showAccName') === true && (methodId === 5 || methodId === 7)
-        ? row(methodId === 5 ? 'Nama bank' : 'Nama e-wallet', v('accName'), 'Account Name Copied to ClipBoard', 'destination-acc-name')
+        ? row(
+            methodId === 5 ? 'Nama bank' : 'Nama e-wallet',
+            v('accName'),
+            'Account Name Copied to ClipBoard',
+            'destination-acc-name',
+          )
         : null}
-      {row(ACC_NO_LABELS[methodId] ?? 'Nomor Rekening bank', showAccNo ? v('accNo') : 'Silakan hubungi CS', 'Account Number Copied to ClipBoard', 'destination-acc-no')}
+      {row(
+        ACC_NO_LABELS[methodId] ?? 'Nomor Rekening bank',
+        showAccNo ? v('accNo') : 'Silakan hubungi CS',
+        'Account Number Copied to ClipBoard',
+        'destination-acc-no',
+      )}
       {row('Min Deposit', limitText(v('minDeposit')))}
       {row('Max Deposit', limitText(v('maxDeposit')))}
       {row('Komisi Bank / Transaksi', v('adminFee'))}
@@ -175,7 +214,13 @@ export function DepositDetailsTable({ details, methodId, width }: { details: unk
         <View style={[styles.linkRow, { width: width - 20 }]}>
           <Text style={[text, styles.small]}>klik link untuk transfer : </Text>
           <Image source={{ uri: v('image') }} style={styles.logo} contentFit="contain" />
-          <Text numberOfLines={1} onPress={() => urlLaunch(link)} style={styles.link} accessibilityRole="link" testID="destination-transfer-link">
+          <Text
+            numberOfLines={1}
+            onPress={() => urlLaunch(link)}
+            style={styles.link}
+            accessibilityRole="link"
+            testID="destination-transfer-link"
+          >
             {link}
           </Text>
         </View>
@@ -191,12 +236,47 @@ const styles = StyleSheet.create({
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF', marginHorizontal: 6 },
   value: { flexShrink: 1 },
   copy: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 'auto' },
-  copyIcon: { color: '#FFFFFF', fontSize: 18 },
+  copyBack: {
+    position: 'absolute',
+    left: 9,
+    top: 6,
+    width: 11,
+    height: 13,
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    borderRadius: 2,
+  },
+  copyFront: {
+    position: 'absolute',
+    left: 13,
+    top: 10,
+    width: 11,
+    height: 13,
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    borderRadius: 2,
+    backgroundColor: '#000000',
+  },
   qr: { borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', paddingVertical: 10 },
   qrImage: { width: 100, height: 100, backgroundColor: '#FFFFFF' },
-  download: { marginTop: 20, width: 150, height: 30, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#FFFFFF' },
+  download: {
+    marginTop: 20,
+    width: 150,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
   white: { color: '#FFFFFF' },
-  linkRow: { height: 40, borderWidth: 1, borderColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  linkRow: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
   small: { flexShrink: 0 },
   logo: { width: 35, height: 35, marginHorizontal: 4 },
   link: { color: 'blue', fontSize: 10, fontFamily: 'Roboto', flex: 1 },

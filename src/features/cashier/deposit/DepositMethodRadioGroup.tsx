@@ -29,7 +29,14 @@ export type DepositMethodRadioGroupProps = {
 };
 
 /** The deposit methods as a two-column grid of radio choices; the list is made once per loaded view. */
-export function DepositMethodRadioGroup({ depositVM, title, width, mainMenuBloc, selectedIndex, onChanged }: DepositMethodRadioGroupProps): React.JSX.Element {
+export function DepositMethodRadioGroup({
+  depositVM,
+  title,
+  width,
+  mainMenuBloc,
+  selectedIndex,
+  onChanged,
+}: DepositMethodRadioGroupProps): React.JSX.Element {
   const p = useTheme();
   const { height } = useWindowDimensions();
   const [options] = useState(() => methodOptionsOf(depositVM));

@@ -33,7 +33,13 @@ export type DepositPgProvidersProps = {
 };
 
 /** The payment-gateway providers of a method as logo tiles, two per row; dimmed ones answer "Sedang maintenance". */
-export function DepositPgProviders({ gateways, onSelect, width, selectedGateway, selectedOption }: DepositPgProvidersProps): React.JSX.Element {
+export function DepositPgProviders({
+  gateways,
+  onSelect,
+  width,
+  selectedGateway,
+  selectedOption,
+}: DepositPgProvidersProps): React.JSX.Element {
   useNotifier(useRootValues().depositVM);
   const p = useTheme();
   const tileWidth = (width - 45) / 2 - 5;
@@ -47,7 +53,10 @@ export function DepositPgProviders({ gateways, onSelect, width, selectedGateway,
           <Pressable
             key={`${g.gateway ?? ''}-${i}`}
             onPress={() => (dim ? showCashierNotice('Warning', 'Sedang maintenance', 'OK') : onSelect(g))}
-            style={[styles.tile, { width: tileWidth, backgroundColor: p.colorSportBooksGamesBg, borderColor: chosen ? p.colorGreen : 'transparent' }]}
+            style={[
+              styles.tile,
+              { width: tileWidth, backgroundColor: p.colorSportBooksGamesBg, borderColor: chosen ? p.colorGreen : 'transparent' },
+            ]}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen, disabled: dim }}
             testID={`pg-tile-${g.gateway ?? i}`}

@@ -5,7 +5,7 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { useTheme } from '#/theme/useTheme';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
-import { submitGradient } from './formPieces';
+import { labelOn, submitGradient } from './formPieces';
 
 export type DepositPromoConfirmDialogProps = { promotion: PromotionArray; onAgree(p: PromotionArray): void; onDisagree(): void };
 
@@ -24,7 +24,10 @@ export function DepositPromoConfirmDialog({ promotion, onAgree, onDisagree }: De
     return () => clearInterval(t);
   }, [page, promotion]);
   return (
-    <View style={[styles.card, { width: width - 30, height: height * 0.7, backgroundColor: p.colorSportBooksGamesBg }]} testID="promo-confirm-dialog">
+    <View
+      style={[styles.card, { width: width - 30, height: height * 0.7, backgroundColor: p.colorSportBooksGamesBg }]}
+      testID="promo-confirm-dialog"
+    >
       <Text style={[styles.head, { width: width - 80 }]}>Detail Promo</Text>
       <Text style={[styles.title, { width: width - 80 }]}>{promotion.title}</Text>
       <View style={{ height: 10 }} />
@@ -33,12 +36,20 @@ export function DepositPromoConfirmDialog({ promotion, onAgree, onDisagree }: De
       </View>
       <View style={styles.buttons}>
         <Pressable onPress={() => onAgree(promotion)} accessibilityRole="button" testID="promo-agree" style={styles.flex}>
-          <DecoratedBox decoration={{ gradient: submitGradient(p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo) }} style={styles.button}>
-            <Text style={styles.agree}>{'Setuju'.toUpperCase()}</Text>
+          <DecoratedBox
+            decoration={{ gradient: submitGradient(p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo) }}
+            style={styles.button}
+          >
+            <Text style={[styles.agree, { color: labelOn(p.colorDepositSubmitButtonTwo) }]}>{'Setuju'.toUpperCase()}</Text>
           </DecoratedBox>
         </Pressable>
         <View style={{ width: 5 }} />
-        <Pressable onPress={onDisagree} accessibilityRole="button" testID="promo-disagree" style={[styles.flex, styles.button, { borderWidth: 2, borderColor: p.colorRegisterCancelCorner }]}>
+        <Pressable
+          onPress={onDisagree}
+          accessibilityRole="button"
+          testID="promo-disagree"
+          style={[styles.flex, styles.button, { borderWidth: 2, borderColor: p.colorRegisterCancelCorner }]}
+        >
           <Text style={[styles.agree, { color: p.colorCashierCancelText }]}>{'Tidak Setuju'.toUpperCase()}</Text>
         </Pressable>
       </View>

@@ -27,13 +27,31 @@ import { EwalletSendingNumber, SENDING_NUMBER_HINT } from './EwalletSendingNumbe
 import { DepositCancelButton, DepositFilePicker, DepositHelpWidget, DepositSubmitButton, DepositTextField } from './formPieces';
 import { DepositDropdownWithButton, DepositDropdownWithHeader, DepositNoPromotionWidget } from './panels';
 
+const listIds = new WeakMap<object, number>();
+let nextListId = 0;
+/** A stable number per list object: a panel starts anew when its list is replaced. */
+function listId(list: object | undefined): number {
+  if (!list) return 0;
+  let id = listIds.get(list);
+  if (id === undefined) {
+    id = ++nextListId;
+    listIds.set(list, id);
+  }
+  return id;
+}
+
 const en = (n: number | undefined) => (n === undefined ? '' : (formatDecimal(n, 2) ?? String(n)));
 
 /**
  * The limit text under a gateway's bank list: the general limits while no bank is chosen, else
  * the range every bank of the gateway accepts. A limit the platform leaves out is left out.
  */
-export function gatewayLimitText(general: { min?: number; max?: number }, banks: readonly Banks[], chosen: boolean, gateway?: { minDeposit?: number; maxDeposit?: number }): string {
+export function gatewayLimitText(
+  general: { min?: number; max?: number },
+  banks: readonly Banks[],
+  chosen: boolean,
+  gateway?: { minDeposit?: number; maxDeposit?: number },
+): string {
   if (!chosen) return `MIN: ${en(general.min)} ~ MAX: ${en(general.max)}`;
   const mins = [gateway?.minDeposit, ...banks.map((b) => b.minAmountPg)].filter((n): n is number => n !== undefined);
   const maxs = [gateway?.maxDeposit, ...banks.map((b) => b.maxAmountPg)].filter((n): n is number => n !== undefined);
@@ -60,7 +78,11 @@ export function DepositScreen(): React.JSX.Element {
     state.mounted = true;
     state.onAskPromotion = (value) => {
       showDialog((close) => (
-        <DepositPromoConfirmDialog promotion={value} onAgree={(v) => state.onAgreePromotion(v, close)} onDisagree={() => state.onDisagreePromotion(close)} />
+        <DepositPromoConfirmDialog
+          promotion={value}
+          onAgree={(v) => state.onAgreePromotion(v, close)}
+          onDisagree={() => state.onDisagreePromotion(close)}
+        />
       ));
     };
     void state.getDepositViewData();
@@ -94,7 +116,12 @@ export function DepositScreen(): React.JSX.Element {
     return (
       <View style={styles.failure} testID="deposit-load-error">
         <Text style={styles.failureText}>{depositVM.loadError ?? ''}</Text>
-        <Pressable onPress={() => void state.getDepositViewData()} accessibilityRole="button" style={styles.retry} testID="deposit-retry">
+        <Pressable
+          onPress={() => void state.getDepositViewData()}
+          accessibilityRole="button"
+          style={styles.retry}
+          testID="deposit-retry"
+        >
           <Text style={styles.retryText}>Retry</Text>
         </Pressable>
       </View>
@@ -127,7 +154,11 @@ export function DepositScreen(): React.JSX.Element {
         <View style={styles.buttons}>
           <DepositCancelButton title={t.text('cancel').toUpperCase()} onTap={() => state.cancel()} />
           <View style={{ width: 10 }} />
-          <DepositSubmitButton title={t.text('send').toUpperCase()} onTap={() => state.depositSubmit()} busy={state.isSubmitting} />
+          <DepositSubmitButton
+            title={t.text('send').toUpperCase()}
+            onTap={() => state.depositSubmit()}
+            busy={state.isSubmitting}
+          />
         </View>
       </View>
     </View>
@@ -139,7 +170,8 @@ type FormProps = { state: DepositScreenState; option: RadioOption; width: number
 function SelectedForm(props: FormProps): React.JSX.Element {
   const id = props.option.methodId;
   if (id === 8) return <CryptoForm {...props} />;
-  if (id === 9 || id === 10 || id === 11) return <AutoForm {...props} kind={id === 9 ? 'bank' : id === 10 ? 'ewallet' : 'qris'} />;
+  if (id === 9 || id === 10 || id === 11)
+    return <AutoForm {...props} kind={id === 9 ? 'bank' : id === 10 ? 'ewallet' : 'qris'} />;
   return <ManualForm {...props} />;
 }
 
@@ -150,7 +182,7 @@ function PromotionPart({ state, width, label }: { state: DepositScreenState; wid
   const shown = items && items.length === 1 ? items[0] : state.promotion;
   return (
     <DepositDropdownWithHeader<PromotionArray>
-      key={`promotion-${label}-${state.formGeneration}-${items?.length ?? 0}`}
+      key={`promotion-${label}-${state.formGeneration}-${listId(items)}`}
       width={width}
       title="PROMO"
       items={items}
@@ -167,7 +199,15 @@ function PromotionPart({ state, width, label }: { state: DepositScreenState; wid
   );
 }
 
-function AmountField({ state, width, texts }: { state: DepositScreenState; width: number; texts(k: string): string }): React.JSX.Element {
+function AmountField({
+  state,
+  width,
+  texts,
+}: {
+  state: DepositScreenState;
+  width: number;
+  texts(k: string): string;
+}): React.JSX.Element {
   return (
     <DepositTextField
       key={`deposit_amount_${state.selectedRadioOption.methodId}-${state.formGeneration}`}
@@ -247,7 +287,12 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
       {gap}
       <PromotionPart state={state} width={width} label={label} />
       {gap}
-      <DepositFilePicker fileName={state.receiptFileName} onPickImage={() => void state.getImage()} texts={texts} mainMenuBloc={state.mainMenuBloc} />
+      <DepositFilePicker
+        fileName={state.receiptFileName}
+        onPickImage={() => void state.getImage()}
+        texts={texts}
+        mainMenuBloc={state.mainMenuBloc}
+      />
     </View>
   );
 }
@@ -258,12 +303,23 @@ function AutoForm({ state, option, width, texts, kind }: FormProps & { kind: 'ba
   const gateway: PaymentGateway | undefined = state.selectedPgProvider;
   const banks = state.depositVM.gatewayForm?.banks ?? [];
   const vm = state.depositVM;
-  const limits = gatewayLimitText({ min: data?.minDeposit, max: data?.maxDeposit }, banks, state.selectedPgBank !== undefined, vm.hasPaymentGateway ? vm.paymentGateway : undefined);
+  const limits = gatewayLimitText(
+    { min: data?.minDeposit, max: data?.maxDeposit },
+    banks,
+    state.selectedPgBank !== undefined,
+    vm.hasPaymentGateway ? vm.paymentGateway : undefined,
+  );
   return (
     <View style={styles.autoForm} testID={`auto-form-${kind}`}>
-      <DepositPgProviders gateways={gateways} onSelect={(g) => state.onChangePgProvider(g, option)} width={width - 10} selectedGateway={gateway} selectedOption={option} />
+      <DepositPgProviders
+        gateways={gateways}
+        onSelect={(g) => state.onChangePgProvider(g, option)}
+        width={width - 10}
+        selectedGateway={gateway}
+        selectedOption={option}
+      />
       <DepositDropdownWithHeader<Banks>
-        key={`pg_${kind}-${state.formGeneration}-${banks.length}-${vm.changeCount}`}
+        key={`pg_${kind}-${state.formGeneration}-${listId(vm.gatewayForm?.banks)}`}
         width={width - 10}
         title={option.methodId === 10 ? 'e-Wallet TUJUAN*' : 'BANK TUJUAN*'}
         description={limits}
@@ -314,7 +370,13 @@ function CryptoForm({ state, option, width }: FormProps): React.JSX.Element {
   const gateways = (state.formData?.depositPgCredentials.pgCredentials ?? []).filter((g) => g.serves('crypto'));
   return (
     <View style={styles.autoForm} testID="crypto-form">
-      <DepositPgProviders gateways={gateways} onSelect={(g) => state.onChangePgProvider(g, option)} width={width - 10} selectedGateway={state.selectedPgProvider} selectedOption={option} />
+      <DepositPgProviders
+        gateways={gateways}
+        onSelect={(g) => state.onChangePgProvider(g, option)}
+        width={width - 10}
+        selectedGateway={state.selectedPgProvider}
+        selectedOption={option}
+      />
       <View style={styles.coinTable} testID="crypto-coins">
         <View style={styles.coinRow}>
           {['Token (per unit)', 'Rate (USD)', 'Estimate Price (IDR)'].map((h) => (

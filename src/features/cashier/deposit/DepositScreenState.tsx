@@ -24,7 +24,12 @@ import {
   type GatewayKind,
 } from '#/models/cashier/depositMethods';
 import { NO_PROMO_CODE, PromotionArray } from '#/models/cashier/depositPromotions';
-import { buildGatewayDeposit, buildManualDeposit, type DepositAPIValue, type ReceiptFile } from '#/models/cashier/depositSubmission';
+import {
+  buildGatewayDeposit,
+  buildManualDeposit,
+  type DepositAPIValue,
+  type ReceiptFile,
+} from '#/models/cashier/depositSubmission';
 import type { DepositTransactionData } from '#/models/cashier/depositView';
 import { digitsOnly } from '#/models/cashier/money';
 import { showDialog, type DialogHandle } from '#/shell/dialogHost';
@@ -294,9 +299,18 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     const data = this.formData;
     if (option.methodId === 6) {
       const topUp = option.index === 6;
-      return { destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, 6, topUp), senders: this.getSenderBanksList(option), label: topUp ? 'Pulsa--TOP UP' : 'Pulsa' };
+      return {
+        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, 6, topUp),
+        senders: this.getSenderBanksList(option),
+        label: topUp ? 'Pulsa--TOP UP' : 'Pulsa',
+      };
     }
-    if (option.methodId === 7) return { destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, 7), senders: this.getSenderBanksList(option), label: 'eWallet' };
+    if (option.methodId === 7)
+      return {
+        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, 7),
+        senders: this.getSenderBanksList(option),
+        label: 'eWallet',
+      };
     return { destinations: data?.depositBank.banks ?? [], senders: this.getSenderBanksList(option), label: 'Bank' };
   }
 
@@ -346,7 +360,9 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     const data = this.formData;
     const id = this.selectedRadioOption.methodId;
     const refused =
-      !data?.isAllowAddFundacc || (id === 5 && !data.userBankAddStatus && !data.userEwalletAddStatus) || (id === 7 && !data.userEwalletAddStatus);
+      !data?.isAllowAddFundacc ||
+      (id === 5 && !data.userBankAddStatus && !data.userEwalletAddStatus) ||
+      (id === 7 && !data.userEwalletAddStatus);
     if (refused) {
       this.ui.showWarning(ADD_ACCOUNT_REFUSED);
       return;
@@ -368,7 +384,12 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   checkAmount(text: string = this.amount): ValidationMap {
     const record = this.isGatewayMethod ? this.selectedPgBank : this.selectedDestination;
     const d = this.formData;
-    return this.depositValidator.depositAmountValidator(text, record, d?.minDeposit !== undefined ? String(d.minDeposit) : '', d?.maxDeposit !== undefined ? String(d.maxDeposit) : '');
+    return this.depositValidator.depositAmountValidator(
+      text,
+      record,
+      d?.minDeposit !== undefined ? String(d.minDeposit) : '',
+      d?.maxDeposit !== undefined ? String(d.maxDeposit) : '',
+    );
   }
 
   onAmountChanged(text: string): void {
@@ -490,10 +511,12 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
       (bank.maxAmountPg === undefined || amount <= BigInt(bank.maxAmountPg));
     const numberOk = !this.asksSendingNumber || this.depositValidator.senderNumberValidator(this.senderNumber).isValid !== false;
     const crypto = option.methodId === 8;
-    const accepted = crypto || (digits !== '' && this.selectedPgProvider !== undefined && bank !== undefined && withinBank && numberOk);
+    const accepted =
+      crypto || (digits !== '' && this.selectedPgProvider !== undefined && bank !== undefined && withinBank && numberOk);
     if (!accepted) {
       if (!bank) this.pgBankValidation = this.depositValidator.pgBankValidator(undefined);
-      if (this.asksSendingNumber && !numberOk) this.senderNumberValidation = this.depositValidator.senderNumberValidator(this.senderNumber);
+      if (this.asksSendingNumber && !numberOk)
+        this.senderNumberValidation = this.depositValidator.senderNumberValidator(this.senderNumber);
       if (digits === '' || (bank && !withinBank)) this.amountValidation = this.checkAmount(digits);
       if (!this.selectedPromotion) this.promotionValidation = this.depositValidator.promotionValidator(undefined);
       this.rebuild();
@@ -525,14 +548,23 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     const pulsaSerial = option.methodId === 6 && this.depositNumber !== '';
     const amount = digits === '' ? undefined : digits;
     const withinDestination =
-      amount !== undefined && setting !== undefined && this.depositValidator.minMaxCheck(amount, setting.maxDeposit ?? '', setting.minDeposit ?? '').isValid === true;
+      amount !== undefined &&
+      setting !== undefined &&
+      this.depositValidator.minMaxCheck(amount, setting.maxDeposit ?? '', setting.minDeposit ?? '').isValid === true;
     const promotionOk = !!this.promotion.promoCode;
-    const accepted = amount !== undefined && dest !== undefined && !!setting?.accNo && (senderOk || pulsaSerial) && withinDestination && promotionOk;
+    const accepted =
+      amount !== undefined &&
+      dest !== undefined &&
+      !!setting?.accNo &&
+      (senderOk || pulsaSerial) &&
+      withinDestination &&
+      promotionOk;
     if (!accepted) {
       if (!dest) this.destinationValidation = this.depositValidator.destinationBankValidator(undefined);
       if (amount === undefined || (dest && !withinDestination)) this.amountValidation = this.checkAmount(digits);
       if (!senderOk) this.senderValidation = this.depositValidator.senderBankValidator(this.selectedSender);
-      if (option.methodId === 6 && !senderOk && !pulsaSerial) this.depositNumberValidation = { isValid: false, errorMessage: 'This field is required.' };
+      if (option.methodId === 6 && !senderOk && !pulsaSerial)
+        this.depositNumberValidation = { isValid: false, errorMessage: 'This field is required.' };
       if (!promotionOk) this.promotionValidation = this.depositValidator.promotionValidator(this.selectedPromotion);
       this.rebuild();
       return;

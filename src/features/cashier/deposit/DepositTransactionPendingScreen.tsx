@@ -4,6 +4,7 @@ import type { DepositTransactionData } from '#/models/cashier/depositView';
 import { liveRef } from '#/shell/navigation/overlays';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { useTheme } from '#/theme/useTheme';
+import { labelOn } from './formPieces';
 
 /** The eight stops of the Refresh button: One, Two, One, One, Two, Two, Two, One. */
 const refreshStops = (one: string, two: string) => [one, two, one, one, two, two, two, one];
@@ -45,8 +46,18 @@ export function DepositTransactionPendingScreen({ transaction }: { transaction: 
         testID="deposit-pending-refresh"
         style={styles.buttonWrap}
       >
-        <DecoratedBox decoration={{ color: '#FFFFFF', gradient: { begin: 'centerLeft', end: 'centerRight', colors: refreshStops(p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo) } }} style={styles.button}>
-          <Text style={styles.buttonText}>Refresh</Text>
+        <DecoratedBox
+          decoration={{
+            color: '#FFFFFF',
+            gradient: {
+              begin: 'centerLeft',
+              end: 'centerRight',
+              colors: refreshStops(p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo),
+            },
+          }}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, { color: labelOn(p.colorDepositSubmitButtonTwo) }]}>Refresh</Text>
         </DecoratedBox>
       </Pressable>
     </View>
@@ -57,7 +68,15 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'flex-start' },
   header: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', letterSpacing: 2, textAlign: 'center' },
   message: { color: '#FFFFFF', fontSize: 14, fontWeight: '400', textAlign: 'center' },
-  circle: { width: 90, height: 90, borderRadius: 45, borderWidth: 3, backgroundColor: 'rgb(24, 24, 24)', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    borderWidth: 3,
+    backgroundColor: 'rgb(24, 24, 24)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   check: { fontSize: 60, lineHeight: 66 },
   content: { paddingLeft: 60, paddingRight: 25, alignItems: 'flex-start' },
   row: { flexDirection: 'row', marginBottom: 10 },

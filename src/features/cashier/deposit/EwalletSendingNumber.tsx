@@ -28,7 +28,16 @@ export type EwalletSendingNumberProps = {
  * under the field: it opens by itself on focus of the empty field when the bank's user_hp is 1,
  * or by a tap on the focused empty field; a pick fills the field.
  */
-export function EwalletSendingNumber({ bank, phoneNumbers, width, validation, value, onChanged, mainMenuBloc, texts }: EwalletSendingNumberProps): React.JSX.Element | null {
+export function EwalletSendingNumber({
+  bank,
+  phoneNumbers,
+  width,
+  validation,
+  value,
+  onChanged,
+  mainMenuBloc,
+  texts,
+}: EwalletSendingNumberProps): React.JSX.Element | null {
   const [open, setOpen] = useState(false);
   const focused = useRef(false);
   const input = useRef<TextInput>(null);
@@ -76,9 +85,18 @@ export function EwalletSendingNumber({ bank, phoneNumbers, width, validation, va
         }}
       />
       {open ? (
-        <View style={[styles.list, { width: width - 30, maxHeight: numberListHeight(90, phoneNumbers.length) }]} testID="sending-number-list">
+        <View
+          style={[styles.list, { width: width - 30, maxHeight: numberListHeight(90, phoneNumbers.length) }]}
+          testID="sending-number-list"
+        >
           {phoneNumbers.map((n, i) => (
-            <Pressable key={`${n}-${i}`} onPress={() => pick(n)} style={styles.row} accessibilityRole="button" testID={`sending-number-${i}`}>
+            <Pressable
+              key={`${n}-${i}`}
+              onPress={() => pick(n)}
+              style={styles.row}
+              accessibilityRole="button"
+              testID={`sending-number-${i}`}
+            >
               <Text style={styles.rowText}>{n}</Text>
             </Pressable>
           ))}

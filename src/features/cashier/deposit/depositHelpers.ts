@@ -115,8 +115,12 @@ export class BankHelpers {
     if (record instanceof Banks) return record.bankName ? record.bankName : (record.bankNamePg ?? '');
     if (record instanceof PromotionArray) return record.title ?? '';
     if (record instanceof BankArr) return record.bankName ?? '';
-    if (record instanceof RegPulsaArr || record instanceof FundMethod || record instanceof NewFundBank) return record.providerName ?? '';
-    if (record instanceof UserBanks) return record.accNo !== undefined && record.accNo !== 'null' ? `${record.providerName ?? ''}-${record.accNo}` : (record.providerName ?? '');
+    if (record instanceof RegPulsaArr || record instanceof FundMethod || record instanceof NewFundBank)
+      return record.providerName ?? '';
+    if (record instanceof UserBanks)
+      return record.accNo !== undefined && record.accNo !== 'null'
+        ? `${record.providerName ?? ''}-${record.accNo}`
+        : (record.providerName ?? '');
     if (typeof record === 'string') return record;
     return '-please select';
   }
@@ -159,7 +163,8 @@ export class BankHelpers {
     }
     if (selected instanceof PromotionArray) return row instanceof PromotionArray && row.promoCode === selected.promoCode;
     if (selected instanceof UserBanks) return row instanceof UserBanks && row.id !== undefined && row.id === selected.id;
-    if (selected instanceof BankArr) return row instanceof BankArr && looseIdText(row.id) !== undefined && looseIdText(row.id) === looseIdText(selected.id);
+    if (selected instanceof BankArr)
+      return row instanceof BankArr && looseIdText(row.id) !== undefined && looseIdText(row.id) === looseIdText(selected.id);
     if (selected instanceof RegPulsaArr) return row instanceof RegPulsaArr && row.providerNameSlug === selected.providerNameSlug;
     return false;
   }

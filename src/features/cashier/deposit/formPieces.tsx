@@ -12,6 +12,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { resolveTextStyle, type TextStyleName } from '#/theme/textStyles';
+import { parseColor } from '#/theme/color';
 import type { Color, LinearGradient } from '#/theme/types';
 import { useTheme } from '#/theme/useTheme';
 import { Validator } from '#/ui/utils/Validator';
@@ -98,7 +99,17 @@ export function DepositTextField({ inputRef, ...props }: DepositTextFieldProps):
   );
 }
 
-export function DepositRadioButton({ option, selectedIndex, onChanged, mainMenuBloc }: { option: RadioOption; selectedIndex: number; onChanged(o: RadioOption): void; mainMenuBloc: MainMenuBloc }): React.JSX.Element {
+export function DepositRadioButton({
+  option,
+  selectedIndex,
+  onChanged,
+  mainMenuBloc,
+}: {
+  option: RadioOption;
+  selectedIndex: number;
+  onChanged(o: RadioOption): void;
+  mainMenuBloc: MainMenuBloc;
+}): React.JSX.Element {
   const p = useTheme();
   const selected = option.index === selectedIndex;
   const colour = selected ? p.colorGreen : '#FFFFFF';
@@ -113,14 +124,27 @@ export function DepositRadioButton({ option, selectedIndex, onChanged, mainMenuB
       <View style={[styles.ring, { borderColor: colour }]}>
         <View style={[styles.dot, { backgroundColor: selected ? colour : 'transparent' }]} />
       </View>
-      <Text numberOfLines={2} style={[styleOf(mainMenuBloc, 'depositRadioTextStyle'), styles.radioLabel, option.enabled ? null : styles.disabled]}>
+      <Text
+        numberOfLines={2}
+        style={[styleOf(mainMenuBloc, 'depositRadioTextStyle'), styles.radioLabel, option.enabled ? null : styles.disabled]}
+      >
         {option.label}
       </Text>
     </Pressable>
   );
 }
 
-export function DepositFilePicker({ fileName, onPickImage, texts, mainMenuBloc }: { fileName: string; onPickImage(): void; texts(k: string): string; mainMenuBloc: MainMenuBloc }): React.JSX.Element {
+export function DepositFilePicker({
+  fileName,
+  onPickImage,
+  texts,
+  mainMenuBloc,
+}: {
+  fileName: string;
+  onPickImage(): void;
+  texts(k: string): string;
+  mainMenuBloc: MainMenuBloc;
+}): React.JSX.Element {
   const p = useTheme();
   return (
     <View style={[styles.pickerPanel, { backgroundColor: p.colorSportBooksGamesBg }]} testID="deposit-file-picker">
@@ -129,10 +153,20 @@ export function DepositFilePicker({ fileName, onPickImage, texts, mainMenuBloc }
         <Text style={styleOf(mainMenuBloc, 'depositTextStyle5')}>{texts('notMandatory')}</Text>
       </View>
       <View style={styles.pickerRight}>
-        <Pressable onPress={onPickImage} style={[styles.selectButton, { backgroundColor: p.colorAddImage }]} accessibilityRole="button" testID="deposit-select-file">
+        <Pressable
+          onPress={onPickImage}
+          style={[styles.selectButton, { backgroundColor: p.colorAddImage }]}
+          accessibilityRole="button"
+          testID="deposit-select-file"
+        >
           <Text style={styleOf(mainMenuBloc, 'depositTextStyle4')}>{texts('selectFile').toUpperCase()}</Text>
         </Pressable>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styleOf(mainMenuBloc, 'depositTextStyle3'), styles.fileName]} testID="deposit-file-name">
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styleOf(mainMenuBloc, 'depositTextStyle3'), styles.fileName]}
+          testID="deposit-file-name"
+        >
           {fileName !== '' ? fileName : texts('uploadFileHere')}
         </Text>
       </View>
@@ -140,10 +174,23 @@ export function DepositFilePicker({ fileName, onPickImage, texts, mainMenuBloc }
   );
 }
 
-export function DepositHelpWidget({ width, mainMenuBloc, texts }: { width: number; mainMenuBloc: MainMenuBloc; texts(k: string): string }): React.JSX.Element {
+export function DepositHelpWidget({
+  width,
+  mainMenuBloc,
+  texts,
+}: {
+  width: number;
+  mainMenuBloc: MainMenuBloc;
+  texts(k: string): string;
+}): React.JSX.Element {
   const p = useTheme();
   return (
-    <Pressable onPress={() => openScreen('Help')} style={[styles.help, { width: Math.max(0, width - 40) }]} accessibilityRole="link" testID="deposit-help">
+    <Pressable
+      onPress={() => openScreen('Help')}
+      style={[styles.help, { width: Math.max(0, width - 40) }]}
+      accessibilityRole="link"
+      testID="deposit-help"
+    >
       <AppIcons codePoint={0xe90f} size={16} color={p.colorCaraDeposit} />
       <View style={styles.gap10} />
       <Text style={styleOf(mainMenuBloc, 'depositHeaderTextStyleAdd')}>{texts('howToDeposit').toUpperCase()}</Text>
@@ -154,7 +201,16 @@ export function DepositHelpWidget({ width, mainMenuBloc, texts }: { width: numbe
 /** A view handle that is on screen while `mounted`. */
 export function liveHandle<T extends object>(ops: T): T & { mounted: boolean; readonly isOnScreen: boolean } {
   const h = { ...ops, mounted: false };
-  return Object.defineProperty(h, 'isOnScreen', { get: () => h.mounted }) as T & { mounted: boolean; readonly isOnScreen: boolean };
+  return Object.defineProperty(h, 'isOnScreen', { get: () => h.mounted }) as T & {
+    mounted: boolean;
+    readonly isOnScreen: boolean;
+  };
+}
+
+/** A readable label colour on a fill: dark on light fills (the silver palettes), white otherwise. */
+export function labelOn(fill: Color): string {
+  const { r, g, b } = parseColor(fill);
+  return 0.299 * r + 0.587 * g + 0.114 * b > 0.67 ? '#212121' : '#FFFFFF';
 }
 
 /** The deposit submit gradient (Two, One, Two, Two, Two, One, Two). */
@@ -172,8 +228,11 @@ export function DepositSubmitButton({ title, onTap, busy }: { title: string; onT
   );
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityState={{ busy }} testID="deposit-submit">
-      <DecoratedBox decoration={{ gradient: submitGradient(p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo) }} style={styles.formButton}>
-        <Text style={styles.formButtonText}>{title}</Text>
+      <DecoratedBox
+        decoration={{ gradient: submitGradient(p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo) }}
+        style={styles.formButton}
+      >
+        <Text style={[styles.formButtonText, { color: labelOn(p.colorDepositSubmitButtonTwo) }]}>{title}</Text>
       </DecoratedBox>
     </Pressable>
   );
@@ -183,7 +242,12 @@ export function DepositCancelButton({ title, onTap }: { title: string; onTap(): 
   const p = useTheme();
   return (
     <Pressable onPress={onTap} accessibilityRole="button" testID="deposit-cancel">
-      <View style={[styles.formButton, { backgroundColor: p.colorSportBooksGamesBg, borderWidth: 2, borderColor: p.colorDepositCancelButtonBorder }]}>
+      <View
+        style={[
+          styles.formButton,
+          { backgroundColor: p.colorSportBooksGamesBg, borderWidth: 2, borderColor: p.colorDepositCancelButtonBorder },
+        ]}
+      >
         <Text style={[styles.formButtonText, { color: p.colorCashierCancelText }]}>{title}</Text>
       </View>
     </Pressable>
@@ -193,7 +257,14 @@ export function DepositCancelButton({ title, onTap }: { title: string; onTap(): 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 10, paddingVertical: 10 },
   mandatory: { color: 'red', fontSize: 14, fontWeight: '700', fontFamily: 'Roboto' },
-  fieldBox: { marginTop: 10, height: 45, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  fieldBox: {
+    marginTop: 10,
+    height: 45,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   input: { flex: 1, height: 45, borderWidth: 0 },
   mark: { fontSize: 20, marginLeft: 6 },
   error: { marginTop: 5, fontSize: 12 },
@@ -205,7 +276,15 @@ const styles = StyleSheet.create({
   pickerPanel: { flexDirection: 'row', padding: 10, alignItems: 'center' },
   flex: { flex: 1 },
   pickerRight: { alignItems: 'flex-end' },
-  selectButton: { width: 90, height: 27, borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  selectButton: {
+    width: 90,
+    height: 27,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fileName: { width: 120, textAlign: 'right', marginTop: 4 },
   help: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'center', paddingVertical: 6 },
   gap10: { width: 10 },

@@ -15,7 +15,7 @@ import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/standIns/CircleLoader';
 import { DepositCustomDropDown } from './DepositCustomDropDown';
 import { DepositDetailsTable } from './DepositDetailsTable';
-import { styleOf } from './formPieces';
+import { labelOn, styleOf } from './formPieces';
 
 const present = (t: string | undefined): t is string => t !== undefined && t !== '' && t !== 'null';
 
@@ -41,10 +41,13 @@ export function DepositDropdownWithHeader<T>(props: DepositDropdownWithHeaderPro
   const vm = useNotifier(useRootValues().depositVM);
   const p = useTheme();
   const { description, errorMessage, selectedItem } = props;
-  const promotion = selectedItem instanceof PromotionArray && present(selectedItem.promoCode) && selectedItem.promoCode !== NO_PROMO_CODE;
+  const promotion =
+    selectedItem instanceof PromotionArray && present(selectedItem.promoCode) && selectedItem.promoCode !== NO_PROMO_CODE;
   const online = props.showStatus && vm.checkedDestination !== undefined && !vm.isBankCheckLoading && vm.isBankOnline;
   const details = promotion ? selectedItem : online ? vm.checkedDestination : undefined;
-  const describe = present(description) ? <Text style={[styleOf(bloc, 'depositHintTextStyle2'), styles.gap]}>{description}</Text> : null;
+  const describe = present(description) ? (
+    <Text style={[styleOf(bloc, 'depositHintTextStyle2'), styles.gap]}>{description}</Text>
+  ) : null;
   return (
     <View style={[styles.panel, { width: props.width, backgroundColor: p.colorSportBooksGamesBg }]} testID={props.testID}>
       <Text style={[styleOf(bloc, 'depositHeaderTextStyle3'), styles.gap]}>{props.title}</Text>
@@ -66,7 +69,9 @@ export function DepositDropdownWithHeader<T>(props: DepositDropdownWithHeaderPro
         </Text>
       ) : null}
       {props.descriptionBelow && describe ? <View style={styles.gapTop}>{describe}</View> : null}
-      {details ? <DepositDetailsTable details={details} methodId={props.selectedOption.methodId} width={props.width - 41} /> : null}
+      {details ? (
+        <DepositDetailsTable details={details} methodId={props.selectedOption.methodId} width={props.width - 41} />
+      ) : null}
     </View>
   );
 }
@@ -118,12 +123,18 @@ export function DepositDropdownWithButton<T>(props: DepositDropdownWithButtonPro
         <View style={styles.gapW} />
         <Pressable
           onPress={() => !props.isAddLoading && props.onAdd()}
-          style={[styles.add, { backgroundColor: p.colorAddImage }]}
+          style={[styles.add, { backgroundColor: p.colorCashierTabviewSelectedTabColor }]}
           accessibilityRole="button"
           accessibilityState={{ busy: props.isAddLoading }}
           testID={`${props.testID}-add`}
         >
-          {props.isAddLoading ? <CircleLoader /> : <Text numberOfLines={1} style={styles.addText}>{props.buttonText}</Text>}
+          {props.isAddLoading ? (
+            <CircleLoader />
+          ) : (
+            <Text numberOfLines={1} style={[styles.addText, { color: labelOn(p.colorCashierTabviewSelectedTabColor) }]}>
+              {props.buttonText}
+            </Text>
+          )}
         </Pressable>
       </View>
       {present(props.errorMessage) ? (
@@ -139,12 +150,20 @@ export function DepositDropdownWithButton<T>(props: DepositDropdownWithButtonPro
 export function DepositNoPromotionWidget({ depositVM, width }: { depositVM: DepositVM; width: number }): React.JSX.Element {
   const bloc = useMainMenuBloc();
   const p = useTheme();
-  const hint = depositVM.depositResponse?.data?.userAllowPromo === true ? 'Under Promotion' : 'Maaf, Saat ini Anda tidak boleh mohon promosi';
+  const hint =
+    depositVM.depositResponse?.data?.userAllowPromo === true
+      ? 'Under Promotion'
+      : 'Maaf, Saat ini Anda tidak boleh mohon promosi';
   return (
     <View style={[styles.noPromo, { width, backgroundColor: p.colorSportBooksGamesBg }]} testID="deposit-no-promotion">
       <Text style={styleOf(bloc, 'depositTextStyle2')}>{'Promo'.toUpperCase()}</Text>
       <View style={styles.noPromoBox}>
-        <TextInput editable={false} placeholder={hint} placeholderTextColor="#757575" style={[styleOf(bloc, 'depositTextStyle6'), styles.noPromoInput]} />
+        <TextInput
+          editable={false}
+          placeholder={hint}
+          placeholderTextColor="#757575"
+          style={[styleOf(bloc, 'depositTextStyle6'), styles.noPromoInput]}
+        />
       </View>
       <View style={{ height: 20 }} />
     </View>

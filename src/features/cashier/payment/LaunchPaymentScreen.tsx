@@ -88,7 +88,13 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
   return (
     <View style={styles.fill} testID="launch-payment-screen">
       <View style={[styles.bar, { backgroundColor: p.colorAppBar }]}>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="payment-close" style={styles.cross}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="payment-close"
+          style={styles.cross}
+        >
           <Text style={[styles.crossText, { color: p.colorAppBarText }]}>✕</Text>
         </Pressable>
         <Text style={[styles.title, { color: p.colorAppBarText }]}>Payment</Text>

@@ -56,9 +56,11 @@ export function CashierScreen(): React.JSX.Element {
   };
   return (
     <DecoratedBox decoration={p.colorCashierBgGradient} style={styles.panel} testID="CashierScreen">
-      <ScrollView contentInsetAdjustmentBehavior="never">
+      <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.content} contentInsetAdjustmentBehavior="never">
         <View style={[styles.header, { borderBottomColor: p.colorBottomBarText }]}>
-          <Text style={[resolveTextStyle('screenHeaderTextStyle', bloc.pixelRatio), styles.center]}>{t.text('Cashier').toUpperCase()}</Text>
+          <Text style={[resolveTextStyle('screenHeaderTextStyle', bloc.pixelRatio), styles.center]}>
+            {t.text('Cashier').toUpperCase()}
+          </Text>
         </View>
         <View style={styles.tabs}>
           {tabs.map((tab, i) => {
@@ -88,7 +90,9 @@ export function CashierScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, paddingHorizontal: 15, paddingTop: 10, marginBottom: 20 },
+  // The list fills the panel without sizing it: the screen never grows past the body.
+  panel: { flex: 1, marginBottom: 20 },
+  content: { paddingHorizontal: 15, paddingTop: 10 },
   header: { paddingVertical: 10, borderBottomWidth: 2 },
   center: { textAlign: 'center' },
   tabs: { flexDirection: 'row', marginTop: 10 },

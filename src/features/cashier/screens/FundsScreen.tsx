@@ -35,12 +35,19 @@ export function FundsScreen(): React.JSX.Element {
             <Pressable
               key={name}
               onPress={() => tap(name)}
-              style={[styles.button, on ? { borderBottomWidth: 3, borderBottomColor: p.colorCashierTabviewSelectedTabColor } : null]}
+              style={[
+                styles.button,
+                on ? { borderBottomWidth: 3, borderBottomColor: p.colorCashierTabviewSelectedTabColor } : null,
+              ]}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               testID={`funds-${name}`}
             >
-              <Text style={resolveTextStyle(on ? 'mainWalletSelectedButtonTextStyle' : 'mainWalletButtonTextStyle', bloc.pixelRatio)}>{label}</Text>
+              <Text
+                style={resolveTextStyle(on ? 'mainWalletSelectedButtonTextStyle' : 'mainWalletButtonTextStyle', bloc.pixelRatio)}
+              >
+                {label}
+              </Text>
             </Pressable>
           );
         })}
