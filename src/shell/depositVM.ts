@@ -14,7 +14,7 @@ import { DepositApiResponse } from '#/models/cashier/depositView';
 import { Banks, DepositPgCredentials, FundMethod, gatewayFlags, looseIdText, RadioOption } from '#/models/cashier/depositMethods';
 import { PaymentGateway as GatewayFormRecord } from '#/models/cashier/depositGatewayForm';
 import { DepositAPIValue } from '#/models/cashier/depositSubmission';
-import { promotionsAfterSubsidy } from '#/models/cashier/depositPromotions';
+import { noPromoEntry, promotionsAfterSubsidy } from '#/models/cashier/depositPromotions';
 import { SenderNewBankResponse } from '#/models/cashier/senderAccounts';
 import { Notifier } from '#/state/Notifier';
 import { liveRef, type DepositDestination, type DepositScreenHandle } from './navigation/overlays';
@@ -296,7 +296,9 @@ export class DepositVM extends Notifier {
     this.isBankCheckLoading = true;
     try {
       const reply = await this.web().getSubsidyPromoDetails(baseUrl() + 'getPromoList', getAccountId(destination), type);
-      const list = promotionsAfterSubsidy(reply);
+      const offered = reply.data?.promotions;
+      // With neither promotions nor notes the one entry declines a promotion by its own name.
+      const list = offered && offered.length === 0 && !reply.data?.notes ? [noPromoEntry()] : promotionsAfterSubsidy(reply);
       const data = this.depositResponse?.data;
       if (list && data) data.depositPromotionArray.promotionArray = list;
       if (!list) ui.showWarning(PROMOTIONS_FAILED);

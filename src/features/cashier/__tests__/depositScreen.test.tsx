@@ -114,6 +114,15 @@ test('the pending notice: "Refresh" says "Info" while processing, "Success" once
   expect(screen.getByTestId('warning-dialog')).toBeTruthy();
   expect(screen.queryByTestId('deposit-loading')).toBeNull();
   await act(async () => dialogRegistry.reset());
+  // A reply that does not say whether the deposit is processed is no "Success".
+  h.sb.faults.add({ path: '/api/getTrxStatus', body: '{"msg":"Transaksi tidak ditemukan."}', times: 1 });
+  await press('deposit-pending-refresh');
+  await settle(h);
+  expect([screen.queryByTestId('cashier-success-dialog'), screen.getByText('Transaksi tidak ditemukan.')]).toEqual([
+    null,
+    expect.anything(),
+  ]);
+  await act(async () => dialogRegistry.reset());
   cashierState(h.sb.state).processAfterMs = 0;
   await press('deposit-pending-refresh');
   await settle(h);
@@ -121,7 +130,7 @@ test('the pending notice: "Refresh" says "Info" while processing, "Success" once
   await press('cashier-success-button');
   await settle(h);
   expect(screen.getByTestId('deposit-form')).toBeTruthy();
-  expect(h.sb.received('/api/getTrxStatus')).toHaveLength(3);
+  expect(h.sb.received('/api/getTrxStatus')).toHaveLength(4);
 });
 
 test('an offline destination warns; Cancel hides its details, OK shows them', async () => {

@@ -218,6 +218,11 @@ describe('destination checks', () => {
     expect(h.vm.depositResponse!.data!.depositPromotionArray.promotionArray!.map((p) => [p.promoCode, p.title])).toEqual([
       ['no_promo', 'Tidak ada promosi untuk tujuan ini.'],
     ]);
+    h.sb.faults.add({ path: '/api/getPromoList', body: '{"data":{"promotions":[],"notes":""}}', times: 1 });
+    await h.vm.getPromoSubsidy(ui, dana, '7');
+    expect(h.vm.depositResponse!.data!.depositPromotionArray.promotionArray!.map((p) => [p.promoCode, p.title])).toEqual([
+      ['no_promo', 'TIDAK MAU PROMO'],
+    ]);
     h.sb.faults.add({ path: '/api/getPromoList', status: 500, body: 'x' });
     await h.vm.getPromoSubsidy(ui, bca(), '5');
     expect(ui.shown.map((s) => s[0])).toEqual(['warning']);

@@ -301,7 +301,9 @@ function AutoForm({ state, option, width, texts, kind }: FormProps & { kind: 'ba
   const data = state.formData;
   const gateways = (data?.depositPgCredentials.pgCredentials ?? []).filter((g) => g.serves(kind));
   const gateway: PaymentGateway | undefined = state.selectedPgProvider;
-  const banks = state.depositVM.gatewayForm?.banks ?? [];
+  // The form lists its kind's list when the gateway form has one, else its banks.
+  const form = state.depositVM.gatewayForm;
+  const banks = (kind === 'ewallet' ? form?.ewallets : kind === 'qris' ? form?.qris : undefined) ?? form?.banks ?? [];
   const vm = state.depositVM;
   const limits = gatewayLimitText(
     { min: data?.minDeposit, max: data?.maxDeposit },
@@ -319,7 +321,7 @@ function AutoForm({ state, option, width, texts, kind }: FormProps & { kind: 'ba
         selectedOption={option}
       />
       <DepositDropdownWithHeader<Banks>
-        key={`pg_${kind}-${state.formGeneration}-${listId(vm.gatewayForm?.banks)}`}
+        key={`pg_${kind}-${state.formGeneration}-${listId(banks)}`}
         width={width - 10}
         title={option.methodId === 10 ? 'e-Wallet TUJUAN*' : 'BANK TUJUAN*'}
         description={limits}
