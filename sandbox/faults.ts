@@ -15,6 +15,10 @@ export type FaultRule = {
   contentType?: string;
   /** Extra reply headers (a "location" for a redirect, say). */
   headers?: Record<string, string>;
+  /**
+   * Drops the connection before any reply; with `bodyLatencyMs`, after the route has answered and
+   * half of its reply has gone out (a browser cannot take that for an idle connection and resend).
+   */
   drop?: boolean;
   times?: number;
 };

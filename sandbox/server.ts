@@ -36,6 +36,12 @@ export type ReceivedRequest = {
 export type Sandbox = {
   url: string;
   port: number;
+  /**
+   * A second loopback origin of the same sandbox, standing for the payment providers' host:
+   * gateway pages by token, CORS for the app's origin without credentials, and the
+   * payment-return service at its root (answering as "localhost").
+   */
+  gatewayOrigin: string;
   state: SandboxState;
   faults: Faults;
   /** Requests received, oldest first (the control routes are not recorded). */
@@ -126,7 +132,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     const fault = faults.match(ctx.method, ctx.path);
     if (fault?.latencyMs) await hold(fault.latencyMs);
     if (closed) return;
-    if (fault?.drop) {
+    if (fault?.drop && !fault.bodyLatencyMs) {
       const stream = (req as unknown as { stream?: { destroy(): void } }).stream;
       if (stream) stream.destroy();
       else req.socket.destroy();
@@ -136,7 +142,10 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       const r: Reply = {
         status: fault.status ?? 200,
-        headers: [['content-type', fault.contentType ?? 'application/json; charset=utf-8'], ...Object.entries(fault.headers ?? {})],
+        headers: [
+          ['content-type', fault.contentType ?? 'application/json; charset=utf-8'],
+          ...Object.entries(fault.headers ?? {}),
+        ],
         body: fault.body ?? '',
       };
       entry.status = r.status;
@@ -159,11 +168,22 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     r ??= text('Not Found', 404);
     for (const c of ctx.setCookies) r.headers.push(['set-cookie', c]);
     entry.status = r.status;
-    await reply(res, r, fault?.bodyLatencyMs);
+    await reply(res, r, fault?.bodyLatencyMs, fault?.drop ? () => dropConnection(req) : undefined);
+  }
+
+  function dropConnection(req: IncomingMessage): void {
+    const stream = (req as unknown as { stream?: { destroy(): void } }).stream;
+    if (stream) stream.destroy();
+    else req.socket.destroy();
   }
 
   /** Sends the reply; with `bodyLatencyMs` the head and the first half of the body go at once, the rest after the delay. */
-  async function reply(res: ServerResponse, r: Reply, bodyLatencyMs: number | undefined): Promise<void> {
+  async function reply(
+    res: ServerResponse,
+    r: Reply,
+    bodyLatencyMs: number | undefined,
+    dropInstead?: () => void,
+  ): Promise<void> {
     if (!bodyLatencyMs) {
       send(res, r);
       return;
@@ -175,7 +195,9 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     res.flushHeaders();
     res.write(body.subarray(0, half));
     await hold(bodyLatencyMs);
-    if (!closed) res.end(body.subarray(half));
+    if (closed) return;
+    if (dropInstead) dropInstead();
+    else res.end(body.subarray(half));
   }
 
   async function control(ctx: Ctx): Promise<Reply> {
@@ -212,9 +234,37 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
 
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
+  const appOrigins = new Set([`${scheme}://127.0.0.1:${port}`, `${scheme}://localhost:${port}`]);
+  const gatewayServer = createServer((req, res) => {
+    const origin = req.headers.origin;
+    if (origin && appOrigins.has(origin)) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'origin');
+    }
+    if (req.method === 'OPTIONS') {
+      res.setHeader('access-control-allow-methods', 'GET');
+      res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '');
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+    if ((req.url ?? '/').split('?')[0] === '/') {
+      send(res, { status: 200, headers: [['content-type', 'text/html; charset=utf-8']], body: PAYMENT_RETURN_PAGE });
+      return;
+    }
+    onRequest(req, res);
+  });
+  gatewayServer.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  await new Promise<void>((resolve) => gatewayServer.listen(0, opts.host ?? '127.0.0.1', resolve));
+  const gatewayOrigin = `http://127.0.0.1:${(gatewayServer.address() as AddressInfo).port}`;
+  state.gatewayOrigin = gatewayOrigin;
   return {
     url: `${scheme}://127.0.0.1:${port}`,
     port,
+    gatewayOrigin,
     state,
     faults,
     log,
@@ -231,10 +281,15 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
         }
         held.clear();
         for (const s of sockets) s.destroy();
+        gatewayServer.close();
         server.close(() => resolve());
       }),
   };
 }
+
+/** The payment-return service's page (the app closes the payment page before loading it). */
+const PAYMENT_RETURN_PAGE =
+  '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>Pembayaran</title></head><body><p>Kembali ke aplikasi.</p></body></html>';
 
 function headerOrder(req: IncomingMessage): string[] {
   const out: string[] = [];

@@ -94,6 +94,8 @@ export class JsonTree {
 
 export class SandboxState {
   options: SandboxOptions = {};
+  /** The second origin of the running sandbox (the payment providers' host); empty until it listens. */
+  gatewayOrigin = '';
   /** The remote configuration database. */
   db = new JsonTree();
   /** The global configuration database. */

@@ -78,6 +78,25 @@ function seedMembers(): Map<string, Member> {
     referralCode: 'SARI77',
     createdAt: '2026-08-02 19:45:10',
   });
+  // Members whose deposit views differ (sandbox/routes/cashier.ts, CASHIER_PROFILES).
+  const cashierMember = (n: number, username: string, fullName: string, phone: string) =>
+    add({
+      id: `64f1a2b3c4d5e6f70819${String(n).padStart(4, '0')}`,
+      username,
+      password: 'kasir2026',
+      pin: '123456',
+      fullName,
+      email: `${username}@example.id`,
+      phone,
+      balance: '250000.00',
+      qelBalance: '0.00',
+      referralBalance: '0.00',
+      referralCode: username.toUpperCase(),
+      createdAt: '2026-05-10 09:00:00',
+    });
+  cashierMember(1, 'kasir01', 'Dewi Lestari', '081355500001');
+  cashierMember(2, 'kasir02', 'Agus Pratama', '081355500002');
+  cashierMember(3, 'kasir03', 'Rina Kusuma', '081355500003');
   return m;
 }
 

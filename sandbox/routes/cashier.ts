@@ -24,6 +24,7 @@ import {
   type GatewayBank,
 } from '../fixtures/cashier/catalogue';
 import { jakartaTime, WIB_OFFSET_MS } from '../time';
+import { placeholderPng } from '../png';
 
 /** Status codes of the platform's transactions. */
 export const TRX_PENDING = 0;
@@ -86,13 +87,91 @@ export type CashierSlice = {
   seq: number;
   /** A pending deposit settles once it is this old (manual: approved; gateway: paid). */
   processAfterMs: number;
+  /** Payment pages of gateway deposits by their unguessable token: the transaction id. */
+  pages: Map<string, string>;
 };
 
 export function cashierState(state: SandboxState): CashierSlice {
-  return state.slice<CashierSlice>('cashier', () => ({ members: new Map(), trx: [], seq: 0, processAfterMs: 20_000 }));
+  return state.slice<CashierSlice>('cashier', () => ({
+    members: new Map(),
+    trx: [],
+    seq: 0,
+    processAfterMs: 20_000,
+    pages: new Map(),
+  }));
 }
 
 const WIB_MS = WIB_OFFSET_MS;
+
+/**
+ * What differs between members in the deposit view: demo01 has every method, a popup banner,
+ * promotions and QR files; kasir01 has gateways under maintenance or without a maintenance
+ * value, its own method order with the automatic methods on top, hidden account numbers, no
+ * popup and may not take promotions; kasir02 must register an account first and may not add
+ * accounts; kasir03 has accounts up to the limits and no promotion setting at all.
+ */
+export type CashierProfile = {
+  gateways: { gateway: string; fullMethod: string; maintenance?: 0 | 1; minDeposit?: number; maxDeposit?: number }[];
+  order?: string;
+  autoOnTop: boolean;
+  showRegBank?: number;
+  allowAddFundacc: boolean;
+  bankAdd: boolean;
+  ewalletAdd: boolean;
+  /** undefined: the key is left out. */
+  userAllowPromo?: boolean;
+  popup: boolean;
+  showAccNo: boolean;
+  qrFiles: boolean;
+  accountsToLimits: boolean;
+  pulsaTopup: boolean;
+};
+
+const DEFAULT_PROFILE: CashierProfile = {
+  gateways: GATEWAYS.map((g) => ({ ...g, minDeposit: 10000, maxDeposit: 50000000 })),
+  order: '5,7,9,8',
+  autoOnTop: false,
+  allowAddFundacc: true,
+  bankAdd: true,
+  ewalletAdd: true,
+  userAllowPromo: true,
+  popup: true,
+  showAccNo: true,
+  qrFiles: true,
+  accountsToLimits: false,
+  pulsaTopup: true,
+};
+
+export const CASHIER_PROFILES: Record<string, CashierProfile> = {
+  kasir01: {
+    ...DEFAULT_PROFILE,
+    gateways: [
+      { gateway: 'nusapay', fullMethod: 'bank,ewallet', maintenance: 1 },
+      { gateway: 'paylater', fullMethod: 'bank', maintenance: 0 },
+      { gateway: 'qrku', fullMethod: 'qris' },
+      { gateway: 'coin2pay', fullMethod: 'crypto', maintenance: 0, minDeposit: 50000 },
+      { gateway: 'cryptox', fullMethod: 'crypto', maintenance: 0 },
+    ],
+    order: '8, 5,9',
+    autoOnTop: true,
+    userAllowPromo: false,
+    popup: false,
+    showAccNo: false,
+    qrFiles: false,
+    pulsaTopup: false,
+  },
+  kasir02: { ...DEFAULT_PROFILE, showRegBank: 0, allowAddFundacc: false, bankAdd: false, ewalletAdd: false, popup: false },
+  kasir03: { ...DEFAULT_PROFILE, userAllowPromo: undefined, accountsToLimits: true, popup: false, ewalletAdd: false },
+};
+
+export function cashierProfile(m: Member): CashierProfile {
+  return CASHIER_PROFILES[m.username.toLowerCase()] ?? DEFAULT_PROFILE;
+}
+
+/** The origin of gateway pages: the sandbox's second origin, else the one asked. */
+function gatewayHost(state: SandboxState, ctx: Ctx): string {
+  return state.gatewayOrigin || ctx.origin;
+}
 
 function pad(n: number, w = 2): string {
   return String(n).padStart(w, '0');
@@ -101,7 +180,14 @@ function pad(n: number, w = 2): string {
 /** Jakarta wall-clock parts of a time. */
 function wib(ms: number): { y: number; mo: number; d: number; h: number; mi: number; s: number } {
   const t = new Date(ms + WIB_MS);
-  return { y: t.getUTCFullYear(), mo: t.getUTCMonth() + 1, d: t.getUTCDate(), h: t.getUTCHours(), mi: t.getUTCMinutes(), s: t.getUTCSeconds() };
+  return {
+    y: t.getUTCFullYear(),
+    mo: t.getUTCMonth() + 1,
+    d: t.getUTCDate(),
+    h: t.getUTCHours(),
+    mi: t.getUTCMinutes(),
+    s: t.getUTCSeconds(),
+  };
 }
 
 /** "2026-12-21 10:00:05" in Jakarta time. */
@@ -128,14 +214,50 @@ function memberCashier(state: SandboxState, m: Member): MemberCashier {
     const created = Date.UTC(2026, 2, 14, 3, 22, 5);
     mc = {
       accounts: [
-        { oid: m.id.slice(0, 20) + 'a001', id: m.id.slice(0, 20) + 'a001', method: 5, methodName: 'Bank', provider: 'BCA', accName: m.fullName, accNo: '1234567890', createdAt: created },
-        { oid: m.id.slice(0, 20) + 'a002', id: m.id.slice(0, 20) + 'a002', method: 7, methodName: 'E-Wallet', provider: 'DANA', accName: m.fullName, accNo: m.phone, createdAt: created },
+        {
+          oid: m.id.slice(0, 20) + 'a001',
+          id: m.id.slice(0, 20) + 'a001',
+          method: 5,
+          methodName: 'Bank',
+          provider: 'BCA',
+          accName: m.fullName,
+          accNo: '1234567890',
+          createdAt: created,
+        },
+        {
+          oid: m.id.slice(0, 20) + 'a002',
+          id: m.id.slice(0, 20) + 'a002',
+          method: 7,
+          methodName: 'E-Wallet',
+          provider: 'DANA',
+          accName: m.fullName,
+          accNo: m.phone,
+          createdAt: created,
+        },
       ],
       depositToken: newToken(16),
       withdrawToken: newToken(16),
       usedBonusCodes: [],
       bonusHistory: [],
     };
+    if (cashierProfile(m).accountsToLimits) {
+      const add = (i: number, method: number, methodName: string, provider: string, accNo: string) =>
+        mc!.accounts.push({
+          oid: `${m.id.slice(0, 18)}b${String(i).padStart(3, '0')}`,
+          id: `${m.id.slice(0, 18)}b${String(i).padStart(3, '0')}`,
+          method,
+          methodName,
+          provider,
+          accName: m.fullName,
+          accNo,
+          createdAt: created,
+        });
+      ['BNI', 'BRI', 'Mandiri', 'CIMB Niaga'].forEach((b, i) => add(i, 5, 'Bank', b, `55500011${i}`));
+      add(10, 7, 'E-Wallet', 'OVO', '081377700011');
+      add(11, 6, 'Pulsa', 'Telkomsel', '081300011122');
+      add(12, 6, 'Pulsa', 'XL', '081700011122');
+      add(13, 6, 'Pulsa', 'Indosat', '085600011122');
+    }
     slice.members.set(m.id, mc);
   }
   return mc;
@@ -186,7 +308,19 @@ const reply = (body: unknown, status = 200): Reply => json(JSON.stringify(body),
 
 // --- deposit view -------------------------------------------------------------------------
 
-function settingJson(o: { oid: string; accName: string; accNo: string; online: boolean; minDeposit: string; maxDeposit: string; adminFee: string; depositType?: number; subsidi?: string }) {
+function settingJson(o: {
+  oid: string;
+  accName: string;
+  accNo: string;
+  online: boolean;
+  minDeposit: string;
+  maxDeposit: string;
+  adminFee: string;
+  depositType?: number;
+  subsidi?: string;
+  accountImage?: string;
+  showAccNo?: boolean;
+}) {
   return {
     id: { $oid: o.oid },
     acc_name: o.accName,
@@ -202,8 +336,8 @@ function settingJson(o: { oid: string; accName: string; accNo: string; online: b
     min_deposit: o.minDeposit,
     max_deposit: o.maxDeposit,
     barcode: false,
-    account_image: '',
-    is_show_acc_no: 1,
+    account_image: o.accountImage ?? '',
+    is_show_acc_no: o.showAccNo === false ? 0 : 1,
     is_mask_acc_no: 0,
     is_show_acc_name: true,
     is_mask_acc_name: 0,
@@ -213,7 +347,10 @@ function settingJson(o: { oid: string; accName: string; accNo: string; online: b
   };
 }
 
-function destinationBanksJson(): Record<string, unknown> {
+/** The QR file of a destination: BCA's and DANA's exist, CIMB Niaga's is missing on the host. */
+const QR_FILES: Record<string, string> = { bca: 'qr-bca.png', 'cimb-niaga': 'qr-missing.png', dana: 'qr-dana.png' };
+
+function destinationBanksJson(p: CashierProfile = DEFAULT_PROFILE): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   DESTINATION_BANKS.forEach((b, i) => {
     out[b.oid] = {
@@ -228,7 +365,18 @@ function destinationBanksJson(): Record<string, unknown> {
       updated_at: '2025-06-01 09:00:00',
       bank_code: b.code,
       id: { $oid: b.oid },
-      setting: settingJson({ oid: b.settingOid, accName: b.accName, accNo: b.accNo, online: b.online, minDeposit: b.minDeposit, maxDeposit: b.maxDeposit, adminFee: b.adminFee, subsidi: b.subsidi }),
+      setting: settingJson({
+        oid: b.settingOid,
+        accName: b.accName,
+        accNo: b.accNo,
+        online: b.online,
+        minDeposit: b.minDeposit,
+        maxDeposit: b.maxDeposit,
+        adminFee: b.adminFee,
+        subsidi: b.subsidi,
+        accountImage: p.qrFiles ? QR_FILES[b.slug] : undefined,
+        showAccNo: p.showAccNo,
+      }),
       trx_type_name: 'Bank Transfer',
       provider_name: b.bankName,
       logo_image: b.slug,
@@ -238,7 +386,7 @@ function destinationBanksJson(): Record<string, unknown> {
   return out;
 }
 
-function providersJson() {
+function providersJson(profile: CashierProfile = DEFAULT_PROFILE) {
   return PROVIDERS.map((p, i) => ({
     provider_name: p.name,
     provider_name_slug: p.slug,
@@ -249,7 +397,18 @@ function providersJson() {
     id: { $oid: p.oid },
     updated_at: '2025-06-01 09:00:00',
     updated_by: 'admin',
-    setting: settingJson({ oid: p.settingOid, accName: p.accName, accNo: p.accNo, online: p.online, minDeposit: p.minDeposit, maxDeposit: p.maxDeposit, adminFee: p.adminFee, depositType: p.depositType }),
+    setting: settingJson({
+      oid: p.settingOid,
+      accName: p.accName,
+      accNo: p.accNo,
+      online: p.online,
+      minDeposit: p.minDeposit,
+      maxDeposit: p.maxDeposit,
+      adminFee: p.adminFee,
+      depositType: p.depositType,
+      accountImage: profile.qrFiles ? QR_FILES[p.slug] : undefined,
+      showAccNo: profile.showAccNo,
+    }),
     trx_type_name: p.method === 6 ? 'Pulsa' : 'E-Wallet',
     logo_image: p.slug,
     sequence: i + 1,
@@ -271,18 +430,26 @@ function accountJson(a: MemberAccount) {
 }
 
 function promotionJson(p: (typeof PROMOTIONS)[number]) {
-  return { promo_code: p.code, title: p.title, min: p.min, max: p.max, given_after_turnover: p.givenAfterTurnover, deposit_method: '5', descriptionandtermAndCondition: p.terms };
+  return {
+    promo_code: p.code,
+    title: p.title,
+    min: p.min,
+    max: p.max,
+    given_after_turnover: p.givenAfterTurnover,
+    deposit_method: '5',
+    descriptionandtermAndCondition: p.terms,
+  };
 }
 
-function gatewaysJson() {
+function gatewaysJson(list: CashierProfile['gateways'] = DEFAULT_PROFILE.gateways) {
   const out: Record<string, unknown> = {};
-  for (const g of GATEWAYS) {
+  for (const g of list) {
     out[g.gateway] = {
       gateway: g.gateway,
       full_method: g.fullMethod,
       status: 1,
       currency: 'IDR',
-      maintenance: g.maintenance,
+      ...(g.maintenance === undefined ? {} : { maintenance: g.maintenance }),
       banklist: {
         bank: GATEWAY_BANKS.filter((b) => b.kind === 'bank' && g.fullMethod.includes('bank')).map((b) => b.code),
         ewallet: GATEWAY_BANKS.filter((b) => b.kind === 'ewallet' && g.fullMethod.includes('ewallet')).map((b) => b.code),
@@ -295,7 +462,18 @@ function gatewaysJson() {
 }
 
 function gatewayBankJson(b: GatewayBank) {
-  return { id: b.id, bank_name: b.name, bank_code: b.code, standard_code: b.standard, currency: 'IDR', min_amount: b.min, max_amount: b.max, trans_type: 1, acc_code: b.accCode, user_hp: b.userHp };
+  return {
+    id: b.id,
+    bank_name: b.name,
+    bank_code: b.code,
+    standard_code: b.standard,
+    currency: 'IDR',
+    min_amount: b.min,
+    max_amount: b.max,
+    trans_type: 1,
+    acc_code: b.accCode,
+    user_hp: b.userHp,
+  };
 }
 
 function depositView(state: SandboxState, m: Member): Reply {
@@ -314,90 +492,193 @@ function depositView(state: SandboxState, m: Member): Reply {
     });
   }
   const mc = memberCashier(state, m);
+  const profile = cashierProfile(m);
   const promoRunning = mc.activeBonus !== undefined && mc.activeBonus.reached < mc.activeBonus.target;
   const ewallets = PROVIDERS.filter((p) => p.method === 7);
-  return reply({
-    data: {
-      in_process_trx: false,
-      min_deposit: 10000,
-      max_deposit: 50000000,
-      isEwallet: true,
-      isPulsa: true,
-      isCrypto: true,
-      is_add_sender_ewallet: true,
-      has_paygate: true,
-      user_promo_exists: promoRunning,
-      user_allow_promo: true,
-      user_name: m.username,
-      user_bank_group_id: 1,
-      default_amt: 50000,
-      deposit_form_info: 'Minimal deposit IDR 10.000. Pastikan nominal transfer sesuai dengan formulir.',
-      deposit_token: mc.depositToken,
-      isHasEwallet: true,
-      isHasPulsa: true,
-      is_deposit: 1,
-      banks: destinationBanksJson(),
-      newFundMethodList: providersJson(),
-      promotion_array: PROMOTIONS.map(promotionJson),
-      userBanks: mc.accounts.map(accountJson),
-      method_int: { bank: 5, ewallet: 7, crypto: 8 },
-      pg_credentials: gatewaysJson(),
-      agent_banks: [],
-      new_fund_banks_list: {
-        '6': PROVIDERS.filter((p) => p.method === 6).map((p) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: 6, img_src: `${p.slug}.png`, id: { $oid: p.oid } })),
-        '7': ewallets.map((p) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: 7, img_src: `${p.slug}.png`, id: { $oid: p.oid } })),
-        '8': [{ provider_name: 'USDT', provider_name_slug: 'usdt', url: '', status: 1, method: 8, img_src: 'usdt.png', id: 'usdt-trc20' }],
-      },
-      user_ewallet_add_status: true,
-      user_bank_add_status: true,
-      is_allow_add_fundacc: true,
-      isPulsaTopup: true,
-      popup_banner: {
-        rowId: 7,
-        name: 'Promo Akhir Tahun',
-        image: 'promo-akhir-tahun.jpg',
-        multipleImgName: '',
-        description: 'Bonus deposit hingga 100%',
-        sequence: 1,
-        expiredTime: 0,
-        language: 'id',
-        datefrom: '2026-12-01 00:00:00',
-        dateto: '2026-12-31 23:59:59',
-        datefrom_utc: { date: '2026-11-30 17:00:00.000000', timezone_type: 3, timezone: 'UTC' },
-        dateto_utc: { date: '2026-12-31 16:59:59.000000', timezone_type: 3, timezone: 'UTC' },
-        type: 'deposit',
-        status: '1',
-        isHomePromo: 0,
-        jackpot_amount: 0,
-        platform: 2,
-        homoPromoImgSrc: '',
-        created_by: 'admin',
-        created_at: '2026-11-28 10:00:00',
-        updated_at: '2026-11-28 10:00:00',
-        img_type: 'jpg',
-        no_limit: false,
-        filterTypes: 'all',
-      },
-      is_auto_approved_on_top: false,
-      fund_method_order: '5,7,9,8',
+  const data: Record<string, unknown> = {
+    in_process_trx: false,
+    min_deposit: 10000,
+    max_deposit: 50000000,
+    isEwallet: true,
+    isPulsa: true,
+    isCrypto: true,
+    is_add_sender_ewallet: true,
+    has_paygate: true,
+    user_promo_exists: promoRunning,
+    user_allow_promo: profile.userAllowPromo,
+    user_name: m.username,
+    user_bank_group_id: 1,
+    default_amt: 50000,
+    deposit_form_info: 'Minimal deposit IDR 10.000. Pastikan nominal transfer sesuai dengan formulir.',
+    deposit_token: mc.depositToken,
+    isHasEwallet: true,
+    isHasPulsa: true,
+    is_deposit: 1,
+    banks: destinationBanksJson(profile),
+    newFundMethodList: providersJson(profile),
+    promotion_array: PROMOTIONS.map(promotionJson),
+    userBanks: mc.accounts.map(accountJson),
+    method_int: { bank: 5, ewallet: 7, crypto: 8 },
+    pg_credentials: gatewaysJson(profile.gateways),
+    agent_banks: [],
+    new_fund_banks_list: {
+      '6': PROVIDERS.filter((p) => p.method === 6).map((p) => ({
+        provider_name: p.name,
+        provider_name_slug: p.slug,
+        url: '',
+        status: 1,
+        method: 6,
+        img_src: `${p.slug}.png`,
+        id: { $oid: p.oid },
+      })),
+      '7': ewallets.map((p) => ({
+        provider_name: p.name,
+        provider_name_slug: p.slug,
+        url: '',
+        status: 1,
+        method: 7,
+        img_src: `${p.slug}.png`,
+        id: { $oid: p.oid },
+      })),
+      '8': [
+        {
+          provider_name: 'USDT',
+          provider_name_slug: 'usdt',
+          url: '',
+          status: 1,
+          method: 8,
+          img_src: 'usdt.png',
+          id: 'usdt-trc20',
+        },
+      ],
     },
-  });
+    user_ewallet_add_status: profile.ewalletAdd,
+    user_bank_add_status: profile.bankAdd,
+    is_allow_add_fundacc: profile.allowAddFundacc,
+    isPulsaTopup: profile.pulsaTopup,
+    popup_banner: {
+      rowId: 7,
+      name: 'Promo Akhir Tahun',
+      image: 'promo-akhir-tahun.jpg',
+      multipleImgName: '',
+      description: 'Bonus deposit hingga 100%',
+      sequence: 1,
+      expiredTime: 0,
+      language: 'id',
+      datefrom: '2026-12-01 00:00:00',
+      dateto: '2026-12-31 23:59:59',
+      datefrom_utc: { date: '2026-11-30 17:00:00.000000', timezone_type: 3, timezone: 'UTC' },
+      dateto_utc: { date: '2026-12-31 16:59:59.000000', timezone_type: 3, timezone: 'UTC' },
+      type: 'deposit',
+      status: '1',
+      isHomePromo: 0,
+      jackpot_amount: 0,
+      platform: 2,
+      homoPromoImgSrc: '',
+      created_by: 'admin',
+      created_at: '2026-11-28 10:00:00',
+      updated_at: '2026-11-28 10:00:00',
+      img_type: 'jpg',
+      no_limit: false,
+      filterTypes: 'all',
+    },
+    is_auto_approved_on_top: profile.autoOnTop,
+    fund_method_order: profile.order,
+  };
+  if (profile.userAllowPromo === undefined) delete data.user_allow_promo;
+  if (!profile.popup) delete data.popup_banner;
+  if (profile.showRegBank !== undefined) data.show_reg_bank = profile.showRegBank;
+  return reply({ data });
 }
 
-function gatewayForm(ctx: Ctx, m: Member): Reply {
+/** Made-up provider credentials, as the platform sends them inside the gateway form; the app must never read or show them. */
+export const FAKE_CREDENTIALS = {
+  pay24u: {
+    api_key: 'sbx-fake-pay24u-key',
+    currency: 'IDR',
+    gateway_url: 'https://pay24u.invalid/api',
+    maintenance: 0,
+    merchant_id: 'M-FAKE-24',
+    method: 'bank',
+    private_key: 'sbx-fake-private',
+    public_key: 'sbx-fake-public',
+    withdraw: '0',
+    manual: 0,
+    on_staging: '1',
+    status: 1,
+  },
+  ypay: {
+    api_key: 'sbx-fake-ypay-key',
+    bank_qr_id: 'Q1',
+    bank_qr_key: 'sbx-fake-qr',
+    bank_transfer_id: 'T1',
+    bank_transfer_key: 'sbx-fake-transfer',
+    currency: 'IDR',
+    ewallet_id: 'E1',
+    ewallet_key: 'sbx-fake-ewallet',
+    gateway_url: 'https://ypay.invalid/api',
+    maintenance: 0,
+    merchant_id: 'M-FAKE-Y',
+    method: 'ewallet',
+    private_key: 'sbx-fake-private',
+    public_key: 'sbx-fake-public',
+    withdraw: '0',
+    on_staging: '1',
+    status: 1,
+  },
+};
+
+function gatewayForm(state: SandboxState, ctx: Ctx, m: Member): Reply {
   const gateway = ctx.query.get('isgateway') ?? '';
   const method = ctx.query.get('method') ?? '';
-  if (gateway === 'coin2pay') return json(`{"pg_banklists":${COINS_JSON},"user_hp":${JSON.stringify([m.phone])}}`);
-  const g = GATEWAYS.find((x) => x.gateway === gateway);
+  const g = cashierProfile(m).gateways.find((x) => x.gateway === gateway);
+  const phones = [m.phone, '081298765432'];
+  if (g?.fullMethod.includes('crypto')) {
+    const limits = `${g.minDeposit !== undefined ? `,"min_deposit":${g.minDeposit}` : ''}${g.maxDeposit !== undefined ? `,"max_deposit":${g.maxDeposit}` : ''}`;
+    return json(
+      `{"gateway":${JSON.stringify(g.gateway)},"pg_banklists":${COINS_JSON},"user_hp":${JSON.stringify(phones)},"gateways":[${JSON.stringify(g.gateway)}]${limits}}`,
+    );
+  }
   if (!g) return reply({ message: 'Gateway tidak ditemukan.' }, 404);
-  const kind = method === '7' || method === '10' ? 'ewallet' : method === '9' || method === '11' ? 'qris' : 'bank';
+  const kind = method === '7' ? 'ewallet' : method === '9' ? 'qris' : 'bank';
   const banks = GATEWAY_BANKS.filter((b) => b.kind === kind).map(gatewayBankJson);
+  const mc = memberCashier(state, m);
   return reply({
-    pg_credentials: gatewaysJson(),
+    gateway: g.gateway,
+    pg_credentials: FAKE_CREDENTIALS,
     banks,
     ewallets: GATEWAY_BANKS.filter((b) => b.kind === 'ewallet').map(gatewayBankJson),
     qris: GATEWAY_BANKS.filter((b) => b.kind === 'qris').map(gatewayBankJson),
-    user_hp: [m.phone],
+    user_hp: phones,
+    promotion_array: PROMOTIONS.map(promotionJson),
+    isEwallet: kind === 'ewallet',
+    isPulsa: false,
+    isCrypto: false,
+    ...(g.minDeposit === undefined ? {} : { min_deposit: g.minDeposit }),
+    ...(g.maxDeposit === undefined ? {} : { max_deposit: g.maxDeposit }),
+    ispgBank: kind === 'bank' ? 1 : 0,
+    ispgEwallet: kind === 'ewallet' ? 1 : 0,
+    user_promo_exists: false,
+    user_allow_promo: true,
+    user_name: m.username,
+    userBanks: mc.accounts.map((a) => ({
+      status: 1,
+      method: a.method,
+      method_name: a.methodName,
+      provider_name: a.provider,
+      acc_no: a.accNo,
+      acc_name: a.accName,
+      _id: { $oid: a.oid },
+      created_at: { date: { date: wibText(a.createdAt) } },
+      id: a.id,
+    })),
+    user_bank_group_id: 1,
+    deposit_form_info: 'Pembayaran diproses otomatis oleh penyedia pembayaran.',
+    method: Number(method),
+    choose_bank: 1,
+    gateways: cashierProfile(m)
+      .gateways.filter((x) => x.fullMethod.includes(kind))
+      .map((x) => x.gateway),
   });
 }
 
@@ -405,8 +686,22 @@ type Destination = { settingOid: string; online: boolean; minDeposit: string; ma
 
 function destinations(): Destination[] {
   return [
-    ...DESTINATION_BANKS.map((b) => ({ settingOid: b.settingOid, online: b.online, minDeposit: b.minDeposit, maxDeposit: b.maxDeposit, label: `${b.bankName} - ${b.accNo}`, method: 5 })),
-    ...PROVIDERS.map((p) => ({ settingOid: p.settingOid, online: p.online, minDeposit: p.minDeposit, maxDeposit: p.maxDeposit, label: `${p.name} - ${p.accNo}`, method: p.method })),
+    ...DESTINATION_BANKS.map((b) => ({
+      settingOid: b.settingOid,
+      online: b.online,
+      minDeposit: b.minDeposit,
+      maxDeposit: b.maxDeposit,
+      label: `${b.bankName} - ${b.accNo}`,
+      method: 5,
+    })),
+    ...PROVIDERS.map((p) => ({
+      settingOid: p.settingOid,
+      online: p.online,
+      minDeposit: p.minDeposit,
+      maxDeposit: p.maxDeposit,
+      label: `${p.name} - ${p.accNo}`,
+      method: p.method,
+    })),
   ];
 }
 
@@ -418,26 +713,46 @@ async function manualDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise<
   settle(state, m);
   const f = new Map(await ctx.formPairs());
   const mc = memberCashier(state, m);
-  if (f.get('deposit_token') !== mc.depositToken) return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
+  if (f.get('deposit_token') !== mc.depositToken)
+    return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
   if (pendingManualDeposit(state, m)) return reply({ s: 'f', m: 'Anda masih memiliki deposit yang sedang diproses.' });
   const method = Number(f.get('deposite_method'));
   const dest = destinations().find((d) => d.settingOid === f.get('bank_name'));
   const errors: Record<string, string[]> = {};
   if (![5, 6, 7].includes(method)) errors.bank_name = ['Metode deposit tidak dikenal.'];
-  else if (!dest || (method === 5 ? dest.method !== 5 : dest.method !== method)) errors.bank_name = ['Silakan pilih bank tujuan.'];
+  else if (!dest || (method === 5 ? dest.method !== 5 : dest.method !== method))
+    errors.bank_name = ['Silakan pilih bank tujuan.'];
   const amount = f.get('deposite_amount') ?? '';
   if (!/^\d+$/.test(amount)) errors.deposite_amount = ['Jumlah deposit wajib diisi.'];
-  else if (dest && compareDecimal(amount, dest.minDeposit) === -1) errors.deposite_amount = [`Minimal deposit IDR ${money(dest.minDeposit)}`];
-  else if (dest && compareDecimal(amount, dest.maxDeposit) === 1) errors.deposite_amount = [`Maksimal deposit IDR ${money(dest.maxDeposit)}`];
+  else if (dest && compareDecimal(amount, dest.minDeposit) === -1)
+    errors.deposite_amount = [`Minimal deposit IDR ${money(dest.minDeposit)}`];
+  else if (dest && compareDecimal(amount, dest.maxDeposit) === 1)
+    errors.deposite_amount = [`Maksimal deposit IDR ${money(dest.maxDeposit)}`];
   if (method === 6 && !f.get('ref_no')) errors.ref_no = ['Nomor serial atau nomor pengirim wajib diisi.'];
   const promo = f.get('promo_event');
-  if (promo && promo !== 'no_promo' && promo !== '0' && !PROMOTIONS.some((p) => p.code === promo)) errors.promo_event = ['Promosi tidak ditemukan.'];
+  if (promo && promo !== 'no_promo' && promo !== '0' && !PROMOTIONS.some((p) => p.code === promo))
+    errors.promo_event = ['Promosi tidak ditemukan.'];
   const sender = mc.accounts.find((a) => a.oid === f.get('bank_user_id'));
   if (method !== 6 && !sender) errors.bank_name = [...(errors.bank_name ?? []), 'Silakan pilih rekening pengirim.'];
   if (Object.keys(errors).length > 0) return invalid(errors);
   if (dest && !dest.online) return reply({ s: 'f', m: 'Bank tujuan sedang offline. Silakan pilih bank lain.' });
   const now = Date.now();
-  addTrx(state, { memberId: m.id, kind: 'deposit', typeCode: 1, typeName: 'Deposit', amount, status: TRX_PENDING, channel: dest!.label, manual: true, createdAt: now, remark: '' }, 'DP');
+  addTrx(
+    state,
+    {
+      memberId: m.id,
+      kind: 'deposit',
+      typeCode: 1,
+      typeName: 'Deposit',
+      amount,
+      status: TRX_PENDING,
+      channel: dest!.label,
+      manual: true,
+      createdAt: now,
+      remark: '',
+    },
+    'DP',
+  );
   mc.depositToken = newToken(16);
   return reply({ s: 's', m: `Deposit IDR ${money(amount)} berhasil dikirim dan sedang diproses.`, redirectUrl: null });
 }
@@ -445,18 +760,23 @@ async function manualDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise<
 async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply> {
   const f = new Map(await ctx.formPairs());
   const mc = memberCashier(state, m);
-  if (f.get('deposit_token') !== mc.depositToken) return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
+  if (f.get('deposit_token') !== mc.depositToken)
+    return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
   const method = Number(f.get('deposite_method'));
   const amount = f.get('deposite_amount') ?? '';
   const errors: Record<string, string[]> = {};
   let label = 'USDT (TRC20)';
   let gatewayName = 'coin2pay';
+  const gateways = cashierProfile(m).gateways;
   if (method === 8) {
-    if (f.get('gateway') !== 'coin2pay') errors.bank_name = ['Gateway tidak dikenal.'];
-    if (!/^\d+$/.test(amount) || compareDecimal(amount, '50000') === -1) errors.deposite_amount = ['Minimal deposit crypto IDR 50,000.00'];
+    const g = gateways.find((x) => x.gateway === f.get('gateway') && x.fullMethod.includes('crypto') && x.maintenance === 0);
+    if (!g) errors.bank_name = ['Gateway tidak dikenal.'];
+    else gatewayName = g.gateway;
+    if (amount !== '' && (!/^\d+$/.test(amount) || compareDecimal(amount, '50000') === -1))
+      errors.deposite_amount = ['Minimal deposit crypto IDR 50,000.00'];
   } else if ([9, 10, 11].includes(method)) {
     const kind = method === 9 ? 'bank' : method === 10 ? 'ewallet' : 'qris';
-    const g = GATEWAYS.find((x) => x.gateway === f.get('gateway') && x.fullMethod.includes(kind) && x.maintenance === 0);
+    const g = gateways.find((x) => x.gateway === f.get('gateway') && x.fullMethod.includes(kind) && x.maintenance === 0);
     const bank = GATEWAY_BANKS.find((b) => b.code === f.get('bank_name') && b.kind === kind);
     if (!g) errors.bank_name = ['Gateway tidak tersedia.'];
     else gatewayName = g.gateway;
@@ -464,27 +784,78 @@ async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise
     else {
       label = bank.name;
       if (!/^\d+$/.test(amount)) errors.deposite_amount = ['Jumlah deposit wajib diisi.'];
-      else if (compareDecimal(amount, String(bank.min)) === -1) errors.deposite_amount = [`Minimal deposit IDR ${money(String(bank.min))}`];
-      else if (compareDecimal(amount, String(bank.max)) === 1) errors.deposite_amount = [`Maksimal deposit IDR ${money(String(bank.max))}`];
+      else if (compareDecimal(amount, String(bank.min)) === -1)
+        errors.deposite_amount = [`Minimal deposit IDR ${money(String(bank.min))}`];
+      else if (compareDecimal(amount, String(bank.max)) === 1)
+        errors.deposite_amount = [`Maksimal deposit IDR ${money(String(bank.max))}`];
       if (bank.userHp && !f.get('acc_no')) errors.ref_no = ['Nomor HP pengirim wajib diisi.'];
     }
   } else errors.bank_name = ['Metode deposit tidak dikenal.'];
   if (Object.keys(errors).length > 0) return invalid(errors);
   const trx = addTrx(
     state,
-    { memberId: m.id, kind: 'deposit', typeCode: 1, typeName: 'Deposit', amount, status: TRX_NEED_PAY, channel: label, gateway: gatewayName, manual: false, createdAt: Date.now(), remark: '' },
+    {
+      memberId: m.id,
+      kind: 'deposit',
+      typeCode: 1,
+      typeName: 'Deposit',
+      amount: amount || '0',
+      status: TRX_NEED_PAY,
+      channel: label,
+      gateway: gatewayName,
+      manual: false,
+      createdAt: Date.now(),
+      remark: '',
+    },
     'PG',
   );
   mc.depositToken = newToken(16);
-  return reply({ s: 's', m: 'Silakan selesaikan pembayaran Anda.', popup: `${ctx.origin}/api/pg/popup/${trx.id}` });
+  const token = pageToken(state, trx);
+  return reply({ s: 's', m: 'Silakan selesaikan pembayaran Anda.', popup: `${gatewayHost(state, ctx)}/pg/popup/${token}` });
 }
 
-function paymentPage(t: CashierTrx): string {
+/** The unguessable token of a transaction's payment page (made once). */
+function pageToken(state: SandboxState, t: CashierTrx): string {
+  const pages = cashierState(state).pages;
+  for (const [token, id] of pages) if (id === t.id) return token;
+  const token = newToken(18);
+  pages.set(token, t.id);
+  return token;
+}
+
+function trxOfPage(state: SandboxState, token: string | undefined): CashierTrx | undefined {
+  const id = token ? cashierState(state).pages.get(token) : undefined;
+  return id ? cashierState(state).trx.find((t) => t.id === id) : undefined;
+}
+
+/**
+ * The provider's payment page: the controls the app wires to the payment-return address
+ * (".btn-warning", the "th_d" cells, ".back-to", "#back-button", "#done-button"), a QR image with
+ * its PNG data link and a save button, a link whose path holds the return host's name, a
+ * "javascript:" link and a data link that is not a PNG.
+ */
+export function paymentPage(t: CashierTrx, origin: string): string {
+  const th = Array.from(
+    { length: 18 },
+    (_, i) => `<td class="th_d">${i === 3 ? 'Kembali' : i === 16 ? 'Selesai' : `Langkah ${i + 1}`}</td>`,
+  ).join('');
+  const qr = placeholderPng(`qr-${t.id}`, 120, 120).toString('base64');
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]).toString('base64');
   return (
     '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>Pembayaran ${t.id}</title></head><body><h3>Selesaikan Pembayaran</h3>` +
-    `<p>Metode: ${t.channel}</p><p>Jumlah: IDR ${money(t.amount)}</p><p>Nomor Transaksi: ${t.id}</p>` +
-    `<p>Kode Bayar: 8808${t.id.replace(/\D/g, '').slice(-8)}</p><p>Status: ${STATUS_NAMES[t.status][0]}</p></body></html>`
+    `<title>Pembayaran ${t.id}</title><style>body{font-family:sans-serif;margin:12px}a,button{display:block;margin:8px 0}table{font-size:9px}</style></head><body>` +
+    `<h3>Selesaikan Pembayaran</h3><p>Metode: ${t.channel}</p><p id="pay-amount">Jumlah: IDR ${money(t.amount)}</p><p>Nomor Transaksi: ${t.id}</p>` +
+    `<p>Kode Bayar: 8808${t.id.replace(/\D/g, '').slice(-8)}</p><p id="pay-status">Status: ${STATUS_NAMES[t.status][0]}</p>` +
+    `<img id="qr-image" data-qr alt="QR" width="120" height="120" src="data:image/png;base64,${qr}">` +
+    `<button type="button" class="download-qr" id="download-qr-button">Simpan QR</button>` +
+    `<a id="qr-link" href="data:image/png;base64,${qr}">Unduh QR</a>` +
+    `<a id="jpeg-link" href="data:image/png;base64,${jpeg}">Unduh QR (JPEG)</a>` +
+    `<a id="path-link" href="${origin}/bantuan/localhost/cara-bayar">Cara bayar</a>` +
+    `<a id="script-link" href="javascript:alert(1)">Jalankan</a>` +
+    `<table><tr>${th}</tr></table>` +
+    '<a class="back-to" href="#">Kembali ke toko</a><button type="button" class="btn btn-warning">Batal</button>' +
+    '<button type="button" id="back-button">Back</button><button type="button" id="done-button">Done</button>' +
+    '</body></html>'
   );
 }
 
@@ -496,7 +867,8 @@ function trxStatus(state: SandboxState, ctx: Ctx, m: Member): Reply {
   settle(state, m);
   const t = findMemberTrx(state, m, ctx.query.get('id') ?? undefined);
   if (!t) return reply({ message: 'Transaksi tidak ditemukan.' }, 404);
-  if (t.status === TRX_APPROVED) return reply({ isProcessed: true, msg: `Deposit IDR ${money(t.amount)} telah berhasil diproses.` });
+  if (t.status === TRX_APPROVED)
+    return reply({ isProcessed: true, msg: `Deposit IDR ${money(t.amount)} telah berhasil diproses.` });
   if (t.status === TRX_REJECTED) return reply({ isProcessed: true, msg: 'Deposit Anda ditolak. Silakan hubungi CS.' });
   return reply({ isProcessed: false, msg: 'Deposit Anda masih dalam proses verifikasi.' });
 }
@@ -513,7 +885,9 @@ async function promoList(ctx: Ctx): Promise<Reply> {
   if (dest && dest.method === 5 && f.get('type') === '5') {
     return reply({ data: { promotions: PROMOTIONS.map(promotionJson), is_show_promo: true, is_subsidy_bank: false, notes: '' } });
   }
-  return reply({ data: { promotions: [], is_show_promo: false, is_subsidy_bank: false, notes: 'Tidak ada promosi untuk tujuan ini.' } });
+  return reply({
+    data: { promotions: [], is_show_promo: false, is_subsidy_bank: false, notes: 'Tidak ada promosi untuk tujuan ini.' },
+  });
 }
 
 // --- withdrawal, accounts, transfer -------------------------------------------------------
@@ -530,7 +904,17 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
       status: 1,
       method,
       img_src: `${p.slug}.png`,
-      setting: [{ acc_name: p.accName, acc_no: p.accNo, min_deposit: p.minDeposit, max_deposit: p.maxDeposit, status: 1, admin_fee: p.adminFee, barcode: false }],
+      setting: [
+        {
+          acc_name: p.accName,
+          acc_no: p.accNo,
+          min_deposit: p.minDeposit,
+          max_deposit: p.maxDeposit,
+          status: 1,
+          admin_fee: p.adminFee,
+          barcode: false,
+        },
+      ],
     }));
   return reply({
     data: {
@@ -539,7 +923,16 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
       is_user_promotion: promo,
       fullName: m.fullName,
       formSetting: { MinDeposit: '10000', MaxDeposit: '50000000', MinWithdrawal: '50000', MaxWithdrawal: '25000000' },
-      userBanks: mc.accounts.map((a) => ({ method: a.method, method_name: a.methodName, provider_name: a.provider, acc_name: a.accName, acc_no: a.accNo, status: 1, _id: { $oid: a.oid }, id: a.id })),
+      userBanks: mc.accounts.map((a) => ({
+        method: a.method,
+        method_name: a.methodName,
+        provider_name: a.provider,
+        acc_name: a.accName,
+        acc_no: a.accNo,
+        status: 1,
+        _id: { $oid: a.oid },
+        id: a.id,
+      })),
       new_fund_banks_list: { '6': providers(6), '7': providers(7) },
       hasDeposit: memberTrx(state, m).some((t) => t.kind === 'deposit' && t.status === TRX_APPROVED),
       user_full_name: m.fullName,
@@ -559,7 +952,11 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
 async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply> {
   const f = new Map(await ctx.formPairs());
   const mc = memberCashier(state, m);
-  if (f.get('withdraw_token') !== mc.withdrawToken) return reply({ exception: 'TokenMismatchException', message: 'Token withdraw tidak berlaku lagi. Silakan muat ulang halaman.' });
+  if (f.get('withdraw_token') !== mc.withdrawToken)
+    return reply({
+      exception: 'TokenMismatchException',
+      message: 'Token withdraw tidak berlaku lagi. Silakan muat ulang halaman.',
+    });
   if (mc.activeBonus && mc.activeBonus.reached < mc.activeBonus.target) {
     return reply({ s: 'f', m: 'Withdraw belum bisa diproses karena akun belum memenuhi target turnover promo' });
   }
@@ -575,7 +972,18 @@ async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply
   m.balance = addAmounts(m.balance, '-' + text) ?? m.balance;
   addTrx(
     state,
-    { memberId: m.id, kind: 'withdrawal', typeCode: 2, typeName: 'Withdraw', amount: text, status: TRX_PENDING, channel: `${account.provider} - ${account.accNo}`, manual: true, createdAt: Date.now(), remark: '' },
+    {
+      memberId: m.id,
+      kind: 'withdrawal',
+      typeCode: 2,
+      typeName: 'Withdraw',
+      amount: text,
+      status: TRX_PENDING,
+      channel: `${account.provider} - ${account.accNo}`,
+      manual: true,
+      createdAt: Date.now(),
+      remark: '',
+    },
     'WD',
   );
   mc.withdrawToken = newToken(16);
@@ -585,13 +993,23 @@ async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply
 const CHANNEL_NAMES: Record<string, string> = { '5': 'Bank', '6': 'Pulsa', '7': 'E-Wallet' };
 
 function registrableName(method: number, name: string): boolean {
-  if (method === 5) return DESTINATION_BANKS.some((b) => b.bankName === name) || PROVIDERS.some((p) => p.method === 7 && p.name === name);
+  if (method === 5)
+    return DESTINATION_BANKS.some((b) => b.bankName === name) || PROVIDERS.some((p) => p.method === 7 && p.name === name);
   return PROVIDERS.some((p) => p.method === method && p.name === name);
 }
 
 function addAccount(mc: MemberCashier, method: number, provider: string, accName: string, accNo: string): MemberAccount {
   const oid = newToken(12);
-  const a: MemberAccount = { oid, id: oid, method, methodName: CHANNEL_NAMES[String(method)] ?? 'Bank', provider, accName, accNo, createdAt: Date.now() };
+  const a: MemberAccount = {
+    oid,
+    id: oid,
+    method,
+    methodName: CHANNEL_NAMES[String(method)] ?? 'Bank',
+    provider,
+    accName,
+    accNo,
+    createdAt: Date.now(),
+  };
   mc.accounts.push(a);
   return a;
 }
@@ -603,10 +1021,14 @@ async function registerAccount(state: SandboxState, ctx: Ctx, m: Member): Promis
   const name = f.get('fullName') ?? '';
   const bank = f.get('new_bank') ?? '';
   const accNo = f.get('acc_no') ?? '';
-  if (![5, 6, 7].includes(method) || !registrableName(method, bank)) return reply({ exception: 'ValidationException', message: 'Bank atau provider tidak dikenal.' });
-  if (name.trim().length <= 2) return reply({ exception: 'ValidationException', message: 'Nama pemilik rekening minimal 3 karakter.' });
-  if (!/^\d{8,20}$/.test(accNo)) return reply({ exception: 'ValidationException', message: 'Nomor rekening harus 8 sampai 20 digit.' });
-  if (mc.accounts.some((a) => a.accNo === accNo && a.provider === bank)) return reply({ s: 'f', m: 'Nomor rekening sudah terdaftar.' });
+  if (![5, 6, 7].includes(method) || !registrableName(method, bank))
+    return reply({ exception: 'ValidationException', message: 'Bank atau provider tidak dikenal.' });
+  if (name.trim().length <= 2)
+    return reply({ exception: 'ValidationException', message: 'Nama pemilik rekening minimal 3 karakter.' });
+  if (!/^\d{8,20}$/.test(accNo))
+    return reply({ exception: 'ValidationException', message: 'Nomor rekening harus 8 sampai 20 digit.' });
+  if (mc.accounts.some((a) => a.accNo === accNo && a.provider === bank))
+    return reply({ s: 'f', m: 'Nomor rekening sudah terdaftar.' });
   addAccount(mc, method, bank, name.trim(), accNo);
   return reply({ s: 's', m: 'Rekening berhasil didaftarkan.', redirectUrl: `${ctx.origin}/account/deposit` });
 }
@@ -632,7 +1054,14 @@ function senderForm(ctx: Ctx, m: Member): Reply {
       updated_by: 'admin',
     };
   }
-  const provider = (p: (typeof PROVIDERS)[number]) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: p.method, img_src: `${p.slug}.png` });
+  const provider = (p: (typeof PROVIDERS)[number]) => ({
+    provider_name: p.name,
+    provider_name_slug: p.slug,
+    url: '',
+    status: 1,
+    method: p.method,
+    img_src: `${p.slug}.png`,
+  });
   const body: Record<string, unknown> = {
     method_name: CHANNEL_NAMES[type],
     bank_arr: banks,
@@ -655,10 +1084,13 @@ async function addSenderAccount(state: SandboxState, ctx: Ctx, m: Member): Promi
   const name = f.get('name') ?? m.fullName;
   const errors: Record<string, string[]> = {};
   if (![5, 7].includes(method) || !registrableName(method, bank)) errors.acc_no = ['Bank atau provider tidak dikenal.'];
-  if (!/^\d{8,20}$/.test(number)) errors[f.has('acc_no') || !f.has('wallet_no') ? 'acc_no' : 'wallet_no'] = ['Nomor rekening harus 8 sampai 20 digit.'];
-  else if (mc.accounts.some((a) => a.accNo === number && a.provider === bank)) errors.acc_no = ['Nomor rekening sudah terdaftar.'];
+  if (!/^\d{8,20}$/.test(number))
+    errors[f.has('acc_no') || !f.has('wallet_no') ? 'acc_no' : 'wallet_no'] = ['Nomor rekening harus 8 sampai 20 digit.'];
+  else if (mc.accounts.some((a) => a.accNo === number && a.provider === bank))
+    errors.acc_no = ['Nomor rekening sudah terdaftar.'];
   if (name.trim().length <= 2) errors.name = ['Nama pemilik rekening minimal 3 karakter.'];
-  if (Object.keys(errors).length > 0) return reply({ exception: 'ValidationException', message: 'Data rekening tidak valid.', errors }, 422);
+  if (Object.keys(errors).length > 0)
+    return reply({ exception: 'ValidationException', message: 'Data rekening tidak valid.', errors }, 422);
   addAccount(mc, method, bank, name.trim(), number);
   return reply({ m: 'Rekening pengirim berhasil ditambahkan.', data: mc.accounts.map(accountJson) });
 }
@@ -671,7 +1103,22 @@ async function transferToQel(state: SandboxState, ctx: Ctx, m: Member): Promise<
   if (compareDecimal(m.balance, text) === -1) return reply({ status: 0, msg: 'FAILED', message: 'Saldo utama tidak mencukupi.' });
   m.balance = addAmounts(m.balance, '-' + text) ?? m.balance;
   m.qelBalance = addAmounts(m.qelBalance, text) ?? m.qelBalance;
-  addTrx(state, { memberId: m.id, kind: 'transfer', typeCode: 6, typeName: 'Transfer ke Qel', amount: text, status: TRX_APPROVED, channel: 'Dompet Qel', manual: false, createdAt: Date.now(), remark: '' }, 'TQ');
+  addTrx(
+    state,
+    {
+      memberId: m.id,
+      kind: 'transfer',
+      typeCode: 6,
+      typeName: 'Transfer ke Qel',
+      amount: text,
+      status: TRX_APPROVED,
+      channel: 'Dompet Qel',
+      manual: false,
+      createdAt: Date.now(),
+      remark: '',
+    },
+    'TQ',
+  );
   return reply({ status: 1, msg: 'OK', amount: text, data: { amount: Number(text) } });
 }
 
@@ -714,7 +1161,9 @@ function myBonus(state: SandboxState, m: Member): Reply {
     data: {
       device: 'android',
       currency: 'IDR',
-      myBonus: b ? { status: 1, message: 'Bonus aktif ditemukan.', data: activeBonusJson(m, b) } : { status: 0, message: 'Tidak ada bonus aktif.', data: null },
+      myBonus: b
+        ? { status: 1, message: 'Bonus aktif ditemukan.', data: activeBonusJson(m, b) }
+        : { status: 0, message: 'Tidak ada bonus aktif.', data: null },
     },
   });
 }
@@ -756,16 +1205,43 @@ async function applyBonus(state: SandboxState, ctx: Ctx, m: Member): Promise<Rep
   const id = (await ctx.field('bonus_id')) ?? '';
   const mc = memberCashier(state, m);
   const event = BONUS_EVENTS.find((e) => e.bonusId === id);
-  if (!event || mc.usedBonusCodes.includes(event.code)) return reply({ data: { status: 0, message: 'Bonus tidak dapat diklaim.', credit_balance: m.balance } });
-  if (mc.activeBonus) return reply({ data: { status: 0, message: 'Anda masih memiliki bonus yang aktif.', credit_balance: m.balance } });
+  if (!event || mc.usedBonusCodes.includes(event.code))
+    return reply({ data: { status: 0, message: 'Bonus tidak dapat diklaim.', credit_balance: m.balance } });
+  if (mc.activeBonus)
+    return reply({ data: { status: 0, message: 'Anda masih memiliki bonus yang aktif.', credit_balance: m.balance } });
   const now = Date.now();
-  const trx = addTrx(state, { memberId: m.id, kind: 'bonus', typeCode: 5, typeName: 'Bonus', amount: String(event.credit), status: TRX_APPROVED, channel: event.title, manual: false, createdAt: now, remark: event.code }, 'BN');
+  const trx = addTrx(
+    state,
+    {
+      memberId: m.id,
+      kind: 'bonus',
+      typeCode: 5,
+      typeName: 'Bonus',
+      amount: String(event.credit),
+      status: TRX_APPROVED,
+      channel: event.title,
+      manual: false,
+      createdAt: now,
+      remark: event.code,
+    },
+    'BN',
+  );
   m.balance = addAmounts(m.balance, String(event.credit)) ?? m.balance;
-  const bonus: ActiveBonus = { id: newToken(12), event, credit: event.credit, target: event.credit * event.turnovers, reached: 0, transactionId: trx.id, createdAt: now };
+  const bonus: ActiveBonus = {
+    id: newToken(12),
+    event,
+    credit: event.credit,
+    target: event.credit * event.turnovers,
+    reached: 0,
+    transactionId: trx.id,
+    createdAt: now,
+  };
   mc.activeBonus = bonus;
   mc.usedBonusCodes.push(event.code);
   mc.bonusHistory.unshift({ bonus, status: 'Active' });
-  return reply({ data: { status: 1, message: `Bonus IDR ${money(String(event.credit))} berhasil diklaim.`, credit_balance: m.balance } });
+  return reply({
+    data: { status: 1, message: `Bonus IDR ${money(String(event.credit))} berhasil diklaim.`, credit_balance: m.balance },
+  });
 }
 
 function bonusHistory(state: SandboxState, m: Member): Reply {
@@ -822,8 +1298,24 @@ function statementRows(start: number, days: number): StatementRow[] {
   for (let i = 0; i < days; i++) {
     const day = start + i * 86400_000;
     const n = wib(day).d;
-    if (n % 2 === 1) rows.push({ start: day, category: 5, gameType: 'Slots', turnover: 150000 + n * 5000, winlose: (n % 4 === 1 ? 1 : -1) * (20000 + n * 1000), outstanding: 0 });
-    if (n % 3 === 0) rows.push({ start: day, category: 6, gameType: 'Live Casino', turnover: 300000 + n * 10000, winlose: n % 2 === 0 ? 45000 : -60000, outstanding: n % 6 === 0 ? 25000 : 0 });
+    if (n % 2 === 1)
+      rows.push({
+        start: day,
+        category: 5,
+        gameType: 'Slots',
+        turnover: 150000 + n * 5000,
+        winlose: (n % 4 === 1 ? 1 : -1) * (20000 + n * 1000),
+        outstanding: 0,
+      });
+    if (n % 3 === 0)
+      rows.push({
+        start: day,
+        category: 6,
+        gameType: 'Live Casino',
+        turnover: 300000 + n * 10000,
+        winlose: n % 2 === 0 ? 45000 : -60000,
+        outstanding: n % 6 === 0 ? 25000 : 0,
+      });
   }
   return rows;
 }
@@ -859,7 +1351,13 @@ async function gameStatement(ctx: Ctx): Promise<Reply> {
   });
   return reply({
     data: {
-      invoice_list: { transactions, total_win_lose: acc.w, total_win_lose_with_out_outstanding: acc.w - acc.o, total_outstanding: acc.o, total_turnover: acc.t },
+      invoice_list: {
+        transactions,
+        total_win_lose: acc.w,
+        total_win_lose_with_out_outstanding: acc.w - acc.o,
+        total_outstanding: acc.o,
+        total_turnover: acc.t,
+      },
       date_range: range,
       device: 'android',
     },
@@ -870,7 +1368,7 @@ function isCredit(t: CashierTrx): boolean {
   return t.kind === 'deposit' || t.kind === 'bonus';
 }
 
-function trxRow(t: CashierTrx, origin: string, statusAsText: boolean) {
+function trxRow(t: CashierTrx, origin: string, statusAsText: boolean, payLink?: string) {
   const [statusName, color] = STATUS_NAMES[t.status] ?? ['Pending', 'warning'];
   const credit = isCredit(t) ? t.amount + '.00' : '0.00';
   const debit = isCredit(t) ? '0.00' : t.amount + '.00';
@@ -902,7 +1400,9 @@ function trxRow(t: CashierTrx, origin: string, statusAsText: boolean) {
     created_at: wibIso(t.createdAt),
     confirm_date: t.updatedAt ? wibText(t.updatedAt) : '',
     payment_gateway: t.gateway ?? '',
-    actions: needPay ? `<a class="btn btn-warning btn-sm" href="${origin}/api/pg/pay/${t.id}" target="_blank">Need Pay</a>` : '',
+    actions: needPay
+      ? `<a class="btn btn-warning btn-sm" href="${payLink ?? `${origin}/pg/page/${t.id}`}" target="_blank">Need Pay</a>`
+      : '',
   };
 }
 
@@ -919,7 +1419,14 @@ async function gameTransactions(state: SandboxState, ctx: Ctx, m: Member): Promi
   const list = r ? memberTrx(state, m).filter((t) => t.createdAt >= r.start && t.createdAt < r.start + r.days * 86400_000) : [];
   return reply({
     data: {
-      trx_list: list.map((t) => trxRow(t, ctx.origin, false)),
+      trx_list: list.map((t) =>
+        trxRow(
+          t,
+          ctx.origin,
+          false,
+          t.status === TRX_NEED_PAY ? `${gatewayHost(state, ctx)}/pg/page/${pageToken(state, t)}` : undefined,
+        ),
+      ),
       status: r !== undefined,
       total_debit: sumOf(list, (t) => !isCredit(t)),
       total_credit: sumOf(list, isCredit),
@@ -949,7 +1456,8 @@ function historyByType(state: SandboxState, ctx: Ctx, m: Member): Reply {
   const end = wibDayStart(q.y, q.mo, q.d) + 86400_000;
   if (b.transaction_type === 8) {
     const list = memberTrx(state, m).filter((t) => t.createdAt >= start && t.createdAt < end);
-    const status = (t: CashierTrx) => (t.status === TRX_APPROVED ? 'Confirmed' : t.status === TRX_REJECTED ? 'Rejected' : 'Pending');
+    const status = (t: CashierTrx) =>
+      t.status === TRX_APPROVED ? 'Confirmed' : t.status === TRX_REJECTED ? 'Rejected' : 'Pending';
     return reply({
       data: {
         items: list.map((t) => ({
@@ -1030,7 +1538,10 @@ async function playerReport(ctx: Ctx): Promise<Reply> {
   const shown = tickets
     .filter((t) => !provider || t.g.provider === provider)
     .filter((t) => search !== 'ticket_id' || !ticketValue || t.id.includes(ticketValue))
-    .filter((t) => search !== 'win_lose_status' || wl === '0' || (wl === '1' ? t.winLose > 0 : wl === '2' ? t.winLose < 0 : t.winLose === 0))
+    .filter(
+      (t) =>
+        search !== 'win_lose_status' || wl === '0' || (wl === '1' ? t.winLose > 0 : wl === '2' ? t.winLose < 0 : t.winLose === 0),
+    )
     .slice(0, rowsWanted);
   const stakeTotal = -shown.reduce((s, t) => s + t.stake, 0);
   const winTotal = shown.reduce((s, t) => s + (t.status === 6 ? 0 : t.stake + t.winLose), 0);
@@ -1083,7 +1594,14 @@ function lastTransactions(state: SandboxState, ctx: Ctx, m: Member): Reply {
   return reply({
     data: {
       // The platform sends these statuses as texts.
-      transactions: list.map((t) => trxRow(t, ctx.origin, true)),
+      transactions: list.map((t) =>
+        trxRow(
+          t,
+          ctx.origin,
+          true,
+          t.status === TRX_NEED_PAY ? `${gatewayHost(state, ctx)}/pg/page/${pageToken(state, t)}` : undefined,
+        ),
+      ),
       device: 'android',
       total_credit: sumOf(list, isCredit),
       total_debit: sumOf(list, (t) => !isCredit(t)),
@@ -1094,46 +1612,141 @@ function lastTransactions(state: SandboxState, ctx: Ctx, m: Member): Reply {
 export function registerCashier(router: Router, state: SandboxState): void {
   const member = (h: (ctx: Ctx, m: Member) => Reply | Promise<Reply>) => memberRoute(state, h);
 
-  router.add('GET', '/api/account/deposit', member((_ctx, m) => depositView(state, m)));
-  router.add('GET', '/api/account/load_deposit_form', member((ctx, m) => gatewayForm(ctx, m)));
-  router.add('POST', '/api/getBankDetails', member((ctx) => bankDetails(ctx)));
-  router.add('POST', '/api/getPromoList', member((ctx) => promoList(ctx)));
-  router.add('POST', '/api/deposits_store', member((ctx, m) => manualDeposit(state, ctx, m)));
-  router.add('POST', '/api/gateway_store', member((ctx, m) => gatewayDeposit(state, ctx, m)));
-  router.add('GET', '/api/getTrxStatus', member((ctx, m) => trxStatus(state, ctx, m)));
   router.add(
     'GET',
-    /^\/api\/pg\/popup\/([A-Z0-9]+)$/,
-    member((ctx, m) => {
-      const t = findMemberTrx(state, m, ctx.params[0]);
-      return t ? reply({ data: { html: paymentPage(t) } }) : reply({ message: 'Transaksi tidak ditemukan.' }, 404);
-    }),
+    '/api/account/deposit',
+    member((_ctx, m) => depositView(state, m)),
   );
   router.add(
     'GET',
-    /^\/api\/pg\/pay\/([A-Z0-9]+)$/,
-    member((ctx, m) => {
-      settle(state, m);
-      const t = findMemberTrx(state, m, ctx.params[0]);
-      return t ? html(paymentPage(t)) : html('<!DOCTYPE html><html><body><p>Transaksi tidak ditemukan.</p></body></html>', 404);
-    }),
+    '/api/account/load_deposit_form',
+    member((ctx, m) => gatewayForm(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/getBankDetails',
+    member((ctx) => bankDetails(ctx)),
+  );
+  router.add(
+    'POST',
+    '/api/getPromoList',
+    member((ctx) => promoList(ctx)),
+  );
+  router.add(
+    'POST',
+    '/api/deposits_store',
+    member((ctx, m) => manualDeposit(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/gateway_store',
+    member((ctx, m) => gatewayDeposit(state, ctx, m)),
+  );
+  router.add(
+    'GET',
+    '/api/getTrxStatus',
+    member((ctx, m) => trxStatus(state, ctx, m)),
+  );
+  // Gateway pages: on the providers' origin, by token, without the member's session. The
+  // e-wallet gateways answer with the page's address, the others with its HTML text.
+  router.add('GET', /^\/pg\/popup\/([a-f0-9]{36})$/, (ctx) => {
+    const t = trxOfPage(state, ctx.params[0]);
+    if (!t) return reply({ message: 'Transaksi tidak ditemukan.' }, 404);
+    const byAddress = GATEWAY_BANKS.some((b) => b.kind === 'ewallet' && b.name === t.channel);
+    return reply({
+      data: { html: byAddress ? `${gatewayHost(state, ctx)}/pg/page/${ctx.params[0]}` : paymentPage(t, gatewayHost(state, ctx)) },
+    });
+  });
+  router.add('GET', /^\/pg\/page\/([a-f0-9]{36})$/, (ctx) => {
+    const t = trxOfPage(state, ctx.params[0]);
+    return t
+      ? html(paymentPage(t, gatewayHost(state, ctx)))
+      : html('<!DOCTYPE html><html><body><p>Transaksi tidak ditemukan.</p></body></html>', 404);
+  });
+  // The providers' help pages (their address holds the return host's name in its path).
+  router.add('GET', /^\/bantuan\/[a-z0-9/-]+$/, () =>
+    html('<!DOCTYPE html><html lang="id"><body><h3>Cara bayar</h3><p>Bayar lewat ATM atau mobile banking.</p></body></html>'),
+  );
+  // A destination QR file that is missing on the static host.
+  router.add('GET', /^\/static\/(bank|e-wallet)\/qr-missing\.png$/, () =>
+    html('<!DOCTYPE html><html><body><p>404 Not Found</p></body></html>', 404),
   );
 
-  router.add('GET', '/api/account/withdrawal', member((_ctx, m) => withdrawalView(state, m)));
-  router.add('POST', '/api/withdrawals_store', member((ctx, m) => withdraw(state, ctx, m)));
-  router.add('POST', '/api/registerBA_store', member((ctx, m) => registerAccount(state, ctx, m)));
-  router.add('GET', '/api/regaccform', member((ctx, m) => senderForm(ctx, m)));
-  router.add('POST', '/api/add-user-bank', member((ctx, m) => addSenderAccount(state, ctx, m)));
-  router.add('POST', '/api/transfertoQEL', member((ctx, m) => transferToQel(state, ctx, m)));
+  router.add(
+    'GET',
+    '/api/account/withdrawal',
+    member((_ctx, m) => withdrawalView(state, m)),
+  );
+  router.add(
+    'POST',
+    '/api/withdrawals_store',
+    member((ctx, m) => withdraw(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/registerBA_store',
+    member((ctx, m) => registerAccount(state, ctx, m)),
+  );
+  router.add(
+    'GET',
+    '/api/regaccform',
+    member((ctx, m) => senderForm(ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/add-user-bank',
+    member((ctx, m) => addSenderAccount(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/transfertoQEL',
+    member((ctx, m) => transferToQel(state, ctx, m)),
+  );
 
-  router.add('GET', '/api/my-bonus', member((_ctx, m) => myBonus(state, m)));
-  router.add('POST', '/api/checkBonusEvent', member((ctx, m) => checkBonus(state, ctx, m)));
-  router.add('POST', '/api/applyBonusEvent', member((ctx, m) => applyBonus(state, ctx, m)));
-  router.add('POST', '/api/checkBonusHistory', member((_ctx, m) => bonusHistory(state, m)));
+  router.add(
+    'GET',
+    '/api/my-bonus',
+    member((_ctx, m) => myBonus(state, m)),
+  );
+  router.add(
+    'POST',
+    '/api/checkBonusEvent',
+    member((ctx, m) => checkBonus(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/applyBonusEvent',
+    member((ctx, m) => applyBonus(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/checkBonusHistory',
+    member((_ctx, m) => bonusHistory(state, m)),
+  );
 
-  router.add('POST', '/api/ajaxGetGameStatementByDateRange', member((ctx) => gameStatement(ctx)));
-  router.add('POST', '/api/ajaxGetGameTrxByDateRange', member((ctx, m) => gameTransactions(state, ctx, m)));
-  router.add('POST', '/api/getTransactionHistoryByTypeDate', member((ctx, m) => historyByType(state, ctx, m)));
-  router.add('POST', /^\/api\/player_report\/([^/]+)$/, member((ctx) => playerReport(ctx)));
-  router.add('GET', '/api/account/lastDirectTransfer', member((ctx, m) => lastTransactions(state, ctx, m)));
+  router.add(
+    'POST',
+    '/api/ajaxGetGameStatementByDateRange',
+    member((ctx) => gameStatement(ctx)),
+  );
+  router.add(
+    'POST',
+    '/api/ajaxGetGameTrxByDateRange',
+    member((ctx, m) => gameTransactions(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/getTransactionHistoryByTypeDate',
+    member((ctx, m) => historyByType(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    /^\/api\/player_report\/([^/]+)$/,
+    member((ctx) => playerReport(ctx)),
+  );
+  router.add(
+    'GET',
+    '/api/account/lastDirectTransfer',
+    member((ctx, m) => lastTransactions(state, ctx, m)),
+  );
 }

@@ -11,6 +11,7 @@ import { fbService } from '#/config/FirebaseService';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
 import { LaunchWebView } from '#/shell/LaunchWebView';
+import { LaunchPaymentScreen } from '#/features/cashier/payment/LaunchPaymentScreen';
 import { unawaited, uiToolkitError } from '#/platform/guardedZone';
 import { installGuardedZone } from '#/platform/guardedZoneInstall';
 import { SlideLeftRoute } from '#/shell/navigation/transitions';
@@ -79,11 +80,30 @@ function GameLauncherRoute(): React.JSX.Element {
   // The full-screen game view is opened by the game catalogue; no code opens this route.
   return <View testID="LaunchGameScreen" style={styles.fill} />;
 }
-function WebPageRoute({ route, navigation }: { route: { params: { url: string } }; navigation: { goBack(): void } }): React.JSX.Element {
+function WebPageRoute({
+  route,
+  navigation,
+}: {
+  route: { params: { url: string } };
+  navigation: { goBack(): void };
+}): React.JSX.Element {
   return <LaunchWebView url={route.params.url} onClose={() => navigation.goBack()} />;
 }
 
-const navigationTheme = { ...NavigationTheme, colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' } };
+function PaymentPageRoute({
+  route,
+  navigation,
+}: {
+  route: { params: { html: string } };
+  navigation: { goBack(): void };
+}): React.JSX.Element {
+  return <LaunchPaymentScreen html={route.params.html} onClose={() => navigation.goBack()} />;
+}
+
+const navigationTheme = {
+  ...NavigationTheme,
+  colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' },
+};
 
 /** The application object: the named routes with "/splash" first, pushed pages sliding in from the right. */
 export function MyApp(): React.JSX.Element {
@@ -98,13 +118,17 @@ export function MyApp(): React.JSX.Element {
       onReady={() => observer.didChange(navigatorKey.getCurrentRoute()?.name)}
       onStateChange={() => observer.didChange(navigatorKey.getCurrentRoute()?.name)}
     >
-      <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false, cardStyle: styles.card, ...SlideLeftRoute }}>
+      <Stack.Navigator
+        initialRouteName="/splash"
+        screenOptions={{ headerShown: false, cardStyle: styles.card, ...SlideLeftRoute }}
+      >
         <Stack.Screen name="/splash" component={SplashRoute} />
         <Stack.Screen name="/dashboard" component={MenuDashboard} />
         <Stack.Screen name="/maintenance" component={Maintenance} />
         <Stack.Screen name="/gameLauncher" component={GameLauncherRoute} />
         <Stack.Screen name="update" component={UpdateRoute} />
         <Stack.Screen name="LaunchWebView" component={WebPageRoute} />
+        <Stack.Screen name="LaunchPaymentScreen" component={PaymentPageRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -8,10 +8,11 @@ import { Notifier } from '#/state/Notifier';
 import { AppAnalytics, RouteObserver } from '#/platform/analytics';
 import { createAnalytics } from '#/platform/analyticsAdapter';
 
-/** Holders of the cashier, referral and inbox areas, which fill them in as they are built. */
-export class DepositVM extends Notifier {
-  selectedCashierTab = 0;
-}
+import { DepositVM } from './depositVM';
+
+export { DepositVM };
+
+/** Holders of the referral and inbox areas, which fill them in as they are built. */
 export class ReferralKycProvider extends Notifier {}
 export class MemoProvider extends Notifier {}
 
@@ -43,8 +44,9 @@ export function rootValues(): RootValues {
 
 const RootValuesContext = createContext<RootValues | undefined>(undefined);
 
-export function RootValuesProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <RootValuesContext.Provider value={rootValues()}>{children}</RootValuesContext.Provider>;
+/** Provides the root values to the tree; `values` replaces the process's own set (tests). */
+export function RootValuesProvider({ values, children }: { values?: RootValues; children: React.ReactNode }): React.JSX.Element {
+  return <RootValuesContext.Provider value={values ?? rootValues()}>{children}</RootValuesContext.Provider>;
 }
 
 export function useRootValues(): RootValues {

@@ -11,9 +11,10 @@ export type RootRoutes = {
   '/gameLauncher': undefined;
   update: undefined;
   LaunchWebView: { url: string };
+  LaunchPaymentScreen: { html: string };
 };
 
-export type NamedRoute = Exclude<keyof RootRoutes, 'LaunchWebView'>;
+export type NamedRoute = Exclude<keyof RootRoutes, 'LaunchWebView' | 'LaunchPaymentScreen'>;
 
 export const navigatorKey = createNavigationContainerRef<RootRoutes>();
 
@@ -25,6 +26,11 @@ export function replaceRoutes(name: NamedRoute): void {
 /** Pushes the in-app web page of `url`, sliding in from the right. */
 export function pushWebPage(url: string): void {
   if (navigatorKey.isReady()) navigatorKey.navigate('LaunchWebView', { url });
+}
+
+/** Pushes the payment page of a gateway deposit (an address, or the page's HTML text), sliding in from the right. */
+export function pushPaymentPage(html: string): void {
+  if (navigatorKey.isReady()) navigatorKey.navigate('LaunchPaymentScreen', { html });
 }
 
 /** The part of the root navigator that the back key needs. */

@@ -5,6 +5,8 @@
  */
 import { useEffect, useState } from 'react';
 import type { View } from 'react-native';
+import type { Banks, FundMethod } from '#/models/cashier/depositMethods';
+import type { DepositTransactionData } from '#/models/cashier/depositView';
 
 /** A handle to a view's state; `isOnScreen` is true between mount and unmount. */
 export interface LiveHandle {
@@ -112,6 +114,28 @@ export interface LogoDropDownHandle extends LiveHandle {
   closeDropDown(): void;
 }
 
+/** A destination of a manual deposit: a bank or a pulsa / e-wallet provider. */
+export type DepositDestination = Banks | FundMethod;
+
+/** The cashier screen (the account registration screen returns through it). */
+export interface CashierScreenHandle extends LiveHandle {
+  onBackPressed(): void;
+}
+
+/** The live deposit screen as the cashier state and the cashier's dialogs reach it. */
+export interface DepositScreenHandle extends LiveHandle {
+  clearData(): void;
+  setSubmitting(value: boolean): void;
+  offlineBankDialog(destination: DepositDestination): void;
+  getDepositViewData(): Promise<void>;
+  getTransactionStatusCall(transaction: DepositTransactionData): void;
+}
+
+/** The deposit form's submit button. */
+export interface DepositSubmitButtonHandle extends LiveHandle {
+  rebuild(): void;
+}
+
 export type LiveRefs = {
   appBarCustomDropDownState?: AppBarDropDownHandle;
   appBarState?: AppBarHandle;
@@ -133,6 +157,9 @@ export type LiveRefs = {
   /** The security-question list of the forgot-password form. */
   securityQuestionDropDownState?: RebuildHandle;
   withdrawScreenState?: RebuildHandle;
+  cashierScreenState?: CashierScreenHandle;
+  depositScreenState?: DepositScreenHandle;
+  depositSubmitButtonState?: DepositSubmitButtonHandle;
 };
 
 const refs: LiveRefs = {};

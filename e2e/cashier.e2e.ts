@@ -1,0 +1,257 @@
+/**
+ * Deposits in the browser build against the sandbox (Oru skin; no part of the cashier differs
+ * by skin): a manual bank deposit with its destination details, promotion and receipt, the
+ * pending notice, the gateway deposits with their payment page and QR codes, and the failures.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { cashierState } from '../sandbox/routes/cashier';
+import { placeholderPng } from '../sandbox/png';
+import { startE2E, type E2E } from './harness';
+import { signInMember } from './cashierSession';
+
+const OUT = join(__dirname, '.out');
+mkdirSync(OUT, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: join(OUT, `cashier-${name}.png`) });
+const tid = (id: string) => `[data-testid="${id}"]`;
+
+let t: E2E;
+afterEach(async () => {
+  t.sandbox.faults.clear();
+  await t?.close();
+});
+
+type Shell = { changeScreen(name: string): void };
+
+/** Signs `member` in, opens the app and then the cashier; the popup banners are tapped away. */
+async function openCashier(member = 'demo01'): Promise<Page> {
+  t = await startE2E();
+  await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.sandbox.url });
+  await signInMember(t, member);
+  await t.open();
+  const page = t.page;
+  await page.waitForFunction(() => (globalThis as unknown as { __shell?: Shell }).__shell?.changeScreen !== undefined, null, {
+    timeout: 30000,
+  });
+  await page.waitForSelector(tid('DashboardPageScreen'), { timeout: 30000 });
+  await dismissPopups(page);
+  await page.evaluate(() => (globalThis as unknown as { __shell: Shell }).__shell.changeScreen('Cashier'));
+  await page.waitForSelector(
+    `${tid('deposit-form')}, ${tid('deposit-pending')}, ${tid('deposit-load-error')}, ${tid('AddBankScreen')}`,
+    { timeout: 20000 },
+  );
+  await dismissPopups(page);
+  return page;
+}
+
+async function dismissPopups(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(400);
+    const popup = page.locator(tid('image-popup'));
+    if ((await popup.count()) === 0) return;
+    await popup.first().click({ position: { x: 5, y: 5 } });
+  }
+}
+
+const click = (page: Page, id: string) => page.locator(tid(id)).first().click();
+
+async function pickRow(page: Page, head: string, row: number): Promise<void> {
+  await click(page, `dropdown-head-${head}`);
+  await click(page, `dropdown-row-${row}`);
+  await page.waitForTimeout(300);
+}
+
+const posts = (path: string) => t.sandbox.received(`/api/${path}`).filter((e) => e.method === 'POST');
+const toast = (page: Page, text: string) =>
+  page
+    .locator(`${tid('toast')}:visible`, { hasText: text })
+    .first()
+    .waitFor({ timeout: 5000 });
+
+test('a manual bank deposit: offline warning, destination details, copy and QR, promotion, receipt, "1,500,000", then the pending notice', async () => {
+  const page = await openCashier();
+  await shot(page, 'deposit-form');
+  // Danamon is offline: a warning; Cancel hides its details.
+  await pickRow(page, 'destination_Bank', 5);
+  await page.locator(tid('cashier-warning-cancel-dialog')).waitFor();
+  await shot(page, 'offline-warning');
+  await click(page, 'cashier-warning-cancel');
+  expect(await page.locator(tid('destination-details')).count()).toBe(0);
+  // BCA is online: its details, the copy button and the QR image's download.
+  await pickRow(page, 'destination_Bank', 0);
+  await page.locator(tid('destination-details')).waitFor();
+  await click(page, 'destination-acc-no-copy');
+  await toast(page, 'Account Number Copied to ClipBoard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('8880123456');
+  const [qr] = await Promise.all([page.waitForEvent('download'), click(page, 'destination-qr-download')]);
+  expect(qr.suggestedFilename()).toMatch(/^QR_Code_\d+\.png$/);
+  await toast(page, 'Image downloaded successfully');
+  await page.locator(tid('destination-details')).scrollIntoViewIfNeeded();
+  await shot(page, 'destination-details');
+
+  await pickRow(page, 'sender_Bank', 1);
+  await page.fill(tid('deposit-amount-input'), '1500000');
+  expect(await page.inputValue(tid('deposit-amount-input'))).toBe('1,500,000');
+  await click(page, 'dropdown-head-promotion_Bank');
+  await click(page, 'promo-row-1');
+  await page.locator(tid('promo-confirm-dialog')).waitFor();
+  await page.waitForTimeout(600);
+  await shot(page, 'promotion-confirm');
+  await click(page, 'promo-agree');
+  await page.locator(tid('promotion-details')).waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), click(page, 'deposit-select-file')]);
+  await chooser.setFiles({ name: 'bukti-transfer.png', mimeType: 'image/png', buffer: placeholderPng('bukti', 40, 40) });
+  await page.locator(tid('deposit-file-name'), { hasText: 'bukti-transfer.png' }).waitFor();
+  await shot(page, 'manual-filled');
+  await click(page, 'deposit-submit');
+  await page.locator(tid('cashier-success-dialog')).waitFor();
+  await shot(page, 'manual-success');
+  const sent = posts('deposits_store');
+  expect(sent).toHaveLength(1);
+  const form = new Map(sent[0].form);
+  expect([form.get('deposite_amount'), form.get('promo_event'), form.get('bank_name')]).toEqual([
+    '1500000',
+    'NEWMEMBER100',
+    '65a1c0de0000000000000501',
+  ]);
+  expect(sent[0].body).toContain('filename="bukti-transfer.png"');
+
+  // The deposit is in process: the notice, "Refresh" while processing, then once settled.
+  await click(page, 'cashier-success-button');
+  await page.locator(tid('deposit-pending')).waitFor();
+  await shot(page, 'pending');
+  await click(page, 'deposit-pending-refresh');
+  await page.locator(tid('cashier-processing-dialog')).waitFor();
+  await page.locator(tid('cashier-processing-dialog')).waitFor({ state: 'detached', timeout: 5000 });
+  cashierState(t.sandbox.state).processAfterMs = 0;
+  await click(page, 'deposit-pending-refresh');
+  await page.getByText('Deposit IDR 1,500,000.00 telah berhasil diproses.').waitFor();
+  await click(page, 'cashier-success-button');
+  await page.locator(tid('deposit-form')).waitFor();
+  expect(t.errors).toEqual([]);
+});
+
+/** Fills BANK (AUTO) with its first bank and sends it; resolves when the payment page is there. */
+async function bankAutoDeposit(page: Page): Promise<Frame> {
+  await click(page, 'deposit-method-3');
+  await page.locator(tid('auto-form-bank')).waitFor();
+  await page.waitForTimeout(400);
+  await pickRow(page, 'pg_bank', 0);
+  await page.fill(tid('deposit-amount-input'), '250000');
+  await click(page, 'deposit-submit');
+  const frame = page.locator(tid('payment-frame'));
+  await frame.waitFor({ timeout: 10000 });
+  const f = (await frame.elementHandle())!;
+  const content = (await f.contentFrame())!;
+  await content.waitForSelector('#done-button');
+  await page.waitForTimeout(300);
+  return content;
+}
+
+test('BANK (AUTO): the payment page saves its QR as "QR_Code.png", keeps the path and javascript: links inside, and "#done-button" closes it onto "History"', async () => {
+  const page = await openCashier();
+  const frame = await bankAutoDeposit(page);
+  await shot(page, 'payment-page');
+  expect(posts('gateway_store')).toHaveLength(1);
+  const [qr] = await Promise.all([page.waitForEvent('download'), frame.click('#download-qr-button')]);
+  expect(qr.suggestedFilename()).toBe('QR_Code.png');
+  const [linked] = await Promise.all([page.waitForEvent('download'), frame.click('#qr-link')]);
+  expect(linked.suggestedFilename()).toBe('QR_Code.png');
+  await frame.click('#jpeg-link');
+  await toast(page, 'Download failed! the data is not a PNG image');
+  await frame.click('#script-link');
+  await page.waitForTimeout(300);
+  expect(await page.locator(tid('launch-payment-screen')).count()).toBe(1);
+  await frame.click('#path-link');
+  await page.waitForTimeout(800);
+  expect(await page.locator(tid('launch-payment-screen')).count()).toBe(1);
+  expect(await page.locator(tid('payment-frame')).getAttribute('src')).toMatch(/\/bantuan\/localhost\/cara-bayar$/);
+  await click(page, 'payment-close');
+  await page.locator(tid('LastTransactionScreen')).waitFor({ state: 'attached' });
+
+  await click(page, 'cashier-tab-0');
+  await page.locator(tid('deposit-form')).waitFor();
+  await dismissPopups(page);
+  const second = await bankAutoDeposit(page);
+  await second.click('#done-button');
+  await page.locator(tid('LastTransactionScreen')).waitFor({ state: 'attached' });
+  await shot(page, 'after-payment-history');
+  expect(await page.locator(tid('launch-payment-screen')).count()).toBe(0);
+  expect(t.errors).toEqual([]);
+});
+
+test('e-Wallet (AUTO) with a listed number sends acc_no; its page opens by address', async () => {
+  const page = await openCashier();
+  await click(page, 'deposit-method-4');
+  await page.locator(tid('auto-form-ewallet')).waitFor();
+  await page.waitForTimeout(400);
+  await pickRow(page, 'pg_ewallet', 1);
+  await page.focus(tid('sending-number-input'));
+  await page.locator(tid('sending-number-list')).waitFor();
+  await shot(page, 'sending-number');
+  await click(page, 'sending-number-1');
+  await page.waitForTimeout(300);
+  await page.fill(tid('deposit-amount-input'), '75000');
+  await click(page, 'deposit-submit');
+  await page.locator(tid('payment-frame')).waitFor();
+  const form = new Map(posts('gateway_store')[0].form);
+  expect([form.get('acc_no'), form.get('bank_name'), form.get('deposite_method')]).toEqual(['081298765432', 'OVO', '10']);
+  expect(await page.locator(tid('payment-frame')).getAttribute('src')).toMatch(
+    /^http:\/\/127\.0\.0\.1:\d+\/pg\/page\/[a-f0-9]{36}$/,
+  );
+  await page.waitForTimeout(500);
+  await shot(page, 'payment-by-address');
+  await click(page, 'payment-close');
+  await page.locator(tid('LastTransactionScreen')).waitFor({ state: 'attached' });
+});
+
+test('bad replies: exception and malformed view with Retry, gateway form at 500, dropped deposit post, dropped status request, two taps under a 2 s reply', async () => {
+  const page = await openCashier();
+  t.sandbox.faults.add({
+    path: '/api/account/deposit',
+    body: JSON.stringify({ exception: 'ServiceException', message: 'Layanan deposit sedang gangguan.' }),
+    times: 1,
+  });
+  await click(page, 'cashier-tab-2');
+  await click(page, 'cashier-tab-0');
+  await page.getByText('Layanan deposit sedang gangguan.').waitFor();
+  await shot(page, 'view-exception');
+  t.sandbox.faults.add({ path: '/api/account/deposit', body: '{"data": {', times: 1 });
+  await click(page, 'deposit-retry');
+  await page.getByText('Data deposit tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.').waitFor();
+  await click(page, 'deposit-retry');
+  await page.locator(tid('deposit-form')).waitFor();
+  await dismissPopups(page);
+
+  t.sandbox.faults.add({ path: '/api/account/load_deposit_form', status: 500, body: 'Internal Server Error', times: 1 });
+  await click(page, 'deposit-method-3');
+  await page.getByText('Failed to load').waitFor();
+  expect(await page.locator(tid('deposit-loader-dialog')).count()).toBe(0);
+  await click(page, 'warning-dialog-button');
+
+  // Two taps under a 2 s reply that drops half-way: one post, the result is unknown, History is pointed to.
+  await click(page, 'deposit-method-0');
+  await pickRow(page, 'destination_Bank', 0);
+  await pickRow(page, 'sender_Bank', 1);
+  await page.fill(tid('deposit-amount-input'), '50000');
+  t.sandbox.clearLog();
+  t.sandbox.faults.add({ path: '/api/deposits_store', latencyMs: 2000, bodyLatencyMs: 100, drop: true, times: 1 });
+  await click(page, 'deposit-submit');
+  await click(page, 'deposit-submit');
+  await page.getByText(/Hasil deposit tidak diketahui/).waitFor({ timeout: 8000 });
+  await shot(page, 'result-unknown');
+  expect(posts('deposits_store')).toHaveLength(1);
+  await click(page, 'warning-dialog-button');
+  await page.locator(tid('LastTransactionScreen')).waitFor({ state: 'attached' });
+
+  // The deposit did reach the platform: back on the tab it is the deposit in process. Its status
+  // request drops: a message, no stuck loader.
+  await click(page, 'cashier-tab-0');
+  await page.locator(tid('deposit-pending')).waitFor();
+  t.sandbox.faults.add({ path: '/api/getTrxStatus', bodyLatencyMs: 100, drop: true, times: 1 });
+  await click(page, 'deposit-pending-refresh');
+  await page.getByText('Status deposit tidak dapat diperiksa. Silakan coba lagi.').waitFor();
+  expect(await page.locator(tid('deposit-loading')).count()).toBe(0);
+  expect(await page.locator(tid('deposit-pending')).count()).toBe(1);
+});

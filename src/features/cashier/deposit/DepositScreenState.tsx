@@ -1,0 +1,621 @@
+/**
+ * The state of the deposit screen: every selection, text and check of the deposit form, the
+ * loading and submit flags, and the screen's operations (loading, method choice, gateway
+ * forms, destinations, promotions, submit, the status of a pending deposit). The view
+ * (`DepositScreen`) draws it and re-renders when it notifies.
+ */
+import React from 'react';
+import { View } from 'react-native';
+import { Webservice } from '#/api/Webservice';
+import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { NetworkError } from '#/api/transport';
+import { ApiUrls } from '#/config/constants';
+import {
+  ADD_ACCOUNT_REFUSED,
+  BANK_MANUAL,
+  Banks,
+  NewFundBank,
+  PaymentGateway,
+  providersFor,
+  RadioOption,
+  senderAccountsFor,
+  startingGateway,
+  UserBanks,
+  type GatewayKind,
+} from '#/models/cashier/depositMethods';
+import { NO_PROMO_CODE, PromotionArray } from '#/models/cashier/depositPromotions';
+import {
+  buildGatewayDeposit,
+  buildManualDeposit,
+  type DepositAPIValue,
+  type ReceiptFile,
+} from '#/models/cashier/depositSubmission';
+import type { DepositTransactionData } from '#/models/cashier/depositView';
+import { digitsOnly } from '#/models/cashier/money';
+import { showDialog, type DialogHandle } from '#/shell/dialogHost';
+import { DEPOSIT_RESULT_UNKNOWN, type DepositVM, type DepositUi, type AddAccountRequest } from '#/shell/depositVM';
+import { openScreen } from '#/shell/navigation/navigate';
+import { pushPaymentPage } from '#/shell/navigation/navigatorKey';
+import { liveRef, publishRef, type DepositDestination, type DepositScreenHandle } from '#/shell/navigation/overlays';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { Notifier } from '#/state/Notifier';
+import { ImagePopUpDialog } from '#/ui/content/ImagePopUpDialog';
+import { WarningDialog, showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { CircleLoader } from '#/ui/indicators/indicators';
+import { UrlParsing } from '#/ui/utils/UrlParsing';
+import { showCashierProcessing, showCashierSuccess, showCashierWarningWithCancel } from '#/features/cashier/cashierDialogs';
+import { pickReceipt } from '#/features/cashier/receiptPicker';
+import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
+
+export const REQUEST_FAILED = 'Permintaan gagal. Periksa koneksi Anda lalu coba lagi.';
+export const STATUS_CHECK_FAILED = 'Status deposit tidak dapat diperiksa. Silakan coba lagi.';
+export const OFFLINE_BANK_ERROR = 'offlineBankError';
+
+/** The gateway-form request of each automatic method: method number and kind. */
+export const GATEWAY_METHODS: Record<number, { number: number; kind: GatewayKind }> = {
+  9: { number: 5, kind: 'bank' },
+  10: { number: 7, kind: 'ewallet' },
+  8: { number: 8, kind: 'crypto' },
+  11: { number: 9, kind: 'qris' },
+};
+
+type ApiCallOptions = { isApiCallReloadScreen?: boolean; isLoaderDialogOnApiCall?: boolean };
+
+/** The message of a failed request. */
+export function failureText(e: unknown): string {
+  if (e instanceof NetworkError) return REQUEST_FAILED;
+  if (e instanceof Error && e.message === 'Failed to load') return 'Failed to load';
+  return REQUEST_FAILED;
+}
+
+/** The screen's text source; the translation service is not a dependency of the state. */
+export type Texts = (key: string) => string;
+
+export class DepositScreenState extends Notifier implements DepositScreenHandle {
+  readonly depositValidator = new DepositValidator();
+  readonly date: Date;
+  readonly time: { hour: number; minute: number };
+  selectedRadioIndex = 0;
+  selectedRadioOption: RadioOption = BANK_MANUAL;
+  isReloadScreen = true;
+  isSubmitting = false;
+  amount = '';
+  amountValidation: ValidationMap = {};
+  senderNumber = '';
+  senderNumberValidation: ValidationMap = {};
+  depositNumber = '';
+  depositNumberValidation: ValidationMap = {};
+  selectedDestination?: DepositDestination;
+  destinationValidation: ValidationMap = {};
+  selectedSender?: UserBanks | NewFundBank;
+  senderValidation: ValidationMap = {};
+  selectedPromotion?: PromotionArray;
+  promotionValidation: ValidationMap = {};
+  selectedPgProvider?: PaymentGateway;
+  selectedPgBank?: Banks;
+  pgBankValidation: ValidationMap = {};
+  receiptFile?: ReceiptFile;
+  receiptFileName = '';
+  /** The gateway whose form was last loaded (crypto deposits name it). */
+  loadedGateway?: string;
+  /** Bumped by `clearData`: the fields start anew (their keys change). */
+  formGeneration = 0;
+  mounted = false;
+  private popupShown = false;
+  private reload?: Promise<void>;
+  private loader?: DialogHandle;
+
+  constructor(
+    readonly depositVM: DepositVM,
+    readonly mainMenuBloc: MainMenuBloc,
+    readonly texts: Texts = (k) => k,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.date = now;
+    this.time = { hour: now.getHours(), minute: now.getMinutes() };
+  }
+
+  get isOnScreen(): boolean {
+    return this.mounted;
+  }
+
+  /** Publishes the state as the live deposit screen. */
+  publish(): void {
+    publishRef('depositScreenState', this);
+  }
+
+  private rebuild(): void {
+    this.notifyListeners();
+  }
+
+  /** The promotion the form shows: the chosen one, else "no_promo". */
+  get promotion(): PromotionArray {
+    this.selectedPromotion ??= new DropdownPlaceholders().noPromoPlaceholder;
+    return this.selectedPromotion;
+  }
+
+  get formData() {
+    return this.depositVM.depositResponse?.data;
+  }
+
+  // ------------------------------------------------------------------ what requests show
+
+  readonly ui: DepositUi = {
+    showPopupBanner: (image) => {
+      const url = UrlParsing.addBaseUrl(image, { baseUrl: ApiUrls.promotionImageBaseUrl });
+      this.mainMenuBloc.popUpDialogShowing = true;
+      showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />);
+    },
+    showWarning: (message) => void showWarningDialog('Warning', message, 'Ok'),
+    showSuccess: (message) => void showCashierSuccess('Success', message, 'Ok'),
+    showUnknownResult: () => {
+      showDialog((close) => (
+        <WarningDialog
+          title="Warning"
+          message={DEPOSIT_RESULT_UNKNOWN}
+          buttonText="History"
+          onClose={() => {
+            close();
+            this.depositVM.selectedCashierTab = 2;
+          }}
+        />
+      ));
+    },
+    openPaymentPage: (html) => pushPaymentPage(html),
+    openAddAccount: (request: AddAccountRequest) => {
+      showDialog(
+        (close) => (
+          <View style={{ width: '85%', height: 240, backgroundColor: '#FFFFFF' }} testID="deposit-add-account-dialog">
+            <PlaceholderScreen name={`DepositAddBankAccountDialog-${request.methodType}`} />
+            <View accessibilityRole="button" onTouchEnd={close} style={{ height: 40 }} testID="deposit-add-account-close" />
+          </View>
+        ),
+        { dismissible: true },
+      );
+    },
+  };
+
+  // ------------------------------------------------------------------ loading
+
+  /**
+   * Runs `callback` with the reload view and/or the modal loader, and always ends them: a
+   * failure closes the loader, clears the flags and says what went wrong.
+   */
+  async apiCall(callback: () => Promise<void> | void, opts: ApiCallOptions = {}): Promise<void> {
+    if (opts.isApiCallReloadScreen) {
+      this.isReloadScreen = true;
+      this.rebuild();
+    }
+    let loader: DialogHandle | undefined;
+    if (opts.isLoaderDialogOnApiCall) {
+      loader = showDialog(
+        () => (
+          <View style={{ width: 60, height: 60, borderRadius: 10, backgroundColor: '#FFFFFF' }} testID="deposit-loader-dialog">
+            <CircleLoader />
+          </View>
+        ),
+        { dismissible: false },
+      );
+      this.loader = loader;
+    }
+    try {
+      await callback();
+    } catch (e) {
+      if (this.mounted) this.ui.showWarning(failureText(e));
+    } finally {
+      loader?.close();
+      if (this.loader === loader) this.loader = undefined;
+      if (opts.isApiCallReloadScreen && this.mounted) this.isReloadScreen = false;
+      if (this.isSubmitting && this.mounted) this.isSubmitting = false;
+      this.rebuild();
+      liveRef('depositSubmitButtonState')?.rebuild();
+    }
+  }
+
+  /** Reloads the deposit view; a reload already running is not started again. */
+  getDepositViewData(): Promise<void> {
+    this.reload ??= this.apiCall(
+      () =>
+        this.depositVM.getAccountDeposit((image) => {
+          if (this.popupShown) return;
+          this.popupShown = true;
+          this.ui.showPopupBanner(image);
+        }),
+      { isApiCallReloadScreen: true },
+    ).finally(() => {
+      this.reload = undefined;
+    });
+    return this.reload;
+  }
+
+  // ------------------------------------------------------------------ method choice
+
+  onChangeRadio(option: RadioOption): void {
+    this.clearData();
+    this.selectedRadioOption = option;
+    this.selectedRadioIndex = option.index;
+    const gateways = this.formData?.depositPgCredentials.pgCredentials ?? [];
+    const m = GATEWAY_METHODS[option.methodId];
+    if (m) {
+      let gateway: string | undefined;
+      if (option.methodId === 8) gateway = 'coin2pay';
+      else if (option.methodId === 11) gateway = gateways.find((g) => g.serves('qris') && g.maintenance === 0)?.gateway;
+      else gateway = this.getPlaceHolderGateway(option)?.gateway;
+      // The starting gateway counts as chosen (crypto waits for a tile).
+      if (option.methodId !== 8) this.selectedPgProvider = gateways.find((g) => g.gateway === gateway);
+      // A kind without a gateway in service requests nothing: its tiles answer "Sedang maintenance".
+      if (gateway !== undefined) this.getPaymentGatewayCall(gateway, m.number, m.kind);
+    }
+    this.rebuild();
+  }
+
+  getPlaceHolderGateway(option: RadioOption): PaymentGateway | undefined {
+    return startingGateway(this.formData?.depositPgCredentials.pgCredentials ?? [], option.methodId === 9 ? 'bank' : 'ewallet');
+  }
+
+  getPaymentGatewayCall(gateway: string, methodNumber: number, kind: string): void {
+    if (!this.mounted) return;
+    void this.apiCall(
+      async () => {
+        await this.depositVM.getGateWayData(gateway, methodNumber, kind);
+        this.loadedGateway = gateway;
+      },
+      { isLoaderDialogOnApiCall: true },
+    );
+  }
+
+  clearData(): void {
+    this.selectedDestination = undefined;
+    this.destinationValidation = {};
+    this.selectedSender = undefined;
+    this.senderValidation = {};
+    this.selectedPromotion = undefined;
+    this.promotionValidation = {};
+    this.amount = '';
+    this.amountValidation = {};
+    this.senderNumber = '';
+    this.senderNumberValidation = {};
+    this.depositNumber = '';
+    this.depositNumberValidation = {};
+    this.depositVM.clearBankCheck();
+    this.selectedPgBank = undefined;
+    this.pgBankValidation = {};
+    this.selectedPgProvider = undefined;
+    this.formGeneration++;
+    this.rebuild();
+  }
+
+  setSubmitting(value: boolean): void {
+    this.isSubmitting = value;
+    this.rebuild();
+  }
+
+  // ------------------------------------------------------------------ manual form
+
+  /** The destinations and the senders of a manual method. */
+  manualLists(option: RadioOption): { destinations: DepositDestination[]; senders?: UserBanks[]; label: string } {
+    const data = this.formData;
+    if (option.methodId === 6) {
+      const topUp = option.index === 6;
+      return {
+        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, 6, topUp),
+        senders: this.getSenderBanksList(option),
+        label: topUp ? 'Pulsa--TOP UP' : 'Pulsa',
+      };
+    }
+    if (option.methodId === 7)
+      return {
+        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, 7),
+        senders: this.getSenderBanksList(option),
+        label: 'eWallet',
+      };
+    return { destinations: data?.depositBank.banks ?? [], senders: this.getSenderBanksList(option), label: 'Bank' };
+  }
+
+  getSenderBanksList(option: RadioOption): UserBanks[] | undefined {
+    const list = this.formData?.depositUserBanks.userBanks;
+    if (!list) return undefined;
+    if ([5, 6, 7].includes(option.methodId)) return senderAccountsFor(list, option.methodId);
+    return list;
+  }
+
+  onSelectDestination(destination: DepositDestination): void {
+    this.selectedDestination = destination;
+    this.destinationValidation = this.depositValidator.destinationBankValidator(destination);
+    const type = String(this.selectedRadioOption.methodId);
+    void this.apiCall(() => this.depositVM.getBankDetails(this.ui, destination, type));
+    void this.apiCall(() => this.depositVM.getPromoSubsidy(this.ui, destination, type));
+    this.rebuild();
+  }
+
+  offlineBankDialog(destination: DepositDestination): void {
+    showCashierWarningWithCancel(
+      'Warning',
+      this.texts(OFFLINE_BANK_ERROR),
+      (close) => {
+        this.depositVM.checkedDestination = destination;
+        this.depositVM.isBankCheckLoading = false;
+        this.depositVM.isBankOnline = true;
+        close();
+        this.depositVM.notifyListeners();
+      },
+      (close) => {
+        this.depositVM.clearBankCheck();
+        close();
+        this.depositVM.notifyListeners();
+        if (this.mounted) this.rebuild();
+      },
+    );
+  }
+
+  onSelectSender(sender: UserBanks | NewFundBank): void {
+    this.selectedSender = sender;
+    this.senderValidation = this.depositValidator.senderBankValidator(sender);
+    this.rebuild();
+  }
+
+  async onAddSender(): Promise<void> {
+    const data = this.formData;
+    const id = this.selectedRadioOption.methodId;
+    const refused =
+      !data?.isAllowAddFundacc ||
+      (id === 5 && !data.userBankAddStatus && !data.userEwalletAddStatus) ||
+      (id === 7 && !data.userEwalletAddStatus);
+    if (refused) {
+      this.ui.showWarning(ADD_ACCOUNT_REFUSED);
+      return;
+    }
+    await this.apiCall(() => this.depositVM.getRegAccForm(this.ui, this.selectedRadioOption, String(id)));
+  }
+
+  async getImage(): Promise<void> {
+    const picked = await pickReceipt();
+    if (!picked) return;
+    this.receiptFile = picked;
+    this.receiptFileName = picked.name ?? picked.uri.split('/').pop() ?? '';
+    this.rebuild();
+  }
+
+  // ------------------------------------------------------------------ fields
+
+  /** The amount check: the chosen destination's or gateway bank's limits, else the general ones. */
+  checkAmount(text: string = this.amount): ValidationMap {
+    const record = this.isGatewayMethod ? this.selectedPgBank : this.selectedDestination;
+    const d = this.formData;
+    return this.depositValidator.depositAmountValidator(
+      text,
+      record,
+      d?.minDeposit !== undefined ? String(d.minDeposit) : '',
+      d?.maxDeposit !== undefined ? String(d.maxDeposit) : '',
+    );
+  }
+
+  onAmountChanged(text: string): void {
+    this.amount = text;
+    this.amountValidation = this.checkAmount(text);
+    this.rebuild();
+  }
+
+  onSenderNumberChanged(text: string): void {
+    this.senderNumber = text;
+    this.senderNumberValidation = this.depositValidator.senderNumberValidator(text);
+    this.rebuild();
+  }
+
+  onDepositNumberChanged(text: string): void {
+    this.depositNumber = text;
+    if (this.depositNumberValidation.isValid === false && text !== '') this.depositNumberValidation = {};
+    this.rebuild();
+  }
+
+  // ------------------------------------------------------------------ gateway forms
+
+  get isGatewayMethod(): boolean {
+    return this.selectedRadioOption.methodId >= 8 && this.selectedRadioOption.methodId <= 11;
+  }
+
+  onChangePgProvider(gateway: PaymentGateway, option: RadioOption): void {
+    this.clearData();
+    this.selectedPgProvider = gateway;
+    const m = GATEWAY_METHODS[option.methodId];
+    if (m && gateway.gateway !== undefined) this.getPaymentGatewayCall(gateway.gateway, m.number, m.kind);
+    this.rebuild();
+  }
+
+  onSelectPgBankList(bank: Banks): void {
+    this.selectedPgBank = bank;
+    this.pgBankValidation = this.depositValidator.pgBankValidator(bank);
+    this.amount = '';
+    this.amountValidation = {};
+    this.selectedPromotion = undefined;
+    this.formGeneration++;
+    this.rebuild();
+  }
+
+  /** Whether the chosen gateway bank asks for the sending phone number. */
+  get asksSendingNumber(): boolean {
+    return this.selectedPgBank !== undefined && (this.selectedPgBank.userHp ?? 0) !== 0;
+  }
+
+  // ------------------------------------------------------------------ promotions
+
+  onSelectPromotion(value: PromotionArray | undefined, closeList: () => void): void {
+    closeList();
+    if (!value) {
+      this.selectedPromotion = undefined;
+      this.promotionValidation = this.depositValidator.promotionValidator(undefined);
+    } else if (!value.promoCode || value.promoCode === 'null' || value.promoCode === NO_PROMO_CODE) {
+      this.selectedPromotion = value;
+      this.promotionValidation = this.depositValidator.promotionValidator(value);
+    } else if (value.promoCode !== this.selectedPromotion?.promoCode) {
+      this.onAskPromotion?.(value);
+      return;
+    } else {
+      this.selectedPromotion = value;
+    }
+    this.rebuild();
+  }
+
+  /** Opens the promotion confirmation (the view installs it). */
+  onAskPromotion?: (value: PromotionArray) => void;
+
+  onAgreePromotion(value: PromotionArray, close: () => void): void {
+    this.selectedPromotion = value;
+    close();
+    this.promotionValidation = this.depositValidator.promotionValidator(value);
+    this.rebuild();
+  }
+
+  onDisagreePromotion(close: () => void): void {
+    this.selectedPromotion = new DropdownPlaceholders().noPromoPlaceholder;
+    close();
+    this.promotionValidation = this.depositValidator.promotionValidator(this.selectedPromotion);
+    this.rebuild();
+  }
+
+  // ------------------------------------------------------------------ submit
+
+  /** The SEND button: checks the form of the chosen method, then posts it once. */
+  depositSubmit(): void {
+    if (this.isSubmitting) return;
+    const digits = digitsOnly(this.amount);
+    if (this.isGatewayMethod) this.gatewaySubmit(digits);
+    else this.manualSubmit(digits);
+  }
+
+  private startSubmit(post: () => Promise<void>): void {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    this.rebuild();
+    liveRef('depositSubmitButtonState')?.rebuild();
+    void this.apiCall(post);
+  }
+
+  /** After a successful deposit: the receipt does not go with the next one; the view reloads. */
+  private afterSuccess = async (): Promise<void> => {
+    this.receiptFile = undefined;
+    this.receiptFileName = '';
+    await this.getDepositViewData();
+  };
+
+  private gatewaySubmit(digits: string): void {
+    const option = this.selectedRadioOption;
+    const bank = this.selectedPgBank;
+    const amount = digits === '' ? undefined : BigInt(digits);
+    const withinBank =
+      bank !== undefined &&
+      amount !== undefined &&
+      (bank.minAmountPg === undefined || BigInt(bank.minAmountPg) <= amount) &&
+      (bank.maxAmountPg === undefined || amount <= BigInt(bank.maxAmountPg));
+    const numberOk = !this.asksSendingNumber || this.depositValidator.senderNumberValidator(this.senderNumber).isValid !== false;
+    const crypto = option.methodId === 8;
+    const accepted =
+      crypto || (digits !== '' && this.selectedPgProvider !== undefined && bank !== undefined && withinBank && numberOk);
+    if (!accepted) {
+      if (!bank) this.pgBankValidation = this.depositValidator.pgBankValidator(undefined);
+      if (this.asksSendingNumber && !numberOk)
+        this.senderNumberValidation = this.depositValidator.senderNumberValidator(this.senderNumber);
+      if (digits === '' || (bank && !withinBank)) this.amountValidation = this.checkAmount(digits);
+      if (!this.selectedPromotion) this.promotionValidation = this.depositValidator.promotionValidator(undefined);
+      this.rebuild();
+      return;
+    }
+    const data = this.formData;
+    const value: DepositAPIValue = buildGatewayDeposit({
+      option,
+      amount: digits,
+      gatewayBank: crypto ? undefined : bank,
+      gateway: this.selectedPgProvider,
+      userAllowPromo: data?.userAllowPromo,
+      promotion: this.promotion,
+      sendingNumber: this.asksSendingNumber ? this.senderNumber : undefined,
+      depositToken: data?.depositToken,
+    });
+    if (crypto) {
+      value.gateway = this.selectedPgProvider?.gateway ?? this.loadedGateway ?? 'coin2pay';
+      value.depositeAmount = undefined;
+    }
+    this.startSubmit(() => this.depositVM.paymentGatewaySubmit(this.afterSuccess, this.ui, value));
+  }
+
+  private manualSubmit(digits: string): void {
+    const option = this.selectedRadioOption;
+    const dest = this.selectedDestination;
+    const setting = dest?.setting;
+    const senderOk = this.depositValidator.senderBankValidator(this.selectedSender).isValid === true;
+    const pulsaSerial = option.methodId === 6 && this.depositNumber !== '';
+    const amount = digits === '' ? undefined : digits;
+    const withinDestination =
+      amount !== undefined &&
+      setting !== undefined &&
+      this.depositValidator.minMaxCheck(amount, setting.maxDeposit ?? '', setting.minDeposit ?? '').isValid === true;
+    const promotionOk = !!this.promotion.promoCode;
+    const accepted =
+      amount !== undefined &&
+      dest !== undefined &&
+      !!setting?.accNo &&
+      (senderOk || pulsaSerial) &&
+      withinDestination &&
+      promotionOk;
+    if (!accepted) {
+      if (!dest) this.destinationValidation = this.depositValidator.destinationBankValidator(undefined);
+      if (amount === undefined || (dest && !withinDestination)) this.amountValidation = this.checkAmount(digits);
+      if (!senderOk) this.senderValidation = this.depositValidator.senderBankValidator(this.selectedSender);
+      if (option.methodId === 6 && !senderOk && !pulsaSerial)
+        this.depositNumberValidation = { isValid: false, errorMessage: 'This field is required.' };
+      if (!promotionOk) this.promotionValidation = this.depositValidator.promotionValidator(this.selectedPromotion);
+      this.rebuild();
+      return;
+    }
+    const data = this.formData;
+    const value = buildManualDeposit({
+      option,
+      amount: digits,
+      sender: this.selectedSender instanceof UserBanks && senderOk ? this.selectedSender : undefined,
+      destination: dest,
+      date: this.date,
+      time: this.time,
+      userAllowPromo: data?.userAllowPromo,
+      promotion: this.promotion,
+      refNo: option.methodId === 6 ? this.depositNumber : '',
+      receipt: this.receiptFile,
+      depositToken: data?.depositToken,
+    });
+    this.startSubmit(() => this.depositVM.depositSubmit(this.afterSuccess, this.ui, value));
+  }
+
+  // ------------------------------------------------------------------ pending deposit
+
+  getTransactionStatusCall(transaction: DepositTransactionData): void {
+    if (!this.mounted) return;
+    void this.apiCall(() => this.getTransactionStatus(transaction.trxId ?? ''), { isApiCallReloadScreen: true });
+  }
+
+  async getTransactionStatus(id: string): Promise<void> {
+    let reply;
+    try {
+      reply = await new Webservice().loadOutputResult(ApiRequestResponse.getTransactionStatus, encodeURIComponent(id));
+    } catch {
+      if (this.mounted) this.ui.showWarning(STATUS_CHECK_FAILED);
+      return;
+    }
+    if (!this.mounted) return;
+    if (reply.processed) {
+      showCashierSuccess('Success', reply.msg ?? '', 'Ok', (close) => {
+        if (this.mounted) void liveRef('depositScreenState')?.getDepositViewData();
+        close();
+      });
+    } else if (reply.stillProcessing) {
+      showCashierProcessing('Info', reply.msg ?? '');
+    } else {
+      this.ui.showWarning(reply.msg || STATUS_CHECK_FAILED);
+    }
+  }
+
+  /** CANCEL: back to "Home" without a request. */
+  cancel(): void {
+    openScreen('Home');
+  }
+}

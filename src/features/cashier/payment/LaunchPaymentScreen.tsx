@@ -1,0 +1,135 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { dialogRegistry, showToast } from '#/shell/dialogHost';
+import { useNotifier } from '#/state/useNotifier';
+import { useRootValues } from '#/shell/rootValues';
+import { useAppState } from '#/state/AppStateProvider';
+import { useTheme } from '#/theme/useTheme';
+import { packageInfo } from '#/platform/packageInfo';
+import { imageSaver } from '#/platform/imageSaver';
+import { PaymentPage } from './PaymentPage';
+import { allowAllOrientations, restorePortraitWithBars } from './paymentScreenMode';
+import {
+  DOWNLOAD_FAILED,
+  IMAGE_NOT_SAVED,
+  IMAGE_SAVED,
+  navigationDecision,
+  paymentReturn,
+  PNG_DATA_PREFIX,
+  QR_FILE_NAME,
+  qrPayload,
+  type NavigationDecision,
+} from './paymentRules';
+
+/** The second dot-separated segment of the package name: the folder of saved QR images. */
+export function downloadFolder(packageName: string): string {
+  const segment = packageName.split('.')[1];
+  if (!segment) throw new Error('the package name has no second segment');
+  return segment;
+}
+
+/**
+ * Saves a QR image that the page offers (base64 text of PNG bytes, at most 2 MB) as
+ * "QR_Code.png" and says how it went; nothing of the image is logged.
+ */
+export async function downloadQR(base64: string): Promise<void> {
+  const payload = qrPayload(base64);
+  if (!payload.ok) {
+    showToast(DOWNLOAD_FAILED + payload.reason);
+    return;
+  }
+  try {
+    const folder = downloadFolder((await packageInfo()).packageName);
+    const saved = await imageSaver().save(folder, QR_FILE_NAME, payload.bytes, 'image/png');
+    showToast(saved ? IMAGE_SAVED : IMAGE_NOT_SAVED);
+  } catch (e) {
+    showToast(DOWNLOAD_FAILED + (e instanceof Error ? e.message : String(e)));
+  }
+}
+
+export type LaunchPaymentScreenProps = {
+  /** An address beginning "http", or the page's HTML text. */
+  html: string;
+  /** Closes the page (pops its route). */
+  onClose(): void;
+};
+
+/**
+ * The full-screen payment page of a gateway deposit. It closes on the payment-return host, the
+ * back key or its cross; whichever way it closes, the cashier then shows "History" and the
+ * full-screen page flag is cleared.
+ */
+export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps): React.JSX.Element {
+  const { depositVM } = useRootValues();
+  const { updateCheckBloc } = useAppState();
+  const p = useTheme();
+  const [ret] = useState(paymentReturn);
+  const closing = useRef(false);
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    onClose();
+  };
+  useEffect(() => {
+    void allowAllOrientations().catch(() => undefined);
+    return () => {
+      depositVM.selectedCashierTab = 2;
+      updateCheckBloc.gameScreenLaunched = false;
+      void restorePortraitWithBars().catch(() => undefined);
+    };
+  }, [depositVM, updateCheckBloc]);
+  const onNavigate = (address: string): NavigationDecision => {
+    const d = navigationDecision(address, ret.hosts);
+    if (d === 'close') close();
+    else if (d === 'save') void downloadQR(address.slice(PNG_DATA_PREFIX.length));
+    return d;
+  };
+  return (
+    <View style={styles.fill} testID="launch-payment-screen">
+      <View style={[styles.bar, { backgroundColor: p.colorAppBar }]}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="payment-close"
+          style={styles.cross}
+        >
+          <Text style={[styles.crossText, { color: p.colorAppBarText }]}>✕</Text>
+        </Pressable>
+        <Text style={[styles.title, { color: p.colorAppBarText }]}>Payment</Text>
+        <View style={styles.cross} />
+      </View>
+      <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+        <PaymentPage html={html} returnUrl={ret.url} onNavigate={onNavigate} onQrMessage={(t) => void downloadQR(t)} />
+      </SafeAreaView>
+      <SnackBars />
+    </View>
+  );
+}
+
+/** The snack bars of the page (the app's dialog host lies under this pushed page). */
+function SnackBars(): React.JSX.Element | null {
+  const reg = useNotifier(dialogRegistry);
+  if (reg.toasts.length === 0) return null;
+  return (
+    <View style={styles.snacks} pointerEvents="none">
+      {reg.toasts.map((t) => (
+        <View key={t.id} style={styles.snack} testID="toast">
+          <Text style={styles.snackText}>{t.message}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cross: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  crossText: { fontSize: 30, lineHeight: 34 },
+  title: { fontSize: 18, fontWeight: '500' },
+  snacks: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snack: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, marginTop: 4 },
+  snackText: { color: '#FFFFFF', fontSize: 14 },
+});
