@@ -168,9 +168,12 @@ export class KeyField<T, I extends (() => unknown) | undefined = undefined> impl
   }
 }
 
-/** A member of its own convention: `readAt` reads it, `writeAs` writes it (null: never). */
-export function field<T>(key: string, readAt: ReadAt<T>, writeAs: WriteAs<T> | null): KeyField<T> {
-  return new KeyField(key, (r) => readAt(r, key), writeAs, undefined);
+/**
+ * A member of its own convention: `readAt` reads it, `writeAs` writes it (null: never; by
+ * default the value, or null when absent).
+ */
+export function field<T>(key: string, readAt: ReadAt<T>, writeAs: WriteAs<T> | null = orNull as WriteAs<T>): KeyField<T> {
+  return new KeyField(key, (r: JsonReader) => readAt(r, key), writeAs, undefined);
 }
 
 /**
@@ -204,11 +207,13 @@ export const coercedIfPresent = (key: string) => new KeyField(key, (r: JsonReade
 export const raw = (key: string) => new KeyField<JsonValue | undefined>(key, (r: JsonReader) => r.raw(key), orNull, undefined);
 /** A list of texts. */
 export const textList = (key: string) => new KeyField(key, (r: JsonReader) => r.textList(key), orNull, undefined);
-/** An array of any values, kept as it came. */
-export const array = (key: string) => new KeyField<JsonValue[] | undefined>(key, (r: JsonReader) => r.arrayAt(key), orNull, undefined);
+/** An array of any values, kept (a copy) as it came. */
+export const array = (key: string) => new KeyField<JsonValue[] | undefined>(key, (r: JsonReader) => r.arrayAt(key)?.slice(), orNull, undefined);
 
-const writeRecord = (v: Encodable | undefined): PlainJson => v?.toJson();
-const writeRecords = (v: readonly Encodable[] | undefined): PlainJson => v?.map((e) => e.toJson());
+/** Writes a record member: its encoding, or nothing when absent. */
+export const writeRecord = (v: Encodable | undefined): PlainJson => v?.toJson();
+/** Writes a list of records: their encodings, or nothing when absent. */
+export const writeRecords = (v: readonly Encodable[] | undefined): PlainJson => v?.map((e) => e.toJson());
 
 /** A nested record (an object); left out when absent. */
 export function nested<T extends Encodable>(key: string, type: Decodable<T>): KeyField<T | undefined> {
@@ -225,10 +230,33 @@ export function keyed<T extends Encodable>(key: string, type: Decodable<T>): Key
   return new KeyField(key, (r: JsonReader) => r.keyed(key, type.fromJson), writeRecords, undefined);
 }
 
+/**
+ * A record read from the same object as its owner, whose keys are written into the owner's
+ * object at the member's place (a reply whose members are grouped into records of their own).
+ * `except` names keys of its encoding that the owner does not write. A new owner holds a new one.
+ */
+export function inline<T extends Encodable>(type: Decodable<T> & (new () => T), except: readonly string[] = []): KeyField<T, () => T> {
+  return new InlineField(type, except);
+}
+
+class InlineField<T extends Encodable> extends KeyField<T, () => T> {
+  constructor(
+    type: Decodable<T> & (new () => T),
+    private readonly except: readonly string[],
+  ) {
+    super('', (r: JsonReader) => type.fromJson(r), null, () => new type());
+  }
+
+  override write(out: JsonObject, value: T | undefined): void {
+    if (value === undefined) return;
+    for (const [k, v] of value.toJson()) if (!this.except.includes(k)) out.set(k, v);
+  }
+}
+
 type Entry = { readonly name: string; readonly field: Field<unknown> };
 
-/** Reads the declared members into a record. */
-type ReadInto = (x: Record<string, unknown>, r: JsonReader) => void;
+/** Sets the declared members of a record from `a` (a reader, or nothing for initial values). */
+type Fill<A> = (x: Record<string, unknown>, a: A) => void;
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
@@ -240,11 +268,11 @@ const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
  * policy, an engine without the `Function` constructor), or with `compiled` false, the same
  * reads run as a loop over the table.
  */
-export function compileReads(names: readonly (string | null)[], reads: readonly Read<unknown>[], compiled = true): ReadInto {
+export function compileReads<A>(names: readonly (string | null)[], reads: readonly ((a: A) => unknown)[], compiled = true): Fill<A> {
   if (compiled && names.every((n) => n === null || IDENTIFIER.test(n))) {
     const body = names.map((n, i) => (n === null ? `f[${i}](r);` : `x.${n} = f[${i}](r);`)).join('\n');
     try {
-      return new Function('f', `return function read(x, r) {\n${body}\n};`)(reads) as ReadInto;
+      return new Function('f', `return function read(x, r) {\n${body}\n};`)(reads) as Fill<A>;
     } catch {
       // No code can be made here: the loop below does the same.
     }
@@ -264,9 +292,14 @@ export class Codec<R> {
   readonly secrets: ReadonlySet<string>;
   private readonly writes: readonly Entry[];
   private readonly initials: readonly Entry[];
-  private readonly readInto: ReadInto;
+  private readonly readInto: Fill<JsonReader>;
+  private readonly initInto: Fill<void>;
 
-  constructor(table: FieldTable, order?: readonly string[], secrets: readonly string[] = []) {
+  constructor(
+    private readonly table: FieldTable,
+    order?: readonly string[],
+    secrets: readonly string[] = [],
+  ) {
     this.secrets = new Set(secrets);
     const all: Entry[] = Object.keys(table).map((name) => ({ name, field: table[name] }));
     const reads = all.filter((e) => e.field.readable);
@@ -275,6 +308,10 @@ export class Codec<R> {
       reads.map((e) => e.field.read),
     );
     this.initials = all.filter((e) => e.field.kept && e.field.initial !== undefined);
+    this.initInto = compileReads<void>(
+      this.initials.map((e) => e.name),
+      this.initials.map((e) => e.field.initial!),
+    );
     const kept = all.filter((e) => e.field.kept);
     if (order === undefined) this.writes = kept;
     else {
@@ -288,6 +325,16 @@ export class Codec<R> {
     }
   }
 
+  /**
+   * The codec of some of the members (a branch of a record whose branches read and write
+   * members of their own), in table order.
+   */
+  part(names: readonly (keyof R & string)[]): Codec<R> {
+    const sub: Record<string, Field<unknown>> = {};
+    for (const n of Object.keys(this.table)) if ((names as readonly string[]).includes(n)) sub[n] = this.table[n];
+    return new Codec<R>(sub);
+  }
+
   /** Some member has a value in a record made with `new`. */
   get hasInitials(): boolean {
     return this.initials.length > 0;
@@ -295,8 +342,7 @@ export class Codec<R> {
 
   /** Gives a new record the initial values of its members. */
   init(x: R): void {
-    const m = x as Record<string, unknown>;
-    for (const e of this.initials) m[e.name] = e.field.initial!();
+    this.initInto(x as Record<string, unknown>);
   }
 
   /** Reads every declared member of `x` from `r`, in table order; gives `x`. */
@@ -404,28 +450,38 @@ export type RecordClass<T extends FieldTable, B> = {
   readonly codec: Codec<Members<T>>;
 };
 
-/** The base class of a record declared by `table` (see the top of this file). */
+/**
+ * The base class of a record declared by `table` (see the top of this file). `base`, when
+ * given, is a class of methods that records of several families share.
+ */
 export function record<T extends FieldTable>(
   table: T,
   options: RecordOptions<T> & { secrets: readonly string[] },
 ): RecordClass<T, DeclaredSecretRecord>;
-export function record<T extends FieldTable>(table: T, options?: RecordOptions<T>): RecordClass<T, JsonRecord>;
-export function record<T extends FieldTable>(table: T, options: RecordOptions<T> = {}): RecordClass<T, JsonRecord | DeclaredSecretRecord> {
+export function record<T extends FieldTable, B extends object = JsonRecord>(
+  table: T,
+  options?: RecordOptions<T> & { base?: new () => B },
+): RecordClass<T, B & Encodable>;
+export function record<T extends FieldTable>(
+  table: T,
+  options: RecordOptions<T> & { base?: new () => object } = {},
+): RecordClass<T, Encodable> {
   const codec = new Codec<Members<T>>(table, options.order as readonly string[] | undefined, options.secrets);
-  const base = options.secrets !== undefined ? DeclaredSecretRecord : JsonRecord;
-  // Only records with initial values run code of their own when made.
-  if (!codec.hasInitials) {
-    return class extends base {
-      static readonly codec = codec;
-    } as unknown as RecordClass<T, JsonRecord>;
-  }
-  return class extends base {
+  const base = options.base ?? (options.secrets !== undefined ? DeclaredSecretRecord : JsonRecord);
+  class Declared extends base {
     static readonly codec = codec;
+    toJson(): JsonObject {
+      return codec.write(this as unknown as Members<T>);
+    }
+  }
+  if (!codec.hasInitials) return Declared as unknown as RecordClass<T, Encodable>;
+  // A record with initial values gets them when made (the others run no code of their own).
+  return class extends Declared {
     constructor() {
       super();
       codec.init(this as unknown as Members<T>);
     }
-  } as unknown as RecordClass<T, JsonRecord>;
+  } as unknown as RecordClass<T, Encodable>;
 }
 
 /** The `fromJson` of a record class: a new record with every declared member read. */
