@@ -172,7 +172,7 @@ export class KeyField<T, I extends (() => unknown) | undefined = undefined> impl
  * A member of its own convention: `readAt` reads it, `writeAs` writes it (null: never; by
  * default the value, or null when absent).
  */
-export function field<T>(key: string, readAt: ReadAt<T>, writeAs: WriteAs<T> | null = orNull as WriteAs<T>): KeyField<T> {
+export function field<T>(key: string, readAt: ReadAt<T>, writeAs: WriteAs<NoInfer<T>> | null = orNull as WriteAs<T>): KeyField<NoInfer<T>> {
   return new KeyField(key, (r: JsonReader) => readAt(r, key), writeAs, undefined);
 }
 
@@ -214,6 +214,16 @@ export const array = (key: string) => new KeyField<JsonValue[] | undefined>(key,
 export const writeRecord = (v: Encodable | undefined): PlainJson => v?.toJson();
 /** Writes a list of records: their encodings, or nothing when absent. */
 export const writeRecords = (v: readonly Encodable[] | undefined): PlainJson => v?.map((e) => e.toJson());
+
+/** A record read by a convention of its own; written as its encoding, left out when absent. */
+export function recordBy<T extends Encodable>(key: string, readAt: ReadAt<T | undefined>): KeyField<T | undefined> {
+  return new KeyField(key, (r: JsonReader) => readAt(r, key), writeRecord, undefined);
+}
+
+/** Records read by a convention of their own; written as a list, left out when absent. */
+export function recordsBy<T extends Encodable>(key: string, readAt: ReadAt<T[] | undefined>): KeyField<T[] | undefined> {
+  return new KeyField(key, (r: JsonReader) => readAt(r, key), writeRecords, undefined);
+}
 
 /** A nested record (an object); left out when absent. */
 export function nested<T extends Encodable>(key: string, type: Decodable<T>): KeyField<T | undefined> {

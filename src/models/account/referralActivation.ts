@@ -3,7 +3,7 @@
  * OTP send and verification ("getOTP", "verifyOTP", JSON bodies) and the submission
  * ("submit_activation_referral", multipart with the identity image).
  */
-import { JsonNumber, JsonObject, JsonReader, obj } from '../../json';
+import { bool, decoder, field, int, JsonObject, JsonReader, list, nested, obj, record, text } from '../../json';
 import { Errors, MongoDate, ObjectId, readErrorList } from '../common/envelope';
 import type { LocalFile } from './settings';
 import type { FormFields } from './settings';
@@ -15,21 +15,15 @@ export const CreatedAt = MongoDate;
 export type CreatedAt = MongoDate;
 
 /** A country of the phone-number choice; its code is the member name it stood under. */
-export class Country {
-  code?: string;
-  name?: string;
-  phone?: string;
-
+export class Country extends record({
+  name: text('name'),
+  phone: text('phone'),
+  code: text('code').writeOnly(),
+}) {
   static fromJson(r: JsonReader, code?: string): Country {
-    const x = new Country();
+    const x = Country.codec.read(new Country(), r);
     x.code = code;
-    x.name = r.text('name');
-    x.phone = r.text('phone');
     return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['name', this.name ?? null], ['phone', this.phone ?? null], ['code', this.code ?? null]);
   }
 
   /** The choice's label: the code, " (+", the dialling code and ")". */
@@ -39,142 +33,46 @@ export class Country {
 }
 
 /** A registered account of the member, as the activation view lists it. */
-export class UserBanks {
-  id?: ObjectId;
-  method?: number;
-  methodName?: string;
-  providerName?: string;
-  accName?: string;
-  accNo?: string;
-  accNoFmt?: string;
-  status?: number;
-  createdAt?: CreatedAt;
+export class UserBanks extends record({
+  id: nested('_id', ObjectId),
+  method: int('method'),
+  methodName: text('method_name'),
+  providerName: text('provider_name'),
+  accName: text('acc_name'),
+  accNo: text('acc_no'),
+  accNoFmt: text('acc_no_fmt'),
+  status: int('status'),
+  createdAt: nested('created_at', MongoDate),
   /** The account's id as plain text. */
-  plainId?: string;
-
-  static fromJson(r: JsonReader): UserBanks {
-    const x = new UserBanks();
-    x.id = r.nested('_id', ObjectId.fromJson);
-    x.method = r.int('method');
-    x.methodName = r.text('method_name');
-    x.providerName = r.text('provider_name');
-    x.accName = r.text('acc_name');
-    x.accNo = r.text('acc_no');
-    x.accNoFmt = r.text('acc_no_fmt');
-    x.status = r.int('status');
-    x.createdAt = r.nested('created_at', MongoDate.fromJson);
-    x.plainId = r.text('id');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['_id', this.id?.toJson()],
-      ['method', this.method ?? null],
-      ['method_name', this.methodName ?? null],
-      ['provider_name', this.providerName ?? null],
-      ['acc_name', this.accName ?? null],
-      ['acc_no', this.accNo ?? null],
-      ['acc_no_fmt', this.accNoFmt ?? null],
-      ['status', this.status ?? null],
-      ['created_at', this.createdAt?.toJson()],
-      ['id', this.plainId ?? null],
-    );
-  }
+  plainId: text('id'),
+}) {
+  static fromJson = decoder(UserBanks);
 }
-
-const ACTIVATE_RECORD_KEYS = [
-  '_id',
-  'agent_id',
-  'player_id',
-  'user_identification',
-  'method',
-  'user_bank_id',
-  'user_fund_name',
-  'acc_name',
-  'acc_no',
-  'status',
-  'use_by',
-  'created_at',
-  'updated_at',
-  'email',
-  'approved_by',
-  'approved_date',
-  'reject_reason',
-] as const;
 
 export const ACTIVATION_IN_PROCESS = 1;
 export const ACTIVATION_REJECTED = 7;
 
 /** The member's last activation request and its state. */
-export class LatestActivateRecord {
-  id?: string;
-  agentId?: string;
-  playerId?: string;
-  userIdentification?: string;
-  method?: number;
-  userBankId?: string;
-  userFundName?: string;
-  accName?: string;
-  accNo?: string;
-  status?: number;
-  useBy?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  email?: string;
-  approvedBy?: string;
-  approvedDate?: string;
-  rejectReason?: string;
-
-  static fromJson(r: JsonReader): LatestActivateRecord {
-    const x = new LatestActivateRecord();
-    x.id = r.text('_id');
-    x.agentId = r.text('agent_id');
-    x.playerId = r.text('player_id');
-    x.userIdentification = r.text('user_identification');
-    x.method = r.int('method');
-    x.userBankId = r.text('user_bank_id');
-    x.userFundName = r.text('user_fund_name');
-    x.accName = r.text('acc_name');
-    x.accNo = r.text('acc_no');
-    x.status = r.int('status');
-    x.useBy = r.text('use_by');
-    x.createdAt = r.text('created_at');
-    x.updatedAt = r.text('updated_at');
-    x.email = r.text('email');
-    x.approvedBy = r.text('approved_by');
-    x.approvedDate = r.text('approved_date');
-    x.rejectReason = r.text('reject_reason');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    const values = [
-      this.id,
-      this.agentId,
-      this.playerId,
-      this.userIdentification,
-      this.method,
-      this.userBankId,
-      this.userFundName,
-      this.accName,
-      this.accNo,
-      this.status,
-      this.useBy,
-      this.createdAt,
-      this.updatedAt,
-      this.email,
-      this.approvedBy,
-      this.approvedDate,
-      this.rejectReason,
-    ];
-    const out: JsonObject = new Map();
-    ACTIVATE_RECORD_KEYS.forEach((k, i) => {
-      const v = values[i];
-      out.set(k, v === undefined ? null : typeof v === 'number' ? JsonNumber.of(v) : v);
-    });
-    return out;
-  }
+export class LatestActivateRecord extends record({
+  id: text('_id'),
+  agentId: text('agent_id'),
+  playerId: text('player_id'),
+  userIdentification: text('user_identification'),
+  method: int('method'),
+  userBankId: text('user_bank_id'),
+  userFundName: text('user_fund_name'),
+  accName: text('acc_name'),
+  accNo: text('acc_no'),
+  status: int('status'),
+  useBy: text('use_by'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  email: text('email'),
+  approvedBy: text('approved_by'),
+  approvedDate: text('approved_date'),
+  rejectReason: text('reject_reason'),
+}) {
+  static fromJson = decoder(LatestActivateRecord);
 
   /** The status banner of the activation screen, or undefined for the form alone. */
   get banner(): string | undefined {
@@ -184,56 +82,35 @@ export class LatestActivateRecord {
   }
 }
 
-export class ReferralViewData {
-  countryList?: Country[];
-  isMobile?: boolean;
-  userBanks?: UserBanks[];
-  userEwalletAddStatus?: boolean;
-  userBankAddStatus?: boolean;
-  userFullName?: string;
-  latestActivateRecord?: LatestActivateRecord;
-  accNoLength?: number;
-  referralTnc?: string;
+/** The countries of "countryList", an object keyed by country code, in its order. */
+function readCountries(r: JsonReader, key: string): Country[] | undefined {
+  const countries = r.objectAt(key);
+  if (countries === undefined) return undefined;
+  const out: Country[] = [];
+  for (const code of countries.keys()) out.push(Country.fromJson(JsonReader.of(countries.json.get(code), countries.pathOf(code)), code));
+  return out;
+}
 
-  static fromJson(r: JsonReader): ReferralViewData {
-    const x = new ReferralViewData();
-    const countries = r.objectAt('countryList');
-    if (countries !== undefined) {
-      x.countryList = [];
-      for (const code of countries.keys()) {
-        const c = JsonReader.of(countries.json.get(code), countries.pathOf(code));
-        x.countryList.push(Country.fromJson(c, code));
-      }
-    }
-    x.isMobile = r.bool('isMobile');
-    x.userBanks = r.list('userBanks', UserBanks.fromJson);
-    x.userEwalletAddStatus = r.bool('user_ewallet_add_status');
-    x.userBankAddStatus = r.bool('user_bank_add_status');
-    x.userFullName = r.text('user_full_name');
-    x.latestActivateRecord = r.nested('latest_activate_record', LatestActivateRecord.fromJson);
-    x.accNoLength = r.int('acc_no_length');
-    x.referralTnc = r.text('referral_tnc');
-    return x;
-  }
+/** The countries written back keyed by their codes. */
+function writeCountries(list: Country[] | undefined): JsonObject | undefined {
+  if (!list) return undefined;
+  const out: JsonObject = new Map();
+  for (const c of list) out.set(c.code ?? 'null', c.toJson());
+  return out;
+}
 
-  toJson(): JsonObject {
-    let countries: JsonObject | undefined;
-    if (this.countryList) {
-      countries = new Map();
-      for (const c of this.countryList) countries.set(c.code ?? 'null', c.toJson());
-    }
-    return obj(
-      ['countryList', countries],
-      ['isMobile', this.isMobile ?? null],
-      ['userBanks', this.userBanks?.map((b) => b.toJson())],
-      ['user_ewallet_add_status', this.userEwalletAddStatus ?? null],
-      ['user_bank_add_status', this.userBankAddStatus ?? null],
-      ['user_full_name', this.userFullName ?? null],
-      ['latest_activate_record', this.latestActivateRecord ? this.latestActivateRecord.toJson() : null],
-      ['acc_no_length', this.accNoLength ?? null],
-      ['referral_tnc', this.referralTnc ?? null],
-    );
-  }
+export class ReferralViewData extends record({
+  countryList: field('countryList', readCountries, writeCountries),
+  isMobile: bool('isMobile'),
+  userBanks: list('userBanks', UserBanks),
+  userEwalletAddStatus: bool('user_ewallet_add_status'),
+  userBankAddStatus: bool('user_bank_add_status'),
+  userFullName: text('user_full_name'),
+  latestActivateRecord: nested('latest_activate_record', LatestActivateRecord).orNull(),
+  accNoLength: int('acc_no_length'),
+  referralTnc: text('referral_tnc'),
+}) {
+  static fromJson = decoder(ReferralViewData);
 
   /** The country preselected by the form: the one whose code in lower case is "id". */
   defaultCountry(): Country | undefined {
@@ -249,18 +126,10 @@ export class ReferralViewData {
 }
 
 /** The activation view ("activate-referral"). */
-export class ReferralActivationViewData {
-  data?: ReferralViewData;
-
-  static fromJson(r: JsonReader): ReferralActivationViewData {
-    const x = new ReferralActivationViewData();
-    x.data = r.nested('data', ReferralViewData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class ReferralActivationViewData extends record({
+  data: nested('data', ReferralViewData),
+}) {
+  static fromJson = decoder(ReferralActivationViewData);
 
   static get getReferralActivationViewData(): Resource<ReferralActivationViewData> {
     return endpoint('activate-referral', ReferralActivationViewData.fromJson);
@@ -338,18 +207,10 @@ abstract class OtpAnswer extends SecretRecord {
   }
 }
 
-export class GetOtpData {
-  otpPrefix?: string;
-
-  static fromJson(r: JsonReader): GetOtpData {
-    const x = new GetOtpData();
-    x.otpPrefix = r.text('otp_prefix');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['otp_prefix', this.otpPrefix ?? null]);
-  }
+export class GetOtpData extends record({
+  otpPrefix: text('otp_prefix'),
+}) {
+  static fromJson = decoder(GetOtpData);
 }
 
 const OTP_ANSWER_SECRETS: ReadonlySet<string> = new Set(['otp_prefix', 'success_code']);
@@ -409,22 +270,12 @@ export class GetOtpRequest {
   }
 }
 
-export class VerifyOtpData {
-  successCode?: string;
-  now?: string;
-  status?: string;
-
-  static fromJson(r: JsonReader): VerifyOtpData {
-    const x = new VerifyOtpData();
-    x.successCode = r.text('success_code');
-    x.now = r.text('now');
-    x.status = r.text('status');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['success_code', this.successCode ?? null], ['now', this.now ?? null], ['status', this.status ?? null]);
-  }
+export class VerifyOtpData extends record({
+  successCode: text('success_code'),
+  now: text('now'),
+  status: text('status'),
+}) {
+  static fromJson = decoder(VerifyOtpData);
 }
 
 export class VerifyOtpResponse extends OtpAnswer {

@@ -2,22 +2,13 @@
  * Value records shared by the account, wallet, message and report replies: the object-id and
  * date wrappers, the server date record and the field-error maps.
  */
-import { JsonObject, JsonReader, JsonValue, obj } from '../../json';
+import { decoder, field, int, JsonObject, JsonReader, JsonValue, nested, obj, record, text } from '../../json';
 
-/** {"$oid": text}: a server object id. */
-export class ObjectId {
-  oid?: string;
-
-  static fromJson(r: JsonReader): ObjectId {
-    const x = new ObjectId();
-    x.oid = r.text('$oid');
-    return x;
-  }
-
-  /** Always writes the member, also when the id is empty. */
-  toJson(): JsonObject {
-    return obj(['$oid', this.oid ?? null]);
-  }
+/** {"$oid": text}: a server object id; the member is always written, also when empty. */
+export class ObjectId extends record({
+  oid: text('$oid'),
+}) {
+  static fromJson = decoder(ObjectId);
 }
 
 /**
@@ -43,54 +34,44 @@ export function writeLoose(v: { toJson(): JsonObject } | JsonValue | undefined):
   return v as JsonValue;
 }
 
+/** A member read by `readLooseObjectId` and written back as it came. */
+export const looseId = (key: string) => field(key, readLooseObjectId, writeLoose);
+
 /** Inner level of the date wrapper: {"$numberLong": text}. */
-export class MongoDateValue {
-  numberLong?: string;
-
-  static fromJson(r: JsonReader): MongoDateValue {
-    const x = new MongoDateValue();
-    x.numberLong = r.text('$numberLong');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['$numberLong', this.numberLong ?? null]);
-  }
+export class MongoDateValue extends record({
+  numberLong: text('$numberLong'),
+}) {
+  static fromJson = decoder(MongoDateValue);
 }
 
 /** Outer level of the date wrapper: {"$date": {"$numberLong": text}}. */
-export class MongoDate {
-  date?: MongoDateValue;
-
-  static fromJson(r: JsonReader): MongoDate {
-    const x = new MongoDate();
-    x.date = r.nested('$date', MongoDateValue.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['$date', this.date?.toJson()]);
-  }
+export class MongoDate extends record({
+  date: nested('$date', MongoDateValue),
+}) {
+  static fromJson = decoder(MongoDate);
 }
 
 /** A PHP date-time object: {"date", "timezone_type", "timezone"}. */
-export class ServerDate {
-  date?: string;
-  timezoneType?: number;
-  timezone?: string;
-
-  static fromJson(r: JsonReader): ServerDate {
-    const x = new ServerDate();
-    x.date = r.text('date');
-    x.timezoneType = r.int('timezone_type');
-    x.timezone = r.text('timezone');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['date', this.date ?? null], ['timezone_type', this.timezoneType ?? null], ['timezone', this.timezone ?? null]);
-  }
+export class ServerDate extends record({
+  date: text('date'),
+  timezoneType: int('timezone_type'),
+  timezone: text('timezone'),
+}) {
+  static fromJson = decoder(ServerDate);
 }
+
+/** A server date record, or the value the platform sent in its place. */
+export type LooseDate = ServerDate | JsonValue;
+
+function readLooseDate(r: JsonReader, key: string): LooseDate | undefined {
+  const v = r.raw(key);
+  if (v === undefined) return undefined;
+  if (v instanceof Map) return ServerDate.fromJson(new JsonReader(v, r.pathOf(key)));
+  return v;
+}
+
+/** A date member: an object is read as a server date, any other value is kept as it came. */
+export const looseDate = (key: string) => field(key, readLooseDate, writeLoose);
 
 /**
  * A field-error map read by fixed keys: each present key must hold an array of texts. `toJson`
@@ -175,18 +156,10 @@ export function readErrorList(r: JsonReader, key = 'errors'): Errors[] | undefin
 }
 
 /** An exception object: only its message is kept; `toJson` writes {"message": text}. */
-export class ResException {
-  message?: string;
-
-  static fromJson(r: JsonReader): ResException {
-    const x = new ResException();
-    x.message = r.text('message');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['message', this.message ?? null]);
-  }
+export class ResException extends record({
+  message: text('message'),
+}) {
+  static fromJson = decoder(ResException);
 }
 
 /** Action result "s": success is "s" (and "success" where a reply accepts it). */
