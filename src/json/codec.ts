@@ -225,6 +225,11 @@ export function recordsBy<T extends Encodable>(key: string, readAt: ReadAt<T[] |
   return new KeyField(key, (r: JsonReader) => readAt(r, key), writeRecords, undefined);
 }
 
+/** A record member set by code, never read from a reply; written as its encoding, left out when absent. */
+export function writtenRecord<T extends Encodable>(key: string): KeyField<T | undefined> {
+  return new KeyField<T | undefined>(key, () => undefined, writeRecord, undefined, true, false);
+}
+
 /** A nested record (an object); left out when absent. */
 export function nested<T extends Encodable>(key: string, type: Decodable<T>): KeyField<T | undefined> {
   return new KeyField(key, (r: JsonReader) => r.nested(key, type.fromJson), writeRecord, undefined);
@@ -470,14 +475,14 @@ export function record<T extends FieldTable>(
 ): RecordClass<T, DeclaredSecretRecord>;
 export function record<T extends FieldTable, B extends object = JsonRecord>(
   table: T,
-  options?: RecordOptions<T> & { base?: new () => B },
+  options?: RecordOptions<T> & { base?: abstract new () => B },
 ): RecordClass<T, B & Encodable>;
 export function record<T extends FieldTable>(
   table: T,
-  options: RecordOptions<T> & { base?: new () => object } = {},
+  options: RecordOptions<T> & { base?: abstract new () => object } = {},
 ): RecordClass<T, Encodable> {
   const codec = new Codec<Members<T>>(table, options.order as readonly string[] | undefined, options.secrets);
-  const base = options.base ?? (options.secrets !== undefined ? DeclaredSecretRecord : JsonRecord);
+  const base = (options.base ?? (options.secrets !== undefined ? DeclaredSecretRecord : JsonRecord)) as new () => object;
   class Declared extends base {
     static readonly codec = codec;
     toJson(): JsonObject {
