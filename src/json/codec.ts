@@ -24,8 +24,9 @@
  * `fromJson` or `toJson`, next to its table; these may still read and write the declared
  * members through the class's `codec`.
  */
+import { parseJson } from './parse';
 import { JsonReader, type Decoder } from './reader';
-import { JsonNumber, JsonObject, JsonValue, PlainJson, toPlain, toTree } from './value';
+import { JsonNumber, JsonObject, JsonValue, PlainJson, stringify, toPlain, toTree } from './value';
 
 /** Reads a member from the record's object. */
 export type Read<T> = (r: JsonReader) => T;
@@ -209,6 +210,15 @@ export const raw = (key: string) => new KeyField<JsonValue | undefined>(key, (r:
 export const textList = (key: string) => new KeyField(key, (r: JsonReader) => r.textList(key), orNull, undefined);
 /** An array of any values, kept (a copy) as it came. */
 export const array = (key: string) => new KeyField<JsonValue[] | undefined>(key, (r: JsonReader) => r.arrayAt(key)?.slice(), orNull, undefined);
+
+/** A list of any values, each kept as its compact JSON text; written back as the values (null when absent). */
+export const jsonTexts = (key: string) =>
+  new KeyField<string[] | undefined>(
+    key,
+    (r: JsonReader) => r.listOf(key, (v) => stringify(v)),
+    (texts) => (texts ? texts.map((t) => parseJson(t)) : null),
+    undefined,
+  );
 
 /** Writes a record member: its encoding, or nothing when absent. */
 export const writeRecord = (v: Encodable | undefined): PlainJson => v?.toJson();

@@ -3,26 +3,15 @@
  * "sports", "live-casino" and the other-games list): one envelope {"data": ...} whose data
  * record carries "cat", "device", the per-game descriptions and the category's promotions.
  */
-import { isArray, isObject, JsonObject, JsonReader, obj } from '../../json';
+import { decoder, isArray, isObject, JsonObject, JsonReader, nested, obj, record, text, textList } from '../../json';
+import { ImageArray } from './gameDetails';
 import { writePageLater } from './pages';
 import { PromoLst, promoEventParse, readPromoEvents } from './promotions';
 import type { JsonValue } from '../../json';
 
-export class CardImageArray {
-  imgName?: string;
-  imgDesc?: string;
-
-  static fromJson(r: JsonReader): CardImageArray {
-    const x = new CardImageArray();
-    x.imgName = r.text('img_name');
-    x.imgDesc = r.text('img_desc');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['img_name', this.imgName ?? null], ['img_desc', this.imgDesc ?? null]);
-  }
-}
+/** One image of a card game: the catalogue's image record. */
+export const CardImageArray = ImageArray;
+export type CardImageArray = ImageArray;
 
 /** One card game's details. */
 export class GameImageDetails {
@@ -147,59 +136,43 @@ export class LiveGamesData extends CategoryData {
   }
 }
 
-export class SlotsGameImageDetails {
+export class SlotsGameImageDetails extends record({
+  detail: text('detail').or(''),
+  note: textList('note').orEmpty(),
+}) {
   key = '';
-  detail = '';
-  note: string[] = [];
 
   static fromJson(r: JsonReader, key: string): SlotsGameImageDetails {
-    const x = new SlotsGameImageDetails();
+    const x = SlotsGameImageDetails.codec.read(new SlotsGameImageDetails(), r);
     x.key = key;
-    x.detail = r.text('detail') ?? '';
-    x.note = r.textList('note') ?? [];
     return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['detail', this.detail], ['note', this.note]);
   }
 }
 
-export class SportsGameImageDetails {
+export class SportsGameImageDetails extends record({
+  logo: text('logo').or(''),
+  description: text('description').or(''),
+}) {
   key = '';
-  logo = '';
-  description = '';
 
   static fromJson(r: JsonReader, key: string): SportsGameImageDetails {
-    const x = new SportsGameImageDetails();
+    const x = SportsGameImageDetails.codec.read(new SportsGameImageDetails(), r);
     x.key = key;
-    x.logo = r.text('logo') ?? '';
-    x.description = r.text('description') ?? '';
     return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['logo', this.logo], ['description', this.description]);
   }
 }
 
-export class CasinoGameImageDetails {
+export class CasinoGameImageDetails extends record({
+  logo: text('logo').or(''),
+  country: text('country').or(''),
+  types: textList('types').orEmpty(),
+}) {
   key = '';
-  logo = '';
-  country = '';
-  types: string[] = [];
 
   static fromJson(r: JsonReader, key: string): CasinoGameImageDetails {
-    const x = new CasinoGameImageDetails();
+    const x = CasinoGameImageDetails.codec.read(new CasinoGameImageDetails(), r);
     x.key = key;
-    x.logo = r.text('logo') ?? '';
-    x.country = r.text('country') ?? '';
-    x.types = r.textList('types') ?? [];
     return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['logo', this.logo], ['country', this.country], ['types', this.types]);
   }
 }
 
@@ -256,78 +229,38 @@ export class OthersData extends CategoryData {
   }
 }
 
-function envelope<D extends { toJson(): JsonObject }>(data: D | undefined): JsonObject {
-  return obj(['data', data?.toJson()]);
+export class GetPokerGamesDetails extends record({
+  data: nested('data', PokerData),
+}) {
+  static fromJson = decoder(GetPokerGamesDetails);
 }
 
-export class GetPokerGamesDetails {
-  data?: PokerData;
-  static fromJson(r: JsonReader): GetPokerGamesDetails {
-    const x = new GetPokerGamesDetails();
-    x.data = r.nested('data', PokerData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetLiveGamesDetails extends record({
+  data: nested('data', LiveGamesData),
+}) {
+  static fromJson = decoder(GetLiveGamesDetails);
 }
 
-export class GetLiveGamesDetails {
-  data?: LiveGamesData;
-  static fromJson(r: JsonReader): GetLiveGamesDetails {
-    const x = new GetLiveGamesDetails();
-    x.data = r.nested('data', LiveGamesData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetSlotsGamesDetails extends record({
+  data: nested('data', SlotsData),
+}) {
+  static fromJson = decoder(GetSlotsGamesDetails);
 }
 
-export class GetSlotsGamesDetails {
-  data?: SlotsData;
-  static fromJson(r: JsonReader): GetSlotsGamesDetails {
-    const x = new GetSlotsGamesDetails();
-    x.data = r.nested('data', SlotsData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetSportsDetails extends record({
+  data: nested('data', SportsData),
+}) {
+  static fromJson = decoder(GetSportsDetails);
 }
 
-export class GetSportsDetails {
-  data?: SportsData;
-  static fromJson(r: JsonReader): GetSportsDetails {
-    const x = new GetSportsDetails();
-    x.data = r.nested('data', SportsData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetCasinoGamesDetails extends record({
+  data: nested('data', CasinoData),
+}) {
+  static fromJson = decoder(GetCasinoGamesDetails);
 }
 
-export class GetCasinoGamesDetails {
-  data?: CasinoData;
-  static fromJson(r: JsonReader): GetCasinoGamesDetails {
-    const x = new GetCasinoGamesDetails();
-    x.data = r.nested('data', CasinoData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
-}
-
-export class GetOthersGamesDetails {
-  data?: OthersData;
-  static fromJson(r: JsonReader): GetOthersGamesDetails {
-    const x = new GetOthersGamesDetails();
-    x.data = r.nested('data', OthersData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetOthersGamesDetails extends record({
+  data: nested('data', OthersData),
+}) {
+  static fromJson = decoder(GetOthersGamesDetails);
 }

@@ -6,7 +6,28 @@
  * Those side effects are applied only once the whole reply has parsed: a reply that fails to
  * parse changes nothing.
  */
-import { childPath, Codec, coerced, coercedIfPresent, decoder, int, isObject, JsonDecodeError, JsonObject, JsonReader, obj, record, text, typeName } from '../../json';
+import {
+  childPath,
+  Codec,
+  coerced,
+  coercedIfPresent,
+  decoder,
+  field,
+  int,
+  isObject,
+  JsonDecodeError,
+  JsonObject,
+  JsonReader,
+  member,
+  nested,
+  obj,
+  record,
+  recordBy,
+  recordsBy,
+  text,
+  textList,
+  typeName,
+} from '../../json';
 import type { Resource } from '../../api/Resource';
 import { contentResource } from './resources';
 import { Game, readGamesData } from './gameDetails';
@@ -182,41 +203,54 @@ export const commonViewGlobals: {
   externalMenuTitle?: string;
 } = {};
 
-export class GetCommonViewData {
-  exception?: string;
-  message?: string;
-  annoucement?: string;
-  currentUrl?: string;
-  agentObId?: string;
-  playerObjectId?: string;
-  seo?: string;
-  websiteSettings?: WebsiteSettings;
-  banners?: Banners;
-  /** "banners" given as a truth value (no popup banner). */
-  bannersFlag?: boolean;
-  radiruvaLayout?: RadiruvaLayout;
-  radiruvaSlidingBanners?: BannerDetails[];
-  radiruvaCsContacts?: RadiruvaCsContacts;
-  radiruvaCustomMenu2?: RadiruvaCustomMenu2;
-  gamesData?: Game[];
-  categories: Categories[] = [];
-  agentUrl?: string;
-  agentCode?: string;
-  agentTitle?: string;
-  isNonSeoSite?: string;
-  agentLangOpts?: AgentLangOpts;
-  countryName?: string;
-  countryCode?: string;
-  bankLogo?: string[];
-  isAuth?: string;
-  canURL?: string;
-  currLang?: string;
-  baseImgUrl?: string;
-  memberLevel?: string;
-  avatarImg?: string;
-  gameCatName?: string;
-  totalPlayers?: string;
+/** "banners" given as a truth value (no popup banner). */
+function readBannersFlag(r: JsonReader, key: string): boolean | undefined {
+  const v = r.raw(key);
+  return typeof v === 'boolean' ? v : undefined;
+}
 
+/** "banners" given as an object: the popup banner. */
+function readBanners(r: JsonReader, key: string): Banners | undefined {
+  const v = r.raw(key);
+  if (v === undefined || typeof v === 'boolean') return undefined;
+  if (!isObject(v)) r.fail(key, `expected a truth value or object, found ${typeName(v)}`);
+  return Banners.fromJson(JsonReader.under(v, r, key));
+}
+
+export class GetCommonViewData extends record({
+  exception: member<string>(),
+  message: member<string>(),
+  annoucement: text('annoucement'),
+  currentUrl: coerced('Current_URL'),
+  agentObId: text('agent_ob_id').notWritten(),
+  playerObjectId: text('player_object_id').notWritten(),
+  seo: coerced('seo'),
+  websiteSettings: nested('website_settings', WebsiteSettings),
+  bannersFlag: field('banners', readBannersFlag).omitWhenAbsent(),
+  banners: recordBy('banners', readBanners).notWritten(),
+  radiruvaLayout: nested('radiruva_layout', RadiruvaLayout),
+  radiruvaSlidingBanners: recordsBy('radiruva_sliding_banners', readSlidingBanners).notWritten(),
+  radiruvaCsContacts: nested('radiruva_cs_contacts', RadiruvaCsContacts),
+  radiruvaCustomMenu2: nested('radiruva_custom_menu2', RadiruvaCustomMenu2),
+  gamesData: field('games_data', readGamesData, null),
+  categories: field('categories', readCategories, null).initially(() => []),
+  agentUrl: coerced('agent_url'),
+  agentCode: coerced('agent_code'),
+  agentTitle: coerced('agent_title'),
+  isNonSeoSite: coerced('isNonSeoSite'),
+  agentLangOpts: nested('agent_lang_opts', AgentLangOpts),
+  countryName: coerced('country_name'),
+  countryCode: coerced('country_code'),
+  bankLogo: textList('bankLogo'),
+  isAuth: coerced('isAuth'),
+  canURL: coerced('canURL'),
+  currLang: coerced('curr_lang'),
+  baseImgUrl: coerced('base_img_url'),
+  memberLevel: coerced('member_level'),
+  avatarImg: coerced('avatar_img'),
+  gameCatName: coerced('game_cat_name'),
+  totalPlayers: coerced('total_players'),
+}) {
   /** GET base address + "getCommonViewData". */
   static get all(): Resource<GetCommonViewData> {
     return contentResource('getCommonViewData', GetCommonViewData.fromJson);
@@ -237,76 +271,16 @@ export class GetCommonViewData {
       x.message = r.text('message') ?? '';
       return x;
     }
-    x.annoucement = r.text('annoucement');
-    x.currentUrl = r.textForm('Current_URL');
-    x.agentObId = r.text('agent_ob_id');
-    x.playerObjectId = r.text('player_object_id');
-    x.seo = r.textForm('seo');
-    x.websiteSettings = r.nested('website_settings', WebsiteSettings.fromJson);
-    const banners = r.raw('banners');
-    if (typeof banners === 'boolean') x.bannersFlag = banners;
-    else if (banners !== undefined) {
-      if (!isObject(banners)) r.fail('banners', `expected a truth value or object, found ${typeName(banners)}`);
-      x.banners = Banners.fromJson(JsonReader.under(banners, r, 'banners'));
-    }
-    x.radiruvaLayout = r.nested('radiruva_layout', RadiruvaLayout.fromJson);
-    x.radiruvaSlidingBanners = readSlidingBanners(r);
-    x.radiruvaCsContacts = r.nested('radiruva_cs_contacts', RadiruvaCsContacts.fromJson);
-    x.radiruvaCustomMenu2 = r.nested('radiruva_custom_menu2', RadiruvaCustomMenu2.fromJson);
-    x.gamesData = readGamesData(r);
-    x.categories = readCategories(r);
-    x.agentUrl = r.textForm('agent_url');
-    x.agentCode = r.textForm('agent_code');
-    x.agentTitle = r.textForm('agent_title');
-    x.isNonSeoSite = r.textForm('isNonSeoSite');
-    x.agentLangOpts = r.nested('agent_lang_opts', AgentLangOpts.fromJson);
-    x.countryName = r.textForm('country_name');
-    x.countryCode = r.textForm('country_code');
-    x.bankLogo = r.textList('bankLogo');
-    x.isAuth = r.textForm('isAuth');
-    x.canURL = r.textForm('canURL');
-    x.currLang = r.textForm('curr_lang');
-    x.baseImgUrl = r.textForm('base_img_url');
-    x.memberLevel = r.textForm('member_level');
-    x.avatarImg = r.textForm('avatar_img');
-    x.gameCatName = r.textForm('game_cat_name');
-    x.totalPlayers = r.textForm('total_players');
-    return x;
+    return GetCommonViewData.codec.read(x, r);
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     if (this.exception !== undefined) return obj(['exception', this.exception], ['message', this.message ?? null]);
-    return obj(
-      ['annoucement', this.annoucement ?? null],
-      ['Current_URL', this.currentUrl ?? null],
-      ['seo', this.seo ?? null],
-      ['website_settings', this.websiteSettings?.toJson()],
-      ['banners', this.bannersFlag],
-      ['radiruva_layout', this.radiruvaLayout?.toJson()],
-      ['radiruva_cs_contacts', this.radiruvaCsContacts?.toJson()],
-      ['radiruva_custom_menu2', this.radiruvaCustomMenu2?.toJson()],
-      ['agent_url', this.agentUrl ?? null],
-      ['agent_code', this.agentCode ?? null],
-      ['agent_title', this.agentTitle ?? null],
-      ['isNonSeoSite', this.isNonSeoSite ?? null],
-      ['agent_lang_opts', this.agentLangOpts?.toJson()],
-      ['country_name', this.countryName ?? null],
-      ['country_code', this.countryCode ?? null],
-      ['bankLogo', this.bankLogo ?? null],
-      ['isAuth', this.isAuth ?? null],
-      ['canURL', this.canURL ?? null],
-      ['curr_lang', this.currLang ?? null],
-      ['base_img_url', this.baseImgUrl ?? null],
-      ['member_level', this.memberLevel ?? null],
-      ['avatar_img', this.avatarImg ?? null],
-      ['game_cat_name', this.gameCatName ?? null],
-      ['total_players', this.totalPlayers ?? null],
-    );
+    return super.toJson();
   }
 }
 
-function readSlidingBanners(r: JsonReader): BannerDetails[] | undefined {
-  const key = 'radiruva_sliding_banners';
+function readSlidingBanners(r: JsonReader, key: string): BannerDetails[] | undefined {
   const v = r.raw(key);
   if (v === undefined) return undefined;
   const path = r.pathOf(key);
@@ -326,14 +300,14 @@ function readSlidingBanners(r: JsonReader): BannerDetails[] | undefined {
   return list;
 }
 
-function readCategories(r: JsonReader): Categories[] {
-  const keys = r.arrayAt('categories');
-  if (keys === undefined) r.fail('categories', 'expected an array, found absent');
+function readCategories(r: JsonReader, key: string): Categories[] {
+  const keys = r.arrayAt(key);
+  if (keys === undefined) r.fail(key, 'expected an array, found absent');
   const out: Categories[] = [];
   if (keys.length === 0) return out;
   const names = r.objectAt('category_names');
   if (names === undefined) r.fail('category_names', 'expected an object, found absent');
-  const base = r.pathOf('categories');
+  const base = r.pathOf(key);
   for (let i = 0; i < keys.length; i++) {
     const k = keys[i];
     if (typeof k !== 'string') throw new JsonDecodeError(childPath(base, i), `expected text, found ${typeName(k)}`);
