@@ -53,6 +53,9 @@ declare const UNKEPT: unique symbol;
 /** The type of a value read only to check it: such a field is no member of the record. */
 export type Unkept = typeof UNKEPT;
 
+/** Makes the field of a member from its JSON key (`text`, `int`, `coerced`, ...). */
+export type Convention<F extends Field<unknown> = Field<unknown>> = (key: string) => F;
+
 /** A record's fields by member name. */
 export type FieldTable = { readonly [member: string]: Field<unknown> };
 

@@ -4,7 +4,7 @@
  * the header counters ("api/ajaxCheckMsgs") and the notifications ("api/ajaxGetNotifications").
  */
 import { bool, coerced, decoder, int, JsonObject, JsonReader, list, nested, obj, parseJson, record, text, textList } from '../../json';
-import { Errors, FieldErrorMap, readErrorList } from '../common/envelope';
+import { Errors, FieldErrorMap, readStatusEnvelope, writeStatusEnvelope } from '../common/envelope';
 import type { FormFields } from './settings';
 import { Resource } from '../../api/Resource';
 import { endpoint } from './shared';
@@ -194,35 +194,12 @@ export class UpdateSysMemoStatusResponse {
 
   static fromJson(r: JsonReader): UpdateSysMemoStatusResponse {
     const x = new UpdateSysMemoStatusResponse();
-    x.s = r.text('s');
-    if (!r.has('exception')) {
-      x.message = r.text('m');
-      return x;
-    }
-    x.exception = r.text('exception');
-    x.message = r.text('message');
-    x.error = r.text('error');
-    x.title = r.text('title');
-    x.errors = readErrorList(r);
+    readStatusEnvelope(x, r);
     return x;
   }
 
   toJson(): JsonObject {
-    if (this.exception === undefined) return obj(['s', this.s ?? null], ['m', this.message ?? null]);
-    let errors: JsonObject | [] = [];
-    if (this.errors && this.errors.length > 0) {
-      const merged: JsonObject = new Map();
-      for (const e of this.errors) for (const [k, v] of e.toJson()) merged.set(k, v);
-      errors = merged;
-    }
-    return obj(
-      ['s', this.s ?? null],
-      ['exception', this.exception],
-      ['message', this.message ?? null],
-      ['error', this.error ?? null],
-      ['title', this.title ?? null],
-      ['errors', errors],
-    );
+    return writeStatusEnvelope(this);
   }
 }
 

@@ -22,7 +22,7 @@ import {
   recordsBy,
   text,
 } from '../../json';
-import { MongoDate, ObjectId } from '../common/envelope';
+import { exceptionOr, MongoDate, ObjectId } from '../common/envelope';
 import { BANK_PROVIDER, COERCED_PROVIDER_HEAD, providerHead, providerSetting, STATUS_FIRST } from '../common/providerSetting';
 
 /** Creation time of a registered account: {"$date": {"$numberLong": text}}. */
@@ -216,13 +216,7 @@ export class ProfileAPIData extends record(
 ) {
   /** A failure ("exception") holds only its texts; any other answer the profile. */
   static fromJson(r: JsonReader): ProfileAPIData {
-    const x = new ProfileAPIData();
-    if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
-      return x;
-    }
-    return ProfileAPIData.codec.read(x, r);
+    return exceptionOr(new ProfileAPIData(), r, ProfileAPIData.codec);
   }
 
   override toJson(): JsonObject {

@@ -4,7 +4,7 @@
  * ("submit_activation_referral", multipart with the identity image).
  */
 import { bool, decoder, field, int, JsonObject, JsonReader, list, nested, obj, record, text } from '../../json';
-import { Errors, MongoDate, ObjectId, readErrorList } from '../common/envelope';
+import { Errors, MongoDate, ObjectId, readStatusEnvelope, writeStatusEnvelope } from '../common/envelope';
 import type { LocalFile } from './settings';
 import type { FormFields } from './settings';
 import { Resource, StreamedResponseResource } from '../../api/Resource';
@@ -147,13 +147,6 @@ export const OTP_TYPES: readonly OtpTypeName[] = ['phone', 'email'];
 /** The OTP prefix before any code was sent, and after a reset. */
 export const NO_OTP_PREFIX = '-';
 
-function errorsToJson(errors: Errors[] | undefined): JsonObject | [] {
-  if (!errors || errors.length === 0) return [];
-  const merged: JsonObject = new Map();
-  for (const e of errors) for (const [k, v] of e.toJson()) merged.set(k, v);
-  return merged;
-}
-
 /** The always-status envelope of the OTP answers. */
 abstract class OtpAnswer extends SecretRecord {
   s?: string;
@@ -164,29 +157,11 @@ abstract class OtpAnswer extends SecretRecord {
   errors?: Errors[];
 
   protected readEnvelope(r: JsonReader): boolean {
-    this.s = r.text('s');
-    if (r.has('exception')) {
-      this.exception = r.text('exception');
-      this.message = r.text('message');
-      this.error = r.text('error');
-      this.title = r.text('title');
-      this.errors = readErrorList(r);
-      return false;
-    }
-    this.message = r.text('m');
-    return true;
+    return readStatusEnvelope(this, r);
   }
 
   protected writeEnvelope(data: JsonObject | undefined): JsonObject {
-    if (this.exception === undefined) return obj(['s', this.s ?? null], ['m', this.message ?? null], ['data', data ?? null]);
-    return obj(
-      ['s', this.s ?? null],
-      ['exception', this.exception],
-      ['message', this.message ?? null],
-      ['error', this.error ?? null],
-      ['title', this.title ?? null],
-      ['errors', errorsToJson(this.errors)],
-    );
+    return writeStatusEnvelope(this, ['data', data ?? null]);
   }
 
   get failed(): boolean {

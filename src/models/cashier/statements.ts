@@ -3,7 +3,7 @@
  * money transactions ("ajaxGetGameTrxByDateRange") and the history by type
  * ("getTransactionHistoryByTypeDate").
  */
-import { bool, coerced, decoder, int, isObject, JsonObject, JsonReader, JsonValue, KeyField, list, nested, numLexeme, obj, parseJson, raw, record, stringify, text } from '../../json';
+import { bool, coerced, decoder, Field, int, isObject, JsonObject, JsonReader, JsonValue, list, nested, numLexeme, obj, parseJson, raw, record, stringify, text } from '../../json';
 import { wholeAmount } from './money';
 
 /** One statement row: a period and game type with turnover, outstanding bets and win/lose. */
@@ -56,13 +56,13 @@ export function dateRangeFields(dateRange: string): [string, string][] {
   return [['daterange', dateRange]];
 }
 
-type Own<A, B, C, D> = { transactionId: KeyField<A>; transactionType: KeyField<B>; status: KeyField<C>; paymentGateway: KeyField<D> };
+type Own = { transactionId: Field<unknown>; transactionType: Field<unknown>; status: Field<unknown>; paymentGateway: Field<unknown> };
 
 /**
  * The members of a money-transaction row, shared by the statement and the last transactions;
  * `own` reads the four in which they differ (transaction id and type, status, gateway).
  */
-export function transactionRow<A, B, C, D>(own: Own<A, B, C, D>) {
+export function transactionRow<O extends Own>(own: O) {
   return {
     transId: text('trans_id'),
     transactionId: own.transactionId,

@@ -24,7 +24,7 @@ import {
 } from '../../json';
 import { PulsaSetting } from '../account/profile';
 import { SecureQuestions } from '../account/registration';
-import { ObjectId } from '../common/envelope';
+import { exceptionOr, ObjectId } from '../common/envelope';
 import { COERCED_PROVIDER_HEAD } from '../common/providerSetting';
 import { parseDecimal, wholeRupiah } from './money';
 import { dummyUserBanksWithdraw, UserBanks } from './placeholders';
@@ -147,13 +147,7 @@ export class WithdrawalAccountResponse extends record(
 ) {
   /** A failure ("exception") holds only its texts; any other answer the view. */
   static fromJson(r: JsonReader): WithdrawalAccountResponse {
-    const x = new WithdrawalAccountResponse();
-    if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
-      return x;
-    }
-    return WithdrawalAccountResponse.codec.read(x, r);
+    return exceptionOr(new WithdrawalAccountResponse(), r, WithdrawalAccountResponse.codec);
   }
 
   /** Reads the whole reply body: its "data" must be an object. */

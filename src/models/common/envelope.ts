@@ -2,7 +2,7 @@
  * Value records shared by the account, wallet, message and report replies: the object-id and
  * date wrappers, the server date record and the field-error maps.
  */
-import { decoder, field, int, JsonObject, JsonReader, JsonValue, nested, obj, record, text } from '../../json';
+import { decoder, field, int, JsonObject, JsonReader, JsonValue, nested, obj, PlainJson, record, text } from '../../json';
 
 /** {"$oid": text}: a server object id; the member is always written, also when empty. */
 export class ObjectId extends record({
@@ -153,6 +153,57 @@ export function readErrorList(r: JsonReader, key = 'errors'): Errors[] | undefin
     }
   }
   return out;
+}
+
+/** The members of the answers that always carry "s": a failure's texts and field errors, or the message "m". */
+export type StatusEnvelope = { s?: string; message?: string; exception?: string; error?: string; title?: string; errors?: Errors[] };
+
+/** Reads the status envelope into `x`; true when the answer is no failure (its data may follow). */
+export function readStatusEnvelope(x: StatusEnvelope, r: JsonReader): boolean {
+  x.s = r.text('s');
+  if (r.has('exception')) {
+    x.exception = r.text('exception');
+    x.message = r.text('message');
+    x.error = r.text('error');
+    x.title = r.text('title');
+    x.errors = readErrorList(r);
+    return false;
+  }
+  x.message = r.text('m');
+  return true;
+}
+
+/**
+ * The status envelope of `x`: a failure with its field errors merged into one object (an empty
+ * list when there are none), or "s", "m" and the members `rest`.
+ */
+export function writeStatusEnvelope(x: StatusEnvelope, ...rest: [string, PlainJson][]): JsonObject {
+  if (x.exception === undefined) return obj(['s', x.s ?? null], ['m', x.message ?? null], ...rest);
+  let errors: JsonObject | [] = [];
+  if (x.errors && x.errors.length > 0) {
+    const merged: JsonObject = new Map();
+    for (const e of x.errors) for (const [k, v] of e.toJson()) merged.set(k, v);
+    errors = merged;
+  }
+  return obj(
+    ['s', x.s ?? null],
+    ['exception', x.exception],
+    ['message', x.message ?? null],
+    ['error', x.error ?? null],
+    ['title', x.title ?? null],
+    ['errors', errors],
+  );
+}
+
+/**
+ * Reads an answer that is a failure ("exception" and its "message", both texts) or else the
+ * record's declared members (`members`, the record class's codec).
+ */
+export function exceptionOr<X extends { exception?: string; message?: string }>(x: X, r: JsonReader, members: { read<Y>(y: Y, r: JsonReader): Y }): X {
+  if (!r.has('exception')) return members.read(x, r);
+  x.exception = r.text('exception');
+  x.message = r.text('message');
+  return x;
 }
 
 /** An exception object: only its message is kept; `toJson` writes {"message": text}. */

@@ -4,7 +4,7 @@
  * entry. Each family reads them by its own conventions; the declarations here take those as
  * parameters.
  */
-import { coerced, Field, FieldTable, int, JsonReader, KeyField, record, text } from '../../json';
+import { coerced, Convention, Field, FieldTable, int, JsonReader, record, text } from '../../json';
 
 /** The text-coerced keys that every provider setting record carries, in reading order. */
 export const PROVIDER_SETTING_KEYS = [
@@ -69,13 +69,11 @@ export function providerSetting<X extends FieldTable>(extra: X) {
   return record({ values: settingValues, ...extra }, { base: ProviderSettingBase });
 }
 
-type Convention<T> = (key: string) => KeyField<T>;
-
 /**
  * The head of a provider entry: name, slug, address, status, method and image, read in that
  * order; `names` reads the texts, `status` and `method` the two codes.
  */
-export function providerHead<N, S, M>(names: Convention<N>, status: Convention<S>, method: Convention<M>) {
+export function providerHead<N extends Field<unknown>, S extends Field<unknown>, M extends Field<unknown>>(names: Convention<N>, status: Convention<S>, method: Convention<M>) {
   return {
     providerName: names('provider_name'),
     providerNameSlug: names('provider_name_slug'),

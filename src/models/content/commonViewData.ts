@@ -29,6 +29,7 @@ import {
   typeName,
 } from '../../json';
 import type { Resource } from '../../api/Resource';
+import { bannerBody, bannerNames } from './promotions';
 import { contentResource } from './resources';
 import { Game, readGamesData } from './gameDetails';
 
@@ -71,29 +72,9 @@ export class WebsiteSettings extends record({
 /** The popup banner ("banners" as an object): "rowId" and 23 members as text. */
 export class Banners extends record({
   rowId: int('rowId'),
-  name: coerced('name'),
-  nameLang2: coerced('name_lang_2'),
+  ...bannerNames(coerced),
   promoCode: coerced('promo_code'),
-  image: coerced('image'),
-  description: coerced('description'),
-  descriptionLang2: coerced('description_lang_2'),
-  sequence: coerced('sequence'),
-  expiredTime: coerced('expiredTime'),
-  language: coerced('language'),
-  datefrom: coerced('datefrom'),
-  dateto: coerced('dateto'),
-  type: coerced('type'),
-  status: coerced('status'),
-  url: coerced('url'),
-  isHomePromo: coerced('isHomePromo'),
-  homeDescription: coerced('homeDescription'),
-  jackpotText: coerced('jackpot_text'),
-  jackpotAmount: coerced('jackpot_amount'),
-  homoPromoImgSrc: coerced('homoPromoImgSrc'),
-  category: coerced('category'),
-  createdBy: coerced('created_by'),
-  createdAt: coerced('created_at'),
-  updatedAt: coerced('updated_at'),
+  ...bannerBody(coerced, coerced),
 }) {
   static fromJson = decoder(Banners);
 }

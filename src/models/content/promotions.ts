@@ -2,7 +2,7 @@
  * The promotion record (`PromoLst`) of the promotion list, of every "promo_events" block and
  * of the site's promotion filter, and the promotion list reply.
  */
-import { childPath, coerced, decoder, field, isArray, isObject, JsonDecodeError, JsonReader, JsonValue, nested, record, recordsBy, text, textList, typeName } from '../../json';
+import { childPath, coerced, Convention, decoder, field, Field, isArray, isObject, JsonDecodeError, JsonReader, JsonValue, nested, record, recordsBy, text, textList, typeName } from '../../json';
 import { PageOptions, writePageLater } from './pages';
 
 /** Options of the promotion description page: padded, transparent, 60% high, white text. */
@@ -12,6 +12,37 @@ export function promotionPageOptions(): PageOptions {
   const pal = fbService.themePallet;
   return { bgColor: pal.colorPrimary, textColor: pal.colorWhite, withPadding: true, removeBackground: true, height: 60 };
 }
+
+/** The names of a promotion banner (the home view's, the common view data's and a market's jackpot promotion). */
+export const bannerNames = <T extends Field<unknown>>(text: Convention<T>) => ({ name: text('name'), nameLang2: text('name_lang_2') });
+
+/**
+ * The members of a promotion banner after its names (and its code, where the family has one),
+ * in the order the platform writes them: `text` reads the texts, `figure` the sequence, the
+ * expiry, the home-promotion flag and the jackpot amount.
+ */
+export const bannerBody = <T extends Field<unknown>, F extends Field<unknown>>(text: Convention<T>, figure: Convention<F>) => ({
+  image: text('image'),
+  description: text('description'),
+  descriptionLang2: text('description_lang_2'),
+  sequence: figure('sequence'),
+  expiredTime: figure('expiredTime'),
+  language: text('language'),
+  datefrom: text('datefrom'),
+  dateto: text('dateto'),
+  type: text('type'),
+  status: text('status'),
+  url: text('url'),
+  isHomePromo: figure('isHomePromo'),
+  homeDescription: text('homeDescription'),
+  jackpotText: text('jackpot_text'),
+  jackpotAmount: figure('jackpot_amount'),
+  homoPromoImgSrc: text('homoPromoImgSrc'),
+  category: text('category'),
+  createdBy: text('created_by'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+});
 
 export class PromoLst extends record({
   rowId: coerced('rowId'),

@@ -3,6 +3,7 @@
  * prize and discount launches and its jackpot promotion.
  */
 import { bool, coerced, decoder, field, int, isArray, isObject, JsonObject, JsonReader, record, recordBy, text, typeName } from '../../json';
+import { bannerBody, bannerNames } from './promotions';
 
 export class TogelSubGame extends record({
   name: text('name'),
@@ -30,28 +31,8 @@ const promoText = (key: string) => coerced(key).initially(() => 'null');
 /** The market's jackpot promotion: 23 text forms and "no_limit". */
 export class Promo extends record({
   rowId: promoText('rowId'),
-  name: promoText('name'),
-  nameLang2: promoText('name_lang_2'),
-  image: promoText('image'),
-  description: promoText('description'),
-  descriptionLang2: promoText('description_lang_2'),
-  sequence: promoText('sequence'),
-  expiredTime: promoText('expiredTime'),
-  language: promoText('language'),
-  datefrom: promoText('datefrom'),
-  dateto: promoText('dateto'),
-  type: promoText('type'),
-  status: promoText('status'),
-  url: promoText('url'),
-  isHomePromo: promoText('isHomePromo'),
-  homeDescription: promoText('homeDescription'),
-  jackpotText: promoText('jackpot_text'),
-  jackpotAmount: promoText('jackpot_amount'),
-  homoPromoImgSrc: promoText('homoPromoImgSrc'),
-  category: promoText('category'),
-  createdBy: promoText('created_by'),
-  createdAt: promoText('created_at'),
-  updatedAt: promoText('updated_at'),
+  ...bannerNames(promoText),
+  ...bannerBody(promoText, promoText),
   noLimit: bool('no_limit'),
 }) {
   static fromJson = decoder(Promo);

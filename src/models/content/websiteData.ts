@@ -3,6 +3,7 @@
  * game record of the direct game launches.
  */
 import type { Resource } from '../../api/Resource';
+import { bannerBody, bannerNames } from './promotions';
 import { contentResource } from './resources';
 import { bool, childPath, coerced, decoder, field, int, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, list, nested, obj, record, text, typeName } from '../../json';
 
@@ -22,29 +23,9 @@ export class ImgDetail extends record({
 /** The popup banner of the home view. */
 export class PopupBanners extends record({
   rowId: int('rowId'),
-  name: text('name'),
-  nameLang2: text('name_lang_2'),
+  ...bannerNames(text),
   promoCode: text('promo_code'),
-  image: text('image'),
-  description: text('description'),
-  descriptionLang2: text('description_lang_2'),
-  sequence: int('sequence'),
-  expiredTime: int('expiredTime'),
-  language: text('language'),
-  datefrom: text('datefrom'),
-  dateto: text('dateto'),
-  type: text('type'),
-  status: text('status'),
-  url: text('url'),
-  isHomePromo: int('isHomePromo'),
-  homeDescription: text('homeDescription'),
-  jackpotText: text('jackpot_text'),
-  jackpotAmount: int('jackpot_amount'),
-  homoPromoImgSrc: text('homoPromoImgSrc'),
-  category: text('category'),
-  createdBy: text('created_by'),
-  createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  ...bannerBody(text, int),
   noLimit: bool('no_limit'),
   filterTypes: text('filterTypes'),
 }) {
