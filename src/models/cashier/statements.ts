@@ -65,8 +65,8 @@ type Own = { transactionId: Field<unknown>; transactionType: Field<unknown>; sta
 export function transactionRow<O extends Own>(own: O) {
   return {
     transId: text('trans_id'),
-    transactionId: own.transactionId,
-    transactionType: own.transactionType,
+    transactionId: own.transactionId as O['transactionId'],
+    transactionType: own.transactionType as O['transactionType'],
     transactionTypeName: text('transaction_type_name'),
     note: text('note'),
     statusType: text('status_type'),
@@ -82,14 +82,14 @@ export function transactionRow<O extends Own>(own: O) {
     debit: raw('debit'),
     amount: raw('amount'),
     grossAmount: raw('gross_amount'),
-    status: own.status,
+    status: own.status as O['status'],
     adminRemark: text('admin_remark'),
     rejectedReason: text('rejected_reason'),
     agentNote: text('agent_note'),
     updatedAt: text('updated_at'),
     createdAt: text('created_at'),
     confirmDate: text('confirm_date'),
-    paymentGateway: own.paymentGateway,
+    paymentGateway: own.paymentGateway as O['paymentGateway'],
     actions: text('actions'),
   };
 }
