@@ -276,27 +276,19 @@ export class VerifyOtpResponse extends OtpAnswer {
   }
 }
 
-const VERIFY_SECRETS: ReadonlySet<string> = new Set(['otp']);
-
 /** Verifies the OTP; its text forms never show the code. */
-export class VerifyOtpRequest extends SecretRecord {
-  email?: string;
-  name?: string;
-  otpPrefix?: string;
-  otp?: string;
-
-  toJson(): JsonObject {
-    return obj(
-      ['is_activate_referral', 1],
-      ['email', this.email ?? null],
-      ['name', this.name ?? null],
-      ['otp_prefix', this.otpPrefix ?? null],
-      ['otp', this.otp ?? null],
-    );
-  }
-
-  protected secretKeys(): ReadonlySet<string> {
-    return VERIFY_SECRETS;
+export class VerifyOtpRequest extends record(
+  {
+    email: text('email'),
+    name: text('name'),
+    otpPrefix: text('otp_prefix'),
+    otp: text('otp'),
+  },
+  { secrets: ['otp'] },
+) {
+  /** {"is_activate_referral": 1} and the four members. */
+  override toJson(): JsonObject {
+    return VerifyOtpRequest.codec.write(this, undefined, obj(['is_activate_referral', 1]));
   }
 
   static get verifyOTPRequest(): Resource<VerifyOtpResponse> {
@@ -342,8 +334,6 @@ export class SubmitReferralActivationResponse {
   }
 }
 
-const SUBMIT_SECRETS: ReadonlySet<string> = new Set(['otp', 'otp_success_code']);
-
 export const SUBMIT_ACTIVATION_KEYS = [
   'type',
   'contact_country',
@@ -359,40 +349,23 @@ export const SUBMIT_ACTIVATION_KEYS = [
 ] as const;
 
 /** The activation submission; its text forms never show the OTP or the verification code. */
-export class SubmitReferralActivationRequest extends SecretRecord {
-  type?: string;
-  contactCountry?: string;
-  mobile?: string;
-  email?: string;
-  optPrefix?: string;
-  otp?: string;
-  otpSuccessCode?: string;
-  readonly bankUserText = '';
-  bankName?: string;
-  name?: string;
-  userIdentification?: LocalFile;
-
-  /** The eleven keys in form order; the identity image as its path. */
-  toJson(): JsonObject {
-    return obj(
-      ['type', this.type ?? null],
-      ['contact_country', this.contactCountry ?? null],
-      ['mobile', this.mobile ?? null],
-      ['email', this.email ?? null],
-      ['opt_prefix', this.optPrefix ?? null],
-      ['otp', this.otp ?? null],
-      ['otp_success_code', this.otpSuccessCode ?? null],
-      ['bank_user_text', this.bankUserText],
-      ['bank_name', this.bankName ?? null],
-      ['name', this.name ?? null],
-      ['user_identification', this.userIdentification?.uri ?? null],
-    );
-  }
-
-  protected secretKeys(): ReadonlySet<string> {
-    return SUBMIT_SECRETS;
-  }
-
+export class SubmitReferralActivationRequest extends record(
+  {
+    type: text('type'),
+    contactCountry: text('contact_country'),
+    mobile: text('mobile'),
+    email: text('email'),
+    optPrefix: text('opt_prefix'),
+    otp: text('otp'),
+    otpSuccessCode: text('otp_success_code'),
+    bankUserText: text('bank_user_text').initially(() => ''),
+    bankName: text('bank_name'),
+    name: text('name'),
+    /** Written as its path. */
+    userIdentification: field<LocalFile | undefined>('user_identification', () => undefined, (f) => f?.uri ?? null),
+  },
+  { secrets: ['otp', 'otp_success_code'] },
+) {
   /**
    * The text fields in form order and the identity image as the file part. Every field must
    * hold a value: a submission without a verification code or without the identity image is

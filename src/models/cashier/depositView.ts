@@ -14,7 +14,7 @@ import {
   NewFundBank,
   UserBanks,
 } from './depositMethods';
-import { PromotionArray, readPromotions } from './depositPromotions';
+import { readPromotions } from './depositPromotions';
 
 /** The deposit still being processed. */
 export class DepositTransactionData extends record({

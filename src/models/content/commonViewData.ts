@@ -31,7 +31,7 @@ import {
 import type { Resource } from '../../api/Resource';
 import { bannerBody, bannerNames } from './promotions';
 import { contentResource } from './resources';
-import { Game, readGamesData } from './gameDetails';
+import { readGamesData } from './gameDetails';
 
 export class WebsiteSettings extends record({
   id: coerced('id'),
