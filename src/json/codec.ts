@@ -318,10 +318,10 @@ export function compileReads<A>(names: readonly (string | null)[], reads: readon
 export class Codec<R> {
   /** JSON keys whose values the text forms never show. */
   readonly secrets: ReadonlySet<string>;
+  /** The members (without the values read only to check them), in table order. */
+  readonly members: readonly Entry[];
   private readonly writes: readonly Entry[];
-  private readonly initials: readonly Entry[];
   private readonly readInto: Fill<JsonReader>;
-  private readonly initInto: Fill<void>;
 
   constructor(
     private readonly table: FieldTable,
@@ -335,12 +335,8 @@ export class Codec<R> {
       reads.map((e) => (e.field.kept ? e.name : null)),
       reads.map((e) => e.field.read),
     );
-    this.initials = all.filter((e) => e.field.kept && e.field.initial !== undefined);
-    this.initInto = compileReads<void>(
-      this.initials.map((e) => e.name),
-      this.initials.map((e) => e.field.initial!),
-    );
     const kept = all.filter((e) => e.field.kept);
+    this.members = kept;
     if (order === undefined) this.writes = kept;
     else {
       const byName = new Map(kept.map((e) => [e.name, e]));
@@ -361,16 +357,6 @@ export class Codec<R> {
     const sub: Record<string, Field<unknown>> = {};
     for (const n of Object.keys(this.table)) if ((names as readonly string[]).includes(n)) sub[n] = this.table[n];
     return new Codec<R>(sub);
-  }
-
-  /** Some member has a value in a record made with `new`. */
-  get hasInitials(): boolean {
-    return this.initials.length > 0;
-  }
-
-  /** Gives a new record the initial values of its members. */
-  init(x: R): void {
-    this.initInto(x as Record<string, unknown>);
   }
 
   /** Reads every declared member of `x` from `r`, in table order; gives `x`. */
@@ -496,20 +482,40 @@ export function record<T extends FieldTable>(
 ): RecordClass<T, Encodable> {
   const codec = new Codec<Members<T>>(table, options.order as readonly string[] | undefined, options.secrets);
   const base = (options.base ?? (options.secrets !== undefined ? DeclaredSecretRecord : JsonRecord)) as new () => object;
-  class Declared extends base {
+  class Declared extends shaped(base, codec.members) {
     static readonly codec = codec;
     toJson(): JsonObject {
       return codec.write(this as unknown as Members<T>);
     }
   }
-  if (!codec.hasInitials) return Declared as unknown as RecordClass<T, Encodable>;
-  // A record with initial values gets them when made (the others run no code of their own).
-  return class extends Declared {
+  return Declared as unknown as RecordClass<T, Encodable>;
+}
+
+/**
+ * A subclass of `base` whose constructor gives each member its initial value (undefined where
+ * it has none), one assignment per member, as a class that declares its fields does: an engine
+ * then lays out every record of the class with room for all its members at once. Like the read
+ * loop (see `compileReads`), the constructor is made from member names and indices only, and
+ * is a loop over the members where no code can be made.
+ */
+function shaped(base: new () => object, members: readonly Entry[]): new () => object {
+  const names = members.map((e) => e.name);
+  const initial = members.map((e) => e.field.initial);
+  if (names.every((n) => IDENTIFIER.test(n))) {
+    const body = names.map((n, i) => (initial[i] === undefined ? `this.${n} = void 0;` : `this.${n} = m[${i}]();`)).join('\n');
+    try {
+      return new Function('Base', 'm', `return class extends Base {\nconstructor() {\nsuper();\n${body}\n}\n};`)(base, initial) as new () => object;
+    } catch {
+      // No code can be made here: the loop below does the same.
+    }
+  }
+  return class extends base {
     constructor() {
       super();
-      codec.init(this as unknown as Members<T>);
+      const m = this as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) m[names[i]] = initial[i]?.();
     }
-  } as unknown as RecordClass<T, Encodable>;
+  };
 }
 
 /** The `fromJson` of a record class: a new record with every declared member read. */

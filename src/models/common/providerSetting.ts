@@ -34,7 +34,7 @@ export const PROVIDER_SETTING_KEYS = [
 export type ProviderSettingKey = (typeof PROVIDER_SETTING_KEYS)[number];
 
 /** The keys of `PROVIDER_SETTING_KEYS`, each by text coercion (so an absent key holds "null"), in one map. */
-const settingValues: Field<Map<ProviderSettingKey, string>> = {
+const settingValues: Field<Map<ProviderSettingKey, string>> & { initial: () => Map<ProviderSettingKey, string> } = {
   read: (r: JsonReader) => {
     const values = new Map<ProviderSettingKey, string>();
     for (const k of PROVIDER_SETTING_KEYS) values.set(k, r.textForm(k));
@@ -45,16 +45,16 @@ const settingValues: Field<Map<ProviderSettingKey, string>> = {
   },
   kept: true,
   readable: true,
-  initial: undefined,
+  initial: () => new Map(),
 };
 
 /**
  * A provider's receiving account as the platform keeps it (holder, number, limits, fees,
  * timestamps). No screen reads these; the records carry them for `toJson`.
  */
-export class ProviderSettingBase {
+export abstract class ProviderSettingBase {
   /** Values by JSON key, in reading order. */
-  readonly values = new Map<ProviderSettingKey, string>();
+  abstract readonly values: ReadonlyMap<ProviderSettingKey, string>;
 
   get(key: ProviderSettingKey): string | undefined {
     return this.values.get(key);
