@@ -3,7 +3,7 @@
  * "sports", "live-casino" and the other-games list): one envelope {"data": ...} whose data
  * record carries "cat", "device", the per-game descriptions and the category's promotions.
  */
-import { decoder, isArray, isObject, JsonObject, JsonReader, nested, obj, record, text, textList } from '../../json';
+import { decoder, field, isArray, isObject, JsonObject, JsonReader, nested, obj, record, text, textList } from '../../json';
 import { ImageArray } from './gameDetails';
 import { writePageLater } from './pages';
 import { PromoLst, promoEventParse, readPromoEvents } from './promotions';
@@ -51,42 +51,50 @@ export class GameImageDetails {
   }
 }
 
-/** Category data record shared by every detail list. */
+/** What every category's data record can do besides its members. */
 abstract class CategoryData {
-  cat?: string;
-  device?: string;
-  promoEvents?: PromoLst[];
-
   /** One promotion collection (an object of promotions or an array of promotions). */
   promoEventParse(value: JsonValue): PromoLst[] {
     return promoEventParse(value);
   }
-
-  protected readHead(r: JsonReader, withDevice = true): void {
-    this.cat = r.text('cat');
-    if (withDevice) this.device = r.text('device');
-  }
-
-  toJson(): JsonObject {
-    return obj(['cat', this.cat ?? null], ['device', this.device ?? null]);
-  }
 }
 
-export class PokerData extends CategoryData {
-  gameDescription?: GameImageDetails[];
+/**
+ * The head of a category's data record, shared by every detail list: "cat" and "device" (the
+ * casino list does not read it, but writes it).
+ */
+const categoryHead = (withDevice = true) => ({
+  cat: text('cat'),
+  device: withDevice ? text('device') : text('device').writeOnly(),
+});
 
-  static fromJson(r: JsonReader): PokerData {
-    const x = new PokerData();
-    x.readHead(r);
-    const d = r.objectAt('game_description');
-    if (d !== undefined) {
-      // Records are kept in the reply's key order at once; the page addresses arrive later.
-      x.gameDescription = [];
-      for (const [k, v] of d.json) x.gameDescription.push(GameImageDetails.fromJson(JsonReader.under(v, d, k), k));
-    }
-    x.promoEvents = readPromoEvents(r);
-    return x;
-  }
+/** The category's promotions (see `readPromoEvents`); not written. */
+const PROMO_EVENTS = field('promo_events', readPromoEvents, null);
+
+/** The game descriptions of a list, an object keyed by game, each read by `build` with its key. */
+function descriptions<T>(build: (e: JsonReader, key: string) => T): (r: JsonReader, key: string) => T[] | undefined {
+  return (r, key) => {
+    const d = r.objectAt(key);
+    if (d === undefined) return undefined;
+    const out: T[] = [];
+    for (const [k, v] of d.json) out.push(build(JsonReader.under(v, d, k), k));
+    return out;
+  };
+}
+
+/** The members of a list with game descriptions, read by `read`, never written. */
+const describedCategory = <T>(read: (r: JsonReader, key: string) => T[] | undefined, withDevice = true) => ({
+  ...categoryHead(withDevice),
+  gameDescription: field('game_description', read, null),
+  promoEvents: PROMO_EVENTS,
+});
+
+export class PokerData extends record(
+  // Records are kept in the reply's key order at once; the page addresses arrive later.
+  describedCategory(descriptions(GameImageDetails.fromJson)),
+  { base: CategoryData },
+) {
+  static fromJson = decoder(PokerData);
 
   /** The details of the card game under `key`, if any. */
   find(key: string): GameImageDetails | undefined {
@@ -112,28 +120,24 @@ export class LiveGamesDesc {
   }
 }
 
-export class LiveGamesData extends CategoryData {
-  gameDescription?: LiveGamesDesc[];
-
-  static fromJson(r: JsonReader): LiveGamesData {
-    const x = new LiveGamesData();
-    x.readHead(r);
-    const v = r.raw('game_description');
-    if (v !== undefined) {
-      const path = r.pathOf('game_description');
-      const list: LiveGamesDesc[] = [];
-      if (isArray(v)) {
-        v.forEach((e, i) => {
-          if (isObject(e)) list.push(LiveGamesDesc.fromJson(JsonReader.under(e, path, i)));
-        });
-      } else if (isObject(v)) {
-        for (const [k, e] of v) if (isObject(e)) list.push(LiveGamesDesc.fromJson(JsonReader.under(e, path, k), k));
-      }
-      x.gameDescription = list;
-    }
-    x.promoEvents = readPromoEvents(r);
-    return x;
+/** The live games' descriptions: an array, or an object keyed by game name; members that are no objects are skipped. */
+function readLiveDescriptions(r: JsonReader, key: string): LiveGamesDesc[] | undefined {
+  const v = r.raw(key);
+  if (v === undefined) return undefined;
+  const path = r.pathOf(key);
+  const list: LiveGamesDesc[] = [];
+  if (isArray(v)) {
+    v.forEach((e, i) => {
+      if (isObject(e)) list.push(LiveGamesDesc.fromJson(JsonReader.under(e, path, i)));
+    });
+  } else if (isObject(v)) {
+    for (const [k, e] of v) if (isObject(e)) list.push(LiveGamesDesc.fromJson(JsonReader.under(e, path, k), k));
   }
+  return list;
+}
+
+export class LiveGamesData extends record(describedCategory(readLiveDescriptions), { base: CategoryData }) {
+  static fromJson = decoder(LiveGamesData);
 }
 
 export class SlotsGameImageDetails extends record({
@@ -176,57 +180,20 @@ export class CasinoGameImageDetails extends record({
   }
 }
 
-function readDescriptions<T>(r: JsonReader, build: (e: JsonReader, key: string) => T): T[] | undefined {
-  const d = r.objectAt('game_description');
-  if (d === undefined) return undefined;
-  const out: T[] = [];
-  for (const [k, v] of d.json) out.push(build(JsonReader.under(v, d, k), k));
-  return out;
+export class SlotsData extends record(describedCategory(descriptions(SlotsGameImageDetails.fromJson)), { base: CategoryData }) {
+  static fromJson = decoder(SlotsData);
 }
 
-export class SlotsData extends CategoryData {
-  gameDescription?: SlotsGameImageDetails[];
-
-  static fromJson(r: JsonReader): SlotsData {
-    const x = new SlotsData();
-    x.readHead(r);
-    x.gameDescription = readDescriptions(r, SlotsGameImageDetails.fromJson);
-    x.promoEvents = readPromoEvents(r);
-    return x;
-  }
+export class SportsData extends record(describedCategory(descriptions(SportsGameImageDetails.fromJson)), { base: CategoryData }) {
+  static fromJson = decoder(SportsData);
 }
 
-export class SportsData extends CategoryData {
-  gameDescription?: SportsGameImageDetails[];
-
-  static fromJson(r: JsonReader): SportsData {
-    const x = new SportsData();
-    x.readHead(r);
-    x.gameDescription = readDescriptions(r, SportsGameImageDetails.fromJson);
-    x.promoEvents = readPromoEvents(r);
-    return x;
-  }
+export class CasinoData extends record(describedCategory(descriptions(CasinoGameImageDetails.fromJson), false), { base: CategoryData }) {
+  static fromJson = decoder(CasinoData);
 }
 
-export class CasinoData extends CategoryData {
-  gameDescription?: CasinoGameImageDetails[];
-
-  static fromJson(r: JsonReader): CasinoData {
-    const x = new CasinoData();
-    x.readHead(r, false);
-    x.gameDescription = readDescriptions(r, CasinoGameImageDetails.fromJson);
-    x.promoEvents = readPromoEvents(r);
-    return x;
-  }
-}
-
-export class OthersData extends CategoryData {
-  static fromJson(r: JsonReader): OthersData {
-    const x = new OthersData();
-    x.readHead(r);
-    x.promoEvents = readPromoEvents(r);
-    return x;
-  }
+export class OthersData extends record({ ...categoryHead(), promoEvents: PROMO_EVENTS }, { base: CategoryData }) {
+  static fromJson = decoder(OthersData);
 }
 
 export class GetPokerGamesDetails extends record({
