@@ -47,7 +47,14 @@ export interface Field<T> {
   readonly readable: boolean;
   /** Makes the member's value in a record made with `new`; undefined when it has none. */
   readonly initial: (() => unknown) | undefined;
+  /** The `JsonReader` method that `read` calls with the member's key, when it does nothing else. */
+  readonly method?: ReaderMethod;
+  /** The member's JSON key (for `method`). */
+  readonly key?: string;
 }
+
+/** The read conventions that a member's reader can name (see `Field.method`). */
+export type ReaderMethod = 'text' | 'int' | 'num' | 'numLexeme' | 'bool' | 'flag' | 'textForm' | 'textFormIfPresent' | 'raw' | 'textList';
 
 declare const UNKEPT: unique symbol;
 /** The type of a value read only to check it: such a field is no member of the record. */
@@ -89,6 +96,7 @@ export class KeyField<T, I extends (() => unknown) | undefined = undefined> impl
     readonly initial: I,
     readonly kept = true,
     readonly readable = true,
+    readonly method?: ReaderMethod,
   ) {}
 
   write(out: JsonObject, value: T | undefined): void {
@@ -98,7 +106,8 @@ export class KeyField<T, I extends (() => unknown) | undefined = undefined> impl
   }
 
   private with<U, J extends (() => unknown) | undefined>(read: Read<U>, writeAs: WriteAs<U> | null, initial: J): KeyField<U, J> {
-    return new KeyField(this.key, read, writeAs, initial, this.kept, this.readable);
+    const same = (read as Read<unknown>) === (this.read as Read<unknown>);
+    return new KeyField(this.key, read, writeAs, initial, this.kept, this.readable, same ? this.method : undefined);
   }
 
   /** Absent is written as null (instead of leaving the key out). */
@@ -163,7 +172,7 @@ export class KeyField<T, I extends (() => unknown) | undefined = undefined> impl
 
   /** Read only to check its type: no member, never written. */
   check(): KeyField<Unkept> {
-    return new KeyField(this.key, this.read as Read<unknown> as Read<Unkept>, null, undefined, false);
+    return new KeyField(this.key, this.read as Read<unknown> as Read<Unkept>, null, undefined, false, true, this.method);
   }
 
   /** Set by code, never read from a reply; written like a read member. */
@@ -188,29 +197,29 @@ export function member<T>(): KeyField<T | undefined> {
   return new KeyField<T | undefined>('', () => undefined, null, undefined, true, false);
 }
 
-// Each convention's reader is a closure of its own over the key: the compiled read loop (see
-// `compileReads`) calls each member's reader from a call site of its own.
+// The conventions of `JsonReader`; the compiled read loop (see `compileReads`) calls the
+// method named by each field with its key, as a hand-written `fromJson` does.
 
 /** Strict text. */
-export const text = (key: string) => new KeyField(key, (r: JsonReader) => r.text(key), orNull, undefined);
+export const text = (key: string) => new KeyField(key, (r: JsonReader) => r.text(key), orNull, undefined, true, true, 'text');
 /** Strict integer. */
-export const int = (key: string) => new KeyField(key, (r: JsonReader) => r.int(key), orNull, undefined);
+export const int = (key: string) => new KeyField(key, (r: JsonReader) => r.int(key), orNull, undefined, true, true, 'int');
 /** Strict number: integer or real. */
-export const num = (key: string) => new KeyField(key, (r: JsonReader) => r.num(key), orNull, undefined);
+export const num = (key: string) => new KeyField(key, (r: JsonReader) => r.num(key), orNull, undefined, true, true, 'num');
 /** Strict number, keeping its lexeme. */
-export const numLexeme = (key: string) => new KeyField<JsonNumber | undefined>(key, (r: JsonReader) => r.numLexeme(key), orNull, undefined);
+export const numLexeme = (key: string) => new KeyField<JsonNumber | undefined>(key, (r: JsonReader) => r.numLexeme(key), orNull, undefined, true, true, 'numLexeme');
 /** Strict truth value. */
-export const bool = (key: string) => new KeyField(key, (r: JsonReader) => r.bool(key), orNull, undefined);
+export const bool = (key: string) => new KeyField(key, (r: JsonReader) => r.bool(key), orNull, undefined, true, true, 'bool');
 /** Truth flag: absent or null reads false; false in a new record. */
-export const flag = (key: string) => new KeyField<boolean, () => boolean>(key, (r) => r.flag(key), orNull, () => false);
+export const flag = (key: string) => new KeyField<boolean, () => boolean>(key, (r) => r.flag(key), orNull, () => false, true, true, 'flag');
 /** Text coercion: any value as its text form; absent or null reads "null". */
-export const coerced = (key: string) => new KeyField<string>(key, (r: JsonReader) => r.textForm(key), orNull, undefined);
+export const coerced = (key: string) => new KeyField<string>(key, (r: JsonReader) => r.textForm(key), orNull, undefined, true, true, 'textForm');
 /** Text coercion, read only when present. */
-export const coercedIfPresent = (key: string) => new KeyField(key, (r: JsonReader) => r.textFormIfPresent(key), orNull, undefined);
+export const coercedIfPresent = (key: string) => new KeyField(key, (r: JsonReader) => r.textFormIfPresent(key), orNull, undefined, true, true, 'textFormIfPresent');
 /** The value as it came; null counts as absent. */
-export const raw = (key: string) => new KeyField<JsonValue | undefined>(key, (r: JsonReader) => r.raw(key), orNull, undefined);
+export const raw = (key: string) => new KeyField<JsonValue | undefined>(key, (r: JsonReader) => r.raw(key), orNull, undefined, true, true, 'raw');
 /** A list of texts. */
-export const textList = (key: string) => new KeyField(key, (r: JsonReader) => r.textList(key), orNull, undefined);
+export const textList = (key: string) => new KeyField(key, (r: JsonReader) => r.textList(key), orNull, undefined, true, true, 'textList');
 /** An array of any values, kept (a copy) as it came. */
 export const array = (key: string) => new KeyField<JsonValue[] | undefined>(key, (r: JsonReader) => r.arrayAt(key)?.slice(), orNull, undefined);
 
@@ -283,32 +292,40 @@ class InlineField<T extends Encodable> extends KeyField<T, () => T> {
 
 type Entry = { readonly name: string; readonly field: Field<unknown> };
 
-/** Sets the declared members of a record from `a` (a reader, or nothing for initial values). */
-type Fill<A> = (x: Record<string, unknown>, a: A) => void;
+/** Reads the declared members into a record. */
+type ReadInto = (x: Record<string, unknown>, r: JsonReader) => void;
+
+/** One read of a table: the member it sets (null: checked only), its reader and, where it has one, its convention. */
+export type TableRead = { readonly name: string | null; readonly read: Read<unknown>; readonly method?: ReaderMethod; readonly key?: string };
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
 /**
- * The read loop of a table as straight-line code (`x.gameCode = f[0](r); x.gameName = f[1](r);
- * ...`), which an engine runs as fast as a hand-written `fromJson`: each member has a store and
- * a reader call of its own. The code is made from the member names (each checked to be an
- * identifier) and indices only. Where no code can be made at run time (a content security
- * policy, an engine without the `Function` constructor), or with `compiled` false, the same
- * reads run as a loop over the table.
+ * The reads of a table as straight-line code, one line per member, as a hand-written
+ * `fromJson` is: `x.gameCode = r.text("game_code");` for a member read by a convention of
+ * `JsonReader`, `x.subGames = f[21](r);` for one with a reader of its own. Engines run it as
+ * fast as hand-written code. The code is made from the table only: member names (each checked
+ * to be an identifier), the conventions' method names, keys (as JSON string literals) and
+ * indices. Where no code can be made at run time (a content security policy, an engine without
+ * the `Function` constructor), or with `compiled` false, the same reads run as a loop.
  */
-export function compileReads<A>(names: readonly (string | null)[], reads: readonly ((a: A) => unknown)[], compiled = true): Fill<A> {
-  if (compiled && names.every((n) => n === null || IDENTIFIER.test(n))) {
-    const body = names.map((n, i) => (n === null ? `f[${i}](r);` : `x.${n} = f[${i}](r);`)).join('\n');
+export function compileReads(reads: readonly TableRead[], compiled = true): ReadInto {
+  const fs = reads.map((e) => e.read);
+  if (compiled && reads.every((e) => e.name === null || IDENTIFIER.test(e.name))) {
+    const lines = reads.map((e, i) => {
+      const call = e.method !== undefined && e.key !== undefined ? `r.${e.method}(${JSON.stringify(e.key)})` : `f[${i}](r)`;
+      return e.name === null ? `${call};` : `x.${e.name} = ${call};`;
+    });
     try {
-      return new Function('f', `return function read(x, r) {\n${body}\n};`)(reads) as Fill<A>;
+      return new Function('f', `return function read(x, r) {\n${lines.join('\n')}\n};`)(fs) as ReadInto;
     } catch {
       // No code can be made here: the loop below does the same.
     }
   }
   return (x, r) => {
     for (let i = 0; i < reads.length; i++) {
-      const v = reads[i](r);
-      const n = names[i];
+      const v = fs[i](r);
+      const n = reads[i].name;
       if (n !== null) x[n] = v;
     }
   };
@@ -321,7 +338,7 @@ export class Codec<R> {
   /** The members (without the values read only to check them), in table order. */
   readonly members: readonly Entry[];
   private readonly writes: readonly Entry[];
-  private readonly readInto: Fill<JsonReader>;
+  private readonly readInto: ReadInto;
 
   constructor(
     private readonly table: FieldTable,
@@ -331,10 +348,7 @@ export class Codec<R> {
     this.secrets = new Set(secrets);
     const all: Entry[] = Object.keys(table).map((name) => ({ name, field: table[name] }));
     const reads = all.filter((e) => e.field.readable);
-    this.readInto = compileReads(
-      reads.map((e) => (e.field.kept ? e.name : null)),
-      reads.map((e) => e.field.read),
-    );
+    this.readInto = compileReads(reads.map((e) => ({ name: e.field.kept ? e.name : null, read: e.field.read, method: e.field.method, key: e.field.key })));
     const kept = all.filter((e) => e.field.kept);
     this.members = kept;
     if (order === undefined) this.writes = kept;

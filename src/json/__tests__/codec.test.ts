@@ -11,9 +11,11 @@ import {
   JsonReader,
   list,
   nested,
+  obj,
   parseJson,
   record,
   stringify,
+  TableRead,
   text,
   textList,
 } from '..';
@@ -143,11 +145,14 @@ describe('records that hold a secret', () => {
 });
 
 describe('the read loop', () => {
-  const names = ['a', null, 'c'];
-  const reads = [(r: JsonReader) => r.text('a'), (r: JsonReader) => r.int('b'), (r: JsonReader) => r.bool('c')];
+  const reads: TableRead[] = [
+    { name: 'a', read: (r) => r.text('a'), method: 'text', key: 'a' },
+    { name: null, read: (r) => r.int('b'), method: 'int', key: 'b' },
+    { name: 'c', read: (r) => r.bool('c') },
+  ];
 
   it.each([true, false])('reads the same compiled (%s) and as a loop over the table', (compiled) => {
-    const fill = compileReads(names, reads, compiled);
+    const fill = compileReads(reads, compiled);
     const x: Record<string, unknown> = {};
     fill(x, JsonReader.of(parseJson('{"a":"x","b":1,"c":true}')));
     expect(x).toEqual({ a: 'x', c: true });
@@ -155,12 +160,19 @@ describe('the read loop', () => {
   });
 
   it('runs as a loop when a member name is no identifier', () => {
-    const fill = compileReads(['x-y'], [(r: JsonReader) => r.text('k')]);
+    const fill = compileReads([{ name: 'x-y', read: (r) => r.text('k') }]);
     const x: Record<string, unknown> = {};
     fill(x, JsonReader.of(parseJson('{"k":"v"}')));
     expect(x['x-y']).toBe('v');
   });
 
+  it('reads a key with quotes, backslashes or line breaks as it stands', () => {
+    const key = 'a"b\\\n"); throw 1; ("';
+    const fill = compileReads([{ name: 'q', read: (r) => r.text(key), method: 'text', key }]);
+    const x: Record<string, unknown> = {};
+    fill(x, JsonReader.of(obj([key, 'w'])));
+    expect(x.q).toBe('w');
+  });
 });
 
 describe('a record written and read again', () => {
