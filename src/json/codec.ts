@@ -22,7 +22,12 @@
  * What a table cannot say (a branch chosen by the keys present, writes that depend on other
  * members, collections that are a list or an object) stays hand-written in the record's own
  * `fromJson` or `toJson`, next to its table; these may still read and write the declared
- * members through the class's `codec`.
+ * members through the class's `codec` (`codec.part` for the members of one branch).
+ *
+ * Speed: each record class's reads and its constructor are compiled once, when the class is
+ * declared, to the straight-line code a hand-written record has (see `compileReads` and
+ * `shaped`), so declared records decode as fast as hand-written ones did. Decoding needs no
+ * app or platform module: scripts and benchmarks use it in plain Node.
  */
 import { parseJson } from './parse';
 import { JsonReader, type Decoder } from './reader';
@@ -494,6 +499,7 @@ export function record<T extends FieldTable>(
   table: T,
   options: RecordOptions<T> & { base?: abstract new () => object } = {},
 ): RecordClass<T, Encodable> {
+  if (options.base !== undefined && options.secrets !== undefined) throw new Error('a record with secrets has the secret record base');
   const codec = new Codec<Members<T>>(table, options.order as readonly string[] | undefined, options.secrets);
   const base = (options.base ?? (options.secrets !== undefined ? DeclaredSecretRecord : JsonRecord)) as new () => object;
   class Declared extends shaped(base, codec.members) {
