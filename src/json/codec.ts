@@ -24,9 +24,9 @@
  * `fromJson` or `toJson`, next to its table; these may still read and write the declared
  * members through the class's `codec` (`codec.part` for the members of one branch).
  *
- * Speed: each record class's reads and its constructor are compiled once, when the class is
- * declared, to the straight-line code a hand-written record has (see `compileReads` and
- * `shaped`), so declared records decode as fast as hand-written ones did. Decoding needs no
+ * Speed: each record class's constructor (when the class is declared) and its reads (when the
+ * first record is read) are compiled to the straight-line code a hand-written record has (see
+ * `shaped` and `compileReads`), so declared records decode as fast as hand-written ones did. Decoding needs no
  * app or platform module: scripts and benchmarks use it in plain Node.
  */
 import { parseJson } from './parse';
@@ -343,7 +343,9 @@ export class Codec<R> {
   /** The members (without the values read only to check them), in table order. */
   readonly members: readonly Entry[];
   private readonly writes: readonly Entry[];
-  private readonly readInto: ReadInto;
+  private readonly reads: readonly TableRead[];
+  /** The compiled reads, made when the first record is read. */
+  private readInto: ReadInto | undefined;
 
   constructor(
     private readonly table: FieldTable,
@@ -352,8 +354,9 @@ export class Codec<R> {
   ) {
     this.secrets = new Set(secrets);
     const all: Entry[] = Object.keys(table).map((name) => ({ name, field: table[name] }));
-    const reads = all.filter((e) => e.field.readable);
-    this.readInto = compileReads(reads.map((e) => ({ name: e.field.kept ? e.name : null, read: e.field.read, method: e.field.method, key: e.field.key })));
+    this.reads = all
+      .filter((e) => e.field.readable)
+      .map((e) => ({ name: e.field.kept ? e.name : null, read: e.field.read, method: e.field.method, key: e.field.key }));
     const kept = all.filter((e) => e.field.kept);
     this.members = kept;
     if (order === undefined) this.writes = kept;
@@ -380,6 +383,7 @@ export class Codec<R> {
 
   /** Reads every declared member of `x` from `r`, in table order; gives `x`. */
   read<X>(x: X, r: JsonReader): X {
+    this.readInto ??= compileReads(this.reads);
     this.readInto(x as Record<string, unknown>, r);
     return x;
   }
