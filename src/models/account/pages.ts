@@ -1,5 +1,6 @@
 /** The help ("help") and information ("info") pages. */
-import { decoder, nested, record, text } from '../../json';
+import { decoder, record, text } from '../../json';
+import { dataReply } from '../common/envelope';
 
 export class HelpData extends record({
   content: text('content'),
@@ -8,9 +9,7 @@ export class HelpData extends record({
 }
 
 /** The help page as HTML; an answer without "data" has no help text. */
-export class HelpApiResponse extends record({
-  data: nested('data', HelpData),
-}) {
+export class HelpApiResponse extends dataReply(HelpData) {
   static fromJson = decoder(HelpApiResponse);
 }
 
@@ -31,8 +30,6 @@ export class InfoData extends record({
   static fromJson = decoder(InfoData);
 }
 
-export class InfoApiResponse extends record({
-  data: nested('data', InfoData),
-}) {
+export class InfoApiResponse extends dataReply(InfoData) {
   static fromJson = decoder(InfoApiResponse);
 }

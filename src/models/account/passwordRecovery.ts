@@ -3,7 +3,7 @@
  * ("forget-password"), and "forceResetUserName".
  */
 import { coerced, decodeKeyed, Decoder, decoder, JsonObject, JsonReader, JsonValue, keyed, list, nested, obj, record } from '../../json';
-import { ResException } from '../common/envelope';
+import { dataReply, ResException } from '../common/envelope';
 import { BANK_PROVIDER, COERCED_PROVIDER_HEAD, providerSetting, STATUS_FIRST } from '../common/providerSetting';
 import { SecureQuestions } from './registration';
 import type { FormFields } from './settings';
@@ -70,9 +70,7 @@ export class ForgetPasswordResponseData extends record({
 }
 
 /** The forgot-password view ("forget-password", GET). */
-export class ForgetPasswordResponse extends record({
-  data: nested('data', ForgetPasswordResponseData),
-}) {
+export class ForgetPasswordResponse extends dataReply(ForgetPasswordResponseData) {
   static fromJson = decoder(ForgetPasswordResponse);
 }
 

@@ -3,7 +3,7 @@
  * signed-in member referred.
  */
 import { array, bool, decoder, int, JsonDecodeError, JsonObject, JsonReader, list, nested, obj, record, recordBy, text, typeName } from '../../json';
-import { MongoDate } from '../common/envelope';
+import { dataReply, MongoDate } from '../common/envelope';
 
 /** Outer level of the date wrapper carried by "latest_login". */
 export const Timestamp = MongoDate;
@@ -116,9 +116,7 @@ export class Data extends record(
   }
 }
 
-export class ReferralResponse extends record({
-  data: nested('data', Data),
-}) {
+export class ReferralResponse extends dataReply(Data) {
   static fromJson = decoder(ReferralResponse);
 }
 

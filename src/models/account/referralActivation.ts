@@ -4,7 +4,7 @@
  * ("submit_activation_referral", multipart with the identity image).
  */
 import { bool, decoder, field, int, JsonObject, JsonReader, list, nested, obj, record, text } from '../../json';
-import { Errors, MongoDate, ObjectId, readStatusEnvelope, writeStatusEnvelope } from '../common/envelope';
+import { dataReply, Errors, MongoDate, ObjectId, readStatusEnvelope, writeStatusEnvelope } from '../common/envelope';
 import type { LocalFile } from './settings';
 import type { FormFields } from './settings';
 import { Resource, StreamedResponseResource } from '../../api/Resource';
@@ -126,9 +126,7 @@ export class ReferralViewData extends record({
 }
 
 /** The activation view ("activate-referral"). */
-export class ReferralActivationViewData extends record({
-  data: nested('data', ReferralViewData),
-}) {
+export class ReferralActivationViewData extends dataReply(ReferralViewData) {
   static fromJson = decoder(ReferralActivationViewData);
 
   static get getReferralActivationViewData(): Resource<ReferralActivationViewData> {

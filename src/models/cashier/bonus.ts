@@ -5,7 +5,7 @@
  */
 import { coerced, decoder, int, JsonObject, JsonReader, list, nested, obj, record, recordBy, text } from '../../json';
 import { debugLog } from '../../platform/debugLog';
-import { MongoDate, ObjectId } from '../common/envelope';
+import { dataReply, MongoDate, ObjectId } from '../common/envelope';
 import { amountFormat, isDecimal } from './money';
 
 /** A refused check or credit carries the status 0; success needs a status that is not 0. */
@@ -78,9 +78,7 @@ export class BonusData extends record({
 }
 
 /** The reply of "my-bonus". */
-export class MyBonusModel extends record({
-  data: nested('data', BonusData),
-}) {
+export class MyBonusModel extends dataReply(BonusData) {
   static fromJson = decoder(MyBonusModel);
 
   /** The active bonus, when the member has one. */
@@ -180,9 +178,7 @@ export class BonusCreditData extends record({
 }
 
 /** The reply of "applyBonusEvent". */
-export class BonusCredit extends record({
-  data: nested('data', BonusCreditData),
-}) {
+export class BonusCredit extends dataReply(BonusCreditData) {
   static fromJson = decoder(BonusCredit);
 
   get credited(): boolean {

@@ -2,7 +2,8 @@
  * Deposit promotions: the promotions of the deposit view and of the "getPromoList" reply,
  * lettered "A.", "B.", ... by their position in the list.
  */
-import { bool, childPath, decoder, isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, nested, obj, record, recordsBy, text, typeName } from '../../json';
+import { bool, childPath, decoder, isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, record, recordsBy, text, typeName } from '../../json';
+import { dataReply } from '../common/envelope';
 import { pageWriter } from '../content/pages';
 
 /** Writes the terms of a promotion as a local page and yields the page's address. */
@@ -141,9 +142,7 @@ export class SubsidyData extends record({
 }
 
 /** The reply of "getPromoList". */
-export class GetPromoSubsidyModel extends record({
-  data: nested('data', SubsidyData),
-}) {
+export class GetPromoSubsidyModel extends dataReply(SubsidyData) {
   static fromJson = decoder(GetPromoSubsidyModel);
 }
 

@@ -2,7 +2,8 @@
  * The player report ("player_report/<agent id>": the tickets of one statement period) and the
  * last direct transactions ("account/lastDirectTransfer").
  */
-import { decoder, int, isArray, isNumber, JsonObject, JsonReader, list, nested, obj, raw, record, text } from '../../json';
+import { decoder, int, isArray, isNumber, JsonObject, JsonReader, list, obj, raw, record, text } from '../../json';
+import { dataReply } from '../common/envelope';
 import { compareDecimal, parseDecimal, sumDecimals } from './money';
 import { GameTransaction, transactionRow, TransactionRow } from './statements';
 
@@ -378,8 +379,6 @@ export class LastDirectTransactionsData extends record({
 }
 
 /** The reply of "account/lastDirectTransfer". */
-export class LastDirectTransactionsModel extends record({
-  data: nested('data', LastDirectTransactionsData),
-}) {
+export class LastDirectTransactionsModel extends dataReply(LastDirectTransactionsData) {
   static fromJson = decoder(LastDirectTransactionsModel);
 }

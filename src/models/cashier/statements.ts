@@ -4,6 +4,7 @@
  * ("getTransactionHistoryByTypeDate").
  */
 import { bool, coerced, decoder, Field, int, isObject, JsonObject, JsonReader, JsonValue, list, nested, numLexeme, obj, parseJson, raw, record, stringify, text } from '../../json';
+import { dataReply } from '../common/envelope';
 import { wholeAmount } from './money';
 
 /** One statement row: a period and game type with turnover, outstanding bets and win/lose. */
@@ -45,9 +46,7 @@ export class GameStatementData extends record({
 }
 
 /** The reply of "ajaxGetGameStatementByDateRange". */
-export class GameStatementAPIResponse extends record({
-  data: nested('data', GameStatementData),
-}) {
+export class GameStatementAPIResponse extends dataReply(GameStatementData) {
   static fromJson = decoder(GameStatementAPIResponse);
 }
 
@@ -165,9 +164,7 @@ export class GameTransactionData extends record({
 }
 
 /** The reply of "ajaxGetGameTrxByDateRange". */
-export class GameTransactionAPIResponse extends record({
-  data: nested('data', GameTransactionData),
-}) {
+export class GameTransactionAPIResponse extends dataReply(GameTransactionData) {
   static fromJson = decoder(GameTransactionAPIResponse);
 }
 

@@ -2,7 +2,7 @@
  * Value records shared by the account, wallet, message and report replies: the object-id and
  * date wrappers, the server date record and the field-error maps.
  */
-import { decoder, field, int, JsonObject, JsonReader, JsonValue, nested, obj, PlainJson, record, text } from '../../json';
+import { Decodable, decoder, Encodable, field, int, JsonObject, JsonReader, JsonValue, nested, obj, PlainJson, record, text } from '../../json';
 
 /** {"$oid": text}: a server object id; the member is always written, also when empty. */
 export class ObjectId extends record({
@@ -36,6 +36,11 @@ export function writeLoose(v: { toJson(): JsonObject } | JsonValue | undefined):
 
 /** A member read by `readLooseObjectId` and written back as it came. */
 export const looseId = (key: string) => field(key, readLooseObjectId, writeLoose);
+
+/** The base class of a reply {"data": record} that carries nothing else; "data" is left out when absent. */
+export function dataReply<T extends Encodable>(type: Decodable<T>) {
+  return record({ data: nested('data', type) });
+}
 
 /** Inner level of the date wrapper: {"$numberLong": text}. */
 export class MongoDateValue extends record({

@@ -3,7 +3,8 @@
  * "sports", "live-casino" and the other-games list): one envelope {"data": ...} whose data
  * record carries "cat", "device", the per-game descriptions and the category's promotions.
  */
-import { decoder, field, isArray, isObject, JsonObject, JsonReader, nested, obj, record, text, textList } from '../../json';
+import { decoder, field, isArray, isObject, JsonObject, JsonReader, obj, record, text, textList } from '../../json';
+import { dataReply } from '../common/envelope';
 import { ImageArray } from './gameDetails';
 import { writePageLater } from './pages';
 import { PromoLst, promoEventParse, readPromoEvents } from './promotions';
@@ -196,38 +197,26 @@ export class OthersData extends record({ ...categoryHead(), promoEvents: PROMO_E
   static fromJson = decoder(OthersData);
 }
 
-export class GetPokerGamesDetails extends record({
-  data: nested('data', PokerData),
-}) {
+export class GetPokerGamesDetails extends dataReply(PokerData) {
   static fromJson = decoder(GetPokerGamesDetails);
 }
 
-export class GetLiveGamesDetails extends record({
-  data: nested('data', LiveGamesData),
-}) {
+export class GetLiveGamesDetails extends dataReply(LiveGamesData) {
   static fromJson = decoder(GetLiveGamesDetails);
 }
 
-export class GetSlotsGamesDetails extends record({
-  data: nested('data', SlotsData),
-}) {
+export class GetSlotsGamesDetails extends dataReply(SlotsData) {
   static fromJson = decoder(GetSlotsGamesDetails);
 }
 
-export class GetSportsDetails extends record({
-  data: nested('data', SportsData),
-}) {
+export class GetSportsDetails extends dataReply(SportsData) {
   static fromJson = decoder(GetSportsDetails);
 }
 
-export class GetCasinoGamesDetails extends record({
-  data: nested('data', CasinoData),
-}) {
+export class GetCasinoGamesDetails extends dataReply(CasinoData) {
   static fromJson = decoder(GetCasinoGamesDetails);
 }
 
-export class GetOthersGamesDetails extends record({
-  data: nested('data', OthersData),
-}) {
+export class GetOthersGamesDetails extends dataReply(OthersData) {
   static fromJson = decoder(GetOthersGamesDetails);
 }

@@ -4,6 +4,7 @@
  * records (bet types, lists of prizes and roles) appear only when present.
  */
 import { decoder, int, JsonNumber, JsonObject, JsonReader, JsonValue, list, nested, record, text } from '../../json';
+import { dataReply } from '../common/envelope';
 
 export class Prize extends record({
   displayName: text('display_name'),
@@ -134,8 +135,6 @@ export class GameDiscountData extends record({
   static fromJson = decoder(GameDiscountData);
 }
 
-export class GameDiscountAPIResponse extends record({
-  data: nested('data', GameDiscountData),
-}) {
+export class GameDiscountAPIResponse extends dataReply(GameDiscountData) {
   static fromJson = decoder(GameDiscountAPIResponse);
 }

@@ -2,7 +2,8 @@
  * The promotion record (`PromoLst`) of the promotion list, of every "promo_events" block and
  * of the site's promotion filter, and the promotion list reply.
  */
-import { childPath, coerced, Convention, decoder, field, Field, isArray, isObject, JsonDecodeError, JsonReader, JsonValue, nested, record, recordsBy, text, textList, typeName } from '../../json';
+import { childPath, coerced, Convention, decoder, field, Field, isArray, isObject, JsonDecodeError, JsonReader, JsonValue, record, recordsBy, text, textList, typeName } from '../../json';
+import { dataReply } from '../common/envelope';
 import { PageOptions, writePageLater } from './pages';
 
 /** Options of the promotion description page: padded, transparent, 60% high, white text. */
@@ -146,8 +147,6 @@ export class PromotionData extends record({
   static fromJson = decoder(PromotionData);
 }
 
-export class PromotionApiResponse extends record({
-  data: nested('data', PromotionData),
-}) {
+export class PromotionApiResponse extends dataReply(PromotionData) {
   static fromJson = decoder(PromotionApiResponse);
 }

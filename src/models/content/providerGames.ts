@@ -3,6 +3,7 @@
  * return-to-player bars of a slot provider.
  */
 import { bool, coerced, decoder, int, JsonDecodeError, JsonObject, JsonReader, keyed, list, nested, record, text, textList } from '../../json';
+import { dataReply } from '../common/envelope';
 
 /** A list of texts that must be present; empty in a new record. */
 const requiredTexts = (key: string) =>
@@ -69,9 +70,7 @@ export class SlotGamesAPIData extends record({
   static fromJson = decoder(SlotGamesAPIData);
 }
 
-export class SlotGamesAPIResponse extends record({
-  data: nested('data', SlotGamesAPIData),
-}) {
+export class SlotGamesAPIResponse extends dataReply(SlotGamesAPIData) {
   static fromJson = decoder(SlotGamesAPIResponse);
 }
 
@@ -121,9 +120,7 @@ export class FishingData extends record({
   static fromJson = decoder(FishingData);
 }
 
-export class FishingDataModel extends record({
-  data: nested('data', FishingData),
-}) {
+export class FishingDataModel extends dataReply(FishingData) {
   static fromJson = decoder(FishingDataModel);
 }
 

@@ -4,7 +4,8 @@
  */
 import type { Resource } from '../../api/Resource';
 import { contentResource } from './resources';
-import { decoder, int, isArray, jsonTexts, nested, parseJson, record, text, textForm, textList } from '../../json';
+import { decoder, int, isArray, jsonTexts, parseJson, record, text, textForm, textList } from '../../json';
+import { dataReply } from '../common/envelope';
 
 /** The columns of a line, in display order: pieces 5, 1, 2, 3 and 4. */
 const COLUMNS = [5, 1, 2, 3, 4];
@@ -55,9 +56,7 @@ export class Data extends record({
 
 export { Data as OutputResultData };
 
-export class OutputResultResponse extends record({
-  data: nested('data', Data),
-}) {
+export class OutputResultResponse extends dataReply(Data) {
   /** GET base address + "getGameOutputTbl?marketId="; the loader appends the market id. */
   static get all(): Resource<OutputResultResponse> {
     return contentResource('getGameOutputTbl?marketId=', OutputResultResponse.fromJson);

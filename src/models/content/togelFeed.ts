@@ -5,7 +5,8 @@
  */
 import type { Resource } from '../../api/Resource';
 import { contentResource } from './resources';
-import { childPath, coerced, decoder, int, isArray, isObject, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, nested, obj, record, text } from '../../json';
+import { childPath, coerced, decoder, int, isArray, isObject, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, record, text } from '../../json';
+import { dataReply } from '../common/envelope';
 import { DRAW_RESULT } from './gameDetails';
 import { PromoLst, promoEventParse } from './promotions';
 
@@ -176,9 +177,7 @@ export class TogelGameData {
   }
 }
 
-export class TogelGameResponse extends record({
-  data: nested('data', TogelGameData),
-}) {
+export class TogelGameResponse extends dataReply(TogelGameData) {
   /** GET base address + "togel": every market. */
   static get all(): Resource<TogelGameResponse> {
     return contentResource('togel', TogelGameResponse.fromJson);

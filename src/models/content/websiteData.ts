@@ -6,6 +6,7 @@ import type { Resource } from '../../api/Resource';
 import { bannerBody, bannerNames } from './promotions';
 import { contentResource } from './resources';
 import { bool, childPath, coerced, decoder, field, int, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, list, nested, obj, record, text, typeName } from '../../json';
+import { dataReply } from '../common/envelope';
 
 export class ImgDetail extends record({
   rowId: int('rowId'),
@@ -39,9 +40,7 @@ export class HomeViewData extends record({
   static fromJson = decoder(HomeViewData);
 }
 
-export class HomeViewDataResponse extends record({
-  data: nested('data', HomeViewData),
-}) {
+export class HomeViewDataResponse extends dataReply(HomeViewData) {
   /** GET base address + "getHomeView". */
   static get all(): Resource<HomeViewDataResponse> {
     return contentResource('getHomeView', HomeViewDataResponse.fromJson);
@@ -143,9 +142,7 @@ export class StatusPromoViewData extends record({
   static fromJson = decoder(StatusPromoViewData);
 }
 
-export class StatusPromoView extends record({
-  data: nested('data', StatusPromoViewData),
-}) {
+export class StatusPromoView extends dataReply(StatusPromoViewData) {
   static fromJson = decoder(StatusPromoView);
 }
 
