@@ -1,3 +1,4 @@
 export * from './value';
 export * from './parse';
 export * from './reader';
+export * from './codec';

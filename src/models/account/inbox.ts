@@ -3,8 +3,8 @@
  * deleting them ("update-memo-status"), the announcement read mark ("update-sys-memo-status"),
  * the header counters ("api/ajaxCheckMsgs") and the notifications ("api/ajaxGetNotifications").
  */
-import { JsonObject, JsonReader, obj, parseJson } from '#/json';
-import { Errors, FieldErrorMap, readErrorList } from '#/models/common/envelope';
+import { bool, coerced, decoder, int, JsonObject, JsonReader, list, nested, obj, parseJson, record, text, textList } from '#/json';
+import { Errors, FieldErrorMap, readStatusEnvelope, writeStatusEnvelope } from '#/models/common/envelope';
 import type { FormFields } from './settings';
 import { Resource } from '#/models/common/Resource';
 import { endpoint } from './shared';
@@ -17,98 +17,39 @@ export function stripMarkup(content: string): string {
 }
 
 /** One read mark of a message. */
-export class PlayerReadStatus {
-  status?: number;
-  recipientId?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
-  static fromJson(r: JsonReader): PlayerReadStatus {
-    const x = new PlayerReadStatus();
-    x.status = r.int('status');
-    x.recipientId = r.text('recipient_id');
-    x.createdAt = r.text('created_at');
-    x.updatedAt = r.text('updated_at');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['status', this.status ?? null], ['recipient_id', this.recipientId ?? null], ['created_at', this.createdAt ?? null], ['updated_at', this.updatedAt ?? null]);
-  }
+export class PlayerReadStatus extends record({
+  status: int('status'),
+  recipientId: text('recipient_id'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = decoder(PlayerReadStatus);
 }
 
 /** One personal message; every key but the read marks by text coercion. */
-export class Inbox {
-  id?: string;
-  recipientId?: string;
-  recipientType?: string;
-  recipientName?: string;
-  senderId?: string;
-  senderName?: string;
-  senderType?: string;
-  topic?: string;
-  subject?: string;
-  content?: string;
-  senderStatus?: string;
-  recipientStatus?: string;
-  parentMemoId?: string;
-  attachments?: string;
-  createdBy?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  recpStatus?: string;
-  playerReadStatus?: PlayerReadStatus[];
-  agentId?: string;
-
-  static fromJson(r: JsonReader): Inbox {
-    const x = new Inbox();
-    x.id = r.textForm('id');
-    x.recipientId = r.textForm('recipient_id');
-    x.recipientType = r.textForm('recipient_type');
-    x.recipientName = r.textForm('recipient_name');
-    x.senderId = r.textForm('sender_id');
-    x.senderName = r.textForm('sender_name');
-    x.senderType = r.textForm('sender_type');
-    x.topic = r.textForm('topic');
-    x.subject = r.textForm('subject');
-    x.content = r.textForm('content');
-    x.senderStatus = r.textForm('sender_status');
-    x.recipientStatus = r.textForm('recipient_status');
-    x.parentMemoId = r.textForm('parent_memo_id');
-    x.attachments = r.textForm('attachments');
-    x.createdBy = r.textForm('created_by');
-    x.createdAt = r.textForm('created_at');
-    x.updatedAt = r.textForm('updated_at');
-    x.recpStatus = r.textForm('recp_status');
-    x.playerReadStatus = r.list('player_read_status', PlayerReadStatus.fromJson);
-    x.agentId = r.textForm('agent_id');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['id', this.id ?? null],
-      ['recipient_id', this.recipientId ?? null],
-      ['recipient_type', this.recipientType ?? null],
-      ['recipient_name', this.recipientName ?? null],
-      ['sender_id', this.senderId ?? null],
-      ['sender_name', this.senderName ?? null],
-      ['sender_type', this.senderType ?? null],
-      ['topic', this.topic ?? null],
-      ['subject', this.subject ?? null],
-      ['content', this.content ?? null],
-      ['sender_status', this.senderStatus ?? null],
-      ['recipient_status', this.recipientStatus ?? null],
-      ['parent_memo_id', this.parentMemoId ?? null],
-      ['attachments', this.attachments ?? null],
-      ['created_by', this.createdBy ?? null],
-      ['created_at', this.createdAt ?? null],
-      ['updated_at', this.updatedAt ?? null],
-      ['recp_status', this.recpStatus ?? null],
-      ['player_read_status', this.playerReadStatus?.map((p) => p.toJson())],
-      ['agent_id', this.agentId ?? null],
-    );
-  }
+export class Inbox extends record({
+  id: coerced('id'),
+  recipientId: coerced('recipient_id'),
+  recipientType: coerced('recipient_type'),
+  recipientName: coerced('recipient_name'),
+  senderId: coerced('sender_id'),
+  senderName: coerced('sender_name'),
+  senderType: coerced('sender_type'),
+  topic: coerced('topic'),
+  subject: coerced('subject'),
+  content: coerced('content'),
+  senderStatus: coerced('sender_status'),
+  recipientStatus: coerced('recipient_status'),
+  parentMemoId: coerced('parent_memo_id'),
+  attachments: coerced('attachments'),
+  createdBy: coerced('created_by'),
+  createdAt: coerced('created_at'),
+  updatedAt: coerced('updated_at'),
+  recpStatus: coerced('recp_status'),
+  playerReadStatus: list('player_read_status', PlayerReadStatus),
+  agentId: coerced('agent_id'),
+}) {
+  static fromJson = decoder(Inbox);
 
   /** "0" and "1" are unread; anything else (also "null") is read. */
   get isUnread(): boolean {
@@ -128,53 +69,21 @@ export class Inbox {
 }
 
 /** One announcement; every key but the read marks by text coercion. */
-export class SysTopics {
-  id?: string;
-  topic?: string;
-  subject?: string;
-  content?: string;
-  status?: string;
-  senderType?: string;
-  attachments?: string;
-  createdBy?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  playerReadStatus?: PlayerReadStatus[];
-  recpStatus?: string;
-
-  static fromJson(r: JsonReader): SysTopics {
-    const x = new SysTopics();
-    x.id = r.textForm('id');
-    x.topic = r.textForm('topic');
-    x.subject = r.textForm('subject');
-    x.content = r.textForm('content');
-    x.status = r.textForm('status');
-    x.senderType = r.textForm('sender_type');
-    x.attachments = r.textForm('attachments');
-    x.createdBy = r.textForm('created_by');
-    x.createdAt = r.textForm('created_at');
-    x.updatedAt = r.textForm('updated_at');
-    x.playerReadStatus = r.list('player_read_status', PlayerReadStatus.fromJson);
-    x.recpStatus = r.textForm('recp_status');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['id', this.id ?? null],
-      ['topic', this.topic ?? null],
-      ['subject', this.subject ?? null],
-      ['content', this.content ?? null],
-      ['status', this.status ?? null],
-      ['sender_type', this.senderType ?? null],
-      ['attachments', this.attachments ?? null],
-      ['created_by', this.createdBy ?? null],
-      ['created_at', this.createdAt ?? null],
-      ['updated_at', this.updatedAt ?? null],
-      ['player_read_status', this.playerReadStatus?.map((p) => p.toJson())],
-      ['recp_status', this.recpStatus ?? null],
-    );
-  }
+export class SysTopics extends record({
+  id: coerced('id'),
+  topic: coerced('topic'),
+  subject: coerced('subject'),
+  content: coerced('content'),
+  status: coerced('status'),
+  senderType: coerced('sender_type'),
+  attachments: coerced('attachments'),
+  createdBy: coerced('created_by'),
+  createdAt: coerced('created_at'),
+  updatedAt: coerced('updated_at'),
+  playerReadStatus: list('player_read_status', PlayerReadStatus),
+  recpStatus: coerced('recp_status'),
+}) {
+  static fromJson = decoder(SysTopics);
 
   /** "2" is read; anything else is unread and gets a read mark when opened. */
   get isRead(): boolean {
@@ -182,48 +91,23 @@ export class SysTopics {
   }
 }
 
-export class MemoData {
-  inbox?: Inbox[];
-  inpoxMsgCount?: number;
-  sendMsg?: string[];
-  sysTopics?: SysTopics[];
-  sysMsgCount?: number;
-
-  static fromJson(r: JsonReader): MemoData {
-    const x = new MemoData();
-    x.inbox = r.list('inbox', Inbox.fromJson);
-    x.inpoxMsgCount = r.int('inpox_msg_count');
-    x.sendMsg = r.textList('send_msg');
-    x.sysTopics = r.list('sys_topics', SysTopics.fromJson);
-    x.sysMsgCount = r.int('sys_msg_count');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['inbox', this.inbox?.map((m) => m.toJson())],
-      ['inpox_msg_count', this.inpoxMsgCount ?? null],
-      ['send_msg', this.sendMsg ? [...this.sendMsg] : null],
-      ['sys_topics', this.sysTopics?.map((t) => t.toJson())],
-      ['sys_msg_count', this.sysMsgCount ?? null],
-    );
-  }
+export class MemoData extends record({
+  inbox: list('inbox', Inbox),
+  inpoxMsgCount: int('inpox_msg_count'),
+  sendMsg: textList('send_msg'),
+  sysTopics: list('sys_topics', SysTopics),
+  sysMsgCount: int('sys_msg_count'),
+}) {
+  static fromJson = decoder(MemoData);
 }
 
 /** The inbox and announcements ("memo"); "data" must be an object. */
-export class MemoResponse {
-  data?: MemoData;
-
-  static fromJson(r: JsonReader): MemoResponse {
-    const x = new MemoResponse();
-    x.data = r.nested('data', MemoData.fromJson);
-    if (x.data === undefined) r.fail('data', 'expected an object, found absent');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', (this.data ?? new MemoData()).toJson()]);
-  }
+export class MemoResponse extends record({
+  data: nested('data', MemoData)
+    .required('an object')
+    .absentAs(() => new MemoData()),
+}) {
+  static fromJson = decoder(MemoResponse);
 
   /** The inbox rows, an empty list when the answer has none. */
   inboxRows(): Inbox[] {
@@ -310,35 +194,12 @@ export class UpdateSysMemoStatusResponse {
 
   static fromJson(r: JsonReader): UpdateSysMemoStatusResponse {
     const x = new UpdateSysMemoStatusResponse();
-    x.s = r.text('s');
-    if (!r.has('exception')) {
-      x.message = r.text('m');
-      return x;
-    }
-    x.exception = r.text('exception');
-    x.message = r.text('message');
-    x.error = r.text('error');
-    x.title = r.text('title');
-    x.errors = readErrorList(r);
+    readStatusEnvelope(x, r);
     return x;
   }
 
   toJson(): JsonObject {
-    if (this.exception === undefined) return obj(['s', this.s ?? null], ['m', this.message ?? null]);
-    let errors: JsonObject | [] = [];
-    if (this.errors && this.errors.length > 0) {
-      const merged: JsonObject = new Map();
-      for (const e of this.errors) for (const [k, v] of e.toJson()) merged.set(k, v);
-      errors = merged;
-    }
-    return obj(
-      ['s', this.s ?? null],
-      ['exception', this.exception],
-      ['message', this.message ?? null],
-      ['error', this.error ?? null],
-      ['title', this.title ?? null],
-      ['errors', errors],
-    );
+    return writeStatusEnvelope(this);
   }
 }
 
@@ -362,24 +223,13 @@ export class UpdateSysMemoStatusRequest {
   }
 }
 
-export class MsgsData {
-  inboxCnt?: number;
-  notiCnt?: number;
-  memoblinkstate?: boolean;
-  notiblinkState?: boolean;
-
-  static fromJson(r: JsonReader): MsgsData {
-    const x = new MsgsData();
-    x.inboxCnt = r.int('inboxCnt');
-    x.notiCnt = r.int('notiCnt');
-    x.memoblinkstate = r.bool('memoblinkstate');
-    x.notiblinkState = r.bool('notiblinkState');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['inboxCnt', this.inboxCnt ?? null], ['notiCnt', this.notiCnt ?? null], ['memoblinkstate', this.memoblinkstate ?? null], ['notiblinkState', this.notiblinkState ?? null]);
-  }
+export class MsgsData extends record({
+  inboxCnt: int('inboxCnt'),
+  notiCnt: int('notiCnt'),
+  memoblinkstate: bool('memoblinkstate'),
+  notiblinkState: bool('notiblinkState'),
+}) {
+  static fromJson = decoder(MsgsData);
 }
 
 /** The header counters, or the maintenance signal. */
@@ -432,34 +282,16 @@ function maintenanceReply(): AjaxCheckMsgsResponse {
   return m;
 }
 
-export class NotificationData {
-  createdAt?: string;
-  id?: number;
-  description?: string;
-
-  static fromJson(r: JsonReader): NotificationData {
-    const x = new NotificationData();
-    x.createdAt = r.text('created_at');
-    x.id = r.int('id');
-    x.description = r.text('description');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['created_at', this.createdAt ?? null], ['id', this.id ?? null], ['description', this.description ?? null]);
-  }
+export class NotificationData extends record({
+  createdAt: text('created_at'),
+  id: int('id'),
+  description: text('description'),
+}) {
+  static fromJson = decoder(NotificationData);
 }
 
-export class AjaxGetNotificationResponse {
-  data?: NotificationData[];
-
-  static fromJson(r: JsonReader): AjaxGetNotificationResponse {
-    const x = new AjaxGetNotificationResponse();
-    x.data = r.list('data', NotificationData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.map((n) => n.toJson())]);
-  }
+export class AjaxGetNotificationResponse extends record({
+  data: list('data', NotificationData),
+}) {
+  static fromJson = decoder(AjaxGetNotificationResponse);
 }

@@ -2,7 +2,7 @@
  * Sign-in: the user-name step ("login"), the password step ("login-confirm") and the secure
  * PIN step ("setup-pin" / "validate-pin"). The replies test the request's own key first.
  */
-import { JsonNumber, JsonObject, JsonReader, obj, textForm } from '#/json';
+import { bool, decoder, JsonNumber, JsonObject, JsonReader, obj, record, text, textForm } from '#/json';
 import type { FormFields } from './settings';
 import { SecretRecord } from './shared';
 
@@ -141,24 +141,13 @@ export class AjaxLoginConfirmResponse extends SecretRecord {
 }
 
 /** Answer of the secure PIN step. The PIN itself is never kept in the record. */
-export class SecurePinResponse {
-  s?: string;
-  message?: string;
-  redirectUrl?: string;
-  sp?: boolean;
-
-  static fromJson(r: JsonReader): SecurePinResponse {
-    const x = new SecurePinResponse();
-    x.s = r.text('s');
-    x.message = r.text('m');
-    x.redirectUrl = r.text('redirectUrl');
-    x.sp = r.bool('sp');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['s', this.s ?? null], ['m', this.message ?? null], ['redirectUrl', this.redirectUrl ?? null], ['sp', this.sp ?? null]);
-  }
+export class SecurePinResponse extends record({
+  s: text('s'),
+  message: text('m'),
+  redirectUrl: text('redirectUrl'),
+  sp: bool('sp'),
+}) {
+  static fromJson = decoder(SecurePinResponse);
 
   /** The six characters of the PIN as "pincode[0]" to "pincode[5]". */
   static formFields(pin: string): FormFields {

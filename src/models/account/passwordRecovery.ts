@@ -2,200 +2,76 @@
  * Password recovery and the forced user-name change: the forgot-password view and its post
  * ("forget-password"), and "forceResetUserName".
  */
-import { decodeKeyed, Decoder, JsonObject, JsonReader, JsonValue, obj } from '#/json';
-import { ResException } from '#/models/common/envelope';
+import { coerced, decodeKeyed, Decoder, decoder, JsonObject, JsonReader, JsonValue, keyed, list, nested, obj, record } from '#/json';
+import { dataReply, ResException } from '#/models/common/envelope';
+import { BANK_PROVIDER, COERCED_PROVIDER_HEAD, providerSetting, STATUS_FIRST } from '#/models/common/providerSetting';
 import { SecureQuestions } from './registration';
 import type { FormFields } from './settings';
-import { ProviderSettingBase, SecretRecord } from './shared';
+import { SecretRecord } from './shared';
 
 /** A wallet provider's account settings: 22 keys, all by text coercion. */
-export class WalletSetting extends ProviderSettingBase {
-  barcode?: string;
-
-  static fromJson(r: JsonReader): WalletSetting {
-    const x = new WalletSetting();
-    x.readBase(r);
-    x.barcode = r.textForm('barcode');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    const out = this.writeBase(new Map());
-    out.set('barcode', this.barcode ?? null);
-    return out;
-  }
+export class WalletSetting extends providerSetting({
+  barcode: coerced('barcode'),
+}) {
+  static fromJson = decoder(WalletSetting);
 }
 
 /** A pulsa provider's account settings: those of a wallet and "update_at". */
-export class PulsaSetting extends ProviderSettingBase {
-  barcode?: string;
-  updateAt?: string;
-
-  static fromJson(r: JsonReader): PulsaSetting {
-    const x = new PulsaSetting();
-    x.readBase(r);
-    x.barcode = r.textForm('barcode');
-    x.updateAt = r.textForm('update_at');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    const out = this.writeBase(new Map());
-    out.set('barcode', this.barcode ?? null);
-    out.set('update_at', this.updateAt ?? null);
-    return out;
-  }
+export class PulsaSetting extends providerSetting({
+  barcode: coerced('barcode'),
+  updateAt: coerced('update_at'),
+}) {
+  static fromJson = decoder(PulsaSetting);
 }
 
 /** A bank provider (channel "5"); every key strict. */
-export class BankMethod {
-  status?: number;
-  providerName?: string;
-  method?: number;
-  imgSrc?: string;
-
-  static fromJson(r: JsonReader): BankMethod {
-    const x = new BankMethod();
-    x.status = r.int('status');
-    x.providerName = r.text('provider_name');
-    x.method = r.int('method');
-    x.imgSrc = r.text('img_src');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['status', this.status ?? null], ['provider_name', this.providerName ?? null], ['method', this.method ?? null], ['img_src', this.imgSrc ?? null]);
-  }
+export class BankMethod extends record(BANK_PROVIDER) {
+  static fromJson = decoder(BankMethod);
 }
 
 /** A pulsa provider (channel "6"); texts by coercion. */
-export class PulsaList {
-  providerName?: string;
-  providerNameSlug?: string;
-  url?: string;
-  status?: string;
-  method?: string;
-  imgSrc?: string;
-  setting?: PulsaSetting[];
-
-  static fromJson(r: JsonReader): PulsaList {
-    const x = new PulsaList();
-    x.providerName = r.textForm('provider_name');
-    x.providerNameSlug = r.textForm('provider_name_slug');
-    x.url = r.textForm('url');
-    x.status = r.textForm('status');
-    x.method = r.textForm('method');
-    x.imgSrc = r.textForm('img_src');
-    x.setting = r.list('setting', PulsaSetting.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['provider_name', this.providerName ?? null],
-      ['provider_name_slug', this.providerNameSlug ?? null],
-      ['url', this.url ?? null],
-      ['status', this.status ?? null],
-      ['method', this.method ?? null],
-      ['img_src', this.imgSrc ?? null],
-      ['setting', this.setting?.map((s) => s.toJson())],
-    );
-  }
+export class PulsaList extends record({
+  ...COERCED_PROVIDER_HEAD,
+  setting: list('setting', PulsaSetting),
+}) {
+  static fromJson = decoder(PulsaList);
 }
 
-/** An e-wallet provider (channel "7"); texts by coercion. */
-export class WalletList {
-  status?: string;
-  providerName?: string;
-  providerNameSlug?: string;
-  method?: string;
-  url?: string;
-  imgSrc?: string;
-  setting?: WalletSetting[];
-
-  static fromJson(r: JsonReader): WalletList {
-    const x = new WalletList();
-    x.status = r.textForm('status');
-    x.providerName = r.textForm('provider_name');
-    x.providerNameSlug = r.textForm('provider_name_slug');
-    x.method = r.textForm('method');
-    x.url = r.textForm('url');
-    x.imgSrc = r.textForm('img_src');
-    x.setting = r.list('setting', WalletSetting.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['status', this.status ?? null],
-      ['provider_name', this.providerName ?? null],
-      ['provider_name_slug', this.providerNameSlug ?? null],
-      ['method', this.method ?? null],
-      ['url', this.url ?? null],
-      ['img_src', this.imgSrc ?? null],
-      ['setting', this.setting?.map((s) => s.toJson())],
-    );
-  }
+/** An e-wallet provider (channel "7"); texts by coercion, written status first. */
+export class WalletList extends record(
+  {
+    ...COERCED_PROVIDER_HEAD,
+    setting: list('setting', WalletSetting),
+  },
+  { order: [...STATUS_FIRST, 'setting'] },
+) {
+  static fromJson = decoder(WalletList);
 }
 
-/** Channels of the forgot-password view; each an array or an object keyed by id. */
-export class BanksLst {
-  bank?: BankMethod[];
-  pulsa?: PulsaList[];
-  wallet?: WalletList[];
-
+/** Channels of the forgot-password view; each an array or an object keyed by id, written as arrays. */
+export class BanksLst extends record({
+  bank: keyed('5', BankMethod),
+  pulsa: keyed('6', PulsaList),
+  wallet: keyed('7', WalletList),
+}) {
   /** A keyed collection by type test: object members in order, else array elements. */
   static parseMapData<T>(value: JsonValue, decode: Decoder<T>, path = '$'): T[] {
     return decodeKeyed(value, path, decode);
   }
 
-  static fromJson(r: JsonReader): BanksLst {
-    const x = new BanksLst();
-    const read = <T>(k: string, d: Decoder<T>): T[] | undefined => {
-      const v = r.raw(k);
-      return v === undefined ? undefined : BanksLst.parseMapData(v, d, r.pathOf(k));
-    };
-    x.bank = read('5', BankMethod.fromJson);
-    x.pulsa = read('6', PulsaList.fromJson);
-    x.wallet = read('7', WalletList.fromJson);
-    return x;
-  }
-
-  /** Always arrays, also for collections that came keyed by id. */
-  toJson(): JsonObject {
-    return obj(['5', this.bank?.map((b) => b.toJson())], ['6', this.pulsa?.map((p) => p.toJson())], ['7', this.wallet?.map((w) => w.toJson())]);
-  }
+  static fromJson = decoder(BanksLst);
 }
 
-export class ForgetPasswordResponseData {
-  banksLst?: BanksLst;
-  secureQuestions?: SecureQuestions[];
-
-  static fromJson(r: JsonReader): ForgetPasswordResponseData {
-    const x = new ForgetPasswordResponseData();
-    x.banksLst = r.nested('banksLst', BanksLst.fromJson);
-    x.secureQuestions = r.list('secure_questions', SecureQuestions.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['banksLst', this.banksLst?.toJson()], ['secure_questions', this.secureQuestions?.map((q) => q.toJson())]);
-  }
+export class ForgetPasswordResponseData extends record({
+  banksLst: nested('banksLst', BanksLst),
+  secureQuestions: list('secure_questions', SecureQuestions),
+}) {
+  static fromJson = decoder(ForgetPasswordResponseData);
 }
 
 /** The forgot-password view ("forget-password", GET). */
-export class ForgetPasswordResponse {
-  data?: ForgetPasswordResponseData;
-
-  static fromJson(r: JsonReader): ForgetPasswordResponse {
-    const x = new ForgetPasswordResponse();
-    x.data = r.nested('data', ForgetPasswordResponseData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class ForgetPasswordResponse extends dataReply(ForgetPasswordResponseData) {
+  static fromJson = decoder(ForgetPasswordResponse);
 }
 
 const RECOVERY_SECRETS: ReadonlySet<string> = new Set(['temp_user_pwd', 'secure_ans']);

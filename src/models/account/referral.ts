@@ -2,40 +2,22 @@
  * The referral programme ("referral"): terms, commission table and titles, and the members the
  * signed-in member referred.
  */
-import { JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '#/json';
-import { MongoDate } from '#/models/common/envelope';
+import { array, bool, decoder, int, JsonDecodeError, JsonObject, JsonReader, list, nested, obj, record, recordBy, text, typeName } from '#/json';
+import { dataReply, MongoDate } from '#/models/common/envelope';
 
 /** Outer level of the date wrapper carried by "latest_login". */
 export const Timestamp = MongoDate;
 export type Timestamp = MongoDate;
 
 /** One commission entry. */
-export class FirstOne {
-  maxLvl?: number;
-  reffLvl1?: string;
-  reffLvl2?: string;
-  reffLvl3?: string;
-  title?: string;
-
-  static fromJson(r: JsonReader): FirstOne {
-    const x = new FirstOne();
-    x.maxLvl = r.int('MaxLvl');
-    x.reffLvl1 = r.text('ReffLvl1');
-    x.reffLvl2 = r.text('ReffLvl2');
-    x.reffLvl3 = r.text('ReffLvl3');
-    x.title = r.text('Title');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['MaxLvl', this.maxLvl ?? null],
-      ['ReffLvl1', this.reffLvl1 ?? null],
-      ['ReffLvl2', this.reffLvl2 ?? null],
-      ['ReffLvl3', this.reffLvl3 ?? null],
-      ['Title', this.title ?? null],
-    );
-  }
+export class FirstOne extends record({
+  maxLvl: int('MaxLvl'),
+  reffLvl1: text('ReffLvl1'),
+  reffLvl2: text('ReffLvl2'),
+  reffLvl3: text('ReffLvl3'),
+  title: text('Title'),
+}) {
+  static fromJson = decoder(FirstOne);
 }
 
 /**
@@ -78,32 +60,26 @@ export class Commisions {
   }
 }
 
-/** One referred member. */
-export class ReferralList {
-  id?: string;
-  agentId?: string;
-  userName?: string;
-  /** Carried as it came; its elements are checked only when read. */
-  newInstantTransaction?: JsonValue[];
-  createdAt?: string;
-  latestLogin?: LatestLogin;
-  lastLogin?: string;
-  createdOn?: string;
-  lstDepo?: string;
+export class LatestLogin extends record({
+  timestamp: nested('timestamp', MongoDate),
+}) {
+  static fromJson = decoder(LatestLogin);
+}
 
-  static fromJson(r: JsonReader): ReferralList {
-    const x = new ReferralList();
-    x.id = r.text('_id');
-    x.agentId = r.text('agent_id');
-    x.userName = r.text('user_name');
-    x.newInstantTransaction = r.arrayAt('new_instant_transaction');
-    x.createdAt = r.text('created_at');
-    x.latestLogin = r.nested('latest_login', LatestLogin.fromJson);
-    x.lastLogin = r.text('last_login');
-    x.createdOn = r.text('created_on');
-    x.lstDepo = r.text('lst_depo');
-    return x;
-  }
+/** One referred member. */
+export class ReferralList extends record({
+  id: text('_id'),
+  agentId: text('agent_id'),
+  userName: text('user_name'),
+  /** Carried as it came; its elements are checked only when read. */
+  newInstantTransaction: array('new_instant_transaction'),
+  createdAt: text('created_at'),
+  latestLogin: nested('latest_login', LatestLogin),
+  lastLogin: text('last_login'),
+  createdOn: text('created_on'),
+  lstDepo: text('lst_depo'),
+}) {
+  static fromJson = decoder(ReferralList);
 
   /** One element of "new_instant_transaction", which must be a text. */
   instantTransaction(i: number): string | undefined {
@@ -113,81 +89,26 @@ export class ReferralList {
     if (typeof v !== 'string') throw new JsonDecodeError(`new_instant_transaction[${i}]`, `expected text, found ${typeName(v)}`);
     return v;
   }
-
-  toJson(): JsonObject {
-    return obj(
-      ['_id', this.id ?? null],
-      ['agent_id', this.agentId ?? null],
-      ['user_name', this.userName ?? null],
-      ['new_instant_transaction', this.newInstantTransaction ? [...this.newInstantTransaction] : null],
-      ['created_at', this.createdAt ?? null],
-      ['latest_login', this.latestLogin?.toJson()],
-      ['last_login', this.lastLogin ?? null],
-      ['created_on', this.createdOn ?? null],
-      ['lst_depo', this.lstDepo ?? null],
-    );
-  }
-}
-
-export class LatestLogin {
-  timestamp?: Timestamp;
-
-  static fromJson(r: JsonReader): LatestLogin {
-    const x = new LatestLogin();
-    x.timestamp = r.nested('timestamp', MongoDate.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['timestamp', this.timestamp?.toJson()]);
-  }
 }
 
 /** The data of the referral answer. */
-export class Data {
-  isUseAF?: boolean;
-  refId?: string;
-  device?: string;
-  type?: string;
-  maxLvl?: string;
-  commisions?: Commisions;
-  details?: string;
-  referralTnc?: string;
-  isOffTable?: boolean;
-  refUrl?: string;
-  referralList?: ReferralList[];
-
-  static fromJson(r: JsonReader): Data {
-    const x = new Data();
-    x.isUseAF = r.bool('isUseAF');
-    x.refId = r.text('ref_id');
-    x.device = r.text('device');
-    x.type = r.text('Type');
-    x.maxLvl = r.text('MaxLvl');
-    x.commisions = Commisions.read(r, 'Commisions');
-    x.details = r.text('Details');
-    x.referralTnc = r.text('referral_tnc');
-    x.isOffTable = r.bool('is_off_table');
-    x.refUrl = r.text('ref_url');
-    x.referralList = r.list('referral_list', ReferralList.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['isUseAF', this.isUseAF ?? null],
-      ['ref_id', this.refId ?? null],
-      ['device', this.device ?? null],
-      ['Type', this.type ?? null],
-      ['MaxLvl', this.maxLvl ?? null],
-      ['referral_tnc', this.referralTnc ?? null],
-      ['Commisions', this.commisions?.toJson()],
-      ['Details', this.details ?? null],
-      ['is_off_table', this.isOffTable ?? null],
-      ['ref_url', this.refUrl ?? null],
-      ['referral_list', this.referralList?.map((l) => l.toJson())],
-    );
-  }
+export class Data extends record(
+  {
+    isUseAF: bool('isUseAF'),
+    refId: text('ref_id'),
+    device: text('device'),
+    type: text('Type'),
+    maxLvl: text('MaxLvl'),
+    commisions: recordBy('Commisions', Commisions.read),
+    details: text('Details'),
+    referralTnc: text('referral_tnc'),
+    isOffTable: bool('is_off_table'),
+    refUrl: text('ref_url'),
+    referralList: list('referral_list', ReferralList),
+  },
+  { order: ['isUseAF', 'refId', 'device', 'type', 'maxLvl', 'referralTnc', 'commisions', 'details', 'isOffTable', 'refUrl', 'referralList'] },
+) {
+  static fromJson = decoder(Data);
 
   /** Titles of the commission entries, in order. */
   commissionTitles(): string[] {
@@ -195,18 +116,8 @@ export class Data {
   }
 }
 
-export class ReferralResponse {
-  data?: Data;
-
-  static fromJson(r: JsonReader): ReferralResponse {
-    const x = new ReferralResponse();
-    x.data = r.nested('data', Data.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class ReferralResponse extends dataReply(Data) {
+  static fromJson = decoder(ReferralResponse);
 }
 
 export const REFERRAL_PAGE_SIZE = 10;

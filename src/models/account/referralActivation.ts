@@ -3,9 +3,9 @@
  * OTP send and verification ("getOTP", "verifyOTP", JSON bodies) and the submission
  * ("submit_activation_referral", multipart with the identity image).
  */
-import { JsonNumber, JsonObject, JsonReader, obj } from '#/json';
-import { Errors, MongoDate, ObjectId, readErrorList } from '#/models/common/envelope';
-import type { FormFields, LocalFile } from './settings';
+import { bool, decoder, field, int, JsonObject, JsonReader, list, nested, obj, record, text } from '#/json';
+import { dataReply, Errors, MongoDate, ObjectId, readStatusEnvelope, writeStatusEnvelope } from '#/models/common/envelope';
+import type { LocalFile , FormFields } from './settings';
 import { Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { endpoint, SecretRecord, streamedEndpoint } from './shared';
 
@@ -14,21 +14,15 @@ export const CreatedAt = MongoDate;
 export type CreatedAt = MongoDate;
 
 /** A country of the phone-number choice; its code is the member name it stood under. */
-export class Country {
-  code?: string;
-  name?: string;
-  phone?: string;
-
+export class Country extends record({
+  name: text('name'),
+  phone: text('phone'),
+  code: text('code').writeOnly(),
+}) {
   static fromJson(r: JsonReader, code?: string): Country {
-    const x = new Country();
+    const x = Country.codec.read(new Country(), r);
     x.code = code;
-    x.name = r.text('name');
-    x.phone = r.text('phone');
     return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['name', this.name ?? null], ['phone', this.phone ?? null], ['code', this.code ?? null]);
   }
 
   /** The choice's label: the code, " (+", the dialling code and ")". */
@@ -38,142 +32,46 @@ export class Country {
 }
 
 /** A registered account of the member, as the activation view lists it. */
-export class UserBanks {
-  id?: ObjectId;
-  method?: number;
-  methodName?: string;
-  providerName?: string;
-  accName?: string;
-  accNo?: string;
-  accNoFmt?: string;
-  status?: number;
-  createdAt?: CreatedAt;
+export class UserBanks extends record({
+  id: nested('_id', ObjectId),
+  method: int('method'),
+  methodName: text('method_name'),
+  providerName: text('provider_name'),
+  accName: text('acc_name'),
+  accNo: text('acc_no'),
+  accNoFmt: text('acc_no_fmt'),
+  status: int('status'),
+  createdAt: nested('created_at', MongoDate),
   /** The account's id as plain text. */
-  plainId?: string;
-
-  static fromJson(r: JsonReader): UserBanks {
-    const x = new UserBanks();
-    x.id = r.nested('_id', ObjectId.fromJson);
-    x.method = r.int('method');
-    x.methodName = r.text('method_name');
-    x.providerName = r.text('provider_name');
-    x.accName = r.text('acc_name');
-    x.accNo = r.text('acc_no');
-    x.accNoFmt = r.text('acc_no_fmt');
-    x.status = r.int('status');
-    x.createdAt = r.nested('created_at', MongoDate.fromJson);
-    x.plainId = r.text('id');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['_id', this.id?.toJson()],
-      ['method', this.method ?? null],
-      ['method_name', this.methodName ?? null],
-      ['provider_name', this.providerName ?? null],
-      ['acc_name', this.accName ?? null],
-      ['acc_no', this.accNo ?? null],
-      ['acc_no_fmt', this.accNoFmt ?? null],
-      ['status', this.status ?? null],
-      ['created_at', this.createdAt?.toJson()],
-      ['id', this.plainId ?? null],
-    );
-  }
+  plainId: text('id'),
+}) {
+  static fromJson = decoder(UserBanks);
 }
-
-const ACTIVATE_RECORD_KEYS = [
-  '_id',
-  'agent_id',
-  'player_id',
-  'user_identification',
-  'method',
-  'user_bank_id',
-  'user_fund_name',
-  'acc_name',
-  'acc_no',
-  'status',
-  'use_by',
-  'created_at',
-  'updated_at',
-  'email',
-  'approved_by',
-  'approved_date',
-  'reject_reason',
-] as const;
 
 export const ACTIVATION_IN_PROCESS = 1;
 export const ACTIVATION_REJECTED = 7;
 
 /** The member's last activation request and its state. */
-export class LatestActivateRecord {
-  id?: string;
-  agentId?: string;
-  playerId?: string;
-  userIdentification?: string;
-  method?: number;
-  userBankId?: string;
-  userFundName?: string;
-  accName?: string;
-  accNo?: string;
-  status?: number;
-  useBy?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  email?: string;
-  approvedBy?: string;
-  approvedDate?: string;
-  rejectReason?: string;
-
-  static fromJson(r: JsonReader): LatestActivateRecord {
-    const x = new LatestActivateRecord();
-    x.id = r.text('_id');
-    x.agentId = r.text('agent_id');
-    x.playerId = r.text('player_id');
-    x.userIdentification = r.text('user_identification');
-    x.method = r.int('method');
-    x.userBankId = r.text('user_bank_id');
-    x.userFundName = r.text('user_fund_name');
-    x.accName = r.text('acc_name');
-    x.accNo = r.text('acc_no');
-    x.status = r.int('status');
-    x.useBy = r.text('use_by');
-    x.createdAt = r.text('created_at');
-    x.updatedAt = r.text('updated_at');
-    x.email = r.text('email');
-    x.approvedBy = r.text('approved_by');
-    x.approvedDate = r.text('approved_date');
-    x.rejectReason = r.text('reject_reason');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    const values = [
-      this.id,
-      this.agentId,
-      this.playerId,
-      this.userIdentification,
-      this.method,
-      this.userBankId,
-      this.userFundName,
-      this.accName,
-      this.accNo,
-      this.status,
-      this.useBy,
-      this.createdAt,
-      this.updatedAt,
-      this.email,
-      this.approvedBy,
-      this.approvedDate,
-      this.rejectReason,
-    ];
-    const out: JsonObject = new Map();
-    ACTIVATE_RECORD_KEYS.forEach((k, i) => {
-      const v = values[i];
-      out.set(k, v === undefined ? null : typeof v === 'number' ? JsonNumber.of(v) : v);
-    });
-    return out;
-  }
+export class LatestActivateRecord extends record({
+  id: text('_id'),
+  agentId: text('agent_id'),
+  playerId: text('player_id'),
+  userIdentification: text('user_identification'),
+  method: int('method'),
+  userBankId: text('user_bank_id'),
+  userFundName: text('user_fund_name'),
+  accName: text('acc_name'),
+  accNo: text('acc_no'),
+  status: int('status'),
+  useBy: text('use_by'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  email: text('email'),
+  approvedBy: text('approved_by'),
+  approvedDate: text('approved_date'),
+  rejectReason: text('reject_reason'),
+}) {
+  static fromJson = decoder(LatestActivateRecord);
 
   /** The status banner of the activation screen, or undefined for the form alone. */
   get banner(): string | undefined {
@@ -183,56 +81,35 @@ export class LatestActivateRecord {
   }
 }
 
-export class ReferralViewData {
-  countryList?: Country[];
-  isMobile?: boolean;
-  userBanks?: UserBanks[];
-  userEwalletAddStatus?: boolean;
-  userBankAddStatus?: boolean;
-  userFullName?: string;
-  latestActivateRecord?: LatestActivateRecord;
-  accNoLength?: number;
-  referralTnc?: string;
+/** The countries of "countryList", an object keyed by country code, in its order. */
+function readCountries(r: JsonReader, key: string): Country[] | undefined {
+  const countries = r.objectAt(key);
+  if (countries === undefined) return undefined;
+  const out: Country[] = [];
+  for (const code of countries.keys()) out.push(Country.fromJson(JsonReader.of(countries.json.get(code), countries.pathOf(code)), code));
+  return out;
+}
 
-  static fromJson(r: JsonReader): ReferralViewData {
-    const x = new ReferralViewData();
-    const countries = r.objectAt('countryList');
-    if (countries !== undefined) {
-      x.countryList = [];
-      for (const code of countries.keys()) {
-        const c = JsonReader.of(countries.json.get(code), countries.pathOf(code));
-        x.countryList.push(Country.fromJson(c, code));
-      }
-    }
-    x.isMobile = r.bool('isMobile');
-    x.userBanks = r.list('userBanks', UserBanks.fromJson);
-    x.userEwalletAddStatus = r.bool('user_ewallet_add_status');
-    x.userBankAddStatus = r.bool('user_bank_add_status');
-    x.userFullName = r.text('user_full_name');
-    x.latestActivateRecord = r.nested('latest_activate_record', LatestActivateRecord.fromJson);
-    x.accNoLength = r.int('acc_no_length');
-    x.referralTnc = r.text('referral_tnc');
-    return x;
-  }
+/** The countries written back keyed by their codes. */
+function writeCountries(list: Country[] | undefined): JsonObject | undefined {
+  if (!list) return undefined;
+  const out: JsonObject = new Map();
+  for (const c of list) out.set(c.code ?? 'null', c.toJson());
+  return out;
+}
 
-  toJson(): JsonObject {
-    let countries: JsonObject | undefined;
-    if (this.countryList) {
-      countries = new Map();
-      for (const c of this.countryList) countries.set(c.code ?? 'null', c.toJson());
-    }
-    return obj(
-      ['countryList', countries],
-      ['isMobile', this.isMobile ?? null],
-      ['userBanks', this.userBanks?.map((b) => b.toJson())],
-      ['user_ewallet_add_status', this.userEwalletAddStatus ?? null],
-      ['user_bank_add_status', this.userBankAddStatus ?? null],
-      ['user_full_name', this.userFullName ?? null],
-      ['latest_activate_record', this.latestActivateRecord ? this.latestActivateRecord.toJson() : null],
-      ['acc_no_length', this.accNoLength ?? null],
-      ['referral_tnc', this.referralTnc ?? null],
-    );
-  }
+export class ReferralViewData extends record({
+  countryList: field('countryList', readCountries, writeCountries),
+  isMobile: bool('isMobile'),
+  userBanks: list('userBanks', UserBanks),
+  userEwalletAddStatus: bool('user_ewallet_add_status'),
+  userBankAddStatus: bool('user_bank_add_status'),
+  userFullName: text('user_full_name'),
+  latestActivateRecord: nested('latest_activate_record', LatestActivateRecord).orNull(),
+  accNoLength: int('acc_no_length'),
+  referralTnc: text('referral_tnc'),
+}) {
+  static fromJson = decoder(ReferralViewData);
 
   /** The country preselected by the form: the one whose code in lower case is "id". */
   defaultCountry(): Country | undefined {
@@ -248,18 +125,8 @@ export class ReferralViewData {
 }
 
 /** The activation view ("activate-referral"). */
-export class ReferralActivationViewData {
-  data?: ReferralViewData;
-
-  static fromJson(r: JsonReader): ReferralActivationViewData {
-    const x = new ReferralActivationViewData();
-    x.data = r.nested('data', ReferralViewData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class ReferralActivationViewData extends dataReply(ReferralViewData) {
+  static fromJson = decoder(ReferralActivationViewData);
 
   static get getReferralActivationViewData(): Resource<ReferralActivationViewData> {
     return endpoint('activate-referral', ReferralActivationViewData.fromJson);
@@ -277,13 +144,6 @@ export const OTP_TYPES: readonly OtpTypeName[] = ['phone', 'email'];
 /** The OTP prefix before any code was sent, and after a reset. */
 export const NO_OTP_PREFIX = '-';
 
-function errorsToJson(errors: Errors[] | undefined): JsonObject | [] {
-  if (!errors || errors.length === 0) return [];
-  const merged: JsonObject = new Map();
-  for (const e of errors) for (const [k, v] of e.toJson()) merged.set(k, v);
-  return merged;
-}
-
 /** The always-status envelope of the OTP answers. */
 abstract class OtpAnswer extends SecretRecord {
   s?: string;
@@ -294,29 +154,11 @@ abstract class OtpAnswer extends SecretRecord {
   errors?: Errors[];
 
   protected readEnvelope(r: JsonReader): boolean {
-    this.s = r.text('s');
-    if (r.has('exception')) {
-      this.exception = r.text('exception');
-      this.message = r.text('message');
-      this.error = r.text('error');
-      this.title = r.text('title');
-      this.errors = readErrorList(r);
-      return false;
-    }
-    this.message = r.text('m');
-    return true;
+    return readStatusEnvelope(this, r);
   }
 
   protected writeEnvelope(data: JsonObject | undefined): JsonObject {
-    if (this.exception === undefined) return obj(['s', this.s ?? null], ['m', this.message ?? null], ['data', data ?? null]);
-    return obj(
-      ['s', this.s ?? null],
-      ['exception', this.exception],
-      ['message', this.message ?? null],
-      ['error', this.error ?? null],
-      ['title', this.title ?? null],
-      ['errors', errorsToJson(this.errors)],
-    );
+    return writeStatusEnvelope(this, ['data', data ?? null]);
   }
 
   get failed(): boolean {
@@ -337,18 +179,10 @@ abstract class OtpAnswer extends SecretRecord {
   }
 }
 
-export class GetOtpData {
-  otpPrefix?: string;
-
-  static fromJson(r: JsonReader): GetOtpData {
-    const x = new GetOtpData();
-    x.otpPrefix = r.text('otp_prefix');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['otp_prefix', this.otpPrefix ?? null]);
-  }
+export class GetOtpData extends record({
+  otpPrefix: text('otp_prefix'),
+}) {
+  static fromJson = decoder(GetOtpData);
 }
 
 const OTP_ANSWER_SECRETS: ReadonlySet<string> = new Set(['otp_prefix', 'success_code']);
@@ -408,22 +242,12 @@ export class GetOtpRequest {
   }
 }
 
-export class VerifyOtpData {
-  successCode?: string;
-  now?: string;
-  status?: string;
-
-  static fromJson(r: JsonReader): VerifyOtpData {
-    const x = new VerifyOtpData();
-    x.successCode = r.text('success_code');
-    x.now = r.text('now');
-    x.status = r.text('status');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['success_code', this.successCode ?? null], ['now', this.now ?? null], ['status', this.status ?? null]);
-  }
+export class VerifyOtpData extends record({
+  successCode: text('success_code'),
+  now: text('now'),
+  status: text('status'),
+}) {
+  static fromJson = decoder(VerifyOtpData);
 }
 
 export class VerifyOtpResponse extends OtpAnswer {
@@ -449,27 +273,19 @@ export class VerifyOtpResponse extends OtpAnswer {
   }
 }
 
-const VERIFY_SECRETS: ReadonlySet<string> = new Set(['otp']);
-
 /** Verifies the OTP; its text forms never show the code. */
-export class VerifyOtpRequest extends SecretRecord {
-  email?: string;
-  name?: string;
-  otpPrefix?: string;
-  otp?: string;
-
-  toJson(): JsonObject {
-    return obj(
-      ['is_activate_referral', 1],
-      ['email', this.email ?? null],
-      ['name', this.name ?? null],
-      ['otp_prefix', this.otpPrefix ?? null],
-      ['otp', this.otp ?? null],
-    );
-  }
-
-  protected secretKeys(): ReadonlySet<string> {
-    return VERIFY_SECRETS;
+export class VerifyOtpRequest extends record(
+  {
+    email: text('email'),
+    name: text('name'),
+    otpPrefix: text('otp_prefix'),
+    otp: text('otp'),
+  },
+  { secrets: ['otp'] },
+) {
+  /** {"is_activate_referral": 1} and the four members. */
+  override toJson(): JsonObject {
+    return VerifyOtpRequest.codec.write(this, undefined, obj(['is_activate_referral', 1]));
   }
 
   static get verifyOTPRequest(): Resource<VerifyOtpResponse> {
@@ -515,8 +331,6 @@ export class SubmitReferralActivationResponse {
   }
 }
 
-const SUBMIT_SECRETS: ReadonlySet<string> = new Set(['otp', 'otp_success_code']);
-
 export const SUBMIT_ACTIVATION_KEYS = [
   'type',
   'contact_country',
@@ -532,40 +346,23 @@ export const SUBMIT_ACTIVATION_KEYS = [
 ] as const;
 
 /** The activation submission; its text forms never show the OTP or the verification code. */
-export class SubmitReferralActivationRequest extends SecretRecord {
-  type?: string;
-  contactCountry?: string;
-  mobile?: string;
-  email?: string;
-  optPrefix?: string;
-  otp?: string;
-  otpSuccessCode?: string;
-  readonly bankUserText = '';
-  bankName?: string;
-  name?: string;
-  userIdentification?: LocalFile;
-
-  /** The eleven keys in form order; the identity image as its path. */
-  toJson(): JsonObject {
-    return obj(
-      ['type', this.type ?? null],
-      ['contact_country', this.contactCountry ?? null],
-      ['mobile', this.mobile ?? null],
-      ['email', this.email ?? null],
-      ['opt_prefix', this.optPrefix ?? null],
-      ['otp', this.otp ?? null],
-      ['otp_success_code', this.otpSuccessCode ?? null],
-      ['bank_user_text', this.bankUserText],
-      ['bank_name', this.bankName ?? null],
-      ['name', this.name ?? null],
-      ['user_identification', this.userIdentification?.uri ?? null],
-    );
-  }
-
-  protected secretKeys(): ReadonlySet<string> {
-    return SUBMIT_SECRETS;
-  }
-
+export class SubmitReferralActivationRequest extends record(
+  {
+    type: text('type'),
+    contactCountry: text('contact_country'),
+    mobile: text('mobile'),
+    email: text('email'),
+    optPrefix: text('opt_prefix'),
+    otp: text('otp'),
+    otpSuccessCode: text('otp_success_code'),
+    bankUserText: text('bank_user_text').initially(() => ''),
+    bankName: text('bank_name'),
+    name: text('name'),
+    /** Written as its path. */
+    userIdentification: field<LocalFile | undefined>('user_identification', () => undefined, (f) => f?.uri ?? null),
+  },
+  { secrets: ['otp', 'otp_success_code'] },
+) {
   /**
    * The text fields in form order and the identity image as the file part. Every field must
    * hold a value: a submission without a verification code or without the identity image is

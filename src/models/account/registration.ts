@@ -2,63 +2,32 @@
  * Registration: the registration view ("register"), the captcha image and check, the
  * registration post, the regulations and their acceptance.
  */
-import { JsonObject, JsonReader, JsonValue, obj, parseJson, stringify, textForm } from '#/json';
+import { coerced, decoder, int, JsonObject, JsonReader, JsonValue, list, nested, obj, parseJson, record, stringify, text, textForm } from '#/json';
 import type { FormFields } from './settings';
 import { Resource } from '#/models/common/Resource';
 import { endpoint, SecretRecord } from './shared';
 
 /** One security image the member may choose. */
-export class UsersVeriImageOptions {
-  id?: number;
-  image?: string;
-  name?: string;
-  createdBy?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
-  static fromJson(r: JsonReader): UsersVeriImageOptions {
-    const x = new UsersVeriImageOptions();
-    x.id = r.int('id');
-    x.image = r.text('image');
-    x.name = r.text('name');
-    x.createdBy = r.text('created_by');
-    x.createdAt = r.text('created_at');
-    x.updatedAt = r.text('updated_at');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['id', this.id ?? null],
-      ['image', this.image ?? null],
-      ['name', this.name ?? null],
-      ['created_by', this.createdBy ?? null],
-      ['created_at', this.createdAt ?? null],
-      ['updated_at', this.updatedAt ?? null],
-    );
-  }
+export class UsersVeriImageOptions extends record({
+  id: int('id'),
+  image: text('image'),
+  name: text('name'),
+  createdBy: text('created_by'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = decoder(UsersVeriImageOptions);
 }
 
 /** One security question (registration, withdrawal and forgot-password views). */
-export class SecureQuestions {
+export class SecureQuestions extends record({
   /** Read by text coercion: an absent id holds "null". */
-  id?: string;
-  question?: string;
-  createdBy?: string;
-  createdAt?: string;
-
-  static fromJson(r: JsonReader): SecureQuestions {
-    const x = new SecureQuestions();
-    x.id = r.textForm('id');
-    x.question = r.text('question');
-    x.createdBy = r.text('created_by');
-    x.createdAt = r.text('created_at');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['id', this.id ?? null], ['question', this.question ?? null], ['created_by', this.createdBy ?? null], ['created_at', this.createdAt ?? null]);
-  }
+  id: coerced('id'),
+  question: text('question'),
+  createdBy: text('created_by'),
+  createdAt: text('created_at'),
+}) {
+  static fromJson = decoder(SecureQuestions);
 }
 
 /** The first entry of every security-question list. */
@@ -69,46 +38,21 @@ export const dummySecureQues: SecureQuestions = Object.assign(new SecureQuestion
   createdAt: '',
 });
 
-export class RegisterImageResponseData {
-  referralCode?: string;
-  /** The token the registration post must carry. */
-  registerToken?: string;
-  usersVeriImageOptions?: UsersVeriImageOptions[];
-  secureQuestions?: SecureQuestions[];
-
-  static fromJson(r: JsonReader): RegisterImageResponseData {
-    const x = new RegisterImageResponseData();
-    x.referralCode = r.text('referralCode');
-    x.registerToken = r.text('register_token');
-    x.usersVeriImageOptions = r.list('users_veri_image_options', UsersVeriImageOptions.fromJson);
-    x.secureQuestions = r.list('secure_questions', SecureQuestions.fromJson);
-    return x;
-  }
-
-  /** The token is not written back. */
-  toJson(): JsonObject {
-    return obj(
-      ['referralCode', this.referralCode ?? null],
-      ['users_veri_image_options', this.usersVeriImageOptions?.map((o) => o.toJson())],
-      ['secure_questions', this.secureQuestions?.map((q) => q.toJson())],
-    );
-  }
+export class RegisterImageResponseData extends record({
+  referralCode: text('referralCode'),
+  /** The token the registration post must carry; not written back. */
+  registerToken: text('register_token').notWritten(),
+  usersVeriImageOptions: list('users_veri_image_options', UsersVeriImageOptions),
+  secureQuestions: list('secure_questions', SecureQuestions),
+}) {
+  static fromJson = decoder(RegisterImageResponseData);
 }
 
 /** The registration view ("register"); "data" is required. */
-export class RegisterImageResponse {
-  data?: RegisterImageResponseData;
-
-  static fromJson(r: JsonReader): RegisterImageResponse {
-    const x = new RegisterImageResponse();
-    x.data = r.nested('data', RegisterImageResponseData.fromJson);
-    if (x.data === undefined) r.fail('data', 'expected an object, found absent');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class RegisterImageResponse extends record({
+  data: nested('data', RegisterImageResponseData).required('an object'),
+}) {
+  static fromJson = decoder(RegisterImageResponse);
 
   /** GET "register". */
   static get all(): Resource<RegisterImageResponse> {
@@ -117,18 +61,10 @@ export class RegisterImageResponse {
 }
 
 /** The captcha picture as a data address. */
-export class CaptchaImage {
-  data?: string;
-
-  static fromJson(r: JsonReader): CaptchaImage {
-    const x = new CaptchaImage();
-    x.data = r.text('data');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data ?? null]);
-  }
+export class CaptchaImage extends record({
+  data: text('data'),
+}) {
+  static fromJson = decoder(CaptchaImage);
 
   /** The Base64 text after "base64," when the data is an image address. */
   get base64Payload(): string | undefined {
@@ -270,34 +206,17 @@ export class RegistrationResponse extends SecretRecord {
   }
 }
 
-export class RegulationData {
-  content?: string;
-
-  static fromJson(r: JsonReader): RegulationData {
-    const x = new RegulationData();
-    x.content = r.text('content');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['content', this.content ?? null]);
-  }
+export class RegulationData extends record({
+  content: text('content'),
+}) {
+  static fromJson = decoder(RegulationData);
 }
 
 /** The regulations ("regulations"); "data" is required. */
-export class RegulationResponse {
-  data?: RegulationData;
-
-  static fromJson(r: JsonReader): RegulationResponse {
-    const x = new RegulationResponse();
-    x.data = r.nested('data', RegulationData.fromJson);
-    if (x.data === undefined) r.fail('data', 'expected an object, found absent');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data ? this.data.toJson() : null]);
-  }
+export class RegulationResponse extends record({
+  data: nested('data', RegulationData).required('an object').orNull(),
+}) {
+  static fromJson = decoder(RegulationResponse);
 }
 
 /** Acceptance of the regulations ("submit-regulations"): "agree" or "cancel". */

@@ -3,7 +3,7 @@
  * password, notification media and avatar. Each class is the request (its form fields) and the
  * reply. Replies test "s" first, then "exception", and otherwise read the form echo.
  */
-import { JsonObject, JsonReader, JsonValue, obj, textForm } from '#/json';
+import { decoder, JsonObject, JsonReader, JsonValue, obj, record, text, textForm } from '#/json';
 import { AjaxError, isSuccessStatus } from '#/models/common/envelope';
 import { SecretRecord } from './shared';
 
@@ -260,18 +260,10 @@ export class AjaxUpdateAliasResponse {
 }
 
 /** The exception object of the password reply: only its message is kept. */
-export class ExceptionSection {
-  message?: string;
-
-  static fromJson(r: JsonReader): ExceptionSection {
-    const x = new ExceptionSection();
-    x.message = r.text('message');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['message', this.message ?? null]);
-  }
+export class ExceptionSection extends record({
+  message: text('message'),
+}) {
+  static fromJson = decoder(ExceptionSection);
 }
 
 const PASSWORD_KEYS: ReadonlySet<string> = new Set(['old_pwd', 'new_pwd', 'confirm_pwd']);

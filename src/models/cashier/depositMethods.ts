@@ -4,14 +4,34 @@
  * providers, the payment-gateway data with its crypto coins, and the radio choices of the
  * cashier.
  */
-import { isNumber, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, typeName } from '#/json';
-import { ObjectId, readLooseObjectId, readStrictObjectId, ServerDate, writeLoose } from '#/models/common/envelope';
+import {
+  array,
+  bool,
+  coerced,
+  decoder,
+  field,
+  int,
+  isNumber,
+  JsonDecodeError,
+  JsonNumber,
+  JsonObject,
+  JsonReader,
+  JsonValue,
+  keyed,
+  nested,
+  numLexeme,
+  record,
+  text,
+  textList,
+  typeName,
+} from '#/json';
+import { looseDate, LooseDate, looseId, ObjectId } from '#/models/common/envelope';
+import { BANK_HEAD, providerHead } from '#/models/common/providerSetting';
 import { fixedDecimals } from './money';
 
 /** An id kept as an object-id wrapper or as the value the platform sent. */
 export type LooseId = ObjectId | JsonValue;
-/** A server date record, or the value the platform sent in its place. */
-export type LooseDate = ServerDate | JsonValue;
+export type { LooseDate };
 
 /** The text of a loose id: the text or number itself, or the wrapper's id. */
 export function looseIdText(id: LooseId | undefined): string | undefined {
@@ -20,13 +40,6 @@ export function looseIdText(id: LooseId | undefined): string | undefined {
   if (typeof id === 'string') return id;
   if (isNumber(id)) return id.toString();
   return undefined;
-}
-
-function readLooseDate(r: JsonReader, key: string): LooseDate | undefined {
-  const v = r.raw(key);
-  if (v === undefined) return undefined;
-  if (v instanceof Map) return ServerDate.fromJson(new JsonReader(v, r.pathOf(key)));
-  return v;
 }
 
 /**
@@ -39,57 +52,35 @@ export function accountFlag(r: JsonReader, key: string): boolean {
   return isNumber(v) && v.value === 1;
 }
 
-/** The destination account of a bank or provider. */
-export class Setting {
-  id?: LooseId;
-  accName?: string;
-  bankGroupType?: string;
-  accNo?: string;
-  oAccName?: string;
-  status?: string;
-  percentage?: string;
-  percentCheck?: string;
-  adminFee?: string;
-  sPercentCheck?: string;
-  subsidi?: string;
-  minDeposit?: string;
-  maxDeposit?: string;
-  barcode?: boolean;
-  accountImage?: string;
-  isShowAccNo = false;
-  isMaskAccNo = false;
-  isShowAccName = false;
-  isMaskAccName = false;
-  sPercentage?: string;
-  bank?: string;
-  depositType?: number;
+/** An account flag member; false in a new record. */
+const accountFlagField = (key: string) => field(key, accountFlag).initially(() => false);
 
-  static fromJson(r: JsonReader): Setting {
-    const x = new Setting();
-    x.id = readLooseObjectId(r, 'id');
-    x.accName = r.text('acc_name');
-    x.bankGroupType = r.textForm('bank_group_type');
-    x.accNo = r.text('acc_no');
-    x.oAccName = r.text('o_acc_name');
-    x.status = r.textForm('status');
-    x.percentage = r.textForm('percentage');
-    x.percentCheck = r.textForm('percent_check');
-    x.adminFee = r.text('admin_fee');
-    x.sPercentCheck = r.textForm('s_percent_check');
-    x.subsidi = r.text('subsidi');
-    x.minDeposit = r.text('min_deposit');
-    x.maxDeposit = r.text('max_deposit');
-    x.barcode = r.bool('barcode');
-    x.accountImage = r.text('account_image');
-    x.isShowAccNo = accountFlag(r, 'is_show_acc_no');
-    x.isMaskAccNo = accountFlag(r, 'is_mask_acc_no');
-    x.isShowAccName = accountFlag(r, 'is_show_acc_name');
-    x.isMaskAccName = accountFlag(r, 'is_mask_acc_name');
-    x.sPercentage = r.textForm('s_percentage');
-    x.bank = r.text('bank');
-    x.depositType = r.int('deposit_type');
-    return x;
-  }
+/** The destination account of a bank or provider. */
+export class Setting extends record({
+  id: looseId('id'),
+  accName: text('acc_name'),
+  bankGroupType: coerced('bank_group_type'),
+  accNo: text('acc_no'),
+  oAccName: text('o_acc_name'),
+  status: coerced('status'),
+  percentage: coerced('percentage'),
+  percentCheck: coerced('percent_check'),
+  adminFee: text('admin_fee'),
+  sPercentCheck: coerced('s_percent_check'),
+  subsidi: text('subsidi'),
+  minDeposit: text('min_deposit'),
+  maxDeposit: text('max_deposit'),
+  barcode: bool('barcode'),
+  accountImage: text('account_image'),
+  isShowAccNo: accountFlagField('is_show_acc_no'),
+  isMaskAccNo: accountFlagField('is_mask_acc_no'),
+  isShowAccName: accountFlagField('is_show_acc_name'),
+  isMaskAccName: accountFlagField('is_mask_acc_name'),
+  sPercentage: coerced('s_percentage'),
+  bank: text('bank'),
+  depositType: int('deposit_type'),
+}) {
+  static fromJson = decoder(Setting);
 
   /** The id sent as "select_name" and "bank_name": the text id, or the wrapper's id. */
   get settingId(): string | undefined {
@@ -100,107 +91,48 @@ export class Setting {
   get isOnline(): boolean {
     return this.status === '1';
   }
-
-  toJson(): JsonObject {
-    return obj(
-      ['id', writeLoose(this.id)],
-      ['acc_name', this.accName ?? null],
-      ['bank_group_type', this.bankGroupType ?? null],
-      ['acc_no', this.accNo ?? null],
-      ['o_acc_name', this.oAccName ?? null],
-      ['status', this.status ?? null],
-      ['percentage', this.percentage ?? null],
-      ['percent_check', this.percentCheck ?? null],
-      ['admin_fee', this.adminFee ?? null],
-      ['s_percent_check', this.sPercentCheck ?? null],
-      ['subsidi', this.subsidi ?? null],
-      ['min_deposit', this.minDeposit ?? null],
-      ['max_deposit', this.maxDeposit ?? null],
-      ['barcode', this.barcode ?? null],
-      ['account_image', this.accountImage ?? null],
-      ['is_show_acc_no', this.isShowAccNo],
-      ['is_mask_acc_no', this.isMaskAccNo],
-      ['is_show_acc_name', this.isShowAccName],
-      ['is_mask_acc_name', this.isMaskAccName],
-      ['s_percentage', this.sPercentage ?? null],
-      ['bank', this.bank ?? null],
-      ['deposit_type', this.depositType ?? null],
-    );
-  }
 }
 
 /**
  * A bank of the deposit forms, in one of two shapes told apart by "id": an integer id makes a
- * bank of a payment gateway, anything else (absent, text, object) a destination bank.
+ * bank of a payment gateway, anything else (absent, text, object) a destination bank. Each
+ * shape reads and writes its own members.
  */
-export class Banks {
+export class Banks extends record({
+  // Gateway-bank shape.
+  idPg: int('id'),
+  bankNamePg: text('bank_name'),
+  bankCodePg: text('bank_code'),
+  standardCode: text('standard_code'),
+  currency: text('currency'),
+  minAmountPg: int('min_amount'),
+  maxAmountPg: int('max_amount'),
+  transType: int('trans_type'),
+  accCode: text('acc_code'),
+  userHp: field('user_hp', (r, k) => r.int(k) ?? 0),
+  // Destination-bank shape.
+  ...BANK_HEAD,
+  createdAt: looseDate('created_at'),
+  updatedAt: text('updated_at'),
+  bankCode: text('bank_code'),
+  id: looseId('id'),
+  setting: nested('setting', Setting).orNull(),
+  trxTypeName: text('trx_type_name'),
+  providerName: text('provider_name'),
+  logoImage: text('logo_image'),
+  sequence: int('sequence'),
+}) {
   /** True for the gateway-bank shape. */
   isGatewayBank = false;
-
-  // Gateway-bank shape.
-  idPg?: number;
-  bankNamePg?: string;
-  bankCodePg?: string;
-  standardCode?: string;
-  currency?: string;
-  minAmountPg?: number;
-  maxAmountPg?: number;
-  transType?: number;
-  accCode?: string;
-  userHp?: number;
-
-  // Destination-bank shape.
-  status?: number;
-  bankName?: string;
-  bankNameSlug?: string;
-  swiftCode?: string;
-  url?: string;
-  shortBankName?: string;
-  bankImage?: string;
-  createdAt?: LooseDate;
-  updatedAt?: string;
-  bankCode?: string;
-  id?: LooseId;
-  setting?: Setting;
-  trxTypeName?: string;
-  providerName?: string;
-  logoImage?: string;
-  sequence?: number;
 
   static fromJson(r: JsonReader): Banks {
     const x = new Banks();
     const id = r.json.get('id');
     if (id instanceof JsonNumber && id.isInteger) {
       x.isGatewayBank = true;
-      x.idPg = r.int('id');
-      x.bankNamePg = r.text('bank_name');
-      x.bankCodePg = r.text('bank_code');
-      x.standardCode = r.text('standard_code');
-      x.currency = r.text('currency');
-      x.minAmountPg = r.int('min_amount');
-      x.maxAmountPg = r.int('max_amount');
-      x.transType = r.int('trans_type');
-      x.accCode = r.text('acc_code');
-      x.userHp = r.int('user_hp') ?? 0;
-      return x;
+      return GATEWAY_BANK.read(x, r);
     }
-    x.status = r.int('status');
-    x.bankName = r.text('bank_name');
-    x.bankNameSlug = r.text('bank_name_slug');
-    x.swiftCode = r.text('swift_code');
-    x.url = r.text('url');
-    x.shortBankName = r.text('short_bank_name');
-    x.bankImage = r.text('bank_image');
-    x.createdAt = readLooseDate(r, 'created_at');
-    x.updatedAt = r.text('updated_at');
-    x.bankCode = r.text('bank_code');
-    x.id = readLooseObjectId(r, 'id');
-    x.setting = r.nested('setting', Setting.fromJson);
-    x.trxTypeName = r.text('trx_type_name');
-    x.providerName = r.text('provider_name');
-    x.logoImage = r.text('logo_image');
-    x.sequence = r.int('sequence');
-    return x;
+    return DESTINATION_BANK.read(x, r);
   }
 
   /** The name shown in the destination list: the bank name, else the gateway name. */
@@ -208,93 +140,45 @@ export class Banks {
     return this.bankName ? this.bankName : this.bankNamePg;
   }
 
-  toJson(): JsonObject {
-    if (this.isGatewayBank) {
-      return obj(
-        ['id', this.idPg ?? null],
-        ['bank_name', this.bankNamePg ?? null],
-        ['bank_code', this.bankCodePg ?? null],
-        ['standard_code', this.standardCode ?? null],
-        ['currency', this.currency ?? null],
-        ['min_amount', this.minAmountPg ?? null],
-        ['max_amount', this.maxAmountPg ?? null],
-        ['trans_type', this.transType ?? null],
-        ['acc_code', this.accCode ?? null],
-        ['user_hp', this.userHp ?? null],
-      );
-    }
-    return obj(
-      ['status', this.status ?? null],
-      ['bank_name', this.bankName ?? null],
-      ['bank_name_slug', this.bankNameSlug ?? null],
-      ['swift_code', this.swiftCode ?? null],
-      ['url', this.url ?? null],
-      ['short_bank_name', this.shortBankName ?? null],
-      ['bank_image', this.bankImage ?? null],
-      ['created_at', writeLoose(this.createdAt)],
-      ['updated_at', this.updatedAt ?? null],
-      ['bank_code', this.bankCode ?? null],
-      ['id', writeLoose(this.id)],
-      ['setting', this.setting?.toJson() ?? null],
-      ['trx_type_name', this.trxTypeName ?? null],
-      ['provider_name', this.providerName ?? null],
-      ['logo_image', this.logoImage ?? null],
-      ['sequence', this.sequence ?? null],
-    );
+  override toJson(): JsonObject {
+    return (this.isGatewayBank ? GATEWAY_BANK : DESTINATION_BANK).write(this);
   }
 }
 
+const GATEWAY_BANK = Banks.codec.part(['idPg', 'bankNamePg', 'bankCodePg', 'standardCode', 'currency', 'minAmountPg', 'maxAmountPg', 'transType', 'accCode', 'userHp']);
+const DESTINATION_BANK = Banks.codec.part([
+  'status',
+  'bankName',
+  'bankNameSlug',
+  'swiftCode',
+  'url',
+  'shortBankName',
+  'bankImage',
+  'createdAt',
+  'updatedAt',
+  'bankCode',
+  'id',
+  'setting',
+  'trxTypeName',
+  'providerName',
+  'logoImage',
+  'sequence',
+]);
+
+/** The head of a provider of the manual methods: texts strict, status and method by text coercion, and its id. */
+const FUND_PROVIDER = { ...providerHead(text, coerced, coerced), id: looseId('id') };
+
 /** A destination provider of the manual pulsa, pulsa top-up and e-wallet methods. */
-export class FundMethod {
-  providerName?: string;
-  providerNameSlug?: string;
-  url?: string;
-  status?: string;
-  method?: string;
-  imgSrc?: string;
-  id?: LooseId;
-  updatedAt?: string;
-  updatedBy?: string;
-  setting?: Setting;
-  trxTypeName?: string;
-  logoImage?: string;
-  sequence?: number;
-
-  static fromJson(r: JsonReader): FundMethod {
-    const x = new FundMethod();
-    x.providerName = r.text('provider_name');
-    x.providerNameSlug = r.text('provider_name_slug');
-    x.url = r.text('url');
-    x.status = r.textForm('status');
-    x.method = r.textForm('method');
-    x.imgSrc = r.text('img_src');
-    x.id = readLooseObjectId(r, 'id');
-    x.updatedAt = r.text('updated_at');
-    x.updatedBy = r.text('updated_by');
-    x.setting = r.nested('setting', Setting.fromJson);
-    x.trxTypeName = r.text('trx_type_name');
-    x.logoImage = r.text('logo_image');
-    x.sequence = r.int('sequence');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['provider_name', this.providerName ?? null],
-      ['provider_name_slug', this.providerNameSlug ?? null],
-      ['url', this.url ?? null],
-      ['status', this.status ?? null],
-      ['method', this.method ?? null],
-      ['img_src', this.imgSrc ?? null],
-      ['id', writeLoose(this.id)],
-      ['updated_at', this.updatedAt ?? null],
-      ['updated_by', this.updatedBy ?? null],
-      ['setting', this.setting?.toJson() ?? null],
-      ['trx_type_name', this.trxTypeName ?? null],
-      ['logo_image', this.logoImage ?? null],
-      ['sequence', this.sequence ?? null],
-    );
-  }
+export class FundMethod extends record({
+  ...FUND_PROVIDER,
+  updatedAt: text('updated_at'),
+  updatedBy: text('updated_by'),
+  setting: nested('setting', Setting).orNull(),
+  trxTypeName: text('trx_type_name'),
+  logoImage: text('logo_image'),
+  sequence: int('sequence'),
+}) {
+  static fromJson = decoder(FundMethod);
 }
 
 /**
@@ -309,49 +193,23 @@ export function providersFor(list: readonly FundMethod[] | undefined, methodId: 
 }
 
 /** One of the member's registered sender accounts of the deposit view. */
-export class UserBanks {
-  iId?: ObjectId;
-  providerName?: string;
-  accName?: string;
-  accNo?: string;
-  method?: number;
-  status?: number;
-  createdAt?: LooseDate;
-  methodName?: string;
-  id?: string;
-
-  static fromJson(r: JsonReader): UserBanks {
-    const x = new UserBanks();
-    x.iId = readStrictObjectId(r, '_id');
-    x.providerName = r.text('provider_name');
-    x.accName = r.text('acc_name');
-    x.accNo = r.text('acc_no');
-    x.method = r.int('method');
-    x.status = r.int('status');
-    x.createdAt = readLooseDate(r, 'created_at');
-    x.methodName = r.text('method_name');
-    x.id = r.text('id');
-    return x;
-  }
+export class UserBanks extends record({
+  iId: nested('_id', ObjectId),
+  providerName: text('provider_name'),
+  accName: text('acc_name'),
+  accNo: text('acc_no'),
+  method: int('method'),
+  status: int('status'),
+  createdAt: looseDate('created_at'),
+  methodName: text('method_name'),
+  id: text('id'),
+}) {
+  static fromJson = decoder(UserBanks);
 
   /** The sender list's line: provider, "-" and account number, or the provider alone. */
   get senderLabel(): string {
     const name = this.providerName ?? '';
     return this.accNo === undefined || this.accNo === 'null' ? name : `${name}-${this.accNo}`;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['_id', this.iId?.toJson()],
-      ['provider_name', this.providerName ?? null],
-      ['acc_name', this.accName ?? null],
-      ['acc_no', this.accNo ?? null],
-      ['method', this.method ?? null],
-      ['status', this.status ?? null],
-      ['created_at', writeLoose(this.createdAt)],
-      ['method_name', this.methodName ?? null],
-      ['id', this.id ?? null],
-    );
   }
 }
 
@@ -365,113 +223,31 @@ export function senderAccountsFor(list: readonly UserBanks[] | undefined, method
 }
 
 /** A provider of a channel list of "new_fund_banks_list". */
-export class NewFundBank {
-  providerName?: string;
-  providerNameSlug?: string;
-  url?: string;
-  status?: string;
-  method?: string;
-  imgSrc?: string;
-  id?: LooseId;
-
-  static fromJson(r: JsonReader): NewFundBank {
-    const x = new NewFundBank();
-    x.providerName = r.text('provider_name');
-    x.providerNameSlug = r.text('provider_name_slug');
-    x.url = r.text('url');
-    x.status = r.textForm('status');
-    x.method = r.textForm('method');
-    x.imgSrc = r.text('img_src');
-    x.id = readLooseObjectId(r, 'id');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['provider_name', this.providerName ?? null],
-      ['provider_name_slug', this.providerNameSlug ?? null],
-      ['url', this.url ?? null],
-      ['status', this.status ?? null],
-      ['method', this.method ?? null],
-      ['img_src', this.imgSrc ?? null],
-      ['id', writeLoose(this.id)],
-    );
-  }
+export class NewFundBank extends record(FUND_PROVIDER) {
+  static fromJson = decoder(NewFundBank);
 }
 
 /** An agent bank of the deposit view (checked, not used). */
-export class AgentBanks {
-  status?: number;
-  bankName?: string;
-  bankNameSlug?: string;
-  swiftCode?: string;
-  url?: string;
-  shortBankName?: string;
-  bankImage?: string;
-  createdAt?: LooseDate;
-  updatedAt?: string;
-  bankCode?: string;
-  id?: LooseId;
-  updatedBy?: string;
-  updateAt?: string;
-  createdBy?: string;
-
-  static fromJson(r: JsonReader): AgentBanks {
-    const x = new AgentBanks();
-    x.status = r.int('status');
-    x.bankName = r.text('bank_name');
-    x.bankNameSlug = r.text('bank_name_slug');
-    x.swiftCode = r.text('swift_code');
-    x.url = r.text('url');
-    x.shortBankName = r.text('short_bank_name');
-    x.bankImage = r.text('bank_image');
-    x.createdAt = readLooseDate(r, 'created_at');
-    x.updatedAt = r.text('updated_at');
-    x.bankCode = r.text('bank_code');
-    x.id = readLooseObjectId(r, 'id');
-    x.updatedBy = r.text('updated_by');
-    x.updateAt = r.text('update_at');
-    x.createdBy = r.text('created_by');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['status', this.status ?? null],
-      ['bank_name', this.bankName ?? null],
-      ['bank_name_slug', this.bankNameSlug ?? null],
-      ['swift_code', this.swiftCode ?? null],
-      ['url', this.url ?? null],
-      ['short_bank_name', this.shortBankName ?? null],
-      ['bank_image', this.bankImage ?? null],
-      ['created_at', writeLoose(this.createdAt)],
-      ['updated_at', this.updatedAt ?? null],
-      ['bank_code', this.bankCode ?? null],
-      ['id', writeLoose(this.id)],
-      ['updated_by', this.updatedBy ?? null],
-      ['update_at', this.updateAt ?? null],
-      ['created_by', this.createdBy ?? null],
-    );
-  }
+export class AgentBanks extends record({
+  ...BANK_HEAD,
+  createdAt: looseDate('created_at'),
+  updatedAt: text('updated_at'),
+  bankCode: text('bank_code'),
+  id: looseId('id'),
+  updatedBy: text('updated_by'),
+  updateAt: text('update_at'),
+  createdBy: text('created_by'),
+}) {
+  static fromJson = decoder(AgentBanks);
 }
 
 /** The method numbers of the deposit view (checked, not used). */
-export class MethodInt {
-  bank?: number;
-  ewallet?: number;
-  crypto?: number;
-
-  static fromJson(r: JsonReader): MethodInt {
-    const x = new MethodInt();
-    x.bank = r.int('bank');
-    x.ewallet = r.int('ewallet');
-    x.crypto = r.int('crypto');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['bank', this.bank ?? null], ['ewallet', this.ewallet ?? null], ['crypto', this.crypto ?? null]);
-  }
+export class MethodInt extends record({
+  bank: int('bank'),
+  ewallet: int('ewallet'),
+  crypto: int('crypto'),
+}) {
+  static fromJson = decoder(MethodInt);
 }
 
 /**
@@ -479,19 +255,13 @@ export class MethodInt {
  * checked only when read (`texts`): nothing in the cashier reads them, so an odd element never
  * fails the deposit view.
  */
-export class Banklist {
-  bank?: readonly JsonValue[];
-  ewallet?: readonly JsonValue[];
-  qris?: readonly JsonValue[];
-
-  static fromJson(r: JsonReader): Banklist {
-    const x = new Banklist();
-    x.bank = r.arrayAt('bank')?.slice();
-    x.ewallet = r.arrayAt('ewallet')?.slice();
-    r.arrayAt('crypto');
-    x.qris = r.arrayAt('qris')?.slice();
-    return x;
-  }
+export class Banklist extends record({
+  bank: array('bank').omitWhenAbsent(),
+  ewallet: array('ewallet').omitWhenAbsent(),
+  crypto: array('crypto').check(),
+  qris: array('qris').omitWhenAbsent(),
+}) {
+  static fromJson = decoder(Banklist);
 
   /** The texts of one list; an element that is not a text fails here. */
   texts(kind: 'bank' | 'ewallet' | 'qris'): string[] | undefined {
@@ -502,48 +272,23 @@ export class Banklist {
       return v;
     });
   }
-
-  toJson(): JsonObject {
-    const copy = (l: readonly JsonValue[] | undefined) => (l === undefined ? undefined : [...l]);
-    return obj(['bank', copy(this.bank)], ['ewallet', copy(this.ewallet)], ['qris', copy(this.qris)]);
-  }
 }
 
 export type GatewayKind = 'bank' | 'ewallet' | 'qris' | 'crypto';
 
 /** One payment gateway. */
-export class PaymentGateway {
-  gateway?: string;
-  fullMethod?: string;
-  status?: number;
-  currency?: string;
-  maintenance?: number;
-  banklist?: Banklist;
-
-  static fromJson(r: JsonReader): PaymentGateway {
-    const x = new PaymentGateway();
-    x.gateway = r.text('gateway');
-    x.fullMethod = r.text('full_method');
-    x.status = r.int('status');
-    x.currency = r.text('currency');
-    x.maintenance = r.int('maintenance');
-    x.banklist = r.nested('banklist', Banklist.fromJson);
-    return x;
-  }
+export class PaymentGateway extends record({
+  gateway: text('gateway'),
+  fullMethod: text('full_method'),
+  status: int('status'),
+  currency: text('currency'),
+  maintenance: int('maintenance'),
+  banklist: nested('banklist', Banklist),
+}) {
+  static fromJson = decoder(PaymentGateway);
 
   serves(kind: GatewayKind): boolean {
     return (this.fullMethod ?? '').includes(kind);
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['gateway', this.gateway ?? null],
-      ['full_method', this.fullMethod ?? null],
-      ['status', this.status ?? null],
-      ['currency', this.currency ?? null],
-      ['maintenance', this.maintenance ?? null],
-      ['banklist', this.banklist?.toJson()],
-    );
   }
 }
 
@@ -567,24 +312,15 @@ export function startingGateway(gateways: readonly PaymentGateway[], kind: Gatew
 }
 
 /** One row of the crypto coin table; the figures keep their lexemes. */
-export class CryptoCoinList {
-  token?: string;
-  network?: string;
-  priceDeposit?: JsonNumber;
-  priceWithdraw?: JsonNumber;
-  estimateGivenCredit?: JsonNumber;
-  estimateWithdrawalCredit?: JsonNumber;
-
-  static fromJson(r: JsonReader): CryptoCoinList {
-    const x = new CryptoCoinList();
-    x.token = r.text('Token');
-    x.network = r.text('Network');
-    x.priceDeposit = r.numLexeme('Price_Deposit');
-    x.priceWithdraw = r.numLexeme('Price_Withdraw');
-    x.estimateGivenCredit = r.numLexeme('Estimate_Given_Credit');
-    x.estimateWithdrawalCredit = r.numLexeme('Estimate_Withdrawal_Credit');
-    return x;
-  }
+export class CryptoCoinList extends record({
+  token: text('Token'),
+  network: text('Network'),
+  priceDeposit: numLexeme('Price_Deposit'),
+  priceWithdraw: numLexeme('Price_Withdraw'),
+  estimateGivenCredit: numLexeme('Estimate_Given_Credit'),
+  estimateWithdrawalCredit: numLexeme('Estimate_Withdrawal_Credit'),
+}) {
+  static fromJson = decoder(CryptoCoinList);
 
   /** "Token (per unit)": token, " (", network, ")". */
   get tokenLabel(): string {
@@ -600,58 +336,25 @@ export class CryptoCoinList {
   get estimateText(): string | undefined {
     return fixedDecimals(this.estimateGivenCredit, 5);
   }
-
-  toJson(): JsonObject {
-    return obj(
-      ['Token', this.token ?? null],
-      ['Network', this.network ?? null],
-      ['Price_Deposit', this.priceDeposit ?? null],
-      ['Price_Withdraw', this.priceWithdraw ?? null],
-      ['Estimate_Given_Credit', this.estimateGivenCredit ?? null],
-      ['Estimate_Withdrawal_Credit', this.estimateWithdrawalCredit ?? null],
-    );
-  }
 }
 
 /**
  * The payment-gateway data, read from the deposit view's data object and, on its own, from the
  * whole body of the gateway-form reply ("account/load_deposit_form").
  */
-export class DepositPgCredentials {
-  pgCredentials?: PaymentGateway[];
-  banks?: Banks[];
-  ewallets?: Banks[];
-  qris?: Banks[];
-  pgBanklists?: CryptoCoinList[];
-  userHp?: string[];
-
-  static fromJson(r: JsonReader): DepositPgCredentials {
-    const x = new DepositPgCredentials();
-    x.pgCredentials = r.keyed('pg_credentials', PaymentGateway.fromJson);
-    x.banks = r.keyed('banks', Banks.fromJson);
-    x.ewallets = r.keyed('ewallets', Banks.fromJson);
-    x.qris = r.keyed('qris', Banks.fromJson);
-    x.pgBanklists = r.keyed('pg_banklists', CryptoCoinList.fromJson);
-    x.userHp = r.textList('user_hp');
-    return x;
-  }
+export class DepositPgCredentials extends record({
+  pgCredentials: keyed('pg_credentials', PaymentGateway),
+  banks: keyed('banks', Banks),
+  ewallets: keyed('ewallets', Banks),
+  qris: keyed('qris', Banks),
+  pgBanklists: keyed('pg_banklists', CryptoCoinList),
+  userHp: textList('user_hp').omitWhenAbsent(),
+}) {
+  static fromJson = decoder(DepositPgCredentials);
 
   /** Writes the lists it holds into `out` (also used for the deposit view's data object). */
   writeInto(out: JsonObject): JsonObject {
-    const put = (k: string, list: { toJson(): JsonObject }[] | undefined) => {
-      if (list) out.set(k, list.map((i) => i.toJson()));
-    };
-    put('pg_credentials', this.pgCredentials);
-    put('banks', this.banks);
-    put('ewallets', this.ewallets);
-    put('qris', this.qris);
-    put('pg_banklists', this.pgBanklists);
-    if (this.userHp) out.set('user_hp', [...this.userHp]);
-    return out;
-  }
-
-  toJson(): JsonObject {
-    return this.writeInto(new Map());
+    return DepositPgCredentials.codec.write(this, undefined, out);
   }
 }
 

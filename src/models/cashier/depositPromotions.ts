@@ -2,7 +2,8 @@
  * Deposit promotions: the promotions of the deposit view and of the "getPromoList" reply,
  * lettered "A.", "B.", ... by their position in the list.
  */
-import { childPath, isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '#/json';
+import { bool, childPath, decoder, isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, record, recordsBy, text, typeName } from '#/json';
+import { dataReply } from '#/models/common/envelope';
 import { pageWriter } from '#/models/content/pages';
 
 /** Writes the terms of a promotion as a local page and yields the page's address. */
@@ -131,44 +132,18 @@ export function readPromotions(r: JsonReader, key: string): PromotionArray[] | u
 }
 
 /** The "data" of the "getPromoList" reply. */
-export class SubsidyData {
-  promotions?: PromotionArray[];
-  isShowPromo?: boolean;
-  isSubsidyBank?: boolean;
-  notes?: string;
-
-  static fromJson(r: JsonReader): SubsidyData {
-    const x = new SubsidyData();
-    x.promotions = readPromotions(r, 'promotions');
-    x.isShowPromo = r.bool('is_show_promo');
-    x.isSubsidyBank = r.bool('is_subsidy_bank');
-    x.notes = r.text('notes');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['promotions', this.promotions?.map((p) => p.toJson())],
-      ['is_show_promo', this.isShowPromo ?? null],
-      ['is_subsidy_bank', this.isSubsidyBank ?? null],
-      ['notes', this.notes ?? null],
-    );
-  }
+export class SubsidyData extends record({
+  promotions: recordsBy('promotions', readPromotions),
+  isShowPromo: bool('is_show_promo'),
+  isSubsidyBank: bool('is_subsidy_bank'),
+  notes: text('notes'),
+}) {
+  static fromJson = decoder(SubsidyData);
 }
 
 /** The reply of "getPromoList". */
-export class GetPromoSubsidyModel {
-  data?: SubsidyData;
-
-  static fromJson(r: JsonReader): GetPromoSubsidyModel {
-    const x = new GetPromoSubsidyModel();
-    x.data = r.nested('data', SubsidyData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class GetPromoSubsidyModel extends dataReply(SubsidyData) {
+  static fromJson = decoder(GetPromoSubsidyModel);
 }
 
 /**

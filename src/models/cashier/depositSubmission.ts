@@ -3,7 +3,7 @@
  * (payment gateway) and its answer, the destination bank status and the status of a pending
  * deposit.
  */
-import { JsonObject, JsonReader, JsonValue, obj } from '#/json';
+import { bool, decoder, JsonObject, JsonReader, JsonValue, obj, record, text } from '#/json';
 import { FieldErrorMap } from '#/models/common/envelope';
 import { Banks, FundMethod, PaymentGateway, RadioOption, UserBanks } from './depositMethods';
 import { digitsOnly } from './money';
@@ -273,14 +273,10 @@ export function buildGatewayDeposit(i: GatewayDepositInput): DepositAPIValue {
 }
 
 /** Whether a manual deposit's destination accepts transfers now ("getBankDetails"). */
-export class BankDetails {
-  bankStatus?: string;
-
-  static fromJson(r: JsonReader): BankDetails {
-    const x = new BankDetails();
-    x.bankStatus = r.text('bank_status');
-    return x;
-  }
+export class BankDetails extends record({
+  bankStatus: text('bank_status'),
+}) {
+  static fromJson = decoder(BankDetails);
 
   /** "online" in any letter case. */
   get isOnline(): boolean {
@@ -290,10 +286,6 @@ export class BankDetails {
   /** A status that is absent or empty changes nothing. */
   get hasStatus(): boolean {
     return !!this.bankStatus;
-  }
-
-  toJson(): JsonObject {
-    return obj(['bank_status', this.bankStatus ?? null]);
   }
 }
 
@@ -306,16 +298,11 @@ export function destinationFields(settingId: string, methodId: number): [string,
 }
 
 /** Whether a pending deposit has been processed ("getTrxStatus?id="). */
-export class TransactionStatusAPI {
-  isProcessed?: boolean;
-  msg?: string;
-
-  static fromJson(r: JsonReader): TransactionStatusAPI {
-    const x = new TransactionStatusAPI();
-    x.isProcessed = r.bool('isProcessed');
-    x.msg = r.text('msg');
-    return x;
-  }
+export class TransactionStatusAPI extends record({
+  isProcessed: bool('isProcessed'),
+  msg: text('msg'),
+}) {
+  static fromJson = decoder(TransactionStatusAPI);
 
   /**
    * Processed only when the platform says so: a reply without "isProcessed" (an error body)
@@ -328,9 +315,5 @@ export class TransactionStatusAPI {
   /** Still being processed: "isProcessed" false. */
   get stillProcessing(): boolean {
     return this.isProcessed === false;
-  }
-
-  toJson(): JsonObject {
-    return obj(['isProcessed', this.isProcessed ?? null], ['msg', this.msg ?? null]);
   }
 }

@@ -3,8 +3,9 @@
  * promotion, destination and bank choices. Their records are never read from a reply; each
  * placeholder is built once and shared.
  */
-import { JsonObject, obj } from '#/json';
+import { JsonObject, nested, record, text, writtenRecord } from '#/json';
 import { ObjectId } from '#/models/common/envelope';
+import { providerHead, STATUS_FIRST } from '#/models/common/providerSetting';
 import { PromotionArray } from './depositPromotions';
 import { BankArr } from './senderAccounts';
 
@@ -15,125 +16,66 @@ export class CreatedAt {
   }
 }
 
-/** An account choice: the placeholders and the withdrawal accounts copied for the account list. */
-export class UserBanks {
-  method?: string;
-  methodName?: string;
-  providerName?: string;
-  accName?: string;
-  accNo?: string;
-  status?: string;
-  createdAt?: CreatedAt;
-  iId?: ObjectId;
-  id?: string;
-
+/**
+ * An account choice: the placeholders and the withdrawal accounts copied for the account list.
+ * "created_at" and "_id" are written only when held; every other key always, an empty one as null.
+ */
+export class UserBanks extends record({
+  method: text('method'),
+  methodName: text('method_name'),
+  providerName: text('provider_name'),
+  accName: text('acc_name'),
+  accNo: text('acc_no'),
+  status: text('status'),
+  createdAt: writtenRecord<CreatedAt>('created_at'),
+  iId: nested('_id', ObjectId),
+  id: text('id'),
+}) {
   static of(fields: Partial<Omit<UserBanks, 'toJson'>>): UserBanks {
     return Object.assign(new UserBanks(), fields);
   }
-
-  /** "created_at" and "_id" only when held; every other key always, an empty one as null. */
-  toJson(): JsonObject {
-    return obj(
-      ['method', this.method ?? null],
-      ['method_name', this.methodName ?? null],
-      ['provider_name', this.providerName ?? null],
-      ['acc_name', this.accName ?? null],
-      ['acc_no', this.accNo ?? null],
-      ['status', this.status ?? null],
-      ['created_at', this.createdAt?.toJson()],
-      ['_id', this.iId?.toJson()],
-      ['id', this.id ?? null],
-    );
-  }
 }
 
-const SETTING_KEYS = [
-  ['accName', 'acc_name'],
-  ['accNo', 'acc_no'],
-  ['minDeposit', 'min_deposit'],
-  ['maxDeposit', 'max_deposit'],
-  ['bankGroupType', 'bank_group_type'],
-  ['bankTransactionType', 'bank_transaction_type'],
-  ['subsidi', 'subsidi'],
-  ['adminFee', 'admin_fee'],
-  ['percentCheck', 'percent_check'],
-  ['percentage', 'percentage'],
-  ['adminId', 'admin_id'],
-  ['isShowAccNo', 'is_show_acc_no'],
-  ['status', 'status'],
-  ['image', 'image'],
-  ['createdBy', 'created_by'],
-  ['bank', 'bank'],
-  ['autom', 'autom'],
-  ['createdAt', 'created_at'],
-  ['updatedAt', 'updated_at'],
-  ['sPercentCheck', 's_percent_check'],
-  ['sPercentage', 's_percentage'],
-  ['barcode', 'barcode'],
-] as const;
-
-type SettingField = (typeof SETTING_KEYS)[number][0];
-
-/** The setting of a destination choice. */
-export class FundMethodSetting {
-  accName?: string;
-  accNo?: string;
-  minDeposit?: string;
-  maxDeposit?: string;
-  bankGroupType?: string;
-  bankTransactionType?: string;
-  subsidi?: string;
-  adminFee?: string;
-  percentCheck?: string;
-  percentage?: string;
-  adminId?: string;
-  isShowAccNo?: string;
-  status?: string;
-  image?: string;
-  createdBy?: string;
-  bank?: string;
-  autom?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  sPercentCheck?: string;
-  sPercentage?: string;
-  barcode?: string;
-
-  static of(fields: Partial<Record<SettingField, string>>): FundMethodSetting {
+/** The setting of a destination choice: every key a text, an empty one written as null. */
+export class FundMethodSetting extends record({
+  accName: text('acc_name'),
+  accNo: text('acc_no'),
+  minDeposit: text('min_deposit'),
+  maxDeposit: text('max_deposit'),
+  bankGroupType: text('bank_group_type'),
+  bankTransactionType: text('bank_transaction_type'),
+  subsidi: text('subsidi'),
+  adminFee: text('admin_fee'),
+  percentCheck: text('percent_check'),
+  percentage: text('percentage'),
+  adminId: text('admin_id'),
+  isShowAccNo: text('is_show_acc_no'),
+  status: text('status'),
+  image: text('image'),
+  createdBy: text('created_by'),
+  bank: text('bank'),
+  autom: text('autom'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  sPercentCheck: text('s_percent_check'),
+  sPercentage: text('s_percentage'),
+  barcode: text('barcode'),
+}) {
+  static of(fields: Partial<Omit<FundMethodSetting, 'toJson'>>): FundMethodSetting {
     return Object.assign(new FundMethodSetting(), fields);
   }
-
-  toJson(): JsonObject {
-    const out: JsonObject = new Map();
-    for (const [field, key] of SETTING_KEYS) out.set(key, this[field] ?? null);
-    return out;
-  }
 }
 
-/** A destination choice. */
-export class NewFundMethodList {
-  status?: string;
-  providerName?: string;
-  providerNameSlug?: string;
-  method?: string;
-  url?: string;
-  imgSrc?: string;
-  setting?: FundMethodSetting;
-
+/** A destination choice, written status first. */
+export class NewFundMethodList extends record(
+  {
+    ...providerHead(text, text, text),
+    setting: writtenRecord<FundMethodSetting>('setting').orNull(),
+  },
+  { order: [...STATUS_FIRST, 'setting'] },
+) {
   static of(fields: Partial<Omit<NewFundMethodList, 'toJson'>>): NewFundMethodList {
     return Object.assign(new NewFundMethodList(), fields);
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['status', this.status ?? null],
-      ['provider_name', this.providerName ?? null],
-      ['provider_name_slug', this.providerNameSlug ?? null],
-      ['method', this.method ?? null],
-      ['url', this.url ?? null],
-      ['img_src', this.imgSrc ?? null],
-      ['setting', this.setting?.toJson() ?? null],
-    );
   }
 }
 

@@ -2,9 +2,10 @@
  * The player report ("player_report/<agent id>": the tickets of one statement period) and the
  * last direct transactions ("account/lastDirectTransfer").
  */
-import { isArray, isNumber, JsonNumber, JsonObject, JsonReader, JsonValue, obj } from '#/json';
+import { decoder, int, isArray, isNumber, JsonObject, JsonReader, list, obj, raw, record, text } from '#/json';
+import { dataReply } from '#/models/common/envelope';
 import { compareDecimal, parseDecimal, sumDecimals } from './money';
-import { GameTransaction, TransactionRow } from './statements';
+import { GameTransaction, transactionRow, TransactionRow } from './statements';
 
 export const TICKET_KEYS = [
   'id',
@@ -299,6 +300,7 @@ function decodeEntities(s: string): string {
  * control characters and blanks trimmed at both ends (so "java\tscript:" is "javascript:").
  */
 function cleanHref(raw: string): string {
+   
   return decodeEntities(raw).replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 
@@ -318,24 +320,17 @@ export function firstLinkHref(html: string | undefined): string | undefined {
 }
 
 /** One last direct transaction. */
-export class Transaction extends TransactionRow {
-  transactionId?: string;
-  transactionType?: number;
-  /** The status code as the platform sent it (a number or a text). */
-  status?: JsonValue;
-  paymentGateway?: string;
-
-  static fromJson(r: JsonReader): Transaction {
-    const x = new Transaction();
-    x.readCommon(
-      r,
-      () => (x.transactionId = r.text('transaction_id')),
-      () => (x.transactionType = r.int('transaction_type')),
-      () => (x.status = r.raw('status')),
-      () => (x.paymentGateway = r.text('payment_gateway')),
-    );
-    return x;
-  }
+export class Transaction extends record(
+  transactionRow({
+    transactionId: text('transaction_id'),
+    transactionType: int('transaction_type'),
+    /** The status code as the platform sent it (a number or a text). */
+    status: raw('status'),
+    paymentGateway: text('payment_gateway'),
+  }),
+  { base: TransactionRow },
+) {
+  static fromJson = decoder(Transaction);
 
   /** The status as a number, whether it came as a number or as a text ("7"). */
   get statusCode(): number | undefined {
@@ -363,31 +358,15 @@ export class Transaction extends TransactionRow {
   get payLink(): string | undefined {
     return firstLinkHref(this.actions);
   }
-
-  toJson(): JsonObject {
-    return this.writeCommon(
-      this.transactionId ?? null,
-      this.transactionType === undefined ? null : JsonNumber.of(this.transactionType),
-      this.status ?? null,
-      this.paymentGateway ?? null,
-    );
-  }
 }
 
-export class LastDirectTransactionsData {
-  transactions?: Transaction[];
-  device?: string;
-  totalCredit?: JsonValue;
-  totalDebit?: JsonValue;
-
-  static fromJson(r: JsonReader): LastDirectTransactionsData {
-    const x = new LastDirectTransactionsData();
-    x.transactions = r.list('transactions', Transaction.fromJson);
-    x.device = r.text('device');
-    x.totalCredit = r.raw('total_credit');
-    x.totalDebit = r.raw('total_debit');
-    return x;
-  }
+export class LastDirectTransactionsData extends record({
+  transactions: list('transactions', Transaction),
+  device: text('device'),
+  totalCredit: raw('total_credit'),
+  totalDebit: raw('total_debit'),
+}) {
+  static fromJson = decoder(LastDirectTransactionsData);
 
   /** The text form of the total credited, "0.00" when absent. */
   get totalCreditText(): string {
@@ -397,28 +376,9 @@ export class LastDirectTransactionsData {
     if (isNumber(v)) return v.toString();
     return '0.00';
   }
-
-  toJson(): JsonObject {
-    return obj(
-      ['transactions', this.transactions?.map((t) => t.toJson())],
-      ['device', this.device ?? null],
-      ['total_credit', this.totalCredit ?? null],
-      ['total_debit', this.totalDebit ?? null],
-    );
-  }
 }
 
 /** The reply of "account/lastDirectTransfer". */
-export class LastDirectTransactionsModel {
-  data?: LastDirectTransactionsData;
-
-  static fromJson(r: JsonReader): LastDirectTransactionsModel {
-    const x = new LastDirectTransactionsModel();
-    x.data = r.nested('data', LastDirectTransactionsData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class LastDirectTransactionsModel extends dataReply(LastDirectTransactionsData) {
+  static fromJson = decoder(LastDirectTransactionsModel);
 }

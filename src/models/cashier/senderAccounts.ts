@@ -3,40 +3,25 @@
  * providers that may be registered, and the request that adds a sender account
  * ("add-user-bank") with its answer.
  */
-import { JsonObject, JsonReader, JsonValue, obj } from '#/json';
-import { FieldErrorMap, ObjectId, readStrictObjectId } from '#/models/common/envelope';
+import { coerced, decoder, flag, int, JsonObject, JsonReader, JsonValue, keyed, nested, obj, record, text } from '#/json';
+import { FieldErrorMap, ObjectId } from '#/models/common/envelope';
+import { BANK_HEAD, providerHead } from '#/models/common/providerSetting';
 
 /** A bank that can be registered; also the entries of the bank and provider choices. */
-export class BankArr {
-  status?: number;
-  bankName?: string;
-  bankNameSlug?: string;
-  swiftCode?: string;
-  url?: string;
-  shortBankName?: string;
-  bankImage?: string;
-  method?: number;
-  updatedAt?: string;
-  id?: ObjectId;
-  bankCode?: string;
-  updatedBy?: string;
-
-  static fromJson(r: JsonReader): BankArr {
-    const x = new BankArr();
-    x.status = r.int('status');
-    x.bankName = r.text('bank_name');
-    x.bankNameSlug = r.text('bank_name_slug');
-    x.swiftCode = r.text('swift_code');
-    x.url = r.text('url');
-    x.shortBankName = r.text('short_bank_name');
-    x.bankImage = r.text('bank_image');
-    x.method = r.int('method');
-    x.updatedAt = r.text('updated_at');
-    x.id = readStrictObjectId(r, 'id');
-    x.bankCode = r.text('bank_code');
-    x.updatedBy = r.text('updated_by');
-    return x;
-  }
+export class BankArr extends record(
+  {
+    ...BANK_HEAD,
+    method: int('method'),
+    updatedAt: text('updated_at'),
+    id: nested('id', ObjectId),
+    bankCode: text('bank_code'),
+    updatedBy: text('updated_by'),
+  },
+  {
+    order: ['status', 'bankName', 'bankNameSlug', 'swiftCode', 'url', 'method', 'shortBankName', 'bankImage', 'updatedAt', 'id', 'bankCode', 'updatedBy'],
+  },
+) {
+  static fromJson = decoder(BankArr);
 
   static of(fields: Partial<Omit<BankArr, 'toJson'>>): BankArr {
     return Object.assign(new BankArr(), fields);
@@ -47,93 +32,28 @@ export class BankArr {
     const status = p.status !== undefined && /^-?\d+$/.test(p.status) ? Number(p.status) : undefined;
     return BankArr.of({ status, bankName: p.providerName, bankNameSlug: p.providerNameSlug, url: p.url, bankImage: p.imgSrc });
   }
-
-  toJson(): JsonObject {
-    return obj(
-      ['status', this.status ?? null],
-      ['bank_name', this.bankName ?? null],
-      ['bank_name_slug', this.bankNameSlug ?? null],
-      ['swift_code', this.swiftCode ?? null],
-      ['url', this.url ?? null],
-      ['method', this.method ?? null],
-      ['short_bank_name', this.shortBankName ?? null],
-      ['bank_image', this.bankImage ?? null],
-      ['updated_at', this.updatedAt ?? null],
-      ['id', this.id?.toJson()],
-      ['bank_code', this.bankCode ?? null],
-      ['updated_by', this.updatedBy ?? null],
-    );
-  }
 }
 
 /** A pulsa or e-wallet provider. */
-export class RegPulsaArr {
-  providerName?: string;
-  providerNameSlug?: string;
-  url?: string;
-  status?: string;
-  method?: string;
-  imgSrc?: string;
-
-  static fromJson(r: JsonReader): RegPulsaArr {
-    const x = new RegPulsaArr();
-    x.providerName = r.text('provider_name');
-    x.providerNameSlug = r.text('provider_name_slug');
-    x.url = r.text('url');
-    x.status = r.textForm('status');
-    x.method = r.textForm('method');
-    x.imgSrc = r.text('img_src');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['provider_name', this.providerName ?? null],
-      ['provider_name_slug', this.providerNameSlug ?? null],
-      ['url', this.url ?? null],
-      ['status', this.status ?? null],
-      ['method', this.method ?? null],
-      ['img_src', this.imgSrc ?? null],
-    );
-  }
+export class RegPulsaArr extends record(providerHead(text, coerced, coerced)) {
+  static fromJson = decoder(RegPulsaArr);
 }
 
 /** The registration form of a member's own account. */
-export class SenderNewBankResponse {
-  methodName?: string;
-  bankArr?: BankArr[];
-  ewalletArr?: RegPulsaArr[];
-  userFullName?: string;
-  regPulsaArr?: RegPulsaArr[];
-  method?: number;
-  bankAddStatus = false;
-  ewalletAddStatus = false;
-
-  static fromJson(r: JsonReader): SenderNewBankResponse {
-    const x = new SenderNewBankResponse();
-    x.methodName = r.text('method_name');
-    x.bankArr = r.keyed('bank_arr', BankArr.fromJson);
-    x.ewalletArr = r.keyed('ewallet_arr', RegPulsaArr.fromJson);
-    x.bankAddStatus = r.flag('bankAddStatus');
-    x.ewalletAddStatus = r.flag('ewalletAddStatus');
-    x.userFullName = r.text('user_full_name');
-    x.regPulsaArr = r.keyed('reg_pulsa_arr', RegPulsaArr.fromJson);
-    x.method = r.int('method');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['method_name', this.methodName],
-      ['bank_arr', this.bankArr?.map((b) => b.toJson())],
-      ['ewallet_arr', this.ewalletArr?.map((b) => b.toJson())],
-      ['user_full_name', this.userFullName],
-      ['reg_pulsa_arr', this.regPulsaArr?.map((b) => b.toJson())],
-      ['method', this.method],
-      ['bankAddStatus', this.bankAddStatus],
-      ['ewalletAddStatus', this.ewalletAddStatus],
-    );
-  }
+export class SenderNewBankResponse extends record(
+  {
+    methodName: text('method_name').omitWhenAbsent(),
+    bankArr: keyed('bank_arr', BankArr),
+    ewalletArr: keyed('ewallet_arr', RegPulsaArr),
+    bankAddStatus: flag('bankAddStatus'),
+    ewalletAddStatus: flag('ewalletAddStatus'),
+    userFullName: text('user_full_name').omitWhenAbsent(),
+    regPulsaArr: keyed('reg_pulsa_arr', RegPulsaArr),
+    method: int('method').omitWhenAbsent(),
+  },
+  { order: ['methodName', 'bankArr', 'ewalletArr', 'userFullName', 'regPulsaArr', 'method', 'bankAddStatus', 'ewalletAddStatus'] },
+) {
+  static fromJson = decoder(SenderNewBankResponse);
 }
 
 /** Field errors of a new sender account. */

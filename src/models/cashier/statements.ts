@@ -3,124 +3,51 @@
  * money transactions ("ajaxGetGameTrxByDateRange") and the history by type
  * ("getTransactionHistoryByTypeDate").
  */
-import { isObject, JsonNumber, JsonObject, JsonReader, JsonValue, obj, parseJson, stringify } from '#/json';
+import { bool, coerced, decoder, Field, int, isObject, JsonObject, JsonReader, JsonValue, list, nested, numLexeme, obj, parseJson, raw, record, stringify, text } from '#/json';
+import { dataReply } from '#/models/common/envelope';
 import { wholeAmount } from './money';
 
 /** One statement row: a period and game type with turnover, outstanding bets and win/lose. */
-export class GameTransaction {
-  date?: string;
-  dateEnd?: string;
-  gameType?: string;
-  outstanding?: number;
-  winlose?: number;
-  turnover?: number;
-  categoryId?: number;
-  currency?: string;
-  dateRange?: string;
-  strtimeDate?: number;
-  strtimeDateEnd?: number;
-  accWinlose?: number;
-  accOutstanding?: number;
-  accTotalTurnover?: number;
-
-  static fromJson(r: JsonReader): GameTransaction {
-    const x = new GameTransaction();
-    x.date = r.text('date');
-    x.dateEnd = r.text('date_end');
-    x.gameType = r.text('game_type');
-    x.outstanding = r.int('outstanding');
-    x.winlose = r.int('winlose');
-    x.turnover = r.int('turnover');
-    x.categoryId = r.int('category_id');
-    x.currency = r.text('currency');
-    x.dateRange = r.text('date_range');
-    x.strtimeDate = r.int('strtime_date');
-    x.strtimeDateEnd = r.int('strtime_date_end');
-    x.accWinlose = r.int('acc_winlose');
-    x.accOutstanding = r.int('acc_outstanding');
-    x.accTotalTurnover = r.int('acc_total_turnover');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['date', this.date ?? null],
-      ['date_end', this.dateEnd ?? null],
-      ['game_type', this.gameType ?? null],
-      ['outstanding', this.outstanding ?? null],
-      ['winlose', this.winlose ?? null],
-      ['turnover', this.turnover ?? null],
-      ['category_id', this.categoryId ?? null],
-      ['currency', this.currency ?? null],
-      ['date_range', this.dateRange ?? null],
-      ['strtime_date', this.strtimeDate ?? null],
-      ['strtime_date_end', this.strtimeDateEnd ?? null],
-      ['acc_winlose', this.accWinlose ?? null],
-      ['acc_outstanding', this.accOutstanding ?? null],
-      ['acc_total_turnover', this.accTotalTurnover ?? null],
-    );
-  }
+export class GameTransaction extends record({
+  date: text('date'),
+  dateEnd: text('date_end'),
+  gameType: text('game_type'),
+  outstanding: int('outstanding'),
+  winlose: int('winlose'),
+  turnover: int('turnover'),
+  categoryId: int('category_id'),
+  currency: text('currency'),
+  dateRange: text('date_range'),
+  strtimeDate: int('strtime_date'),
+  strtimeDateEnd: int('strtime_date_end'),
+  accWinlose: int('acc_winlose'),
+  accOutstanding: int('acc_outstanding'),
+  accTotalTurnover: int('acc_total_turnover'),
+}) {
+  static fromJson = decoder(GameTransaction);
 }
 
-export class InvoiceList {
-  transactions?: GameTransaction[];
-  totalWinLose?: number;
-  totalWinLoseWithOutOutstanding?: number;
-  totalOutstanding?: number;
-  totalTurnover?: number;
-
-  static fromJson(r: JsonReader): InvoiceList {
-    const x = new InvoiceList();
-    x.transactions = r.list('transactions', GameTransaction.fromJson);
-    x.totalWinLose = r.int('total_win_lose');
-    x.totalWinLoseWithOutOutstanding = r.int('total_win_lose_with_out_outstanding');
-    x.totalOutstanding = r.int('total_outstanding');
-    x.totalTurnover = r.int('total_turnover');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['transactions', this.transactions?.map((t) => t.toJson())],
-      ['total_win_lose', this.totalWinLose ?? null],
-      ['total_win_lose_with_out_outstanding', this.totalWinLoseWithOutOutstanding ?? null],
-      ['total_outstanding', this.totalOutstanding ?? null],
-      ['total_turnover', this.totalTurnover ?? null],
-    );
-  }
+export class InvoiceList extends record({
+  transactions: list('transactions', GameTransaction),
+  totalWinLose: int('total_win_lose'),
+  totalWinLoseWithOutOutstanding: int('total_win_lose_with_out_outstanding'),
+  totalOutstanding: int('total_outstanding'),
+  totalTurnover: int('total_turnover'),
+}) {
+  static fromJson = decoder(InvoiceList);
 }
 
-export class GameStatementData {
-  invoiceList?: InvoiceList;
-  dateRange?: string;
-  device?: string;
-
-  static fromJson(r: JsonReader): GameStatementData {
-    const x = new GameStatementData();
-    x.invoiceList = r.nested('invoice_list', InvoiceList.fromJson);
-    x.dateRange = r.text('date_range');
-    x.device = r.text('device');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['invoice_list', this.invoiceList?.toJson()], ['date_range', this.dateRange ?? null], ['device', this.device ?? null]);
-  }
+export class GameStatementData extends record({
+  invoiceList: nested('invoice_list', InvoiceList),
+  dateRange: text('date_range'),
+  device: text('device'),
+}) {
+  static fromJson = decoder(GameStatementData);
 }
 
 /** The reply of "ajaxGetGameStatementByDateRange". */
-export class GameStatementAPIResponse {
-  data?: GameStatementData;
-
-  static fromJson(r: JsonReader): GameStatementAPIResponse {
-    const x = new GameStatementAPIResponse();
-    x.data = r.nested('data', GameStatementData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class GameStatementAPIResponse extends dataReply(GameStatementData) {
+  static fromJson = decoder(GameStatementAPIResponse);
 }
 
 /** The field of the two statement posts: the report range text. */
@@ -128,89 +55,54 @@ export function dateRangeFields(dateRange: string): [string, string][] {
   return [['daterange', dateRange]];
 }
 
-const TRX_TEXT_AFTER_TYPE = [
-  ['transactionTypeName', 'transaction_type_name'],
-  ['note', 'note'],
-  ['statusType', 'status_type'],
-  ['statusColor', 'status_color'],
-  ['statusName', 'status_name'],
-  ['promotionId', 'promotion_id'],
-  ['cashbackId', 'cashback_id'],
-  ['cashRebateId', 'cash_rebate_id'],
-  ['fundMethodDetails', 'fund_method_details'],
-  ['agentFundName', 'agent_fund_name'],
-  ['userFundName', 'user_fund_name'],
-] as const;
+type Own = { transactionId: Field<unknown>; transactionType: Field<unknown>; status: Field<unknown>; paymentGateway: Field<unknown> };
 
-const TRX_TEXT_AFTER_STATUS = [
-  ['adminRemark', 'admin_remark'],
-  ['rejectedReason', 'rejected_reason'],
-  ['agentNote', 'agent_note'],
-  ['updatedAt', 'updated_at'],
-  ['createdAt', 'created_at'],
-  ['confirmDate', 'confirm_date'],
-] as const;
+/**
+ * The members of a money-transaction row, shared by the statement and the last transactions;
+ * `own` reads the four in which they differ (transaction id and type, status, gateway).
+ */
+export function transactionRow<O extends Own>(own: O) {
+  return {
+    transId: text('trans_id'),
+    transactionId: own.transactionId as O['transactionId'],
+    transactionType: own.transactionType as O['transactionType'],
+    transactionTypeName: text('transaction_type_name'),
+    note: text('note'),
+    statusType: text('status_type'),
+    statusColor: text('status_color'),
+    statusName: text('status_name'),
+    promotionId: text('promotion_id'),
+    cashbackId: text('cashback_id'),
+    cashRebateId: text('cash_rebate_id'),
+    fundMethodDetails: text('fund_method_details'),
+    agentFundName: text('agent_fund_name'),
+    userFundName: text('user_fund_name'),
+    credit: raw('credit'),
+    debit: raw('debit'),
+    amount: raw('amount'),
+    grossAmount: raw('gross_amount'),
+    status: own.status as O['status'],
+    adminRemark: text('admin_remark'),
+    rejectedReason: text('rejected_reason'),
+    agentNote: text('agent_note'),
+    updatedAt: text('updated_at'),
+    createdAt: text('created_at'),
+    confirmDate: text('confirm_date'),
+    paymentGateway: own.paymentGateway as O['paymentGateway'],
+    actions: text('actions'),
+  };
+}
 
-/** The fields shared by the money-transaction rows of the statement and the last transactions. */
+/** What the money-transaction rows show, from the members of `transactionRow`. */
 export abstract class TransactionRow {
-  transId?: string;
-  transactionTypeName?: string;
-  note?: string;
-  statusType?: string;
-  statusColor?: string;
-  statusName?: string;
-  promotionId?: string;
-  cashbackId?: string;
-  cashRebateId?: string;
-  fundMethodDetails?: string;
-  agentFundName?: string;
-  userFundName?: string;
-  credit?: JsonValue;
-  debit?: JsonValue;
-  amount?: JsonValue;
-  grossAmount?: JsonValue;
-  adminRemark?: string;
-  rejectedReason?: string;
-  agentNote?: string;
-  updatedAt?: string;
-  createdAt?: string;
-  confirmDate?: string;
-  actions?: string;
-
-  protected readCommon(
-    r: JsonReader,
-    readTransactionId: () => void,
-    readType: () => void,
-    readStatus: () => void,
-    readGateway: () => void,
-  ): void {
-    this.transId = r.text('trans_id');
-    readTransactionId();
-    readType();
-    for (const [f, k] of TRX_TEXT_AFTER_TYPE) this[f] = r.text(k);
-    this.credit = r.raw('credit');
-    this.debit = r.raw('debit');
-    this.amount = r.raw('amount');
-    this.grossAmount = r.raw('gross_amount');
-    readStatus();
-    for (const [f, k] of TRX_TEXT_AFTER_STATUS) this[f] = r.text(k);
-    readGateway();
-    this.actions = r.text('actions');
-  }
-
-  protected writeCommon(transactionId: JsonValue, transactionType: JsonValue, status: JsonValue, gateway: JsonValue): JsonObject {
-    const out = obj(['trans_id', this.transId ?? null], ['transaction_id', transactionId], ['transaction_type', transactionType]);
-    for (const [f, k] of TRX_TEXT_AFTER_TYPE) out.set(k, this[f] ?? null);
-    out.set('credit', this.credit ?? null);
-    out.set('debit', this.debit ?? null);
-    out.set('amount', this.amount ?? null);
-    out.set('gross_amount', this.grossAmount ?? null);
-    out.set('status', status);
-    for (const [f, k] of TRX_TEXT_AFTER_STATUS) out.set(k, this[f] ?? null);
-    out.set('payment_gateway', gateway);
-    out.set('actions', this.actions ?? null);
-    return out;
-  }
+  abstract transId?: string;
+  abstract statusColor?: string;
+  abstract cashbackId?: string;
+  abstract cashRebateId?: string;
+  abstract amount?: JsonValue;
+  abstract adminRemark?: string;
+  abstract rejectedReason?: string;
+  abstract actions?: string;
 
   /** The number shown after "TransID:": "trans_id", else "cashback_id", else "cash_rebate_id". */
   get shownTransId(): string | undefined {
@@ -242,226 +134,94 @@ export abstract class TransactionRow {
 }
 
 /** One money transaction of the statement. */
-export class TrxList extends TransactionRow {
-  transactionId?: JsonValue;
-  /** The code with its lexeme (integer or real). */
-  transactionType?: JsonNumber;
-  status?: number;
-  paymentGateway?: JsonValue;
-
-  static fromJson(r: JsonReader): TrxList {
-    const x = new TrxList();
-    x.readCommon(
-      r,
-      () => (x.transactionId = r.raw('transaction_id')),
-      () => (x.transactionType = r.numLexeme('transaction_type')),
-      () => (x.status = r.int('status')),
-      () => (x.paymentGateway = r.raw('payment_gateway')),
-    );
-    return x;
-  }
+export class TrxList extends record(
+  transactionRow({
+    transactionId: raw('transaction_id'),
+    /** The code with its lexeme (integer or real). */
+    transactionType: numLexeme('transaction_type'),
+    status: int('status'),
+    paymentGateway: raw('payment_gateway'),
+  }),
+  { base: TransactionRow },
+) {
+  static fromJson = decoder(TrxList);
 
   /** Status 7 strikes the amount through. */
   get struckThrough(): boolean {
     return this.status === 7;
   }
-
-  toJson(): JsonObject {
-    const r = (v: JsonValue | undefined) => v ?? null;
-    return this.writeCommon(r(this.transactionId), this.transactionType ?? null, this.status === undefined ? null : JsonNumber.of(this.status), r(this.paymentGateway));
-  }
 }
 
-export class GameTransactionData {
-  trxList?: TrxList[];
-  status?: boolean;
-  totalDebit?: string;
-  totalCredit?: string;
-  dateRange?: string;
-  device?: string;
-
-  static fromJson(r: JsonReader): GameTransactionData {
-    const x = new GameTransactionData();
-    x.trxList = r.list('trx_list', TrxList.fromJson);
-    x.status = r.bool('status');
-    x.totalDebit = r.textForm('total_debit');
-    x.totalCredit = r.textForm('total_credit');
-    x.dateRange = r.text('date_range');
-    x.device = r.text('device');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['trx_list', this.trxList?.map((t) => t.toJson())],
-      ['status', this.status ?? null],
-      ['total_debit', this.totalDebit ?? null],
-      ['total_credit', this.totalCredit ?? null],
-      ['date_range', this.dateRange ?? null],
-      ['device', this.device ?? null],
-    );
-  }
+export class GameTransactionData extends record({
+  trxList: list('trx_list', TrxList),
+  status: bool('status'),
+  totalDebit: coerced('total_debit'),
+  totalCredit: coerced('total_credit'),
+  dateRange: text('date_range'),
+  device: text('device'),
+}) {
+  static fromJson = decoder(GameTransactionData);
 }
 
 /** The reply of "ajaxGetGameTrxByDateRange". */
-export class GameTransactionAPIResponse {
-  data?: GameTransactionData;
-
-  static fromJson(r: JsonReader): GameTransactionAPIResponse {
-    const x = new GameTransactionAPIResponse();
-    x.data = r.nested('data', GameTransactionData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class GameTransactionAPIResponse extends dataReply(GameTransactionData) {
+  static fromJson = decoder(GameTransactionAPIResponse);
 }
 
 /** One money-transaction row of the history. */
-export class TransactionItems {
-  transID?: number;
-  transDateTime?: string;
-  transType?: string;
-  bankName?: string;
-  status?: string;
-  reason?: string;
-  amount?: string;
-  debit?: string;
-  credit?: string;
-
-  static fromJson(r: JsonReader): TransactionItems {
-    const x = new TransactionItems();
-    x.transID = r.int('TransID');
-    x.transDateTime = r.text('TransDateTime');
-    x.transType = r.text('TransType');
-    x.bankName = r.text('BankName');
-    x.status = r.text('Status');
-    x.reason = r.text('Reason');
-    x.amount = r.text('Amount');
-    x.debit = r.text('Debit');
-    x.credit = r.text('Credit');
-    return x;
-  }
+export class TransactionItems extends record({
+  transID: int('TransID'),
+  transDateTime: text('TransDateTime'),
+  transType: text('TransType'),
+  bankName: text('BankName'),
+  status: text('Status'),
+  reason: text('Reason'),
+  amount: text('Amount'),
+  debit: text('Debit'),
+  credit: text('Credit'),
+}) {
+  static fromJson = decoder(TransactionItems);
 
   /** "Cancelled" and "Rejected" strike the amount through. */
   get struckThrough(): boolean {
     return this.status === 'Cancelled' || this.status === 'Rejected';
   }
-
-  toJson(): JsonObject {
-    return obj(
-      ['TransID', this.transID ?? null],
-      ['TransDateTime', this.transDateTime ?? null],
-      ['TransType', this.transType ?? null],
-      ['BankName', this.bankName ?? null],
-      ['Status', this.status ?? null],
-      ['Reason', this.reason ?? null],
-      ['Amount', this.amount ?? null],
-      ['Debit', this.debit ?? null],
-      ['Credit', this.credit ?? null],
-    );
-  }
 }
 
-export class HistoryTransactionsTypeData {
-  items?: TransactionItems[];
-  totalCount?: number;
-  ttlCredit?: string;
-  ttlDebit?: string;
-
-  static fromJson(r: JsonReader): HistoryTransactionsTypeData {
-    const x = new HistoryTransactionsTypeData();
-    x.items = r.list('items', TransactionItems.fromJson);
-    x.totalCount = r.int('total_count');
-    x.ttlCredit = r.text('ttlCredit');
-    x.ttlDebit = r.text('ttlDebit');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['items', this.items?.map((i) => i.toJson())],
-      ['total_count', this.totalCount ?? null],
-      ['ttlCredit', this.ttlCredit ?? null],
-      ['ttlDebit', this.ttlDebit ?? null],
-    );
-  }
+export class HistoryTransactionsTypeData extends record({
+  items: list('items', TransactionItems),
+  totalCount: int('total_count'),
+  ttlCredit: text('ttlCredit'),
+  ttlDebit: text('ttlDebit'),
+}) {
+  static fromJson = decoder(HistoryTransactionsTypeData);
 }
 
 /** One game-statement row of the history. */
-export class GameStatementItems {
-  date?: string;
-  dateEnd?: string;
-  bettingType?: string;
-  turnOver?: number;
-  outstanding?: number;
-  winLose?: number;
-  accWinLose?: number;
-  categoryID?: string;
-
-  static fromJson(r: JsonReader): GameStatementItems {
-    const x = new GameStatementItems();
-    x.date = r.text('Date');
-    x.dateEnd = r.text('Date_End');
-    x.bettingType = r.text('Betting_Type');
-    x.turnOver = r.int('TurnOver');
-    x.outstanding = r.int('Outstanding');
-    x.winLose = r.int('WinLose');
-    x.accWinLose = r.int('AccWinLose');
-    x.categoryID = r.text('CategoryID');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['Date', this.date ?? null],
-      ['Date_End', this.dateEnd ?? null],
-      ['Betting_Type', this.bettingType ?? null],
-      ['TurnOver', this.turnOver ?? null],
-      ['Outstanding', this.outstanding ?? null],
-      ['WinLose', this.winLose ?? null],
-      ['AccWinLose', this.accWinLose ?? null],
-      ['CategoryID', this.categoryID ?? null],
-    );
-  }
+export class GameStatementItems extends record({
+  date: text('Date'),
+  dateEnd: text('Date_End'),
+  bettingType: text('Betting_Type'),
+  turnOver: int('TurnOver'),
+  outstanding: int('Outstanding'),
+  winLose: int('WinLose'),
+  accWinLose: int('AccWinLose'),
+  categoryID: text('CategoryID'),
+}) {
+  static fromJson = decoder(GameStatementItems);
 }
 
-export class GameStatementTypeHistoryData {
-  items?: GameStatementItems[];
-  totalCount?: number;
-  ttlWinLose?: string;
-  isNWinLose?: boolean;
-  ttlTo?: string;
-  isNTo?: boolean;
-  ttlOutStanding?: string;
-  isNOut?: boolean;
-
-  static fromJson(r: JsonReader): GameStatementTypeHistoryData {
-    const x = new GameStatementTypeHistoryData();
-    x.items = r.list('items', GameStatementItems.fromJson);
-    x.totalCount = r.int('total_count');
-    x.ttlWinLose = r.text('ttlWinLose');
-    x.isNWinLose = r.bool('isNWinLose');
-    x.ttlTo = r.text('ttlTo');
-    x.isNTo = r.bool('isNTo');
-    x.ttlOutStanding = r.text('ttlOutStanding');
-    x.isNOut = r.bool('isNOut');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['items', this.items?.map((i) => i.toJson())],
-      ['total_count', this.totalCount ?? null],
-      ['ttlWinLose', this.ttlWinLose ?? null],
-      ['isNWinLose', this.isNWinLose ?? null],
-      ['ttlTo', this.ttlTo ?? null],
-      ['isNTo', this.isNTo ?? null],
-      ['ttlOutStanding', this.ttlOutStanding ?? null],
-      ['isNOut', this.isNOut ?? null],
-    );
-  }
+export class GameStatementTypeHistoryData extends record({
+  items: list('items', GameStatementItems),
+  totalCount: int('total_count'),
+  ttlWinLose: text('ttlWinLose'),
+  isNWinLose: bool('isNWinLose'),
+  ttlTo: text('ttlTo'),
+  isNTo: bool('isNTo'),
+  ttlOutStanding: text('ttlOutStanding'),
+  isNOut: bool('isNOut'),
+}) {
+  static fromJson = decoder(GameStatementTypeHistoryData);
 }
 
 /** The message of a failed history request whose body names none. */

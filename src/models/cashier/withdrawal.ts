@@ -3,62 +3,54 @@
  * form ("withdrawals_store"), the registration of a new account ("registerBA_store") and the
  * transfer from the main wallet to the Qel wallet ("transfertoQEL").
  */
-import { isArray, isObject, JsonObject, JsonReader, obj } from '#/json';
+import {
+  bool,
+  coerced,
+  coercedIfPresent,
+  decoder,
+  field,
+  isArray,
+  isObject,
+  JsonObject,
+  JsonReader,
+  keyed,
+  list,
+  member,
+  nested,
+  obj,
+  record,
+  recordBy,
+  text,
+} from '#/json';
+import { PulsaSetting } from '#/models/account/profile';
 import { SecureQuestions } from '#/models/account/registration';
-import { ObjectId, readStrictObjectId } from '#/models/common/envelope';
+import { exceptionOr, ObjectId } from '#/models/common/envelope';
+import { COERCED_PROVIDER_HEAD } from '#/models/common/providerSetting';
 import { parseDecimal, wholeRupiah } from './money';
 import { dummyUserBanksWithdraw, UserBanks } from './placeholders';
-import { ProviderSettingBase } from '#/models/common/providerSetting';
 
 /** Site limits of deposits and withdrawals. */
-export class FormSetting {
-  minDeposit?: string;
-  maxDeposit?: string;
-  minWithdrawal?: string;
-  maxWithdrawal?: string;
-
-  static fromJson(r: JsonReader): FormSetting {
-    const x = new FormSetting();
-    x.minDeposit = r.text('MinDeposit');
-    x.maxDeposit = r.text('MaxDeposit');
-    x.minWithdrawal = r.text('MinWithdrawal');
-    x.maxWithdrawal = r.text('MaxWithdrawal');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['MinDeposit', this.minDeposit ?? null],
-      ['MaxDeposit', this.maxDeposit ?? null],
-      ['MinWithdrawal', this.minWithdrawal ?? null],
-      ['MaxWithdrawal', this.maxWithdrawal ?? null],
-    );
-  }
+export class FormSetting extends record({
+  minDeposit: text('MinDeposit'),
+  maxDeposit: text('MaxDeposit'),
+  minWithdrawal: text('MinWithdrawal'),
+  maxWithdrawal: text('MaxWithdrawal'),
+}) {
+  static fromJson = decoder(FormSetting);
 }
 
 /** One registered account that can receive a withdrawal. */
-export class WithdrawUserBanks {
-  method?: string;
-  methodName?: string;
-  providerName?: string;
-  accName?: string;
-  accNo?: string;
-  status?: string;
-  iId?: ObjectId;
-  id?: string;
-
-  static fromJson(r: JsonReader): WithdrawUserBanks {
-    const x = new WithdrawUserBanks();
-    x.method = r.textForm('method');
-    x.methodName = r.textForm('method_name');
-    x.providerName = r.textForm('provider_name');
-    x.accName = r.textForm('acc_name');
-    x.accNo = r.textForm('acc_no');
-    x.status = r.textForm('status');
-    x.iId = readStrictObjectId(r, '_id');
-    x.id = r.text('id');
-    return x;
-  }
+export class WithdrawUserBanks extends record({
+  method: coerced('method'),
+  methodName: coerced('method_name'),
+  providerName: coerced('provider_name'),
+  accName: coerced('acc_name'),
+  accNo: coerced('acc_no'),
+  status: coerced('status'),
+  iId: nested('_id', ObjectId),
+  id: text('id'),
+}) {
+  static fromJson = decoder(WithdrawUserBanks);
 
   /** The account as an entry of the withdrawal account list. */
   toUserBanks(): UserBanks {
@@ -74,149 +66,88 @@ export class WithdrawUserBanks {
       id: this.id,
     });
   }
-
-  toJson(): JsonObject {
-    return obj(
-      ['method', this.method ?? null],
-      ['method_name', this.methodName ?? null],
-      ['provider_name', this.providerName ?? null],
-      ['acc_name', this.accName ?? null],
-      ['acc_no', this.accNo ?? null],
-      ['status', this.status ?? null],
-      ['_id', this.iId?.toJson()],
-      ['id', this.id ?? null],
-    );
-  }
 }
 
-
-/** One receiving account of a provider; every key by its text form except "barcode". */
-export class NewFundBankSetting extends ProviderSettingBase {
-  barcode?: boolean;
-  updateAt?: string;
-
-  static fromJson(r: JsonReader): NewFundBankSetting {
-    const x = new NewFundBankSetting();
-    x.readBase(r);
-    x.barcode = r.bool('barcode');
-    x.updateAt = r.textForm('update_at');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    const out = this.writeBase(new Map());
-    out.set('barcode', this.barcode ?? null);
-    out.set('update_at', this.updateAt ?? null);
-    return out;
-  }
-}
+/** One receiving account of a provider; every key by its text form except "barcode" (the profile's pulsa setting). */
+export const NewFundBankSetting = PulsaSetting;
+export type NewFundBankSetting = PulsaSetting;
 
 /** One receiving provider of the withdrawal view. */
-export class NewFundBankDetail {
-  providerName?: string;
-  providerNameSlug?: string;
-  url?: string;
-  status?: string;
-  method?: string;
-  imgSrc?: string;
-  setting?: NewFundBankSetting[];
-
-  static fromJson(r: JsonReader): NewFundBankDetail {
-    const x = new NewFundBankDetail();
-    x.providerName = r.textForm('provider_name');
-    x.providerNameSlug = r.textForm('provider_name_slug');
-    x.url = r.textForm('url');
-    x.status = r.textForm('status');
-    x.method = r.textForm('method');
-    x.imgSrc = r.textForm('img_src');
-    x.setting = r.list('setting', NewFundBankSetting.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['provider_name', this.providerName ?? null],
-      ['provider_name_slug', this.providerNameSlug ?? null],
-      ['url', this.url ?? null],
-      ['status', this.status ?? null],
-      ['method', this.method ?? null],
-      ['img_src', this.imgSrc ?? null],
-      ['setting', this.setting?.map((s) => s.toJson())],
-    );
-  }
+export class NewFundBankDetail extends record({
+  ...COERCED_PROVIDER_HEAD,
+  setting: list('setting', NewFundBankSetting),
+}) {
+  static fromJson = decoder(NewFundBankDetail);
 }
 
 /** The receiving providers per channel: pulsa "6", e-wallet "7", crypto "8". */
-export class NewFundBanksList {
-  pulsa?: NewFundBankDetail[];
-  ewallet?: NewFundBankDetail[];
-  crypto?: NewFundBankDetail[];
+export class NewFundBanksList extends record({
+  pulsa: keyed('6', NewFundBankDetail),
+  ewallet: keyed('7', NewFundBankDetail),
+  crypto: keyed('8', NewFundBankDetail),
+}) {
+  static fromJson = decoder(NewFundBanksList);
+}
 
-  static fromJson(r: JsonReader): NewFundBanksList {
-    const x = new NewFundBanksList();
-    x.pulsa = r.keyed('6', NewFundBankDetail.fromJson);
-    x.ewallet = r.keyed('7', NewFundBankDetail.fromJson);
-    x.crypto = r.keyed('8', NewFundBankDetail.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    const list = (l: NewFundBankDetail[] | undefined) => l?.map((d) => d.toJson());
-    return obj(['6', list(this.pulsa)], ['7', list(this.ewallet)], ['8', list(this.crypto)]);
-  }
+/** "new_fund_banks_list", unless it is empty (an empty text, array or object). */
+function readFundBanks(r: JsonReader, key: string): NewFundBanksList | undefined {
+  const v = r.raw(key);
+  const empty = v === '' || (isArray(v) && v.length === 0) || (isObject(v) && v.size === 0);
+  return v === undefined || empty ? undefined : r.nested(key, NewFundBanksList.fromJson);
 }
 
 /** The withdrawal view: the object under "data" of the "account/withdrawal" reply. */
-export class WithdrawalAccountResponse {
-  userName?: string;
-  userBalance?: string;
-  isUserPromotion?: boolean;
-  fullName?: string;
-  formSetting?: FormSetting;
-  userBanks?: WithdrawUserBanks[];
-  newFundBanksList?: NewFundBanksList;
-  hasDeposit?: boolean;
-  userFullName?: string;
-  isHasEwallet?: boolean;
-  isHasPulsa?: boolean;
-  secureQuestions?: SecureQuestions[];
-  exception?: string;
-  message?: string;
-  withdrawToken?: string;
-  isAllowAddFundacc?: boolean;
-  userAllowAddBank?: boolean;
-  userAllowAddEWallet?: boolean;
-  minWd?: string;
-  maxWd?: string;
-
+export class WithdrawalAccountResponse extends record(
+  {
+    exception: member<string>(),
+    message: member<string>(),
+    userName: text('user_name'),
+    userBalance: text('user_balance'),
+    isUserPromotion: bool('is_user_promotion'),
+    fullName: text('fullName'),
+    formSetting: nested('formSetting', FormSetting),
+    userBanks: list('userBanks', WithdrawUserBanks),
+    newFundBanksList: recordBy('new_fund_banks_list', readFundBanks),
+    hasDeposit: bool('hasDeposit'),
+    userFullName: text('user_full_name'),
+    isAllowAddFundacc: bool('is_allow_add_fundacc'),
+    userAllowAddBank: bool('user_allow_add_bank'),
+    userAllowAddEWallet: bool('user_allow_add_e_wallet'),
+    isHasEwallet: bool('isHasEwallet'),
+    isHasPulsa: bool('isHasPulsa'),
+    withdrawToken: text('withdraw_token').notWritten(),
+    secureQuestions: list('secure_questions', SecureQuestions),
+    minWd: coerced('min_wd').notWritten(),
+    maxWd: coerced('max_wd').notWritten(),
+  },
+  {
+    order: [
+      'exception',
+      'message',
+      'userName',
+      'userBalance',
+      'isUserPromotion',
+      'fullName',
+      'formSetting',
+      'userBanks',
+      'newFundBanksList',
+      'hasDeposit',
+      'userFullName',
+      'isHasEwallet',
+      'isHasPulsa',
+      'isAllowAddFundacc',
+      'userAllowAddBank',
+      'userAllowAddEWallet',
+      'withdrawToken',
+      'secureQuestions',
+      'minWd',
+      'maxWd',
+    ],
+  },
+) {
+  /** A failure ("exception") holds only its texts; any other answer the view. */
   static fromJson(r: JsonReader): WithdrawalAccountResponse {
-    const x = new WithdrawalAccountResponse();
-    if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
-      return x;
-    }
-    x.userName = r.text('user_name');
-    x.userBalance = r.text('user_balance');
-    x.isUserPromotion = r.bool('is_user_promotion');
-    x.fullName = r.text('fullName');
-    x.formSetting = r.nested('formSetting', FormSetting.fromJson);
-    x.userBanks = r.list('userBanks', WithdrawUserBanks.fromJson);
-    const fundBanks = r.raw('new_fund_banks_list');
-    const empty = fundBanks === '' || (isArray(fundBanks) && fundBanks.length === 0) || (isObject(fundBanks) && fundBanks.size === 0);
-    if (fundBanks !== undefined && !empty) x.newFundBanksList = r.nested('new_fund_banks_list', NewFundBanksList.fromJson);
-    x.hasDeposit = r.bool('hasDeposit');
-    x.userFullName = r.text('user_full_name');
-    x.isAllowAddFundacc = r.bool('is_allow_add_fundacc');
-    x.userAllowAddBank = r.bool('user_allow_add_bank');
-    x.userAllowAddEWallet = r.bool('user_allow_add_e_wallet');
-    x.isHasEwallet = r.bool('isHasEwallet');
-    x.isHasPulsa = r.bool('isHasPulsa');
-    x.withdrawToken = r.text('withdraw_token');
-    x.secureQuestions = r.list('secure_questions', SecureQuestions.fromJson);
-    x.minWd = r.textForm('min_wd');
-    x.maxWd = r.textForm('max_wd');
-    return x;
+    return exceptionOr(new WithdrawalAccountResponse(), r, WithdrawalAccountResponse.codec);
   }
 
   /** Reads the whole reply body: its "data" must be an object. */
@@ -240,25 +171,9 @@ export class WithdrawalAccountResponse {
     return { min: wholeRupiah(this.minWd), max: wholeRupiah(this.maxWd) };
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     if (this.exception !== undefined) return obj(['exception', this.exception], ['message', this.message ?? null]);
-    return obj(
-      ['user_name', this.userName ?? null],
-      ['user_balance', this.userBalance ?? null],
-      ['is_user_promotion', this.isUserPromotion ?? null],
-      ['fullName', this.fullName ?? null],
-      ['formSetting', this.formSetting?.toJson()],
-      ['userBanks', this.userBanks?.map((b) => b.toJson())],
-      ['new_fund_banks_list', this.newFundBanksList?.toJson()],
-      ['hasDeposit', this.hasDeposit ?? null],
-      ['user_full_name', this.userFullName ?? null],
-      ['isHasEwallet', this.isHasEwallet ?? null],
-      ['isHasPulsa', this.isHasPulsa ?? null],
-      ['is_allow_add_fundacc', this.isAllowAddFundacc ?? null],
-      ['user_allow_add_bank', this.userAllowAddBank ?? null],
-      ['user_allow_add_e_wallet', this.userAllowAddEWallet ?? null],
-      ['secure_questions', this.secureQuestions?.map((q) => q.toJson())],
-    );
+    return super.toJson();
   }
 }
 
@@ -396,18 +311,10 @@ export class RegisterAccountRequest {
 }
 
 /** The details of a transfer. */
-export class WalletData {
-  amount?: string;
-
-  static fromJson(r: JsonReader): WalletData {
-    const x = new WalletData();
-    x.amount = r.textFormIfPresent('amount');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['amount', this.amount ?? 'null']);
-  }
+export class WalletData extends record({
+  amount: coercedIfPresent('amount').absentAs('null'),
+}) {
+  static fromJson = decoder(WalletData);
 }
 
 /** The field of "transfertoQEL". */
@@ -416,22 +323,19 @@ export function transferFields(amount: string): [string, string][] {
 }
 
 /** The answer of a transfer from the main wallet to the Qel wallet. */
-export class WalletTransfer {
-  msg?: string;
-  amount?: string;
-  status?: string;
-  message?: string;
-  data?: WalletData;
-
-  static fromJson(r: JsonReader): WalletTransfer {
-    const x = new WalletTransfer();
-    x.amount = r.textFormIfPresent('amount');
-    x.msg = r.has('msg') ? r.textForm('msg') : r.textFormIfPresent('m');
-    x.status = r.has('status') ? r.textForm('status') : r.textFormIfPresent('s');
-    x.message = r.text('message');
-    x.data = r.nested('data', WalletData.fromJson);
-    return x;
-  }
+export class WalletTransfer extends record(
+  {
+    amount: coercedIfPresent('amount'),
+    /** "msg", else "m". */
+    msg: field('msg', (r, k) => (r.has(k) ? r.textForm(k) : r.textFormIfPresent('m'))),
+    /** "status", else "s". */
+    status: field('status', (r, k) => (r.has(k) ? r.textForm(k) : r.textFormIfPresent('s'))),
+    message: text('message'),
+    data: nested('data', WalletData),
+  },
+  { order: ['msg', 'amount', 'status', 'message', 'data'] },
+) {
+  static fromJson = decoder(WalletTransfer);
 
   /** "1" or "s": moved; "0": refused; anything else: no outcome. */
   get outcome(): 'success' | 'failed' | 'none' {
@@ -448,15 +352,5 @@ export class WalletTransfer {
     const d = parseDecimal(raw);
     const shown = d && d.scale === 0 ? (d.neg ? '-' : '') + d.units.toString() : raw;
     return `IDR ${shown} successfully transferred`;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['msg', this.msg ?? null],
-      ['amount', this.amount ?? null],
-      ['status', this.status ?? null],
-      ['message', this.message ?? null],
-      ['data', this.data?.toJson()],
-    );
   }
 }

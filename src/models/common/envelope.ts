@@ -2,22 +2,13 @@
  * Value records shared by the account, wallet, message and report replies: the object-id and
  * date wrappers, the server date record and the field-error maps.
  */
-import { JsonObject, JsonReader, JsonValue, obj } from '#/json';
+import { Decodable, decoder, Encodable, field, int, JsonObject, JsonReader, JsonValue, nested, obj, PlainJson, record, text } from '#/json';
 
-/** {"$oid": text}: a server object id. */
-export class ObjectId {
-  oid?: string;
-
-  static fromJson(r: JsonReader): ObjectId {
-    const x = new ObjectId();
-    x.oid = r.text('$oid');
-    return x;
-  }
-
-  /** Always writes the member, also when the id is empty. */
-  toJson(): JsonObject {
-    return obj(['$oid', this.oid ?? null]);
-  }
+/** {"$oid": text}: a server object id; the member is always written, also when empty. */
+export class ObjectId extends record({
+  oid: text('$oid'),
+}) {
+  static fromJson = decoder(ObjectId);
 }
 
 /**
@@ -43,54 +34,49 @@ export function writeLoose(v: { toJson(): JsonObject } | JsonValue | undefined):
   return v as JsonValue;
 }
 
+/** A member read by `readLooseObjectId` and written back as it came. */
+export const looseId = (key: string) => field(key, readLooseObjectId, writeLoose);
+
+/** The base class of a reply {"data": record} that carries nothing else; "data" is left out when absent. */
+export function dataReply<T extends Encodable>(type: Decodable<T>) {
+  return record({ data: nested('data', type) });
+}
+
 /** Inner level of the date wrapper: {"$numberLong": text}. */
-export class MongoDateValue {
-  numberLong?: string;
-
-  static fromJson(r: JsonReader): MongoDateValue {
-    const x = new MongoDateValue();
-    x.numberLong = r.text('$numberLong');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['$numberLong', this.numberLong ?? null]);
-  }
+export class MongoDateValue extends record({
+  numberLong: text('$numberLong'),
+}) {
+  static fromJson = decoder(MongoDateValue);
 }
 
 /** Outer level of the date wrapper: {"$date": {"$numberLong": text}}. */
-export class MongoDate {
-  date?: MongoDateValue;
-
-  static fromJson(r: JsonReader): MongoDate {
-    const x = new MongoDate();
-    x.date = r.nested('$date', MongoDateValue.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['$date', this.date?.toJson()]);
-  }
+export class MongoDate extends record({
+  date: nested('$date', MongoDateValue),
+}) {
+  static fromJson = decoder(MongoDate);
 }
 
 /** A PHP date-time object: {"date", "timezone_type", "timezone"}. */
-export class ServerDate {
-  date?: string;
-  timezoneType?: number;
-  timezone?: string;
-
-  static fromJson(r: JsonReader): ServerDate {
-    const x = new ServerDate();
-    x.date = r.text('date');
-    x.timezoneType = r.int('timezone_type');
-    x.timezone = r.text('timezone');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['date', this.date ?? null], ['timezone_type', this.timezoneType ?? null], ['timezone', this.timezone ?? null]);
-  }
+export class ServerDate extends record({
+  date: text('date'),
+  timezoneType: int('timezone_type'),
+  timezone: text('timezone'),
+}) {
+  static fromJson = decoder(ServerDate);
 }
+
+/** A server date record, or the value the platform sent in its place. */
+export type LooseDate = ServerDate | JsonValue;
+
+function readLooseDate(r: JsonReader, key: string): LooseDate | undefined {
+  const v = r.raw(key);
+  if (v === undefined) return undefined;
+  if (v instanceof Map) return ServerDate.fromJson(new JsonReader(v, r.pathOf(key)));
+  return v;
+}
+
+/** A date member: an object is read as a server date, any other value is kept as it came. */
+export const looseDate = (key: string) => field(key, readLooseDate, writeLoose);
 
 /**
  * A field-error map read by fixed keys: each present key must hold an array of texts. `toJson`
@@ -174,19 +160,62 @@ export function readErrorList(r: JsonReader, key = 'errors'): Errors[] | undefin
   return out;
 }
 
-/** An exception object: only its message is kept; `toJson` writes {"message": text}. */
-export class ResException {
-  message?: string;
+/** The members of the answers that always carry "s": a failure's texts and field errors, or the message "m". */
+export type StatusEnvelope = { s?: string; message?: string; exception?: string; error?: string; title?: string; errors?: Errors[] };
 
-  static fromJson(r: JsonReader): ResException {
-    const x = new ResException();
+/** Reads the status envelope into `x`; true when the answer is no failure (its data may follow). */
+export function readStatusEnvelope(x: StatusEnvelope, r: JsonReader): boolean {
+  x.s = r.text('s');
+  if (r.has('exception')) {
+    x.exception = r.text('exception');
     x.message = r.text('message');
-    return x;
+    x.error = r.text('error');
+    x.title = r.text('title');
+    x.errors = readErrorList(r);
+    return false;
   }
+  x.message = r.text('m');
+  return true;
+}
 
-  toJson(): JsonObject {
-    return obj(['message', this.message ?? null]);
+/**
+ * The status envelope of `x`: a failure with its field errors merged into one object (an empty
+ * list when there are none), or "s", "m" and the members `rest`.
+ */
+export function writeStatusEnvelope(x: StatusEnvelope, ...rest: [string, PlainJson][]): JsonObject {
+  if (x.exception === undefined) return obj(['s', x.s ?? null], ['m', x.message ?? null], ...rest);
+  let errors: JsonObject | [] = [];
+  if (x.errors && x.errors.length > 0) {
+    const merged: JsonObject = new Map();
+    for (const e of x.errors) for (const [k, v] of e.toJson()) merged.set(k, v);
+    errors = merged;
   }
+  return obj(
+    ['s', x.s ?? null],
+    ['exception', x.exception],
+    ['message', x.message ?? null],
+    ['error', x.error ?? null],
+    ['title', x.title ?? null],
+    ['errors', errors],
+  );
+}
+
+/**
+ * Reads an answer that is a failure ("exception" and its "message", both texts) or else the
+ * record's declared members (`members`, the record class's codec).
+ */
+export function exceptionOr<X extends { exception?: string; message?: string }>(x: X, r: JsonReader, members: { read<Y>(y: Y, r: JsonReader): Y }): X {
+  if (!r.has('exception')) return members.read(x, r);
+  x.exception = r.text('exception');
+  x.message = r.text('message');
+  return x;
+}
+
+/** An exception object: only its message is kept; `toJson` writes {"message": text}. */
+export class ResException extends record({
+  message: text('message'),
+}) {
+  static fromJson = decoder(ResException);
 }
 
 /** Action result "s": success is "s" (and "success" where a reply accepts it). */

@@ -3,26 +3,16 @@
  * "sports", "live-casino" and the other-games list): one envelope {"data": ...} whose data
  * record carries "cat", "device", the per-game descriptions and the category's promotions.
  */
-import { isArray, isObject, JsonObject, JsonReader, obj } from '#/json';
+import { decoder, field, isArray, isObject, JsonObject, JsonReader, obj, record, text, textList } from '#/json';
+import { dataReply } from '#/models/common/envelope';
+import { ImageArray } from './gameDetails';
 import { writePageLater } from './pages';
 import { PromoLst, promoEventParse, readPromoEvents } from './promotions';
 import type { JsonValue } from '#/json';
 
-export class CardImageArray {
-  imgName?: string;
-  imgDesc?: string;
-
-  static fromJson(r: JsonReader): CardImageArray {
-    const x = new CardImageArray();
-    x.imgName = r.text('img_name');
-    x.imgDesc = r.text('img_desc');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['img_name', this.imgName ?? null], ['img_desc', this.imgDesc ?? null]);
-  }
-}
+/** One image of a card game: the catalogue's image record. */
+export const CardImageArray = ImageArray;
+export type CardImageArray = ImageArray;
 
 /** One card game's details. */
 export class GameImageDetails {
@@ -62,42 +52,50 @@ export class GameImageDetails {
   }
 }
 
-/** Category data record shared by every detail list. */
+/** What every category's data record can do besides its members. */
 abstract class CategoryData {
-  cat?: string;
-  device?: string;
-  promoEvents?: PromoLst[];
-
   /** One promotion collection (an object of promotions or an array of promotions). */
   promoEventParse(value: JsonValue): PromoLst[] {
     return promoEventParse(value);
   }
-
-  protected readHead(r: JsonReader, withDevice = true): void {
-    this.cat = r.text('cat');
-    if (withDevice) this.device = r.text('device');
-  }
-
-  toJson(): JsonObject {
-    return obj(['cat', this.cat ?? null], ['device', this.device ?? null]);
-  }
 }
 
-export class PokerData extends CategoryData {
-  gameDescription?: GameImageDetails[];
+/**
+ * The head of a category's data record, shared by every detail list: "cat" and "device" (the
+ * casino list does not read it, but writes it).
+ */
+const categoryHead = (withDevice = true) => ({
+  cat: text('cat'),
+  device: withDevice ? text('device') : text('device').writeOnly(),
+});
 
-  static fromJson(r: JsonReader): PokerData {
-    const x = new PokerData();
-    x.readHead(r);
-    const d = r.objectAt('game_description');
-    if (d !== undefined) {
-      // Records are kept in the reply's key order at once; the page addresses arrive later.
-      x.gameDescription = [];
-      for (const [k, v] of d.json) x.gameDescription.push(GameImageDetails.fromJson(JsonReader.under(v, d, k), k));
-    }
-    x.promoEvents = readPromoEvents(r);
-    return x;
-  }
+/** The category's promotions (see `readPromoEvents`); not written. */
+const PROMO_EVENTS = field('promo_events', readPromoEvents, null);
+
+/** The game descriptions of a list, an object keyed by game, each read by `build` with its key. */
+function descriptions<T>(build: (e: JsonReader, key: string) => T): (r: JsonReader, key: string) => T[] | undefined {
+  return (r, key) => {
+    const d = r.objectAt(key);
+    if (d === undefined) return undefined;
+    const out: T[] = [];
+    for (const [k, v] of d.json) out.push(build(JsonReader.under(v, d, k), k));
+    return out;
+  };
+}
+
+/** The members of a list with game descriptions, read by `read`, never written. */
+const describedCategory = <T>(read: (r: JsonReader, key: string) => T[] | undefined, withDevice = true) => ({
+  ...categoryHead(withDevice),
+  gameDescription: field('game_description', read, null),
+  promoEvents: PROMO_EVENTS,
+});
+
+export class PokerData extends record(
+  // Records are kept in the reply's key order at once; the page addresses arrive later.
+  describedCategory(descriptions(GameImageDetails.fromJson)),
+  { base: CategoryData },
+) {
+  static fromJson = decoder(PokerData);
 
   /** The details of the card game under `key`, if any. */
   find(key: string): GameImageDetails | undefined {
@@ -123,211 +121,102 @@ export class LiveGamesDesc {
   }
 }
 
-export class LiveGamesData extends CategoryData {
-  gameDescription?: LiveGamesDesc[];
-
-  static fromJson(r: JsonReader): LiveGamesData {
-    const x = new LiveGamesData();
-    x.readHead(r);
-    const v = r.raw('game_description');
-    if (v !== undefined) {
-      const path = r.pathOf('game_description');
-      const list: LiveGamesDesc[] = [];
-      if (isArray(v)) {
-        v.forEach((e, i) => {
-          if (isObject(e)) list.push(LiveGamesDesc.fromJson(JsonReader.under(e, path, i)));
-        });
-      } else if (isObject(v)) {
-        for (const [k, e] of v) if (isObject(e)) list.push(LiveGamesDesc.fromJson(JsonReader.under(e, path, k), k));
-      }
-      x.gameDescription = list;
-    }
-    x.promoEvents = readPromoEvents(r);
-    return x;
+/** The live games' descriptions: an array, or an object keyed by game name; members that are no objects are skipped. */
+function readLiveDescriptions(r: JsonReader, key: string): LiveGamesDesc[] | undefined {
+  const v = r.raw(key);
+  if (v === undefined) return undefined;
+  const path = r.pathOf(key);
+  const list: LiveGamesDesc[] = [];
+  if (isArray(v)) {
+    v.forEach((e, i) => {
+      if (isObject(e)) list.push(LiveGamesDesc.fromJson(JsonReader.under(e, path, i)));
+    });
+  } else if (isObject(v)) {
+    for (const [k, e] of v) if (isObject(e)) list.push(LiveGamesDesc.fromJson(JsonReader.under(e, path, k), k));
   }
+  return list;
 }
 
-export class SlotsGameImageDetails {
+export class LiveGamesData extends record(describedCategory(readLiveDescriptions), { base: CategoryData }) {
+  static fromJson = decoder(LiveGamesData);
+}
+
+export class SlotsGameImageDetails extends record({
+  detail: text('detail').or(''),
+  note: textList('note').orEmpty(),
+}) {
   key = '';
-  detail = '';
-  note: string[] = [];
 
   static fromJson(r: JsonReader, key: string): SlotsGameImageDetails {
-    const x = new SlotsGameImageDetails();
+    const x = SlotsGameImageDetails.codec.read(new SlotsGameImageDetails(), r);
     x.key = key;
-    x.detail = r.text('detail') ?? '';
-    x.note = r.textList('note') ?? [];
     return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['detail', this.detail], ['note', this.note]);
   }
 }
 
-export class SportsGameImageDetails {
+export class SportsGameImageDetails extends record({
+  logo: text('logo').or(''),
+  description: text('description').or(''),
+}) {
   key = '';
-  logo = '';
-  description = '';
 
   static fromJson(r: JsonReader, key: string): SportsGameImageDetails {
-    const x = new SportsGameImageDetails();
+    const x = SportsGameImageDetails.codec.read(new SportsGameImageDetails(), r);
     x.key = key;
-    x.logo = r.text('logo') ?? '';
-    x.description = r.text('description') ?? '';
     return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['logo', this.logo], ['description', this.description]);
   }
 }
 
-export class CasinoGameImageDetails {
+export class CasinoGameImageDetails extends record({
+  logo: text('logo').or(''),
+  country: text('country').or(''),
+  types: textList('types').orEmpty(),
+}) {
   key = '';
-  logo = '';
-  country = '';
-  types: string[] = [];
 
   static fromJson(r: JsonReader, key: string): CasinoGameImageDetails {
-    const x = new CasinoGameImageDetails();
+    const x = CasinoGameImageDetails.codec.read(new CasinoGameImageDetails(), r);
     x.key = key;
-    x.logo = r.text('logo') ?? '';
-    x.country = r.text('country') ?? '';
-    x.types = r.textList('types') ?? [];
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['logo', this.logo], ['country', this.country], ['types', this.types]);
-  }
-}
-
-function readDescriptions<T>(r: JsonReader, build: (e: JsonReader, key: string) => T): T[] | undefined {
-  const d = r.objectAt('game_description');
-  if (d === undefined) return undefined;
-  const out: T[] = [];
-  for (const [k, v] of d.json) out.push(build(JsonReader.under(v, d, k), k));
-  return out;
-}
-
-export class SlotsData extends CategoryData {
-  gameDescription?: SlotsGameImageDetails[];
-
-  static fromJson(r: JsonReader): SlotsData {
-    const x = new SlotsData();
-    x.readHead(r);
-    x.gameDescription = readDescriptions(r, SlotsGameImageDetails.fromJson);
-    x.promoEvents = readPromoEvents(r);
     return x;
   }
 }
 
-export class SportsData extends CategoryData {
-  gameDescription?: SportsGameImageDetails[];
-
-  static fromJson(r: JsonReader): SportsData {
-    const x = new SportsData();
-    x.readHead(r);
-    x.gameDescription = readDescriptions(r, SportsGameImageDetails.fromJson);
-    x.promoEvents = readPromoEvents(r);
-    return x;
-  }
+export class SlotsData extends record(describedCategory(descriptions(SlotsGameImageDetails.fromJson)), { base: CategoryData }) {
+  static fromJson = decoder(SlotsData);
 }
 
-export class CasinoData extends CategoryData {
-  gameDescription?: CasinoGameImageDetails[];
-
-  static fromJson(r: JsonReader): CasinoData {
-    const x = new CasinoData();
-    x.readHead(r, false);
-    x.gameDescription = readDescriptions(r, CasinoGameImageDetails.fromJson);
-    x.promoEvents = readPromoEvents(r);
-    return x;
-  }
+export class SportsData extends record(describedCategory(descriptions(SportsGameImageDetails.fromJson)), { base: CategoryData }) {
+  static fromJson = decoder(SportsData);
 }
 
-export class OthersData extends CategoryData {
-  static fromJson(r: JsonReader): OthersData {
-    const x = new OthersData();
-    x.readHead(r);
-    x.promoEvents = readPromoEvents(r);
-    return x;
-  }
+export class CasinoData extends record(describedCategory(descriptions(CasinoGameImageDetails.fromJson), false), { base: CategoryData }) {
+  static fromJson = decoder(CasinoData);
 }
 
-function envelope<D extends { toJson(): JsonObject }>(data: D | undefined): JsonObject {
-  return obj(['data', data?.toJson()]);
+export class OthersData extends record({ ...categoryHead(), promoEvents: PROMO_EVENTS }, { base: CategoryData }) {
+  static fromJson = decoder(OthersData);
 }
 
-export class GetPokerGamesDetails {
-  data?: PokerData;
-  static fromJson(r: JsonReader): GetPokerGamesDetails {
-    const x = new GetPokerGamesDetails();
-    x.data = r.nested('data', PokerData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetPokerGamesDetails extends dataReply(PokerData) {
+  static fromJson = decoder(GetPokerGamesDetails);
 }
 
-export class GetLiveGamesDetails {
-  data?: LiveGamesData;
-  static fromJson(r: JsonReader): GetLiveGamesDetails {
-    const x = new GetLiveGamesDetails();
-    x.data = r.nested('data', LiveGamesData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetLiveGamesDetails extends dataReply(LiveGamesData) {
+  static fromJson = decoder(GetLiveGamesDetails);
 }
 
-export class GetSlotsGamesDetails {
-  data?: SlotsData;
-  static fromJson(r: JsonReader): GetSlotsGamesDetails {
-    const x = new GetSlotsGamesDetails();
-    x.data = r.nested('data', SlotsData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetSlotsGamesDetails extends dataReply(SlotsData) {
+  static fromJson = decoder(GetSlotsGamesDetails);
 }
 
-export class GetSportsDetails {
-  data?: SportsData;
-  static fromJson(r: JsonReader): GetSportsDetails {
-    const x = new GetSportsDetails();
-    x.data = r.nested('data', SportsData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetSportsDetails extends dataReply(SportsData) {
+  static fromJson = decoder(GetSportsDetails);
 }
 
-export class GetCasinoGamesDetails {
-  data?: CasinoData;
-  static fromJson(r: JsonReader): GetCasinoGamesDetails {
-    const x = new GetCasinoGamesDetails();
-    x.data = r.nested('data', CasinoData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetCasinoGamesDetails extends dataReply(CasinoData) {
+  static fromJson = decoder(GetCasinoGamesDetails);
 }
 
-export class GetOthersGamesDetails {
-  data?: OthersData;
-  static fromJson(r: JsonReader): GetOthersGamesDetails {
-    const x = new GetOthersGamesDetails();
-    x.data = r.nested('data', OthersData.fromJson);
-    return x;
-  }
-  toJson(): JsonObject {
-    return envelope(this.data);
-  }
+export class GetOthersGamesDetails extends dataReply(OthersData) {
+  static fromJson = decoder(GetOthersGamesDetails);
 }

@@ -6,420 +6,166 @@
  * Those side effects are applied only once the whole reply has parsed: a reply that fails to
  * parse changes nothing.
  */
-import { childPath, isObject, JsonDecodeError, JsonObject, JsonReader, obj, typeName } from '#/json';
+import {
+  childPath,
+  Codec,
+  coerced,
+  coercedIfPresent,
+  decoder,
+  field,
+  int,
+  isObject,
+  JsonDecodeError,
+  JsonObject,
+  JsonReader,
+  member,
+  nested,
+  obj,
+  record,
+  recordBy,
+  recordsBy,
+  text,
+  textList,
+  typeName,
+} from '#/json';
 import type { Resource } from '#/models/common/Resource';
+import { bannerBody, bannerNames } from './promotions';
 import { contentResource } from './resources';
-import { Game, readGamesData } from './gameDetails';
+import { readGamesData } from './gameDetails';
 
-export class WebsiteSettings {
-  id?: string;
-  webTitle?: string;
-  pageTitle?: string;
-  googleAnalytics?: string;
-  chatUrl?: string;
-  livechatCode?: string;
-  webUrl?: string;
-  websiteStatus?: string;
-  styleConfigId2?: string;
-  reason?: string;
-  chatLicence?: string;
-  webHostSeo?: string;
-  canonicalUrl?: string;
-  isHas2ndPin?: string;
-  isMobileBottomBar?: string;
-  customMenuTitle?: string;
-  isOnCustomMenu?: string;
-  isOffReferralMenu?: string;
-  websiteFavicon?: string;
-  progressiveImg?: string;
-  progressiveImgMobile?: string;
-  websiteLogoMobile?: string;
-  websiteLogo?: string;
-  timeZone?: string;
-  withdrawNewBank?: string;
-  depositNewBank?: string;
-  pusherKey?: string;
-  pusherCluster?: string;
-  currencyCode?: string;
-
-  static fromJson(r: JsonReader): WebsiteSettings {
-    const x = new WebsiteSettings();
-    x.id = r.textForm('id');
-    x.webTitle = r.textForm('webTitle');
-    x.pageTitle = r.textForm('PageTitle');
-    x.googleAnalytics = r.textForm('googleAnalytics');
-    x.chatUrl = r.textForm('chatUrl');
-    x.livechatCode = r.textForm('livechatCode');
-    x.webUrl = r.textForm('webUrl');
-    x.websiteStatus = r.textFormIfPresent('websiteStatus');
-    x.styleConfigId2 = r.textForm('style_config_id2');
-    x.reason = r.textForm('reason');
-    x.chatLicence = r.textForm('chatLicence');
-    x.webHostSeo = r.textForm('webHostSeo');
-    x.canonicalUrl = r.textForm('canonicalUrl');
-    x.isHas2ndPin = r.textForm('isHas2ndPin');
-    x.isMobileBottomBar = r.textFormIfPresent('isMobileBottomBar');
-    x.customMenuTitle = r.textFormIfPresent('custom_menu_title');
-    x.isOnCustomMenu = r.textFormIfPresent('isOnCustomMenu');
-    x.isOffReferralMenu = r.textFormIfPresent('isOffReferralMenu');
-    x.websiteFavicon = r.textForm('websiteFavicon');
-    x.progressiveImg = r.textForm('progressive_img');
-    x.progressiveImgMobile = r.textForm('progressive_img_mobile');
-    x.websiteLogoMobile = r.textForm('websiteLogo_mobile');
-    x.websiteLogo = r.textForm('websiteLogo');
-    x.timeZone = r.textForm('time_zone');
-    x.withdrawNewBank = r.textForm('withdraw_new_bank');
-    x.depositNewBank = r.textForm('deposit_new_bank');
-    r.text('pusher_app_id');
-    x.pusherKey = r.text('pusher_key');
-    r.text('pusher_secret');
-    x.pusherCluster = r.text('pusher_cluster');
-    x.currencyCode = r.textFormIfPresent('currencyCode');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['id', this.id ?? null],
-      ['webTitle', this.webTitle ?? null],
-      ['PageTitle', this.pageTitle ?? null],
-      ['googleAnalytics', this.googleAnalytics ?? null],
-      ['chatUrl', this.chatUrl ?? null],
-      ['livechatCode', this.livechatCode ?? null],
-      ['webUrl', this.webUrl ?? null],
-      ['websiteStatus', this.websiteStatus ?? null],
-      ['style_config_id2', this.styleConfigId2 ?? null],
-      ['reason', this.reason ?? null],
-      ['chatLicence', this.chatLicence ?? null],
-      ['webHostSeo', this.webHostSeo ?? null],
-      ['canonicalUrl', this.canonicalUrl ?? null],
-      ['isHas2ndPin', this.isHas2ndPin ?? null],
-      ['isMobileBottomBar', this.isMobileBottomBar ?? null],
-      ['custom_menu_title', this.customMenuTitle ?? null],
-      ['isOnCustomMenu', this.isOnCustomMenu ?? null],
-      ['isOffReferralMenu', this.isOffReferralMenu ?? null],
-      ['websiteFavicon', this.websiteFavicon ?? null],
-      ['progressive_img', this.progressiveImg ?? null],
-      ['progressive_img_mobile', this.progressiveImgMobile ?? null],
-      ['websiteLogo_mobile', this.websiteLogoMobile ?? null],
-      ['websiteLogo', this.websiteLogo ?? null],
-      ['time_zone', this.timeZone ?? null],
-      ['withdraw_new_bank', this.withdrawNewBank ?? null],
-      ['deposit_new_bank', this.depositNewBank ?? null],
-      ['currencyCode', this.currencyCode ?? null],
-    );
-  }
+export class WebsiteSettings extends record({
+  id: coerced('id'),
+  webTitle: coerced('webTitle'),
+  pageTitle: coerced('PageTitle'),
+  googleAnalytics: coerced('googleAnalytics'),
+  chatUrl: coerced('chatUrl'),
+  livechatCode: coerced('livechatCode'),
+  webUrl: coerced('webUrl'),
+  websiteStatus: coercedIfPresent('websiteStatus'),
+  styleConfigId2: coerced('style_config_id2'),
+  reason: coerced('reason'),
+  chatLicence: coerced('chatLicence'),
+  webHostSeo: coerced('webHostSeo'),
+  canonicalUrl: coerced('canonicalUrl'),
+  isHas2ndPin: coerced('isHas2ndPin'),
+  isMobileBottomBar: coercedIfPresent('isMobileBottomBar'),
+  customMenuTitle: coercedIfPresent('custom_menu_title'),
+  isOnCustomMenu: coercedIfPresent('isOnCustomMenu'),
+  isOffReferralMenu: coercedIfPresent('isOffReferralMenu'),
+  websiteFavicon: coerced('websiteFavicon'),
+  progressiveImg: coerced('progressive_img'),
+  progressiveImgMobile: coerced('progressive_img_mobile'),
+  websiteLogoMobile: coerced('websiteLogo_mobile'),
+  websiteLogo: coerced('websiteLogo'),
+  timeZone: coerced('time_zone'),
+  withdrawNewBank: coerced('withdraw_new_bank'),
+  depositNewBank: coerced('deposit_new_bank'),
+  pusherAppId: text('pusher_app_id').check(),
+  pusherKey: text('pusher_key').notWritten(),
+  pusherSecret: text('pusher_secret').check(),
+  pusherCluster: text('pusher_cluster').notWritten(),
+  currencyCode: coercedIfPresent('currencyCode'),
+}) {
+  static fromJson = decoder(WebsiteSettings);
 }
 
 /** The popup banner ("banners" as an object): "rowId" and 23 members as text. */
-export class Banners {
-  rowId?: number;
-  name?: string;
-  nameLang2?: string;
-  promoCode?: string;
-  image?: string;
-  description?: string;
-  descriptionLang2?: string;
-  sequence?: string;
-  expiredTime?: string;
-  language?: string;
-  datefrom?: string;
-  dateto?: string;
-  type?: string;
-  status?: string;
-  url?: string;
-  isHomePromo?: string;
-  homeDescription?: string;
-  jackpotText?: string;
-  jackpotAmount?: string;
-  homoPromoImgSrc?: string;
-  category?: string;
-  createdBy?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
-  static fromJson(r: JsonReader): Banners {
-    const x = new Banners();
-    x.rowId = r.int('rowId');
-    x.name = r.textForm('name');
-    x.nameLang2 = r.textForm('name_lang_2');
-    x.promoCode = r.textForm('promo_code');
-    x.image = r.textForm('image');
-    x.description = r.textForm('description');
-    x.descriptionLang2 = r.textForm('description_lang_2');
-    x.sequence = r.textForm('sequence');
-    x.expiredTime = r.textForm('expiredTime');
-    x.language = r.textForm('language');
-    x.datefrom = r.textForm('datefrom');
-    x.dateto = r.textForm('dateto');
-    x.type = r.textForm('type');
-    x.status = r.textForm('status');
-    x.url = r.textForm('url');
-    x.isHomePromo = r.textForm('isHomePromo');
-    x.homeDescription = r.textForm('homeDescription');
-    x.jackpotText = r.textForm('jackpot_text');
-    x.jackpotAmount = r.textForm('jackpot_amount');
-    x.homoPromoImgSrc = r.textForm('homoPromoImgSrc');
-    x.category = r.textForm('category');
-    x.createdBy = r.textForm('created_by');
-    x.createdAt = r.textForm('created_at');
-    x.updatedAt = r.textForm('updated_at');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['rowId', this.rowId ?? null],
-      ['name', this.name ?? null],
-      ['name_lang_2', this.nameLang2 ?? null],
-      ['promo_code', this.promoCode ?? null],
-      ['image', this.image ?? null],
-      ['description', this.description ?? null],
-      ['description_lang_2', this.descriptionLang2 ?? null],
-      ['sequence', this.sequence ?? null],
-      ['expiredTime', this.expiredTime ?? null],
-      ['language', this.language ?? null],
-      ['datefrom', this.datefrom ?? null],
-      ['dateto', this.dateto ?? null],
-      ['type', this.type ?? null],
-      ['status', this.status ?? null],
-      ['url', this.url ?? null],
-      ['isHomePromo', this.isHomePromo ?? null],
-      ['homeDescription', this.homeDescription ?? null],
-      ['jackpot_text', this.jackpotText ?? null],
-      ['jackpot_amount', this.jackpotAmount ?? null],
-      ['homoPromoImgSrc', this.homoPromoImgSrc ?? null],
-      ['category', this.category ?? null],
-      ['created_by', this.createdBy ?? null],
-      ['created_at', this.createdAt ?? null],
-      ['updated_at', this.updatedAt ?? null],
-    );
-  }
+export class Banners extends record({
+  rowId: int('rowId'),
+  ...bannerNames(coerced),
+  promoCode: coerced('promo_code'),
+  ...bannerBody(coerced, coerced),
+}) {
+  static fromJson = decoder(Banners);
 }
 
-/** One slide of the dashboard carousel. */
-export class BannerDetails {
-  id?: string;
-  bannerTitle?: string;
-  bannerUrl?: string;
-  mobilebannerImage?: string;
-  bannerImage?: string;
-  sequence?: string;
-  bannerLocation?: string;
-  createdBy?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  bannerStatus?: number;
+const BANNER_DETAILS = {
+  id: text('id'),
+  bannerTitle: text('bannerTitle'),
+  bannerUrl: text('bannerUrl'),
+  bannerImage: text('bannerImage').notWritten(),
+  mobilebannerImage: text('mobilebannerImage'),
+  sequence: text('sequence'),
+  bannerLocation: text('banner_location'),
+  createdBy: text('created_by'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+  bannerStatus: int('bannerStatus'),
+};
 
+/** One slide of the dashboard carousel. */
+export class BannerDetails extends record(BANNER_DETAILS) {
   /** The list form: update time from "updated_at". */
-  static fromJson(r: JsonReader): BannerDetails {
-    return BannerDetails.read(r, false);
-  }
+  static fromJson = decoder(BannerDetails);
 
   /** The object form: a null "mobilebannerImage" falls back to "bannerImage"; update time from "updatedAt". */
   static fromObjectForm(r: JsonReader): BannerDetails {
-    return BannerDetails.read(r, true);
-  }
-
-  private static read(r: JsonReader, objectForm: boolean): BannerDetails {
-    const x = new BannerDetails();
-    x.id = r.text('id');
-    x.bannerTitle = r.text('bannerTitle');
-    x.bannerUrl = r.text('bannerUrl');
-    x.bannerImage = r.text('bannerImage');
-    x.mobilebannerImage = r.text('mobilebannerImage') ?? (objectForm ? x.bannerImage : undefined);
-    x.sequence = r.text('sequence');
-    x.bannerLocation = r.text('banner_location');
-    x.createdBy = r.text('created_by');
-    x.createdAt = r.text('created_at');
-    x.updatedAt = r.text(objectForm ? 'updatedAt' : 'updated_at');
-    x.bannerStatus = r.int('bannerStatus');
+    const x = BANNER_OBJECT_FORM.read(new BannerDetails(), r);
+    x.mobilebannerImage ??= x.bannerImage;
     return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['id', this.id ?? null],
-      ['bannerTitle', this.bannerTitle ?? null],
-      ['bannerUrl', this.bannerUrl ?? null],
-      ['mobilebannerImage', this.mobilebannerImage ?? null],
-      ['sequence', this.sequence ?? null],
-      ['banner_location', this.bannerLocation ?? null],
-      ['created_by', this.createdBy ?? null],
-      ['created_at', this.createdAt ?? null],
-      ['updated_at', this.updatedAt ?? null],
-      ['bannerStatus', this.bannerStatus ?? null],
-    );
   }
 }
 
-export class RadiruvaLayout {
-  pcBgImg?: string;
-  pcTopBarImg?: string;
-  desktopSidebarAdv?: string;
-  advRedirectUrl?: string;
-  pcHomeBgImg?: string;
-  createdBy?: string;
-  createdAt?: string;
-  updatedAt?: string;
+const BANNER_OBJECT_FORM = new Codec({ ...BANNER_DETAILS, updatedAt: text('updatedAt') });
 
-  static fromJson(r: JsonReader): RadiruvaLayout {
-    const x = new RadiruvaLayout();
-    x.pcBgImg = r.text('pc_bg_img');
-    x.pcTopBarImg = r.text('pc_top_bar_img');
-    x.desktopSidebarAdv = r.text('desktop_sidebar_adv');
-    x.advRedirectUrl = r.text('adv_redirect_url');
-    x.pcHomeBgImg = r.text('pc_home_bg_img');
-    x.createdBy = r.text('created_by');
-    x.createdAt = r.text('created_at');
-    x.updatedAt = r.text('updated_at');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['pc_bg_img', this.pcBgImg ?? null],
-      ['pc_top_bar_img', this.pcTopBarImg ?? null],
-      ['desktop_sidebar_adv', this.desktopSidebarAdv ?? null],
-      ['adv_redirect_url', this.advRedirectUrl ?? null],
-      ['pc_home_bg_img', this.pcHomeBgImg ?? null],
-      ['created_by', this.createdBy ?? null],
-      ['created_at', this.createdAt ?? null],
-      ['updated_at', this.updatedAt ?? null],
-    );
-  }
+export class RadiruvaLayout extends record({
+  pcBgImg: text('pc_bg_img'),
+  pcTopBarImg: text('pc_top_bar_img'),
+  desktopSidebarAdv: text('desktop_sidebar_adv'),
+  advRedirectUrl: text('adv_redirect_url'),
+  pcHomeBgImg: text('pc_home_bg_img'),
+  createdBy: text('created_by'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = decoder(RadiruvaLayout);
 }
 
-export class RadiruvaCsContacts {
-  email?: string;
-  phone?: string;
-  skype?: string;
-  line?: string;
-  wechat?: string;
-  wechatUrl?: string;
-  whatsapp?: string;
-  whatsapp2?: string;
-  whatsapp3?: string;
-  fbUrl?: string;
-  twitterUrl?: string;
-  googleUrl?: string;
-  youtubeUrl?: string;
-  igUrl?: string;
-  telegramName?: string;
-  displayedColumns?: string;
-  zalo?: string;
-  viber?: string;
-  telegram?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
-  static fromJson(r: JsonReader): RadiruvaCsContacts {
-    const x = new RadiruvaCsContacts();
-    x.email = r.text('email');
-    x.phone = r.text('phone');
-    x.skype = r.text('skype');
-    x.line = r.text('line');
-    x.wechat = r.text('wechat');
-    x.wechatUrl = r.text('wechat_url');
-    x.whatsapp = r.text('whatsapp');
-    x.whatsapp2 = r.text('whatsapp_2');
-    x.whatsapp3 = r.text('whatsapp_3');
-    x.fbUrl = r.text('fb_url');
-    x.twitterUrl = r.text('twitter_url');
-    x.googleUrl = r.text('google_url');
-    x.youtubeUrl = r.text('YoutubeUrl');
-    x.igUrl = r.text('ig_url');
-    x.telegramName = r.text('TelegramName');
-    x.displayedColumns = r.text('DisplayedColumns');
-    x.zalo = r.text('Zalo');
-    x.viber = r.text('Viber');
-    x.telegram = r.text('Telegram');
-    x.createdAt = r.text('created_at');
-    x.updatedAt = r.text('updated_at');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['email', this.email ?? null],
-      ['phone', this.phone ?? null],
-      ['skype', this.skype ?? null],
-      ['line', this.line ?? null],
-      ['wechat', this.wechat ?? null],
-      ['wechat_url', this.wechatUrl ?? null],
-      ['whatsapp', this.whatsapp ?? null],
-      ['whatsapp_2', this.whatsapp2 ?? null],
-      ['whatsapp_3', this.whatsapp3 ?? null],
-      ['fb_url', this.fbUrl ?? null],
-      ['twitter_url', this.twitterUrl ?? null],
-      ['google_url', this.googleUrl ?? null],
-      ['YoutubeUrl', this.youtubeUrl ?? null],
-      ['ig_url', this.igUrl ?? null],
-      ['TelegramName', this.telegramName ?? null],
-      ['DisplayedColumns', this.displayedColumns ?? null],
-      ['Zalo', this.zalo ?? null],
-      ['Viber', this.viber ?? null],
-      ['Telegram', this.telegram ?? null],
-      ['created_at', this.createdAt ?? null],
-      ['updated_at', this.updatedAt ?? null],
-    );
-  }
+export class RadiruvaCsContacts extends record({
+  email: text('email'),
+  phone: text('phone'),
+  skype: text('skype'),
+  line: text('line'),
+  wechat: text('wechat'),
+  wechatUrl: text('wechat_url'),
+  whatsapp: text('whatsapp'),
+  whatsapp2: text('whatsapp_2'),
+  whatsapp3: text('whatsapp_3'),
+  fbUrl: text('fb_url'),
+  twitterUrl: text('twitter_url'),
+  googleUrl: text('google_url'),
+  youtubeUrl: text('YoutubeUrl'),
+  igUrl: text('ig_url'),
+  telegramName: text('TelegramName'),
+  displayedColumns: text('DisplayedColumns'),
+  zalo: text('Zalo'),
+  viber: text('Viber'),
+  telegram: text('Telegram'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+}) {
+  static fromJson = decoder(RadiruvaCsContacts);
 }
 
-export class RadiruvaCustomMenu2 {
-  customMenu?: string;
-  customMenuMobile?: string;
-  customMenu2Title?: string;
-  customMenu2Url?: string;
-  isOnCustomMenu2?: string;
-  customMenuLang?: string;
-  customMenuMobileLang?: string;
-  customMenu2Logo?: string;
-  customMenuLogo?: string;
-
-  static fromJson(r: JsonReader): RadiruvaCustomMenu2 {
-    const x = new RadiruvaCustomMenu2();
-    x.customMenu = r.textForm('custom_menu');
-    x.customMenuMobile = r.textForm('custom_menu_mobile');
-    x.customMenu2Title = r.textFormIfPresent('custom_menu2_title');
-    x.customMenu2Url = r.textFormIfPresent('custom_menu2_url');
-    x.isOnCustomMenu2 = r.textForm('isOnCustomMenu2');
-    x.customMenuLang = r.textForm('custom_menu_lang');
-    x.customMenuMobileLang = r.textForm('custom_menu_mobile_lang');
-    x.customMenu2Logo = r.textForm('custom_menu2_logo');
-    x.customMenuLogo = r.textForm('custom_menu_logo');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['custom_menu', this.customMenu ?? null],
-      ['custom_menu_mobile', this.customMenuMobile ?? null],
-      ['custom_menu2_title', this.customMenu2Title ?? null],
-      ['custom_menu2_url', this.customMenu2Url ?? null],
-      ['isOnCustomMenu2', this.isOnCustomMenu2 ?? null],
-      ['custom_menu_lang', this.customMenuLang ?? null],
-      ['custom_menu_mobile_lang', this.customMenuMobileLang ?? null],
-      ['custom_menu2_logo', this.customMenu2Logo ?? null],
-      ['custom_menu_logo', this.customMenuLogo ?? null],
-    );
-  }
+export class RadiruvaCustomMenu2 extends record({
+  customMenu: coerced('custom_menu'),
+  customMenuMobile: coerced('custom_menu_mobile'),
+  customMenu2Title: coercedIfPresent('custom_menu2_title'),
+  customMenu2Url: coercedIfPresent('custom_menu2_url'),
+  isOnCustomMenu2: coerced('isOnCustomMenu2'),
+  customMenuLang: coerced('custom_menu_lang'),
+  customMenuMobileLang: coerced('custom_menu_mobile_lang'),
+  customMenu2Logo: coerced('custom_menu2_logo'),
+  customMenuLogo: coerced('custom_menu_logo'),
+}) {
+  static fromJson = decoder(RadiruvaCustomMenu2);
 }
 
-export class AgentLangOpts {
-  id?: string;
-  en?: string;
-
-  static fromJson(r: JsonReader): AgentLangOpts {
-    const x = new AgentLangOpts();
-    x.id = r.text('id');
-    x.en = r.text('en');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['id', this.id ?? null], ['en', this.en ?? null]);
-  }
+export class AgentLangOpts extends record({
+  id: text('id'),
+  en: text('en'),
+}) {
+  static fromJson = decoder(AgentLangOpts);
 }
 
 export class Categories {
@@ -438,41 +184,54 @@ export const commonViewGlobals: {
   externalMenuTitle?: string;
 } = {};
 
-export class GetCommonViewData {
-  exception?: string;
-  message?: string;
-  annoucement?: string;
-  currentUrl?: string;
-  agentObId?: string;
-  playerObjectId?: string;
-  seo?: string;
-  websiteSettings?: WebsiteSettings;
-  banners?: Banners;
-  /** "banners" given as a truth value (no popup banner). */
-  bannersFlag?: boolean;
-  radiruvaLayout?: RadiruvaLayout;
-  radiruvaSlidingBanners?: BannerDetails[];
-  radiruvaCsContacts?: RadiruvaCsContacts;
-  radiruvaCustomMenu2?: RadiruvaCustomMenu2;
-  gamesData?: Game[];
-  categories: Categories[] = [];
-  agentUrl?: string;
-  agentCode?: string;
-  agentTitle?: string;
-  isNonSeoSite?: string;
-  agentLangOpts?: AgentLangOpts;
-  countryName?: string;
-  countryCode?: string;
-  bankLogo?: string[];
-  isAuth?: string;
-  canURL?: string;
-  currLang?: string;
-  baseImgUrl?: string;
-  memberLevel?: string;
-  avatarImg?: string;
-  gameCatName?: string;
-  totalPlayers?: string;
+/** "banners" given as a truth value (no popup banner). */
+function readBannersFlag(r: JsonReader, key: string): boolean | undefined {
+  const v = r.raw(key);
+  return typeof v === 'boolean' ? v : undefined;
+}
 
+/** "banners" given as an object: the popup banner. */
+function readBanners(r: JsonReader, key: string): Banners | undefined {
+  const v = r.raw(key);
+  if (v === undefined || typeof v === 'boolean') return undefined;
+  if (!isObject(v)) r.fail(key, `expected a truth value or object, found ${typeName(v)}`);
+  return Banners.fromJson(JsonReader.under(v, r, key));
+}
+
+export class GetCommonViewData extends record({
+  exception: member<string>(),
+  message: member<string>(),
+  annoucement: text('annoucement'),
+  currentUrl: coerced('Current_URL'),
+  agentObId: text('agent_ob_id').notWritten(),
+  playerObjectId: text('player_object_id').notWritten(),
+  seo: coerced('seo'),
+  websiteSettings: nested('website_settings', WebsiteSettings),
+  bannersFlag: field('banners', readBannersFlag).omitWhenAbsent(),
+  banners: recordBy('banners', readBanners).notWritten(),
+  radiruvaLayout: nested('radiruva_layout', RadiruvaLayout),
+  radiruvaSlidingBanners: recordsBy('radiruva_sliding_banners', readSlidingBanners).notWritten(),
+  radiruvaCsContacts: nested('radiruva_cs_contacts', RadiruvaCsContacts),
+  radiruvaCustomMenu2: nested('radiruva_custom_menu2', RadiruvaCustomMenu2),
+  gamesData: field('games_data', readGamesData, null),
+  categories: field('categories', readCategories, null).initially(() => []),
+  agentUrl: coerced('agent_url'),
+  agentCode: coerced('agent_code'),
+  agentTitle: coerced('agent_title'),
+  isNonSeoSite: coerced('isNonSeoSite'),
+  agentLangOpts: nested('agent_lang_opts', AgentLangOpts),
+  countryName: coerced('country_name'),
+  countryCode: coerced('country_code'),
+  bankLogo: textList('bankLogo'),
+  isAuth: coerced('isAuth'),
+  canURL: coerced('canURL'),
+  currLang: coerced('curr_lang'),
+  baseImgUrl: coerced('base_img_url'),
+  memberLevel: coerced('member_level'),
+  avatarImg: coerced('avatar_img'),
+  gameCatName: coerced('game_cat_name'),
+  totalPlayers: coerced('total_players'),
+}) {
   /** GET base address + "getCommonViewData". */
   static get all(): Resource<GetCommonViewData> {
     return contentResource('getCommonViewData', GetCommonViewData.fromJson);
@@ -493,76 +252,16 @@ export class GetCommonViewData {
       x.message = r.text('message') ?? '';
       return x;
     }
-    x.annoucement = r.text('annoucement');
-    x.currentUrl = r.textForm('Current_URL');
-    x.agentObId = r.text('agent_ob_id');
-    x.playerObjectId = r.text('player_object_id');
-    x.seo = r.textForm('seo');
-    x.websiteSettings = r.nested('website_settings', WebsiteSettings.fromJson);
-    const banners = r.raw('banners');
-    if (typeof banners === 'boolean') x.bannersFlag = banners;
-    else if (banners !== undefined) {
-      if (!isObject(banners)) r.fail('banners', `expected a truth value or object, found ${typeName(banners)}`);
-      x.banners = Banners.fromJson(JsonReader.under(banners, r, 'banners'));
-    }
-    x.radiruvaLayout = r.nested('radiruva_layout', RadiruvaLayout.fromJson);
-    x.radiruvaSlidingBanners = readSlidingBanners(r);
-    x.radiruvaCsContacts = r.nested('radiruva_cs_contacts', RadiruvaCsContacts.fromJson);
-    x.radiruvaCustomMenu2 = r.nested('radiruva_custom_menu2', RadiruvaCustomMenu2.fromJson);
-    x.gamesData = readGamesData(r);
-    x.categories = readCategories(r);
-    x.agentUrl = r.textForm('agent_url');
-    x.agentCode = r.textForm('agent_code');
-    x.agentTitle = r.textForm('agent_title');
-    x.isNonSeoSite = r.textForm('isNonSeoSite');
-    x.agentLangOpts = r.nested('agent_lang_opts', AgentLangOpts.fromJson);
-    x.countryName = r.textForm('country_name');
-    x.countryCode = r.textForm('country_code');
-    x.bankLogo = r.textList('bankLogo');
-    x.isAuth = r.textForm('isAuth');
-    x.canURL = r.textForm('canURL');
-    x.currLang = r.textForm('curr_lang');
-    x.baseImgUrl = r.textForm('base_img_url');
-    x.memberLevel = r.textForm('member_level');
-    x.avatarImg = r.textForm('avatar_img');
-    x.gameCatName = r.textForm('game_cat_name');
-    x.totalPlayers = r.textForm('total_players');
-    return x;
+    return GetCommonViewData.codec.read(x, r);
   }
 
-  toJson(): JsonObject {
+  override toJson(): JsonObject {
     if (this.exception !== undefined) return obj(['exception', this.exception], ['message', this.message ?? null]);
-    return obj(
-      ['annoucement', this.annoucement ?? null],
-      ['Current_URL', this.currentUrl ?? null],
-      ['seo', this.seo ?? null],
-      ['website_settings', this.websiteSettings?.toJson()],
-      ['banners', this.bannersFlag],
-      ['radiruva_layout', this.radiruvaLayout?.toJson()],
-      ['radiruva_cs_contacts', this.radiruvaCsContacts?.toJson()],
-      ['radiruva_custom_menu2', this.radiruvaCustomMenu2?.toJson()],
-      ['agent_url', this.agentUrl ?? null],
-      ['agent_code', this.agentCode ?? null],
-      ['agent_title', this.agentTitle ?? null],
-      ['isNonSeoSite', this.isNonSeoSite ?? null],
-      ['agent_lang_opts', this.agentLangOpts?.toJson()],
-      ['country_name', this.countryName ?? null],
-      ['country_code', this.countryCode ?? null],
-      ['bankLogo', this.bankLogo ?? null],
-      ['isAuth', this.isAuth ?? null],
-      ['canURL', this.canURL ?? null],
-      ['curr_lang', this.currLang ?? null],
-      ['base_img_url', this.baseImgUrl ?? null],
-      ['member_level', this.memberLevel ?? null],
-      ['avatar_img', this.avatarImg ?? null],
-      ['game_cat_name', this.gameCatName ?? null],
-      ['total_players', this.totalPlayers ?? null],
-    );
+    return super.toJson();
   }
 }
 
-function readSlidingBanners(r: JsonReader): BannerDetails[] | undefined {
-  const key = 'radiruva_sliding_banners';
+function readSlidingBanners(r: JsonReader, key: string): BannerDetails[] | undefined {
   const v = r.raw(key);
   if (v === undefined) return undefined;
   const path = r.pathOf(key);
@@ -582,14 +281,14 @@ function readSlidingBanners(r: JsonReader): BannerDetails[] | undefined {
   return list;
 }
 
-function readCategories(r: JsonReader): Categories[] {
-  const keys = r.arrayAt('categories');
-  if (keys === undefined) r.fail('categories', 'expected an array, found absent');
+function readCategories(r: JsonReader, key: string): Categories[] {
+  const keys = r.arrayAt(key);
+  if (keys === undefined) r.fail(key, 'expected an array, found absent');
   const out: Categories[] = [];
   if (keys.length === 0) return out;
   const names = r.objectAt('category_names');
   if (names === undefined) r.fail('category_names', 'expected an object, found absent');
-  const base = r.pathOf('categories');
+  const base = r.pathOf(key);
   for (let i = 0; i < keys.length; i++) {
     const k = keys[i];
     if (typeof k !== 'string') throw new JsonDecodeError(childPath(base, i), `expected text, found ${typeName(k)}`);

@@ -4,7 +4,7 @@
  */
 import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
-import { JsonObject, JsonReader, obj, parseJson, stringify } from '#/json';
+import { decoder, jsonTexts, JsonObject, JsonReader, nested, record, text, textList } from '#/json';
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 
@@ -37,57 +37,31 @@ export class UIDesign {
   ) {}
 }
 
-export class DreamBookData {
-  data: string[] = [];
+export class DreamBookData extends record({
+  data: textList('data')
+    .required('an array of texts')
+    .initially(() => []),
   /** Each 2D item as its compact JSON text. */
-  data2d?: string[];
-  data3d?: Data4d;
+  data2d: jsonTexts('data_2d'),
+  data3d: nested('data_3d', Data4d).orNull(),
+  data4d: nested('data_4d', Data4d).orNull(),
+  device: text('device'),
+}) {
   rows3d: UIDesign[] = [];
-  data4d?: Data4d;
   rows4d: UIDesign[] = [];
-  device?: string;
 
-  static fromJson(r: JsonReader): DreamBookData {
-    const x = new DreamBookData();
-    const data = r.textList('data');
-    if (data === undefined) r.fail('data', 'expected an array of texts, found absent');
-    x.data = data;
-    x.data2d = r.listOf('data_2d', (v) => stringify(v));
-    x.data3d = r.nested('data_3d', Data4d.fromJson);
-    x.data4d = r.nested('data_4d', Data4d.fromJson);
-    x.device = r.text('device');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['data', this.data],
-      ['data_2d', this.data2d ? this.data2d.map((t) => parseJson(t)) : null],
-      ['data_3d', this.data3d?.toJson() ?? null],
-      ['data_4d', this.data4d?.toJson() ?? null],
-      ['device', this.device ?? null],
-    );
-  }
+  static fromJson = decoder(DreamBookData);
 }
 
-export class DreamBookResponse {
-  data = new DreamBookData();
-
+export class DreamBookResponse extends record({
+  data: nested('data', DreamBookData)
+    .required('an object')
+    .initially(() => new DreamBookData()),
+}) {
   /** GET base address + "buku-mimpi". */
   static get all(): Resource<DreamBookResponse> {
     return contentResource('buku-mimpi', DreamBookResponse.fromJson);
   }
 
-
-  static fromJson(r: JsonReader): DreamBookResponse {
-    const x = new DreamBookResponse();
-    const d = r.objectAt('data');
-    if (d === undefined) r.fail('data', 'expected an object, found absent');
-    x.data = DreamBookData.fromJson(d);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data.toJson()]);
-  }
+  static fromJson = decoder(DreamBookResponse);
 }

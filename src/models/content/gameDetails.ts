@@ -2,24 +2,28 @@
  * The game and provider tiles of the common view data ("games_data"), grouped by category key
  * and sorted by their numeric "seq", with their description blocks and sub-games.
  */
-import { isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName } from '#/json';
+import { bool, Codec, coerced, decoder, field, flag, int, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, member, obj, record, text, typeName } from '#/json';
 import { writePageLater } from './pages';
 
-export class ImageArray {
-  imgName?: string;
-  imgDesc?: string;
-
-  static fromJson(r: JsonReader): ImageArray {
-    const x = new ImageArray();
-    x.imgName = r.text('img_name');
-    x.imgDesc = r.text('img_desc');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['img_name', this.imgName ?? null], ['img_desc', this.imgDesc ?? null]);
-  }
+export class ImageArray extends record({
+  imgName: text('img_name'),
+  imgDesc: text('img_desc'),
+}) {
+  static fromJson = decoder(ImageArray);
 }
+
+/** The members of a latest draw (the draw form here, and the togel feed's own record). */
+export const DRAW_RESULT = {
+  period: int('period'),
+  date: text('date'),
+  firstNo: text('first_no'),
+  secondNo: text('second_no'),
+  thirdNo: text('third_no'),
+  fourthNo: text('fourth_no'),
+  hasLive: bool('hasLive'),
+};
+
+const DRAW_FORM = new Codec<GameDescription>(DRAW_RESULT);
 
 export type GameDescriptionForm = 'draw' | 'provider' | 'card' | 'notes';
 
@@ -62,13 +66,7 @@ export class GameDescription {
     const x = new GameDescription();
     if (r.has('period')) {
       x.form = 'draw';
-      x.period = r.int('period');
-      x.date = r.text('date');
-      x.firstNo = r.text('first_no');
-      x.secondNo = r.text('second_no');
-      x.thirdNo = r.text('third_no');
-      x.fourthNo = r.text('fourth_no');
-      x.hasLive = r.bool('hasLive');
+      DRAW_FORM.read(x, r);
     } else if (r.has('logo')) {
       x.form = 'provider';
       x.logo = r.text('logo');
@@ -94,17 +92,7 @@ export class GameDescription {
   }
 
   toJson(): JsonObject {
-    if (this.form === 'draw' || this.period !== undefined) {
-      return obj(
-        ['period', this.period ?? null],
-        ['date', this.date ?? null],
-        ['first_no', this.firstNo ?? null],
-        ['second_no', this.secondNo ?? null],
-        ['third_no', this.thirdNo ?? null],
-        ['fourth_no', this.fourthNo ?? null],
-        ['hasLive', this.hasLive ?? null],
-      );
-    }
+    if (this.form === 'draw' || this.period !== undefined) return DRAW_FORM.write(this);
     if (this.form === 'provider' || this.logo !== undefined) {
       return obj(['logo', this.logo ?? null], ['description', this.description ?? null], ['country', this.country ?? null], ['types', this.types ?? null]);
     }
@@ -121,47 +109,23 @@ export class GameDescription {
 }
 
 /** One sub-game of a provider, such as a lottery market. */
-export class SubGames {
-  gameName = '';
-  gameId = '';
-  drawTime = '';
-  playType = '';
-  imgSrc = '';
-  brandSlug = '';
-  isFree = false;
-  seq?: number;
-  color?: string;
-  category?: string;
-
+export class SubGames extends record({
+  gameName: text('game_name').or(''),
+  gameId: text('game_id').or(''),
+  drawTime: text('draw_time').or(''),
+  playType: text('play_type').or(''),
+  imgSrc: text('img_src').or(''),
+  brandSlug: text('brand_slug').or(''),
+  isFree: flag('isFree'),
+  seq: int('seq'),
+  color: text('color'),
+  category: text('category').omitWhenAbsent(),
+}) {
   /** `cat` is the key under which the sub-game stood when "sub_games" is an object. */
   static fromJson(r: JsonReader, cat?: string): SubGames {
-    const x = new SubGames();
-    x.gameName = r.text('game_name') ?? '';
-    x.gameId = r.text('game_id') ?? '';
-    x.drawTime = r.text('draw_time') ?? '';
-    x.playType = r.text('play_type') ?? '';
-    x.imgSrc = r.text('img_src') ?? '';
-    x.brandSlug = r.text('brand_slug') ?? '';
-    x.isFree = r.flag('isFree');
-    x.seq = r.int('seq');
-    x.color = r.text('color');
-    x.category = r.text('category') ?? cat;
+    const x = SubGames.codec.read(new SubGames(), r);
+    x.category ??= cat;
     return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['game_name', this.gameName],
-      ['game_id', this.gameId],
-      ['draw_time', this.drawTime],
-      ['play_type', this.playType],
-      ['img_src', this.imgSrc],
-      ['brand_slug', this.brandSlug],
-      ['isFree', this.isFree],
-      ['seq', this.seq ?? null],
-      ['color', this.color ?? null],
-      ['category', this.category],
-    );
   }
 }
 
@@ -178,37 +142,38 @@ export type GameDetailsInit = {
 };
 
 /** A game or provider tile of the catalogue. */
-export class GameDetails {
-  gameCode?: string;
-  gameName?: string;
-  gameBrand?: string;
-  category?: string;
-  maintenance?: number;
-  status?: string;
-  imgSrc?: string;
-  providerLogo?: string;
-  gameLaunchLink?: string;
-  seq?: string;
-  brandSlug?: string;
-  categorySlug?: string;
-  displayName?: string;
-  isHidden?: boolean;
-  block?: string;
-  isPromoDisabled?: string;
-  isCO?: string;
-  gameId?: string;
-  playType?: string;
-  marketId?: number;
-  subId?: string;
-  subGames?: SubGames[];
-  logoUrl?: string;
-  providerName?: string;
-  country?: string;
-  gameGroup?: string;
-  beforeLoginImg?: string;
-  afterLoginImg?: string;
-  gameDescription?: GameDescription;
-
+export class GameDetails extends record({
+  gameCode: text('game_code'),
+  gameName: text('game_name'),
+  gameBrand: text('game_brand'),
+  category: text('category'),
+  maintenance: int('maintenance'),
+  status: coerced('status'),
+  imgSrc: text('img_src'),
+  providerLogo: text('provider_logo'),
+  gameLaunchLink: text('game_launch_link'),
+  seq: coerced('seq'),
+  brandSlug: text('brand_slug'),
+  categorySlug: text('category_slug'),
+  displayName: text('display_name'),
+  isHidden: bool('is_hidden'),
+  block: coerced('block'),
+  isPromoDisabled: coerced('isPromoDisabled'),
+  isCO: coerced('isCO').absentAs('null'),
+  gameId: coerced('game_id'),
+  playType: text('play_type'),
+  marketId: int('marketId'),
+  subId: text('subId'),
+  subGames: field<SubGames[] | undefined>('sub_games', readSubGames, writeSubGames),
+  // Read and written only beside "logoUrl"; see `fromJson` and `toJson`.
+  providerName: member<string>(),
+  country: member<string>(),
+  gameGroup: member<string>(),
+  beforeLoginImg: member<string>(),
+  afterLoginImg: member<string>(),
+  logoUrl: member<string>(),
+  gameDescription: member<GameDescription>(),
+}) {
   /** A tile that does not come from the common view data. */
   static make(gameName: string, imgSrc: string, init: GameDetailsInit = {}): GameDetails {
     const x = new GameDetails();
@@ -219,30 +184,7 @@ export class GameDetails {
   }
 
   static fromJson(r: JsonReader): GameDetails {
-    const x = new GameDetails();
-    x.gameCode = r.text('game_code');
-    x.gameName = r.text('game_name');
-    x.gameBrand = r.text('game_brand');
-    x.category = r.text('category');
-    x.maintenance = r.int('maintenance');
-    x.status = r.textForm('status');
-    x.imgSrc = r.text('img_src');
-    x.providerLogo = r.text('provider_logo');
-    x.gameLaunchLink = r.text('game_launch_link');
-    x.seq = r.textForm('seq');
-    x.brandSlug = r.text('brand_slug');
-    x.categorySlug = r.text('category_slug');
-    x.displayName = r.text('display_name');
-    x.isHidden = r.bool('is_hidden');
-    x.block = r.textForm('block');
-    x.isPromoDisabled = r.textForm('isPromoDisabled');
-    x.isCO = r.textForm('isCO');
-    x.gameId = r.textForm('game_id');
-    x.playType = r.text('play_type');
-    x.marketId = r.int('marketId');
-    x.subId = r.text('subId');
-    const sub = r.raw('sub_games');
-    if (sub !== undefined) x.subGames = readSubGames(sub, r.pathOf('sub_games'));
+    const x = GameDetails.codec.read(new GameDetails(), r);
     if (r.has('logoUrl')) {
       x.providerName = r.text('providerName');
       x.country = r.text('country');
@@ -260,45 +202,36 @@ export class GameDetails {
     return x;
   }
 
-  toJson(): JsonObject {
-    const subs: JsonObject | null = this.subGames ? new Map() : null;
-    if (subs && this.subGames) for (const s of this.subGames) subs.set(s.gameId, s.toJson());
-    const logo = this.logoUrl !== undefined;
-    return obj(
-      ['game_code', this.gameCode ?? null],
-      ['game_name', this.gameName ?? null],
-      ['game_brand', this.gameBrand ?? null],
-      ['category', this.category ?? null],
-      ['maintenance', this.maintenance ?? null],
-      ['status', this.status ?? null],
-      ['img_src', this.imgSrc ?? null],
-      ['provider_logo', this.providerLogo ?? null],
-      ['game_launch_link', this.gameLaunchLink ?? null],
-      ['seq', this.seq ?? null],
-      ['brand_slug', this.brandSlug ?? null],
-      ['category_slug', this.categorySlug ?? null],
-      ['display_name', this.displayName ?? null],
-      ['is_hidden', this.isHidden ?? null],
-      ['block', this.block ?? null],
-      ['isPromoDisabled', this.isPromoDisabled ?? null],
-      ['isCO', this.isCO ?? 'null'],
-      ['game_id', this.gameId ?? null],
-      ['play_type', this.playType ?? null],
-      ['marketId', this.marketId ?? null],
-      ['subId', this.subId ?? null],
-      ['sub_games', subs],
-      ['providerName', logo ? (this.providerName ?? null) : undefined],
-      ['country', logo ? (this.country ?? null) : undefined],
-      ['gameGroup', logo ? (this.gameGroup ?? null) : undefined],
-      ['beforeLoginImg', logo ? (this.beforeLoginImg ?? null) : undefined],
-      ['afterLoginImg', logo ? (this.afterLoginImg ?? null) : undefined],
-      ['logoUrl', logo ? this.logoUrl : undefined],
-      ['GameDescription', this.gameDescription?.toJson()],
-    );
+  override toJson(): JsonObject {
+    const out = super.toJson();
+    if (this.logoUrl !== undefined) {
+      out.set('providerName', this.providerName ?? null);
+      out.set('country', this.country ?? null);
+      out.set('gameGroup', this.gameGroup ?? null);
+      out.set('beforeLoginImg', this.beforeLoginImg ?? null);
+      out.set('afterLoginImg', this.afterLoginImg ?? null);
+      out.set('logoUrl', this.logoUrl);
+    }
+    const d = this.gameDescription?.toJson();
+    if (d !== undefined) out.set('GameDescription', d);
+    return out;
   }
 }
 
-function readSubGames(v: JsonValue, path: string): SubGames[] {
+/** "sub_games" written as an object keyed by game id, or null. */
+function writeSubGames(subGames: SubGames[] | undefined): JsonObject | null {
+  if (!subGames) return null;
+  const out: JsonObject = new Map();
+  for (const s of subGames) out.set(s.gameId, s.toJson());
+  return out;
+}
+
+function readSubGames(r: JsonReader, key: string): SubGames[] | undefined {
+  const v = r.raw(key);
+  return v === undefined ? undefined : subGamesOf(v, r.pathOf(key));
+}
+
+function subGamesOf(v: JsonValue, path: string): SubGames[] {
   const out: SubGames[] = [];
   if (isObject(v)) {
     for (const [k, m] of v) out.push(SubGames.fromJson(JsonReader.under(m, path, k), k));

@@ -2,7 +2,7 @@
  * Game launch replies: `GameLaunchAPIResponse` for launches by category path and slug,
  * `SubGameLaunchAPIResponse` for "subGameLaunch" (which may also answer with a script page).
  */
-import { decodeReply, JsonObject, JsonReader, obj, typeName } from '#/json';
+import { decodeReply, decoder, JsonObject, JsonReader, obj, record, text, typeName } from '#/json';
 import { originOf } from '#/models/common/addresses';
 import { ResException } from '#/models/common/envelope';
 
@@ -47,26 +47,14 @@ export function exceptionText(e: string | ResException | undefined, message: str
   return e.message ?? '';
 }
 
-export class GameLaunchValues {
-  url?: string;
-  username?: string;
-  token?: string;
-  lobby?: string;
-  lang?: string;
-
-  static fromJson(r: JsonReader): GameLaunchValues {
-    const x = new GameLaunchValues();
-    x.url = r.text('url');
-    x.username = r.text('username');
-    x.token = r.text('token');
-    x.lobby = r.text('lobby');
-    x.lang = r.text('lang');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['url', this.url ?? null], ['username', this.username ?? null], ['token', this.token ?? null], ['lobby', this.lobby ?? null], ['lang', this.lang ?? null]);
-  }
+export class GameLaunchValues extends record({
+  url: text('url'),
+  username: text('username'),
+  token: text('token'),
+  lobby: text('lobby'),
+  lang: text('lang'),
+}) {
+  static fromJson = decoder(GameLaunchValues);
 }
 
 export class LaunchData {

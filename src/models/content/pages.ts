@@ -3,8 +3,8 @@
  * made from server HTML instead of the HTML itself; the page is written after the parse has
  * returned and the address is filled in when the write completes.
  *
- * The page writer is injected (`setPageWriter`); by default it is the request layer's
- * `HtmlProcess.processHtml`, looked up when the first page is written.
+ * The page writer is injected (`setPageWriter`); by default it is the themed page service that
+ * the app installs at start-up (`setDefaultPageWriter`).
  *
  * Page names: the server text that names a page (a game or promotion name, a game key) is
  * never used as a file name as it stands. Characters other than letters, digits, "-" and "_"

@@ -3,38 +3,21 @@
  * type. No section is guarded: any wrong type fails the whole reply. Written back, nested
  * records (bet types, lists of prizes and roles) appear only when present.
  */
-import { JsonNumber, JsonObject, JsonReader, JsonValue, obj } from '#/json';
+import { decoder, int, JsonNumber, JsonObject, JsonReader, JsonValue, list, nested, record, text } from '#/json';
+import { dataReply } from '#/models/common/envelope';
 
-export class Prize {
-  displayName?: string;
-  prize?: string;
-
-  static fromJson(r: JsonReader): Prize {
-    const x = new Prize();
-    x.displayName = r.text('display_name');
-    x.prize = r.text('prize');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['display_name', this.displayName ?? null], ['prize', this.prize ?? null]);
-  }
+export class Prize extends record({
+  displayName: text('display_name'),
+  prize: text('prize'),
+}) {
+  static fromJson = decoder(Prize);
 }
 
-export class GamePrizeSubData {
-  title?: string;
-  prize?: Prize[];
-
-  static fromJson(r: JsonReader): GamePrizeSubData {
-    const x = new GamePrizeSubData();
-    x.title = r.text('title');
-    x.prize = r.list('prize', Prize.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['title', this.title ?? null], ['prize', this.prize?.map((p) => p.toJson())]);
-  }
+export class GamePrizeSubData extends record({
+  title: text('title'),
+  prize: list('prize', Prize),
+}) {
+  static fromJson = decoder(GamePrizeSubData);
 }
 
 /** The prize table's bet types, in display order. */
@@ -70,72 +53,35 @@ export class Hadiah {
   }
 }
 
-export class GamePrizeData {
-  error?: number;
-  description?: string;
-  hadiah?: Hadiah;
-
-  static fromJson(r: JsonReader): GamePrizeData {
-    const x = new GamePrizeData();
-    x.error = r.int('error');
-    x.description = r.text('description');
-    x.hadiah = r.nested('hadiah', Hadiah.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['error', this.error ?? null], ['description', this.description ?? null], ['hadiah', this.hadiah?.toJson()]);
-  }
+export class GamePrizeData extends record({
+  error: int('error'),
+  description: text('description'),
+  hadiah: nested('hadiah', Hadiah),
+}) {
+  static fromJson = decoder(GamePrizeData);
 }
 
-export class GamePrizesAPIResponse {
-  marketId?: string;
-  tab?: string;
-  data?: GamePrizeData;
-  type?: string;
-
-  static fromJson(r: JsonReader): GamePrizesAPIResponse {
-    const x = new GamePrizesAPIResponse();
-    x.marketId = r.text('marketId');
-    x.tab = r.text('tab');
-    x.data = r.nested('data', GamePrizeData.fromJson);
-    x.type = r.text('type');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['marketId', this.marketId ?? null], ['tab', this.tab ?? null], ['data', this.data?.toJson()], ['type', this.type ?? null]);
-  }
+export class GamePrizesAPIResponse extends record({
+  marketId: text('marketId'),
+  tab: text('tab'),
+  data: nested('data', GamePrizeData),
+  type: text('type'),
+}) {
+  static fromJson = decoder(GamePrizesAPIResponse);
 }
 
 /** One bet type's discount per member level. */
-export class GameDiscountSubData {
-  entryUser?: string;
-  silverUser?: string;
-  goldUser?: string;
-  platinumUser?: string;
-
-  static fromJson(r: JsonReader): GameDiscountSubData {
-    const x = new GameDiscountSubData();
-    x.entryUser = r.text('Entry User');
-    x.silverUser = r.text('Silver User');
-    x.goldUser = r.text('Gold User');
-    x.platinumUser = r.text('Platinum User');
-    return x;
-  }
+export class GameDiscountSubData extends record({
+  entryUser: text('Entry User'),
+  silverUser: text('Silver User'),
+  goldUser: text('Gold User'),
+  platinumUser: text('Platinum User'),
+}) {
+  static fromJson = decoder(GameDiscountSubData);
 
   /** The four level values in column order. */
   levels(): (string | undefined)[] {
     return [this.entryUser, this.silverUser, this.goldUser, this.platinumUser];
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['Entry User', this.entryUser ?? null],
-      ['Silver User', this.silverUser ?? null],
-      ['Gold User', this.goldUser ?? null],
-      ['Platinum User', this.platinumUser ?? null],
-    );
   }
 }
 
@@ -173,52 +119,22 @@ export class Discount {
   }
 }
 
-export class Roles {
-  roleName?: string;
-  turnOver?: string;
-
-  static fromJson(r: JsonReader): Roles {
-    const x = new Roles();
-    x.roleName = r.text('role_name');
-    x.turnOver = r.text('turn_over');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['role_name', this.roleName ?? null], ['turn_over', this.turnOver ?? null]);
-  }
+export class Roles extends record({
+  roleName: text('role_name'),
+  turnOver: text('turn_over'),
+}) {
+  static fromJson = decoder(Roles);
 }
 
-export class GameDiscountData {
-  error?: number;
-  description?: string;
-  discount?: Discount;
-  roles?: Roles[];
-
-  static fromJson(r: JsonReader): GameDiscountData {
-    const x = new GameDiscountData();
-    x.error = r.int('error');
-    x.description = r.text('description');
-    x.discount = r.nested('discount', Discount.fromJson);
-    x.roles = r.list('roles', Roles.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['error', this.error ?? null], ['description', this.description ?? null], ['discount', this.discount?.toJson()], ['roles', this.roles?.map((x) => x.toJson())]);
-  }
+export class GameDiscountData extends record({
+  error: int('error'),
+  description: text('description'),
+  discount: nested('discount', Discount),
+  roles: list('roles', Roles),
+}) {
+  static fromJson = decoder(GameDiscountData);
 }
 
-export class GameDiscountAPIResponse {
-  data?: GameDiscountData;
-
-  static fromJson(r: JsonReader): GameDiscountAPIResponse {
-    const x = new GameDiscountAPIResponse();
-    x.data = r.nested('data', GameDiscountData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class GameDiscountAPIResponse extends dataReply(GameDiscountData) {
+  static fromJson = decoder(GameDiscountAPIResponse);
 }

@@ -2,9 +2,10 @@
  * The promotion record (`PromoLst`) of the promotion list, of every "promo_events" block and
  * of the site's promotion filter, and the promotion list reply.
  */
-import { isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, typeName, childPath } from '#/json';
-import { activePalette } from '#/theme/palette';
+import { childPath, coerced, Convention, decoder, field, Field, isArray, isObject, JsonDecodeError, JsonReader, JsonValue, record, recordsBy, text, textList, typeName } from '#/json';
+import { dataReply } from '#/models/common/envelope';
 import { PageOptions, writePageLater } from './pages';
+import { activePalette } from '#/theme/palette';
 
 /** Options of the promotion description page: padded, transparent, 60% high, white text. */
 export function promotionPageOptions(): PageOptions {
@@ -12,99 +13,76 @@ export function promotionPageOptions(): PageOptions {
   return { bgColor: pal.colorPrimary, textColor: pal.colorWhite, withPadding: true, removeBackground: true, height: 60 };
 }
 
-export class PromoLst {
-  rowId?: string;
-  name?: string;
-  nameLang2?: string;
-  image?: string;
+/** The names of a promotion banner (the home view's, the common view data's and a market's jackpot promotion). */
+export const bannerNames = <T extends Field<unknown>>(text: Convention<T>) => ({ name: text('name'), nameLang2: text('name_lang_2') });
+
+/**
+ * The members of a promotion banner after its names (and its code, where the family has one),
+ * in the order the platform writes them: `text` reads the texts, `figure` the sequence, the
+ * expiry, the home-promotion flag and the jackpot amount.
+ */
+export const bannerBody = <T extends Field<unknown>, F extends Field<unknown>>(text: Convention<T>, figure: Convention<F>) => ({
+  image: text('image'),
+  description: text('description'),
+  descriptionLang2: text('description_lang_2'),
+  sequence: figure('sequence'),
+  expiredTime: figure('expiredTime'),
+  language: text('language'),
+  datefrom: text('datefrom'),
+  dateto: text('dateto'),
+  type: text('type'),
+  status: text('status'),
+  url: text('url'),
+  isHomePromo: figure('isHomePromo'),
+  homeDescription: text('homeDescription'),
+  jackpotText: text('jackpot_text'),
+  jackpotAmount: figure('jackpot_amount'),
+  homoPromoImgSrc: text('homoPromoImgSrc'),
+  category: text('category'),
+  createdBy: text('created_by'),
+  createdAt: text('created_at'),
+  updatedAt: text('updated_at'),
+});
+
+export class PromoLst extends record({
+  rowId: coerced('rowId'),
+  name: coerced('name'),
+  nameLang2: coerced('name_lang_2'),
+  image: coerced('image'),
   /** Address of the local page made from the server's HTML; absent until written. */
-  description?: string;
-  descriptionLang2?: string;
-  sequence?: string;
-  expiredTime?: string;
-  datefrom?: string;
-  dateto?: string;
-  type?: string;
-  status?: string;
-  url?: string;
-  isHomePromo?: string;
-  homeDescription?: string;
-  homoPromoImgSrc?: string;
-  category?: string;
-  createdBy?: string;
-  remainingYears?: string;
-  remainingDays?: string;
-  remainingHrs?: string;
-  noLimit?: boolean;
-  filterTypes?: string;
-  jackpotText?: string;
-  jackpotAmount?: string;
-
-  /**
-   * Never fails. A "no_limit" that is neither a truth value nor null is taken as absent and
-   * the fields after it are still read.
-   */
+  description: text('description').writeOnly(),
+  descriptionLang2: coerced('description_lang_2'),
+  sequence: coerced('sequence'),
+  expiredTime: coerced('expiredTime'),
+  datefrom: coerced('datefrom'),
+  dateto: coerced('dateto'),
+  type: coerced('type'),
+  status: coerced('status'),
+  url: coerced('url'),
+  isHomePromo: coerced('isHomePromo'),
+  homeDescription: coerced('homeDescription'),
+  homoPromoImgSrc: coerced('homoPromoImgSrc'),
+  category: coerced('category'),
+  createdBy: coerced('created_by'),
+  remainingYears: coerced('remaining_years'),
+  remainingDays: coerced('remaining_days'),
+  remainingHrs: coerced('remaining_hrs'),
+  /** A value that is neither a truth value nor null is taken as absent. */
+  noLimit: field('no_limit', (r, k) => {
+    const v = r.raw(k);
+    return typeof v === 'boolean' ? v : undefined;
+  }),
+  filterTypes: coerced('filterTypes'),
+  jackpotText: coerced('jackpot_text'),
+  jackpotAmount: coerced('jackpot_amount'),
+}) {
+  /** Never fails (every member is read by text coercion but "no_limit"); the description page is written in the background. */
   static fromJson(r: JsonReader): PromoLst {
-    const x = new PromoLst();
-    x.rowId = r.textForm('rowId');
-    x.name = r.textForm('name');
-    x.nameLang2 = r.textForm('name_lang_2');
-    x.image = r.textForm('image');
+    const x = PromoLst.codec.read(new PromoLst(), r);
     if (r.has('description')) {
-      writePageLater('promo', x.name, r.textForm('description'), (a) => (x.description = a), promotionPageOptions());
+      writePageLater('promo', x.name ?? 'null', r.textForm('description'), (a) => (x.description = a), promotionPageOptions());
     }
-    x.descriptionLang2 = r.textForm('description_lang_2');
-    x.sequence = r.textForm('sequence');
-    x.expiredTime = r.textForm('expiredTime');
-    x.datefrom = r.textForm('datefrom');
-    x.dateto = r.textForm('dateto');
-    x.type = r.textForm('type');
-    x.status = r.textForm('status');
-    x.url = r.textForm('url');
-    x.isHomePromo = r.textForm('isHomePromo');
-    x.homeDescription = r.textForm('homeDescription');
-    x.homoPromoImgSrc = r.textForm('homoPromoImgSrc');
-    x.category = r.textForm('category');
-    x.createdBy = r.textForm('created_by');
-    x.remainingYears = r.textForm('remaining_years');
-    x.remainingDays = r.textForm('remaining_days');
-    x.remainingHrs = r.textForm('remaining_hrs');
-    const noLimit = r.raw('no_limit');
-    x.noLimit = typeof noLimit === 'boolean' ? noLimit : undefined;
-    x.filterTypes = r.textForm('filterTypes');
-    x.jackpotText = r.textForm('jackpot_text');
-    x.jackpotAmount = r.textForm('jackpot_amount');
     return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['rowId', this.rowId ?? null],
-      ['name', this.name ?? null],
-      ['name_lang_2', this.nameLang2 ?? null],
-      ['image', this.image ?? null],
-      ['description', this.description ?? null],
-      ['description_lang_2', this.descriptionLang2 ?? null],
-      ['sequence', this.sequence ?? null],
-      ['expiredTime', this.expiredTime ?? null],
-      ['datefrom', this.datefrom ?? null],
-      ['dateto', this.dateto ?? null],
-      ['type', this.type ?? null],
-      ['status', this.status ?? null],
-      ['url', this.url ?? null],
-      ['isHomePromo', this.isHomePromo ?? null],
-      ['homeDescription', this.homeDescription ?? null],
-      ['homoPromoImgSrc', this.homoPromoImgSrc ?? null],
-      ['category', this.category ?? null],
-      ['created_by', this.createdBy ?? null],
-      ['remaining_years', this.remainingYears ?? null],
-      ['remaining_days', this.remainingDays ?? null],
-      ['remaining_hrs', this.remainingHrs ?? null],
-      ['no_limit', this.noLimit ?? null],
-      ['filterTypes', this.filterTypes ?? null],
-      ['jackpot_text', this.jackpotText ?? null],
-      ['jackpot_amount', this.jackpotAmount ?? null],
-    );
   }
 }
 
@@ -140,51 +118,34 @@ export function readPromoEvents(r: JsonReader, key = 'promo_events'): PromoLst[]
   return out;
 }
 
-export class PromotionData {
-  device?: string;
-  promoLst?: PromoLst[];
-  promoCategories: string[] = [];
-
-  static fromJson(r: JsonReader): PromotionData {
-    const x = new PromotionData();
-    x.device = r.text('device');
-    const v = r.raw('promoLst');
-    if (v !== undefined) {
-      const path = r.pathOf('promoLst');
-      if (isArray(v) && v.every(isObject)) x.promoLst = v.map((e, i) => promoAt(e, childPath(path, i)));
-      else if (isObject(v)) {
-        x.promoLst = [];
-        for (const [k, e] of v) x.promoLst.push(promoAt(e, childPath(path, k)));
-      } else if (isArray(v)) {
-        const bad = v.findIndex((e) => !isObject(e));
-        throw new JsonDecodeError(childPath(path, bad), `expected an object, found ${typeName(v[bad])}`);
-      } else r.fail('promoLst', `expected an array or object, found ${typeName(v)}`);
-    }
-    const cats = r.textList('promo_categories');
-    if (cats === undefined) r.fail('promo_categories', 'expected an array, found absent');
-    x.promoCategories = cats;
-    return x;
+/** "promoLst": an array of promotions or an object of them. */
+function readPromoList(r: JsonReader, key: string): PromoLst[] | undefined {
+  const v = r.raw(key);
+  if (v === undefined) return undefined;
+  const path = r.pathOf(key);
+  if (isArray(v) && v.every(isObject)) return v.map((e, i) => promoAt(e, childPath(path, i)));
+  if (isObject(v)) {
+    const out: PromoLst[] = [];
+    for (const [k, e] of v) out.push(promoAt(e, childPath(path, k)));
+    return out;
   }
-
-  toJson(): JsonObject {
-    return obj(
-      ['device', this.device ?? null],
-      ['promoLst', this.promoLst ? this.promoLst.map((p) => p.toJson()) : null],
-      ['promo_categories', this.promoCategories],
-    );
+  if (isArray(v)) {
+    const bad = v.findIndex((e) => !isObject(e));
+    throw new JsonDecodeError(childPath(path, bad), `expected an object, found ${typeName(v[bad])}`);
   }
+  return r.fail(key, `expected an array or object, found ${typeName(v)}`);
 }
 
-export class PromotionApiResponse {
-  data?: PromotionData;
+export class PromotionData extends record({
+  device: text('device'),
+  promoLst: recordsBy('promoLst', readPromoList).orNull(),
+  promoCategories: textList('promo_categories')
+    .required('an array')
+    .initially(() => []),
+}) {
+  static fromJson = decoder(PromotionData);
+}
 
-  static fromJson(r: JsonReader): PromotionApiResponse {
-    const x = new PromotionApiResponse();
-    x.data = r.nested('data', PromotionData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+export class PromotionApiResponse extends dataReply(PromotionData) {
+  static fromJson = decoder(PromotionApiResponse);
 }

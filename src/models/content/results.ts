@@ -4,7 +4,8 @@
  */
 import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
-import { isArray, JsonObject, JsonReader, obj, parseJson, stringify, textForm } from '#/json';
+import { decoder, int, isArray, jsonTexts, parseJson, record, text, textForm, textList } from '#/json';
+import { dataReply } from '#/models/common/envelope';
 
 /** The columns of a line, in display order: pieces 5, 1, 2, 3 and 4. */
 const COLUMNS = [5, 1, 2, 3, 4];
@@ -25,25 +26,17 @@ export function resultCells(line: string): string[] {
   return COLUMNS.map((i) => pieces[i] ?? '');
 }
 
-export class Data {
-  error?: number;
-  description?: string;
-  kode?: string;
-  heads: string[] = [];
+export class Data extends record({
+  error: int('error'),
+  description: text('description'),
+  kode: text('kode'),
+  heads: textList('heads')
+    .required('an array of texts')
+    .initially(() => []),
   /** Each past draw as its compact JSON text. */
-  values?: string[];
-
-  static fromJson(r: JsonReader): Data {
-    const x = new Data();
-    x.error = r.int('error');
-    x.description = r.text('description');
-    x.kode = r.text('kode');
-    const heads = r.textList('heads');
-    if (heads === undefined) r.fail('heads', 'expected an array of texts, found absent');
-    x.heads = heads;
-    x.values = r.listOf('values', (v) => stringify(v));
-    return x;
-  }
+  values: jsonTexts('values'),
+}) {
+  static fromJson = decoder(Data);
 
   /** Whether the table can be shown ("error" 0). */
   get isValid(): boolean {
@@ -59,36 +52,15 @@ export class Data {
   rows(): string[][] {
     return (this.values ?? []).map(resultCells);
   }
-
-  toJson(): JsonObject {
-    return obj(
-      ['error', this.error ?? null],
-      ['description', this.description ?? null],
-      ['kode', this.kode ?? null],
-      ['heads', this.heads],
-      ['values', this.values ? this.values.map((t) => parseJson(t)) : null],
-    );
-  }
 }
 
 export { Data as OutputResultData };
 
-export class OutputResultResponse {
-  data?: Data;
-
+export class OutputResultResponse extends dataReply(Data) {
   /** GET base address + "getGameOutputTbl?marketId="; the loader appends the market id. */
   static get all(): Resource<OutputResultResponse> {
     return contentResource('getGameOutputTbl?marketId=', OutputResultResponse.fromJson);
   }
 
-
-  static fromJson(r: JsonReader): OutputResultResponse {
-    const x = new OutputResultResponse();
-    x.data = r.nested('data', Data.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+  static fromJson = decoder(OutputResultResponse);
 }

@@ -5,42 +5,14 @@
  */
 import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
-import { isArray, isObject, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, childPath } from '#/json';
+import { childPath, coerced, decoder, int, isArray, isObject, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, record, text } from '#/json';
+import { dataReply } from '#/models/common/envelope';
+import { DRAW_RESULT } from './gameDetails';
 import { PromoLst, promoEventParse } from './promotions';
 
-/** The latest draw of one market (the feed's own record, not the catalogue's description block). */
-export class GameDescription {
-  period?: number;
-  date?: string;
-  firstNo?: string;
-  secondNo?: string;
-  thirdNo?: string;
-  fourthNo?: string;
-  hasLive?: boolean;
-
-  static fromJson(r: JsonReader): GameDescription {
-    const x = new GameDescription();
-    x.period = r.int('period');
-    x.date = r.text('date');
-    x.firstNo = r.text('first_no');
-    x.secondNo = r.text('second_no');
-    x.thirdNo = r.text('third_no');
-    x.fourthNo = r.text('fourth_no');
-    x.hasLive = r.bool('hasLive');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['period', this.period ?? null],
-      ['date', this.date ?? null],
-      ['first_no', this.firstNo ?? null],
-      ['second_no', this.secondNo ?? null],
-      ['third_no', this.thirdNo ?? null],
-      ['fourth_no', this.fourthNo ?? null],
-      ['hasLive', this.hasLive ?? null],
-    );
-  }
+/** The latest draw of one market (the feed's own record; the catalogue's draw form has the same members). */
+export class GameDescription extends record(DRAW_RESULT) {
+  static fromJson = decoder(GameDescription);
 }
 
 export class GameDesc {
@@ -50,51 +22,23 @@ export class GameDesc {
   ) {}
 }
 
-export class TogelResults {
-  market?: string;
-  marketId?: number;
-  date?: string;
-  period = 'null';
-  result?: string;
-
-  static fromJson(r: JsonReader): TogelResults {
-    const x = new TogelResults();
-    x.market = r.text('market');
-    x.marketId = r.int('marketId');
-    x.date = r.text('date');
-    x.period = r.textForm('period');
-    x.result = r.text('result');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['market', this.market ?? null], ['marketId', this.marketId ?? null], ['date', this.date ?? null], ['period', this.period], ['result', this.result ?? null]);
-  }
+export class TogelResults extends record({
+  market: text('market'),
+  marketId: int('marketId'),
+  date: text('date'),
+  period: coerced('period').initially(() => 'null'),
+  result: text('result'),
+}) {
+  static fromJson = decoder(TogelResults);
 }
 
-export class CountDown {
-  currentPeriod?: string;
-  lotteryTypeID?: number;
-  countdown?: number;
-  showCountDown?: number;
-
-  static fromJson(r: JsonReader): CountDown {
-    const x = new CountDown();
-    x.currentPeriod = r.text('CurrentPeriod');
-    x.lotteryTypeID = r.int('LotteryTypeID');
-    x.countdown = r.int('Countdown');
-    x.showCountDown = r.int('ShowCountDown');
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(
-      ['CurrentPeriod', this.currentPeriod ?? null],
-      ['LotteryTypeID', this.lotteryTypeID ?? null],
-      ['Countdown', this.countdown ?? null],
-      ['ShowCountDown', this.showCountDown ?? null],
-    );
-  }
+export class CountDown extends record({
+  currentPeriod: text('CurrentPeriod'),
+  lotteryTypeID: int('LotteryTypeID'),
+  countdown: int('Countdown'),
+  showCountDown: int('ShowCountDown'),
+}) {
+  static fromJson = decoder(CountDown);
 }
 
 export class DayNameLangList {
@@ -233,9 +177,7 @@ export class TogelGameData {
   }
 }
 
-export class TogelGameResponse {
-  data?: TogelGameData;
-
+export class TogelGameResponse extends dataReply(TogelGameData) {
   /** GET base address + "togel": every market. */
   static get all(): Resource<TogelGameResponse> {
     return contentResource('togel', TogelGameResponse.fromJson);
@@ -246,15 +188,6 @@ export class TogelGameResponse {
     return contentResource('togel/brivoplay', TogelGameResponse.fromJson);
   }
 
-
-  static fromJson(r: JsonReader): TogelGameResponse {
-    const x = new TogelGameResponse();
-    x.data = r.nested('data', TogelGameData.fromJson);
-    return x;
-  }
-
-  toJson(): JsonObject {
-    return obj(['data', this.data?.toJson()]);
-  }
+  static fromJson = decoder(TogelGameResponse);
 }
 
