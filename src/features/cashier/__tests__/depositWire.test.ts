@@ -140,6 +140,8 @@ test.each([
   const [f] = posts(h, 'gateway_store');
   expect(Object.fromEntries([...f].filter(([k]) => k in expected))).toEqual(expected);
   expect([f.get('deposite_amount'), f.get('promo_event'), f.has('acc_no')]).toEqual(['75000', 'no_promo', number !== undefined]);
+  // The page loads after the post; on a busy machine that can take a moment.
+  for (let i = 0; i < 100 && h.sb.received('/pg/popup/').length === 0; i++) await new Promise((r) => setTimeout(r, 20));
   expect(h.sb.received('/pg/popup/')).toHaveLength(1);
 });
 
