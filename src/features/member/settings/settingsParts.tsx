@@ -8,7 +8,6 @@ import { AppIcons, MaterialIcon } from '#/theme/AppIcons';
 import type { MaterialIconName } from '#/theme/icons/glyphs';
 import { CustomTextStyle, isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { DecoratedBox } from '#/theme/DecoratedBox';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 
 /** Glyphs of the show/hide mark: masked, shown. */
@@ -193,7 +192,7 @@ export function IconButton({
   );
 }
 
-/** The sections' "SAVE": a save icon and the word on the header gradient; busy while its request runs. */
+/** The sections' "SAVE": a save icon and the word on the palette's settings button colour; busy while its request runs. */
 export function SaveButton({
   onPress,
   busy,
@@ -213,24 +212,14 @@ export function SaveButton({
       testID={testID}
       style={styles.saveWrap}
     >
-      <DecoratedBox
-        style={[styles.save, { borderColor: p.colorSettingsSaveButton }]}
-        decoration={{
-          borderRadius: 4,
-          gradient: {
-            begin: 'centerLeft',
-            end: 'centerRight',
-            colors: [p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo],
-          },
-        }}
-      >
+      <View style={[styles.save, { borderColor: p.colorSettingsSaveButton, backgroundColor: p.colorSettingsSaveButtonBg }]}>
         {busy ? (
           <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} />
         ) : (
           <MaterialIcon name="save" size={16} color="#FFFFFF" />
         )}
         <Text style={styles.saveText}>{'Save'.toUpperCase()}</Text>
-      </DecoratedBox>
+      </View>
     </Pressable>
   );
 }
