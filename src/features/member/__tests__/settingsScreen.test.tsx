@@ -279,6 +279,25 @@ describe('e-mail and contacts', () => {
     expect(screen.queryByTestId('progress-loader')).toBeNull();
   });
 
+  test.each([
+    ['{"s":"s","m":"Tersimpan"}', 'SUCCESS', 'Tersimpan'],
+    ['{"s":"success","m":"Tersimpan"}', 'SUCCESS', 'Tersimpan'],
+    ['{"s":"f","m":"Ditolak"}', 'Warning', 'Ditolak'],
+    ['{"exception":{"message":"Gagal"},"errors":{"email":["A","B"]}}', 'Warning', 'Gagal\nErrors :\nA\nB'],
+  ])('an e-mail reply %s closes the busy dialog, then shows "%s" with its text', async (body, title, text) => {
+    await openSettings();
+    h.sb.faults.add({ path: '/api/ajaxeditemail', status: 200, body });
+    await press(h, 'section-additionalData');
+    await press(h, 'email-edit');
+    await type('email-field', 'x@example.id');
+    await press(h, 'email-edit');
+    await settle(h, 120);
+    expect(screen.queryByTestId('progress-loader')).toBeNull();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('email-field')).toBeNull();
+  });
+
   test('contacts: type 0 and empty text toast; editing the second contact sends contact_id "1"; adding sends none', async () => {
     const app = await openSettings();
     await press(h, 'section-additionalData');

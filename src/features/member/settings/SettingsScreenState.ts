@@ -45,6 +45,9 @@ export const PROFILE_FAILED = 'Profil gagal dimuat. Periksa koneksi Anda dan cob
 /** A save that got no readable reply (no connection, a reply that is not JSON). */
 export const SAVE_FAILED = 'Permintaan gagal. Periksa koneksi Anda dan coba lagi.';
 
+/** What every save reply carries. */
+type SaveReply = { s?: string; readonly succeeded: boolean; message?: string; exception?: unknown };
+
 export type SectionKey = 'bank' | 'notificationMedia' | 'additionalData' | 'changePassword' | 'changeSecurePin';
 /** The requests of the page; each runs at most once at a time. */
 export type SaveKind = 'alias' | 'bank' | 'notify' | 'password' | 'email' | 'contact';
@@ -385,12 +388,26 @@ export class SettingsScreenState implements RebuildHandle {
     this.refresh();
   }
 
-  private success(message: string | undefined): void {
-    showSuccessNonActionDialog('SUCCESS', messageText(message));
-  }
-
-  private warning(message: string | undefined): void {
-    showWarningDialog('Warning', messageText(message), 'Ok');
+  /**
+   * The dialog of a save's reply: with "s", the success notice (after `onSuccess`) or the
+   * warning with "m" (after `onRefusal`); without it, an exception's text as a warning;
+   * neither shows nothing.
+   */
+  private report(
+    reply: SaveReply,
+    exceptionText: () => string | undefined,
+    onSuccess?: () => void,
+    onRefusal?: () => void,
+  ): void {
+    if (reply.s !== undefined) {
+      if (reply.succeeded) {
+        onSuccess?.();
+        showSuccessNonActionDialog('SUCCESS', messageText(reply.message));
+      } else {
+        onRefusal?.();
+        showWarningDialog('Warning', messageText(reply.message), 'Ok');
+      }
+    } else if (reply.exception !== undefined) showWarningDialog('Warning', messageText(exceptionText()), 'Ok');
   }
 
   // ------------------------------------------------------------------ alias
@@ -405,12 +422,7 @@ export class SettingsScreenState implements RebuildHandle {
     void this.send(
       'alias',
       () => this.service.updateAliasRequest(baseUrl() + AjaxUpdateAliasResponse.path, req),
-      (r) => {
-        if (r.s !== undefined) {
-          if (r.succeeded) this.success(r.message);
-          else this.warning(r.message);
-        } else if (r.exception !== undefined) this.warning(r.failureText());
-      },
+      (r) => this.report(r, () => r.failureText()),
     );
   }
 
@@ -438,9 +450,11 @@ export class SettingsScreenState implements RebuildHandle {
     void this.send(
       'bank',
       () => this.service.updateAccountRequest(baseUrl() + AjaxAddAccResponse.path, req),
-      (r) => {
-        if (r.s !== undefined) {
-          if (r.succeeded) {
+      (r) =>
+        this.report(
+          r,
+          () => r.message,
+          () => {
             this.isAddBankOpen = false;
             this.mainMenuBloc.selectedBankData = dummyBankData;
             this.mainMenuBloc.bankListSelectedGroup = 0;
@@ -448,10 +462,8 @@ export class SettingsScreenState implements RebuildHandle {
             this.texts.accountNumber = '';
             this.isAccountNumberValid = false;
             this.touched.delete('accountNumber');
-            this.success(r.message);
-          } else this.warning(r.message);
-        } else if (r.exception !== undefined) this.warning(r.message);
-      },
+          },
+        ),
     );
   }
 
@@ -470,12 +482,7 @@ export class SettingsScreenState implements RebuildHandle {
     void this.send(
       'notify',
       () => this.service.updateNotifyRequest(baseUrl() + AjaxUpdateNotifyResponse.path, req),
-      (r) => {
-        if (r.s !== undefined) {
-          if (r.succeeded) this.success(r.message);
-          else this.warning(r.message);
-        } else if (r.exception !== undefined) this.warning(r.message);
-      },
+      (r) => this.report(r, () => r.message),
     );
   }
 
@@ -489,10 +496,7 @@ export class SettingsScreenState implements RebuildHandle {
         () => this.service.updateEmailValue(baseUrl() + AjaxEditEmailResponse.path, req),
         (r) => {
           this.clearAllDataAfterApiCall();
-          if (r.s !== undefined) {
-            if (r.succeeded) this.success(r.message);
-            else this.warning(r.message);
-          } else if (r.exception !== undefined) this.warning(r.failureText());
+          this.report(r, () => r.failureText());
         },
         true,
       );
@@ -539,14 +543,15 @@ export class SettingsScreenState implements RebuildHandle {
       () => this.service.addContactRequest(baseUrl() + AjaxAddContactResponse.path, req),
       (r) => {
         this.clearAllDataAfterApiCall();
-        if (r.s !== undefined) {
-          if (r.succeeded) {
+        this.report(
+          r,
+          () => r.message,
+          () => {
             this.texts.newContact = '';
             this.texts.editContact = '';
             this.texts.email = '';
-            this.success(r.message);
-          } else this.warning(r.message);
-        } else if (r.exception !== undefined) this.warning(r.message);
+          },
+        );
       },
       true,
     );
@@ -575,13 +580,15 @@ export class SettingsScreenState implements RebuildHandle {
           this.texts.confirmPassword = '';
           for (const k of ['oldPassword', 'newPassword', 'confirmPassword'] as const) this.touched.delete(k);
         };
-        if (r.s !== undefined) {
-          empty();
-          if (r.succeeded) {
+        this.report(
+          r,
+          () => r.failureText(),
+          () => {
+            empty();
             this.isChangePasswordOpen = false;
-            this.success(r.message);
-          } else this.warning(r.message);
-        } else if (r.exception !== undefined) this.warning(r.failureText());
+          },
+          empty,
+        );
       },
     );
   }

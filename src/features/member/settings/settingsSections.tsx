@@ -375,74 +375,80 @@ export function ChangePasswordWidget({ state }: Props): React.JSX.Element {
   );
 }
 
-export function OldPasswordField({ state }: Props): React.JSX.Element {
+type PasswordBoxProps = {
+  state: SettingsScreenState;
+  box: 'oldPassword' | 'newPassword' | 'confirmPassword';
+  hidden: 'hideOldPassword' | 'hideNewPassword' | 'hideConfirmPassword';
+  label: string;
+  labelSize?: number;
+  hint?: string;
+  eyeFamily: 'OruIcons' | 'AppIcons';
+  testID: string;
+};
+
+function PasswordBox({ state, box, hidden, label, labelSize, hint, eyeFamily, testID }: PasswordBoxProps): React.JSX.Element {
   return (
     <View>
-      <SkinTwoLabel text="PASSWORD LAMA" />
+      <SkinTwoLabel text={label} size={labelSize} />
       <SettingsField
-        value={state.texts.oldPassword}
-        onChange={(t) => state.setText('oldPassword', t)}
-        secure={state.hideOldPassword}
-        message={state.fieldMessage('oldPassword')}
-        testID="old-password"
+        value={state.texts[box]}
+        onChange={(t) => state.setText(box, t)}
+        secure={state[hidden]}
+        hint={hint}
+        message={state.fieldMessage(box)}
+        testID={testID}
         trailing={
           <EyeToggle
-            hidden={state.hideOldPassword}
-            onPress={() => state.toggleHidden('hideOldPassword')}
-            family="OruIcons"
-            testID="old-password-eye"
+            hidden={state[hidden]}
+            onPress={() => state.toggleHidden(hidden)}
+            family={eyeFamily}
+            testID={`${testID}-eye`}
           />
         }
       />
     </View>
+  );
+}
+
+export function OldPasswordField({ state }: Props): React.JSX.Element {
+  return (
+    <PasswordBox
+      state={state}
+      box="oldPassword"
+      hidden="hideOldPassword"
+      label="PASSWORD LAMA"
+      eyeFamily="OruIcons"
+      testID="old-password"
+    />
   );
 }
 
 export function NewPasswordField({ state }: Props): React.JSX.Element {
   return (
-    <View>
-      <SkinTwoLabel text="PASSWORD BARU" />
-      <SettingsField
-        value={state.texts.newPassword}
-        onChange={(t) => state.setText('newPassword', t)}
-        secure={state.hideNewPassword}
-        hint={tr('enterNewPassword').toUpperCase()}
-        message={state.fieldMessage('newPassword')}
-        testID="new-password"
-        trailing={
-          <EyeToggle
-            hidden={state.hideNewPassword}
-            onPress={() => state.toggleHidden('hideNewPassword')}
-            family="OruIcons"
-            testID="new-password-eye"
-          />
-        }
-      />
-    </View>
+    <PasswordBox
+      state={state}
+      box="newPassword"
+      hidden="hideNewPassword"
+      label="PASSWORD BARU"
+      hint={tr('enterNewPassword').toUpperCase()}
+      eyeFamily="OruIcons"
+      testID="new-password"
+    />
   );
 }
 
 export function ConfirmPasswordField({ state }: Props): React.JSX.Element {
   return (
-    <View>
-      <SkinTwoLabel text="KONFIRMASI PASSWORD BARU" size={12} />
-      <SettingsField
-        value={state.texts.confirmPassword}
-        onChange={(t) => state.setText('confirmPassword', t)}
-        secure={state.hideConfirmPassword}
-        hint={tr('enterConfirmNewPassword').toUpperCase()}
-        message={state.fieldMessage('confirmPassword')}
-        testID="confirm-password"
-        trailing={
-          <EyeToggle
-            hidden={state.hideConfirmPassword}
-            onPress={() => state.toggleHidden('hideConfirmPassword')}
-            family="AppIcons"
-            testID="confirm-password-eye"
-          />
-        }
-      />
-    </View>
+    <PasswordBox
+      state={state}
+      box="confirmPassword"
+      hidden="hideConfirmPassword"
+      label="KONFIRMASI PASSWORD BARU"
+      labelSize={12}
+      hint={tr('enterConfirmNewPassword').toUpperCase()}
+      eyeFamily="AppIcons"
+      testID="confirm-password"
+    />
   );
 }
 
