@@ -6,6 +6,7 @@
  * that fails without a reply closes its busy dialog and says so. Only the newest profile load is
  * applied, so an older reply never puts back what a save has just changed.
  */
+import { Keyboard } from 'react-native';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
@@ -329,8 +330,9 @@ export class SettingsScreenState implements RebuildHandle {
     this.refresh();
   }
 
-  /** A short toast in the palette's toast colours. */
+  /** Closes the keyboard and shows a short toast in the palette's toast colours. */
   errorToast(message: string): void {
+    Keyboard.dismiss();
     const p = activePalette();
     showToast(message, { backgroundColor: p.colorBlack, textColor: p.colorToastText });
   }
@@ -364,6 +366,7 @@ export class SettingsScreenState implements RebuildHandle {
     withBusyDialog = false,
   ): Promise<void> {
     if (this.running.has(kind)) return;
+    Keyboard.dismiss();
     this.running.add(kind);
     if (withBusyDialog) this.busyDialog = showProgressLoader();
     this.refresh();
