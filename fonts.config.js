@@ -4,7 +4,13 @@
 const roboto = (file) => `./node_modules/@expo-google-fonts/roboto/${file}/Roboto_${file}.ttf`;
 
 const expoFontPluginOptions = {
-  fonts: ['./assets/fonts/OruIcons.ttf', './assets/fonts/AppIcons.ttf', './assets/fonts/AppIcons2.ttf', './assets/fonts/OruArrowIcons.ttf'],
+  fonts: [
+    './assets/fonts/OruIcons.ttf',
+    './assets/fonts/AppIcons.ttf',
+    './assets/fonts/AppIcons2.ttf',
+    './assets/fonts/OruArrowIcons.ttf',
+    './assets/fonts/MaterialIcons.ttf',
+  ],
   android: {
     fonts: [
       {

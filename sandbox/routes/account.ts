@@ -71,7 +71,14 @@ export type SysTopic = { id: string; topic: string; subject: string; content: st
 
 export type Notification = { id: number; createdAt: string; description: string; seen: boolean };
 
-export type ReferredMember = { id: string; userName: string; createdOn: string; lastLogin: string; lastDeposit: string; loginMs: number };
+export type ReferredMember = {
+  id: string;
+  userName: string;
+  createdOn: string;
+  lastLogin: string;
+  lastDeposit: string;
+  loginMs: number;
+};
 
 export type ActivationRecord = {
   id: string;
@@ -106,6 +113,12 @@ export type Account = {
   referred: ReferredMember[];
   lastLogin: string;
   memberLevel: string;
+  /** The profile's "is_allow_add_fundacc": whether the member may register accounts at all. */
+  allowAddFundAcc: boolean;
+  /** The notification channels the profile offers, by key. */
+  notiRefs: Record<string, string>;
+  /** The profile dates with their fraction of a second ("2024-05-01T08:30:00.000Z"), or without it. */
+  datesWithFraction: boolean;
 };
 
 export type OtpChallenge = { prefix: string; code: string; channel: 'email' | 'mobileno'; target: string; at: number };
@@ -173,18 +186,59 @@ function seedAccount(member: Member): Account {
       },
     ],
     sysTopics: [
-      { id: '501', topic: 'Pengumuman', subject: 'Jadwal pemeliharaan bank', content: '<p>Bank BCA offline setiap hari pukul 21:00 - 00:30 WIB.</p>', createdAt: jakartaTime(dayMs(3)), recpStatus: '0' },
-      { id: '502', topic: 'Promosi', subject: 'Bonus deposit harian 10%', content: '<p>Dapatkan bonus 10% untuk deposit pertama setiap hari, maksimal IDR 100.000.</p>', createdAt: jakartaTime(dayMs(1)), recpStatus: '0' },
+      {
+        id: '501',
+        topic: 'Pengumuman',
+        subject: 'Jadwal pemeliharaan bank',
+        content: '<p>Bank BCA offline setiap hari pukul 21:00 - 00:30 WIB.</p>',
+        createdAt: jakartaTime(dayMs(3)),
+        recpStatus: '0',
+      },
+      {
+        id: '502',
+        topic: 'Promosi',
+        subject: 'Bonus deposit harian 10%',
+        content: '<p>Dapatkan bonus 10% untuk deposit pertama setiap hari, maksimal IDR 100.000.</p>',
+        createdAt: jakartaTime(dayMs(1)),
+        recpStatus: '0',
+      },
     ],
     notifications: [{ id: 1, createdAt: jakartaTime(dayMs(2)), description: 'Akun Anda berhasil diverifikasi.', seen: false }],
     referred: [],
     lastLogin: jakartaTime(dayMs(1)),
     memberLevel: 'Bronze',
+    allowAddFundAcc: true,
+    notiRefs: { ...NOTIFICATION_MEDIA },
+    datesWithFraction: true,
   };
+  if (member.username === 'sari77') {
+    // Offers no WhatsApp channel and sends its dates without a fraction of a second.
+    const { '3': _whatsApp, ...rest } = NOTIFICATION_MEDIA;
+    a.notiRefs = rest;
+    a.datesWithFraction = false;
+  }
   if (member.username === 'demo01') {
     a.banks.push(
-      { id: '64f1a2b3c4d5e6f708192a40', method: 5, methodName: 'Bank', providerName: 'BCA', accNo: '1234567890', accName: member.fullName, status: 1, createdMs: dayMs(280) },
-      { id: '64f1a2b3c4d5e6f708192a41', method: 7, methodName: 'Ewallet', providerName: 'OVO', accNo: '081234567890', accName: member.fullName, status: 1, createdMs: dayMs(120) },
+      {
+        id: '64f1a2b3c4d5e6f708192a40',
+        method: 5,
+        methodName: 'Bank',
+        providerName: 'BCA',
+        accNo: '1234567890',
+        accName: member.fullName,
+        status: 1,
+        createdMs: dayMs(280),
+      },
+      {
+        id: '64f1a2b3c4d5e6f708192a41',
+        method: 7,
+        methodName: 'Ewallet',
+        providerName: 'OVO',
+        accNo: '081234567890',
+        accName: member.fullName,
+        status: 1,
+        createdMs: dayMs(120),
+      },
     );
     a.contacts.push({ typeId: 2, contact: '6281234567890' });
     a.notiPreference = '13';
@@ -212,8 +266,26 @@ function seedAccount(member: Member): Account {
         recpStatus: '1',
       },
     );
-    a.notifications.push({ id: 2, createdAt: jakartaTime(dayMs(0)), description: 'Penarikan IDR 250.000 sedang diproses.', seen: false });
-    const names = ['andi_p', 'rina88', 'joko77', 'dewi_s', 'agus21', 'maya09', 'fajar10', 'nina33', 'budi_k', 'tono55', 'wati12', 'yuda99'];
+    a.notifications.push({
+      id: 2,
+      createdAt: jakartaTime(dayMs(0)),
+      description: 'Penarikan IDR 250.000 sedang diproses.',
+      seen: false,
+    });
+    const names = [
+      'andi_p',
+      'rina88',
+      'joko77',
+      'dewi_s',
+      'agus21',
+      'maya09',
+      'fajar10',
+      'nina33',
+      'budi_k',
+      'tono55',
+      'wati12',
+      'yuda99',
+    ];
     names.forEach((n, i) =>
       a.referred.push({
         id: objectId(),
@@ -313,6 +385,11 @@ function referralUrl(ctx: Ctx, m: Member): string {
   return `${ctx.origin}/register?ref=${m.referralCode}`;
 }
 
+/** "2026-03-14 10:22:05" in the profile's form: "2026-03-14T10:22:05.000Z", or without ".000". */
+function profileTime(text: string, withFraction: boolean): string {
+  return text.replace(' ', 'T') + (withFraction ? '.000Z' : 'Z');
+}
+
 function profileJson(ctx: Ctx, state: SandboxState, m: Member) {
   const a = accountOf(state, m);
   const user: Record<string, unknown> = {
@@ -320,11 +397,11 @@ function profileJson(ctx: Ctx, state: SandboxState, m: Member) {
     agent_id: m.referralCode,
     user_name: m.username,
     profile_img: m.avatar ?? AVATAR_GALLERY[0],
-    created_at: m.createdAt,
+    created_at: profileTime(m.createdAt, a.datesWithFraction),
     first_name: m.fullName,
     noti_preference: a.notiPreference,
     email: m.email,
-    last_login_time: a.lastLogin,
+    last_login_time: profileTime(a.lastLogin, a.datesWithFraction),
     ref_url: referralUrl(ctx, m),
     member_level: a.memberLevel,
     player_object_id: m.id,
@@ -332,7 +409,7 @@ function profileJson(ctx: Ctx, state: SandboxState, m: Member) {
   return {
     data: {
       is_activated_referral: a.activatedReferral,
-      is_allow_add_fundacc: true,
+      is_allow_add_fundacc: a.allowAddFundAcc,
       user_ewallet_add_status: countOf(a, 7) < EWALLET_LIMIT,
       user_bank_add_status: countOf(a, 5) < BANK_LIMIT,
       user,
@@ -348,7 +425,7 @@ function profileJson(ctx: Ctx, state: SandboxState, m: Member) {
       })),
       banksLst: banksLst(),
       otherContacts: a.contacts.map((c) => ({ type_id: c.typeId, contact: c.contact })),
-      notiRefs: NOTIFICATION_MEDIA,
+      notiRefs: a.notiRefs,
       isUseAF: false,
       device: 'android',
     },
@@ -509,13 +586,48 @@ const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : und
  * picture for each); "ajaxchgavatar" accepts exactly these names.
  */
 export const AVATAR_GALLERY: readonly string[] = [
-  'antman.jpg', 'arrow-t2.jpg',
-  'avatar-23.jpg', 'avatar-24.jpg', 'avatar-25.jpg', 'avatar-26.jpg', 'avatar-27.jpg', 'avatar-28.jpg', 'avatar-29.jpg', 'avatar-30.jpg',
-  'avatar-31.jpg', 'avatar-32.jpg', 'avatar-33.jpg', 'avatar-34.jpg', 'avatar-35.jpg', 'avatar-36.jpg', 'avatar-37.jpg',
-  'avatar-39.jpg', 'avatar-40.jpg', 'avatar-41.jpg', 'avatar-42.jpg', 'avatar-43.jpg', 'avatar-44.jpg', 'avatar-45.jpg',
-  'batman.jpg', 'blackwidow.jpg', 'captain_america.jpg', 'captain_marvel.jpg', 'captain-america.jpg', 'falconjpg.jpg', 'flash.jpg',
-  'groock.jpg', 'groot.jpg', 'hawk_eye.jpg', 'hulk.jpg', 'ironman.jpg', 'scarlet.jpg', 'thor.jpg', 'vision.jpg', 'war_machine.jpg',
-  'winter_solider.jpg', 'wonder_woman.jpg',
+  'antman.jpg',
+  'arrow-t2.jpg',
+  'avatar-23.jpg',
+  'avatar-24.jpg',
+  'avatar-25.jpg',
+  'avatar-26.jpg',
+  'avatar-27.jpg',
+  'avatar-28.jpg',
+  'avatar-29.jpg',
+  'avatar-30.jpg',
+  'avatar-31.jpg',
+  'avatar-32.jpg',
+  'avatar-33.jpg',
+  'avatar-34.jpg',
+  'avatar-35.jpg',
+  'avatar-36.jpg',
+  'avatar-37.jpg',
+  'avatar-39.jpg',
+  'avatar-40.jpg',
+  'avatar-41.jpg',
+  'avatar-42.jpg',
+  'avatar-43.jpg',
+  'avatar-44.jpg',
+  'avatar-45.jpg',
+  'batman.jpg',
+  'blackwidow.jpg',
+  'captain_america.jpg',
+  'captain_marvel.jpg',
+  'captain-america.jpg',
+  'falconjpg.jpg',
+  'flash.jpg',
+  'groock.jpg',
+  'groot.jpg',
+  'hawk_eye.jpg',
+  'hulk.jpg',
+  'ironman.jpg',
+  'scarlet.jpg',
+  'thor.jpg',
+  'vision.jpg',
+  'war_machine.jpg',
+  'winter_solider.jpg',
+  'wonder_woman.jpg',
 ];
 
 /** The refused-password message: HTML with a link to the password recovery, as the platform sends it. */
@@ -553,8 +665,15 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const a = accountOf(state, m);
       signIn(state, ctx, m);
       a.lastLogin = jakartaTime();
-      if (!a.regulationsAccepted) return send({ s: 's', m: 'Silakan setujui peraturan terlebih dahulu.', redirectUrl: '/regulations', action: '' });
-      if (a.mustChangePassword) return send({ s: 's', m: 'Silakan ganti kata sandi sementara Anda.', redirectUrl: '/profile/#ubah-password', action: '' });
+      if (!a.regulationsAccepted)
+        return send({ s: 's', m: 'Silakan setujui peraturan terlebih dahulu.', redirectUrl: '/regulations', action: '' });
+      if (a.mustChangePassword)
+        return send({
+          s: 's',
+          m: 'Silakan ganti kata sandi sementara Anda.',
+          redirectUrl: '/profile/#ubah-password',
+          action: '',
+        });
       return send({ s: 's', m: 'Login berhasil.', redirectUrl: '/', action: m.pin ? 'validate-pin' : 'setup-pin' });
     }),
   );
@@ -592,7 +711,14 @@ export function registerAccount(router: Router, state: SandboxState): void {
   router.add('GET', '/api/register', () => {
     const token = newToken(16);
     accountState(state).registerTokens.add(token);
-    return send({ data: { referralCode: '', register_token: token, users_veri_image_options: VERI_IMAGES, secure_questions: SECURE_QUESTIONS } });
+    return send({
+      data: {
+        referralCode: '',
+        register_token: token,
+        users_veri_image_options: VERI_IMAGES,
+        secure_questions: SECURE_QUESTIONS,
+      },
+    });
   });
 
   router.add(
@@ -603,9 +729,11 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const acc = accountState(state);
       const fresh = newToken(16);
       acc.registerTokens.add(fresh);
-      const fail = (message: string, error?: string) => send({ exception: 'ValidationException', message, error, register_token: fresh });
+      const fail = (message: string, error?: string) =>
+        send({ exception: 'ValidationException', message, error, register_token: fresh });
       const token = f.get('register_token') ?? '';
-      if (!acc.registerTokens.has(token)) return fail('Sesi pendaftaran kedaluwarsa, silakan muat ulang halaman.', 'register_token');
+      if (!acc.registerTokens.has(token))
+        return fail('Sesi pendaftaran kedaluwarsa, silakan muat ulang halaman.', 'register_token');
       if (!captchaMatches(state, ctx, f.get('captcha'))) return fail('Kode captcha salah.', 'captcha');
       const userName = f.get('user_name') ?? '';
       if (!USER_NAME.test(userName)) return fail('Username harus 6-16 karakter huruf atau angka.', 'user_name');
@@ -647,7 +775,12 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const s = ensureSession(state, ctx);
       acc.pendingRegistration.set(s.id, member.id);
       acc.captchas.delete(s.id);
-      return send({ s: 's', m: 'Pendaftaran berhasil. Silakan baca dan setujui peraturan.', redirectUrl: '/regulations', register_token: fresh });
+      return send({
+        s: 's',
+        m: 'Pendaftaran berhasil. Silakan baca dan setujui peraturan.',
+        redirectUrl: '/regulations',
+        register_token: fresh,
+      });
     }),
   );
 
@@ -662,7 +795,8 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const pendingId = s ? accountState(state).pendingRegistration.get(s.id) : undefined;
       const member = currentMember(state, ctx) ?? [...platform(state).members.values()].find((m) => m.id === pendingId);
       if (!member) return send({ exception: 'SessionExpired', message: 'Sesi tidak ditemukan, silakan login kembali.' });
-      if (value === 'cancel') return send({ exception: 'RegulationDeclined', message: 'Anda harus menyetujui peraturan untuk melanjutkan.' });
+      if (value === 'cancel')
+        return send({ exception: 'RegulationDeclined', message: 'Anda harus menyetujui peraturan untuk melanjutkan.' });
       if (value !== 'agree') return send({ exception: 'ValidationException', message: 'Pilihan tidak dikenal.' });
       const a = accountOf(state, member);
       const first = !a.regulationsAccepted;
@@ -695,7 +829,8 @@ export function registerAccount(router: Router, state: SandboxState): void {
         (b) => same(f.get('bank_id'), b.providerName) && f.get('method') === String(b.method) && sameName(f.get('acc_name'), b.accName) && f.get('acc_number') === b.accNo,
       );
       const answerOk = f.get('security_ques') === a.securityQuestion && same(f.get('secure_ans'), a.securityAnswer);
-      if (!bankOk || !answerOk) return send({ exception: 'ValidationException', message: 'Data yang Anda masukkan tidak cocok dengan data akun.' });
+      if (!bankOk || !answerOk)
+        return send({ exception: 'ValidationException', message: 'Data yang Anda masukkan tidak cocok dengan data akun.' });
       const temp = 'T' + newToken(4);
       m.password = temp;
       a.mustChangePassword = true;
@@ -710,7 +845,8 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const name = str(bodyObject(ctx).user_name) ?? '';
       if (!USER_NAME.test(name)) return send({ message: 'Username harus 6-16 karakter huruf atau angka.' });
       const members = platform(state).members;
-      if (members.has(name.toLowerCase()) && name.toLowerCase() !== m.username.toLowerCase()) return send({ s: 'f', m: 'Username sudah digunakan.' });
+      if (members.has(name.toLowerCase()) && name.toLowerCase() !== m.username.toLowerCase())
+        return send({ s: 'f', m: 'Username sudah digunakan.' });
       members.delete(m.username.toLowerCase());
       m.username = name;
       members.set(name.toLowerCase(), m);
@@ -733,20 +869,31 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const a = accountOf(state, m);
       const method = Number(f.get('method'));
       const accNo = (f.get('acc_no') ?? '').replace(/[\s-]/g, '');
-      const invalid = (message: string, field: string) => send({ exception: 'ValidationException', errors: { [field]: [message] }, message: 'Data rekening tidak valid.' });
+      const invalid = (message: string, field: string) =>
+        send({ exception: 'ValidationException', errors: { [field]: [message] }, message: 'Data rekening tidak valid.' });
       if (![5, 6, 7].includes(method)) return invalid('Jenis rekening tidak dikenal.', 'acc_no');
       const providers = method === 5 ? BANKS : method === 6 ? PULSA : EWALLETS;
       const provider = providers.find((p) => p.provider_name === f.get('bank_name'));
       if (!provider) return invalid('Bank atau provider tidak dikenal.', 'acc_no');
       if (!DIGITS.test(accNo)) return invalid('Nomor rekening harus 6-20 digit angka.', 'acc_no');
-      if (a.banks.some((b) => b.accNo === accNo && b.providerName === provider.provider_name)) return invalid('Nomor rekening sudah terdaftar.', 'acc_no');
+      if (a.banks.some((b) => b.accNo === accNo && b.providerName === provider.provider_name))
+        return invalid('Nomor rekening sudah terdaftar.', 'acc_no');
       if ((method === 5 && countOf(a, 5) >= BANK_LIMIT) || (method === 7 && countOf(a, 7) >= EWALLET_LIMIT)) {
         return send({ s: 'f', m: 'Batas jumlah rekening telah tercapai. Silakan hubungi CS.' });
       }
       const name = f.get('name');
       if (name && !m.fullName) m.fullName = name;
       if (!m.fullName) return invalid('Nama pemilik rekening wajib diisi.', 'acc_no');
-      a.banks.push({ id: objectId(), method, methodName: f.get('method_name') ?? '', providerName: provider.provider_name, accNo, accName: m.fullName, status: 1, createdMs: Date.now() });
+      a.banks.push({
+        id: objectId(),
+        method,
+        methodName: f.get('method_name') ?? '',
+        providerName: provider.provider_name,
+        accNo,
+        accName: m.fullName,
+        status: 1,
+        createdMs: Date.now(),
+      });
       return send({ s: 's', m: 'Rekening berhasil ditambahkan.' });
     }),
   );
@@ -756,10 +903,14 @@ export function registerAccount(router: Router, state: SandboxState): void {
     '/api/ajaxeditemail',
     memberRoute(state, async (ctx, m) => {
       const email = ((await form(ctx)).get('email') ?? '').trim();
-      if (!EMAIL.test(email)) return send({ exception: { message: 'E-mail gagal diubah.' }, errors: { email: ['Format e-mail tidak valid.'] } });
+      if (!EMAIL.test(email))
+        return send({ exception: { message: 'E-mail gagal diubah.' }, errors: { email: ['Format e-mail tidak valid.'] } });
       for (const other of platform(state).members.values()) {
         if (other.id !== m.id && other.email.toLowerCase() === email.toLowerCase()) {
-          return send({ exception: { message: 'E-mail gagal diubah.' }, errors: { email: ['E-mail sudah digunakan akun lain.'] } });
+          return send({
+            exception: { message: 'E-mail gagal diubah.' },
+            errors: { email: ['E-mail sudah digunakan akun lain.'] },
+          });
         }
       }
       m.email = email;
@@ -776,7 +927,8 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const type = Number(f.get('contact_type'));
       const contact = (f.get('contact') ?? '').trim();
       if (![1, 2, 3, 4].includes(type)) return send({ exception: { message: 'Pilih jenis kontak.' } });
-      if (contact === '' || (type <= 2 && !/^\+?\d{8,15}$/.test(contact))) return send({ exception: { message: 'Kontak tidak valid.' } });
+      if (contact === '' || (type <= 2 && !/^\+?\d{8,15}$/.test(contact)))
+        return send({ exception: { message: 'Kontak tidak valid.' } });
       const id = f.get('contact_id');
       const index = id !== undefined && id !== '' ? Number(id) : -1;
       if (index >= 0 && index < a.contacts.length) a.contacts[index] = { typeId: type, contact };
@@ -791,7 +943,11 @@ export function registerAccount(router: Router, state: SandboxState): void {
     memberRoute(state, async (ctx, m) => {
       const alias = ((await form(ctx)).get('alias') ?? '').trim();
       if (!/^[A-Za-z0-9]{3,12}$/.test(alias)) {
-        return send({ exception: 'ValidationException', errors: { alias: ['Alias harus 3-12 karakter huruf atau angka.'] }, message: 'Alias gagal diubah.' });
+        return send({
+          exception: 'ValidationException',
+          errors: { alias: ['Alias harus 3-12 karakter huruf atau angka.'] },
+          message: 'Alias gagal diubah.',
+        });
       }
       for (const other of platform(state).members.values()) {
         if (other.id !== m.id && other.alias?.toLowerCase() === alias.toLowerCase()) {
@@ -813,7 +969,8 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const next = f.get('new_pwd') ?? '';
       if (next.length < 6) errors.new_pwd = ['Kata sandi baru minimal 6 karakter.'];
       if (next !== f.get('confirm_pwd')) errors.confirm_pwd = ['Konfirmasi kata sandi tidak cocok.'];
-      if (Object.keys(errors).length > 0) return send({ exception: { message: 'Kata sandi gagal diubah.' }, message: 'Periksa kembali isian Anda.', errors });
+      if (Object.keys(errors).length > 0)
+        return send({ exception: { message: 'Kata sandi gagal diubah.' }, message: 'Periksa kembali isian Anda.', errors });
       m.password = next;
       accountOf(state, m).mustChangePassword = false;
       return send({ s: 's', m: 'Kata sandi berhasil diubah.' });
@@ -842,11 +999,19 @@ export function registerAccount(router: Router, state: SandboxState): void {
       let img: string | undefined;
       if (file !== undefined) {
         const name = /^<file (.+)>$/.exec(file)?.[1] ?? '';
-        if (!/\.(jpe?g|png)$/i.test(name)) return send({ exception: { message: 'Berkas harus berupa gambar JPG atau PNG.' }, errors: { new_ava_img_gallery: ['Format gambar tidak didukung.'] } });
+        if (!/\.(jpe?g|png)$/i.test(name))
+          return send({
+            exception: { message: 'Berkas harus berupa gambar JPG atau PNG.' },
+            errors: { new_ava_img_gallery: ['Format gambar tidak didukung.'] },
+          });
         img = `upload-${newToken(4)}.jpg`;
       } else {
         const gallery = f.get('new_ava_img_gallery') ?? '';
-        if (!AVATAR_GALLERY.includes(gallery)) return send({ exception: { message: 'Pilih avatar terlebih dahulu.' }, errors: { new_ava_img_gallery: ['Avatar tidak dikenal.'] } });
+        if (!AVATAR_GALLERY.includes(gallery))
+          return send({
+            exception: { message: 'Pilih avatar terlebih dahulu.' },
+            errors: { new_ava_img_gallery: ['Avatar tidak dikenal.'] },
+          });
         img = gallery;
       }
       m.avatar = img;
@@ -884,7 +1049,11 @@ export function registerAccount(router: Router, state: SandboxState): void {
     });
   });
 
-  router.add('GET', '/api/activate-referral', memberRoute(state, (_ctx, m) => send(activationViewJson(state, m))));
+  router.add(
+    'GET',
+    '/api/activate-referral',
+    memberRoute(state, (_ctx, m) => send(activationViewJson(state, m))),
+  );
 
   router.add(
     'POST',
@@ -896,7 +1065,14 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const mobile = str(b.mobileno);
       const channel: 'email' | 'mobileno' = mobile !== undefined ? 'mobileno' : 'email';
       const fail = (field: string, message: string) =>
-        send({ s: 'f', exception: 'ValidationException', message: 'Data tidak valid.', error: 'validation', title: 'Gagal mengirim OTP', errors: { [field]: [message] } });
+        send({
+          s: 'f',
+          exception: 'ValidationException',
+          message: 'Data tidak valid.',
+          error: 'validation',
+          title: 'Gagal mengirim OTP',
+          errors: { [field]: [message] },
+        });
       let target: string;
       if (channel === 'mobileno') {
         const country = str(b.contact_country);
@@ -926,14 +1102,29 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const b = bodyObject(ctx);
       const acc = accountState(state);
       const challenge = acc.otp.get(m.id);
-      const ok = challenge !== undefined && Date.now() - challenge.at < OTP_VALID_MS && str(b.otp_prefix) === challenge.prefix && str(b.otp) === challenge.code;
+      const ok =
+        challenge !== undefined &&
+        Date.now() - challenge.at < OTP_VALID_MS &&
+        str(b.otp_prefix) === challenge.prefix &&
+        str(b.otp) === challenge.code;
       if (!ok) {
-        return send({ s: 'f', exception: 'InvalidOtp', message: 'Kode OTP salah atau kedaluwarsa.', error: 'otp', title: 'Verifikasi gagal', errors: { otp: ['Kode OTP salah atau kedaluwarsa.'] } });
+        return send({
+          s: 'f',
+          exception: 'InvalidOtp',
+          message: 'Kode OTP salah atau kedaluwarsa.',
+          error: 'otp',
+          title: 'Verifikasi gagal',
+          errors: { otp: ['Kode OTP salah atau kedaluwarsa.'] },
+        });
       }
       acc.otp.delete(m.id);
       const code = newToken(10);
       acc.successCodes.set(m.id, code);
-      return send({ s: 's', m: 'Kode OTP berhasil diverifikasi.', data: { success_code: code, now: jakartaTime(), status: '1' } });
+      return send({
+        s: 's',
+        m: 'Kode OTP berhasil diverifikasi.',
+        data: { success_code: code, now: jakartaTime(), status: '1' },
+      });
     }),
   );
 
@@ -946,7 +1137,12 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const a = accountOf(state, m);
       const code = acc.successCodes.get(m.id);
       if (!code || f.get('otp_success_code') !== code) {
-        return send({ exception: 'InvalidOtp', message: 'Verifikasi OTP tidak valid, silakan ulangi.', s: 'f', error: 'otp_success_code' });
+        return send({
+          exception: 'InvalidOtp',
+          message: 'Verifikasi OTP tidak valid, silakan ulangi.',
+          s: 'f',
+          error: 'otp_success_code',
+        });
       }
       if (a.activation?.status === 1) return send({ status: 0, msg: 'Pengajuan Anda sebelumnya masih diproses.' });
       const bank = a.banks.find((b) => b.id === f.get('bank_name'));
@@ -954,7 +1150,8 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const name = (f.get('name') ?? '').trim();
       if (name === '') return send({ status: 0, msg: 'Nama lengkap wajib diisi.' });
       const file = /^<file (.+)>$/.exec(f.get('user_identification') ?? '')?.[1];
-      if (!file || !/\.(jpe?g|png|bmp)$/i.test(file)) return send({ status: 0, msg: 'Unggah foto KTP dalam format JPG, PNG atau BMP.' });
+      if (!file || !/\.(jpe?g|png|bmp)$/i.test(file))
+        return send({ status: 0, msg: 'Unggah foto KTP dalam format JPG, PNG atau BMP.' });
       acc.successCodes.delete(m.id);
       a.activation = {
         id: objectId(),
@@ -973,7 +1170,11 @@ export function registerAccount(router: Router, state: SandboxState): void {
     }),
   );
 
-  router.add('GET', '/api/memo', memberRoute(state, (_ctx, m) => send(memoJson(state, m))));
+  router.add(
+    'GET',
+    '/api/memo',
+    memberRoute(state, (_ctx, m) => send(memoJson(state, m))),
+  );
 
   router.add(
     'POST',
@@ -984,10 +1185,18 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const type = f.get('type');
       const ids = indexed(f, 'msg_id');
       if (f.get('mode') !== '1' || (type !== 'read' && type !== 'delete')) {
-        return send({ exception: 'ValidationException', errors: { type: ['Jenis perubahan tidak dikenal.'] }, message: 'Permintaan tidak valid.' });
+        return send({
+          exception: 'ValidationException',
+          errors: { type: ['Jenis perubahan tidak dikenal.'] },
+          message: 'Permintaan tidak valid.',
+        });
       }
       if (ids.length === 0 || ids.some((id) => !a.inbox.some((x) => x.id === id))) {
-        return send({ exception: 'ValidationException', errors: { msg_id: ['Pesan tidak ditemukan.'] }, message: 'Pesan tidak ditemukan.' });
+        return send({
+          exception: 'ValidationException',
+          errors: { msg_id: ['Pesan tidak ditemukan.'] },
+          message: 'Pesan tidak ditemukan.',
+        });
       }
       if (type === 'delete') {
         a.inbox = a.inbox.filter((x) => !ids.includes(x.id));
@@ -1013,7 +1222,14 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const ids = Array.isArray(b.msg_id) ? b.msg_id.map((v) => String(v)) : [];
       const topics = a.sysTopics.filter((t) => ids.includes(t.id));
       if (b.type !== 'system_mail' || topics.length === 0) {
-        return send({ s: 'f', exception: 'ValidationException', message: 'Pengumuman tidak ditemukan.', error: 'msg_id', title: 'Gagal', errors: { msg_id: ['Pengumuman tidak ditemukan.'] } });
+        return send({
+          s: 'f',
+          exception: 'ValidationException',
+          message: 'Pengumuman tidak ditemukan.',
+          error: 'msg_id',
+          title: 'Gagal',
+          errors: { msg_id: ['Pengumuman tidak ditemukan.'] },
+        });
       }
       for (const t of topics) t.recpStatus = '2';
       return send({ s: 's', m: 'Pengumuman ditandai sudah dibaca.' });

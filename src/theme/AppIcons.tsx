@@ -1,9 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import type { Color } from './types';
+import { MATERIAL_ICONS, type MaterialIconName } from '#/theme/icons/glyphs';
 
 /** The packaged icon font families. */
-export type IconFontFamily = 'OruIcons' | 'AppIcons' | 'AppIcons2' | 'AppIcons3' | 'OruArrowIcons';
+export type IconFontFamily = 'OruIcons' | 'AppIcons' | 'AppIcons2' | 'AppIcons3' | 'OruArrowIcons' | 'MaterialIcons';
 
 export const DEFAULT_ICON_FAMILY: IconFontFamily = 'OruIcons';
 
@@ -27,10 +28,32 @@ export function AppIcons({ codePoint, size, color, fontFamily, testID }: AppIcon
         allowFontScaling={false}
         accessibilityElementsHidden
         importantForAccessibility="no"
-        style={{ fontFamily: fontFamily ?? DEFAULT_ICON_FAMILY, fontSize: size, lineHeight: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+        style={{
+          fontFamily: fontFamily ?? DEFAULT_ICON_FAMILY,
+          fontSize: size,
+          lineHeight: size,
+          color,
+          fontWeight: 'normal',
+          fontStyle: 'normal',
+        }}
       >
         {String.fromCodePoint(codePoint)}
       </Text>
     </View>
   );
+}
+
+/** A standard icon of the "MaterialIcons" family, by its name. */
+export function MaterialIcon({
+  name,
+  size,
+  color,
+  testID,
+}: {
+  name: MaterialIconName;
+  size: number;
+  color: Color;
+  testID?: string;
+}): React.JSX.Element {
+  return <AppIcons codePoint={MATERIAL_ICONS[name]} size={size} color={color} fontFamily="MaterialIcons" testID={testID} />;
 }

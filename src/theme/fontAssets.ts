@@ -1,5 +1,5 @@
 /**
- * The font files packaged with the application: the four generated icon fonts, the "AppIcons3"
+ * The font files packaged with the application: the five generated icon fonts, the "AppIcons3"
  * label face (Roboto Medium) and the Roboto faces by weight.
  */
 // One module per face, so that only these six faces are packaged.
@@ -16,6 +16,7 @@ export const ICON_FONT_ASSETS = {
   AppIcons: require('../../assets/fonts/AppIcons.ttf') as number,
   AppIcons2: require('../../assets/fonts/AppIcons2.ttf') as number,
   OruArrowIcons: require('../../assets/fonts/OruArrowIcons.ttf') as number,
+  MaterialIcons: require('../../assets/fonts/MaterialIcons.ttf') as number,
   // Upper-case labels of the second skin; a text face, not an icon set.
   AppIcons3: Roboto_500Medium as number,
 } as const;

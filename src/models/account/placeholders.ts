@@ -59,6 +59,24 @@ export class BankListData {
 
 export const dummyBankData = new BankData('', '', 'Please Select');
 
+/** One registered account as the settings' bank section lists it; the number comes masked. */
+export class RegisteredBanks {
+  constructor(
+    public providerName?: string,
+    public methodName?: string,
+    public accountNumber?: string,
+  ) {}
+}
+
+/** One notification channel of the settings: its name from the profile, the member's tick and its key "1".."4". */
+export class SettingsNotificationMedia {
+  constructor(
+    public name: string,
+    public isSelected: boolean,
+    public key: string,
+  ) {}
+}
+
 /** A contact kind of the settings' contact form. */
 export class SocialMediaData {
   constructor(

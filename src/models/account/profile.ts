@@ -64,10 +64,10 @@ export class UserBanks extends record({
 }) {
   static fromJson = decoder(UserBanks);
 
-  /** The account number as the settings list shows it: "XXX - XXX - " and the last four. */
+  /** The account number as the settings list shows it: "XXX - XXX - " and the last four; shorter than four, unchanged. */
   get maskedAccNo(): string | undefined {
     const n = this.accNo;
-    if (n === undefined || n.length < 8) return n;
+    if (n === undefined || n.length < 4) return n;
     return 'XXX - XXX - ' + n.slice(-4);
   }
 }
@@ -239,9 +239,11 @@ export class ProfileAPIData extends record(
     const out: { label: 'Bank' | 'Pulsa' | 'Ewallet'; channel: '5' | '6' | '7'; providers: string[] }[] = [];
     const names = (l: { providerName?: string }[] | undefined) => (l ?? []).map((p) => p.providerName ?? '');
     const b = this.banksLst;
-    if (this.userBankAddStatus && b.bank && b.bank.length > 0) out.push({ label: 'Bank', channel: '5', providers: names(b.bank) });
+    if (this.userBankAddStatus && b.bank && b.bank.length > 0)
+      out.push({ label: 'Bank', channel: '5', providers: names(b.bank) });
     if (b.pulsa && b.pulsa.length > 0) out.push({ label: 'Pulsa', channel: '6', providers: names(b.pulsa) });
-    if (this.userEwalletAddStatus && b.ewallet && b.ewallet.length > 0) out.push({ label: 'Ewallet', channel: '7', providers: names(b.ewallet) });
+    if (this.userEwalletAddStatus && b.ewallet && b.ewallet.length > 0)
+      out.push({ label: 'Ewallet', channel: '7', providers: names(b.ewallet) });
     return out;
   }
 

@@ -1,5 +1,5 @@
 import { decodeReply, JsonDecodeError, stringify, toPlain } from '#/json';
-import { ProfileAPIData, ProfileAPIResponse } from '#/models/account/profile';
+import { ProfileAPIData, ProfileAPIResponse, UserBanks } from '#/models/account/profile';
 
 const user = {
   game_alias: 'BudiS',
@@ -40,7 +40,17 @@ const full = {
   ],
   banksLst: {
     '5': { a1: { method: 5, img_src: 'bca.png', provider_name: 'BCA', status: 1 } },
-    '6': [{ provider_name: 'Telkomsel', provider_name_slug: 'telkomsel', url: '', status: 1, method: 6, img_src: 'tsel.png', setting: [{ acc_no: '0812', barcode: false }] }],
+    '6': [
+      {
+        provider_name: 'Telkomsel',
+        provider_name_slug: 'telkomsel',
+        url: '',
+        status: 1,
+        method: 6,
+        img_src: 'tsel.png',
+        setting: [{ acc_no: '0812', barcode: false }],
+      },
+    ],
     '7': [{ provider_name: 'OVO', status: 1, method: 7 }],
   },
   otherContacts: [{ type_id: 1, contact: '081234567890' }],
@@ -57,11 +67,26 @@ describe('profile reply', () => {
     expect(d.userBanks?.[0].id?.oid).toBe('64f1a2b3c4d5e6f708192a40');
     expect(d.userBanks?.[0].createdAt?.date?.numberLong).toBe('1710386525000');
     expect(d.userBanks?.[0].maskedAccNo).toBe('XXX - XXX - 7890');
+    const masked = (accNo: string | undefined) => Object.assign(new UserBanks(), { accNo }).maskedAccNo;
+    expect([undefined, '', '123', '1234', '1234567', '1234567890'].map(masked)).toEqual([
+      undefined,
+      '',
+      '123',
+      'XXX - XXX - 1234',
+      'XXX - XXX - 4567',
+      'XXX - XXX - 7890',
+    ]);
     // Object walk: only four keys. Array walk: the full item.
     expect(d.banksLst?.bank?.[0]).toMatchObject({ providerName: 'BCA', method: 5, status: 1, imgSrc: 'bca.png' });
     expect(d.banksLst?.pulsa?.[0].setting?.[0].get('acc_no')).toBe('0812');
     expect(d.banksLst?.pulsa?.[0].setting?.[0].get('admin_fee')).toBe('null');
-    expect(d.banksLst?.ewallet?.[0]).toMatchObject({ providerName: 'OVO', status: '1', method: '7', url: 'null', imgSrc: 'null' });
+    expect(d.banksLst?.ewallet?.[0]).toMatchObject({
+      providerName: 'OVO',
+      status: '1',
+      method: '7',
+      url: 'null',
+      imgSrc: 'null',
+    });
     expect(d.otherContacts?.[0].contact).toBe('081234567890');
     expect(d.notificationMedia()).toEqual([
       { medium: '1', label: 'SMS', chosen: true },
@@ -71,7 +96,9 @@ describe('profile reply', () => {
   });
 
   test('an e-wallet channel sent as an object keeps only its four keys, as texts', () => {
-    const d = profile({ banksLst: { '7': { x: { method: '7', img_src: 'ovo.png', provider_name: 'OVO', status: '1', url: 'u' } } } }).data!;
+    const d = profile({
+      banksLst: { '7': { x: { method: '7', img_src: 'ovo.png', provider_name: 'OVO', status: '1', url: 'u' } } },
+    }).data!;
     const e = d.banksLst!.ewallet![0];
     expect(e).toMatchObject({ method: '7', imgSrc: 'ovo.png', providerName: 'OVO', status: '1' });
     expect(e.url).toBeUndefined();
@@ -99,7 +126,9 @@ describe('profile reply', () => {
   });
 
   test('a pulsa channel sent as an object keeps only its four keys, as numbers and texts', () => {
-    const p = profile({ banksLst: { '6': { t: { method: 6, img_src: 'tsel.png', provider_name: 'TELKOMSEL', status: 1, url: 'u', setting: 'x' } } } }).data!.banksLst!.pulsa![0];
+    const p = profile({
+      banksLst: { '6': { t: { method: 6, img_src: 'tsel.png', provider_name: 'TELKOMSEL', status: 1, url: 'u', setting: 'x' } } },
+    }).data!.banksLst!.pulsa![0];
     expect(p).toMatchObject({ method: 6, imgSrc: 'tsel.png', providerName: 'TELKOMSEL', status: 1 });
     expect([p.url, p.setting, p.providerNameSlug]).toEqual([undefined, undefined, undefined]);
   });
@@ -119,7 +148,11 @@ describe('profile reply', () => {
     [{ is_allow_add_fundacc: true }, []],
   ])('permission flags %j offer %j', (flags, groups) => {
     const banksLst = { '5': [{ provider_name: 'BCA' }], '6': [{ provider_name: 'XL' }], '7': [{ provider_name: 'DANA' }] };
-    expect(profile({ ...flags, banksLst }).data!.offeredChannels().map((g) => g.label)).toEqual(groups);
+    expect(
+      profile({ ...flags, banksLst })
+        .data!.offeredChannels()
+        .map((g) => g.label),
+    ).toEqual(groups);
   });
 
   test('toJson writes each flag under its own key, channels as arrays, the player id left out', () => {
@@ -138,7 +171,12 @@ describe('profile reply', () => {
       'user_ewallet_add_status',
       'is_activated_referral',
     ]);
-    expect(out).toMatchObject({ is_allow_add_fundacc: true, user_bank_add_status: true, user_ewallet_add_status: false, is_activated_referral: true });
+    expect(out).toMatchObject({
+      is_allow_add_fundacc: true,
+      user_bank_add_status: true,
+      user_ewallet_add_status: false,
+      is_activated_referral: true,
+    });
     expect(out.user).not.toHaveProperty('player_object_id');
     expect(stringify(d.toJson())).toContain('"5":[{"status":1,"provider_name":"BCA","method":5,"img_src":"bca.png"}]');
     // What toJson writes reads back to the same record.

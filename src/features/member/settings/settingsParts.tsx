@@ -1,0 +1,248 @@
+/**
+ * The pieces the settings sections share: the section frame with its header row, the text box
+ * with its message, the password box with its show/hide mark, the icon buttons and "Save".
+ */
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { AppIcons, MaterialIcon } from '#/theme/AppIcons';
+import type { MaterialIconName } from '#/theme/icons/glyphs';
+import { CustomTextStyle, isSkinTwo } from '#/theme/textStyles';
+import { useTheme } from '#/theme/useTheme';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
+
+/** Glyphs of the show/hide mark: masked, shown. */
+export const EYE_HIDDEN = 59854;
+export const EYE_SHOWN = 59857;
+
+/** A section's header row: the label in capitals, an arrow up while open; a tap toggles the section. */
+export function HeaderLabelWithIcon({
+  label,
+  open,
+  sectionKey,
+  onToggle,
+}: {
+  label: string;
+  open: boolean;
+  sectionKey: string;
+  onToggle: (key: string) => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={() => onToggle(sectionKey)}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      style={styles.headerRow}
+      testID={`section-${sectionKey}`}
+    >
+      <Text style={[CustomTextStyle.settingsScreenTextLabelStyle, styles.flex]}>{label.toUpperCase()}</Text>
+      <View style={open ? styles.arrowUp : undefined} testID={`section-${sectionKey}-arrow-${open ? 'up' : 'down'}`}>
+        <StandardGlyph name="dropDown" size={24} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The box of a section, in the palette's section colour. */
+export function SectionBox({ children, testID }: { children: React.ReactNode; testID?: string }): React.JSX.Element {
+  const p = useTheme();
+  return (
+    <View style={[styles.section, { backgroundColor: p.colorSettingsSectionBg }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A hint line in white. */
+export function HintLabel({ text }: { text: string }): React.JSX.Element {
+  return <Text style={[CustomTextStyle.settingsScreenHintTextLabelStyle, styles.hint]}>{text}</Text>;
+}
+
+type FieldProps = {
+  value: string;
+  onChange: (text: string) => void;
+  hint?: string;
+  message?: string;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+  trailing?: React.ReactNode;
+  outlined?: boolean;
+};
+
+/** A one-line white text box; its message (up to two lines) under it. */
+export function SettingsField({
+  value,
+  onChange,
+  hint,
+  message,
+  secure,
+  keyboardType,
+  testID,
+  trailing,
+  outlined = true,
+}: FieldProps): React.JSX.Element {
+  const p = useTheme();
+  return (
+    <View style={styles.flex}>
+      <View
+        style={[
+          styles.fieldBox,
+          outlined ? { borderWidth: 1, borderColor: message ? p.colorRed : p.colorRegisterScreenTextFieldBorder } : null,
+        ]}
+      >
+        <TextInput
+          value={value}
+          onChangeText={onChange}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          secureTextEntry={secure}
+          keyboardType={keyboardType ?? 'default'}
+          returnKeyType="next"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          testID={testID}
+        />
+        {trailing}
+      </View>
+      {message ? (
+        <Text numberOfLines={2} style={[styles.message, { color: p.colorRed }]} testID={`${testID}-message`}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The show/hide mark at the end of a password box. */
+export function EyeToggle({
+  hidden,
+  onPress,
+  family,
+  testID,
+}: {
+  hidden: boolean;
+  onPress: () => void;
+  family: 'OruIcons' | 'AppIcons';
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Tampilkan' : 'Sembunyikan'}
+      style={styles.eye}
+      testID={testID}
+    >
+      <AppIcons
+        codePoint={hidden ? EYE_HIDDEN : EYE_SHOWN}
+        size={20}
+        color="#616161"
+        fontFamily={family}
+        testID={`${testID}-${hidden ? 'hidden' : 'shown'}`}
+      />
+    </Pressable>
+  );
+}
+
+/** A label shown above a box only with the second skin family. */
+export function SkinTwoLabel({ text, size = 11 }: { text: string; size?: number }): React.JSX.Element | null {
+  if (!isSkinTwo()) return null;
+  return (
+    <>
+      <Text style={[CustomTextStyle.settingsScreenTextLabelStyle, { fontSize: size }]}>{text}</Text>
+      <View style={styles.smallGap} />
+    </>
+  );
+}
+
+/** A small square icon button; it shows a busy mark while its request runs. */
+export function IconButton({
+  name,
+  size,
+  box,
+  color,
+  onPress,
+  busy,
+  testID,
+}: {
+  name: MaterialIconName;
+  size: number;
+  box: number;
+  color: string;
+  onPress: () => void;
+  busy?: boolean;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ busy: busy === true, disabled: busy === true }}
+      style={[styles.iconButton, { width: box, height: box, backgroundColor: color }]}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} />
+      ) : (
+        <MaterialIcon name={name} size={size} color="#FFFFFF" />
+      )}
+    </Pressable>
+  );
+}
+
+/** The sections' "SAVE": a save icon and the word on the palette's settings button colour; busy while its request runs. */
+export function SaveButton({
+  onPress,
+  busy,
+  testID,
+}: {
+  onPress: () => void;
+  busy?: boolean;
+  testID: string;
+}): React.JSX.Element {
+  const p = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ busy: busy === true, disabled: busy === true }}
+      testID={testID}
+      style={styles.saveWrap}
+    >
+      <View style={[styles.save, { borderColor: p.colorSettingsSaveButton, backgroundColor: p.colorSettingsSaveButtonBg }]}>
+        {busy ? (
+          <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} />
+        ) : (
+          <MaterialIcon name="save" size={16} color="#FFFFFF" />
+        )}
+        <Text style={styles.saveText}>{'Save'.toUpperCase()}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const settingsStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { height: 10 },
+  flex: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  section: { marginTop: 10, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
+  hint: { color: '#FFFFFF', marginVertical: 6 },
+  fieldBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', minHeight: 36 },
+  input: { flex: 1, paddingHorizontal: 10, paddingVertical: 6, fontSize: 14, color: '#212121' },
+  message: { fontSize: 12, marginTop: 2 },
+  eye: { paddingHorizontal: 8, justifyContent: 'center' },
+  smallGap: { height: 4 },
+  iconButton: { alignItems: 'center', justifyContent: 'center', borderRadius: 2 },
+  saveWrap: { alignSelf: 'flex-end', marginTop: 10, marginBottom: 4 },
+  save: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, height: 32, borderWidth: 1, gap: 6 },
+  saveText: { color: '#FFFFFF', fontFamily: 'Roboto', fontWeight: '600', fontSize: 13 },
+});
