@@ -95,12 +95,16 @@ function MemoTabArea(): React.JSX.Element {
 export function MemoScreen(): React.JSX.Element {
   const provider = useMemoProviderOnce();
   const p = useTheme();
-  const [scroll] = useState(() => new MemoScrollEvents());
+  // The load starts as the screen's state is created, so its first drawing already shows the
+  // busy indicator instead of a page that would be dropped at once.
+  const [scroll] = useState(() => {
+    void provider.getMemo();
+    return new MemoScrollEvents();
+  });
   useEffect(() => {
     recordLifecycle('MemoScreen', 'mount');
-    void provider.getMemo();
     return () => recordLifecycle('MemoScreen', 'unmount');
-  }, [provider]);
+  }, []);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEAR_END) scroll.nearEnd();
