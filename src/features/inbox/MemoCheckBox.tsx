@@ -13,6 +13,7 @@ export function MemoCheckBox({ value, onChange, dimmed, testID, label }: Props):
       onPress={() => onChange(!value)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       hitSlop={8}
       testID={testID}
