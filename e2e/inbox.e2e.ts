@@ -39,6 +39,14 @@ async function memoSettled(): Promise<void> {
   await t.page.locator(tid('memo-pager')).waitFor();
 }
 
+/** Scrolls the memo screen to its end; a long list then draws its next rows. */
+async function scrollToEnd(): Promise<void> {
+  await t.page.locator(tid('memo-scroll')).evaluate((e) => {
+    e.scrollTop = e.scrollHeight;
+  });
+  await t.page.waitForTimeout(300);
+}
+
 async function openMemo(): Promise<void> {
   await changeScreen(t, 'Memo');
   await t.page.locator(tid('MemoScreen')).waitFor();
@@ -85,6 +93,8 @@ describe('the memo screen (demo01, 25 messages)', () => {
   test('the search, key by key, at most 25 characters; emptied, every message at once', async () => {
     const box = t.page.locator(tid('memo-search'));
     await box.pressSequentially('ADM');
+    expect(await rowIds()).toHaveLength(20);
+    await scrollToEnd();
     expect(await rowIds()).toHaveLength(25);
     await box.fill('');
     await box.pressSequentially('nomor 17 ');
@@ -94,6 +104,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
     await box.pressSequentially('x'.repeat(30));
     expect((await box.inputValue()).length).toBe(25);
     await box.fill('');
+    await scrollToEnd();
     expect(await rowIds()).toEqual(range(1, 25));
   });
 

@@ -37,7 +37,7 @@ export type MemoDataTableHandle = {
 export let memoDataTable: MemoDataTableHandle | undefined;
 
 /** Rows drawn at once from a long search result; more follow as the screen is scrolled down. */
-export const ROW_WINDOW = 50;
+export const ROW_WINDOW = 20;
 
 const t = (key: string) => AppTranslations.of().text(key);
 
@@ -169,22 +169,10 @@ function OptionButton({
   );
 }
 
-function PagerButton({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected?: boolean;
-  onPress: () => void;
-  testID: string;
-}): React.JSX.Element {
+const PagerButton = memo(function PagerButton({ label, selected, onPress, testID }: { label: string; selected?: boolean; onPress: () => void; testID: string }): React.JSX.Element {
   const p = useTheme();
   const word = selected === undefined;
-  const decoration = selected
-    ? Decorations.memoDataTablePaginationSelectedButtonDecoration
-    : Decorations.memoDataTablePaginationButtonDecoration;
+  const decoration = selected ? Decorations.memoDataTablePaginationSelectedButtonDecoration : Decorations.memoDataTablePaginationButtonDecoration;
   const color = selected ? p.colorPaginationButtonText : p.colorPaginationOptionBtnText;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: selected === true }} testID={testID}>
@@ -193,6 +181,36 @@ function PagerButton({
       </DecoratedBox>
     </Pressable>
   );
+});
+
+type PagerMove = 'first' | 'previous' | 'next' | 'last' | number;
+
+/** The pager: drawn again only when the page count or the current page changes. */
+const Pager = memo(function Pager({ totalPages, currentPage, withNumbers, onMove }: { totalPages: number; currentPage: number; withNumbers: boolean; onMove: (m: PagerMove) => void }): React.JSX.Element {
+  return (
+    <View style={styles.pager} testID="memo-pager">
+      <PagerButton label="First" onPress={() => onMove('first')} testID="memo-pager-first" />
+      <PagerButton label="Previous" onPress={() => onMove('previous')} testID="memo-pager-previous" />
+      {withNumbers
+        ? Array.from({ length: totalPages }, (_, i) => i + 1).map((k) => (
+            <PagerButton key={k} label={String(k)} selected={k === currentPage} onPress={() => onMove(k)} testID={`memo-pager-page-${k}`} />
+          ))
+        : null}
+      <PagerButton label="Next" onPress={() => onMove('next')} testID="memo-pager-next" />
+      <PagerButton label="Last" onPress={() => onMove('last')} testID="memo-pager-last" />
+    </View>
+  );
+});
+
+/** Row keys: the message id, made unique by its position where two rows share one. */
+function rowKeys(rows: readonly MsgList[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, i) => {
+    const k = String(row.id);
+    if (seen.has(k)) return `${k}#${i}`;
+    seen.add(k);
+    return k;
+  });
 }
 
 export function MemoDataTable({ messageList }: { messageList: readonly MsgList[] }): React.JSX.Element {
@@ -257,11 +275,18 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
     if (model.pageList.length > shown) setShown((n) => n + ROW_WINDOW);
   });
 
-  const move = (m: () => void) => () => {
-    m();
-    setShown(ROW_WINDOW);
-    redraw();
-  };
+  const onMove = useCallback(
+    (m: PagerMove) => {
+      if (m === 'first') model.firstPage();
+      else if (m === 'previous') model.previousPage();
+      else if (m === 'next') model.nextPage();
+      else if (m === 'last') model.lastPage();
+      else model.specificPage(m);
+      setShown(ROW_WINDOW);
+      redraw();
+    },
+    [model],
+  );
   const onToggle = useCallback(
     (row: MsgList) => {
       model.toggleSelected(row);
@@ -299,6 +324,7 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
     );
   }
   const rows = model.pageList.length > shown ? model.pageList.slice(0, shown) : model.pageList;
+  const keys = rowKeys(rows);
   return (
     <View style={styles.table} testID="memo-data-table">
       {rows.length === 0 ? (
@@ -307,34 +333,10 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
         </Text>
       ) : (
         rows.map((row, i) => (
-          <MemoRow
-            key={`${i}-${row.id}`}
-            row={row}
-            full={isFullLayout(row)}
-            isSelected={row.isSelected}
-            onToggle={onToggle}
-            onHighlight={onHighlight}
-            onOption={onOption}
-          />
+          <MemoRow key={keys[i]} row={row} full={isFullLayout(row)} isSelected={row.isSelected} onToggle={onToggle} onHighlight={onHighlight} onOption={onOption} />
         ))
       )}
-      <View style={styles.pager} testID="memo-pager">
-        <PagerButton label="First" onPress={move(() => model.firstPage())} testID="memo-pager-first" />
-        <PagerButton label="Previous" onPress={move(() => model.previousPage())} testID="memo-pager-previous" />
-        {model.dataList.length > 0
-          ? model.pageNumbers.map((k) => (
-              <PagerButton
-                key={k}
-                label={String(k)}
-                selected={k === model.currentPage}
-                onPress={move(() => model.specificPage(k))}
-                testID={`memo-pager-page-${k}`}
-              />
-            ))
-          : null}
-        <PagerButton label="Next" onPress={move(() => model.nextPage())} testID="memo-pager-next" />
-        <PagerButton label="Last" onPress={move(() => model.lastPage())} testID="memo-pager-last" />
-      </View>
+      <Pager totalPages={model.totalPages} currentPage={model.currentPage} withNumbers={model.dataList.length > 0} onMove={onMove} />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { webViewMock } from '../../../../test/webViewMock';
 import { fillInbox } from '../../../../sandbox/routes/account';
 import { SEARCH_MAX_LENGTH } from '../InboxMemoScreen';
+import { ROW_WINDOW } from '../MemoDataTable';
 import { MemoScreen } from '../screens/MemoScreen';
 import { inboxSandbox, received, signInAs } from './inboxHarness';
 
@@ -65,6 +66,11 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
     if (Date.now() > end) throw new Error('condition not reached');
     await act(async () => new Promise<void>((r) => setTimeout(r, 20)));
   }
+}
+
+/** Scrolls the memo screen to its end (the screen reports the offset its list grows by). */
+async function scrollToEnd(): Promise<void> {
+  await fireEvent.scroll(screen.getByTestId('memo-scroll'), { nativeEvent: { contentOffset: { y: 4000 }, contentSize: { height: 4800 }, layoutMeasurement: { height: 800 } } });
 }
 
 /** Waits until the tab area is back after a load with the busy indicator. */
@@ -158,10 +164,14 @@ describe('the inbox page', () => {
     expect(screen.getByTestId('memo-search').props.maxLength).toBe(SEARCH_MAX_LENGTH);
     expect(rowIds()).toEqual(range(1, 10));
     await fireEvent.changeText(screen.getByTestId('memo-search'), 'ADM');
+    // A long result draws its first rows and the rest as the screen is scrolled to its end.
+    expect(rowIds()).toEqual(range(1, ROW_WINDOW));
+    await scrollToEnd();
     expect(rowIds()).toEqual(range(1, 25));
     await fireEvent.changeText(screen.getByTestId('memo-search'), 'nomor 17 ');
     expect(rowIds()).toEqual(range(17, 17));
     await fireEvent.changeText(screen.getByTestId('memo-search'), '');
+    await scrollToEnd();
     expect(rowIds()).toEqual(range(1, 25));
     await fireEvent.press(screen.getByTestId('memo-pager-next'));
     expect(rowIds()).toEqual(range(11, 20));
