@@ -51,7 +51,9 @@ async function measure(t: E2E, size: number): Promise<number> {
   const lat = await keystrokes(t);
   const listed = await t.page.locator('[data-testid^="memo-row-body-"]').count();
   const worst = Math.max(...lat);
-  console.log(`${size} messages: worst ${worst.toFixed(1)} ms, keystrokes ${lat.map((x) => x.toFixed(1)).join(' ')}; ${listed} rows drawn after clearing`);
+  console.log(
+    `${size} messages: worst ${worst.toFixed(1)} ms, keystrokes ${lat.map((x) => x.toFixed(1)).join(' ')}; ${listed} rows drawn after clearing`,
+  );
   return worst;
 }
 

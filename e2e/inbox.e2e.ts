@@ -29,7 +29,10 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 const posts = (path: string) => t.sandbox.received(`/api/${path}`).filter((e) => e.method === 'POST');
-const rowIds = async () => (await t.page.locator('[data-testid^="memo-row-body-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((s) => s!.slice('memo-row-body-'.length));
+const rowIds = async () =>
+  (
+    await t.page.locator('[data-testid^="memo-row-body-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))
+  ).map((s) => s!.slice('memo-row-body-'.length));
 const tabText = (title: string) => t.page.locator(tid(`memo-tab-${title}`)).innerText();
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => String(10_000 + a - 1 + i));
 
@@ -189,7 +192,13 @@ describe('the memo screen (demo01, 25 messages)', () => {
     await t.page.waitForTimeout(800);
     const marks = await frame.evaluate((f: HTMLIFrameElement) => {
       const doc = f.contentDocument;
-      return doc ? [doc.body.innerText.includes('Jangan pernah membagikan'), !!doc.getElementById('script-mark'), !!doc.getElementById('handler-mark')] : [];
+      return doc
+        ? [
+            doc.body.innerText.includes('Jangan pernah membagikan'),
+            !!doc.getElementById('script-mark'),
+            !!doc.getElementById('handler-mark'),
+          ]
+        : [];
     });
     expect(marks).toEqual([true, false, false]);
     expect(markers).toEqual([]);
@@ -263,7 +272,9 @@ describe('the history screen (demo01)', () => {
     await t.page.locator(tid('history-range-Calendar')).click();
     await t.page.locator(tid('history-range-picker')).waitFor();
     await shot(t.page, 'history-calendar');
-    const days = await t.page.locator('[data-testid^="history-range-day-"]:not([aria-disabled="true"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('history-range-day-'.length)));
+    const days = await t.page
+      .locator('[data-testid^="history-range-day-"]:not([aria-disabled="true"])')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice('history-range-day-'.length)));
     const [first, second] = days.slice(0, 2);
     await t.page.locator(tid(`history-range-day-${first}`)).click();
     await t.page.locator(tid(`history-range-day-${second}`)).click();
@@ -321,7 +332,11 @@ describe('bad replies per route', () => {
   test.each<[string, { status?: number; body?: string; drop?: boolean }, RegExp]>([
     ['500', { status: 500, body: '{"message":"Layanan riwayat sedang gangguan."}' }, /Layanan riwayat sedang gangguan\./],
     ['not JSON', { status: 500, body: '<html>error</html>' }, /Riwayat tidak dapat dimuat: Jawaban server tidak dapat dibaca/],
-    ['wrong types', { status: 200, body: '{"data":{"items":[{"TurnOver":"banyak"}],"total_count":1}}' }, /Riwayat tidak dapat dimuat/],
+    [
+      'wrong types',
+      { status: 200, body: '{"data":{"items":[{"TurnOver":"banyak"}],"total_count":1}}' },
+      /Riwayat tidak dapat dimuat/,
+    ],
     ['a count without items', { status: 200, body: '{"data":{"total_count":3}}' }, /No data Found/],
     ['dropped', { drop: true }, /Tidak dapat terhubung/],
   ])('"getTransactionHistoryByTypeDate" %s: "Alert", "Search" back, no spinner', async (name, fault, message) => {

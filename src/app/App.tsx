@@ -77,11 +77,20 @@ function GameLauncherRoute(): React.JSX.Element {
   // The full-screen game view is opened by the game catalogue; no code opens this route.
   return <View testID="LaunchGameScreen" style={styles.fill} />;
 }
-function WebPageRoute({ route, navigation }: { route: { params: { url: string } }; navigation: { goBack(): void } }): React.JSX.Element {
+function WebPageRoute({
+  route,
+  navigation,
+}: {
+  route: { params: { url: string } };
+  navigation: { goBack(): void };
+}): React.JSX.Element {
   return <LaunchWebView url={route.params.url} onClose={() => navigation.goBack()} />;
 }
 
-const navigationTheme = { ...NavigationTheme, colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' } };
+const navigationTheme = {
+  ...NavigationTheme,
+  colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' },
+};
 
 /** The application object: the named routes with "/splash" first, pushed pages sliding in from the right. */
 export function MyApp(): React.JSX.Element {
@@ -98,7 +107,10 @@ export function MyApp(): React.JSX.Element {
     >
       {/* "float" keeps each page inside the window in a browser: otherwise a page taller than the
           window grows the document, and the dialogs centred over it land outside the view. */}
-      <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card, ...SlideLeftRoute }}>
+      <Stack.Navigator
+        initialRouteName="/splash"
+        screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card, ...SlideLeftRoute }}
+      >
         <Stack.Screen name="/splash" component={SplashRoute} />
         <Stack.Screen name="/dashboard" component={MenuDashboard} />
         <Stack.Screen name="/maintenance" component={Maintenance} />

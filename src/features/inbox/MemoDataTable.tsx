@@ -169,10 +169,22 @@ function OptionButton({
   );
 }
 
-const PagerButton = memo(function PagerButton({ label, selected, onPress, testID }: { label: string; selected?: boolean; onPress: () => void; testID: string }): React.JSX.Element {
+const PagerButton = memo(function PagerButton({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected?: boolean;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
   const p = useTheme();
   const word = selected === undefined;
-  const decoration = selected ? Decorations.memoDataTablePaginationSelectedButtonDecoration : Decorations.memoDataTablePaginationButtonDecoration;
+  const decoration = selected
+    ? Decorations.memoDataTablePaginationSelectedButtonDecoration
+    : Decorations.memoDataTablePaginationButtonDecoration;
   const color = selected ? p.colorPaginationButtonText : p.colorPaginationOptionBtnText;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: selected === true }} testID={testID}>
@@ -186,14 +198,30 @@ const PagerButton = memo(function PagerButton({ label, selected, onPress, testID
 type PagerMove = 'first' | 'previous' | 'next' | 'last' | number;
 
 /** The pager: drawn again only when the page count or the current page changes. */
-const Pager = memo(function Pager({ totalPages, currentPage, withNumbers, onMove }: { totalPages: number; currentPage: number; withNumbers: boolean; onMove: (m: PagerMove) => void }): React.JSX.Element {
+const Pager = memo(function Pager({
+  totalPages,
+  currentPage,
+  withNumbers,
+  onMove,
+}: {
+  totalPages: number;
+  currentPage: number;
+  withNumbers: boolean;
+  onMove: (m: PagerMove) => void;
+}): React.JSX.Element {
   return (
     <View style={styles.pager} testID="memo-pager">
       <PagerButton label="First" onPress={() => onMove('first')} testID="memo-pager-first" />
       <PagerButton label="Previous" onPress={() => onMove('previous')} testID="memo-pager-previous" />
       {withNumbers
         ? Array.from({ length: totalPages }, (_, i) => i + 1).map((k) => (
-            <PagerButton key={k} label={String(k)} selected={k === currentPage} onPress={() => onMove(k)} testID={`memo-pager-page-${k}`} />
+            <PagerButton
+              key={k}
+              label={String(k)}
+              selected={k === currentPage}
+              onPress={() => onMove(k)}
+              testID={`memo-pager-page-${k}`}
+            />
           ))
         : null}
       <PagerButton label="Next" onPress={() => onMove('next')} testID="memo-pager-next" />
@@ -333,10 +361,23 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
         </Text>
       ) : (
         rows.map((row, i) => (
-          <MemoRow key={keys[i]} row={row} full={isFullLayout(row)} isSelected={row.isSelected} onToggle={onToggle} onHighlight={onHighlight} onOption={onOption} />
+          <MemoRow
+            key={keys[i]}
+            row={row}
+            full={isFullLayout(row)}
+            isSelected={row.isSelected}
+            onToggle={onToggle}
+            onHighlight={onHighlight}
+            onOption={onOption}
+          />
         ))
       )}
-      <Pager totalPages={model.totalPages} currentPage={model.currentPage} withNumbers={model.dataList.length > 0} onMove={onMove} />
+      <Pager
+        totalPages={model.totalPages}
+        currentPage={model.currentPage}
+        withNumbers={model.dataList.length > 0}
+        onMove={onMove}
+      />
     </View>
   );
 }

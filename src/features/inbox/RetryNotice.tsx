@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 
 export const RETRY_LABEL = 'Coba Lagi';
@@ -24,7 +25,7 @@ export function RetryNotice({
         accessibilityRole="button"
         testID={testID ? `${testID}-retry` : undefined}
       >
-        <Text style={styles.buttonText}>{RETRY_LABEL.toUpperCase()}</Text>
+        <Text style={[CustomTextStyle.memoActionBtn, styles.buttonText]}>{RETRY_LABEL.toUpperCase()}</Text>
       </Pressable>
     </View>
   );
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   message: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginBottom: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
-  buttonText: { color: '#000000', fontSize: 13, fontWeight: '700' },
+  buttonText: { fontWeight: '700' },
 });

@@ -65,7 +65,10 @@ async function choosePreset(entry: string): Promise<void> {
   await fireEvent.press(screen.getByTestId(`history-range-${entry}`));
 }
 
-const alertText = () => within(screen.getByTestId('warning-dialog')).queryAllByText(/./).map((t) => t.props.children as string);
+const alertText = () =>
+  within(screen.getByTestId('warning-dialog'))
+    .queryAllByText(/./)
+    .map((t) => t.props.children as string);
 
 describe('the date range', () => {
   test.each<[HistoryPreset, string, Date, string, string]>([
@@ -113,17 +116,42 @@ describe('the date range', () => {
 
 describe('replies', () => {
   const path = '/api/getTransactionHistoryByTypeDate';
-  const trx = (items: unknown[], extra = {}) => JSON.stringify({ data: { items, total_count: items.length, ttlCredit: '500,000.00', ttlDebit: '250,000.00', ...extra } });
+  const trx = (items: unknown[], extra = {}) =>
+    JSON.stringify({ data: { items, total_count: items.length, ttlCredit: '500,000.00', ttlDebit: '250,000.00', ...extra } });
 
   test.each<[string, { status?: number; body?: string; drop?: boolean }, string]>([
-    ['a refusal with its message', { status: 422, body: '{"message":"Format tanggal tidak valid."}' }, 'Format tanggal tidak valid.'],
-    ['an error status without a message', { status: 500, body: '{}' }, 'Unable to get Transaction History.Contact Administrator...'],
+    [
+      'a refusal with its message',
+      { status: 422, body: '{"message":"Format tanggal tidak valid."}' },
+      'Format tanggal tidak valid.',
+    ],
+    [
+      'an error status without a message',
+      { status: 500, body: '{}' },
+      'Unable to get Transaction History.Contact Administrator...',
+    ],
     ['a count of 0', { status: 200, body: '{"data":{"items":[],"total_count":0}}' }, 'No data Found'],
     ['a count without "items"', { status: 200, body: '{"data":{"total_count":4}}' }, 'No data Found'],
-    ['neither a message nor "data"', { status: 200, body: '{"transaction_type":8,"start_Date":"x","end_Date":"y"}' }, 'Riwayat tidak dapat dimuat: jawaban server tidak berisi data.'],
-    ['a body that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }, 'Riwayat tidak dapat dimuat: Jawaban server tidak dapat dibaca. Silakan coba lagi nanti.'],
-    ['a value of the wrong type', { status: 200, body: trx([{ TransID: 'x1', Status: 'Confirmed' }]) }, 'Riwayat tidak dapat dimuat: Jawaban server tidak dapat dibaca. Silakan coba lagi nanti.'],
-    ['a dropped connection', { drop: true }, 'Riwayat tidak dapat dimuat: Tidak dapat terhubung ke server. Periksa koneksi internet Anda, lalu coba lagi.'],
+    [
+      'neither a message nor "data"',
+      { status: 200, body: '{"transaction_type":8,"start_Date":"x","end_Date":"y"}' },
+      'Riwayat tidak dapat dimuat: jawaban server tidak berisi data.',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      'Riwayat tidak dapat dimuat: Jawaban server tidak dapat dibaca. Silakan coba lagi nanti.',
+    ],
+    [
+      'a value of the wrong type',
+      { status: 200, body: trx([{ TransID: 'x1', Status: 'Confirmed' }]) },
+      'Riwayat tidak dapat dimuat: Jawaban server tidak dapat dibaca. Silakan coba lagi nanti.',
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      'Riwayat tidak dapat dimuat: Tidak dapat terhubung ke server. Periksa koneksi internet Anda, lalu coba lagi.',
+    ],
   ])('%s: "Alert" with a clear message, busy ends, no list', async (_n, fault, message) => {
     await mount();
     await chooseType('Transactions');
@@ -144,26 +172,71 @@ describe('replies', () => {
   test('rows without a count are shown; badges by status; cancelled and rejected amounts struck through; the banner shows credit and debit', async () => {
     await mount();
     await chooseType('Transactions');
-    const items = ['Cancelled', 'Rejected', 'Confirmed', 'Pending'].map((Status, i) => ({ TransID: 100 + i, TransDateTime: `2026-01-1${i} 10:00:00`, TransType: 'Deposit', BankName: 'BCA', Status, Reason: '', Amount: '50,000.00', Debit: '0.00', Credit: '50,000.00' }));
+    const items = ['Cancelled', 'Rejected', 'Confirmed', 'Pending'].map((Status, i) => ({
+      TransID: 100 + i,
+      TransDateTime: `2026-01-1${i} 10:00:00`,
+      TransType: 'Deposit',
+      BankName: 'BCA',
+      Status,
+      Reason: '',
+      Amount: '50,000.00',
+      Debit: '0.00',
+      Credit: '50,000.00',
+    }));
     h.sb.faults.add({ path, status: 200, body: JSON.stringify({ data: { items, ttlCredit: '200,000.00', ttlDebit: '0.00' } }) });
     await search();
     const p = activePalette();
-    const badge = (id: number) => StyleSheet.flatten(screen.getByTestId(`transaction-badge-${id}`).props.style).backgroundColor as string;
+    const badge = (id: number) =>
+      StyleSheet.flatten(screen.getByTestId(`transaction-badge-${id}`).props.style).backgroundColor as string;
     expect([badge(100), badge(101), badge(102), badge(103)]).toEqual([p.colorRed, p.colorRed, p.colorGreen, p.colorLightGreen]);
-    const struck = (id: number) => StyleSheet.flatten(screen.getByTestId(`transaction-amount-${id}`).props.style).textDecorationLine;
+    const struck = (id: number) =>
+      StyleSheet.flatten(screen.getByTestId(`transaction-amount-${id}`).props.style).textDecorationLine;
     expect([struck(100), struck(101), struck(102), struck(103)]).toEqual(['line-through', 'line-through', undefined, undefined]);
-    expect([screen.getByTestId('history-total-Total Credit').props.children, screen.getByTestId('history-total-Total Debit').props.children]).toEqual(['200,000.00', '0.00']);
+    expect([
+      screen.getByTestId('history-total-Total Credit').props.children,
+      screen.getByTestId('history-total-Total Debit').props.children,
+    ]).toEqual(['200,000.00', '0.00']);
   });
 
   test('game statements: totals, "-" for an empty or absent betting type, plain integers; the filter keeps matching rows', async () => {
     await SharedPrefUtils.saveStr(PrefKeys.currencyCode, 'IDR');
     await mount();
     const items = [
-      { Date: '2026-01-14 00:00:00', Date_End: '2026-01-14 23:59:59', Betting_Type: '', TurnOver: 285000, Outstanding: 0, WinLose: -47000, AccWinLose: -47000, CategoryID: '4' },
-      { Date: '2026-01-15 00:00:00', Date_End: '2026-01-15 23:59:59', TurnOver: 1200, Outstanding: 5, WinLose: 30, AccWinLose: -46970, CategoryID: '5' },
-      { Date: '2026-01-15 00:00:00', Date_End: '2026-01-15 23:59:59', Betting_Type: 'Live Casino', TurnOver: 9, Outstanding: 0, WinLose: 9, AccWinLose: 1, CategoryID: '6' },
+      {
+        Date: '2026-01-14 00:00:00',
+        Date_End: '2026-01-14 23:59:59',
+        Betting_Type: '',
+        TurnOver: 285000,
+        Outstanding: 0,
+        WinLose: -47000,
+        AccWinLose: -47000,
+        CategoryID: '4',
+      },
+      {
+        Date: '2026-01-15 00:00:00',
+        Date_End: '2026-01-15 23:59:59',
+        TurnOver: 1200,
+        Outstanding: 5,
+        WinLose: 30,
+        AccWinLose: -46970,
+        CategoryID: '5',
+      },
+      {
+        Date: '2026-01-15 00:00:00',
+        Date_End: '2026-01-15 23:59:59',
+        Betting_Type: 'Live Casino',
+        TurnOver: 9,
+        Outstanding: 0,
+        WinLose: 9,
+        AccWinLose: 1,
+        CategoryID: '6',
+      },
     ];
-    h.sb.faults.add({ path, status: 200, body: JSON.stringify({ data: { items, total_count: 3, ttlTo: '286,209.00', ttlWinLose: '-46,961.00' } }) });
+    h.sb.faults.add({
+      path,
+      status: 200,
+      body: JSON.stringify({ data: { items, total_count: 3, ttlTo: '286,209.00', ttlWinLose: '-46,961.00' } }),
+    });
     await search();
     expect(screen.getByTestId('history-total-Total Turnover').props.children).toBe('286,209.00');
     expect(screen.getByTestId('history-total-Total Outstanding').props.children).toBe('0');
@@ -207,15 +280,50 @@ describe('the statement dialog', () => {
     await mount();
     await chooseType('Transactions');
     const items = [
-      { TransID: 7001, TransDateTime: '2026-01-14 09:00:00', TransType: 'Withdraw', BankName: 'BCA', Status: 'Rejected', Amount: '250,000.00', Debit: '250,000.00', Credit: '0.00' },
-      { TransID: 7002, TransDateTime: '2026-01-14 10:00:00', TransType: 'Deposit', BankName: 'OVO', Status: 'Confirmed', Reason: '', Amount: '50,000.00', Credit: '50,000.00' },
+      {
+        TransID: 7001,
+        TransDateTime: '2026-01-14 09:00:00',
+        TransType: 'Withdraw',
+        BankName: 'BCA',
+        Status: 'Rejected',
+        Amount: '250,000.00',
+        Debit: '250,000.00',
+        Credit: '0.00',
+      },
+      {
+        TransID: 7002,
+        TransDateTime: '2026-01-14 10:00:00',
+        TransType: 'Deposit',
+        BankName: 'OVO',
+        Status: 'Confirmed',
+        Reason: '',
+        Amount: '50,000.00',
+        Credit: '50,000.00',
+      },
     ];
-    h.sb.faults.add({ path: '/api/getTransactionHistoryByTypeDate', status: 200, body: JSON.stringify({ data: { items, total_count: 2 } }) });
+    h.sb.faults.add({
+      path: '/api/getTransactionHistoryByTypeDate',
+      status: 200,
+      body: JSON.stringify({ data: { items, total_count: 2 } }),
+    });
     await search();
     await fireEvent.press(screen.getByTestId('transaction-row-7001'));
     expect(screen.getByTestId('backdrop-blur')).toBeTruthy();
-    const values = () => ['TransID', 'TransDateTime', 'TransType', 'BankName', 'Status', 'Reason', 'Amount', 'Debit', 'Credit'].map((l) => screen.getByTestId(`statement-${l}-value`).props.children as string);
-    expect(values()).toEqual(['7001', '2026-01-14 09:00:00', 'Withdraw', 'BCA', 'Rejected', '-', '250,000.00', '250,000.00', '0.00']);
+    const values = () =>
+      ['TransID', 'TransDateTime', 'TransType', 'BankName', 'Status', 'Reason', 'Amount', 'Debit', 'Credit'].map(
+        (l) => screen.getByTestId(`statement-${l}-value`).props.children as string,
+      );
+    expect(values()).toEqual([
+      '7001',
+      '2026-01-14 09:00:00',
+      'Withdraw',
+      'BCA',
+      'Rejected',
+      '-',
+      '250,000.00',
+      '250,000.00',
+      '0.00',
+    ]);
     await fireEvent.press(screen.getByTestId('transaction-statement-close'));
     expect(screen.queryByTestId('transaction-statement-dialog')).toBeNull();
     await fireEvent.press(screen.getByTestId('transaction-row-7002'));

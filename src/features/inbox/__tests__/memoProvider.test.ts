@@ -77,9 +77,17 @@ describe('state and loading', () => {
   });
 
   test.each<[string, { status?: number; body?: string; drop?: boolean }, RegExp]>([
-    ['an error status with the platform message', { status: 500, body: '{"message":"Server sedang sibuk"}' }, /^Pesan tidak dapat dimuat: Server sedang sibuk$/],
+    [
+      'an error status with the platform message',
+      { status: 500, body: '{"message":"Server sedang sibuk"}' },
+      /^Pesan tidak dapat dimuat: Server sedang sibuk$/,
+    ],
     ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, /tidak dapat dibaca/],
-    ['a count that is not a whole number', { status: 200, body: '{"data":{"inbox":[],"inpox_msg_count":1.5}}' }, /tidak dapat dibaca/],
+    [
+      'a count that is not a whole number',
+      { status: 200, body: '{"data":{"inbox":[],"inpox_msg_count":1.5}}' },
+      /tidak dapat dibaca/,
+    ],
     ['a reply without "data"', { status: 200, body: '{"inbox":[]}' }, /tidak dapat dibaca/],
     ['a dropped connection', { drop: true }, /Periksa koneksi/],
   ])('a failed load ends the busy state with a message: %s', async (_n, fault, message) => {
@@ -98,11 +106,27 @@ describe('state and loading', () => {
 describe('status changes', () => {
   test.each<[string, { status?: number; body?: string; drop?: boolean } | undefined, [string, string] | undefined]>([
     ['"s" is "s": the success notice with "m"', undefined, ['Success', 'Pesan ditandai sudah dibaca.']],
-    ['"s" is "f": the warning with "m"', { status: 200, body: '{"s":"f","m":"Gagal menandai pesan."}' }, ['Warning', 'Gagal menandai pesan.']],
-    ['an exception: the warning with "message"', { status: 200, body: '{"exception":"ValidationException","message":"Pesan tidak ditemukan.","errors":{}}' }, ['Warning', 'Pesan tidak ditemukan.']],
+    [
+      '"s" is "f": the warning with "m"',
+      { status: 200, body: '{"s":"f","m":"Gagal menandai pesan."}' },
+      ['Warning', 'Gagal menandai pesan.'],
+    ],
+    [
+      'an exception: the warning with "message"',
+      { status: 200, body: '{"exception":"ValidationException","message":"Pesan tidak ditemukan.","errors":{}}' },
+      ['Warning', 'Pesan tidak ditemukan.'],
+    ],
     ['neither: nothing', { status: 200, body: '{"type":"read","msg_id":["102"],"mode":"1"}' }, undefined],
-    ['a 500 page: the warning says it was not sent', { status: 500, body: '<html>Server Error</html>' }, ['Warning', 'Perubahan status pesan tidak terkirim: Jawaban server tidak dapat dibaca. Silakan coba lagi nanti.']],
-    ['a dropped connection: the warning says it was not sent', { drop: true }, ['Warning', expect.stringMatching(/^Perubahan status pesan tidak terkirim: Tidak dapat terhubung/) as unknown as string]],
+    [
+      'a 500 page: the warning says it was not sent',
+      { status: 500, body: '<html>Server Error</html>' },
+      ['Warning', 'Perubahan status pesan tidak terkirim: Jawaban server tidak dapat dibaca. Silakan coba lagi nanti.'],
+    ],
+    [
+      'a dropped connection: the warning says it was not sent',
+      { drop: true },
+      ['Warning', expect.stringMatching(/^Perubahan status pesan tidak terkirim: Tidak dapat terhubung/) as unknown as string],
+    ],
   ])('%s, shown after the reload', async (_n, fault, dialog) => {
     const p = await loaded();
     if (fault) h.sb.faults.add({ path: '/api/update-memo-status', ...fault });
@@ -120,7 +144,11 @@ describe('status changes', () => {
     h.sb.faults.add({ path: '/api/update-memo-status', latencyMs: 150, times: 1 });
     const d = recordingDialogs();
     const req = Object.assign(new UpdateMemoStatusResponse(), { type: 'delete', msgId: ['102', '103'], mode: '1' });
-    await Promise.all([p.updateMemoStatusFunction(d, req), p.updateMemoStatusFunction(d, req), p.updateMemoStatusFunction(d, UpdateMemoStatusResponse.markRead('101'))]);
+    await Promise.all([
+      p.updateMemoStatusFunction(d, req),
+      p.updateMemoStatusFunction(d, req),
+      p.updateMemoStatusFunction(d, UpdateMemoStatusResponse.markRead('101')),
+    ]);
     const posts = received(h, 'update-memo-status');
     expect(posts.map((e) => e.form)).toEqual([
       [
@@ -195,7 +223,13 @@ describe('sign-out', () => {
     const late = p.getMemo();
     const quiet = p.onClickTopic(topic(p, '502'));
     login.isLogin = false;
-    expect([p.selectedTab, p.memoResponse, p.expandedTopic, p.apiState, p.loadError]).toEqual([0, undefined, undefined, ApiState.idel, undefined]);
+    expect([p.selectedTab, p.memoResponse, p.expandedTopic, p.apiState, p.loadError]).toEqual([
+      0,
+      undefined,
+      undefined,
+      ApiState.idel,
+      undefined,
+    ]);
 
     // The next member signs in while the last member's load is still on its way.
     await signInAs(h, 'sari77');

@@ -38,9 +38,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function mount(user: 'demo01' | 'sari77' = 'demo01') {
-  await signInAs(h, user);
-  const r = await render(
+/** Draws the memo screen (with the dialog host) for whoever is signed in, without waiting for anything. */
+async function draw(): Promise<void> {
+  await render(
     <RootValuesProvider value={{ ...rootValues(), ...app, memoProvider: provider }}>
       <AppStateProvider state={app}>
         <MemoScreen />
@@ -48,8 +48,13 @@ async function mount(user: 'demo01' | 'sari77' = 'demo01') {
       </AppStateProvider>
     </RootValuesProvider>,
   );
+}
+
+/** Signs `user` in and opens the memo screen, until its table is loaded. */
+async function mount(user: 'demo01' | 'sari77' = 'demo01'): Promise<void> {
+  await signInAs(h, user);
+  await draw();
   await screen.findByTestId('memo-pager');
-  return r;
 }
 
 const tabText = (title: string) => within(screen.getByTestId(`memo-tab-${title}`)).getByText(/\(/).props.children as string;
@@ -70,7 +75,9 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
 
 /** Scrolls the memo screen to its end (the screen reports the offset its list grows by). */
 async function scrollToEnd(): Promise<void> {
-  await fireEvent.scroll(screen.getByTestId('memo-scroll'), { nativeEvent: { contentOffset: { y: 4000 }, contentSize: { height: 4800 }, layoutMeasurement: { height: 800 } } });
+  await fireEvent.scroll(screen.getByTestId('memo-scroll'), {
+    nativeEvent: { contentOffset: { y: 4000 }, contentSize: { height: 4800 }, layoutMeasurement: { height: 800 } },
+  });
 }
 
 /** Waits until the tab area is back after a load with the busy indicator. */
@@ -82,13 +89,7 @@ describe('tabs and counts', () => {
   test('the busy indicator alone until the reply is in, then the two tabs with their counts', async () => {
     await signInAs(h);
     h.sb.faults.add({ path: '/api/memo', latencyMs: 150, times: 1 });
-    await render(
-      <RootValuesProvider value={{ ...rootValues(), ...app, memoProvider: provider }}>
-        <AppStateProvider state={app}>
-          <MemoScreen />
-        </AppStateProvider>
-      </RootValuesProvider>,
-    );
+    await draw();
     expect(screen.getByTestId('memo-busy')).toBeTruthy();
     expect(screen.queryByTestId('memo-tab-inbox')).toBeNull();
     expect(screen.getByText('MEMO')).toBeTruthy();
@@ -122,13 +123,7 @@ describe('tabs and counts', () => {
   test('a failed load says so and offers a retry; the retry brings the tabs', async () => {
     h.sb.faults.add({ path: '/api/memo', status: 500, body: 'Internal Server Error', times: 1 });
     await signInAs(h);
-    await render(
-      <RootValuesProvider value={{ ...rootValues(), ...app, memoProvider: provider }}>
-        <AppStateProvider state={app}>
-          <MemoScreen />
-        </AppStateProvider>
-      </RootValuesProvider>,
-    );
+    await draw();
     await screen.findByTestId('memo-load-error');
     expect(screen.getByText(/Pesan tidak dapat dimuat/)).toBeTruthy();
     expect(screen.queryByTestId('circle-loader')).toBeNull();
@@ -142,13 +137,7 @@ describe('tabs and counts', () => {
     h.sb.faults.add({ path: '/api/memo', drop: true, times: 1 });
     // The screen's own load passes; the table's request after it is dropped.
     h.sb.faults.add({ path: '/api/memo', latencyMs: 1, times: 1 });
-    await render(
-      <RootValuesProvider value={{ ...rootValues(), ...app, memoProvider: provider }}>
-        <AppStateProvider state={app}>
-          <MemoScreen />
-        </AppStateProvider>
-      </RootValuesProvider>,
-    );
+    await draw();
     await screen.findByTestId('memo-table-error');
     expect(within(screen.getByTestId('memo-data-table')).queryByTestId('circle-loader')).toBeNull();
     await fireEvent.press(screen.getByTestId('memo-table-error-retry'));
@@ -205,9 +194,15 @@ describe('the inbox page', () => {
 
   test('content is shown with tags and entities as blanks; the date in full English', async () => {
     await mount();
-    expect(screen.getByTestId('memo-row-content-103').props.children).toBe(' Cashback 5% untuk semua permainan slot   live casino. ');
+    expect(screen.getByTestId('memo-row-content-103').props.children).toBe(
+      ' Cashback 5% untuk semua permainan slot   live casino. ',
+    );
     expect(within(screen.getByTestId('memo-row-103')).getByText('[SEMUA PEMAIN] CASHBACK MINGGUAN')).toBeTruthy();
-    expect(within(screen.getByTestId('memo-row-103')).getByText(/^\d\d (January|February|March|April|May|June|July|August|September|October|November|December) \d{4} \d\d:\d\d$/)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('memo-row-103')).getByText(
+        /^\d\d (January|February|March|April|May|June|July|August|September|October|November|December) \d{4} \d\d:\d\d$/,
+      ),
+    ).toBeTruthy();
   });
 
   test('mark read on a row: one post however often it is tapped, the reload, then "Success"', async () => {
@@ -273,7 +268,23 @@ describe('the inbox page', () => {
     h.sb.faults.add({
       path: '/api/memo',
       status: 200,
-      body: JSON.stringify({ data: { inbox: [{ id: '7', subject: 'Lampiran', content: 'x', topic: '', attachments: name, created_at: '2026-03-05 10:00:00', recp_status: '1' }], inpox_msg_count: 1, sys_topics: [] } }),
+      body: JSON.stringify({
+        data: {
+          inbox: [
+            {
+              id: '7',
+              subject: 'Lampiran',
+              content: 'x',
+              topic: '',
+              attachments: name,
+              created_at: '2026-03-05 10:00:00',
+              recp_status: '1',
+            },
+          ],
+          inpox_msg_count: 1,
+          sys_topics: [],
+        },
+      }),
     });
     await mount();
     await fireEvent.press(screen.getByTestId('memo-row-attachment-7'));
@@ -282,7 +293,9 @@ describe('the inbox page', () => {
       return;
     }
     await screen.findByTestId('image-alert-dialog');
-    expect(screen.getByTestId('image-alert-picture').props.source).toEqual([{ uri: `${fbService.remoteModel?.fileStaticDomain ?? ''}${path.slice('/static'.length)}` }]);
+    expect(screen.getByTestId('image-alert-picture').props.source).toEqual([
+      { uri: `${fbService.remoteModel?.fileStaticDomain ?? ''}${path.slice('/static'.length)}` },
+    ]);
     // A tap beside it does not close it.
     await fireEvent.press(screen.getAllByTestId('dialog-scrim')[0]);
     expect(screen.getByTestId('image-alert-dialog')).toBeTruthy();
@@ -316,7 +329,7 @@ describe('the announcement page', () => {
 });
 
 describe('after a sign-out', () => {
-  test('the next member sees only their own inbox, even when the last member\'s load answers late', async () => {
+  test("the next member sees only their own inbox, even when the last member's load answers late", async () => {
     app.loginBloc.isLogin = true;
     provider.followLogin(app.loginBloc);
     await mount();

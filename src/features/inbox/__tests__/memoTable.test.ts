@@ -7,7 +7,16 @@ import { attachmentUrl, isFullLayout, memoDate, MemoTableModel, shownContent, su
 
 const message = (i: number, extra: Record<string, unknown> = {}): Inbox =>
   decodeReply(
-    JSON.stringify({ id: `m${i}`, topic: 'Info', subject: `Pesan ${i}`, content: `<p>isi ${i}</p>`, attachments: '', created_at: '2026-03-05 14:07:09', recp_status: '1', ...extra }),
+    JSON.stringify({
+      id: `m${i}`,
+      topic: 'Info',
+      subject: `Pesan ${i}`,
+      content: `<p>isi ${i}</p>`,
+      attachments: '',
+      created_at: '2026-03-05 14:07:09',
+      recp_status: '1',
+      ...extra,
+    }),
     Inbox.fromJson,
   );
 
@@ -50,7 +59,10 @@ describe('pager', () => {
     const m = table(count);
     for (const move of moves) {
       if (move.startsWith('page')) m.specificPage(Number(move.slice(4)));
-      else ({ next: () => m.nextPage(), last: () => m.lastPage(), previous: () => m.previousPage(), first: () => m.firstPage() })[move]!();
+      else
+        ({ next: () => m.nextPage(), last: () => m.lastPage(), previous: () => m.previousPage(), first: () => m.firstPage() })[
+          move
+        ]!();
     }
     expect([ids(m), m.currentPage]).toEqual([shown, page]);
   });

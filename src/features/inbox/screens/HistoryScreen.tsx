@@ -105,6 +105,34 @@ function FilterField({
 
 const rowBg = (p: ReturnType<typeof useTheme>, i: number) => (i % 2 === 1 ? p.colorPrimary : p.colorSubMenuBg);
 
+/** A list of one type: the busy indicator while its rows are absent, else the totals, the filter and the rows that pass it. */
+function HistoryList<R>({
+  rows,
+  texts,
+  columns,
+  testID,
+  filterTestID,
+  renderRow,
+}: {
+  rows: R[] | undefined;
+  texts: (r: R) => Record<string, string>;
+  columns: [string, string][];
+  testID: string;
+  filterTestID: string;
+  renderRow: (item: R, i: number, shownRows: R[]) => React.JSX.Element;
+}): React.JSX.Element {
+  const [filter, setFilter] = useState('');
+  if (rows === undefined) return <CircleLoader />;
+  const shownRows = filterRows(rows, filter, texts);
+  return (
+    <View testID={testID}>
+      <TotalsBanner columns={columns} />
+      <FilterField value={filter} onChange={setFilter} testID={filterTestID} />
+      {shownRows.map((item, i) => renderRow(item, i, shownRows))}
+    </View>
+  );
+}
+
 function GameStatementHistory({
   rows,
   totals,
@@ -115,21 +143,19 @@ function GameStatementHistory({
   currency: string;
 }): React.JSX.Element {
   const p = useTheme();
-  const [filter, setFilter] = useState('');
-  if (rows === undefined) return <CircleLoader />;
-  const shownRows = filterRows(rows, filter, gameRowTexts);
   const line = CustomTextStyle.historySubCategoryTextStyle();
   return (
-    <View testID="game-statement-history">
-      <TotalsBanner
-        columns={[
-          ['Total Turnover', totals.ttlTo],
-          ['Total WinLose', totals.ttlWinLose],
-          ['Total Outstanding', totals.ttlOutStanding],
-        ]}
-      />
-      <FilterField value={filter} onChange={setFilter} testID="game-statement-filter" />
-      {shownRows.map((item, i) => {
+    <HistoryList
+      rows={rows}
+      texts={gameRowTexts}
+      columns={[
+        ['Total Turnover', totals.ttlTo],
+        ['Total WinLose', totals.ttlWinLose],
+        ['Total Outstanding', totals.ttlOutStanding],
+      ]}
+      testID="game-statement-history"
+      filterTestID="game-statement-filter"
+      renderRow={(item, i) => {
         const x = gameRowTexts(item);
         return (
           <View key={i} style={[styles.row, { backgroundColor: rowBg(p, i) }]} testID="game-statement-row">
@@ -144,8 +170,8 @@ function GameStatementHistory({
             </View>
           </View>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 
@@ -159,20 +185,18 @@ function TransactionHistory({
   currency: string;
 }): React.JSX.Element {
   const p = useTheme();
-  const [filter, setFilter] = useState('');
-  if (rows === undefined) return <CircleLoader />;
-  const shownRows = filterRows(rows, filter, transactionRowTexts);
   const line = CustomTextStyle.historySubCategoryTextStyle();
   return (
-    <View testID="transaction-history">
-      <TotalsBanner
-        columns={[
-          ['Total Credit', totals.ttlCredit],
-          ['Total Debit', totals.ttlDebit],
-        ]}
-      />
-      <FilterField value={filter} onChange={setFilter} testID="transaction-filter" />
-      {shownRows.map((item, i) => {
+    <HistoryList
+      rows={rows}
+      texts={transactionRowTexts}
+      columns={[
+        ['Total Credit', totals.ttlCredit],
+        ['Total Debit', totals.ttlDebit],
+      ]}
+      testID="transaction-history"
+      filterTestID="transaction-filter"
+      renderRow={(item, i, shownRows) => {
         const x = transactionRowTexts(item);
         return (
           <Pressable
@@ -208,8 +232,8 @@ function TransactionHistory({
             </View>
           </Pressable>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 
@@ -269,18 +293,28 @@ function RangeSheet({ onChoose }: { onChoose: (entry: HistoryPreset | typeof CAL
   );
 }
 
+type ListState<R, T> = { rows?: R[]; totals: T; shown: boolean };
+type ListOps<R, T> = { clear(): void; hide(): void; show(rows: R[], totals: T): void };
+
+/** The rows, totals and shown flag of one type's list, with its three changes. */
+function useHistoryList<R, T>(totals: T): [ListState<R, T>, ListOps<R, T>] {
+  const [state, setState] = useState<ListState<R, T>>({ totals, shown: false });
+  const [ops] = useState<ListOps<R, T>>(() => ({
+    clear: () => setState((s) => ({ ...s, rows: undefined, shown: false })),
+    hide: () => setState((s) => ({ ...s, shown: false })),
+    show: (rows, t) => setState({ rows, totals: t, shown: true }),
+  }));
+  return [state, ops];
+}
+
 export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = {}): React.JSX.Element {
   const p = useTheme();
   const [env] = useState(() => ({ ...defaultEnv(), ...envProp }));
   const [label, setLabel] = useState(GAME_STATEMENT);
   const [range, setRange] = useState<HistoryRange>(() => initialRange(env.now()));
   const [busy, setBusy] = useState(false);
-  const [gameRows, setGameRows] = useState<GameStatementItems[] | undefined>(undefined);
-  const [gameTotals, setGameTotals] = useState<GameTotals>({ ttlTo: '0', ttlWinLose: '0', ttlOutStanding: '0' });
-  const [gameShown, setGameShown] = useState(false);
-  const [trxRows, setTrxRows] = useState<TransactionItems[] | undefined>(undefined);
-  const [trxTotals, setTrxTotals] = useState<TransactionTotals>({ ttlCredit: '0', ttlDebit: '0' });
-  const [trxShown, setTrxShown] = useState(false);
+  const [game, gameList] = useHistoryList<GameStatementItems, GameTotals>({ ttlTo: '0', ttlWinLose: '0', ttlOutStanding: '0' });
+  const [trx, trxList] = useHistoryList<TransactionItems, TransactionTotals>({ ttlCredit: '0', ttlDebit: '0' });
   const [currency, setCurrency] = useState('');
   const mounted = useRef(true);
   const running = useRef(false);
@@ -303,8 +337,8 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
   const chooseType = (l: string) => {
     setLabel(l);
     // The list of the other type stays hidden until a new Search for it.
-    if (l === GAME_STATEMENT) setTrxShown(false);
-    else setGameShown(false);
+    if (l === GAME_STATEMENT) trxList.hide();
+    else gameList.hide();
   };
 
   const openRangeSheet = () => {
@@ -329,6 +363,25 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
 
   const alert = (message: string) => showWarningDialog('Alert', message, 'Ok');
 
+  /** One Search of one type: the list cleared, the request, then its rows or the "Alert". */
+  const runSearch = async <R, T>(list: ListOps<R, T>, request: () => Promise<HistoryOutcome<R, T>>) => {
+    list.clear();
+    let outcome: HistoryOutcome<R, T>;
+    try {
+      outcome = await request();
+    } catch (e) {
+      zoneError(e);
+      outcome = failedOutcome(e);
+    }
+    if (!mounted.current) return;
+    if (outcome.kind === 'alert') {
+      list.hide();
+      alert(outcome.message);
+    } else {
+      list.show(outcome.rows, outcome.totals);
+    }
+  };
+
   const search = async () => {
     if (running.current) return;
     running.current = true;
@@ -337,49 +390,17 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
     const typeId = typeIdOf(label);
     try {
       if (label === GAME_STATEMENT) {
-        setGameRows(undefined);
-        setGameShown(false);
         const body = Object.assign(GameStatementTypeHistoryResponse.request(range.startText, range.endText), {
           transactionType: typeId,
         });
-        let outcome: HistoryOutcome<GameStatementItems, GameTotals>;
-        try {
-          outcome = gameStatementOutcome(await new Webservice().getGameStatementTypeHistory(url, body));
-        } catch (e) {
-          zoneError(e);
-          outcome = failedOutcome(e);
-        }
-        if (!mounted.current) return;
-        if (outcome.kind === 'alert') {
-          setGameShown(false);
-          alert(outcome.message);
-        } else {
-          setGameRows(outcome.rows);
-          setGameTotals(outcome.totals);
-          setGameShown(true);
-        }
+        await runSearch(gameList, async () =>
+          gameStatementOutcome(await new Webservice().getGameStatementTypeHistory(url, body)),
+        );
       } else if (label === TRANSACTIONS) {
-        setTrxRows(undefined);
-        setTrxShown(false);
         const body = Object.assign(HistoryTransactionsTypeResponse.request(range.startText, range.endText), {
           transactionType: typeId,
         });
-        let outcome: HistoryOutcome<TransactionItems, TransactionTotals>;
-        try {
-          outcome = transactionOutcome(await new Webservice().getTransactionTypeHistory(url, body));
-        } catch (e) {
-          zoneError(e);
-          outcome = failedOutcome(e);
-        }
-        if (!mounted.current) return;
-        if (outcome.kind === 'alert') {
-          setTrxShown(false);
-          alert(outcome.message);
-        } else {
-          setTrxRows(outcome.rows);
-          setTrxTotals(outcome.totals);
-          setTrxShown(true);
-        }
+        await runSearch(trxList, async () => transactionOutcome(await new Webservice().getTransactionTypeHistory(url, body)));
       }
     } finally {
       running.current = false;
@@ -422,10 +443,12 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
             </View>
           </View>
         </View>
-        {label === GAME_STATEMENT && gameShown ? (
-          <GameStatementHistory rows={gameRows} totals={gameTotals} currency={currency} />
+        {label === GAME_STATEMENT && game.shown ? (
+          <GameStatementHistory rows={game.rows} totals={game.totals} currency={currency} />
         ) : null}
-        {label === TRANSACTIONS && trxShown ? <TransactionHistory rows={trxRows} totals={trxTotals} currency={currency} /> : null}
+        {label === TRANSACTIONS && trx.shown ? (
+          <TransactionHistory rows={trx.rows} totals={trx.totals} currency={currency} />
+        ) : null}
         <View style={styles.bottom} />
       </ScrollView>
     </View>
