@@ -77,20 +77,11 @@ function GameLauncherRoute(): React.JSX.Element {
   // The full-screen game view is opened by the game catalogue; no code opens this route.
   return <View testID="LaunchGameScreen" style={styles.fill} />;
 }
-function WebPageRoute({
-  route,
-  navigation,
-}: {
-  route: { params: { url: string } };
-  navigation: { goBack(): void };
-}): React.JSX.Element {
+function WebPageRoute({ route, navigation }: { route: { params: { url: string } }; navigation: { goBack(): void } }): React.JSX.Element {
   return <LaunchWebView url={route.params.url} onClose={() => navigation.goBack()} />;
 }
 
-const navigationTheme = {
-  ...NavigationTheme,
-  colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' },
-};
+const navigationTheme = { ...NavigationTheme, colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' } };
 
 /** The application object: the named routes with "/splash" first, pushed pages sliding in from the right. */
 export function MyApp(): React.JSX.Element {
