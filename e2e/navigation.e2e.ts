@@ -70,5 +70,7 @@ test('screens switch by name, the browser back key walks the history, left scree
   await t.page.keyboard.press('Escape');
   await body('DashboardPageScreen').waitFor();
 
-  expect(t.errors).toEqual([]);
+  // The memo screen asks for the memo list as it opens; signed out, the platform refuses it (401)
+  // and the browser notes the failed load in the console. That note is no page error.
+  expect(t.errors.filter((e) => !/^Failed to load resource: the server responded with a status of 401/.test(e))).toEqual([]);
 });

@@ -44,6 +44,8 @@ async function mount(env: Partial<HistoryEnv> = {}) {
       <DialogHost />
     </AppStateProvider>,
   );
+  // The stored currency label is read as the screen opens.
+  await act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 }
 
 const bodies = () => received(h, 'getTransactionHistoryByTypeDate').map((e) => e.body);
@@ -62,7 +64,11 @@ async function chooseType(label: 'GameStatement' | 'Transactions'): Promise<void
 
 async function choosePreset(entry: string): Promise<void> {
   await fireEvent.press(screen.getByTestId('history-range-button'));
-  await fireEvent.press(screen.getByTestId(`history-range-${entry}`));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`history-range-${entry}`));
+    // "Calendar" completes when the picker answers.
+    await new Promise<void>((r) => setTimeout(r, 0));
+  });
 }
 
 const alertText = () =>

@@ -327,12 +327,16 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
       recordLifecycle('HistoryScreen', 'unmount');
     };
   }, []);
-  // The currency label, read again at every layout, kept for the rows of later layouts.
+  // The currency label: read when the screen opens and again with every Search, kept for the rows.
+  const refreshCurrency = async () => {
+    const c = await readCurrency();
+    if (mounted.current) setCurrency((old) => (old === c ? old : c));
+  };
   useEffect(() => {
     void readCurrency().then((c) => {
-      if (mounted.current) setCurrency((old) => (old === c ? old : c));
+      if (mounted.current) setCurrency(c);
     });
-  });
+  }, []);
 
   const chooseType = (l: string) => {
     setLabel(l);
@@ -389,6 +393,7 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
     const url = baseUrl() + HISTORY_PATH;
     const typeId = typeIdOf(label);
     try {
+      await refreshCurrency();
       if (label === GAME_STATEMENT) {
         const body = Object.assign(GameStatementTypeHistoryResponse.request(range.startText, range.endText), {
           transactionType: typeId,
