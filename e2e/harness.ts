@@ -5,9 +5,9 @@
  */
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox, Sandbox } from '../sandbox/server';
+import { DEMO_MEMBER, platform, SESSION_COOKIE } from '../sandbox/platform/session';
 import type { SandboxOptions } from '../sandbox/state';
 import { BrowserEnv, findChromium } from './browser';
-import { platform, SESSION_COOKIE } from '../sandbox/platform/session';
 
 /** Launches the headless browser that `findChromium` picks for `env` (the browser runs with that environment). */
 export async function launchBrowser(env: BrowserEnv = process.env): Promise<Browser> {
@@ -15,7 +15,14 @@ export async function launchBrowser(env: BrowserEnv = process.env): Promise<Brow
     executablePath: findChromium(env).path,
     env: { ...env },
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -105,4 +112,62 @@ export async function signIn(t: E2E, member = 'demo01'): Promise<void> {
     },
     { user: m.username, token: csrf },
   );
+}
+
+type ShellHook = { changeScreen(name: string): void };
+
+/** Waits until the shell's test hook is in place (the dashboard has started). */
+export async function shellReady(t: E2E): Promise<void> {
+  await t.page.waitForFunction(() => (globalThis as unknown as { __shell?: ShellHook }).__shell !== undefined);
+}
+
+/** Opens a screen by name through the shell's test hook, as a menu entry would. */
+export async function changeScreen(t: E2E, name: string): Promise<void> {
+  await shellReady(t);
+  await t.page.evaluate((n) => (globalThis as unknown as { __shell: ShellHook }).__shell.changeScreen(n), name);
+}
+
+/**
+ * Signs a member in through the sandbox's own endpoints (the CSRF token, then the password
+ * step) from inside the page, so the browser's cookie jar holds the member's session; keeps the
+ * token and the login flag where the app reads them at start, and reloads the app signed in
+ * (for a page that is already open; `signIn` is for before the first load).
+ */
+export async function signInInPage(
+  t: E2E,
+  userName: string = DEMO_MEMBER.username,
+  password: string = DEMO_MEMBER.password,
+): Promise<void> {
+  if (!t.page.url().startsWith(t.sandbox.url)) await t.open();
+  // Written as page source: the test transform would put its helpers into a function's body.
+  const script = `(async () => {
+    const headers = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' };
+    const token = (await (await fetch('/api/ajaxCSRFToken', { credentials: 'include', headers })).json()).data;
+    const form = new FormData();
+    form.append('user_name', ${JSON.stringify(userName)});
+    form.append('password', ${JSON.stringify(password)});
+    const post = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest', 'X-CSRF-TOKEN': token };
+    const reply = await (await fetch('/api/login-confirm', { method: 'POST', body: form, credentials: 'include', headers: post })).json();
+    if (reply.s !== 's') return reply.m || 'sign-in refused';
+    sessionStorage.setItem('secure.csrfSession', token);
+    localStorage.setItem('isLoggedIn', 'yes');
+    localStorage.setItem('loginUserName', ${JSON.stringify(userName)});
+    return 'ok';
+  })()`;
+  const outcome = await t.page.evaluate(script);
+  if (outcome !== 'ok') throw new Error(`sign-in of ${userName} failed: ${outcome}`);
+  await t.page.reload();
+  await shellReady(t);
+}
+
+/** Taps the start-up popup banner away when it shows (it covers the screen until tapped beside). */
+export async function closeStartupPopup(t: E2E, waitMs = 8000): Promise<void> {
+  const popup = t.page.locator('[data-testid="image-popup"]');
+  try {
+    await popup.waitFor({ timeout: waitMs });
+  } catch {
+    return;
+  }
+  await t.page.mouse.click(20, 820);
+  await popup.waitFor({ state: 'detached' });
 }

@@ -78,6 +78,7 @@ test('screens switch by name, the browser back key walks the history, left scree
   await t.page.keyboard.press('Escape');
   await body('DashboardPageScreen').waitFor();
 
-  // The cashier asks for the deposit view, which a guest is refused (401): the one error expected.
+  // Signed out, the cashier's deposit view and the memo list are refused (401) and the browser
+  // notes the failed loads in the console: the errors expected.
   expect(t.errors.filter((e) => !/status of 401/.test(e))).toEqual([]);
 });

@@ -37,6 +37,7 @@ import {
   SECURE_QUESTIONS,
   VERI_IMAGES,
 } from '../fixtures/account/content';
+import { generateMemos, SCRIPTED_ANNOUNCEMENT_HTML } from '../fixtures/account/memos';
 import { jakartaTime } from '../time';
 
 // ---------------------------------------------------------------------------------------------
@@ -202,6 +203,7 @@ function seedAccount(member: Member): Account {
         createdAt: jakartaTime(dayMs(1)),
         recpStatus: '0',
       },
+      { id: '503', topic: 'Keamanan', subject: 'Tips keamanan akun', content: SCRIPTED_ANNOUNCEMENT_HTML, createdAt: jakartaTime(dayMs(7)), recpStatus: '2' },
     ],
     notifications: [{ id: 1, createdAt: jakartaTime(dayMs(2)), description: 'Akun Anda berhasil diverifikasi.', seen: false }],
     referred: [],
@@ -297,7 +299,49 @@ function seedAccount(member: Member): Account {
       }),
     );
   }
+  if (member.username === 'sari77') {
+    a.inbox.push(
+      {
+        id: '201',
+        topic: 'Keamanan',
+        subject: 'Rekening terverifikasi',
+        content: '<p>Rekening <b>BRI</b> atas nama ' + member.fullName + ' telah diverifikasi &amp; siap dipakai.</p>',
+        attachments: 'verifikasi-rekening.png',
+        createdAt: jakartaTime(dayMs(4)),
+        recpStatus: '0',
+      },
+      {
+        id: '202',
+        topic: 'Promosi',
+        subject: 'Turnamen slot akhir pekan',
+        content: '<p>Ikuti turnamen slot akhir pekan dengan total hadiah IDR 50.000.000.</p>',
+        attachments: 'jadwal-turnamen.pdf',
+        createdAt: jakartaTime(dayMs(2)),
+        recpStatus: '2',
+      },
+    );
+  }
   return a;
+}
+
+/**
+ * Replaces a member's inbox with `n` generated messages (topics, picture and document
+ * attachments, odd attachment names, content with tags and entities); returns the member's id.
+ */
+export function fillInbox(state: SandboxState, userName: string, n: number): string {
+  const member = findMember(state, userName);
+  if (!member) throw new Error(`no member ${userName}`);
+  const a = accountOf(state, member);
+  a.inbox = generateMemos(n, member.fullName, Date.now()).map((m) => ({
+    id: m.id,
+    topic: m.topic,
+    subject: m.subject,
+    content: m.content,
+    attachments: m.attachments,
+    createdAt: jakartaTime(m.createdMs),
+    recpStatus: m.recpStatus,
+  }));
+  return member.id;
 }
 
 export function accountOf(state: SandboxState, member: Member): Account {

@@ -118,9 +118,11 @@ export function MyApp(): React.JSX.Element {
       onReady={() => observer.didChange(navigatorKey.getCurrentRoute()?.name)}
       onStateChange={() => observer.didChange(navigatorKey.getCurrentRoute()?.name)}
     >
+      {/* "float" keeps each page inside the window in a browser: otherwise a page taller than the
+          window grows the document, and the dialogs centred over it land outside the view. */}
       <Stack.Navigator
         initialRouteName="/splash"
-        screenOptions={{ headerShown: false, cardStyle: styles.card, ...SlideLeftRoute }}
+        screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card, ...SlideLeftRoute }}
       >
         <Stack.Screen name="/splash" component={SplashRoute} />
         <Stack.Screen name="/dashboard" component={MenuDashboard} />

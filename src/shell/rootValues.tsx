@@ -7,14 +7,14 @@ import { appState, AppState } from '#/state/appState';
 import { Notifier } from '#/state/Notifier';
 import { AppAnalytics, RouteObserver } from '#/platform/analytics';
 import { createAnalytics } from '#/platform/analyticsAdapter';
+import { MemoProvider } from './MemoProvider';
 
 import { DepositVM } from './depositVM';
 
-export { DepositVM };
+export { DepositVM, MemoProvider };
 
-/** Holders of the referral and inbox areas, which fill them in as they are built. */
+/** Holders of the referral area, which fills them in as it is built. */
 export class ReferralKycProvider extends Notifier {}
-export class MemoProvider extends Notifier {}
 
 export type RootValues = AppState & {
   depositVM: DepositVM;
@@ -29,15 +29,18 @@ let values: RootValues | undefined;
 export function rootValues(): RootValues {
   if (values === undefined) {
     const analytics = createAnalytics();
+    const memoProvider = new MemoProvider();
     values = {
       // The same instances as the state provider's: one object of each kind for the whole run.
       ...appState(),
       depositVM: new DepositVM(),
       referralKycProvider: new ReferralKycProvider(),
-      memoProvider: new MemoProvider(),
+      memoProvider,
       analytics,
       routeObserver: new RouteObserver(analytics),
     };
+    // A sign-out empties the inbox state, so the next member never sees the last one's messages.
+    memoProvider.followLogin(values.loginBloc);
   }
   return values;
 }
