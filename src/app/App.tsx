@@ -15,6 +15,9 @@ import { unawaited, uiToolkitError } from '#/platform/guardedZone';
 import { installGuardedZone } from '#/platform/guardedZoneInstall';
 import { SlideLeftRoute } from '#/shell/navigation/transitions';
 import { navigatorKey, RootRoutes } from '#/shell/navigation/navigatorKey';
+import { PageNavigation, usePushedPage } from '#/shell/navigation/pushedPage';
+import { LaunchGameScreen } from '#/features/catalogue/game/LaunchGameScreen';
+import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { Maintenance } from '#/app/pages/Maintenance';
 import { RootValuesProvider, rootValues } from '#/shell/rootValues';
 import { SplashNew } from '#/app/splash/SplashNew';
@@ -73,12 +76,15 @@ function SplashRoute(): React.JSX.Element {
 function UpdateRoute(): React.JSX.Element {
   return <UpdateCheckDialog />;
 }
-function GameLauncherRoute(): React.JSX.Element {
-  // The full-screen game view is opened by the game catalogue; no code opens this route.
-  return <View testID="LaunchGameScreen" style={styles.fill} />;
+function GameLauncherRoute({ navigation }: { navigation: PageNavigation }): React.JSX.Element {
+  // A game page of the fixed text "getGameViewByID"; no code opens this route.
+  return <LaunchGameScreen url="getGameViewByID" page={usePushedPage(navigation)} />;
 }
-function WebPageRoute({ route, navigation }: { route: { params: { url: string } }; navigation: { goBack(): void } }): React.JSX.Element {
-  return <LaunchWebView url={route.params.url} onClose={() => navigation.goBack()} />;
+function GamePageRoute({ route, navigation }: { route: { params: { url: string } }; navigation: PageNavigation }): React.JSX.Element {
+  return <LaunchGameScreen url={route.params.url} page={usePushedPage(navigation)} />;
+}
+function WebPageRoute({ route }: { route: { params: { url: string } } }): React.JSX.Element {
+  return <LaunchWebView url={route.params.url} />;
 }
 
 const navigationTheme = { ...NavigationTheme, colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' } };
@@ -103,6 +109,7 @@ export function MyApp(): React.JSX.Element {
         <Stack.Screen name="/gameLauncher" component={GameLauncherRoute} />
         <Stack.Screen name="update" component={UpdateRoute} />
         <Stack.Screen name="LaunchWebView" component={WebPageRoute} />
+        <Stack.Screen name="LaunchGameScreen" component={GamePageRoute} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -112,7 +119,8 @@ let translations: Promise<unknown> | undefined;
 
 /**
  * Root of the client: the start-up view until the configuration (and the Indonesian texts and
- * the fonts) are loaded, then the application object under the root values.
+ * the fonts) are loaded, then the application object under the root values; the dialog host
+ * above both.
  */
 export function App(): React.JSX.Element {
   startApp();
@@ -135,6 +143,8 @@ export function App(): React.JSX.Element {
         <RootValuesProvider>
           <AppStateProvider>
             <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
+            {/* Above the navigator: dialogs and toasts stay over pushed pages (the game's exit question). */}
+            <DialogHost />
           </AppStateProvider>
         </RootValuesProvider>
       </SafeAreaProvider>

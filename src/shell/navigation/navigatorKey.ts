@@ -1,8 +1,8 @@
 /**
  * The root navigator's key and the few operations on pushed routes: replacing every route with
- * a named one (the splash's ways out) and pushing the in-app web page.
+ * a named one (the splash's ways out), pushing the in-app web page and the game page.
  */
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 export type RootRoutes = {
   '/splash': undefined;
@@ -11,9 +11,10 @@ export type RootRoutes = {
   '/gameLauncher': undefined;
   update: undefined;
   LaunchWebView: { url: string };
+  LaunchGameScreen: { url: string };
 };
 
-export type NamedRoute = Exclude<keyof RootRoutes, 'LaunchWebView'>;
+export type NamedRoute = Exclude<keyof RootRoutes, 'LaunchWebView' | 'LaunchGameScreen'>;
 
 export const navigatorKey = createNavigationContainerRef<RootRoutes>();
 
@@ -27,6 +28,11 @@ export function pushWebPage(url: string): void {
   if (navigatorKey.isReady()) navigatorKey.navigate('LaunchWebView', { url });
 }
 
+/** Pushes the full-screen game page of `url` (a new page each time), sliding in from the right. */
+export function pushGamePage(url: string): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('LaunchGameScreen', { url }));
+}
+
 /** The part of the root navigator that the back key needs. */
 export type BackNavigator = {
   isReady(): boolean;
@@ -37,7 +43,8 @@ export type BackNavigator = {
 
 /**
  * The back key while a page is pushed over the main scaffold (a web view, a game): that page
- * is popped and true is returned. False while the main scaffold is the current page (or no
+ * is popped at once and true is returned; a page that guards its back action (the game page
+ * with its exit question) answers the pop itself. False while the main scaffold is the current page (or no
  * navigator is running), so the screen loader's own back handling applies.
  */
 export function popPushedPage(nav: BackNavigator = navigatorKey): boolean {

@@ -37,6 +37,11 @@ export interface CustomDropDownHandle extends LiveHandle {
   closeDropDownData(): void;
 }
 
+/** The provider grid of the category screens: re-reads the category at its next build. */
+export interface CurrentMainCategoryHandle extends LiveHandle {
+  changeState(): void;
+}
+
 /** The sender-account list of the withdrawal form. */
 export interface SenderDropDownHandle extends LiveHandle {
   triggerDropdown(): void;
@@ -63,6 +68,7 @@ export type LiveRefs = {
   senderBankDropDownState?: SenderDropDownHandle;
   loggedInState?: LoggedInHandle;
   menuDashboardState?: MenuDashboardHandle;
+  currentMainCategoryState?: CurrentMainCategoryHandle;
 };
 
 const refs: LiveRefs = {};
