@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
- 
+
 const { expoFontPluginOptions } = require('./fonts.config.js');
 // The openable schemes of the contact launchers (src/shell/contact/contactLinks.ts).
- 
+
 const OPENABLE_SCHEMES: string[] = require('./src/shell/contact/openableSchemes.json');
 
 /**
@@ -21,7 +21,8 @@ const databaseRoot = process.env.DATABASE_ROOT ?? '/rtdb';
 const globalConfigRoot = process.env.GLOBAL_CONFIG_ROOT ?? '/gcdb';
 // The game and payment pages load every address over https; with this on they keep http for a
 // loopback host (the sandbox's pages). On by default only when both database roots are the sandbox's.
-const allowHttpLoopback = process.env.ALLOW_HTTP_LOOPBACK ?? (databaseRoot.startsWith('/') && globalConfigRoot.startsWith('/') ? 'true' : 'false');
+const allowHttpLoopback =
+  process.env.ALLOW_HTTP_LOOPBACK ?? (databaseRoot.startsWith('/') && globalConfigRoot.startsWith('/') ? 'true' : 'false');
 
 /**
  * The Android permissions, each with what needs it; nothing else may reach the release
@@ -60,7 +61,9 @@ const withOpenableSchemeQueries: ConfigPlugin = (cfg) =>
     const manifest = mod.modResults.manifest as unknown as { queries?: { intent?: unknown[] }[] };
     const intents = OPENABLE_SCHEMES.map((scheme) => ({
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-      ...(scheme === 'http' || scheme === 'https' ? { category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }] } : {}),
+      ...(scheme === 'http' || scheme === 'https'
+        ? { category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }] }
+        : {}),
       data: [{ $: { 'android:scheme': scheme } }],
     }));
     manifest.queries = [...(manifest.queries ?? []), { intent: intents }];

@@ -19,7 +19,11 @@ export type LaunchReply<T> = { readonly reply: T; readonly status: number };
 export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
 /** GET the resource's address + suffix (no status check), keeping the reply's status beside its record. */
-export async function loadLaunch<T>(resource: Resource<T>, suffix: string, ws: Webservice = new Webservice()): Promise<LaunchReply<T>> {
+export async function loadLaunch<T>(
+  resource: Resource<T>,
+  suffix: string,
+  ws: Webservice = new Webservice(),
+): Promise<LaunchReply<T>> {
   let status = 0;
   const seen = new Resource(resource.url, (text, http) => {
     status = http.status;
@@ -60,7 +64,11 @@ export function loadSubGameLaunch(pairs: QueryPairs, ws?: Webservice): Promise<L
  * A provider's game list ("live/" or "e-games/" + slug). The empty slug asks for the bare
  * path (the logged-out e-game list does so when no provider was chosen).
  */
-export function loadProviderGames(category: 'live' | 'e-games', slug: string, ws: Webservice = new Webservice()): Promise<LiveRngResponse> {
+export function loadProviderGames(
+  category: 'live' | 'e-games',
+  slug: string,
+  ws: Webservice = new Webservice(),
+): Promise<LiveRngResponse> {
   const resource = category === 'live' ? ApiRequestResponse.getLiveGamesRngDetails : ApiRequestResponse.getEGamesRngDetails;
   return ws.loadOutputResult(resource, slug === '' ? '' : Suffix.slug(slug));
 }

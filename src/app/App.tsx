@@ -80,14 +80,23 @@ function GameLauncherRoute({ navigation }: { navigation: PageNavigation }): Reac
   // A game page of the fixed text "getGameViewByID"; no code opens this route.
   return <LaunchGameScreen url="getGameViewByID" page={usePushedPage(navigation)} />;
 }
-function GamePageRoute({ route, navigation }: { route: { params: { url: string } }; navigation: PageNavigation }): React.JSX.Element {
+function GamePageRoute({
+  route,
+  navigation,
+}: {
+  route: { params: { url: string } };
+  navigation: PageNavigation;
+}): React.JSX.Element {
   return <LaunchGameScreen url={route.params.url} page={usePushedPage(navigation)} />;
 }
 function WebPageRoute({ route }: { route: { params: { url: string } } }): React.JSX.Element {
   return <LaunchWebView url={route.params.url} />;
 }
 
-const navigationTheme = { ...NavigationTheme, colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' } };
+const navigationTheme = {
+  ...NavigationTheme,
+  colors: { ...NavigationTheme.colors, background: 'transparent', card: 'transparent' },
+};
 
 /** The application object: the named routes with "/splash" first, pushed pages sliding in from the right. */
 export function MyApp(): React.JSX.Element {
@@ -102,7 +111,10 @@ export function MyApp(): React.JSX.Element {
       onReady={() => observer.didChange(navigatorKey.getCurrentRoute()?.name)}
       onStateChange={() => observer.didChange(navigatorKey.getCurrentRoute()?.name)}
     >
-      <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false, cardStyle: styles.card, ...SlideLeftRoute }}>
+      <Stack.Navigator
+        initialRouteName="/splash"
+        screenOptions={{ headerShown: false, cardStyle: styles.card, ...SlideLeftRoute }}
+      >
         <Stack.Screen name="/splash" component={SplashRoute} />
         <Stack.Screen name="/dashboard" component={MenuDashboard} />
         <Stack.Screen name="/maintenance" component={Maintenance} />

@@ -32,7 +32,13 @@ export function LaunchWebView({ url }: { url: string }): React.JSX.Element {
   return (
     <SafeAreaView style={styles.fill} testID="launch-web-view">
       <View style={styles.fill}>
-        <LaunchPage url={address} title="page" testID="launch-web-view-page" controllerRef={page} onLoadError={(d) => showToast(LOAD_ERROR_PREFIX + d)} />
+        <LaunchPage
+          url={address}
+          title="page"
+          testID="launch-web-view-page"
+          controllerRef={page}
+          onLoadError={(d) => showToast(LOAD_ERROR_PREFIX + d)}
+        />
       </View>
     </SafeAreaView>
   );

@@ -13,7 +13,14 @@ const CLEAR_LOCAL_STORAGE = 'try{window.localStorage.clear()}catch(e){}true;';
  * only. Each finished load, load error and navigation request reaches the owner; the owner's
  * controller runs scripts and clears the web view's stored data.
  */
-export function LaunchPage({ url, testID, onPageFinished, onLoadError, onNavigationRequest, controllerRef }: LaunchPageProps): React.JSX.Element | null {
+export function LaunchPage({
+  url,
+  testID,
+  onPageFinished,
+  onLoadError,
+  onNavigationRequest,
+  controllerRef,
+}: LaunchPageProps): React.JSX.Element | null {
   const view = useRef<WebView>(null);
   useImperativeHandle(
     controllerRef,

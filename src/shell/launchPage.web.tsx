@@ -11,7 +11,15 @@ export type { LaunchPageController, LaunchPageProps } from './webPages/types';
  * another origin talks through the window-message bridge (webPages/pageBridge.ts): only
  * messages from this frame's window count, and answers go to the origin they came from.
  */
-export function LaunchPage({ url, title, testID, onPageFinished, onNavigationRequest, onScriptError, controllerRef }: LaunchPageProps): React.JSX.Element | null {
+export function LaunchPage({
+  url,
+  title,
+  testID,
+  onPageFinished,
+  onNavigationRequest,
+  onScriptError,
+  controllerRef,
+}: LaunchPageProps): React.JSX.Element | null {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The origin of the page that last spoke through the bridge.
   const pageOrigin = useRef<string | undefined>(undefined);

@@ -12,7 +12,12 @@ import { menuDashboardState } from '#/state/menuDashboardState';
 import { appState } from '#/state/appState';
 
 /** The screens of the four provider-grid categories. */
-const GRID_SCREENS: Readonly<Record<string, string>> = { poker: 'Card Games', togel: 'Togel', live: 'Live Game', 'e-games': 'EGames' };
+const GRID_SCREENS: Readonly<Record<string, string>> = {
+  poker: 'Card Games',
+  togel: 'Togel',
+  live: 'Live Game',
+  'e-games': 'EGames',
+};
 
 /** A category row of the header's selector: the category key, its screen, and the grid told to re-read. */
 function openCategory(state: AppState, categoryKey: string): void {

@@ -13,7 +13,9 @@ import { CustomTextStyle, isSkinTwo } from '#/theme/textStyles';
 /** The title band of the game-category screens: the title's translation in capitals, centred, 15 above. */
 export function CategoryTitleBand({ text }: { text: string }): React.JSX.Element {
   useMainMenuBloc();
-  const style = isSkinTwo() ? CustomTextStyle.screenHeaderSportsBookTextStyleSkin2 : CustomTextStyle.screenHeaderSportsBookTextStyle;
+  const style = isSkinTwo()
+    ? CustomTextStyle.screenHeaderSportsBookTextStyleSkin2
+    : CustomTextStyle.screenHeaderSportsBookTextStyle;
   return (
     <View style={styles.band} testID="category-title-band">
       <Text style={[style, styles.center]}>{AppTranslations.of().text(text).toUpperCase()}</Text>
@@ -27,7 +29,17 @@ export function LiveBadgeHolder({ children }: { children: readonly React.ReactNo
 }
 
 /** A warning card with a close mark, a title and a message, and no button. */
-function NoticeCard({ title, message, onClose, testID }: { title: string; message: string; onClose: () => void; testID: string }): React.JSX.Element {
+function NoticeCard({
+  title,
+  message,
+  onClose,
+  testID,
+}: {
+  title: string;
+  message: string;
+  onClose: () => void;
+  testID: string;
+}): React.JSX.Element {
   return (
     <View style={styles.card} testID={testID}>
       <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID={`${testID}-close`}>
@@ -42,14 +54,18 @@ function NoticeCard({ title, message, onClose, testID }: { title: string; messag
 /** The sign-in warning of the logged-out lists (title and message are translation keys); the caller closes it. */
 export function showSignInNotice(titleKey: string, messageKey: string): DialogHandle {
   const t = AppTranslations.of();
-  return showDialog((close) => <NoticeCard title={t.text(titleKey)} message={t.text(messageKey)} onClose={close} testID="sign-in-notice" />);
+  return showDialog((close) => (
+    <NoticeCard title={t.text(titleKey)} message={t.text(messageKey)} onClose={close} testID="sign-in-notice" />
+  ));
 }
 
 export const NOTICE_MS = 2000;
 
 /** A warning without a button that closes itself after 2 s. */
 export function showSelfClosingWarning(title: string, message: string): DialogHandle {
-  const handle = showDialog((close) => <NoticeCard title={title} message={message} onClose={close} testID="self-closing-warning" />);
+  const handle = showDialog((close) => (
+    <NoticeCard title={title} message={message} onClose={close} testID="self-closing-warning" />
+  ));
   setTimeout(() => handle.close(), NOTICE_MS);
   return handle;
 }

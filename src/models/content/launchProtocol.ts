@@ -99,7 +99,11 @@ export const EXTERNAL_LIVE_CASINO = 'skywind';
  * built from the data's values (by `addressOf`); the data's message ("Game under Maintenance"
  * for an empty one). "skywind" opens its addresses outside the client.
  */
-export function liveCasinoReading(r: GameLaunchAPIResponse, slug: string, addressOf: (v: GameLaunchValues) => string): LaunchOutcome {
+export function liveCasinoReading(
+  r: GameLaunchAPIResponse,
+  slug: string,
+  addressOf: (v: GameLaunchValues) => string,
+): LaunchOutcome {
   const external = slug === EXTERNAL_LIVE_CASINO;
   if (r.exception !== undefined) return refusal(r);
   if (nonEmpty(r.launchUrl)) return open(r.launchUrl, external);
@@ -142,7 +146,8 @@ export function subGameReading(r: SubGameLaunchAPIResponse, opts: SubGameReading
   const dataException = opts.dataException ?? 'warn';
   if (r.exception !== undefined) return refusal(r);
   if (!r.data) return NOTHING;
-  if (dataException !== 'ignore' && r.data.exception !== undefined) return refuse(r.data.message ?? '', dataException === 'notice');
+  if (dataException !== 'ignore' && r.data.exception !== undefined)
+    return refuse(r.data.message ?? '', dataException === 'notice');
   if (nonEmpty(r.data.launchUrl)) return open(r.data.launchUrl, opts.external === true);
   return NOTHING;
 }
@@ -210,7 +215,13 @@ export function queryP(isDemo: boolean, ids: { gameId?: string; brandSlug?: stri
 }
 
 /** Form T (the togel market page). */
-export function queryT(ids: { gameId?: string; gameCode?: string; subGameId?: string; subCode?: string; gameType?: string }): QueryPairs {
+export function queryT(ids: {
+  gameId?: string;
+  gameCode?: string;
+  subGameId?: string;
+  subCode?: string;
+  gameType?: string;
+}): QueryPairs {
   return [
     ['isDemo', '0'],
     ['gameID', or(ids.gameId, 'null')],
@@ -239,27 +250,96 @@ export type Launcher = {
   readonly label: string;
 };
 
-const row = (name: string, request: 'slug' | 'subGame', path: string, reading: ReadingName, route: string, label: string): Launcher =>
-  Object.freeze({ name, request, path, reading, route, label });
+const row = (
+  name: string,
+  request: 'slug' | 'subGame',
+  path: string,
+  reading: ReadingName,
+  route: string,
+  label: string,
+): Launcher => Object.freeze({ name, request, path, reading, route, label });
 
 /** Every launcher with its request, reading and crash label. */
 export const LAUNCHERS = Object.freeze({
   cardGames: row('_SubCategoryGamesLoginState::getGameLaunchUrl', 'slug', 'poker/', 'standard', 'poker', 'card games::'),
   liveGamesSlug: row('_LiveGamesLoggedInState::getGameLaunchUrl', 'slug', 'live/', 'standard', 'live', 'live games sub 1::'),
-  liveGamesSubGame: row('_LiveGamesLoggedInState::populateGamesView', 'subGame', 'L', 'subGame', 'subGameLaunch', 'live games sub 2::'),
+  liveGamesSubGame: row(
+    '_LiveGamesLoggedInState::populateGamesView',
+    'subGame',
+    'L',
+    'subGame',
+    'subGameLaunch',
+    'live games sub 2::',
+  ),
   sports: row('_SportsScreenLoggedInState::getGameLaunchUrl', 'slug', 'sports/', 'messageFirst', 'sports', 'sports games::'),
-  liveCasino: row('_LiveCasinoLoggedInState::getGameLaunchUrl', 'slug', 'live-casino/', 'liveCasino', 'live-casino', 'live casino games::'),
-  fishingScreen: row('_OthersProviderScreenState::gameLaunchFunction', 'subGame', 'F', 'subGame', 'subGameLaunch', 'fishing games sub 2::'),
-  providerGrid: row('_MainCategoryState::gameLaunch', 'slug', 'live/ | e-games/ | togel/', 'dataOrTop', 'live/ && togel/', 'togel and live games::'),
-  othersLoggedIn: row('_OthersScreenLoggedInState::getGameLaunchUrl', 'slug', 'others/', 'standard', 'others', 'fishing main games::'),
+  liveCasino: row(
+    '_LiveCasinoLoggedInState::getGameLaunchUrl',
+    'slug',
+    'live-casino/',
+    'liveCasino',
+    'live-casino',
+    'live casino games::',
+  ),
+  fishingScreen: row(
+    '_OthersProviderScreenState::gameLaunchFunction',
+    'subGame',
+    'F',
+    'subGame',
+    'subGameLaunch',
+    'fishing games sub 2::',
+  ),
+  providerGrid: row(
+    '_MainCategoryState::gameLaunch',
+    'slug',
+    'live/ | e-games/ | togel/',
+    'dataOrTop',
+    'live/ && togel/',
+    'togel and live games::',
+  ),
+  othersLoggedIn: row(
+    '_OthersScreenLoggedInState::getGameLaunchUrl',
+    'slug',
+    'others/',
+    'standard',
+    'others',
+    'fishing main games::',
+  ),
   others: row('_OthersScreenState::getGameLaunchUrl', 'slug', 'others/', 'warnOnly', '', ''),
   slotDialog: row('_ProviderDialogState::gameLaunchFunction', 'subGame', 'S', 'subGame', 'subGameLaunch', 'slot games::'),
-  fishingDialog: row('_OthersProviderDialogState::gameLaunchFunction', 'subGame', 'O', 'subGame', 'subGameLaunch', 'fishing games sub 1::'),
-  spribeDialog: row('_LiveGamesLaunchDialogState::getSubGameLaunchUrl', 'subGame', 'P', 'subGame', 'subGameLaunch', 'live games sub spribe::'),
+  fishingDialog: row(
+    '_OthersProviderDialogState::gameLaunchFunction',
+    'subGame',
+    'O',
+    'subGame',
+    'subGameLaunch',
+    'fishing games sub 1::',
+  ),
+  spribeDialog: row(
+    '_LiveGamesLaunchDialogState::getSubGameLaunchUrl',
+    'subGame',
+    'P',
+    'subGame',
+    'subGameLaunch',
+    'live games sub spribe::',
+  ),
   togelDirect: row('_LotteryLoggedInState::gameLaunch', 'slug', 'togel/', 'dataOrTop', 'togel/', 'togel direct launch::'),
   togelSubGames: row('_LotteryLoggedInState::getGameLaunchUrl', 'slug', 'togel/', 'standard', 'togel/', 'togel sub games::'),
-  brivoPlay: row('_BrivoPlayGameCardState::gameLaunchRequest', 'slug', 'togel/brivoplay-', 'dataOrTop', 'togel', 'togel hadiah games::'),
-  togelMarket: row('_TogelSubCategoryScreenState::gameLaunchFunction', 'subGame', 'T', 'subGame', 'subGameLaunch', 'togel main sub games::'),
+  brivoPlay: row(
+    '_BrivoPlayGameCardState::gameLaunchRequest',
+    'slug',
+    'togel/brivoplay-',
+    'dataOrTop',
+    'togel',
+    'togel hadiah games::',
+  ),
+  togelMarket: row(
+    '_TogelSubCategoryScreenState::gameLaunchFunction',
+    'subGame',
+    'T',
+    'subGame',
+    'subGameLaunch',
+    'togel main sub games::',
+  ),
 } satisfies Record<string, Launcher>);
 
 export const CRASH_SUFFIX = '::Game Launch Issue';

@@ -165,7 +165,13 @@ export class SlotGamesAPIData {
   }
 
   toJson(): JsonObject {
-    return obj(['game_code', this.gameCode ?? null], ['HasDemo', this.hasDemo ?? null], ['cat', this.cat ?? null], ['brand', this.brand ?? null], ['data', this.data?.toJson()]);
+    return obj(
+      ['game_code', this.gameCode ?? null],
+      ['HasDemo', this.hasDemo ?? null],
+      ['cat', this.cat ?? null],
+      ['brand', this.brand ?? null],
+      ['data', this.data?.toJson()],
+    );
   }
 }
 
@@ -272,7 +278,12 @@ export class GameRtp {
   }
 
   toJson(): JsonObject {
-    return obj(['game_id', this.gameId ?? null], ['Name', this.name ?? null], ['color', this.color ?? null], ['percentage', this.percentage ?? null]);
+    return obj(
+      ['game_id', this.gameId ?? null],
+      ['Name', this.name ?? null],
+      ['color', this.color ?? null],
+      ['percentage', this.percentage ?? null],
+    );
   }
 }
 
@@ -291,3 +302,19 @@ export class RtpResponse {
   }
 }
 
+/** One game of the slot-provider dialog that no screen opens: its "ID" and "SubID". */
+export class SlotsItem {
+  id?: string;
+  subID?: string;
+
+  static fromJson(r: JsonReader): SlotsItem {
+    const x = new SlotsItem();
+    x.id = r.textFormIfPresent('ID');
+    x.subID = r.textFormIfPresent('SubID');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['ID', this.id ?? null], ['SubID', this.subID ?? null]);
+  }
+}

@@ -4,6 +4,7 @@
  * view is on screen (`liveRef`), and every operation of an unmounted handle does nothing.
  */
 import { useEffect, useState } from 'react';
+import type { GameDetails } from '#/models/content/gameDetails';
 
 /** A handle to a view's state; `isOnScreen` is true between mount and unmount. */
 export interface LiveHandle {
@@ -42,6 +43,11 @@ export interface CurrentMainCategoryHandle extends LiveHandle {
   changeState(): void;
 }
 
+/** The signed-in live-game list: a tapped game's launch (one at a time). */
+export interface LiveGamesLoggedInHandle extends LiveHandle {
+  clickGameTile(game: GameDetails): void;
+}
+
 /** The sender-account list of the withdrawal form. */
 export interface SenderDropDownHandle extends LiveHandle {
   triggerDropdown(): void;
@@ -69,6 +75,7 @@ export type LiveRefs = {
   loggedInState?: LoggedInHandle;
   menuDashboardState?: MenuDashboardHandle;
   currentMainCategoryState?: CurrentMainCategoryHandle;
+  currentLiveGamesLoggedInState?: LiveGamesLoggedInHandle;
 };
 
 const refs: LiveRefs = {};

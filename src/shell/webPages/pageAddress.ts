@@ -26,7 +26,9 @@ export function allowsHttpLoopback(): boolean {
  * except, when `keepLoopback` is on, where the host that follows is a loopback host.
  */
 export function toHttps(url: string, keepLoopback: boolean = allowsHttpLoopback()): string {
-  return url.replace(/http:\/\/([^/?#:\s]*)/g, (whole, host: string) => (keepLoopback && isLoopbackHost(host) ? whole : `https://${host}`));
+  return url.replace(/http:\/\/([^/?#:\s]*)/g, (whole, host: string) =>
+    keepLoopback && isLoopbackHost(host) ? whole : `https://${host}`,
+  );
 }
 
 /** Only http and https addresses open in a page or outside the client. */

@@ -17,7 +17,9 @@ export type PageToApp =
   | { bridge: typeof PAGE_BRIDGE; type: 'navigate'; id: number; url: string }
   | { bridge: typeof PAGE_BRIDGE; type: 'script-error'; message: string };
 
-export type AppToPage = { bridge: typeof PAGE_BRIDGE; type: 'decision'; id: number; allow: boolean } | { bridge: typeof PAGE_BRIDGE; type: 'run'; script: string };
+export type AppToPage =
+  | { bridge: typeof PAGE_BRIDGE; type: 'decision'; id: number; allow: boolean }
+  | { bridge: typeof PAGE_BRIDGE; type: 'run'; script: string };
 
 /** A page's message, or undefined for anything else. */
 export function readPageMessage(data: unknown): PageToApp | undefined {
@@ -25,7 +27,9 @@ export function readPageMessage(data: unknown): PageToApp | undefined {
   const m = data as Record<string, unknown>;
   if (m.bridge !== PAGE_BRIDGE) return undefined;
   if (m.type === 'load' && typeof m.url === 'string') return { bridge: PAGE_BRIDGE, type: 'load', url: m.url };
-  if (m.type === 'navigate' && typeof m.url === 'string' && typeof m.id === 'number') return { bridge: PAGE_BRIDGE, type: 'navigate', id: m.id, url: m.url };
-  if (m.type === 'script-error' && typeof m.message === 'string') return { bridge: PAGE_BRIDGE, type: 'script-error', message: m.message };
+  if (m.type === 'navigate' && typeof m.url === 'string' && typeof m.id === 'number')
+    return { bridge: PAGE_BRIDGE, type: 'navigate', id: m.id, url: m.url };
+  if (m.type === 'script-error' && typeof m.message === 'string')
+    return { bridge: PAGE_BRIDGE, type: 'script-error', message: m.message };
   return undefined;
 }

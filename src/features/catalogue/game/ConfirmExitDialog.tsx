@@ -2,7 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 
-export const ConfirmExitTexts = Object.freeze({ title: 'Confirm Exit', message: 'Are you sure you want to exit?', yes: 'Yes', no: 'No' });
+export const ConfirmExitTexts = Object.freeze({
+  title: 'Confirm Exit',
+  message: 'Are you sure you want to exit?',
+  yes: 'Yes',
+  no: 'No',
+});
 
 /** The game page's exit question: "Yes" (raised) answers true, "No" (a text button) false. */
 export function ConfirmExitDialog({ onAnswer }: { onAnswer: (exit: boolean) => void }): React.JSX.Element {
@@ -41,13 +46,31 @@ export function askExit(onAnswer: (exit: boolean) => void): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, maxWidth: '88%', backgroundColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 12 },
+  card: {
+    width: 300,
+    maxWidth: '88%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 12,
+  },
   title: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
   messageBox: { height: 40 },
   message: { fontSize: 15, color: '#333333' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 8 },
   textButton: { paddingHorizontal: 12, paddingVertical: 10, marginRight: 8 },
   textButtonLabel: { fontSize: 14, fontWeight: '500', color: '#6750A4' },
-  raised: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#F7F2FA', elevation: 2, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  raised: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#F7F2FA',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
   raisedLabel: { fontSize: 14, fontWeight: '500', color: '#6750A4' },
 });

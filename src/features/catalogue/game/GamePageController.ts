@@ -6,6 +6,7 @@
  */
 import type { DialogHandle } from '#/shell/dialogHost';
 import type { PushedPage } from '#/shell/navigation/pushedPage';
+import type { LaunchPageController } from '#/shell/webPages/types';
 import { gamePageScript, navigationDecision, SCRIPT_DELAY_MS } from './gamePageRules';
 
 export const LOAD_ERROR_PREFIX = 'An error occurred: ';
@@ -13,8 +14,6 @@ export const LOAD_ERROR_PREFIX = 'An error occurred: ';
 export type GamePageEnv = {
   page: PushedPage;
   baseUrl(): string;
-  /** Runs a script in the page; throws when that fails as a whole. */
-  runScript(script: string): void;
   toast(message: string): void;
   /** A failure that does not stop the game (the crash reporter, non-fatal). */
   nonFatal(error: unknown): void;
@@ -25,6 +24,8 @@ export type GamePageEnv = {
 export class GamePageController {
   /** The navigation rule is installed (300 ms after the first finished page). */
   ruleInstalled = false;
+  /** The page's web view, once it exists. */
+  readonly view: { current: LaunchPageController | null } = { current: null };
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private question: DialogHandle | undefined;
@@ -37,7 +38,8 @@ export class GamePageController {
       this.timers.delete(timer);
       if (this.closed) return;
       try {
-        this.env.runScript(gamePageScript(this.env.baseUrl()));
+        if (!this.view.current) throw new Error('The game page has no web view');
+        this.view.current.runScript(gamePageScript(this.env.baseUrl()));
       } catch (e) {
         this.env.nonFatal(e);
       }

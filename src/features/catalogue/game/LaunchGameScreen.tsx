@@ -1,11 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { baseUrl } from '#/api/urls';
 import { applyScreenMode } from '#/platform/screenMode';
 import { crashReporter } from '#/platform/guardedZone';
 import { showToast } from '#/shell/dialogHost';
-import { LaunchPage, type LaunchPageController } from '#/shell/launchPage';
+import { LaunchPage } from '#/shell/launchPage';
 import type { PushedPage } from '#/shell/navigation/pushedPage';
 import { rewriteDeviceFlags, toHttps } from '#/shell/webPages/pageAddress';
 import { useAppState } from '#/state/AppStateProvider';
@@ -30,20 +30,8 @@ function recordNonFatal(e: unknown): void {
 export function LaunchGameScreen({ url, page }: { url: string; page: PushedPage }): React.JSX.Element {
   const { updateCheckBloc } = useAppState();
   const [gameUrl] = useState(() => rewriteDeviceFlags(url));
-  const pageRef = useRef<LaunchPageController | null>(null);
   const [ctl] = useState(
-    () =>
-      new GamePageController({
-        page,
-        baseUrl,
-        runScript: (script) => {
-          if (!pageRef.current) throw new Error('The game page has no web view');
-          pageRef.current.runScript(script);
-        },
-        toast: (m) => showToast(m),
-        nonFatal: recordNonFatal,
-        askExit,
-      }),
+    () => new GamePageController({ page, baseUrl, toast: (m) => showToast(m), nonFatal: recordNonFatal, askExit }),
   );
 
   useEffect(() => {
@@ -70,7 +58,7 @@ export function LaunchGameScreen({ url, page }: { url: string; page: PushedPage 
           url={toHttps(gameUrl)}
           title="game"
           testID="launch-game-page"
-          controllerRef={pageRef}
+          controllerRef={ctl.view}
           onPageFinished={() => ctl.pageFinished()}
           onLoadError={(d) => ctl.loadError(d)}
           onNavigationRequest={(u) => ctl.navigationRequest(u)}

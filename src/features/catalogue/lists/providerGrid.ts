@@ -26,7 +26,13 @@ export const DIRECT_LAUNCH_CODES: Readonly<Record<string, readonly string[]>> = 
 });
 
 export type GridRoute =
-  | { kind: 'screen'; screen: string; selectedCategory?: string; selectedSubCategory?: string; jili?: { value: string | undefined } }
+  | {
+      kind: 'screen';
+      screen: string;
+      selectedCategory?: string;
+      selectedSubCategory?: string;
+      jili?: { value: string | undefined };
+    }
   | { kind: 'direct' }
   | { kind: 'none' };
 
@@ -40,9 +46,21 @@ export function gridRoute(categoryName: string, g: GameDetails): GridRoute {
     case 'togel':
       return { kind: 'screen', screen: 'Sub Togel', selectedCategory: g.category, selectedSubCategory: g.gameCode };
     case 'live':
-      return { kind: 'screen', screen: 'Sub Live Game', jili: { value: g.brandSlug }, selectedCategory: g.category, selectedSubCategory: g.gameCode };
+      return {
+        kind: 'screen',
+        screen: 'Sub Live Game',
+        jili: { value: g.brandSlug },
+        selectedCategory: g.category,
+        selectedSubCategory: g.gameCode,
+      };
     case 'e-games':
-      return { kind: 'screen', screen: 'Sub EGame', jili: { value: g.brandSlug }, selectedCategory: g.category, selectedSubCategory: g.gameCode };
+      return {
+        kind: 'screen',
+        screen: 'Sub EGame',
+        jili: { value: g.brandSlug },
+        selectedCategory: g.category,
+        selectedSubCategory: g.gameCode,
+      };
     default:
       return { kind: 'none' };
   }

@@ -34,7 +34,14 @@ export function TilePicture({ uri, style, contentFit = 'cover', testID }: TilePi
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {uri !== '' && state !== 'failed' ? (
-        <Image style={styles.fill} source={{ uri }} contentFit={contentFit} cachePolicy="disk" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        <Image
+          style={styles.fill}
+          source={{ uri }}
+          contentFit={contentFit}
+          cachePolicy="disk"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
       ) : null}
       {uri !== '' && state !== 'loaded' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
@@ -64,7 +71,14 @@ export const RECOMMENDED_CODES: ReadonlySet<string> = new Set(['king4d_togel', '
 
 /** The recommended picture in a box of the given size. */
 export function RecommendedBadge({ size = 50 }: { size?: number }): React.JSX.Element {
-  return <TilePicture uri={ImagePaths.Thumbimg} style={{ width: size, height: size }} contentFit="contain" testID="recommended-badge" />;
+  return (
+    <TilePicture
+      uri={ImagePaths.Thumbimg}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+      testID="recommended-badge"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -73,3 +87,11 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   badge: { height: 25, borderRadius: 15, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The live handle of a screen: on screen between mount and unmount. */
+export class ScreenHandle {
+  mounted = false;
+  get isOnScreen(): boolean {
+    return this.mounted;
+  }
+}

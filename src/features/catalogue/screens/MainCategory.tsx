@@ -18,7 +18,15 @@ import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 import { useBusyFlag, runLaunch, type BusyFlag } from '../launch/launchFlow';
 import { promptSignIn, warnBlocked, warnMaintenance } from '../launch/prompts';
 import { getGamesList, gridRoute, gridTitleKey } from '../lists/providerGrid';
-import { fullPictureAddress, PlayBadge, PlayIcon, RecommendedBadge, RECOMMENDED_CODES, TilePicture } from '../lists/tileParts';
+import {
+  ScreenHandle,
+  fullPictureAddress,
+  PlayBadge,
+  PlayIcon,
+  RecommendedBadge,
+  RECOMMENDED_CODES,
+  TilePicture,
+} from '../lists/tileParts';
 import { CategoryTitleBand } from '../standIns';
 
 const NARROW_LOGO = new Set(['king4d_live', 'king4d_togel']);
@@ -63,13 +71,7 @@ export function MainCategory(): React.JSX.Element {
   const [, flag] = useBusyFlag();
   const [version, setVersion] = useState(0);
   useLiveHandle(
-    () => ({
-      mounted: false,
-      get isOnScreen() {
-        return this.mounted;
-      },
-      changeState: () => setVersion((v) => v + 1),
-    }),
+    () => Object.assign(new ScreenHandle(), { changeState: () => setVersion((v) => v + 1) }),
     (h) => publishRef('currentMainCategoryState', h),
   );
   const collect = (): Collected => ({ version, list: getGamesList(splasVM.getCommonViewData, mainMenuBloc.categoryName) });
@@ -120,7 +122,12 @@ export function MainCategory(): React.JSX.Element {
           <TilePicture uri={picture} style={[styles.grow, styles.topCorners]} testID="provider-tile-picture" />
           <DecoratedBox decoration={Decorations.boxDecor2} style={styles.bar}>
             <View style={styles.barRow}>
-              <TilePicture uri={g.providerLogo ? ImagePaths.providerPokerLogoBaseUrl + g.providerLogo : ''} style={{ height: 25, width: narrow ? 25 : 55 }} contentFit="fill" testID="provider-logo" />
+              <TilePicture
+                uri={g.providerLogo ? ImagePaths.providerPokerLogoBaseUrl + g.providerLogo : ''}
+                style={{ height: 25, width: narrow ? 25 : 55 }}
+                contentFit="fill"
+                testID="provider-logo"
+              />
               {isLogin ? (
                 <PlayIcon />
               ) : (
@@ -188,7 +195,16 @@ export function MainCategory(): React.JSX.Element {
           <Pressable
             key={`${g.gameCode ?? ''}-${i}`}
             onPress={() => onTap(g)}
-            style={({ pressed }) => [{ width: cellWidth, height: cellHeight, marginLeft: GAP, marginBottom: GAP, paddingTop: 5, opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [
+              {
+                width: cellWidth,
+                height: cellHeight,
+                marginLeft: GAP,
+                marginBottom: GAP,
+                paddingTop: 5,
+                opacity: pressed ? 0.8 : 1,
+              },
+            ]}
             accessibilityRole="button"
             accessibilityLabel={g.gameName}
             testID={`provider-tile-${g.gameCode ?? i}`}
