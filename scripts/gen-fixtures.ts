@@ -138,6 +138,70 @@ export const PROVIDERS: Provider[] = [
   { slug: 'fish-hunter', name: 'Tembak Ikan', code: 'FISH', cat: 'others', country: 'Indonesia' },
 ];
 
+/**
+ * Providers whose game codes the client treats specially (direct launches, lists from the
+ * platform, badges, full-width lists, taps through the live-game list's reference) and the two
+ * marks a tap checks. They draw no random numbers, so the rest of the site stays as it was.
+ */
+type LaunchProvider = {
+  slug: string;
+  name: string;
+  code: string;
+  cat: Category;
+  /** The tile's "category" (the category key when absent). */
+  category?: string;
+  block?: string;
+  maintenance?: number;
+  /** "sub_games" of the tile: name, id and brand slug. */
+  subGames?: [string, string, string][];
+  /** The platform's game list of the provider: name, id, sub id, game code, brand slug. */
+  list?: [string, string, string, string, string][];
+};
+
+export const LAUNCH_PROVIDERS: LaunchProvider[] = [
+  { slug: 'hkgp-togel', name: 'HKGP Togel', code: 'hkgp_togel', cat: 'togel' },
+  { slug: 'mpo-number', name: 'MPO Number', code: 'mpo_number', cat: 'live' },
+  {
+    slug: 'jili-live',
+    name: 'JILI Live',
+    code: 'jili_rng',
+    cat: 'live',
+    list: [
+      ['Super Ace', '3101', '11', 'jili_rng', 'jili'],
+      ['Money Coming', '3102', '12', 'jili_rng', 'jili'],
+      ['Aviator', '3103', '1', 'spribe_rng', 'spribe_rng'],
+      ['Gemini Roulette', '3104', '7', 'gemini_rng', 'gemini'],
+      ['Golden Empire', '3105', '13', 'jili_rng', 'jili'],
+      ['Fortune Gems', '3106', '14', 'jili_rng', 'jili'],
+    ],
+  },
+  {
+    slug: 'king4d',
+    name: 'King4D Live',
+    code: 'king4d_live',
+    cat: 'live',
+    subGames: [
+      ['Sicbo King', 'k4d-sicbo', 'king4d-sicbo'],
+      ['Roulette King', 'k4d-roulette', 'king4d-roulette'],
+      ['Baccarat King', 'k4d-baccarat', 'king4d-baccarat'],
+      ['Dragon Tiger King', 'k4d-dragon', 'king4d-dragon'],
+    ],
+  },
+  { slug: 'ug-gaming', name: 'UG Gaming', code: 'ug_rng', cat: 'live', subGames: [['UG Poker', 'ug-poker', 'ug-poker'], ['UG Ceme', 'ug-ceme', 'ug-ceme'], ['UG Domino', 'ug-domino', 'ug-domino']] },
+  { slug: 'hkgp-racing', name: 'HKGP Racing Live', code: 'hkgp_racing', cat: 'live', subGames: [['Balap Kuda HK', 'hk-horse', 'hkgp-horse'], ['Balap Anjing HK', 'hk-dog', 'hkgp-dog']] },
+  {
+    slug: 'sbo-funky',
+    name: 'SBO Funky Lottery',
+    code: 'sbo_funky_lottery',
+    cat: 'live',
+    subGames: [['Funky 4D', 'funky-4d', 'sbo-funky-4d'], ['Funky Keno', 'funky-keno', 'sbo-funky-keno'], ['Funky Lotto', 'funky-lotto', 'sbo-funky-lotto']],
+  },
+  { slug: 'qel-live-games', name: 'Qel Live Games', code: 'qel_live', cat: 'live', category: 'qel_live', subGames: [['Qel Sicbo', 'qel-sicbo', 'qel-sicbo'], ['Qel Dadu', 'qel-dadu', 'qel-dadu'], ['Qel Baccarat', 'qel-baccarat', 'qel-baccarat']] },
+  { slug: 'wm-live', name: 'WM Live', code: 'wm_live', cat: 'live', block: '1' },
+  { slug: 'ezugi-live', name: 'Ezugi Live', code: 'ezugi_live', cat: 'live', maintenance: 1 },
+  { slug: 'pp-rng', name: 'Pragmatic Virtual', code: 'pp_rng', cat: 'e-games' },
+];
+
 /** Live-casino providers that answer a launch with the parameters of the game, not an address. */
 export const VALUE_LAUNCH_PROVIDERS = ['sexy-baccarat'];
 /** Sub-game providers that answer a launch with a script page. */
@@ -389,6 +453,55 @@ function contentPromotions(site: Site): Map<string, JsonValue>[] {
   ];
 }
 
+/** The common view data tile of a provider of `LAUNCH_PROVIDERS`. */
+function launchProviderTile(p: LaunchProvider, seq: number): Map<string, JsonValue> {
+  const folder = p.cat === 'togel' ? 'TogelProviders' : 'LiveProviders';
+  const sub = p.subGames
+    ? om(
+        p.subGames.map(([name, id, brand], j) => [
+          id,
+          om([
+            ['game_name', name],
+            ['game_id', id],
+            ['draw_time', ''],
+            ['play_type', p.cat],
+            ['img_src', `/LunaroGameImage/LiveProviders/{{device}}/{{type}}/${p.slug}/${slug(name)}{{state}}.png`],
+            ['brand_slug', brand],
+            ['isFree', false],
+            ['seq', j + 1],
+            ['color', null],
+            ['category', p.category ?? p.cat],
+          ]),
+        ]),
+      )
+    : null;
+  return om([
+    ['game_code', p.code],
+    ['game_name', p.name],
+    ['game_brand', p.name],
+    ['category', p.category ?? p.cat],
+    ['maintenance', p.maintenance ?? 0],
+    ['status', 1],
+    ['img_src', `/LunaroGameImage/${folder}/{{device}}/{{type}}/${p.slug}{{state}}.png`],
+    ['provider_logo', `${p.slug}-logo.png`],
+    ['game_launch_link', `${p.cat}/${p.slug}`],
+    ['seq', String(seq)],
+    ['brand_slug', p.slug],
+    ['category_slug', p.cat],
+    ['display_name', p.name],
+    ['is_hidden', false],
+    ['block', p.block ?? '0'],
+    ['isPromoDisabled', 0],
+    ['isCO', 0],
+    ['game_id', p.code],
+    ['play_type', p.cat],
+    ['marketId', null],
+    ['subId', null],
+    ['sub_games', sub],
+    ['GameDescription', null],
+  ]);
+}
+
 function commonViewData(rand: Rand, site: Site, providerGames: Map<string, number>): JsonValue {
   const games = new Map<string, JsonValue>();
   for (const cat of CATEGORIES) {
@@ -460,6 +573,7 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
         ]),
       );
     });
+    LAUNCH_PROVIDERS.filter((p) => p.cat === cat).forEach((p, i) => entries.set(`${p.code}_x${i}`, launchProviderTile(p, 40 + i)));
     games.set(cat, entries);
   }
   const order = rand.sample([...CATEGORIES], CATEGORIES.length);
@@ -611,6 +725,19 @@ function generateSite(site: Site): Files {
       ]),
     );
   }
+  for (const p of LAUNCH_PROVIDERS.filter((x) => x.list)) {
+    files.set(
+      `${p.cat}/${p.slug}.json`,
+      om([
+        ['has_wallet', false],
+        ['cat', p.cat],
+        ['gameID', p.code],
+        ['is_live_game', p.cat === 'live'],
+        ['subgames_data', (p.list ?? []).map(([name, id, sub, code, brand]) => om([['Name', name], ['ID', id], ['ImgSrc', `/LunaroGameImage/LiveProviders/{{device}}/{{type}}/${p.slug}/${slug(name)}{{state}}.png`], ['SubID', sub], ['FlexGrow', '1'], ['FilterTypes', []], ['game_code', code], ['brand_slug', brand], ['category_slug', p.cat], ['hasDemo', false]]))],
+        ['IsMaintenance', false],
+      ]),
+    );
+  }
   files.set(
     'fishing-games.json',
     om([['data', om([['cat', 'others'], ['data', om([['fish-hunter', om([['Slots', FISH_GAMES.map((n, i) => om([['Name', n], ['ID', 5000 + i], ['ImgSrc', `/LunaroGameImage/SlotsProviders/{{device}}/{{type}}/fish/${slug(n)}{{state}}.png`], ['jackpotId', null], ['SubID', String(i + 1)], ['providerId', 'FISH'], ['FlexGrow', '1'], ['FilterTypes', i < 2 ? ['TOP'] : []]]))]])]])], ['HasDemo', false]])]]),
@@ -680,6 +807,9 @@ function generateSite(site: Site): Files {
   for (const cat of ['live', 'e-games'] as const) {
     const ps = PROVIDERS.filter((p) => p.cat === cat);
     const list = ps.flatMap((p) => (cat === 'live' ? LIVE_GAMES.slice(0, 4) : EGAMES.slice(0, 4)).map((g) => om([['logo', `${p.slug}-${slug(g)}.png`], ['description', `${g} dari ${p.name}: taruhan mulai ${rupiah(1000)}.`], ['gameName', g]])));
+    // The described provider's games are looked up by their game id.
+    for (const p of LAUNCH_PROVIDERS.filter((x) => x.cat === cat && x.code === 'king4d_live'))
+      for (const [name, id] of p.subGames ?? []) list.push(om([['logo', `${id}.png`], ['description', `<p><b>${name}</b>: meja langsung dari studio King4D, taruhan mulai ${rupiah(5000)}.</p>`], ['gameName', id]]));
     files.set(`${cat}.json`, om([['data', om([['cat', cat], ['device', 'mobile'], ['game_description', list], ['promo_events', promoOf(cat)]])]]));
   }
   files.set('slots.json', om([['data', om([['cat', 'slots'], ['device', 'mobile'], ['game_description', om(PROVIDERS.filter((p) => p.cat === 'slots').map((p) => [p.code, om([['detail', `${p.name}: ${providerGames.get(p.slug)} permainan, RTP hingga 98%.`], ['note', ['TOP', 'NEW', 'BUYBONUS']]])]))], ['promo_events', om([['slots', promoOf('slots')], ['all', om(promoOf('all').slice(0, 2).map((p, i) => [`p${i}`, p]))]])]])]]));
