@@ -127,7 +127,7 @@ function bridgeScript(appOrigin: string): string {
     if (!a) return;
     e.preventDefault();
     var url = a.href, id = ++seq;
-    pending[id] = function () { window.location.href = url; };
+    pending[id] = function () { window.location.replace(url); };
     send({ type: 'navigate', id: id, url: url });
   }, true);
   window.addEventListener('load', function () { send({ type: 'load', url: window.location.href }); });
