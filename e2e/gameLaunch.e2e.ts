@@ -187,5 +187,89 @@ function suite(skin: 'oru' | 'talvik'): void {
   });
 }
 
+function signedOut(skin: 'oru' | 'talvik'): void {
+  describe(`${skin}: signed out`, () => {
+    let t: E2E;
+    beforeAll(async () => {
+      t = await startE2E({ skin } as SandboxOptions);
+      await start(t);
+    });
+    afterAll(() => t.close());
+
+    test('the grid shows the visitor\'s tiles; a direct launch asks for sign-in and sends nothing', async () => {
+      await openCategory(t, 'live');
+      await tile(t, 'mpo_number').waitFor();
+      await t.page.waitForTimeout(600);
+      await shot(t.page, `game-grid-signed-out-${skin}`);
+      t.sandbox.clearLog();
+      await tile(t, 'mpo_number').click();
+      if (skin === 'oru') {
+        await t.page.locator(tid('login-dialog')).waitFor();
+        await t.page.locator(tid('login-dialog-close')).click();
+      } else {
+        await closeWarning(t, 'Silakan masuk untuk melanjutkan');
+      }
+      expect(t.sandbox.received('/api/live/mpo-number')).toEqual([]);
+    });
+
+    test('a provider\'s games ask for sign-in; the detail button of "king4d_live" describes its game', async () => {
+      await tile(t, 'king4d_live').first().click();
+      await t.page.locator(tid('LiveGames')).waitFor();
+      await t.page.locator(tid('game-tile')).first().waitFor();
+      await t.page.waitForTimeout(500);
+      await shot(t.page, `game-list-signed-out-${skin}`);
+      await t.page.locator(tid('game-tile-detail')).first().click();
+      const described = t.page.locator(tid('live-games-description-dialog'));
+      await described.waitFor();
+      await described.getByText('Sicbo King').waitFor();
+      await t.page.mouse.click(10, 10);
+      await described.waitFor({ state: 'detached' });
+      await t.page.locator(tid('game-tile-picture')).first().click();
+      if (skin === 'oru') {
+        await t.page.locator(tid('login-dialog')).waitFor();
+        await t.page.locator(tid('login-dialog-close')).click();
+      } else {
+        const notice = t.page.locator(tid('sign-in-notice'));
+        await notice.getByText('Silakan masuk untuk melanjutkan').waitFor();
+        // it closes itself 2 s after it opened
+        await notice.waitFor({ state: 'detached', timeout: 4000 });
+      }
+    });
+
+    test('the maintenance mark does not stop a visitor at the grid', async () => {
+      await openCategory(t, 'live');
+      await tile(t, 'ezugi_live').click();
+      await t.page.locator(tid('LiveGames')).waitFor();
+      expect(await t.page.locator(tid('warning-dialog')).count()).toBe(0);
+    });
+  });
+}
+
 suite('oru');
 suite('talvik');
+signedOut('oru');
+signedOut('talvik');
+
+describe('oru, crash reports switched on', () => {
+  let t: E2E;
+  beforeAll(async () => {
+    t = await startE2E({ skin: 'oru', record: { analytics: true } });
+    await signIn(t);
+    await start(t);
+  });
+  afterAll(() => t.close());
+
+  test('a refused launch posts one crash report with its label, then shows the refusal', async () => {
+    await openCategory(t, 'live');
+    await tile(t, 'mpo_number').waitFor();
+    t.sandbox.faults.add({ path: '/api/live/mpo-number', body: JSON.stringify({ exception: 'Refused', message: 'Permainan sedang ditutup sementara.' }), times: 1 });
+    await tile(t, 'mpo_number').click();
+    await closeWarning(t, 'Permainan sedang ditutup sementara.');
+    await t.page.waitForFunction(() => true);
+    await new Promise((r) => setTimeout(r, 300));
+    const crashes = analyticsRecords(t.sandbox.state).filter((r) => r.kind === 'crash');
+    expect(crashes.length).toBe(1);
+    const fields = Object.fromEntries(crashes[0].fields);
+    expect([fields.agent_code, fields.route, fields.message.split('--')[0]]).toEqual(['oru88', 'live/ && togel/', 'togel and live games::mpo-number::live::Game Launch Issue']);
+  });
+});

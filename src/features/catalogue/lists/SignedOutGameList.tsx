@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   funkyArea: { padding: 15, alignItems: 'center', justifyContent: 'center' },
   circle: { position: 'absolute', borderWidth: 2, borderColor: 'rgba(255,215,0,0.6)' },
   inner: { borderColor: 'rgba(255,255,255,0.5)' },
-  logo: { position: 'absolute', bottom: 45 },
+  logo: { position: 'absolute', bottom: 5 },
   badgeRight: { position: 'absolute', top: 10, right: 5 },
   badgeLeft: { position: 'absolute', top: 10, left: 5 },
   below: {
