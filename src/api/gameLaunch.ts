@@ -51,12 +51,12 @@ export function slugLaunchResource(path: string): Resource<GameLaunchAPIResponse
 }
 
 /** A slug launch: the category path's address + the slug as one path segment. */
-export function loadSlugLaunch(path: string, slug: string, ws?: Webservice): Promise<LaunchReply<GameLaunchAPIResponse>> {
+export async function loadSlugLaunch(path: string, slug: string, ws?: Webservice): Promise<LaunchReply<GameLaunchAPIResponse>> {
   return loadLaunch(slugLaunchResource(path), Suffix.slug(slug), ws);
 }
 
 /** A sub-game launch: "subGameLaunch" + the form's query, every value escaped, pairs in order. */
-export function loadSubGameLaunch(pairs: QueryPairs, ws?: Webservice): Promise<LaunchReply<SubGameLaunchAPIResponse>> {
+export async function loadSubGameLaunch(pairs: QueryPairs, ws?: Webservice): Promise<LaunchReply<SubGameLaunchAPIResponse>> {
   return loadLaunch(ApiRequestResponse.getSubGameLaunchDetails, Suffix.query(pairs), ws);
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { applyScreenMode } from '#/platform/screenMode';
@@ -19,15 +19,17 @@ export function LaunchWebView({ url }: { url: string }): React.JSX.Element {
   const [address] = useState(() => rewriteDeviceFlags(url));
   const page = useRef<LaunchPageController | null>(null);
   useEffect(() => {
-    const controller = page.current;
     applyScreenMode((m) => m.allowAllOrientations());
-    return () => {
+    return () =>
       applyScreenMode(async (m) => {
         await m.systemBars('none');
         await m.portraitUp();
       });
-      controller?.clearData();
-    };
+  }, []);
+  // Cleared while the web view is still there (a layout effect's cleanup runs before the view goes).
+  useLayoutEffect(() => {
+    const controller = page.current;
+    return () => controller?.clearData();
   }, []);
   return (
     <SafeAreaView style={styles.fill} testID="launch-web-view">
