@@ -23,7 +23,11 @@ export async function signIn(t: E2E, member = 'demo01'): Promise<void> {
   const post = async (path: string, fields: Record<string, string>) => {
     const res = await fetch(api + path, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: `${SESSION_COOKIE}=${cookie}`, 'x-csrf-token': csrf },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        cookie: `${SESSION_COOKIE}=${cookie}`,
+        'x-csrf-token': csrf,
+      },
       body: new URLSearchParams(fields).toString(),
     });
     cookie = sessionCookieOf(res) ?? cookie;
@@ -60,4 +64,3 @@ export async function start(t: E2E): Promise<void> {
     // no popup on this site
   }
 }
-

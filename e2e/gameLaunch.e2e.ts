@@ -17,13 +17,15 @@ const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: join(OUT, `${name}.png`) });
 
-const openCategory = (t: E2E, key: string) => t.page.evaluate((k) => (globalThis as unknown as { __shell: Hook }).__shell.openCategory(k), key);
+const openCategory = (t: E2E, key: string) =>
+  t.page.evaluate((k) => (globalThis as unknown as { __shell: Hook }).__shell.openCategory(k), key);
 const tile = (t: E2E, code: string) => t.page.locator(tid(`provider-tile-${code}`));
 const gameFrame = (t: E2E): FrameLocator => t.page.frameLocator(`iframe${tid('launch-game-page')}`);
 const gamePage = (t: E2E) => t.page.locator(tid('LaunchGameScreen'));
 /** The browser's back button. */
 const back = (t: E2E) => t.page.evaluate(() => history.back());
-const providerRequests = (t: E2E, path = '/provider/play') => t.sandbox.log.filter((e) => e.site === 'provider' && e.path === path);
+const providerRequests = (t: E2E, path = '/provider/play') =>
+  t.sandbox.log.filter((e) => e.site === 'provider' && e.path === path);
 
 async function closeWarning(t: E2E, text: string | RegExp): Promise<void> {
   const dialog = t.page.locator(tid('warning-dialog'));
@@ -65,10 +67,12 @@ function suite(skin: 'oru' | 'talvik'): void {
       await t.page.locator(tid('warning-dialog')).getByText('WARNING').waitFor();
       await closeWarning(t, 'Game sedang dalam maintanence');
       await t.page.locator(tid('MainCategory')).waitFor();
-      expect(t.sandbox.log.filter((e) => e.path.startsWith('/api/live/wm-live') || e.path.startsWith('/api/live/ezugi-live'))).toEqual([]);
+      expect(
+        t.sandbox.log.filter((e) => e.path.startsWith('/api/live/wm-live') || e.path.startsWith('/api/live/ezugi-live')),
+      ).toEqual([]);
     });
 
-    test('an RNG provider lists the games of its reply; a game opens on the providers\' origin', async () => {
+    test("an RNG provider lists the games of its reply; a game opens on the providers' origin", async () => {
       await tile(t, 'jili_rng').click();
       await t.page.locator(tid('LiveGamesLoggedIn')).waitFor();
       await t.page.locator(tid('game-card')).filter({ hasText: 'SUPER ACE' }).waitFor();
@@ -104,7 +108,9 @@ function suite(skin: 'oru' | 'talvik'): void {
         await t.page.locator(tid('LiveGamesLoggedIn')).waitFor();
       }
       // the menu's last link was given the platform's address
-      expect(t.sandbox.log.some((e) => e.site === 'provider' && e.path === '/provider/rules' && e.query.tab === 'beranda')).toBe(false);
+      expect(t.sandbox.log.some((e) => e.site === 'provider' && e.path === '/provider/rules' && e.query.tab === 'beranda')).toBe(
+        false,
+      );
     });
 
     test('back asks "Confirm Exit": "No" keeps the game, "Yes" closes it', async () => {
@@ -134,7 +140,9 @@ function suite(skin: 'oru' | 'talvik'): void {
       t.sandbox.clearLog();
       await t.page.locator(tid('live-games-launch-dialog-play')).click();
       await gamePage(t).waitFor();
-      expect(t.sandbox.received('/api/subGameLaunch').map((e) => e.query)).toEqual([{ isDemo: '0', gameID: '3103', gameCode: 'spribe_rng', subGameID: 'null' }]);
+      expect(t.sandbox.received('/api/subGameLaunch').map((e) => e.query)).toEqual([
+        { isDemo: '0', gameID: '3103', gameCode: 'spribe_rng', subGameID: 'null' },
+      ]);
       expect(await t.page.locator(tid('live-games-launch-dialog')).count()).toBe(0);
       await back(t);
       await t.page.locator(tid('confirm-exit-yes')).click();
@@ -159,7 +167,11 @@ function suite(skin: 'oru' | 'talvik'): void {
     });
 
     test('a refusal shows its text and sends no crash report while analytics is off; a dropped reply shows the connection message', async () => {
-      t.sandbox.faults.add({ path: '/api/live/mpo-number', body: JSON.stringify({ exception: { message: 'Permainan ditolak oleh penyedia.' } }), times: 1 });
+      t.sandbox.faults.add({
+        path: '/api/live/mpo-number',
+        body: JSON.stringify({ exception: { message: 'Permainan ditolak oleh penyedia.' } }),
+        times: 1,
+      });
       await tile(t, 'mpo_number').click();
       await closeWarning(t, 'Permainan ditolak oleh penyedia.');
       // (every request dropped: the browser tries a dropped GET once more by itself)
@@ -196,7 +208,7 @@ function signedOut(skin: 'oru' | 'talvik'): void {
     });
     afterAll(() => t.close());
 
-    test('the grid shows the visitor\'s tiles; a direct launch asks for sign-in and sends nothing', async () => {
+    test("the grid shows the visitor's tiles; a direct launch asks for sign-in and sends nothing", async () => {
       await openCategory(t, 'live');
       await tile(t, 'mpo_number').waitFor();
       await t.page.waitForTimeout(600);
@@ -262,7 +274,11 @@ describe('oru, crash reports switched on', () => {
   test('a refused launch posts one crash report with its label, then shows the refusal', async () => {
     await openCategory(t, 'live');
     await tile(t, 'mpo_number').waitFor();
-    t.sandbox.faults.add({ path: '/api/live/mpo-number', body: JSON.stringify({ exception: 'Refused', message: 'Permainan sedang ditutup sementara.' }), times: 1 });
+    t.sandbox.faults.add({
+      path: '/api/live/mpo-number',
+      body: JSON.stringify({ exception: 'Refused', message: 'Permainan sedang ditutup sementara.' }),
+      times: 1,
+    });
     await tile(t, 'mpo_number').click();
     await closeWarning(t, 'Permainan sedang ditutup sementara.');
     await t.page.waitForFunction(() => true);
@@ -270,6 +286,10 @@ describe('oru, crash reports switched on', () => {
     const crashes = analyticsRecords(t.sandbox.state).filter((r) => r.kind === 'crash');
     expect(crashes.length).toBe(1);
     const fields = Object.fromEntries(crashes[0].fields);
-    expect([fields.agent_code, fields.route, fields.message.split('--')[0]]).toEqual(['oru88', 'live/ && togel/', 'togel and live games::mpo-number::live::Game Launch Issue']);
+    expect([fields.agent_code, fields.route, fields.message.split('--')[0]]).toEqual([
+      'oru88',
+      'live/ && togel/',
+      'togel and live games::mpo-number::live::Game Launch Issue',
+    ]);
   });
 });

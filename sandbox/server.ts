@@ -87,7 +87,11 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
       this.routes.push({ method, path, handler });
     },
   };
-  registerProviderPages(providerRouter, () => appOrigin, () => otherOrigin);
+  registerProviderPages(
+    providerRouter,
+    () => appOrigin,
+    () => otherOrigin,
+  );
   const sockets = new Set<Socket>();
   // Replies held back by a latency fault: closing the sandbox ends them, so no timer outlives it.
   const held = new Set<{ timer: ReturnType<typeof setTimeout>; resume: () => void }>();
@@ -112,7 +116,10 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     ? createSecureServer({ ...opts.tls, allowHTTP1: true }, onRequest as unknown as Parameters<typeof createSecureServer>[1])
     : createServer(onRequest);
   const providerServer = opts.tls
-    ? createSecureServer({ ...opts.tls, allowHTTP1: true }, onRequestOf('provider') as unknown as Parameters<typeof createSecureServer>[1])
+    ? createSecureServer(
+        { ...opts.tls, allowHTTP1: true },
+        onRequestOf('provider') as unknown as Parameters<typeof createSecureServer>[1],
+      )
     : createServer(onRequestOf('provider'));
   for (const srv of [server, providerServer]) {
     srv.on('connection', (s) => {
@@ -176,7 +183,10 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       const r: Reply = {
         status: fault.status ?? 200,
-        headers: [['content-type', fault.contentType ?? 'application/json; charset=utf-8'], ...Object.entries(fault.headers ?? {})],
+        headers: [
+          ['content-type', fault.contentType ?? 'application/json; charset=utf-8'],
+          ...Object.entries(fault.headers ?? {}),
+        ],
         body: fault.body ?? '',
       };
       entry.status = r.status;

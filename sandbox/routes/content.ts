@@ -15,7 +15,15 @@ import type { Router } from '../server';
 import type { SandboxState, SkinFamily } from '../state';
 import { html, json, type Ctx, type Reply } from '../http';
 import { currentMember, memberRoute, type Member } from '../platform/session';
-import { escapeHtml, gameUrl as providerGameUrl, launchReply, registerSitePages, subGameLaunchReply, SLUG, type ProviderTable } from './games';
+import {
+  escapeHtml,
+  gameUrl as providerGameUrl,
+  launchReply,
+  registerSitePages,
+  subGameLaunchReply,
+  SLUG,
+  type ProviderTable,
+} from './games';
 
 export const CONTENT_FIXTURES = join(__dirname, '..', 'fixtures', 'content');
 
@@ -46,7 +54,13 @@ function providers(skin: SkinFamily): ProviderTable {
     const data = JSON.parse(text) as { games_data?: Record<string, Record<string, Tile>> };
     for (const [cat, games] of Object.entries(data.games_data ?? {}))
       for (const g of Object.values(games))
-        if (g.brand_slug) out.set(g.brand_slug, { category: cat, code: g.game_code ?? '', block: String(g.block ?? 'null'), maintenance: Number(g.maintenance ?? 0) });
+        if (g.brand_slug)
+          out.set(g.brand_slug, {
+            category: cat,
+            code: g.game_code ?? '',
+            block: String(g.block ?? 'null'),
+            maintenance: Number(g.maintenance ?? 0),
+          });
   }
   providerCache.set(skin, out);
   return out;
@@ -78,7 +92,8 @@ a{color:#ffd54f;font-size:18px;margin-top:24px}</style></head>
 
 export function registerContent(router: Router, state: SandboxState): void {
   // The game page of a launch, on the providers' origin.
-  const gameUrl = (ctx: Ctx, member: Member, provider: string, game?: string): string => providerGameUrl(state, ctx, member, provider, game);
+  const gameUrl = (ctx: Ctx, member: Member, provider: string, game?: string): string =>
+    providerGameUrl(state, ctx, member, provider, game);
   const plain: [string, string][] = [
     ['/api/getHomeView', 'getHomeView.json'],
     ['/api/promotion', 'promotion.json'],
@@ -102,7 +117,11 @@ export function registerContent(router: Router, state: SandboxState): void {
     const text = fixture(skinOf(state), 'getCommonViewData.json') ?? '{}';
     const member = currentMember(state, ctx);
     if (!member) return json(text);
-    return json(text.replace('"player_object_id":null', `"player_object_id":${JSON.stringify(member.id)}`).replace('"isAuth":false', '"isAuth":true'));
+    return json(
+      text
+        .replace('"player_object_id":null', `"player_object_id":${JSON.stringify(member.id)}`)
+        .replace('"isAuth":false', '"isAuth":true'),
+    );
   });
 
   router.add(
@@ -136,13 +155,17 @@ export function registerContent(router: Router, state: SandboxState): void {
     const slug = ctx.params[0];
     const member = currentMember(state, ctx);
     const market = SLUG.test(slug) ? fixture(skinOf(state), `togel/${slug}.json`) : undefined;
-    if (market) return json(member ? withMembers(market, `"data":{"launch_url":${JSON.stringify(gameUrl(ctx, member, slug))}}`) : market);
+    if (market)
+      return json(member ? withMembers(market, `"data":{"launch_url":${JSON.stringify(gameUrl(ctx, member, slug))}}`) : market);
     const marks = providers(skinOf(state)).get(slug);
-    if (member && SLUG.test(slug) && marks?.category === 'togel' && marks.block === '0' && marks.maintenance !== 1) return json(JSON.stringify({ launch_url: gameUrl(ctx, member, slug) }));
+    if (member && SLUG.test(slug) && marks?.category === 'togel' && marks.block === '0' && marks.maintenance !== 1)
+      return json(JSON.stringify({ launch_url: gameUrl(ctx, member, slug) }));
     return launchReply(state, ctx, 'togel', slug, providers(skinOf(state)));
   });
   for (const cat of ['poker', 'others', 'live-casino', 'sports'] as const) {
-    router.add('GET', new RegExp(`^/api/${cat}/(.+)$`), (ctx) => launchReply(state, ctx, cat, ctx.params[0], providers(skinOf(state))));
+    router.add('GET', new RegExp(`^/api/${cat}/(.+)$`), (ctx) =>
+      launchReply(state, ctx, cat, ctx.params[0], providers(skinOf(state))),
+    );
   }
 
   router.add('GET', '/api/subGameLaunch', (ctx) => subGameLaunchReply(state, ctx, providers(skinOf(state))));
@@ -157,7 +180,16 @@ export function registerContent(router: Router, state: SandboxState): void {
         const code = String(body.GameCode ?? body.GameBrand ?? '');
         if (!SLUG.test(code)) return json(JSON.stringify({ message: 'Permainan tidak ditemukan.' }));
         const game = typeof body.GameID === 'string' && SLUG.test(body.GameID) ? body.GameID : undefined;
-        return json(JSON.stringify({ data: { Title: code, GameUrlSrc: gameUrl(ctx, member, code, game), DemoUrlSrc: `${ctx.origin}/static/game/play.html?provider=${code}&demo=1`, isDisabled: false } }));
+        return json(
+          JSON.stringify({
+            data: {
+              Title: code,
+              GameUrlSrc: gameUrl(ctx, member, code, game),
+              DemoUrlSrc: `${ctx.origin}/static/game/play.html?provider=${code}&demo=1`,
+              isDisabled: false,
+            },
+          }),
+        );
       }),
     );
   }
@@ -166,17 +198,31 @@ export function registerContent(router: Router, state: SandboxState): void {
   router.add('GET', '/api/game-prizes', (ctx) => {
     const id = idParam(ctx, 'marketId');
     const text = id && fixture(skinOf(state), `game-prizes/${id}.json`);
-    if (!text) return json(JSON.stringify({ marketId: ctx.query.get('marketId') ?? '', tab: 'hadiah', data: { error: 1, description: 'Pasaran tidak ditemukan', hadiah: null }, type: ctx.query.get('type') ?? '' }));
+    if (!text)
+      return json(
+        JSON.stringify({
+          marketId: ctx.query.get('marketId') ?? '',
+          tab: 'hadiah',
+          data: { error: 1, description: 'Pasaran tidak ditemukan', hadiah: null },
+          type: ctx.query.get('type') ?? '',
+        }),
+      );
     const type = ctx.query.get('type');
     return json(type ? text.replace(/"type":"[^"]*"\}$/, `"type":${JSON.stringify(type)}}`) : text);
   });
   router.add('GET', '/api/gameDiscount', (ctx) => {
     const id = idParam(ctx, 'marketId');
-    return json((id && fixture(skinOf(state), `gameDiscount/${id}.json`)) || '{"data":{"error":1,"description":"Pasaran tidak ditemukan","discount":null,"roles":null}}');
+    return json(
+      (id && fixture(skinOf(state), `gameDiscount/${id}.json`)) ||
+        '{"data":{"error":1,"description":"Pasaran tidak ditemukan","discount":null,"roles":null}}',
+    );
   });
   router.add('GET', '/api/getGameOutputTbl', (ctx) => {
     const id = idParam(ctx, 'marketId');
-    return json((id && fixture(skinOf(state), `getGameOutputTbl/${id}.json`)) || '{"data":{"error":1,"description":"Data hasil tidak ditemukan","kode":null,"heads":[],"values":[]}}');
+    return json(
+      (id && fixture(skinOf(state), `getGameOutputTbl/${id}.json`)) ||
+        '{"data":{"error":1,"description":"Data hasil tidak ditemukan","kode":null,"heads":[],"values":[]}}',
+    );
   });
 
   // The sandbox's game page and its exit address.
@@ -185,6 +231,8 @@ export function registerContent(router: Router, state: SandboxState): void {
     const game = ctx.query.get('game');
     return html(GAME_PAGE(escapeHtml(game ? `${provider} #${game}` : provider), escapeHtml(ctx.query.get('player') ?? 'tamu')));
   });
-  router.add('GET', '/static/game/exit.html', () => html('<!doctype html><html lang="id"><body><p>Kembali ke aplikasi...</p></body></html>'));
+  router.add('GET', '/static/game/exit.html', () =>
+    html('<!doctype html><html lang="id"><body><p>Kembali ke aplikasi...</p></body></html>'),
+  );
   registerSitePages(router);
 }

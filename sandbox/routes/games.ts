@@ -25,7 +25,10 @@ const VALUE_LAUNCH_PROVIDERS = new Set(['sexy-baccarat']);
 /** Providers whose sub-game launch answers with a redirecting script page. */
 const SCRIPT_LAUNCH_CODES = new Set(['SPRIBE']);
 
-export const LOGIN_FIRST = JSON.stringify({ exception: 'Unauthenticated', message: 'Silakan login terlebih dahulu (please login).' });
+export const LOGIN_FIRST = JSON.stringify({
+  exception: 'Unauthenticated',
+  message: 'Silakan login terlebih dahulu (please login).',
+});
 const NOT_FOUND_GAME = JSON.stringify({ exception: 'GameNotFound', message: 'Permainan tidak ditemukan.' });
 export const BLOCKED_TEXT = 'Akun Anda diblokir untuk permainan ini.';
 export const MAINTENANCE_TEXT = 'Permainan sedang dalam pemeliharaan.';
@@ -44,9 +47,13 @@ export function launchCases(play: string): Record<string, string> {
     'case-data-empty-message': JSON.stringify({ data: { exception: 'Maintenance', message: '' } }),
     'case-empty-data': JSON.stringify({ data: {} }),
     'case-top-url': JSON.stringify({ launch_url: play }),
-    'case-values': JSON.stringify({ data: { url: play, username: 'demo01', token: 'tk&#1', lobby: 'casino', lang: 'id', values: true } }),
+    'case-values': JSON.stringify({
+      data: { url: play, username: 'demo01', token: 'tk&#1', lobby: 'casino', lang: 'id', values: true },
+    }),
     'case-nothing': '{}',
-    'case-sub-data-exception': JSON.stringify({ data: { launch_url: null, exception: 'Maintenance', message: MAINTENANCE_TEXT } }),
+    'case-sub-data-exception': JSON.stringify({
+      data: { launch_url: null, exception: 'Maintenance', message: MAINTENANCE_TEXT },
+    }),
   };
 }
 
@@ -74,10 +81,22 @@ export function launchReply(state: SandboxState, ctx: Ctx, category: string, slu
   if (special !== undefined) return json(special);
   const marks = table.get(slug);
   if (marks && marks.block !== '0') return json(JSON.stringify({ exception: 'Blocked', message: BLOCKED_TEXT }));
-  if (marks && marks.maintenance === 1) return json(JSON.stringify({ data: { exception: 'Maintenance', message: MAINTENANCE_TEXT } }));
+  if (marks && marks.maintenance === 1)
+    return json(JSON.stringify({ data: { exception: 'Maintenance', message: MAINTENANCE_TEXT } }));
   if (balanceEmpty(member)) return json(JSON.stringify({ exception: { message: NO_BALANCE_TEXT } }));
   if (category === 'live-casino' && VALUE_LAUNCH_PROVIDERS.has(slug)) {
-    return json(JSON.stringify({ data: { url: `${state.otherOrigin ?? ctx.origin}/provider/play`, username: member.username, token: `tk-${member.id}-${slug}`, lobby: 'casino', lang: 'id', values: true } }));
+    return json(
+      JSON.stringify({
+        data: {
+          url: `${state.otherOrigin ?? ctx.origin}/provider/play`,
+          username: member.username,
+          token: `tk-${member.id}-${slug}`,
+          lobby: 'casino',
+          lang: 'id',
+          values: true,
+        },
+      }),
+    );
   }
   return json(JSON.stringify({ data: { launch_url: play } }));
 }
@@ -88,14 +107,19 @@ export function subGameLaunchReply(state: SandboxState, ctx: Ctx, table: Provide
   if (!member) return json(JSON.stringify({ exception: { message: 'Silakan login terlebih dahulu (please login).' } }));
   const code = ctx.query.get('gameCode') ?? '';
   const game = ctx.query.get('gameID') ?? '';
-  if (!SLUG.test(code) || !SLUG.test(game)) return json(JSON.stringify({ data: { launch_url: null, exception: 'GameNotFound', message: 'Permainan tidak ditemukan.' } }));
+  if (!SLUG.test(code) || !SLUG.test(game))
+    return json(JSON.stringify({ data: { launch_url: null, exception: 'GameNotFound', message: 'Permainan tidak ditemukan.' } }));
   const url = gameUrl(state, ctx, member, code, game);
   const special = launchCases(url)[code];
   if (special !== undefined) return json(special);
   const marks = [...table.values()].find((p) => p.code === code);
-  if (marks && marks.maintenance === 1) return json(JSON.stringify({ data: { launch_url: null, exception: 'Maintenance', message: MAINTENANCE_TEXT } }));
+  if (marks && marks.maintenance === 1)
+    return json(JSON.stringify({ data: { launch_url: null, exception: 'Maintenance', message: MAINTENANCE_TEXT } }));
   if (balanceEmpty(member)) return json(JSON.stringify({ exception: { message: NO_BALANCE_TEXT } }));
-  if (SCRIPT_LAUNCH_CODES.has(code)) return html(`<html><head><script>window.location.href="${url.split('&').join('&amp;')}";</script></head><body></body></html>`);
+  if (SCRIPT_LAUNCH_CODES.has(code))
+    return html(
+      `<html><head><script>window.location.href="${url.split('&').join('&amp;')}";</script></head><body></body></html>`,
+    );
   return json(JSON.stringify({ data: { launch_url: url } }));
 }
 
@@ -176,14 +200,17 @@ function simplePage(title: string, body: string, appOrigin: string): string {
 /** The routes of the provider origin. */
 export function registerProviderPages(router: Router, appOrigin: () => string, otherOrigin: () => string): void {
   router.add('GET', '/provider/play', (ctx) => html(playPage(ctx, appOrigin(), otherOrigin())));
-  router.add('GET', '/provider/rules', () => html(simplePage('Aturan permainan', 'Pilih taruhan Anda lalu tekan Mulai.', appOrigin())));
+  router.add('GET', '/provider/rules', () =>
+    html(simplePage('Aturan permainan', 'Pilih taruhan Anda lalu tekan Mulai.', appOrigin())),
+  );
   router.add('GET', '/provider/exit', () => html(simplePage('Keluar', 'Kembali ke aplikasi...', appOrigin())));
 }
 
 /** The platform's own page that a game may link to, on the app's origin. */
 export function registerSitePages(router: Router): void {
   router.add('GET', '/static/game/site.html', (ctx) =>
-    html(`<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Situs</title></head><body style="background:#fff;font-family:sans-serif"><h1 id="title">${ctx.query.has('lobbyurl') ? 'Lobi situs' : 'Situs utama'}</h1></body></html>`),
+    html(
+      `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Situs</title></head><body style="background:#fff;font-family:sans-serif"><h1 id="title">${ctx.query.has('lobbyurl') ? 'Lobi situs' : 'Situs utama'}</h1></body></html>`,
+    ),
   );
 }
-

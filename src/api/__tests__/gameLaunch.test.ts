@@ -11,7 +11,10 @@ describe('outside values cannot rewrite a launch request', () => {
   test('a sub-game query keeps "&", "#" and "=" inside their values, pairs in order', async () => {
     await loadSubGameLaunch(queryL({ gameCode: 'a&gameCode=x', gameId: '1#frag', subId: 'q=1 2' }, 'null'));
     const seen = last();
-    expect([seen.path, seen.query]).toEqual(['/api/subGameLaunch', { isDemo: '0', gameID: '1#frag', gameCode: 'a&gameCode=x', subGameID: 'q=1 2' }]);
+    expect([seen.path, seen.query]).toEqual([
+      '/api/subGameLaunch',
+      { isDemo: '0', gameID: '1#frag', gameCode: 'a&gameCode=x', subGameID: 'q=1 2' },
+    ]);
   });
 
   test('a slug stays one path segment', async () => {
@@ -25,7 +28,12 @@ describe('outside values cannot rewrite a launch request', () => {
   });
 
   test('the live-casino address escapes the reply\'s values and writes absent ones as "null"', () => {
-    const v = Object.assign(new GameLaunchValues(), { url: 'https://p.example/play', username: 'budi&co', token: 'tk&#1', lang: 'id' });
+    const v = Object.assign(new GameLaunchValues(), {
+      url: 'https://p.example/play',
+      username: 'budi&co',
+      token: 'tk&#1',
+      lang: 'id',
+    });
     expect(liveCasinoAddress(v, '10.0.0.9')).toBe(
       'https://p.example/play?username=budi%26co&token=tk%26%231&lang=id&lobby=null&returnurl=&net=0&h5web=True&ui=1&options=&ip=10.0.0.9&bannerURL=',
     );

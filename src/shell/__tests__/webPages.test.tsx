@@ -42,8 +42,17 @@ describe('page addresses', () => {
   });
 
   it('takes only well-formed bridge messages', () => {
-    expect(readPageMessage({ bridge: 'launch-page', type: 'navigate', id: 3, url: 'https://x' })).toEqual({ bridge: 'launch-page', type: 'navigate', id: 3, url: 'https://x' });
-    expect([readPageMessage('x'), readPageMessage({ bridge: 'other', type: 'load', url: 'u' }), readPageMessage({ bridge: 'launch-page', type: 'navigate', url: 'u' })]).toEqual([undefined, undefined, undefined]);
+    expect(readPageMessage({ bridge: 'launch-page', type: 'navigate', id: 3, url: 'https://x' })).toEqual({
+      bridge: 'launch-page',
+      type: 'navigate',
+      id: 3,
+      url: 'https://x',
+    });
+    expect([
+      readPageMessage('x'),
+      readPageMessage({ bridge: 'other', type: 'load', url: 'u' }),
+      readPageMessage({ bridge: 'launch-page', type: 'navigate', url: 'u' }),
+    ]).toEqual([undefined, undefined, undefined]);
   });
 });
 

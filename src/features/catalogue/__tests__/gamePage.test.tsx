@@ -53,14 +53,25 @@ describe('page script', () => {
     };
     new Function('document', gamePageScript(BASE))(doc);
     expect([link.href, removed]).toEqual([BASE, ['bar']]);
-    const broken = { querySelector: () => { throw new Error('x'); }, getElementsByClassName: doc.getElementsByClassName };
+    const broken = {
+      querySelector: () => {
+        throw new Error('x');
+      },
+      getElementsByClassName: doc.getElementsByClassName,
+    };
     expect(() => new Function('document', gamePageScript(BASE))(broken)).not.toThrow();
     expect(removed).toEqual(['bar', 'bar']);
   });
 });
 
 describe('game page controller', () => {
-  let env: GamePageEnv & { closed: number; toasts: string[]; errors: unknown[]; asked: ((exit: boolean) => void)[]; questions: { open: boolean }[] };
+  let env: GamePageEnv & {
+    closed: number;
+    toasts: string[];
+    errors: unknown[];
+    asked: ((exit: boolean) => void)[];
+    questions: { open: boolean }[];
+  };
   let ctl: GamePageController;
   let scripts: string[];
   beforeEach(() => {
@@ -84,7 +95,13 @@ describe('game page controller', () => {
           q.open = false;
           onAnswer(exit);
         });
-        return { id: questions.length, close: () => void (q.open = false), get isOpen() { return q.open; } } as DialogHandle;
+        return {
+          id: questions.length,
+          close: () => void (q.open = false),
+          get isOpen() {
+            return q.open;
+          },
+        } as DialogHandle;
       },
     };
     ctl = new GamePageController(env);
@@ -181,8 +198,18 @@ describe('LaunchGameScreen', () => {
   };
 
   it.each([
-    ['device flags and https', 'http://prov.example/play?app=N&detect=N&x=app=N', 'false', 'https://prov.example/play?app=Y&detect=Y&x=app=Y'],
-    ['an address inside the query too', 'https://prov.example/p?back=http://situs.example/', 'false', 'https://prov.example/p?back=https://situs.example/'],
+    [
+      'device flags and https',
+      'http://prov.example/play?app=N&detect=N&x=app=N',
+      'false',
+      'https://prov.example/play?app=Y&detect=Y&x=app=Y',
+    ],
+    [
+      'an address inside the query too',
+      'https://prov.example/p?back=http://situs.example/',
+      'false',
+      'https://prov.example/p?back=https://situs.example/',
+    ],
     ['loopback keeps http with the setting', 'http://127.0.0.1:9000/play?app=N', 'true', 'http://127.0.0.1:9000/play?app=Y'],
     ['other hosts still move to https with the setting', 'http://prov.example/play', 'true', 'https://prov.example/play'],
   ])('loads %s', async (_name, url, loopback, loaded) => {

@@ -42,7 +42,9 @@ describe('replies', () => {
     const flag = { released: 0 };
     await slugRun('king4d-sicbo', flag);
     expect([flag.released, rec.games.length, rec.warnings]).toEqual([1, 1, []]);
-    expect(rec.games[0]).toMatch(new RegExp(`^${h.sb.otherOrigin}/provider/play\\?provider=king4d-sicbo&player=demo01&app=N&detect=N$`));
+    expect(rec.games[0]).toMatch(
+      new RegExp(`^${h.sb.otherOrigin}/provider/play\\?provider=king4d-sicbo&player=demo01&app=N&detect=N$`),
+    );
   });
 
   it('a refusal goes to the crash report (which sends only with analytics on), then to the warning', async () => {
@@ -65,7 +67,12 @@ describe('replies', () => {
 
   it('a script page of a sub-game launch opens its target; a data exception shows the data message', async () => {
     const run = (code: string) =>
-      runLaunch({ request: () => loadSubGameLaunch(queryL({ gameCode: code, gameId: '7', subId: '1' }, 'null')), read: (r) => subGameReading(r), isLive: () => true, release: () => undefined });
+      runLaunch({
+        request: () => loadSubGameLaunch(queryL({ gameCode: code, gameId: '7', subId: '1' }, 'null')),
+        read: (r) => subGameReading(r),
+        isLive: () => true,
+        release: () => undefined,
+      });
     await run('SPRIBE');
     await run('case-sub-data-exception');
     expect(rec.games.length).toBe(1);
@@ -78,7 +85,12 @@ test('outcomes: outside opener, self-closing notice, no report for the connectio
   applyOutcome({ kind: 'open', url: 'https://s.example/', external: true }, undefined);
   applyOutcome({ kind: 'refuse', text: 'Tutup', notice: true }, { route: 'subGameLaunch', message: 'm' });
   applyOutcome(UNAVAILABLE, { route: 'subGameLaunch', message: 'm' });
-  expect([rec.external, rec.notices, rec.crashes.length, rec.warnings.length]).toEqual([['https://s.example/'], [['Warning', 'Tutup']], 1, 1]);
+  expect([rec.external, rec.notices, rec.crashes.length, rec.warnings.length]).toEqual([
+    ['https://s.example/'],
+    [['Warning', 'Tutup']],
+    1,
+    1,
+  ]);
 });
 
 test('a busy flag is taken once until released', () => {

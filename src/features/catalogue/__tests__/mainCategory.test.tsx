@@ -30,21 +30,65 @@ describe('the list and its routes', () => {
   });
 
   it.each([
-    ['poker', { gameCode: 'LUNARO', category: 'p2p' }, { kind: 'screen', screen: 'Sub Card Games', selectedCategory: 'p2p', selectedSubCategory: 'p2p' }],
+    [
+      'poker',
+      { gameCode: 'LUNARO', category: 'p2p' },
+      { kind: 'screen', screen: 'Sub Card Games', selectedCategory: 'p2p', selectedSubCategory: 'p2p' },
+    ],
     ['togel', { gameCode: 'hkgp_togel' }, { kind: 'direct' }],
-    ['togel', { gameCode: 'QELT', category: 'togel' }, { kind: 'screen', screen: 'Sub Togel', selectedCategory: 'togel', selectedSubCategory: 'QELT' }],
+    [
+      'togel',
+      { gameCode: 'QELT', category: 'togel' },
+      { kind: 'screen', screen: 'Sub Togel', selectedCategory: 'togel', selectedSubCategory: 'QELT' },
+    ],
     ['live', { gameCode: 'codgaming_rng' }, { kind: 'direct' }],
-    ['live', { gameCode: 'jili_rng', category: 'live', brandSlug: 'jili-live' }, { kind: 'screen', screen: 'Sub Live Game', jili: { value: 'jili-live' }, selectedCategory: 'live', selectedSubCategory: 'jili_rng' }],
+    [
+      'live',
+      { gameCode: 'jili_rng', category: 'live', brandSlug: 'jili-live' },
+      {
+        kind: 'screen',
+        screen: 'Sub Live Game',
+        jili: { value: 'jili-live' },
+        selectedCategory: 'live',
+        selectedSubCategory: 'jili_rng',
+      },
+    ],
     ['e-games', { gameCode: 'pp_rng' }, { kind: 'direct' }],
-    ['e-games', { gameCode: 'pp_rng_x', category: 'e-games' }, { kind: 'screen', screen: 'Sub EGame', jili: { value: undefined }, selectedCategory: 'e-games', selectedSubCategory: 'pp_rng_x' }],
-    ['live', { gameCode: 'pp_rng' }, { kind: 'screen', screen: 'Sub Live Game', jili: { value: undefined }, selectedCategory: undefined, selectedSubCategory: 'pp_rng' }],
+    [
+      'e-games',
+      { gameCode: 'pp_rng_x', category: 'e-games' },
+      {
+        kind: 'screen',
+        screen: 'Sub EGame',
+        jili: { value: undefined },
+        selectedCategory: 'e-games',
+        selectedSubCategory: 'pp_rng_x',
+      },
+    ],
+    [
+      'live',
+      { gameCode: 'pp_rng' },
+      {
+        kind: 'screen',
+        screen: 'Sub Live Game',
+        jili: { value: undefined },
+        selectedCategory: undefined,
+        selectedSubCategory: 'pp_rng',
+      },
+    ],
     ['slots', { gameCode: 'PP' }, { kind: 'none' }],
   ])('%s / %j', (category, g, expected) => {
     expect(gridRoute(category, Object.assign(new GameDetails(), g))).toEqual(expected);
   });
 
   it('titles "togel" with "Togel2"', () => {
-    expect(['poker', 'togel', 'live', 'e-games', 'x'].map(gridTitleKey)).toEqual(['cardGames', 'Togel2', 'liveGames', 'eGames', undefined]);
+    expect(['poker', 'togel', 'live', 'e-games', 'x'].map(gridTitleKey)).toEqual([
+      'cardGames',
+      'Togel2',
+      'liveGames',
+      'eGames',
+      undefined,
+    ]);
   });
 });
 
@@ -66,7 +110,10 @@ describe('the page by skin and login', () => {
   it('the first skin shows "PLAY" to a visitor and the play mark to a member', async () => {
     for (const isLogin of [false, true]) {
       const view = await renderIn(await setUp({ isLogin }), <MainCategory />);
-      expect([screen.queryAllByText('MAIN').length > 0, screen.queryAllByTestId('play-icon', { includeHiddenElements: true }).length > 0]).toEqual([!isLogin, isLogin]);
+      expect([
+        screen.queryAllByText('MAIN').length > 0,
+        screen.queryAllByTestId('play-icon', { includeHiddenElements: true }).length > 0,
+      ]).toEqual([!isLogin, isLogin]);
       view.unmount();
     }
   });
@@ -85,8 +132,18 @@ describe('the page by skin and login', () => {
 
 describe('a tap', () => {
   it.each([
-    [true, 'wm_live', [['Warning', 'Anda ditangguhkan / diblokir dari memaikan game ini. Silakan hubungi CS untuk info lebih lanjut', 'Ok']], 'Live Game'],
-    [false, 'wm_live', [['Warning', 'Anda ditangguhkan / diblokir dari memaikan game ini. Silakan hubungi CS untuk info lebih lanjut', 'Ok']], 'Live Game'],
+    [
+      true,
+      'wm_live',
+      [['Warning', 'Anda ditangguhkan / diblokir dari memaikan game ini. Silakan hubungi CS untuk info lebih lanjut', 'Ok']],
+      'Live Game',
+    ],
+    [
+      false,
+      'wm_live',
+      [['Warning', 'Anda ditangguhkan / diblokir dari memaikan game ini. Silakan hubungi CS untuk info lebih lanjut', 'Ok']],
+      'Live Game',
+    ],
     [true, 'ezugi_live', [['WARNING', 'Game sedang dalam maintanence', 'Ok']], 'Live Game'],
     [false, 'ezugi_live', [], 'Sub Live Game'],
   ])('signed in %p on %s: warnings %j, screen %s', async (isLogin, code, warnings, screenName) => {
@@ -108,7 +165,11 @@ describe('a tap', () => {
     await renderIn(app, <MainCategory />);
     await fireEvent.press(tile('mpo_number'));
     await settle();
-    expect([dialog ? screen.queryByTestId(dialog) !== null : true, rec.warnings, h.sb.received('/api/live/')]).toEqual([true, warnings, []]);
+    expect([dialog ? screen.queryByTestId(dialog) !== null : true, rec.warnings, h.sb.received('/api/live/')]).toEqual([
+      true,
+      warnings,
+      [],
+    ]);
   });
 
   it('a direct launch opens the game; a second tap under latency sends nothing more, and after the reply the next tap launches', async () => {
@@ -126,7 +187,7 @@ describe('a tap', () => {
     expect(rec.games.length).toBe(2);
   });
 
-  it('a refused direct launch reports with the grid\'s label and releases the flag', async () => {
+  it("a refused direct launch reports with the grid's label and releases the flag", async () => {
     await signInOn(h.sb);
     const app = await setUp({ categoryName: 'togel', isLogin: true, storedLogin: true }, h.sb);
     await renderIn(app, <MainCategory />);

@@ -31,7 +31,13 @@ describe('slug launch readings', () => {
   // [name, reply, standard, message first, data or top]
   it.each([
     ['exception object', { exception: { message: 'Ditolak' } }, refuse('Ditolak'), refuse('Ditolak'), refuse('Ditolak')],
-    ['text exception with the top message', { exception: 'X', message: 'Pesan' }, refuse('Pesan'), refuse('Pesan'), refuse('Pesan')],
+    [
+      'text exception with the top message',
+      { exception: 'X', message: 'Pesan' },
+      refuse('Pesan'),
+      refuse('Pesan'),
+      refuse('Pesan'),
+    ],
     ['text exception without message', { exception: 'X' }, refuse(''), refuse(''), refuse('')],
     ['data address', { data: { launch_url: 'https://g/1' } }, open('https://g/1'), open('https://g/1'), open('https://g/1')],
     ['empty data address', { data: { launch_url: '' } }, none, none, none],
@@ -57,7 +63,12 @@ describe('live-casino reading', () => {
     ['top-level address', { launch_url: 'https://top' }, 'evo', open('https://top')],
     ['top-level address of skywind opens outside', { launch_url: 'https://top' }, 'skywind', open('https://top', true)],
     ['data address of skywind opens outside', { data: { launch_url: 'https://d' } }, 'skywind', open('https://d', true)],
-    ['values build the address', { data: { token: 't', url: 'https://p', username: 'demo01' } }, 'sexy', open('https://p?u=demo01')],
+    [
+      'values build the address',
+      { data: { token: 't', url: 'https://p', username: 'demo01' } },
+      'sexy',
+      open('https://p?u=demo01'),
+    ],
     ['values without their address', { data: { token: 't' } }, 'sexy', none],
     ['an empty message', { data: { exception: 'M', message: '' } }, 'evo', refuse('Game under Maintenance')],
     ['a message', { data: { exception: 'M', message: 'Tutup' } }, 'evo', refuse('Tutup')],
@@ -71,9 +82,24 @@ describe('sub-game reading', () => {
   it.each([
     ['address', { data: { launch_url: 'https://g' } }, {}, open('https://g')],
     ['address outside the client', { data: { launch_url: 'https://g' } }, { external: true }, open('https://g', true)],
-    ['exception in the data wins over its address', { data: { launch_url: 'https://g', exception: 'E', message: 'Tutup' } }, {}, refuse('Tutup')],
-    ['the slot dialog shows it as a notice', { data: { exception: 'E', message: 'Tutup' } }, { dataException: 'notice' as const }, refuse('Tutup', true)],
-    ['the fishing dialog does not look at it', { data: { launch_url: 'https://g', exception: 'E', message: 'Tutup' } }, { dataException: 'ignore' as const }, open('https://g')],
+    [
+      'exception in the data wins over its address',
+      { data: { launch_url: 'https://g', exception: 'E', message: 'Tutup' } },
+      {},
+      refuse('Tutup'),
+    ],
+    [
+      'the slot dialog shows it as a notice',
+      { data: { exception: 'E', message: 'Tutup' } },
+      { dataException: 'notice' as const },
+      refuse('Tutup', true),
+    ],
+    [
+      'the fishing dialog does not look at it',
+      { data: { launch_url: 'https://g', exception: 'E', message: 'Tutup' } },
+      { dataException: 'ignore' as const },
+      open('https://g'),
+    ],
     ['no data', {}, {}, none],
     ['top exception', { exception: { message: 'Login' } }, {}, refuse('Login')],
   ])('%s', (_name, body, opts, expected) => {
@@ -96,33 +122,134 @@ describe('checks before a tap', () => {
   });
 
   it('live casino launches only "isCO" "0"', () => {
-    expect([isLaunchable({ isCO: '0' }), isLaunchable({ isCO: '1' }), isLaunchable({ isCO: 'null' })]).toEqual([true, false, false]);
+    expect([isLaunchable({ isCO: '0' }), isLaunchable({ isCO: '1' }), isLaunchable({ isCO: 'null' })]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });
 
 describe('query forms', () => {
   it.each([
-    ['L, live list', queryL({ gameCode: 'jili_rng', gameId: '31', subId: '7' }, 'null'), [['isDemo', '0'], ['gameID', '31'], ['gameCode', 'jili_rng'], ['subGameID', '7']]],
-    ['L, gemini sends SubCode', queryL({ gameCode: 'gemini_rng', gameId: '31', subId: '7' }, 'null'), [['isDemo', '0'], ['gameID', '31'], ['gameCode', 'gemini_rng'], ['SubCode', '7']]],
-    ['L, absent as "null" (live)', queryL({ gameId: '5' }, 'null'), [['isDemo', '0'], ['gameID', '5'], ['gameCode', 'null'], ['subGameID', 'null']]],
-    ['L, absent as "" (e-games)', queryL({ gameId: '5' }, ''), [['isDemo', '0'], ['gameID', '5'], ['gameCode', ''], ['subGameID', '']]],
-    ['F', queryF({ gameId: '9', gameCode: 'FISH', subCode: '2' }), [['isDemo', '0'], ['gameID', '9'], ['gameCode', 'FISH'], ['SubCode', '2']]],
-    ['S demo', queryS(true, { gameId: '9', providerCode: 'PP', subId: undefined }), [['isDemo', '1'], ['gameID', '9'], ['gameCode', 'PP'], ['SubCode', 'null'], ['currency', 'IDR']]],
-    ['O play', queryO(false, { gameId: '9', providerId: 'sg_fishing' }), [['isDemo', '0'], ['gameID', '9'], ['gameCode', 'sg_fishing'], ['SubCode', ''], ['currency', 'IDR']]],
-    ['P demo', queryP(true, { gameId: '3103', brandSlug: 'spribe_rng' }), [['isDemo', '1'], ['gameID', '3103'], ['gameCode', 'spribe_rng'], ['subGameID', 'null']]],
-    ['T', queryT({ gameId: '1', gameCode: 'QELT', subGameId: '4', subCode: 'sgp', gameType: '4D' }), [['isDemo', '0'], ['gameID', '1'], ['gameCode', 'QELT'], ['subGameID', '4'], ['SubCode', 'sgp'], ['GameType', '4D']]],
+    [
+      'L, live list',
+      queryL({ gameCode: 'jili_rng', gameId: '31', subId: '7' }, 'null'),
+      [
+        ['isDemo', '0'],
+        ['gameID', '31'],
+        ['gameCode', 'jili_rng'],
+        ['subGameID', '7'],
+      ],
+    ],
+    [
+      'L, gemini sends SubCode',
+      queryL({ gameCode: 'gemini_rng', gameId: '31', subId: '7' }, 'null'),
+      [
+        ['isDemo', '0'],
+        ['gameID', '31'],
+        ['gameCode', 'gemini_rng'],
+        ['SubCode', '7'],
+      ],
+    ],
+    [
+      'L, absent as "null" (live)',
+      queryL({ gameId: '5' }, 'null'),
+      [
+        ['isDemo', '0'],
+        ['gameID', '5'],
+        ['gameCode', 'null'],
+        ['subGameID', 'null'],
+      ],
+    ],
+    [
+      'L, absent as "" (e-games)',
+      queryL({ gameId: '5' }, ''),
+      [
+        ['isDemo', '0'],
+        ['gameID', '5'],
+        ['gameCode', ''],
+        ['subGameID', ''],
+      ],
+    ],
+    [
+      'F',
+      queryF({ gameId: '9', gameCode: 'FISH', subCode: '2' }),
+      [
+        ['isDemo', '0'],
+        ['gameID', '9'],
+        ['gameCode', 'FISH'],
+        ['SubCode', '2'],
+      ],
+    ],
+    [
+      'S demo',
+      queryS(true, { gameId: '9', providerCode: 'PP', subId: undefined }),
+      [
+        ['isDemo', '1'],
+        ['gameID', '9'],
+        ['gameCode', 'PP'],
+        ['SubCode', 'null'],
+        ['currency', 'IDR'],
+      ],
+    ],
+    [
+      'O play',
+      queryO(false, { gameId: '9', providerId: 'sg_fishing' }),
+      [
+        ['isDemo', '0'],
+        ['gameID', '9'],
+        ['gameCode', 'sg_fishing'],
+        ['SubCode', ''],
+        ['currency', 'IDR'],
+      ],
+    ],
+    [
+      'P demo',
+      queryP(true, { gameId: '3103', brandSlug: 'spribe_rng' }),
+      [
+        ['isDemo', '1'],
+        ['gameID', '3103'],
+        ['gameCode', 'spribe_rng'],
+        ['subGameID', 'null'],
+      ],
+    ],
+    [
+      'T',
+      queryT({ gameId: '1', gameCode: 'QELT', subGameId: '4', subCode: 'sgp', gameType: '4D' }),
+      [
+        ['isDemo', '0'],
+        ['gameID', '1'],
+        ['gameCode', 'QELT'],
+        ['subGameID', '4'],
+        ['SubCode', 'sgp'],
+        ['GameType', '4D'],
+      ],
+    ],
   ])('%s', (_name, pairs, expected) => {
     expect(pairs).toEqual(expected);
   });
 
-  it('keeps awkward values as they are; escaping is the request layer\'s', () => {
-    expect(queryL({ gameCode: 'a&b=c', gameId: '1#2', subId: ' ' }, 'null').map(([, v]) => v)).toEqual(['0', '1#2', 'a&b=c', ' ']);
+  it("keeps awkward values as they are; escaping is the request layer's", () => {
+    expect(queryL({ gameCode: 'a&b=c', gameId: '1#2', subId: ' ' }, 'null').map(([, v]) => v)).toEqual([
+      '0',
+      '1#2',
+      'a&b=c',
+      ' ',
+    ]);
   });
 });
 
 describe('launchers', () => {
   it.each([
-    [LAUNCHERS.providerGrid, 'hkgp-togel', 'togel', 'live/ && togel/', 'togel and live games::hkgp-togel::togel::Game Launch Issue', true],
+    [
+      LAUNCHERS.providerGrid,
+      'hkgp-togel',
+      'togel',
+      'live/ && togel/',
+      'togel and live games::hkgp-togel::togel::Game Launch Issue',
+      true,
+    ],
     [LAUNCHERS.liveGamesSlug, 'king4d-sicbo', undefined, 'live', 'live games sub 1::king4d-sicbo::Game Launch Issue', true],
     [LAUNCHERS.liveGamesSubGame, '?isDemo=0', undefined, 'subGameLaunch', 'live games sub 2::?isDemo=0::Game Launch Issue', true],
     [LAUNCHERS.spribeDialog, '?q', undefined, 'subGameLaunch', 'live games sub spribe::?q::Game Launch Issue', true],
@@ -130,10 +257,20 @@ describe('launchers', () => {
     [LAUNCHERS.fishingDialog, '?q', undefined, 'subGameLaunch', 'fishing games sub 1::?q::Game Launch Issue', true],
     [LAUNCHERS.others, 'x', undefined, '', 'x::Game Launch Issue', false],
   ])('%#: %j', (launcher, subject, category, route, message, reports) => {
-    expect([launcher.route, crashMessage(launcher, subject, category), reportsCrash(launcher)]).toEqual([route, message, reports]);
+    expect([launcher.route, crashMessage(launcher, subject, category), reportsCrash(launcher)]).toEqual([
+      route,
+      message,
+      reports,
+    ]);
   });
 
   it('the grid launches "live" and "e-games" under their paths, any other category under "togel/"', () => {
-    expect(['live', 'e-games', 'togel', 'poker', ''].map(gridLaunchPath)).toEqual(['live/', 'e-games/', 'togel/', 'togel/', 'togel/']);
+    expect(['live', 'e-games', 'togel', 'poker', ''].map(gridLaunchPath)).toEqual([
+      'live/',
+      'e-games/',
+      'togel/',
+      'togel/',
+      'togel/',
+    ]);
   });
 });
