@@ -19,7 +19,8 @@ import { debugLog } from '#/platform/debugLog';
 import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 import { useLoginBloc } from '#/state/AppStateProvider';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
-import { launchEnv, runLaunch, UNAVAILABLE, applyOutcome, useBusyFlag } from '../launch/launchFlow';
+import { launchEnv, runLaunch, UNAVAILABLE, applyOutcome, useBusyFlag, type BusyFlag } from '../launch/launchFlow';
+import type { LoginBloc } from '#/state/LoginBloc';
 import { warnNotLoggedIn } from '../launch/prompts';
 import { GameDialogBox } from './GameDialogBox';
 
@@ -27,6 +28,15 @@ import { GameDialogBox } from './GameDialogBox';
 export function slotPicture(imgSrc: string | undefined): string {
   if (!imgSrc) return '';
   return imgSrc.includes('https:') ? imgSrc : `https:${imgSrc}`;
+}
+
+/** A button press of a dialog that checks the sign-in: the busy flag taken, or false (a visitor is warned). */
+function takeSignedIn(flag: BusyFlag, loginBloc: LoginBloc): boolean {
+  if (!flag.take()) return false;
+  if (loginBloc.isLogin) return true;
+  flag.release();
+  warnNotLoggedIn();
+  return false;
 }
 
 /** Providers whose slot games open outside the client. */
@@ -41,12 +51,7 @@ export function ProviderDialog({ game, providerCode, showDemo, onClose }: SlotPr
   const loginBloc = useLoginBloc();
   const [busy, flag] = useBusyFlag();
   const onClickOption = (isDemo: boolean) => {
-    if (!flag.take()) return;
-    if (!loginBloc.isLogin) {
-      flag.release();
-      warnNotLoggedIn();
-      return;
-    }
+    if (!takeSignedIn(flag, loginBloc)) return;
     const pairs = queryS(isDemo, { gameId: game.id, providerCode, subId: game.subID });
     void runLaunch({
       request: () => loadSubGameLaunch(pairs),
@@ -128,12 +133,7 @@ export function LiveGamesLaunchDialog({ game, showDemo, onDone, onClose }: LiveP
     return () => f();
   }, []);
   const onClickOption = (isDemo: boolean) => {
-    if (!flag.take()) return;
-    if (!loginBloc.isLogin) {
-      flag.release();
-      warnNotLoggedIn();
-      return;
-    }
+    if (!takeSignedIn(flag, loginBloc)) return;
     const pairs = queryP(isDemo, { gameId: game.gameId, brandSlug: game.brandSlug });
     void runLaunch({
       request: () => loadSubGameLaunch(pairs),

@@ -46,17 +46,10 @@ export function gridRoute(categoryName: string, g: GameDetails): GridRoute {
     case 'togel':
       return { kind: 'screen', screen: 'Sub Togel', selectedCategory: g.category, selectedSubCategory: g.gameCode };
     case 'live':
-      return {
-        kind: 'screen',
-        screen: 'Sub Live Game',
-        jili: { value: g.brandSlug },
-        selectedCategory: g.category,
-        selectedSubCategory: g.gameCode,
-      };
     case 'e-games':
       return {
         kind: 'screen',
-        screen: 'Sub EGame',
+        screen: categoryName === 'live' ? 'Sub Live Game' : 'Sub EGame',
         jili: { value: g.brandSlug },
         selectedCategory: g.category,
         selectedSubCategory: g.gameCode,

@@ -137,11 +137,7 @@ export function MainCategory(): React.JSX.Element {
               )}
             </View>
           </DecoratedBox>
-          {recommended ? (
-            <View style={styles.badge} pointerEvents="none">
-              <RecommendedBadge />
-            </View>
-          ) : null}
+          {recommended ? <TopBadge /> : null}
         </DecoratedBox>
       );
     }
@@ -160,11 +156,7 @@ export function MainCategory(): React.JSX.Element {
               <PlayIcon />
             </View>
           </DecoratedBox>
-          {recommended ? (
-            <View style={styles.badge} pointerEvents="none">
-              <RecommendedBadge />
-            </View>
-          ) : null}
+          {recommended ? <TopBadge /> : null}
         </DecoratedBox>
       );
     }
@@ -217,6 +209,15 @@ export function MainCategory(): React.JSX.Element {
       {skinTwo ? <PlaceholderScreen name="PromotionsList" /> : <View style={{ height: 10 }} />}
       <View style={{ height: 60 }} />
     </ScrollView>
+  );
+}
+
+/** The recommended badge, 10 px above the tile's top edge and 5 px from its right. */
+function TopBadge(): React.JSX.Element {
+  return (
+    <View style={styles.badge} pointerEvents="none">
+      <RecommendedBadge />
+    </View>
   );
 }
 
