@@ -1,5 +1,11 @@
 import React from 'react';
+import { Text } from 'react-native';
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigatorKey, popPushedPage, pushGamePage, type RootRoutes } from '#/shell/navigation/navigatorKey';
+import { usePushedPage, type PageNavigation } from '#/shell/navigation/pushedPage';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { fbService } from '#/config/FirebaseService';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '#/platform/guardedZone';
@@ -262,5 +268,48 @@ describe('LaunchGameScreen', () => {
     await act(async () => page.onBack?.());
     await fireEvent.press(screen.getByTestId('confirm-exit-yes'));
     expect(page.closes).toBe(1);
+  });
+});
+
+describe('the game page among the pushed routes', () => {
+  it('the back key asks instead of popping; "Yes" pops it once; the rule pops it too', async () => {
+    fbService.remoteModel = Object.assign(new FirebaseModel(), { baseUrl: BASE });
+    const Stack = createStackNavigator<RootRoutes>();
+    const Home = () => <Text>scaffold</Text>;
+    const Game = ({ route, navigation }: { route: { params: { url: string } }; navigation: PageNavigation }) => (
+      <LaunchGameScreen url={route.params.url} page={usePushedPage(navigation)} />
+    );
+    const app = createAppState();
+    const view = await renderIn(
+      app,
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName="/dashboard" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/dashboard" component={Home} />
+          <Stack.Screen name="LaunchGameScreen" component={Game as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const current = () => navigatorKey.getCurrentRoute()?.name;
+    await act(async () => pushGamePage('https://prov.example/play'));
+    expect(current()).toBe('LaunchGameScreen');
+    await act(async () => void popPushedPage());
+    expect([current(), screen.getByTestId('confirm-exit-dialog')]).toEqual(['LaunchGameScreen', expect.anything()]);
+    await act(async () => void popPushedPage());
+    expect([current(), screen.queryByTestId('confirm-exit-dialog')]).toEqual(['LaunchGameScreen', null]);
+    await act(async () => void popPushedPage());
+    await fireEvent.press(screen.getByTestId('confirm-exit-yes'));
+    expect(current()).toBe('/dashboard');
+
+    jest.useFakeTimers();
+    try {
+      await act(async () => pushGamePage('https://prov.example/play'));
+      await act(async () => webViewMock.finish('https://prov.example/play'));
+      await act(async () => jest.advanceTimersByTime(SCRIPT_DELAY_MS));
+      await act(async () => void webViewMock.navigate('https://situs.example/'));
+      expect([current(), screen.queryByTestId('confirm-exit-dialog')]).toEqual(['/dashboard', null]);
+    } finally {
+      jest.useRealTimers();
+    }
+    view.unmount();
   });
 });

@@ -1,7 +1,8 @@
 import { loadSlugLaunch, loadSubGameLaunch } from '#/api/gameLaunch';
 import { crashMessage, LAUNCHERS, queryL, standardReading, subGameReading } from '#/models/content/launchProtocol';
 import { sandboxForSuite } from '../../../api/__tests__/sandboxClient';
-import { applyOutcome, BusyFlag, runLaunch, UNAVAILABLE } from '../launch/launchFlow';
+import { dialogRegistry } from '#/shell/dialogHost';
+import { applyOutcome, BusyFlag, openGamePage, runLaunch, UNAVAILABLE } from '../launch/launchFlow';
 import { recordLaunches, signInOn } from './catalogueHarness';
 
 const h = sandboxForSuite();
@@ -100,4 +101,14 @@ test('a busy flag is taken once until released', () => {
   f.release();
   f.release();
   expect([f.take(), seen]).toEqual([true, [true, false, true]]);
+});
+
+test('only an http(s) address opens the game page; any other shows "Could not launch URL"', () => {
+  dialogRegistry.reset();
+  for (const url of ['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>', 'intent://x#Intent;end']) openGamePage(url);
+  expect(dialogRegistry.toasts.map((t) => t.message)).toEqual([
+    'Could not launch URL',
+    'Could not launch URL',
+    'Could not launch URL',
+  ]);
 });
