@@ -84,6 +84,12 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     const page = await openFresh();
     await page.getByTestId('no-connection').waitFor({ timeout: 20000 });
     t.sandbox.faults.clear();
+    // The home popup banner is a dialog: it stays above the no-connection view until tapped.
+    const popup = page.getByTestId('image-popup');
+    await popup.waitFor({ timeout: 8000 }).then(
+      () => popup.click(),
+      () => undefined,
+    );
     await page.getByTestId('no-connection-retry').click();
     await page.getByTestId('header-placeholder').waitFor({ timeout: 20000 });
     await page.close();

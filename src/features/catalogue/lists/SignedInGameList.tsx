@@ -7,7 +7,7 @@ import { isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { CategoryTitleBand } from '../standIns';
 import { GameCard } from './GameCards';
-import { ScreenHandle } from './tileParts';
+import { ScreenHandle, useScreenLifecycle } from './tileParts';
 import { lastProviderEntry, RNG_PROVIDERS, rowGame, type GameRow } from './gameLists';
 import { useListLauncher } from './listLauncher';
 import { useProviderGames } from './useProviderGames';
@@ -25,6 +25,7 @@ export function SignedInGameList({ screen }: { screen: 'live' | 'e-games' }): Re
   const p = useTheme();
   const { width, height } = useWindowDimensions();
   const launcher = useListLauncher(screen, loginBloc);
+  useScreenLifecycle(screen === 'live' ? 'LiveGamesLoggedIn' : 'EGamesLoggedIn');
   useLiveHandle(
     () => Object.assign(new ScreenHandle(), { clickGameTile: (g: GameDetails) => launcher.clickGameTile(g) }),
     screen === 'live' ? (h) => publishRef('currentLiveGamesLoggedInState', h) : undefined,

@@ -26,7 +26,7 @@ import {
   rowPicture,
   type GameRow,
 } from './gameLists';
-import { PlayIcon, TilePicture } from './tileParts';
+import { PlayIcon, TilePicture, useScreenLifecycle } from './tileParts';
 import { useProviderGames } from './useProviderGames';
 
 const SPARKLES_PATH = '/assets/images/lunaro/togel-image/sparkles.png';
@@ -68,6 +68,7 @@ export function SignedOutGameList({ screen }: { screen: 'live' | 'e-games' }): R
   const density = textStyleSet(mainMenuBloc.pixelRatio);
   const t = AppTranslations.of();
   const live = screen === 'live';
+  useScreenLifecycle(screen === 'live' ? 'LiveGames' : 'EGames');
   const [entry] = useState(() => {
     const selected = mainMenuBloc.selectedSubCategory;
     const found = firstProviderEntry(splasVM.getCommonViewData, mainMenuBloc.categoryName, selected);

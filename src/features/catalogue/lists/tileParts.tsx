@@ -1,10 +1,11 @@
 /** Pieces shared by the provider grid and the game lists: pictures, play marks and badges. */
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { ImagePaths } from '#/config/constants';
 import { staticFileBase } from '#/theme/palettes/staticHost';
 import { AppIcons } from '#/theme/AppIcons';
+import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
 import { CircleLoader } from '#/ui/standIns/CircleLoader';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 
@@ -94,4 +95,12 @@ export class ScreenHandle {
   get isOnScreen(): boolean {
     return this.mounted;
   }
+}
+
+/** Records the screen's mount and unmount, as the screen loader's other screens do. */
+export function useScreenLifecycle(name: string): void {
+  useEffect(() => {
+    recordLifecycle(name, 'mount');
+    return () => recordLifecycle(name, 'unmount');
+  }, [name]);
 }

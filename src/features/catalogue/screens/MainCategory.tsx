@@ -20,6 +20,7 @@ import { promptSignIn, warnBlocked, warnMaintenance } from '../launch/prompts';
 import { getGamesList, gridRoute, gridTitleKey } from '../lists/providerGrid';
 import {
   ScreenHandle,
+  useScreenLifecycle,
   fullPictureAddress,
   PlayBadge,
   PlayIcon,
@@ -70,6 +71,7 @@ export function MainCategory(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [, flag] = useBusyFlag();
   const [version, setVersion] = useState(0);
+  useScreenLifecycle('MainCategory');
   useLiveHandle(
     () => Object.assign(new ScreenHandle(), { changeState: () => setVersion((v) => v + 1) }),
     (h) => publishRef('currentMainCategoryState', h),
