@@ -1,7 +1,7 @@
 /**
- * Private stand-ins of shared pieces that other areas are building (the category title band,
+ * Private stand-ins of shared views that other areas are building (the category title band,
  * the LIVE badge holder, the self-closing warnings). Each has the look and behaviour the game
- * lists need and goes away when the shared piece is in place.
+ * lists need and goes away when the shared view is in place.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,4 +1,4 @@
-/** Pieces shared by the provider grid and the game lists: pictures, play marks and badges. */
+/** Views shared by the provider grid and the game lists: pictures, play marks and badges. */
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
