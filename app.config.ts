@@ -17,6 +17,12 @@ const nativeSandbox = process.env.SANDBOX_NATIVE_ORIGIN ?? 'http://10.0.2.2:8642
 // placeholder for the sandbox build (fake ids, package name = the default APP_PACKAGE); each
 // brand's build brings its own file.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
+const databaseRoot = process.env.DATABASE_ROOT ?? '/rtdb';
+const globalConfigRoot = process.env.GLOBAL_CONFIG_ROOT ?? '/gcdb';
+// The game and payment pages load every address over https; with this on they keep http for a
+// loopback host (the sandbox's pages). On by default only when both database roots are the sandbox's.
+const allowHttpLoopback =
+  process.env.ALLOW_HTTP_LOOPBACK ?? (databaseRoot.startsWith('/') && globalConfigRoot.startsWith('/') ? 'true' : 'false');
 
 /**
  * The Android permissions, each with what needs it; nothing else may reach the release
@@ -91,8 +97,8 @@ const config: ExpoConfig = {
   ],
   extra: {
     packageName: pkg,
-    databaseRoot: process.env.DATABASE_ROOT ?? '/rtdb',
-    globalConfigRoot: process.env.GLOBAL_CONFIG_ROOT ?? '/gcdb',
+    databaseRoot,
+    globalConfigRoot,
     nativeSandboxOrigin: nativeSandbox,
     probeHost: process.env.PROBE_HOST ?? 'google.com',
     // Time limit of every web-service request, in milliseconds.
@@ -108,6 +114,9 @@ const config: ExpoConfig = {
     paymentReturnHosts: process.env.PAYMENT_RETURN_HOSTS ?? '',
     // Base64 DER of the certificate that signs this app; a downloaded update must carry it.
     updateSigningCertificate: process.env.UPDATE_SIGNING_CERT ?? '',
+    allowHttpLoopback,
+    // The client address the live-casino launch sends as "ip=".
+    launchClientIp: process.env.LAUNCH_CLIENT_IP ?? '',
   },
 };
 

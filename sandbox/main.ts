@@ -13,7 +13,7 @@ async function main(): Promise<void> {
     skin: (process.env.SANDBOX_SKIN as SkinFamily | undefined) ?? 'oru',
     theme: process.env.SANDBOX_THEME ?? 0,
   });
-  console.log(`sandbox listening on ${sb.url}`);
+  console.log(`sandbox listening on ${sb.url} (game providers on ${sb.otherOrigin})`);
   const stop = () => void sb.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

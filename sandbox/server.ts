@@ -9,6 +9,10 @@
  *   /static/...   static files: theme CSS, images, game and gateway pages
  *   /__sandbox/.. control: faults, log of received requests, reset, settings
  *   anything else the web build (dist/), with index.html as fallback
+ *
+ * A second port on 127.0.0.1 plays the game providers' hosts, another origin than the app's
+ * (`otherOrigin`): the game pages that launch addresses lead to (routes/games.ts). It answers
+ * the app's origin with CORS headers, never with credentials.
  */
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { createSecureServer } from 'node:http2';
@@ -17,6 +21,7 @@ import { Ctx, json, matchRoute, Reply, Route, text } from './http';
 import { FaultRule, Faults } from './faults';
 import { SandboxState, SandboxOptions } from './state';
 import { registerAll } from './routes';
+import { registerProviderPages } from './routes/games';
 
 export type ReceivedRequest = {
   seq: number;
@@ -31,6 +36,8 @@ export type ReceivedRequest = {
   form?: [string, string][];
   body: string;
   status?: number;
+  /** "provider" for the second origin's requests. */
+  site?: 'app' | 'provider';
 };
 
 export type Sandbox = {
@@ -42,6 +49,8 @@ export type Sandbox = {
    * payment-return service at its root (answering as "localhost").
    */
   gatewayOrigin: string;
+  /** The providers' origin (the second port). */
+  otherOrigin: string;
   state: SandboxState;
   faults: Faults;
   /** Requests received, oldest first (the control routes are not recorded). */
@@ -76,6 +85,19 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     },
   };
   registerAll(router, state);
+  let appOrigin = '';
+  let otherOrigin = '';
+  const providerRouter: Router = {
+    routes: [],
+    add(method, path, handler) {
+      this.routes.push({ method, path, handler });
+    },
+  };
+  registerProviderPages(
+    providerRouter,
+    () => appOrigin,
+    () => otherOrigin,
+  );
   const sockets = new Set<Socket>();
   // Replies held back by a latency fault: closing the sandbox ends them, so no timer outlives it.
   const held = new Set<{ timer: ReturnType<typeof setTimeout>; resume: () => void }>();
@@ -87,27 +109,51 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     });
 
   const scheme = opts.tls ? 'https' : 'http';
-  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
+  const onRequestOf = (site: 'app' | 'provider') => (req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      void handle(req, res, Buffer.concat(chunks));
+      void handle(req, res, Buffer.concat(chunks), site);
     });
   };
+  const onRequest = onRequestOf('app');
   // The HTTP/2 compatibility request and response offer the members used here.
   const server = opts.tls
     ? createSecureServer({ ...opts.tls, allowHTTP1: true }, onRequest as unknown as Parameters<typeof createSecureServer>[1])
     : createServer(onRequest);
-  server.on('connection', (s) => {
-    sockets.add(s);
-    s.on('close', () => sockets.delete(s));
-  });
+  const providerServer = opts.tls
+    ? createSecureServer(
+        { ...opts.tls, allowHTTP1: true },
+        onRequestOf('provider') as unknown as Parameters<typeof createSecureServer>[1],
+      )
+    : createServer(onRequestOf('provider'));
+  for (const srv of [server, providerServer]) {
+    srv.on('connection', (s) => {
+      sockets.add(s);
+      s.on('close', () => sockets.delete(s));
+    });
+  }
 
-  async function handle(req: IncomingMessage, res: ServerResponse, body: Buffer): Promise<void> {
+  /** The provider origin's CORS headers: for the app's origin only, without credentials. */
+  function corsHeaders(ctx: Ctx): [string, string][] {
+    if (ctx.headers['origin'] !== appOrigin) return [];
+    return [
+      ['access-control-allow-origin', appOrigin],
+      ['access-control-allow-methods', 'GET, POST, OPTIONS'],
+      ['access-control-allow-headers', 'content-type'],
+      ['vary', 'Origin'],
+    ];
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, body: Buffer, site: 'app' | 'provider'): Promise<void> {
     const host = req.headers.host ?? (req.headers[':authority'] as string | undefined) ?? '127.0.0.1';
     const origin = `${scheme}://${host}`;
     const ctx = new Ctx(req, body, origin);
-    if (ctx.path.startsWith('/__sandbox/')) {
+    if (site === 'provider' && ctx.method === 'OPTIONS') {
+      send(res, { status: 204, headers: corsHeaders(ctx), body: '' });
+      return;
+    }
+    if (site === 'app' && ctx.path.startsWith('/__sandbox/')) {
       send(res, await control(ctx));
       return;
     }
@@ -120,6 +166,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
       headers: ctx.headers,
       headerOrder: headerOrder(req),
       body: body.length > 65536 ? `<${body.length} bytes>` : body.toString('utf8'),
+      site,
     };
     try {
       const pairs = await ctx.formPairs();
@@ -154,7 +201,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     }
     let r: Reply | undefined;
     try {
-      for (const route of router.routes) {
+      for (const route of (site === 'app' ? router : providerRouter).routes) {
         const params = matchRoute(route, ctx.method, ctx.path);
         if (params) {
           ctx.params = params;
@@ -167,6 +214,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     }
     r ??= text('Not Found', 404);
     for (const c of ctx.setCookies) r.headers.push(['set-cookie', c]);
+    if (site === 'provider') r.headers.push(...corsHeaders(ctx));
     entry.status = r.status;
     await reply(res, r, fault?.bodyLatencyMs, fault?.drop ? () => dropConnection(req) : undefined);
   }
@@ -233,6 +281,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
   }
 
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => providerServer.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   const appOrigins = new Set([`${scheme}://127.0.0.1:${port}`, `${scheme}://localhost:${port}`]);
   const gatewayServer = createServer((req, res) => {
@@ -261,10 +310,14 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
   await new Promise<void>((resolve) => gatewayServer.listen(0, opts.host ?? '127.0.0.1', resolve));
   const gatewayOrigin = `http://127.0.0.1:${(gatewayServer.address() as AddressInfo).port}`;
   state.gatewayOrigin = gatewayOrigin;
+  appOrigin = `${scheme}://127.0.0.1:${port}`;
+  otherOrigin = `${scheme}://127.0.0.1:${(providerServer.address() as AddressInfo).port}`;
+  state.otherOrigin = otherOrigin;
   return {
-    url: `${scheme}://127.0.0.1:${port}`,
+    url: appOrigin,
     port,
     gatewayOrigin,
+    otherOrigin,
     state,
     faults,
     log,
@@ -282,7 +335,10 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
         held.clear();
         for (const s of sockets) s.destroy();
         gatewayServer.close();
-        server.close(() => resolve());
+        let open = 2;
+        const done = () => --open === 0 && resolve();
+        server.close(done);
+        providerServer.close(done);
       }),
   };
 }

@@ -100,6 +100,8 @@ export class SandboxState {
   db = new JsonTree();
   /** The global configuration database. */
   globalDb = new JsonTree();
+  /** The origin of the second listening port, where the providers' game pages live (set by `startSandbox`). */
+  otherOrigin?: string;
   private slices = new Map<string, unknown>();
 
   constructor(opts: SandboxOptions = {}) {

@@ -69,7 +69,11 @@ function om(pairs: [string, PlainJson][]): Map<string, JsonValue> {
 
 const real = (n: number, digits = 2) => new JsonNumber(n.toFixed(digits));
 const rupiah = (n: number) => 'IDR ' + String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (s: string) =>
+  s
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 const DAY0 = Date.UTC(2026, 11, 21, 10, 0, 0); // 2026-12-21 17:00 in Jakarta
 const HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
@@ -138,6 +142,104 @@ export const PROVIDERS: Provider[] = [
   { slug: 'fish-hunter', name: 'Tembak Ikan', code: 'FISH', cat: 'others', country: 'Indonesia' },
 ];
 
+/**
+ * Providers whose game codes the client treats specially (direct launches, lists from the
+ * platform, badges, full-width lists, taps through the live-game list's reference) and the two
+ * marks a tap checks. They draw no random numbers, so the rest of the site stays as it was.
+ */
+type LaunchProvider = {
+  slug: string;
+  name: string;
+  code: string;
+  cat: Category;
+  /** The tile's "category" (the category key when absent). */
+  category?: string;
+  block?: string;
+  maintenance?: number;
+  /** "sub_games" of the tile: name, id and brand slug. */
+  subGames?: [string, string, string][];
+  /** The platform's game list of the provider: name, id, sub id, game code, brand slug. */
+  list?: [string, string, string, string, string][];
+};
+
+export const LAUNCH_PROVIDERS: LaunchProvider[] = [
+  { slug: 'hkgp-togel', name: 'HKGP Togel', code: 'hkgp_togel', cat: 'togel' },
+  { slug: 'mpo-number', name: 'MPO Number', code: 'mpo_number', cat: 'live' },
+  {
+    slug: 'jili-live',
+    name: 'JILI Live',
+    code: 'jili_rng',
+    cat: 'live',
+    list: [
+      ['Super Ace', '3101', '11', 'jili_rng', 'jili'],
+      ['Money Coming', '3102', '12', 'jili_rng', 'jili'],
+      ['Aviator', '3103', '1', 'spribe_rng', 'spribe_rng'],
+      ['Gemini Roulette', '3104', '7', 'gemini_rng', 'gemini'],
+      ['Golden Empire', '3105', '13', 'jili_rng', 'jili'],
+      ['Fortune Gems', '3106', '14', 'jili_rng', 'jili'],
+    ],
+  },
+  {
+    slug: 'king4d',
+    name: 'King4D Live',
+    code: 'king4d_live',
+    cat: 'live',
+    subGames: [
+      ['Sicbo King', 'k4d-sicbo', 'king4d-sicbo'],
+      ['Roulette King', 'k4d-roulette', 'king4d-roulette'],
+      ['Baccarat King', 'k4d-baccarat', 'king4d-baccarat'],
+      ['Dragon Tiger King', 'k4d-dragon', 'king4d-dragon'],
+    ],
+  },
+  {
+    slug: 'ug-gaming',
+    name: 'UG Gaming',
+    code: 'ug_rng',
+    cat: 'live',
+    subGames: [
+      ['UG Poker', 'ug-poker', 'ug-poker'],
+      ['UG Ceme', 'ug-ceme', 'ug-ceme'],
+      ['UG Domino', 'ug-domino', 'ug-domino'],
+    ],
+  },
+  {
+    slug: 'hkgp-racing',
+    name: 'HKGP Racing Live',
+    code: 'hkgp_racing',
+    cat: 'live',
+    subGames: [
+      ['Balap Kuda HK', 'hk-horse', 'hkgp-horse'],
+      ['Balap Anjing HK', 'hk-dog', 'hkgp-dog'],
+    ],
+  },
+  {
+    slug: 'sbo-funky',
+    name: 'SBO Funky Lottery',
+    code: 'sbo_funky_lottery',
+    cat: 'live',
+    subGames: [
+      ['Funky 4D', 'funky-4d', 'sbo-funky-4d'],
+      ['Funky Keno', 'funky-keno', 'sbo-funky-keno'],
+      ['Funky Lotto', 'funky-lotto', 'sbo-funky-lotto'],
+    ],
+  },
+  {
+    slug: 'qel-live-games',
+    name: 'Qel Live Games',
+    code: 'qel_live',
+    cat: 'live',
+    category: 'qel_live',
+    subGames: [
+      ['Qel Sicbo', 'qel-sicbo', 'qel-sicbo'],
+      ['Qel Dadu', 'qel-dadu', 'qel-dadu'],
+      ['Qel Baccarat', 'qel-baccarat', 'qel-baccarat'],
+    ],
+  },
+  { slug: 'wm-live', name: 'WM Live', code: 'wm_live', cat: 'live', block: '1' },
+  { slug: 'ezugi-live', name: 'Ezugi Live', code: 'ezugi_live', cat: 'live', maintenance: 1 },
+  { slug: 'pp-rng', name: 'Pragmatic Virtual', code: 'pp_rng', cat: 'e-games' },
+];
+
 /** Live-casino providers that answer a launch with the parameters of the game, not an address. */
 export const VALUE_LAUNCH_PROVIDERS = ['sexy-baccarat'];
 /** Sub-game providers that answer a launch with a script page. */
@@ -175,14 +277,120 @@ export const MARKETS: Market[] = MARKET_TABLE.map(([key, name, code, draw, live]
   gameId: String(i + 1),
 }));
 
-const BET_TYPES = ['4D/3D/2D', '4D/3D/2D Set', 'Colok Bebas', 'Colok Macau', 'Colok Naga', 'Colok Jitu', '50-50', 'Shio', 'Silang Homo', 'Kembang Kempis', 'Dasar', '2D Depan', '2D Tengah'];
+const BET_TYPES = [
+  '4D/3D/2D',
+  '4D/3D/2D Set',
+  'Colok Bebas',
+  'Colok Macau',
+  'Colok Naga',
+  'Colok Jitu',
+  '50-50',
+  'Shio',
+  'Silang Homo',
+  'Kembang Kempis',
+  'Dasar',
+  '2D Depan',
+  '2D Tengah',
+];
 
-const SLOT_WORDS_A = ['Naga', 'Harta', 'Dewa', 'Mahjong', 'Raja', 'Ratu', 'Permata', 'Kuil', 'Legenda', 'Petir', 'Pulau', 'Kapal', 'Singa', 'Harimau', 'Garuda', 'Bintang', 'Bulan', 'Lotus', 'Panda', 'Samurai'];
-const SLOT_WORDS_B = ['Emas', 'Karun', 'Fortuna', 'Ways', 'Bonanza', 'Megaways', 'Jackpot', 'Mistik', 'Api', 'Zeus', 'Olympus', 'Sakti', 'Berlian', 'Mutiara', 'Merah', 'Kaya', 'Rezeki', 'Hoki', 'Perkasa', 'Gemilang'];
-const LIVE_GAMES = ['Sicbo', 'Dragon Tiger', 'Baccarat', 'Roulette', 'Fan Tan', 'Bola Tangkas', 'Dadu Kopyok', 'Keno', 'Lucky 7', 'Teen Patti', 'Andar Bahar', 'Balap Kuda', 'Pachinko', 'Xoc Dia'];
-const EGAMES = ['Aviator', 'Mines', 'Plinko', 'Dice', 'Goal', 'Hi-Lo', 'Keno Cepat', 'Crash X', 'Tower', 'Limbo', 'Wheel', 'Coin Flip', 'Bingo Kilat', 'Hot Line'];
-const CARD_GAMES = ['Texas Poker', 'Domino QQ', 'Ceme', 'Ceme Keliling', 'Capsa Susun', 'Super 10', 'Omaha', 'Bandar Poker', 'Bandar 66', 'Sakong'];
-const FISH_GAMES = ['Ocean King', 'Fishing War', 'Dragon Fishing', 'Mega Fishing', 'Jackpot Fishing', 'Bombing Fishing', 'Royal Fishing', 'Happy Fishing'];
+const SLOT_WORDS_A = [
+  'Naga',
+  'Harta',
+  'Dewa',
+  'Mahjong',
+  'Raja',
+  'Ratu',
+  'Permata',
+  'Kuil',
+  'Legenda',
+  'Petir',
+  'Pulau',
+  'Kapal',
+  'Singa',
+  'Harimau',
+  'Garuda',
+  'Bintang',
+  'Bulan',
+  'Lotus',
+  'Panda',
+  'Samurai',
+];
+const SLOT_WORDS_B = [
+  'Emas',
+  'Karun',
+  'Fortuna',
+  'Ways',
+  'Bonanza',
+  'Megaways',
+  'Jackpot',
+  'Mistik',
+  'Api',
+  'Zeus',
+  'Olympus',
+  'Sakti',
+  'Berlian',
+  'Mutiara',
+  'Merah',
+  'Kaya',
+  'Rezeki',
+  'Hoki',
+  'Perkasa',
+  'Gemilang',
+];
+const LIVE_GAMES = [
+  'Sicbo',
+  'Dragon Tiger',
+  'Baccarat',
+  'Roulette',
+  'Fan Tan',
+  'Bola Tangkas',
+  'Dadu Kopyok',
+  'Keno',
+  'Lucky 7',
+  'Teen Patti',
+  'Andar Bahar',
+  'Balap Kuda',
+  'Pachinko',
+  'Xoc Dia',
+];
+const EGAMES = [
+  'Aviator',
+  'Mines',
+  'Plinko',
+  'Dice',
+  'Goal',
+  'Hi-Lo',
+  'Keno Cepat',
+  'Crash X',
+  'Tower',
+  'Limbo',
+  'Wheel',
+  'Coin Flip',
+  'Bingo Kilat',
+  'Hot Line',
+];
+const CARD_GAMES = [
+  'Texas Poker',
+  'Domino QQ',
+  'Ceme',
+  'Ceme Keliling',
+  'Capsa Susun',
+  'Super 10',
+  'Omaha',
+  'Bandar Poker',
+  'Bandar 66',
+  'Sakong',
+];
+const FISH_GAMES = [
+  'Ocean King',
+  'Fishing War',
+  'Dragon Fishing',
+  'Mega Fishing',
+  'Jackpot Fishing',
+  'Bombing Fishing',
+  'Royal Fishing',
+  'Happy Fishing',
+];
 
 const DREAM_WORDS: Record<string, string[]> = {
   A: ['Ayam', 'Anjing', 'Api', 'Air', 'Angsa', 'Anak Kecil', 'Awan'],
@@ -226,8 +434,24 @@ type Site = {
 };
 
 const SITES: Site[] = [
-  { key: 'oru', title: 'ORU88', agent: 'oru88', seed: 88, chat: 'https://chat.oru88.example/livechat', wa: '6281234567801', tg: 'oru88_cs' },
-  { key: 'talvik', title: 'TALVIK77', agent: 'tvk77', seed: 77, chat: 'https://chat.talvik77.example/livechat', wa: '6281234567802', tg: 'talvik77_cs' },
+  {
+    key: 'oru',
+    title: 'ORU88',
+    agent: 'oru88',
+    seed: 88,
+    chat: 'https://chat.oru88.example/livechat',
+    wa: '6281234567801',
+    tg: 'oru88_cs',
+  },
+  {
+    key: 'talvik',
+    title: 'TALVIK77',
+    agent: 'tvk77',
+    seed: 77,
+    chat: 'https://chat.talvik77.example/livechat',
+    wa: '6281234567802',
+    tg: 'talvik77_cs',
+  },
 ];
 
 function tile(cat: Category, file: string): string {
@@ -252,12 +476,22 @@ function slotGames(rand: Rand, p: Provider): SlotGame[] {
     if (rand.chance(0.2)) filters.push('NEW');
     if (rand.chance(0.15)) filters.push('BUYBONUS');
     if (rand.chance(0.3)) filters.push(rand.pick(['MEGAWAYS', 'JACKPOT', 'CLASSIC']));
-    out.push({ id, name, img: `/LunaroGameImage/SlotsProviders/{{device}}/{{type}}/${p.slug}/${slug(name)}{{state}}.png`, filters, rtp: rand.int(86, 98) });
+    out.push({
+      id,
+      name,
+      img: `/LunaroGameImage/SlotsProviders/{{device}}/{{type}}/${p.slug}/${slug(name)}{{state}}.png`,
+      filters,
+      rtp: rand.int(86, 98),
+    });
   }
   return out;
 }
 
-function liveGames(rand: Rand, p: Provider, names: readonly string[]): { id: string; sub: string; name: string; img: string; filters: string[] }[] {
+function liveGames(
+  rand: Rand,
+  p: Provider,
+  names: readonly string[],
+): { id: string; sub: string; name: string; img: string; filters: string[] }[] {
   return rand.sample(names, p.games ?? 8).map((name, i) => ({
     id: String(2000 + i * 7 + rand.int(0, 6)),
     sub: String(rand.int(1, 30)),
@@ -293,7 +527,10 @@ function promotions(rand: Rand, site: Site) {
       ['name', name],
       ['name_lang_2', name.replace('Bonus', 'Bonus').replace('Mingguan', 'Weekly').replace('Harian', 'Daily')],
       ['image', `${site.key}/promo-${slug(name)}.png`],
-      ['description', `<h3>${name}</h3><p>Promo berlaku untuk seluruh member ${site.title}.</p><ul><li>Minimal deposit ${rupiah(50000)}</li><li>Turnover ${rand.int(3, 15)}x</li><li>Keputusan pihak ${site.title} tidak dapat diganggu gugat.</li></ul>`],
+      [
+        'description',
+        `<h3>${name}</h3><p>Promo berlaku untuk seluruh member ${site.title}.</p><ul><li>Minimal deposit ${rupiah(50000)}</li><li>Turnover ${rand.int(3, 15)}x</li><li>Keputusan pihak ${site.title} tidak dapat diganggu gugat.</li></ul>`,
+      ],
       ['description_lang_2', `<p>${name} for all ${site.title} members.</p>`],
       ['sequence', String(seq)],
       ['expiredTime', days === null ? 0 : days * 86400],
@@ -384,9 +621,62 @@ function contentPromotions(site: Site): Map<string, JsonValue>[] {
     ['filterTypes', 'all'],
   ];
   return [
-    om([...base(901, 'Syarat Lengkap Bonus Mingguan'), ['description', longDescription(site, 'Syarat Lengkap Bonus Mingguan', 'promo')], ...tail(true)]),
+    om([
+      ...base(901, 'Syarat Lengkap Bonus Mingguan'),
+      ['description', longDescription(site, 'Syarat Lengkap Bonus Mingguan', 'promo')],
+      ...tail(true),
+    ]),
     om([...base(902, 'Hadiah Member Setia'), ...tail(false)]),
   ];
+}
+
+/** The common view data tile of a provider of `LAUNCH_PROVIDERS`. */
+function launchProviderTile(p: LaunchProvider, seq: number): Map<string, JsonValue> {
+  const folder = p.cat === 'togel' ? 'TogelProviders' : 'LiveProviders';
+  const sub = p.subGames
+    ? om(
+        p.subGames.map(([name, id, brand], j) => [
+          id,
+          om([
+            ['game_name', name],
+            ['game_id', id],
+            ['draw_time', ''],
+            ['play_type', p.cat],
+            ['img_src', `/LunaroGameImage/LiveProviders/{{device}}/{{type}}/${p.slug}/${slug(name)}{{state}}.png`],
+            ['brand_slug', brand],
+            ['isFree', false],
+            ['seq', j + 1],
+            ['color', null],
+            ['category', p.category ?? p.cat],
+          ]),
+        ]),
+      )
+    : null;
+  return om([
+    ['game_code', p.code],
+    ['game_name', p.name],
+    ['game_brand', p.name],
+    ['category', p.category ?? p.cat],
+    ['maintenance', p.maintenance ?? 0],
+    ['status', 1],
+    ['img_src', `/LunaroGameImage/${folder}/{{device}}/{{type}}/${p.slug}{{state}}.png`],
+    ['provider_logo', `${p.slug}-logo.png`],
+    ['game_launch_link', `${p.cat}/${p.slug}`],
+    ['seq', String(seq)],
+    ['brand_slug', p.slug],
+    ['category_slug', p.cat],
+    ['display_name', p.name],
+    ['is_hidden', false],
+    ['block', p.block ?? '0'],
+    ['isPromoDisabled', 0],
+    ['isCO', 0],
+    ['game_id', p.code],
+    ['play_type', p.cat],
+    ['marketId', null],
+    ['subId', null],
+    ['sub_games', sub],
+    ['GameDescription', null],
+  ]);
 }
 
 function commonViewData(rand: Rand, site: Site, providerGames: Map<string, number>): JsonValue {
@@ -419,11 +709,35 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
           : undefined;
       const description =
         cat === 'poker'
-          ? om([['img_name', `${p.slug}.png`], ['isShowJackPot', true], ['description', `<p>${p.name}: permainan kartu online dengan jackpot progresif.</p>`], ['image_array', [om([['img_name', `${p.slug}-1.png`], ['img_desc', 'Meja permainan']])]]])
+          ? om([
+              ['img_name', `${p.slug}.png`],
+              ['isShowJackPot', true],
+              ['description', `<p>${p.name}: permainan kartu online dengan jackpot progresif.</p>`],
+              [
+                'image_array',
+                [
+                  om([
+                    ['img_name', `${p.slug}-1.png`],
+                    ['img_desc', 'Meja permainan'],
+                  ]),
+                ],
+              ],
+            ])
           : cat === 'slots' || cat === 'e-games' || cat === 'live-casino'
-            ? om([['logo', `${p.slug}-logo.png`], ['description', `<p>${p.name} menghadirkan ${providerGames.get(p.slug) ?? 'puluhan'} permainan dengan RTP tinggi.</p>`], ['country', p.country], ['types', cat === 'live-casino' ? ['Baccarat', 'Roulette', 'Sicbo'] : ['Slot', 'Jackpot']]])
+            ? om([
+                ['logo', `${p.slug}-logo.png`],
+                [
+                  'description',
+                  `<p>${p.name} menghadirkan ${providerGames.get(p.slug) ?? 'puluhan'} permainan dengan RTP tinggi.</p>`,
+                ],
+                ['country', p.country],
+                ['types', cat === 'live-casino' ? ['Baccarat', 'Roulette', 'Sicbo'] : ['Slot', 'Jackpot']],
+              ])
             : cat === 'sports' || cat === 'others'
-              ? om([['detail', `${p.name} tersedia 24 jam.`], ['note', ['Pasaran lengkap', 'Minimal taruhan IDR 10.000']]])
+              ? om([
+                  ['detail', `${p.name} tersedia 24 jam.`],
+                  ['note', ['Pasaran lengkap', 'Minimal taruhan IDR 10.000']],
+                ])
               : null;
       entries.set(
         `${p.code}_${i}`,
@@ -460,12 +774,18 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
         ]),
       );
     });
+    LAUNCH_PROVIDERS.filter((p) => p.cat === cat).forEach((p, i) =>
+      entries.set(`${p.code}_x${i}`, launchProviderTile(p, 40 + i)),
+    );
     games.set(cat, entries);
   }
   const order = rand.sample([...CATEGORIES], CATEGORIES.length);
   return om([
     ['exception', null],
-    ['annoucement', `Selamat datang di ${site.title}! Deposit via QRIS, e-wallet dan pulsa kini aktif 24 jam. Jadwal maintenance bank BCA setiap hari pukul 21:00-03:00 WIB.`],
+    [
+      'annoucement',
+      `Selamat datang di ${site.title}! Deposit via QRIS, e-wallet dan pulsa kini aktif 24 jam. Jadwal maintenance bank BCA setiap hari pukul 21:00-03:00 WIB.`,
+    ],
     ['Current_URL', `https://www.${site.agent}.example/`],
     ['agent_ob_id', `6${rand.digits(23)}`],
     ['player_object_id', null],
@@ -506,8 +826,36 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
         ['currencyCode', 'IDR'],
       ]),
     ],
-    ['banners', site.key === 'oru' ? om([['rowId', 41], ['name', 'Bonus New Member 100%'], ['image', `${site.key}/popup-newmember.png`], ['description', 'Bonus hingga IDR 1.000.000'], ['sequence', 1], ['status', '1'], ['url', 'promosi'], ['isHomePromo', 1], ['category', 'all'], ['created_at', dateText(-30, true)]]) : false],
-    ['radiruva_layout', om([['pc_bg_img', `${site.key}/bg.jpg`], ['pc_top_bar_img', `${site.key}/topbar.jpg`], ['desktop_sidebar_adv', `${site.key}/sidebar-adv.png`], ['adv_redirect_url', `https://www.${site.agent}.example/promosi`], ['pc_home_bg_img', `${site.key}/home-bg.jpg`], ['created_by', 'admin'], ['created_at', dateText(-200, true)], ['updated_at', dateText(-3, true)]])],
+    [
+      'banners',
+      site.key === 'oru'
+        ? om([
+            ['rowId', 41],
+            ['name', 'Bonus New Member 100%'],
+            ['image', `${site.key}/popup-newmember.png`],
+            ['description', 'Bonus hingga IDR 1.000.000'],
+            ['sequence', 1],
+            ['status', '1'],
+            ['url', 'promosi'],
+            ['isHomePromo', 1],
+            ['category', 'all'],
+            ['created_at', dateText(-30, true)],
+          ])
+        : false,
+    ],
+    [
+      'radiruva_layout',
+      om([
+        ['pc_bg_img', `${site.key}/bg.jpg`],
+        ['pc_top_bar_img', `${site.key}/topbar.jpg`],
+        ['desktop_sidebar_adv', `${site.key}/sidebar-adv.png`],
+        ['adv_redirect_url', `https://www.${site.agent}.example/promosi`],
+        ['pc_home_bg_img', `${site.key}/home-bg.jpg`],
+        ['created_by', 'admin'],
+        ['created_at', dateText(-200, true)],
+        ['updated_at', dateText(-3, true)],
+      ]),
+    ],
     [
       'radiruva_sliding_banners',
       (site.key === 'oru' ? (v: JsonValue[]) => om(v.map((b, i) => [`b${i + 1}`, b])) : (v: JsonValue[]) => v)(
@@ -554,18 +902,63 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
         ['updated_at', dateText(-10, true)],
       ]),
     ],
-    ['radiruva_custom_menu2', om([['custom_menu', 'Panduan'], ['custom_menu_mobile', 'Panduan'], ['custom_menu2_title', 'RTP Live'], ['custom_menu2_url', `https://rtp.${site.agent}.example/`], ['isOnCustomMenu2', site.key === 'oru' ? '1' : '0'], ['custom_menu_lang', 'id'], ['custom_menu_mobile_lang', 'id'], ['custom_menu2_logo', `${site.key}/rtp.png`], ['custom_menu_logo', `${site.key}/panduan.png`]])],
+    [
+      'radiruva_custom_menu2',
+      om([
+        ['custom_menu', 'Panduan'],
+        ['custom_menu_mobile', 'Panduan'],
+        ['custom_menu2_title', 'RTP Live'],
+        ['custom_menu2_url', `https://rtp.${site.agent}.example/`],
+        ['isOnCustomMenu2', site.key === 'oru' ? '1' : '0'],
+        ['custom_menu_lang', 'id'],
+        ['custom_menu_mobile_lang', 'id'],
+        ['custom_menu2_logo', `${site.key}/rtp.png`],
+        ['custom_menu_logo', `${site.key}/panduan.png`],
+      ]),
+    ],
     ['games_data', games],
     ['categories', order],
-    ['category_names', om(order.map((c) => [c, om([['name', CATEGORY_NAMES[c]], ['seq', CATEGORIES.indexOf(c) + 1]])]))],
+    [
+      'category_names',
+      om(
+        order.map((c) => [
+          c,
+          om([
+            ['name', CATEGORY_NAMES[c]],
+            ['seq', CATEGORIES.indexOf(c) + 1],
+          ]),
+        ]),
+      ),
+    ],
     ['agent_url', `https://www.${site.agent}.example/`],
     ['agent_code', site.agent],
     ['agent_title', site.title],
     ['isNonSeoSite', 0],
-    ['agent_lang_opts', om([['id', 'Indonesia'], ['en', 'English']])],
+    [
+      'agent_lang_opts',
+      om([
+        ['id', 'Indonesia'],
+        ['en', 'English'],
+      ]),
+    ],
     ['country_name', 'Indonesia'],
     ['country_code', 'ID'],
-    ['bankLogo', ['bca.png', 'bni.png', 'bri.png', 'mandiri.png', 'cimb.png', 'danamon.png', 'dana.png', 'ovo.png', 'gopay.png', 'linkaja.png', 'qris.png']],
+    [
+      'bankLogo',
+      [
+        'bca.png',
+        'bni.png',
+        'bri.png',
+        'mandiri.png',
+        'cimb.png',
+        'danamon.png',
+        'dana.png',
+        'ovo.png',
+        'gopay.png',
+        'linkaja.png',
+        'qris.png',
+      ],
+    ],
     ['isAuth', false],
     ['canURL', `https://www.${site.agent}.example/`],
     ['curr_lang', 'id'],
@@ -586,14 +979,61 @@ function generateSite(site: Site): Files {
   for (const p of PROVIDERS.filter((x) => x.cat === 'slots')) {
     const gs = slotGames(rand, p);
     providerGames.set(p.slug, gs.length);
-    const slots = om(gs.map((g) => [g.id, om([['Name', g.name], ['ID', g.id], ['ImgSrc', g.img], ['jackpotId', g.filters.includes('JACKPOT') ? `JP${g.id}` : null], ['SubID', null], ['providerId', p.code], ['FlexGrow', rand.chance(0.1) ? '2' : '1'], ['FilterTypes', g.filters]])]));
+    const slots = om(
+      gs.map((g) => [
+        g.id,
+        om([
+          ['Name', g.name],
+          ['ID', g.id],
+          ['ImgSrc', g.img],
+          ['jackpotId', g.filters.includes('JACKPOT') ? `JP${g.id}` : null],
+          ['SubID', null],
+          ['providerId', p.code],
+          ['FlexGrow', rand.chance(0.1) ? '2' : '1'],
+          ['FilterTypes', g.filters],
+        ]),
+      ]),
+    );
     files.set(
       `slots/${p.slug}.json`,
-      om([['data', om([['game_code', p.code], ['HasDemo', true], ['cat', 'slots'], ['brand', p.name], ['data', om([['Title', p.name], ['Slots', slots], ['GameFilterTypes', ['MEGAWAYS', 'JACKPOT', 'CLASSIC']], ['IsMaintenance', false]])]])]]),
+      om([
+        [
+          'data',
+          om([
+            ['game_code', p.code],
+            ['HasDemo', true],
+            ['cat', 'slots'],
+            ['brand', p.name],
+            [
+              'data',
+              om([
+                ['Title', p.name],
+                ['Slots', slots],
+                ['GameFilterTypes', ['MEGAWAYS', 'JACKPOT', 'CLASSIC']],
+                ['IsMaintenance', false],
+              ]),
+            ],
+          ]),
+        ],
+      ]),
     );
     files.set(
       `getSlotProgress/${p.code}.json`,
-      om([['data', gs.filter(() => rand.chance(0.85)).map((g) => om([['game_id', g.id], ['Name', g.name], ['color', g.rtp >= 94 ? 'green' : g.rtp >= 90 ? 'yellow' : 'red'], ['percentage', g.rtp]]))]]),
+      om([
+        [
+          'data',
+          gs
+            .filter(() => rand.chance(0.85))
+            .map((g) =>
+              om([
+                ['game_id', g.id],
+                ['Name', g.name],
+                ['color', g.rtp >= 94 ? 'green' : g.rtp >= 90 ? 'yellow' : 'red'],
+                ['percentage', g.rtp],
+              ]),
+            ),
+        ],
+      ]),
     );
   }
   for (const p of PROVIDERS.filter((x) => x.cat === 'live' || x.cat === 'e-games')) {
@@ -606,14 +1046,92 @@ function generateSite(site: Site): Files {
         ['cat', p.cat],
         ['gameID', p.code],
         ['is_live_game', p.cat === 'live'],
-        ['subgames_data', gs.map((g) => om([['Name', g.name], ['ID', g.id], ['ImgSrc', g.img], ['SubID', g.sub], ['FlexGrow', '1'], ['FilterTypes', g.filters], ['game_code', p.code], ['brand_slug', p.slug], ['category_slug', p.cat], ['hasDemo', p.cat === 'e-games']]))],
+        [
+          'subgames_data',
+          gs.map((g) =>
+            om([
+              ['Name', g.name],
+              ['ID', g.id],
+              ['ImgSrc', g.img],
+              ['SubID', g.sub],
+              ['FlexGrow', '1'],
+              ['FilterTypes', g.filters],
+              ['game_code', p.code],
+              ['brand_slug', p.slug],
+              ['category_slug', p.cat],
+              ['hasDemo', p.cat === 'e-games'],
+            ]),
+          ),
+        ],
+        ['IsMaintenance', false],
+      ]),
+    );
+  }
+  for (const p of LAUNCH_PROVIDERS.filter((x) => x.list)) {
+    files.set(
+      `${p.cat}/${p.slug}.json`,
+      om([
+        ['has_wallet', false],
+        ['cat', p.cat],
+        ['gameID', p.code],
+        ['is_live_game', p.cat === 'live'],
+        [
+          'subgames_data',
+          (p.list ?? []).map(([name, id, sub, code, brand]) =>
+            om([
+              ['Name', name],
+              ['ID', id],
+              ['ImgSrc', `/LunaroGameImage/LiveProviders/{{device}}/{{type}}/${p.slug}/${slug(name)}{{state}}.png`],
+              ['SubID', sub],
+              ['FlexGrow', '1'],
+              ['FilterTypes', []],
+              ['game_code', code],
+              ['brand_slug', brand],
+              ['category_slug', p.cat],
+              ['hasDemo', false],
+            ]),
+          ),
+        ],
         ['IsMaintenance', false],
       ]),
     );
   }
   files.set(
     'fishing-games.json',
-    om([['data', om([['cat', 'others'], ['data', om([['fish-hunter', om([['Slots', FISH_GAMES.map((n, i) => om([['Name', n], ['ID', 5000 + i], ['ImgSrc', `/LunaroGameImage/SlotsProviders/{{device}}/{{type}}/fish/${slug(n)}{{state}}.png`], ['jackpotId', null], ['SubID', String(i + 1)], ['providerId', 'FISH'], ['FlexGrow', '1'], ['FilterTypes', i < 2 ? ['TOP'] : []]]))]])]])], ['HasDemo', false]])]]),
+    om([
+      [
+        'data',
+        om([
+          ['cat', 'others'],
+          [
+            'data',
+            om([
+              [
+                'fish-hunter',
+                om([
+                  [
+                    'Slots',
+                    FISH_GAMES.map((n, i) =>
+                      om([
+                        ['Name', n],
+                        ['ID', 5000 + i],
+                        ['ImgSrc', `/LunaroGameImage/SlotsProviders/{{device}}/{{type}}/fish/${slug(n)}{{state}}.png`],
+                        ['jackpotId', null],
+                        ['SubID', String(i + 1)],
+                        ['providerId', 'FISH'],
+                        ['FlexGrow', '1'],
+                        ['FilterTypes', i < 2 ? ['TOP'] : []],
+                      ]),
+                    ),
+                  ],
+                ]),
+              ],
+            ]),
+          ],
+          ['HasDemo', false],
+        ]),
+      ],
+    ]),
   );
 
   files.set('getCommonViewData.json', commonViewData(rand, site, providerGames));
@@ -624,16 +1142,71 @@ function generateSite(site: Site): Files {
       [
         'data',
         om([
-          ['img_detail', CATEGORIES.map((c, i) => om([['rowId', i + 1], ['display_name', c === 'others' ? 'Blank' : c], ['category_slug', c], ['agent_id', site.agent], ['mobile_img_src', `${site.key}/home-${c}.png`], ['desktop_img_src', `${site.key}/home-${c}-desktop.png`], ['created_at', dateText(-90, true)], ['updated_at', dateText(-2, true)]]))],
-          ['popup_banners', om([['rowId', 12], ['name', 'Promo Spesial Akhir Tahun'], ['name_lang_2', 'Year End Special'], ['promo_code', 'AKHIRTAHUN'], ['image', `${site.key}/popup-akhir-tahun.png`], ['description', 'Bonus deposit 25% hingga IDR 2.500.000'], ['sequence', 1], ['expiredTime', 864000], ['language', 'id'], ['datefrom', dateText(-5, true)], ['dateto', dateText(10, true)], ['type', 'deposit'], ['status', '1'], ['url', 'promosi'], ['isHomePromo', 1], ['jackpot_amount', 0], ['category', 'all'], ['created_by', 'admin'], ['no_limit', false], ['filterTypes', 'all']])],
+          [
+            'img_detail',
+            CATEGORIES.map((c, i) =>
+              om([
+                ['rowId', i + 1],
+                ['display_name', c === 'others' ? 'Blank' : c],
+                ['category_slug', c],
+                ['agent_id', site.agent],
+                ['mobile_img_src', `${site.key}/home-${c}.png`],
+                ['desktop_img_src', `${site.key}/home-${c}-desktop.png`],
+                ['created_at', dateText(-90, true)],
+                ['updated_at', dateText(-2, true)],
+              ]),
+            ),
+          ],
+          [
+            'popup_banners',
+            om([
+              ['rowId', 12],
+              ['name', 'Promo Spesial Akhir Tahun'],
+              ['name_lang_2', 'Year End Special'],
+              ['promo_code', 'AKHIRTAHUN'],
+              ['image', `${site.key}/popup-akhir-tahun.png`],
+              ['description', 'Bonus deposit 25% hingga IDR 2.500.000'],
+              ['sequence', 1],
+              ['expiredTime', 864000],
+              ['language', 'id'],
+              ['datefrom', dateText(-5, true)],
+              ['dateto', dateText(10, true)],
+              ['type', 'deposit'],
+              ['status', '1'],
+              ['url', 'promosi'],
+              ['isHomePromo', 1],
+              ['jackpot_amount', 0],
+              ['category', 'all'],
+              ['created_by', 'admin'],
+              ['no_limit', false],
+              ['filterTypes', 'all'],
+            ]),
+          ],
         ]),
       ],
     ]),
   );
 
   const promos = promotions(rand, site);
-  files.set('promotion.json', om([['data', om([['device', 'mobile'], ['promoLst', [...promos, ...contentPromotions(site)]], ['promo_categories', ['all', 'slots', 'live-casino', 'sports', 'togel', 'poker', 'e-games', 'others']]])]]));
-  const promoOf = (cat: string) => promos.filter((p) => String((p.get('filterTypes') as string) ?? '').split(',').includes(cat));
+  files.set(
+    'promotion.json',
+    om([
+      [
+        'data',
+        om([
+          ['device', 'mobile'],
+          ['promoLst', [...promos, ...contentPromotions(site)]],
+          ['promo_categories', ['all', 'slots', 'live-casino', 'sports', 'togel', 'poker', 'e-games', 'others']],
+        ]),
+      ],
+    ]),
+  );
+  const promoOf = (cat: string) =>
+    promos.filter((p) =>
+      String((p.get('filterTypes') as string) ?? '')
+        .split(',')
+        .includes(cat),
+    );
 
   files.set(
     'getStatusPromoView.json',
@@ -666,7 +1239,42 @@ function generateSite(site: Site): Files {
           ['status_type', 'warning'],
           ['total', rupiah(550000)],
           ['promo_type', 'Bonus Deposit Harian 10%'],
-          ['promo_event_info', om([['event_title', 'Bonus Deposit Harian 10%'], ['turnovers', 8], ['promo_type', 'deposit'], ['promo_code', 'HARIAN10'], ['percentage', '10'], ['min_deposit', '50000'], ['max_deposit', '5000000'], ['release_type', 2], ['given_after_turnover', '0'], ['date_start', dateText(-30)], ['date_until', dateText(30)], ['display', '1'], ['apply', '1'], ['member_level', 'all'], ['deposit_method', 'bank,ewallet,qris'], ['count_limit', '1'], ['promotion_games', [om([['game_id', 101], ['game_code', 'PP'], ['category', 'slots']]), om([['game_id', 102], ['game_code', 'PGS'], ['category', 'slots']])]]])],
+          [
+            'promo_event_info',
+            om([
+              ['event_title', 'Bonus Deposit Harian 10%'],
+              ['turnovers', 8],
+              ['promo_type', 'deposit'],
+              ['promo_code', 'HARIAN10'],
+              ['percentage', '10'],
+              ['min_deposit', '50000'],
+              ['max_deposit', '5000000'],
+              ['release_type', 2],
+              ['given_after_turnover', '0'],
+              ['date_start', dateText(-30)],
+              ['date_until', dateText(30)],
+              ['display', '1'],
+              ['apply', '1'],
+              ['member_level', 'all'],
+              ['deposit_method', 'bank,ewallet,qris'],
+              ['count_limit', '1'],
+              [
+                'promotion_games',
+                [
+                  om([
+                    ['game_id', 101],
+                    ['game_code', 'PP'],
+                    ['category', 'slots'],
+                  ]),
+                  om([
+                    ['game_id', 102],
+                    ['game_code', 'PGS'],
+                    ['category', 'slots'],
+                  ]),
+                ],
+              ],
+            ]),
+          ],
         ]),
       ],
     ]),
@@ -675,17 +1283,188 @@ function generateSite(site: Site): Files {
   // Category detail lists.
   files.set(
     'poker.json',
-    om([['data', om([['cat', 'poker'], ['device', 'mobile'], ['game_description', om(CARD_GAMES.map((g, i) => [slug(g), om([['img_name', `${slug(g)}.png`], ['isShowJackPot', i % 3 === 0], ['description', i % 4 === 3 ? null : `<p><b>${g}</b> dimainkan 2-8 pemain. Jackpot progresif hingga ${rupiah(rand.int(10, 500) * 1000000)}.</p>`], ['image_array', i % 2 ? [] : [om([['img_name', `${slug(g)}-meja.png`], ['img_desc', 'Meja permainan']]), om([['img_name', `${slug(g)}-kartu.png`], ['img_desc', 'Kombinasi kartu']])]]])]))], ['promo_events', om([['poker', promoOf('poker')]])]])]]),
+    om([
+      [
+        'data',
+        om([
+          ['cat', 'poker'],
+          ['device', 'mobile'],
+          [
+            'game_description',
+            om(
+              CARD_GAMES.map((g, i) => [
+                slug(g),
+                om([
+                  ['img_name', `${slug(g)}.png`],
+                  ['isShowJackPot', i % 3 === 0],
+                  [
+                    'description',
+                    i % 4 === 3
+                      ? null
+                      : `<p><b>${g}</b> dimainkan 2-8 pemain. Jackpot progresif hingga ${rupiah(rand.int(10, 500) * 1000000)}.</p>`,
+                  ],
+                  [
+                    'image_array',
+                    i % 2
+                      ? []
+                      : [
+                          om([
+                            ['img_name', `${slug(g)}-meja.png`],
+                            ['img_desc', 'Meja permainan'],
+                          ]),
+                          om([
+                            ['img_name', `${slug(g)}-kartu.png`],
+                            ['img_desc', 'Kombinasi kartu'],
+                          ]),
+                        ],
+                  ],
+                ]),
+              ]),
+            ),
+          ],
+          ['promo_events', om([['poker', promoOf('poker')]])],
+        ]),
+      ],
+    ]),
   );
   for (const cat of ['live', 'e-games'] as const) {
     const ps = PROVIDERS.filter((p) => p.cat === cat);
-    const list = ps.flatMap((p) => (cat === 'live' ? LIVE_GAMES.slice(0, 4) : EGAMES.slice(0, 4)).map((g) => om([['logo', `${p.slug}-${slug(g)}.png`], ['description', `${g} dari ${p.name}: taruhan mulai ${rupiah(1000)}.`], ['gameName', g]])));
-    files.set(`${cat}.json`, om([['data', om([['cat', cat], ['device', 'mobile'], ['game_description', list], ['promo_events', promoOf(cat)]])]]));
+    const list = ps.flatMap((p) =>
+      (cat === 'live' ? LIVE_GAMES.slice(0, 4) : EGAMES.slice(0, 4)).map((g) =>
+        om([
+          ['logo', `${p.slug}-${slug(g)}.png`],
+          ['description', `${g} dari ${p.name}: taruhan mulai ${rupiah(1000)}.`],
+          ['gameName', g],
+        ]),
+      ),
+    );
+    // The described provider's games are looked up by their game id.
+    for (const p of LAUNCH_PROVIDERS.filter((x) => x.cat === cat && x.code === 'king4d_live'))
+      for (const [name, id] of p.subGames ?? [])
+        list.push(
+          om([
+            ['logo', `${id}.png`],
+            ['description', `<p><b>${name}</b>: meja langsung dari studio King4D, taruhan mulai ${rupiah(5000)}.</p>`],
+            ['gameName', id],
+          ]),
+        );
+    files.set(
+      `${cat}.json`,
+      om([
+        [
+          'data',
+          om([
+            ['cat', cat],
+            ['device', 'mobile'],
+            ['game_description', list],
+            ['promo_events', promoOf(cat)],
+          ]),
+        ],
+      ]),
+    );
   }
-  files.set('slots.json', om([['data', om([['cat', 'slots'], ['device', 'mobile'], ['game_description', om(PROVIDERS.filter((p) => p.cat === 'slots').map((p) => [p.code, om([['detail', `${p.name}: ${providerGames.get(p.slug)} permainan, RTP hingga 98%.`], ['note', ['TOP', 'NEW', 'BUYBONUS']]])]))], ['promo_events', om([['slots', promoOf('slots')], ['all', om(promoOf('all').slice(0, 2).map((p, i) => [`p${i}`, p]))]])]])]]));
-  files.set('sports.json', om([['data', om([['cat', 'sports'], ['device', 'mobile'], ['game_description', om(PROVIDERS.filter((p) => p.cat === 'sports').map((p) => [p.code, om([['logo', `${p.slug}-logo.png`], ['description', `${p.name}: sepak bola, basket, tenis dan e-sports dengan odds terbaik.`]])]))], ['promo_events', promoOf('sports')]])]]));
-  files.set('live-casino.json', om([['data', om([['cat', 'live-casino'], ['device', 'mobile'], ['game_description', om(PROVIDERS.filter((p) => p.cat === 'live-casino').map((p) => [p.code, om([['logo', `${p.slug}-logo.png`], ['country', p.country], ['types', ['Baccarat', 'Roulette', 'Sicbo', 'Dragon Tiger'].slice(0, rand.int(2, 4))]])]))], ['promo_events', promoOf('live-casino')]])]]));
-  files.set('others.json', om([['data', om([['cat', 'others'], ['device', 'mobile'], ['promo_events', promoOf('others')]])]]));
+  files.set(
+    'slots.json',
+    om([
+      [
+        'data',
+        om([
+          ['cat', 'slots'],
+          ['device', 'mobile'],
+          [
+            'game_description',
+            om(
+              PROVIDERS.filter((p) => p.cat === 'slots').map((p) => [
+                p.code,
+                om([
+                  ['detail', `${p.name}: ${providerGames.get(p.slug)} permainan, RTP hingga 98%.`],
+                  ['note', ['TOP', 'NEW', 'BUYBONUS']],
+                ]),
+              ]),
+            ),
+          ],
+          [
+            'promo_events',
+            om([
+              ['slots', promoOf('slots')],
+              [
+                'all',
+                om(
+                  promoOf('all')
+                    .slice(0, 2)
+                    .map((p, i) => [`p${i}`, p]),
+                ),
+              ],
+            ]),
+          ],
+        ]),
+      ],
+    ]),
+  );
+  files.set(
+    'sports.json',
+    om([
+      [
+        'data',
+        om([
+          ['cat', 'sports'],
+          ['device', 'mobile'],
+          [
+            'game_description',
+            om(
+              PROVIDERS.filter((p) => p.cat === 'sports').map((p) => [
+                p.code,
+                om([
+                  ['logo', `${p.slug}-logo.png`],
+                  ['description', `${p.name}: sepak bola, basket, tenis dan e-sports dengan odds terbaik.`],
+                ]),
+              ]),
+            ),
+          ],
+          ['promo_events', promoOf('sports')],
+        ]),
+      ],
+    ]),
+  );
+  files.set(
+    'live-casino.json',
+    om([
+      [
+        'data',
+        om([
+          ['cat', 'live-casino'],
+          ['device', 'mobile'],
+          [
+            'game_description',
+            om(
+              PROVIDERS.filter((p) => p.cat === 'live-casino').map((p) => [
+                p.code,
+                om([
+                  ['logo', `${p.slug}-logo.png`],
+                  ['country', p.country],
+                  ['types', ['Baccarat', 'Roulette', 'Sicbo', 'Dragon Tiger'].slice(0, rand.int(2, 4))],
+                ]),
+              ]),
+            ),
+          ],
+          ['promo_events', promoOf('live-casino')],
+        ]),
+      ],
+    ]),
+  );
+  files.set(
+    'others.json',
+    om([
+      [
+        'data',
+        om([
+          ['cat', 'others'],
+          ['device', 'mobile'],
+          ['promo_events', promoOf('others')],
+        ]),
+      ],
+    ]),
+  );
 
   // Togel: feeds, markets, tables.
   const periods = new Map(MARKETS.map((m) => [m.key, rand.int(3000, 9800)]));
@@ -697,11 +1476,64 @@ function generateSite(site: Site): Files {
         'data',
         om([
           ['cat', 'togel'],
-          ['togel_results', ms.map((m, i) => om([['market', m.name], ['marketId', m.id], ['date', dateText(-(i % 2))], ['period', periods.get(m.key)!], ['result', draw()]]))],
-          ['game_description', om(ms.map((m, i) => { const d = draw(); return [brand ? m.gameId : m.key, om([['period', periods.get(m.key)!], ['date', dateText(-(i % 2))], ['first_no', d[0]], ['second_no', d[1]], ['third_no', d[2]], ['fourth_no', d[3]], ['hasLive', m.live]])]; }))],
-          ['DAYNAME_LANG', om([['Sunday', 'Minggu'], ['Monday', 'Senin'], ['Tuesday', 'Selasa'], ['Wednesday', 'Rabu'], ['Thursday', 'Kamis'], ['Friday', 'Jumat'], ['Saturday', 'Sabtu']])],
+          [
+            'togel_results',
+            ms.map((m, i) =>
+              om([
+                ['market', m.name],
+                ['marketId', m.id],
+                ['date', dateText(-(i % 2))],
+                ['period', periods.get(m.key)!],
+                ['result', draw()],
+              ]),
+            ),
+          ],
+          [
+            'game_description',
+            om(
+              ms.map((m, i) => {
+                const d = draw();
+                return [
+                  brand ? m.gameId : m.key,
+                  om([
+                    ['period', periods.get(m.key)!],
+                    ['date', dateText(-(i % 2))],
+                    ['first_no', d[0]],
+                    ['second_no', d[1]],
+                    ['third_no', d[2]],
+                    ['fourth_no', d[3]],
+                    ['hasLive', m.live],
+                  ]),
+                ];
+              }),
+            ),
+          ],
+          [
+            'DAYNAME_LANG',
+            om([
+              ['Sunday', 'Minggu'],
+              ['Monday', 'Senin'],
+              ['Tuesday', 'Selasa'],
+              ['Wednesday', 'Rabu'],
+              ['Thursday', 'Kamis'],
+              ['Friday', 'Jumat'],
+              ['Saturday', 'Sabtu'],
+            ]),
+          ],
           ['promo_events', om([['togel', promoOf('togel')]])],
-          ['count_down', ms.map((m) => { const [h, mi] = m.draw.split(':').map(Number); const secs = (((h * 60 + mi) * 60 - 17 * 3600 + 86400) % 86400) || 86400; return om([['CurrentPeriod', `${m.gameId}-${periods.get(m.key)! + 1}`], ['LotteryTypeID', m.id], ['Countdown', secs], ['ShowCountDown', 1]]); })],
+          [
+            'count_down',
+            ms.map((m) => {
+              const [h, mi] = m.draw.split(':').map(Number);
+              const secs = ((h * 60 + mi) * 60 - 17 * 3600 + 86400) % 86400 || 86400;
+              return om([
+                ['CurrentPeriod', `${m.gameId}-${periods.get(m.key)! + 1}`],
+                ['LotteryTypeID', m.id],
+                ['Countdown', secs],
+                ['ShowCountDown', 1],
+              ]);
+            }),
+          ],
           ['brand_games_market_id', om(ms.map((m) => [m.key, [m.id]]))],
         ]),
       ],
@@ -716,20 +1548,80 @@ function generateSite(site: Site): Files {
       `togel/${m.slug}.json`,
       om([
         ['cat', 'togel'],
-        ['games', om(BET_TYPES.map((b, i) => [String(9 + i * 3), om([['name', b], ['id', slug(b)], ['sub_game_id', i + 1], ['is_coming_soon', i === BET_TYPES.length - 1 ? 1 : 0], ['is_have_gift_step', i < 2 ? 1 : i === 6 ? undefined : 0], ['is_maintenance', rand.chance(0.05) ? 1 : 0]])]))],
+        [
+          'games',
+          om(
+            BET_TYPES.map((b, i) => [
+              String(9 + i * 3),
+              om([
+                ['name', b],
+                ['id', slug(b)],
+                ['sub_game_id', i + 1],
+                ['is_coming_soon', i === BET_TYPES.length - 1 ? 1 : 0],
+                ['is_have_gift_step', i < 2 ? 1 : i === 6 ? undefined : 0],
+                ['is_maintenance', rand.chance(0.05) ? 1 : 0],
+              ]),
+            ]),
+          ),
+        ],
         ['game_code', 'QELT'],
         ['sub_game_code', m.code],
         ['marketId', m.id],
         ['HasDemo', false],
         ['marketType', m.key === 'hk' || m.key === 'sdy' ? 'daily' : 'regular'],
-        ['promo', jackpot ? om([['rowId', 900 + m.id], ['name', `Jackpot ${m.name}`], ['image', `togel/jackpot-${m.key}.png`], ['description', `<p>Tebak 4D tepat di pasaran ${m.name} dan menangkan jackpot.</p>`], ['sequence', 1], ['expiredTime', 0], ['status', '1'], ['isHomePromo', 0], ['jackpot_text', `Jackpot ${m.name}`], ['jackpot_amount', rand.int(50, 900) * 1000000], ['category', 'togel'], ['no_limit', true]]) : []],
+        [
+          'promo',
+          jackpot
+            ? om([
+                ['rowId', 900 + m.id],
+                ['name', `Jackpot ${m.name}`],
+                ['image', `togel/jackpot-${m.key}.png`],
+                ['description', `<p>Tebak 4D tepat di pasaran ${m.name} dan menangkan jackpot.</p>`],
+                ['sequence', 1],
+                ['expiredTime', 0],
+                ['status', '1'],
+                ['isHomePromo', 0],
+                ['jackpot_text', `Jackpot ${m.name}`],
+                ['jackpot_amount', rand.int(50, 900) * 1000000],
+                ['category', 'togel'],
+                ['no_limit', true],
+              ])
+            : [],
+        ],
         ['title', `Togel ${m.name}`],
       ]),
     );
     const rows: JsonValue[] = [];
-    for (let d = 0; d < 30; d++) rows.push(toTree([String(d + 1), dateText(-d), dayName(-d), `${m.code}-${periods.get(m.key)! - d}`, m.name, draw()]));
-    files.set(`getGameOutputTbl/${m.id}.json`, om([['data', om([['error', 0], ['description', 'Sukses'], ['kode', m.code], ['heads', ['No', 'Tanggal', 'Hari', 'Periode', 'Pasaran', 'Hasil']], ['values', rows]])]]));
-    const prize = (title: string, lines: [string, string][]) => om([['title', title], ['prize', lines.map(([n, v]) => om([['display_name', n], ['prize', v]]))]]);
+    for (let d = 0; d < 30; d++)
+      rows.push(toTree([String(d + 1), dateText(-d), dayName(-d), `${m.code}-${periods.get(m.key)! - d}`, m.name, draw()]));
+    files.set(
+      `getGameOutputTbl/${m.id}.json`,
+      om([
+        [
+          'data',
+          om([
+            ['error', 0],
+            ['description', 'Sukses'],
+            ['kode', m.code],
+            ['heads', ['No', 'Tanggal', 'Hari', 'Periode', 'Pasaran', 'Hasil']],
+            ['values', rows],
+          ]),
+        ],
+      ]),
+    );
+    const prize = (title: string, lines: [string, string][]) =>
+      om([
+        ['title', title],
+        [
+          'prize',
+          lines.map(([n, v]) =>
+            om([
+              ['display_name', n],
+              ['prize', v],
+            ]),
+          ),
+        ],
+      ]);
     files.set(
       `game-prizes/${m.id}.json`,
       om([
@@ -743,13 +1635,62 @@ function generateSite(site: Site): Files {
             [
               'hadiah',
               om([
-                ['4d', prize('4D', [['4D', 'x3000'], ['3D', 'x400'], ['2D', 'x70']])],
-                ['3d', prize('3D', [['3D', 'x400'], ['2D', 'x70']])],
-                ['2d', prize('2D', [['2D Depan', 'x70'], ['2D Tengah', 'x70'], ['2D Belakang', 'x70']])],
-                ['colok-bebas', prize('Colok Bebas', [['1 Angka', 'x1.5'], ['2 Angka', 'x3'], ['3 Angka', 'x4.5'], ['4 Angka', 'x6']])],
-                ['colok-bebas-2d', prize('Colok Bebas 2D', [['2 Angka', 'x7'], ['3 Angka', 'x16'], ['4 Angka', 'x35']])],
-                ['colok-naga', prize('Colok Naga', [['3 Angka', 'x23'], ['4 Angka', 'x35']])],
-                ['colok-jitu', prize('Colok Jitu', [['As', 'x8'], ['Kop', 'x8'], ['Kepala', 'x8'], ['Ekor', 'x8']])],
+                [
+                  '4d',
+                  prize('4D', [
+                    ['4D', 'x3000'],
+                    ['3D', 'x400'],
+                    ['2D', 'x70'],
+                  ]),
+                ],
+                [
+                  '3d',
+                  prize('3D', [
+                    ['3D', 'x400'],
+                    ['2D', 'x70'],
+                  ]),
+                ],
+                [
+                  '2d',
+                  prize('2D', [
+                    ['2D Depan', 'x70'],
+                    ['2D Tengah', 'x70'],
+                    ['2D Belakang', 'x70'],
+                  ]),
+                ],
+                [
+                  'colok-bebas',
+                  prize('Colok Bebas', [
+                    ['1 Angka', 'x1.5'],
+                    ['2 Angka', 'x3'],
+                    ['3 Angka', 'x4.5'],
+                    ['4 Angka', 'x6'],
+                  ]),
+                ],
+                [
+                  'colok-bebas-2d',
+                  prize('Colok Bebas 2D', [
+                    ['2 Angka', 'x7'],
+                    ['3 Angka', 'x16'],
+                    ['4 Angka', 'x35'],
+                  ]),
+                ],
+                [
+                  'colok-naga',
+                  prize('Colok Naga', [
+                    ['3 Angka', 'x23'],
+                    ['4 Angka', 'x35'],
+                  ]),
+                ],
+                [
+                  'colok-jitu',
+                  prize('Colok Jitu', [
+                    ['As', 'x8'],
+                    ['Kop', 'x8'],
+                    ['Kepala', 'x8'],
+                    ['Ekor', 'x8'],
+                  ]),
+                ],
                 ['lima', null],
                 ['shio', prize('Shio', [['Shio', 'x9.5']])],
                 ['2d2-game', prize('2D [2-GAME]', [['2D', 'x170']])],
@@ -761,7 +1702,13 @@ function generateSite(site: Site): Files {
         ['type', '4D/3D/2D'],
       ]),
     );
-    const levels = (base: number) => om([['Entry User', `${base}%`], ['Silver User', `${base + 0.5}%`], ['Gold User', `${base + 1}%`], ['Platinum User', `${base + 1.5}%`]]);
+    const levels = (base: number) =>
+      om([
+        ['Entry User', `${base}%`],
+        ['Silver User', `${base + 0.5}%`],
+        ['Gold User', `${base + 1}%`],
+        ['Platinum User', `${base + 1.5}%`],
+      ]);
     files.set(
       `gameDiscount/${m.id}.json`,
       om([
@@ -788,7 +1735,20 @@ function generateSite(site: Site): Files {
                 ['2D [4-GAME]', null],
               ]),
             ],
-            ['roles', [['Entry User', 0], ['Silver User', 50000000], ['Gold User', 250000000], ['Platinum User', 1000000000]].map(([n, t]) => om([['role_name', n], ['turn_over', rupiah(t as number)]]))],
+            [
+              'roles',
+              [
+                ['Entry User', 0],
+                ['Silver User', 50000000],
+                ['Gold User', 250000000],
+                ['Platinum User', 1000000000],
+              ].map(([n, t]) =>
+                om([
+                  ['role_name', n],
+                  ['turn_over', rupiah(t as number)],
+                ]),
+              ),
+            ],
           ]),
         ],
       ]),
@@ -800,10 +1760,22 @@ function generateSite(site: Site): Files {
   const words = Object.values(DREAM_WORDS).flat();
   for (let n = 0; n < 100; n++) d2.push(toTree([String(n).padStart(2, '0'), rand.pick(words), rand.pick(words)]));
   const letters = (len: number) =>
-    om(
-      Object.entries(DREAM_WORDS).map(([l, ws]) => [l, ws.length === 0 ? null : ws.map((w) => `${rand.digits(len)} - ${w}`)]),
-    );
-  files.set('buku-mimpi.json', om([['data', om([['data', ['2D', '3D', '4D']], ['data_2d', d2], ['data_3d', letters(3)], ['data_4d', letters(4)], ['device', 'mobile']])]]));
+    om(Object.entries(DREAM_WORDS).map(([l, ws]) => [l, ws.length === 0 ? null : ws.map((w) => `${rand.digits(len)} - ${w}`)]));
+  files.set(
+    'buku-mimpi.json',
+    om([
+      [
+        'data',
+        om([
+          ['data', ['2D', '3D', '4D']],
+          ['data_2d', d2],
+          ['data_3d', letters(3)],
+          ['data_4d', letters(4)],
+          ['device', 'mobile'],
+        ]),
+      ],
+    ]),
+  );
 
   // Jackpots.
   const jackpotDefs: [string, string][] = [
@@ -826,67 +1798,72 @@ function generateSite(site: Site): Files {
           [
             'jackpotLst',
             (site.key === 'oru' ? (v: JsonValue[]) => v : (v: JsonValue[]) => om(v.map((x, i) => [`jp${i + 1}`, x])))(
-              jackpotDefs.map(([name, cat], i) => {
-                const noLimit = i % 3 === 0;
-                return om([
-                  ['rowId', 700 + i],
-                  ['name', name],
-                  ['name_lang_2', name],
-                  ['image', `${site.key}/jackpot-${slug(name)}.png`],
-                  ['description', `<p>${name}: kumpulkan kombinasi terbaik dan raih hadiah hingga ${rupiah((i + 1) * 125000000)}.</p>`],
-                  ['sequence', String(i + 1)],
-                  ['expiredTime', noLimit ? null : 86400 * (i + 3)],
-                  ['datefrom', dateText(-20, true)],
-                  ['dateto', noLimit ? null : dateText(i + 3, true)],
-                  ['type', 'jackpot'],
-                  ['status', '1'],
-                  ['url', `jackpot/${slug(name)}`],
-                  ['isHomePromo', i < 2 ? '1' : '0'],
-                  ['homeDescription', name],
-                  ['homoPromoImgSrc', `${site.key}/jackpot-home-${i + 1}.png`],
-                  ['category', cat],
-                  ['created_by', 'admin'],
-                  ['no_limit', noLimit],
-                  ['remaining_years', '0'],
-                  ['remaining_days', noLimit ? null : i + 3],
-                  ['remaining_hrs', String(rand.int(0, 23))],
-                  ['jackpot_text', i === 6 ? null : name],
-                  ['jackpot_amount', i === 7 ? 0 : rand.int(100, 5000) * 1000000 + rand.int(0, 999999)],
-                  ['created_at', dateText(-20, true)],
-                  ['updated_at', dateText(0, true)],
-                  ['filterTypes', `all,${cat}`],
-                ]);
-              }).concat([
-                // a jackpot whose description is longer than a screen
-                om([
-                  ['rowId', 790],
-                  ['name', 'Jackpot Mingguan Semua Permainan'],
-                  ['name_lang_2', 'Weekly Jackpot'],
-                  ['image', `${site.key}/jackpot-mingguan.png`],
-                  ['description', longDescription(site, 'Jackpot Mingguan Semua Permainan', 'jackpot')],
-                  ['sequence', '90'],
-                  ['expiredTime', null],
-                  ['datefrom', dateText(-20, true)],
-                  ['dateto', dateText(7, true)],
-                  ['type', 'jackpot'],
-                  ['status', '1'],
-                  ['url', 'jackpot/mingguan'],
-                  ['isHomePromo', '0'],
-                  ['homeDescription', 'Jackpot Mingguan'],
-                  ['homoPromoImgSrc', `${site.key}/jackpot-home-9.png`],
-                  ['category', 'all'],
-                  ['created_by', 'admin'],
-                  ['no_limit', false],
-                  ['remaining_years', '0'],
-                  ['remaining_days', 7],
-                  ['remaining_hrs', '5'],
-                  ['jackpot_text', 'Jackpot Mingguan'],
-                  ['jackpot_amount', 777000000],
-                  ['created_at', dateText(-20, true)],
-                  ['updated_at', dateText(0, true)],
-                  ['filterTypes', 'all'],
+              jackpotDefs
+                .map(([name, cat], i) => {
+                  const noLimit = i % 3 === 0;
+                  return om([
+                    ['rowId', 700 + i],
+                    ['name', name],
+                    ['name_lang_2', name],
+                    ['image', `${site.key}/jackpot-${slug(name)}.png`],
+                    [
+                      'description',
+                      `<p>${name}: kumpulkan kombinasi terbaik dan raih hadiah hingga ${rupiah((i + 1) * 125000000)}.</p>`,
+                    ],
+                    ['sequence', String(i + 1)],
+                    ['expiredTime', noLimit ? null : 86400 * (i + 3)],
+                    ['datefrom', dateText(-20, true)],
+                    ['dateto', noLimit ? null : dateText(i + 3, true)],
+                    ['type', 'jackpot'],
+                    ['status', '1'],
+                    ['url', `jackpot/${slug(name)}`],
+                    ['isHomePromo', i < 2 ? '1' : '0'],
+                    ['homeDescription', name],
+                    ['homoPromoImgSrc', `${site.key}/jackpot-home-${i + 1}.png`],
+                    ['category', cat],
+                    ['created_by', 'admin'],
+                    ['no_limit', noLimit],
+                    ['remaining_years', '0'],
+                    ['remaining_days', noLimit ? null : i + 3],
+                    ['remaining_hrs', String(rand.int(0, 23))],
+                    ['jackpot_text', i === 6 ? null : name],
+                    ['jackpot_amount', i === 7 ? 0 : rand.int(100, 5000) * 1000000 + rand.int(0, 999999)],
+                    ['created_at', dateText(-20, true)],
+                    ['updated_at', dateText(0, true)],
+                    ['filterTypes', `all,${cat}`],
+                  ]);
+                })
+                .concat([
+                  // a jackpot whose description is longer than a screen
+                  om([
+                    ['rowId', 790],
+                    ['name', 'Jackpot Mingguan Semua Permainan'],
+                    ['name_lang_2', 'Weekly Jackpot'],
+                    ['image', `${site.key}/jackpot-mingguan.png`],
+                    ['description', longDescription(site, 'Jackpot Mingguan Semua Permainan', 'jackpot')],
+                    ['sequence', '90'],
+                    ['expiredTime', null],
+                    ['datefrom', dateText(-20, true)],
+                    ['dateto', dateText(7, true)],
+                    ['type', 'jackpot'],
+                    ['status', '1'],
+                    ['url', 'jackpot/mingguan'],
+                    ['isHomePromo', '0'],
+                    ['homeDescription', 'Jackpot Mingguan'],
+                    ['homoPromoImgSrc', `${site.key}/jackpot-home-9.png`],
+                    ['category', 'all'],
+                    ['created_by', 'admin'],
+                    ['no_limit', false],
+                    ['remaining_years', '0'],
+                    ['remaining_days', 7],
+                    ['remaining_hrs', '5'],
+                    ['jackpot_text', 'Jackpot Mingguan'],
+                    ['jackpot_amount', 777000000],
+                    ['created_at', dateText(-20, true)],
+                    ['updated_at', dateText(0, true)],
+                    ['filterTypes', 'all'],
+                  ]),
                 ]),
-              ]),
             ),
           ],
           ['promo_categories', ['all', 'slots', 'poker', 'togel', 'live-casino', 'e-games', 'others']],
@@ -894,7 +1871,16 @@ function generateSite(site: Site): Files {
       ],
     ]),
   );
-  files.set('poker-jackpot.json', om([['status_code', '0'], ['message', 'OK'], ['jackpot', (rand.int(1000, 1999) * 1000000 + 0.5).toFixed(2)], ['superjackpot', (rand.int(8000, 9999) * 1000000).toFixed(2)], ['datetime', dateText(0, true)]]));
+  files.set(
+    'poker-jackpot.json',
+    om([
+      ['status_code', '0'],
+      ['message', 'OK'],
+      ['jackpot', (rand.int(1000, 1999) * 1000000 + 0.5).toFixed(2)],
+      ['superjackpot', (rand.int(8000, 9999) * 1000000).toFixed(2)],
+      ['datetime', dateText(0, true)],
+    ]),
+  );
   return files;
 }
 
@@ -966,7 +1952,7 @@ const floatEl = (id: number, v: number) => {
 /** The VP8 key frame inside a lossy WebP picture. */
 export function vp8FrameOfWebp(webp: Buffer): Buffer {
   if (webp.toString('ascii', 0, 4) !== 'RIFF' || webp.toString('ascii', 8, 12) !== 'WEBP') throw new Error('not a WebP picture');
-  for (let at = 12; at + 8 <= webp.length; ) {
+  for (let at = 12; at + 8 <= webp.length;) {
     const kind = webp.toString('ascii', at, at + 4);
     const size = webp.readUInt32LE(at + 4);
     if (kind === 'VP8 ') return webp.subarray(at + 8, at + 8 + size);
@@ -977,9 +1963,29 @@ export function vp8FrameOfWebp(webp: Buffer): Buffer {
 
 /** A WebM file of key frames, one cluster, `frameMs` apart. */
 export function webmOfFrames(frames: Buffer[], width: number, height: number, frameMs: number): Buffer {
-  const header = ebml(0x1a45dfa3, [uintEl(0x4286, 1), uintEl(0x42f7, 1), uintEl(0x42f2, 4), uintEl(0x42f3, 8), strEl(0x4282, 'webm'), uintEl(0x4287, 2), uintEl(0x4285, 2)]);
-  const info = ebml(0x1549a966, [uintEl(0x2ad7b1, 1000000), strEl(0x4d80, 'gen-fixtures'), strEl(0x5741, 'gen-fixtures'), floatEl(0x4489, frames.length * frameMs)]);
-  const track = ebml(0xae, [uintEl(0xd7, 1), uintEl(0x73c5, 1), uintEl(0x83, 1), uintEl(0x9c, 0), strEl(0x86, 'V_VP8'), ebml(0xe0, [uintEl(0xb0, width), uintEl(0xba, height)])]);
+  const header = ebml(0x1a45dfa3, [
+    uintEl(0x4286, 1),
+    uintEl(0x42f7, 1),
+    uintEl(0x42f2, 4),
+    uintEl(0x42f3, 8),
+    strEl(0x4282, 'webm'),
+    uintEl(0x4287, 2),
+    uintEl(0x4285, 2),
+  ]);
+  const info = ebml(0x1549a966, [
+    uintEl(0x2ad7b1, 1000000),
+    strEl(0x4d80, 'gen-fixtures'),
+    strEl(0x5741, 'gen-fixtures'),
+    floatEl(0x4489, frames.length * frameMs),
+  ]);
+  const track = ebml(0xae, [
+    uintEl(0xd7, 1),
+    uintEl(0x73c5, 1),
+    uintEl(0x83, 1),
+    uintEl(0x9c, 0),
+    strEl(0x86, 'V_VP8'),
+    ebml(0xe0, [uintEl(0xb0, width), uintEl(0xba, height)]),
+  ]);
   const blocks = frames.map((f, i) => {
     const head = Buffer.alloc(4);
     head[0] = 0x81; // track 1
@@ -1027,34 +2033,37 @@ export async function generateMedia(): Promise<void> {
       ['placeholder_new.jpg', 480, 270],
     ];
     for (const [name, width, height] of placeholders) {
-      const jpeg = await page.evaluate(({ width, height }) => {
-        const c = document.createElement('canvas');
-        c.width = width;
-        c.height = height;
-        const g = c.getContext('2d', { alpha: false })!;
-        g.fillStyle = '#D9D9D9';
-        g.fillRect(0, 0, width, height);
-        // a picture sign: a frame, a sun and two hills
-        const s = Math.min(width, height) * 0.4;
-        const x = (width - s) / 2;
-        const y = (height - s * 0.8) / 2;
-        g.strokeStyle = '#A6A6A6';
-        g.lineWidth = Math.max(2, s * 0.05);
-        g.strokeRect(x, y, s, s * 0.8);
-        g.fillStyle = '#A6A6A6';
-        g.beginPath();
-        g.arc(x + s * 0.72, y + s * 0.25, s * 0.09, 0, Math.PI * 2);
-        g.fill();
-        g.beginPath();
-        g.moveTo(x + s * 0.08, y + s * 0.72);
-        g.lineTo(x + s * 0.38, y + s * 0.35);
-        g.lineTo(x + s * 0.58, y + s * 0.58);
-        g.lineTo(x + s * 0.7, y + s * 0.46);
-        g.lineTo(x + s * 0.92, y + s * 0.72);
-        g.closePath();
-        g.fill();
-        return c.toDataURL('image/jpeg', 0.85).split(',')[1];
-      }, { width, height });
+      const jpeg = await page.evaluate(
+        ({ width, height }) => {
+          const c = document.createElement('canvas');
+          c.width = width;
+          c.height = height;
+          const g = c.getContext('2d', { alpha: false })!;
+          g.fillStyle = '#D9D9D9';
+          g.fillRect(0, 0, width, height);
+          // a picture sign: a frame, a sun and two hills
+          const s = Math.min(width, height) * 0.4;
+          const x = (width - s) / 2;
+          const y = (height - s * 0.8) / 2;
+          g.strokeStyle = '#A6A6A6';
+          g.lineWidth = Math.max(2, s * 0.05);
+          g.strokeRect(x, y, s, s * 0.8);
+          g.fillStyle = '#A6A6A6';
+          g.beginPath();
+          g.arc(x + s * 0.72, y + s * 0.25, s * 0.09, 0, Math.PI * 2);
+          g.fill();
+          g.beginPath();
+          g.moveTo(x + s * 0.08, y + s * 0.72);
+          g.lineTo(x + s * 0.38, y + s * 0.35);
+          g.lineTo(x + s * 0.58, y + s * 0.58);
+          g.lineTo(x + s * 0.7, y + s * 0.46);
+          g.lineTo(x + s * 0.92, y + s * 0.72);
+          g.closePath();
+          g.fill();
+          return c.toDataURL('image/jpeg', 0.85).split(',')[1];
+        },
+        { width, height },
+      );
       const file = join(__dirname, '..', 'assets', 'images', name);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, Buffer.from(jpeg, 'base64'));

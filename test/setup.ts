@@ -19,6 +19,7 @@ jest.mock('react-native-webview', () => {
     const sourceKey = JSON.stringify(props.source ?? null);
     React.useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => void webViewMock.injected.push(script),
+      clearCache: () => void webViewMock.cacheCleared++,
       reload: () => undefined,
       stopLoading: () => undefined,
       goBack: () => undefined,

@@ -16,15 +16,18 @@ import type { SandboxState, SkinFamily } from '../state';
 import { html, json, type Ctx, type Reply } from '../http';
 import { currentMember, memberRoute, type Member } from '../platform/session';
 import { AVATAR_GALLERY } from './account';
+import {
+  escapeHtml,
+  gameUrl as providerGameUrl,
+  launchReply,
+  registerSitePages,
+  subGameLaunchReply,
+  SLUG,
+  type ProviderTable,
+} from './games';
 
 export const CONTENT_FIXTURES = join(__dirname, '..', 'fixtures', 'content');
 
-/** Live-casino providers whose launch answers with the game's parameters, not an address. */
-const VALUE_LAUNCH_PROVIDERS = new Set(['sexy-baccarat']);
-/** Providers whose sub-game launch answers with a redirecting script page. */
-const SCRIPT_LAUNCH_CODES = new Set(['SPRIBE']);
-
-const SLUG = /^[A-Za-z0-9][A-Za-z0-9_-]{0,79}$/;
 const ID = /^\d{1,12}$/;
 
 const cache = new Map<string, string | null>();
@@ -41,54 +44,33 @@ function fixture(skin: SkinFamily, rel: string): string | undefined {
 
 const skinOf = (state: SandboxState): SkinFamily => state.options.skin ?? 'oru';
 
-/** Category and slug of every provider tile of the site's common view data. */
-function providers(skin: SkinFamily): Map<string, string> {
-  const key = `providers/${skin}`;
-  const found = providerCache.get(key);
+/** Category, game code and marks of every provider tile of the site's common view data, by brand slug. */
+function providers(skin: SkinFamily): ProviderTable {
+  const found = providerCache.get(skin);
   if (found) return found;
-  const out = new Map<string, string>();
+  const out: ProviderTable = new Map();
   const text = fixture(skin, 'getCommonViewData.json');
   if (text) {
-    const data = JSON.parse(text) as { games_data?: Record<string, Record<string, { brand_slug?: string }>> };
-    for (const [cat, games] of Object.entries(data.games_data ?? {})) for (const g of Object.values(games)) if (g.brand_slug) out.set(g.brand_slug, cat);
+    type Tile = { brand_slug?: string; game_code?: string; block?: unknown; maintenance?: unknown };
+    const data = JSON.parse(text) as { games_data?: Record<string, Record<string, Tile>> };
+    for (const [cat, games] of Object.entries(data.games_data ?? {}))
+      for (const g of Object.values(games))
+        if (g.brand_slug)
+          out.set(g.brand_slug, {
+            category: cat,
+            code: g.game_code ?? '',
+            block: String(g.block ?? 'null'),
+            maintenance: Number(g.maintenance ?? 0),
+          });
   }
-  providerCache.set(key, out);
+  providerCache.set(skin, out);
   return out;
 }
-const providerCache = new Map<string, Map<string, string>>();
+const providerCache = new Map<string, ProviderTable>();
 
 /** Adds members at the end of a stored object text. */
 function withMembers(text: string, members: string): string {
   return text.replace(/\}\s*$/, `,${members}}`);
-}
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-}
-
-/** The sandbox game page of a launch; its query carries only checked identifiers. */
-function gameUrl(ctx: Ctx, member: Member, provider: string, game?: string): string {
-  const q = new URLSearchParams({ provider, player: member.username });
-  if (game) q.set('game', game);
-  return `${ctx.origin}/static/game/play.html?${q.toString()}`;
-}
-
-const LOGIN_FIRST = JSON.stringify({ exception: 'Unauthenticated', message: 'Silakan login terlebih dahulu (please login).' });
-const NOT_FOUND_GAME = JSON.stringify({ exception: 'GameNotFound', message: 'Permainan tidak ditemukan.' });
-
-/** A launch by path and slug: the data object with the address, or the refusal. */
-function launchReply(state: SandboxState, ctx: Ctx, category: string, slug: string): Reply {
-  const member = currentMember(state, ctx);
-  if (!member) return json(LOGIN_FIRST);
-  if (!SLUG.test(slug)) return json(NOT_FOUND_GAME);
-  if (category === 'live-casino' && VALUE_LAUNCH_PROVIDERS.has(slug)) {
-    return json(
-      JSON.stringify({
-        data: { url: `${ctx.origin}/static/game/play.html`, username: member.username, token: `tk-${member.id}-${slug}`, lobby: 'casino', lang: 'id', values: true },
-      }),
-    );
-  }
-  return json(JSON.stringify({ data: { launch_url: gameUrl(ctx, member, slug) } }));
 }
 
 function fixtureReply(state: SandboxState, rel: string, fallback: string): Reply {
@@ -110,6 +92,9 @@ a{color:#ffd54f;font-size:18px;margin-top:24px}</style></head>
 `;
 
 export function registerContent(router: Router, state: SandboxState): void {
+  // The game page of a launch, on the providers' origin.
+  const gameUrl = (ctx: Ctx, member: Member, provider: string, game?: string): string =>
+    providerGameUrl(state, ctx, member, provider, game);
   const plain: [string, string][] = [
     ['/api/getHomeView', 'getHomeView.json'],
     ['/api/promotion', 'promotion.json'],
@@ -135,7 +120,11 @@ export function registerContent(router: Router, state: SandboxState): void {
     const avatar = `${ctx.origin}/static/AvatarImages/${member?.avatar ?? AVATAR_GALLERY[0]}`;
     const text = (fixture(skinOf(state), 'getCommonViewData.json') ?? '{}').replace('"avatar_img":"default-avatar.png"', `"avatar_img":${JSON.stringify(avatar)}`);
     if (!member) return json(text);
-    return json(text.replace('"player_object_id":null', `"player_object_id":${JSON.stringify(member.id)}`).replace('"isAuth":false', '"isAuth":true'));
+    return json(
+      text
+        .replace('"player_object_id":null', `"player_object_id":${JSON.stringify(member.id)}`)
+        .replace('"isAuth":false', '"isAuth":true'),
+    );
   });
 
   router.add(
@@ -149,7 +138,7 @@ export function registerContent(router: Router, state: SandboxState): void {
     router.add('GET', new RegExp(`^/api/${cat}/(.+)$`), (ctx) => {
       const slug = ctx.params[0];
       const list = SLUG.test(slug) ? fixture(skinOf(state), `${cat}/${slug}.json`) : undefined;
-      if (!list) return launchReply(state, ctx, cat, slug);
+      if (!list) return launchReply(state, ctx, cat, slug, providers(skinOf(state)));
       const member = currentMember(state, ctx);
       return json(member ? withMembers(list, `"launch_url":${JSON.stringify(gameUrl(ctx, member, slug))}`) : list);
     });
@@ -169,24 +158,20 @@ export function registerContent(router: Router, state: SandboxState): void {
     const slug = ctx.params[0];
     const member = currentMember(state, ctx);
     const market = SLUG.test(slug) ? fixture(skinOf(state), `togel/${slug}.json`) : undefined;
-    if (market) return json(member ? withMembers(market, `"data":{"launch_url":${JSON.stringify(gameUrl(ctx, member, slug))}}`) : market);
-    if (member && SLUG.test(slug) && providers(skinOf(state)).get(slug) === 'togel') return json(JSON.stringify({ launch_url: gameUrl(ctx, member, slug) }));
-    return launchReply(state, ctx, 'togel', slug);
+    if (market)
+      return json(member ? withMembers(market, `"data":{"launch_url":${JSON.stringify(gameUrl(ctx, member, slug))}}`) : market);
+    const marks = providers(skinOf(state)).get(slug);
+    if (member && SLUG.test(slug) && marks?.category === 'togel' && marks.block === '0' && marks.maintenance !== 1)
+      return json(JSON.stringify({ launch_url: gameUrl(ctx, member, slug) }));
+    return launchReply(state, ctx, 'togel', slug, providers(skinOf(state)));
   });
   for (const cat of ['poker', 'others', 'live-casino', 'sports'] as const) {
-    router.add('GET', new RegExp(`^/api/${cat}/(.+)$`), (ctx) => launchReply(state, ctx, cat, ctx.params[0]));
+    router.add('GET', new RegExp(`^/api/${cat}/(.+)$`), (ctx) =>
+      launchReply(state, ctx, cat, ctx.params[0], providers(skinOf(state))),
+    );
   }
 
-  router.add('GET', '/api/subGameLaunch', (ctx) => {
-    const member = currentMember(state, ctx);
-    if (!member) return json(JSON.stringify({ exception: { message: 'Silakan login terlebih dahulu (please login).' } }));
-    const code = ctx.query.get('gameCode') ?? '';
-    const game = ctx.query.get('gameID') ?? '';
-    if (!SLUG.test(code) || !SLUG.test(game)) return json(JSON.stringify({ data: { launch_url: null, exception: 'GameNotFound', message: 'Permainan tidak ditemukan.' } }));
-    const url = gameUrl(ctx, member, code, game);
-    if (SCRIPT_LAUNCH_CODES.has(code)) return html(`<html><head><script>window.location.href="${url.split('&').join('&amp;')}";</script></head><body></body></html>`);
-    return json(JSON.stringify({ data: { launch_url: url } }));
-  });
+  router.add('GET', '/api/subGameLaunch', (ctx) => subGameLaunchReply(state, ctx, providers(skinOf(state))));
 
   // Direct game launches posted as JSON.
   for (const path of ['/api/getGameViewByID', '/api/getSubGameLaunchByProviderGameCode']) {
@@ -198,7 +183,16 @@ export function registerContent(router: Router, state: SandboxState): void {
         const code = String(body.GameCode ?? body.GameBrand ?? '');
         if (!SLUG.test(code)) return json(JSON.stringify({ message: 'Permainan tidak ditemukan.' }));
         const game = typeof body.GameID === 'string' && SLUG.test(body.GameID) ? body.GameID : undefined;
-        return json(JSON.stringify({ data: { Title: code, GameUrlSrc: gameUrl(ctx, member, code, game), DemoUrlSrc: `${ctx.origin}/static/game/play.html?provider=${code}&demo=1`, isDisabled: false } }));
+        return json(
+          JSON.stringify({
+            data: {
+              Title: code,
+              GameUrlSrc: gameUrl(ctx, member, code, game),
+              DemoUrlSrc: `${ctx.origin}/static/game/play.html?provider=${code}&demo=1`,
+              isDisabled: false,
+            },
+          }),
+        );
       }),
     );
   }
@@ -207,17 +201,31 @@ export function registerContent(router: Router, state: SandboxState): void {
   router.add('GET', '/api/game-prizes', (ctx) => {
     const id = idParam(ctx, 'marketId');
     const text = id && fixture(skinOf(state), `game-prizes/${id}.json`);
-    if (!text) return json(JSON.stringify({ marketId: ctx.query.get('marketId') ?? '', tab: 'hadiah', data: { error: 1, description: 'Pasaran tidak ditemukan', hadiah: null }, type: ctx.query.get('type') ?? '' }));
+    if (!text)
+      return json(
+        JSON.stringify({
+          marketId: ctx.query.get('marketId') ?? '',
+          tab: 'hadiah',
+          data: { error: 1, description: 'Pasaran tidak ditemukan', hadiah: null },
+          type: ctx.query.get('type') ?? '',
+        }),
+      );
     const type = ctx.query.get('type');
     return json(type ? text.replace(/"type":"[^"]*"\}$/, `"type":${JSON.stringify(type)}}`) : text);
   });
   router.add('GET', '/api/gameDiscount', (ctx) => {
     const id = idParam(ctx, 'marketId');
-    return json((id && fixture(skinOf(state), `gameDiscount/${id}.json`)) || '{"data":{"error":1,"description":"Pasaran tidak ditemukan","discount":null,"roles":null}}');
+    return json(
+      (id && fixture(skinOf(state), `gameDiscount/${id}.json`)) ||
+        '{"data":{"error":1,"description":"Pasaran tidak ditemukan","discount":null,"roles":null}}',
+    );
   });
   router.add('GET', '/api/getGameOutputTbl', (ctx) => {
     const id = idParam(ctx, 'marketId');
-    return json((id && fixture(skinOf(state), `getGameOutputTbl/${id}.json`)) || '{"data":{"error":1,"description":"Data hasil tidak ditemukan","kode":null,"heads":[],"values":[]}}');
+    return json(
+      (id && fixture(skinOf(state), `getGameOutputTbl/${id}.json`)) ||
+        '{"data":{"error":1,"description":"Data hasil tidak ditemukan","kode":null,"heads":[],"values":[]}}',
+    );
   });
 
   // The sandbox's game page and its exit address.
@@ -226,5 +234,8 @@ export function registerContent(router: Router, state: SandboxState): void {
     const game = ctx.query.get('game');
     return html(GAME_PAGE(escapeHtml(game ? `${provider} #${game}` : provider), escapeHtml(ctx.query.get('player') ?? 'tamu')));
   });
-  router.add('GET', '/static/game/exit.html', () => html('<!doctype html><html lang="id"><body><p>Kembali ke aplikasi...</p></body></html>'));
+  router.add('GET', '/static/game/exit.html', () =>
+    html('<!doctype html><html lang="id"><body><p>Kembali ke aplikasi...</p></body></html>'),
+  );
+  registerSitePages(router);
 }

@@ -16,6 +16,9 @@ import { unawaited, uiToolkitError } from '#/platform/guardedZone';
 import { installGuardedZone } from '#/platform/guardedZoneInstall';
 import { SlideLeftRoute } from '#/shell/navigation/transitions';
 import { navigatorKey, RootRoutes } from '#/shell/navigation/navigatorKey';
+import { PageNavigation, usePushedPage } from '#/shell/navigation/pushedPage';
+import { LaunchGameScreen } from '#/features/catalogue/game/LaunchGameScreen';
+import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { Maintenance } from '#/app/pages/Maintenance';
 import { RootValuesProvider, rootValues } from '#/shell/rootValues';
 import { SplashNew } from '#/app/splash/SplashNew';
@@ -23,7 +26,6 @@ import { APP_LOCALE, AppTranslations } from '#/shell/translations';
 import { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
 import { installRecordServices } from './composition';
 import { BlurTargetRoot } from '#/ui/blur/BackdropBlur';
-import { DialogHost } from '#/ui/dialogs/DialogHost';
 
 const Stack = createStackNavigator<RootRoutes>();
 
@@ -76,18 +78,21 @@ function SplashRoute(): React.JSX.Element {
 function UpdateRoute(): React.JSX.Element {
   return <UpdateCheckDialog />;
 }
-function GameLauncherRoute(): React.JSX.Element {
-  // The full-screen game view is opened by the game catalogue; no code opens this route.
-  return <View testID="LaunchGameScreen" style={styles.fill} />;
+function GameLauncherRoute({ navigation }: { navigation: PageNavigation }): React.JSX.Element {
+  // A game page of the fixed text "getGameViewByID"; no code opens this route.
+  return <LaunchGameScreen url="getGameViewByID" page={usePushedPage(navigation)} />;
 }
-function WebPageRoute({
+function GamePageRoute({
   route,
   navigation,
 }: {
   route: { params: { url: string } };
-  navigation: { goBack(): void };
+  navigation: PageNavigation;
 }): React.JSX.Element {
-  return <LaunchWebView url={route.params.url} onClose={() => navigation.goBack()} />;
+  return <LaunchGameScreen url={route.params.url} page={usePushedPage(navigation)} />;
+}
+function WebPageRoute({ route }: { route: { params: { url: string } } }): React.JSX.Element {
+  return <LaunchWebView url={route.params.url} />;
 }
 
 function PaymentPageRoute({
@@ -131,6 +136,7 @@ export function MyApp(): React.JSX.Element {
         <Stack.Screen name="update" component={UpdateRoute} />
         <Stack.Screen name="LaunchWebView" component={WebPageRoute} />
         <Stack.Screen name="LaunchPaymentScreen" component={PaymentPageRoute} />
+        <Stack.Screen name="LaunchGameScreen" component={GamePageRoute} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

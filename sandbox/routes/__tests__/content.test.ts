@@ -42,15 +42,27 @@ it('serves the common view data of the configured site', async () => {
   sb.state.reset({ skin: 'talvik' });
   const talvik = decodeReply((await get('getCommonViewData')).text, GetCommonViewData.parse);
   expect([oru.websiteSettings?.webTitle, talvik.websiteSettings?.webTitle]).toEqual(['ORU88', 'TALVIK77']);
-  expect(oru.gamesData?.map((g) => g.categoryKey)).toEqual(['poker', 'togel', 'live', 'e-games', 'slots', 'live-casino', 'sports', 'others']);
+  expect(oru.gamesData?.map((g) => g.categoryKey)).toEqual([
+    'poker',
+    'togel',
+    'live',
+    'e-games',
+    'slots',
+    'live-casino',
+    'sports',
+    'others',
+  ]);
 });
 
 describe('launches', () => {
-  it.each([['poker/lunaro-p2p'], ['sports/sbobet'], ['others/sv388'], ['live-casino/evolution'], ['live/qel-live-sicbo']])('%s asks a guest to sign in', async (path) => {
-    const x = decodeReply((await get(path)).text, GameLaunchAPIResponse.fromJson);
-    expect(typeof x.exception).toBe('string');
-    expect(x.message).toContain('please login');
-  });
+  it.each([['poker/lunaro-p2p'], ['sports/sbobet'], ['others/sv388'], ['live-casino/evolution'], ['live/qel-live-sicbo']])(
+    '%s asks a guest to sign in',
+    async (path) => {
+      const x = decodeReply((await get(path)).text, GameLaunchAPIResponse.fromJson);
+      expect(typeof x.exception).toBe('string');
+      expect(x.message).toContain('please login');
+    },
+  );
 
   it.each([
     ['poker/lunaro-p2p', 'data'],
@@ -62,22 +74,87 @@ describe('launches', () => {
     signInDemo();
     const x = decodeReply((await get(path)).text, GameLaunchAPIResponse.fromJson);
     const url = where === 'data' ? x.data?.launchUrl : where === 'top' ? x.launchUrl : x.data?.values?.url;
-    expect(url).toMatch(/\/static\/game\/play\.html/);
+    expect(url!.startsWith(`${sb.otherOrigin}/provider/play`)).toBe(true);
+    if (where !== 'values') expect(url).toMatch(/&app=N&detect=N$/);
     const page = await fetch(url!);
-    expect(await page.text()).toContain('href="/static/game/exit.html"');
+    expect(await page.text()).toContain(`href="${sb.otherOrigin}/provider/exit"`);
+  });
+
+  it.each([
+    [
+      'a blocked provider',
+      'live/wm-live',
+      (x: GameLaunchAPIResponse) => [typeof x.exception, x.message],
+      ['string', 'Akun Anda diblokir untuk permainan ini.'],
+    ],
+    [
+      'a provider under maintenance',
+      'live/ezugi-live',
+      (x: GameLaunchAPIResponse) => [x.data?.exception, x.data?.message],
+      ['Maintenance', 'Permainan sedang dalam pemeliharaan.'],
+    ],
+    [
+      'an empty wallet',
+      'live/mpo-number',
+      (x: GameLaunchAPIResponse) => [x.exception instanceof Object, x.data],
+      [true, undefined],
+    ],
+  ])('refuses %s', async (_name, path, pick, expected) => {
+    signInDemo();
+    if (path === 'live/mpo-number')
+      [...platform(sb.state).members.values()].find((m) => m.username === 'demo01')!.balance = '0.00';
+    expect(pick(decodeReply((await get(path)).text, GameLaunchAPIResponse.fromJson))).toEqual(expected);
+  });
+
+  it('gives one reply shape per reading case, for slug and sub-game launches', async () => {
+    signInDemo();
+    const slug = decodeReply((await get('sports/case-data-message')).text, GameLaunchAPIResponse.fromJson);
+    const sub = SubGameLaunchAPIResponse.fromBody(
+      (await get('subGameLaunch?isDemo=0&gameID=1&gameCode=case-sub-data-exception')).text,
+    );
+    expect([slug.data?.message, sub.data?.exception, sub.data?.launchUrl]).toEqual([
+      'Permainan sedang dalam pemeliharaan.',
+      'Maintenance',
+      undefined,
+    ]);
   });
 
   it('answers a sub-game launch with JSON or with a script page', async () => {
     signInDemo();
-    const json = SubGameLaunchAPIResponse.fromBody((await get('subGameLaunch?isDemo=0&gameID=2001&gameCode=JILI&subGameID=3')).text);
+    const json = SubGameLaunchAPIResponse.fromBody(
+      (await get('subGameLaunch?isDemo=0&gameID=2001&gameCode=JILI&subGameID=3')).text,
+    );
     const script = SubGameLaunchAPIResponse.fromBody((await get('subGameLaunch?isDemo=0&gameID=2001&gameCode=SPRIBE')).text);
     for (const x of [json, script]) expect(new URL(x.data!.launchUrl!).searchParams.get('game')).toBe('2001');
   });
 
-  it('escapes what the game page shows', async () => {
+  it('escapes what the game pages show', async () => {
     const text = await (await fetch(`${sb.url}/static/game/play.html?provider=%3Cscript%3Ex&player=%22a%22`)).text();
     expect(text).not.toContain('<script>x');
     expect(text).toContain('&lt;script&gt;x');
+    const provider = await (
+      await fetch(`${sb.otherOrigin}/provider/play?provider=x&player=%3Cb%3E&game=%22%3E%3Cscript%3E`)
+    ).text();
+    expect(provider).not.toMatch(/<b>|"><script>/);
+  });
+
+  it("serves the providers' pages on a second origin, with CORS for the app only and no credentials", async () => {
+    expect(new URL(sb.otherOrigin).port).not.toBe(String(sb.port));
+    const ok = await fetch(`${sb.otherOrigin}/provider/play?provider=jili-live&player=demo01&app=Y&detect=Y`, {
+      headers: { origin: sb.url },
+    });
+    const page = await ok.text();
+    expect([ok.headers.get('access-control-allow-origin'), ok.headers.get('access-control-allow-credentials')]).toEqual([
+      sb.url,
+      null,
+    ]);
+    expect(page).toContain('class="sidebar-menu"');
+    expect(page).toContain('class="fullscreen-activator"');
+    expect(page).toContain(`href="${sb.url}/static/game/site.html?lobbyurl=1"`);
+    const other = await fetch(`${sb.otherOrigin}/provider/exit`, { headers: { origin: 'http://evil.example' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    const seen = sb.log.filter((e) => e.site === 'provider');
+    expect(seen.slice(-2).map((e) => e.query.app)).toEqual(['Y', undefined]);
   });
 });
 
@@ -86,7 +163,11 @@ describe('catalogue and togel endpoints', () => {
     const list = decodeReply((await get('live/qel-live')).text, LiveRngResponse.fromJson);
     expect(list.subgamesData!.length).toBeGreaterThan(3);
     const market = decodeReply((await get('togel/hk-pools')).text, TogelGameAPIResponse.fromJson);
-    expect([market.title, market.games!.length > 5, market.promo?.jackpotText]).toEqual(['Togel Hongkong', true, 'Jackpot Hongkong']);
+    expect([market.title, market.games!.length > 5, market.promo?.jackpotText]).toEqual([
+      'Togel Hongkong',
+      true,
+      'Jackpot Hongkong',
+    ]);
   });
 
   it.each([

@@ -12,6 +12,25 @@ import { renderCounts } from '#/shell/renderCounter';
 import { fbService } from '#/config/FirebaseService';
 import { AppBarWidget } from '#/features/header/AppBarWidget';
 import { AppBarWidgetSkin2 } from '#/features/header/AppBarWidgetSkin2';
+import { liveRef } from '#/shell/navigation/overlays';
+import { menuDashboardState } from '#/state/menuDashboardState';
+
+/** The screens of the four provider-grid categories. */
+const GRID_SCREENS: Readonly<Record<string, string>> = {
+  poker: 'Card Games',
+  togel: 'Togel',
+  live: 'Live Game',
+  'e-games': 'EGames',
+};
+
+/** A category row of the header's selector: the category key, its screen, and the grid told to re-read. */
+function openCategory(state: AppState, categoryKey: string): void {
+  const name = GRID_SCREENS[categoryKey];
+  if (name === undefined) return;
+  state.mainMenuBloc.categoryName = categoryKey;
+  openScreen(name);
+  liveRef('currentMainCategoryState')?.changeState();
+}
 
 /** The hook the browser tests drive the shell through (web builds only). */
 type ShellTestHook = {
@@ -24,6 +43,10 @@ type ShellTestHook = {
   state(): Record<string, unknown>;
   /** Renders so far, by component name (the header and the loader count theirs). */
   renders(): Record<string, number>;
+  /** Opens a game category's provider grid as the header's category selector does. */
+  openCategory(categoryKey: string): void;
+  /** The live-chat button's action. */
+  openLiveChat(): Promise<void>;
 };
 
 /** The main scaffold's body host: the configured skin's header with the screen loader below its bars (the dialogs are drawn above the navigator). */
@@ -42,6 +65,8 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
       },
       state: () => viewState((state ?? appState()).mainMenuBloc),
       renders: renderCounts,
+      openCategory: (key) => openCategory(state ?? appState(), key),
+      openLiveChat: async () => menuDashboardState?.openLiveChat(),
     };
     (globalThis as { __shell?: ShellTestHook }).__shell = hook;
   }, [state]);

@@ -5,6 +5,7 @@ export * from './gameDetails';
 export * from './commonViewData';
 export * from './categoryLists';
 export * from './launch';
+export * from './launchProtocol';
 export * from './providerGames';
 export * from './togelMarket';
 export {

@@ -2,7 +2,7 @@
  * Provider game lists: live-game and e-game lists, slot lists, the fishing list and the
  * return-to-player bars of a slot provider.
  */
-import { bool, coerced, decoder, int, JsonDecodeError, JsonObject, JsonReader, keyed, list, nested, record, text, textList } from '#/json';
+import { bool, coerced, decoder, int, JsonDecodeError, JsonObject, JsonReader, keyed, list, nested, obj, record, text, textList } from '#/json';
 import { dataReply } from '#/models/common/envelope';
 
 /** A list of texts that must be present; empty in a new record. */
@@ -137,4 +137,21 @@ export class RtpResponse extends record({
   rtpList: keyed('data', GameRtp).orEmpty(),
 }) {
   static fromJson = decoder(RtpResponse);
+}
+
+/** One game of the slot-provider dialog that no screen opens: its "ID" and "SubID". */
+export class SlotsItem {
+  id?: string;
+  subID?: string;
+
+  static fromJson(r: JsonReader): SlotsItem {
+    const x = new SlotsItem();
+    x.id = r.textFormIfPresent('ID');
+    x.subID = r.textFormIfPresent('SubID');
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(['ID', this.id ?? null], ['SubID', this.subID ?? null]);
+  }
 }

@@ -1,8 +1,8 @@
 /**
  * The root navigator's key and the few operations on pushed routes: replacing every route with
- * a named one (the splash's ways out) and pushing the in-app web page.
+ * a named one (the splash's ways out), pushing the in-app web page and the game page.
  */
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 export type RootRoutes = {
   '/splash': undefined;
@@ -12,9 +12,10 @@ export type RootRoutes = {
   update: undefined;
   LaunchWebView: { url: string };
   LaunchPaymentScreen: { html: string };
+  LaunchGameScreen: { url: string };
 };
 
-export type NamedRoute = Exclude<keyof RootRoutes, 'LaunchWebView' | 'LaunchPaymentScreen'>;
+export type NamedRoute = Exclude<keyof RootRoutes, 'LaunchWebView' | 'LaunchPaymentScreen' | 'LaunchGameScreen'>;
 
 export const navigatorKey = createNavigationContainerRef<RootRoutes>();
 
@@ -33,6 +34,11 @@ export function pushPaymentPage(html: string): void {
   if (navigatorKey.isReady()) navigatorKey.navigate('LaunchPaymentScreen', { html });
 }
 
+/** Pushes the full-screen game page of `url` (a new page each time), sliding in from the right. */
+export function pushGamePage(url: string): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push('LaunchGameScreen', { url }));
+}
+
 /** The part of the root navigator that the back key needs. */
 export type BackNavigator = {
   isReady(): boolean;
@@ -43,7 +49,8 @@ export type BackNavigator = {
 
 /**
  * The back key while a page is pushed over the main scaffold (a web view, a game): that page
- * is popped and true is returned. False while the main scaffold is the current page (or no
+ * is popped at once and true is returned; a page that guards its back action (the game page
+ * with its exit question) answers the pop itself. False while the main scaffold is the current page (or no
  * navigator is running), so the screen loader's own back handling applies.
  */
 export function popPushedPage(nav: BackNavigator = navigatorKey): boolean {

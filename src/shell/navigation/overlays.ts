@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import type { View } from 'react-native';
 import type { Banks, FundMethod } from '#/models/cashier/depositMethods';
 import type { DepositTransactionData } from '#/models/cashier/depositView';
+import type { GameDetails } from '#/models/content/gameDetails';
 
 /** A handle to a view's state; `isOnScreen` is true between mount and unmount. */
 export interface LiveHandle {
@@ -76,6 +77,11 @@ export interface JackpotCategoryDropDownHandle extends CustomDropDownHandle {
 /** The provider grid of the category screens: re-reads the category at its next build. */
 export interface CurrentMainCategoryHandle extends LiveHandle {
   changeState(): void;
+}
+
+/** The signed-in live-game list: a tapped game's launch (one at a time). */
+export interface LiveGamesLoggedInHandle extends LiveHandle {
+  clickGameTile(game: GameDetails): void;
 }
 
 /** The jackpot screen: selects the stored category and filters its cards after the frame. */
@@ -160,6 +166,7 @@ export type LiveRefs = {
   cashierScreenState?: CashierScreenHandle;
   depositScreenState?: DepositScreenHandle;
   depositSubmitButtonState?: DepositSubmitButtonHandle;
+  currentLiveGamesLoggedInState?: LiveGamesLoggedInHandle;
 };
 
 const refs: LiveRefs = {};

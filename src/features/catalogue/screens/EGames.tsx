@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { SignedOutGameList } from '#/features/catalogue/lists/SignedOutGameList';
 
+/** "Sub EGame" while signed out. */
 export function EGames(): React.JSX.Element {
-  return <PlaceholderScreen name="EGames" />;
+  return <SignedOutGameList screen="e-games" />;
 }

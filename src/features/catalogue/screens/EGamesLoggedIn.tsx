@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { SignedInGameList } from '#/features/catalogue/lists/SignedInGameList';
 
+/** "Sub EGame" while signed in. */
 export function EGamesLoggedIn(): React.JSX.Element {
-  return <PlaceholderScreen name="EGamesLoggedIn" />;
+  return <SignedInGameList screen="e-games" />;
 }

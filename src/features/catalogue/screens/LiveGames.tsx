@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { SignedOutGameList } from '#/features/catalogue/lists/SignedOutGameList';
 
+/** "Sub Live Game" while signed out. */
 export function LiveGames(): React.JSX.Element {
-  return <PlaceholderScreen name="LiveGames" />;
+  return <SignedOutGameList screen="live" />;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { SignedInGameList } from '#/features/catalogue/lists/SignedInGameList';
 
+/** "Sub Live Game" while signed in. */
 export function LiveGamesLoggedIn(): React.JSX.Element {
-  return <PlaceholderScreen name="LiveGamesLoggedIn" />;
+  return <SignedInGameList screen="live" />;
 }

@@ -1,0 +1,115 @@
+/**
+ * Test wiring of the game catalogue: the openers a launch ends in, recorded; the site's start-up
+ * content from the stand-in platform's fixtures; screens rendered with the dialog host over a
+ * state of the given login, skin and selections.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { FirebaseModel } from '#/config/FirebaseModel';
+import { fbService } from '#/config/FirebaseService';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { decodeReply } from '#/json';
+import { GetCommonViewData } from '#/models/content/commonViewData';
+import { GetLiveGamesDetails } from '#/models/content/categoryLists';
+import { dialogRegistry } from '#/shell/dialogHost';
+import { AppTranslations } from '#/shell/translations/AppTranslations';
+import { createAppState, type AppState } from '#/state/appState';
+import { AppStateProvider } from '#/state/AppStateProvider';
+import { DialogHost } from '#/ui/dialogs/DialogHost';
+import { resetRefs } from '#/shell/navigation/overlays';
+import { setLaunchEnv, type LaunchEnv } from '#/features/catalogue/launch/launchFlow';
+import type { Sandbox } from '../../../../sandbox/server';
+import { platform } from '../../../../sandbox/platform/session';
+import { ApiHeaders } from '#/api/ApiHeaders';
+
+const FIXTURES = join(__dirname, '..', '..', '..', '..', 'sandbox', 'fixtures', 'content');
+
+export type Recorded = {
+  games: string[];
+  external: string[];
+  warnings: [string, string, string][];
+  notices: [string, string][];
+  crashes: [string, string][];
+};
+
+/** Records every ending of a launch for the current test. */
+export function recordLaunches(): Recorded {
+  const rec: Recorded = { games: [], external: [], warnings: [], notices: [], crashes: [] };
+  let prev: LaunchEnv | undefined;
+  beforeEach(() => {
+    rec.games.length = 0;
+    rec.external.length = 0;
+    rec.warnings.length = 0;
+    rec.notices.length = 0;
+    rec.crashes.length = 0;
+    prev = setLaunchEnv({
+      openGame: (u) => void rec.games.push(u),
+      openExternal: async (u) => void rec.external.push(u),
+      warn: (t, m, b) => void rec.warnings.push([t, m, b]),
+      notice: (t, m) => void rec.notices.push([t, m]),
+      logCrash: (r, m) => void rec.crashes.push([r, m]),
+    });
+  });
+  afterEach(() => {
+    if (prev) setLaunchEnv(prev);
+  });
+  return rec;
+}
+
+export function commonViewData(skin: 'oru' | 'talvik' = 'oru'): GetCommonViewData {
+  return decodeReply(readFileSync(join(FIXTURES, skin, 'getCommonViewData.json'), 'utf8'), GetCommonViewData.parse);
+}
+
+export function liveDetails(skin: 'oru' | 'talvik' = 'oru'): GetLiveGamesDetails {
+  return decodeReply(readFileSync(join(FIXTURES, skin, 'live.json'), 'utf8'), GetLiveGamesDetails.fromJson);
+}
+
+export type Setup = {
+  isLogin?: boolean;
+  skinTwo?: boolean;
+  categoryName?: string;
+  selectedCategory?: string;
+  selectedSubCategory?: string;
+  /** The preference "isLoggedIn". */
+  storedLogin?: boolean;
+  /** The preference "jili". */
+  jili?: string;
+};
+
+/** A state for a screen, the skin of the configuration and the preferences the screen reads. */
+export async function setUp(s: Setup, sb?: Sandbox): Promise<AppState> {
+  const app = createAppState();
+  app.loginBloc.isLogin = s.isLogin ?? false;
+  app.splasVM.getCommonViewData = commonViewData(s.skinTwo ? 'talvik' : 'oru');
+  app.splasVM.getLiveGamesDetails = liveDetails(s.skinTwo ? 'talvik' : 'oru');
+  app.mainMenuBloc.categoryName = s.categoryName ?? 'live';
+  app.mainMenuBloc.selectedCategory = s.selectedCategory ?? '';
+  app.mainMenuBloc.selectedSubCategory = s.selectedSubCategory ?? '';
+  fbService.remoteModel = Object.assign(fbService.remoteModel ?? new FirebaseModel(), { isSkinTwo: s.skinTwo === true });
+  if (sb) fbService.remoteModel.baseUrl = `${sb.url}/api/`;
+  if (s.storedLogin !== undefined) await SharedPrefUtils.saveStr('isLoggedIn', s.storedLogin ? 'yes' : 'no');
+  if (s.jili !== undefined) await SharedPrefUtils.saveStr('jili', s.jili);
+  dialogRegistry.reset();
+  resetRefs();
+  await AppTranslations.load('id');
+  return app;
+}
+
+export function renderIn(app: AppState, ui: React.ReactElement) {
+  return render(
+    <AppStateProvider state={app}>
+      {ui}
+      <DialogHost />
+    </AppStateProvider>,
+  );
+}
+
+/** Signs the demo member in on the stand-in platform (the client's session becomes a member's). */
+export async function signInOn(sb: Sandbox): Promise<void> {
+  await ApiHeaders.instance.getCsrfToken();
+  const p = platform(sb.state);
+  const session = p.sessions.get(ApiHeaders.instance.cookie.split('=')[1])!;
+  session.memberId = p.members.get('demo01')!.id;
+}

@@ -1,0 +1,106 @@
+/** Views shared by the provider grid and the game lists: pictures, play marks and badges. */
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { ImagePaths } from '#/config/constants';
+import { staticFileBase } from '#/theme/palettes/staticHost';
+import { AppIcons } from '#/theme/AppIcons';
+import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
+import { CircleLoader } from '#/ui/indicators/indicators';
+import { UrlParsing } from '#/ui/utils/UrlParsing';
+
+/** The glyph of the play mark in the "AppIcons" font. */
+export const PLAY_GLYPH = 0xe959;
+
+/** The tile template's placeholders for a member's picture: "mobile", "normal", "_AL". */
+export function memberPicture(path: string): string {
+  return path.split('{{device}}').join('mobile').split('{{type}}').join('normal').split('{{state}}').join('_AL');
+}
+
+/**
+ * A picture of the common view data used as a full address; one without a host (a path on the
+ * static-file host) gets the static-file host in front.
+ */
+export function fullPictureAddress(path: string | undefined): string {
+  if (!path) return '';
+  const filled = memberPicture(path);
+  return /^https?:\/\//i.test(filled) ? filled : UrlParsing.addBaseUrl(filled, { baseUrl: staticFileBase() });
+}
+
+type TilePictureProps = { uri: string; style?: StyleProp<ViewStyle>; contentFit?: ImageContentFit; testID?: string };
+
+/** A network picture with the busy indicator while it loads and in place of one that fails; an empty address draws nothing. */
+export function TilePicture({ uri, style, contentFit = 'cover', testID }: TilePictureProps): React.JSX.Element {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {uri !== '' && state !== 'failed' ? (
+        <Image
+          style={styles.fill}
+          source={{ uri }}
+          contentFit={contentFit}
+          cachePolicy="disk"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {uri !== '' && state !== 'loaded' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <CircleLoader />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The white play mark, size 20. */
+export function PlayIcon(): React.JSX.Element {
+  return <AppIcons codePoint={PLAY_GLYPH} size={20} color="#FFFFFF" fontFamily="AppIcons" testID="play-icon" />;
+}
+
+/** The rounded play badge of the second skin's logged-out tiles. */
+export function PlayBadge({ background, arrow }: { background: string; arrow: string }): React.JSX.Element {
+  return (
+    <View style={[styles.badge, { backgroundColor: background }]} testID="play-badge">
+      <AppIcons codePoint={PLAY_GLYPH} size={21} color={arrow} fontFamily="AppIcons" />
+    </View>
+  );
+}
+
+/** The game codes that carry the recommended badge. */
+export const RECOMMENDED_CODES: ReadonlySet<string> = new Set(['king4d_togel', 'king4d_live', 'lunaro_p2p', 'brivoplay_togel']);
+
+/** The recommended picture in a box of the given size. */
+export function RecommendedBadge({ size = 50 }: { size?: number }): React.JSX.Element {
+  return (
+    <TilePicture
+      uri={ImagePaths.Thumbimg}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+      testID="recommended-badge"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  badge: { height: 25, borderRadius: 15, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** The live handle of a screen: on screen between mount and unmount. */
+export class ScreenHandle {
+  mounted = false;
+  get isOnScreen(): boolean {
+    return this.mounted;
+  }
+}
+
+/** Records the screen's mount and unmount, as the screen loader's other screens do. */
+export function useScreenLifecycle(name: string): void {
+  useEffect(() => {
+    recordLifecycle(name, 'mount');
+    return () => recordLifecycle(name, 'unmount');
+  }, [name]);
+}
