@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
- 
+
 const { expoFontPluginOptions } = require('./fonts.config.js');
 // The openable schemes of the contact launchers (src/shell/contact/contactLinks.ts).
- 
+
 const OPENABLE_SCHEMES: string[] = require('./src/shell/contact/openableSchemes.json');
 
 /**
@@ -55,7 +55,9 @@ const withOpenableSchemeQueries: ConfigPlugin = (cfg) =>
     const manifest = mod.modResults.manifest as unknown as { queries?: { intent?: unknown[] }[] };
     const intents = OPENABLE_SCHEMES.map((scheme) => ({
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-      ...(scheme === 'http' || scheme === 'https' ? { category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }] } : {}),
+      ...(scheme === 'http' || scheme === 'https'
+        ? { category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }] }
+        : {}),
       data: [{ $: { 'android:scheme': scheme } }],
     }));
     manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
@@ -99,6 +101,8 @@ const config: ExpoConfig = {
     analyticsApiKey: process.env.ANALYTICS_API_KEY ?? '3f6c2a9e-8b41-4d7a-9c05-6e2f1b7d4a83',
     // The portrait shown for a member without a profile picture, on the configured static-file host.
     placeholderAvatarPath: process.env.PLACEHOLDER_AVATAR_PATH ?? '/AvatarImages/placeholder-portrait.jpg',
+    // The address the signed-in drawer's Facebook icon opens.
+    facebookUrl: process.env.FACEBOOK_URL ?? 'https://m.facebook.com/',
     // Base64 DER of the certificate that signs this app; a downloaded update must carry it.
     updateSigningCertificate: process.env.UPDATE_SIGNING_CERT ?? '',
   },
