@@ -39,20 +39,24 @@ export const jackpotTicker: { random: RandomStep } = { random: randomStep };
 /** The jackpot reply of the page: loading, failed (with a message and "Retry") or loaded. */
 export type JackpotLoad = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; reply: JackpotResponseModel };
 
+const defaultLoad = (r: Resource<JackpotResponseModel>) => new Webservice().loadSplash(r);
+
+/** The request is sent once per page (and again by "Retry"), never by a rebuild. */
 export function useJackpotReply(
-  load: (r: Resource<JackpotResponseModel>) => Promise<JackpotResponseModel> = (r) => new Webservice().loadSplash(r),
+  load: (r: Resource<JackpotResponseModel>) => Promise<JackpotResponseModel> = defaultLoad,
 ): [JackpotLoad, () => void] {
   const [state, setState] = useState<JackpotLoad>({ phase: 'loading' });
+  const [loader] = useState(() => load);
   const live = useRef(true);
   const send = useCallback(() => {
-    load(JackpotResponseModel.all).then(
+    loader(JackpotResponseModel.all).then(
       (reply) => live.current && setState({ phase: 'loaded', reply }),
       (e: unknown) => {
         debugLog(`jackpot: ${e instanceof Error ? e.message : String(e)}`);
         if (live.current) setState({ phase: 'failed' });
       },
     );
-  }, [load]);
+  }, [loader]);
   useEffect(() => {
     live.current = true;
     send();
