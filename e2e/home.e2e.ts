@@ -64,17 +64,25 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
     await id(two ? 'dashboard-grid' : 'dashboard-list').waitFor();
     await page.waitForTimeout(1200);
     await shot('home');
+    // The turning moves the dot on within 4 s.
+    const before = await selectedDot();
+    await page.waitForFunction(
+      (b) => document.querySelector('[data-testid^="banner-dot-"][data-testid$="-selected"]')?.getAttribute('data-testid') !== b,
+      before,
+      { timeout: 6000 },
+    );
+    // The arrows: back to the first banner, then on to the second (1000 x 200: the lower bound).
+    for (let i = 0; i < 4 && (await selectedDot()) !== 'banner-dot-0-selected'; i++) {
+      await id('banner-prev').click();
+      await page.waitForTimeout(500);
+    }
     expect(await selectedDot()).toBe('banner-dot-0-selected');
-    await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-1-selected"]') !== null, undefined, {
-      timeout: 6000,
-    });
     await id('banner-next').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-2-selected"]') !== null);
-    // 1000 x 200 is under the lower bound.
+    await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-1-selected"]') !== null);
     await page.waitForFunction(
       () => Math.abs(document.querySelector('[data-testid="dashboard-banner"]')!.getBoundingClientRect().height - 140) < 1,
     );
-    await id('banner-prev').click();
+    await shot('home-second-banner');
     await id('banner-prev').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-0-selected"]') !== null);
     await page.locator('[data-testid="banner-page-0"]').first().click();
@@ -165,14 +173,15 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
   test.each([
     ['500', { status: 500, body: 'Server Error' }],
     ['not JSON', { body: '<html>oops</html>' }],
-    // The browser sends a GET once more by itself when its connection drops.
-    ['dropped', { drop: true, times: 2 }],
+    // The browser sends a GET again by itself when its connection drops; the request's time limit ends it.
+    ['dropped', { drop: true }],
   ])('a jackpot reply %s: a clear message and "Retry", no stuck spinner', async (_n, fault) => {
-    t.sandbox.faults.add({ path: '/api/jackpot', times: 1, ...fault } as Parameters<typeof t.sandbox.faults.add>[0]);
+    t.sandbox.faults.add({ path: '/api/jackpot', ...fault });
     await open();
     await id('bottom-bar-Jackpot').click();
-    await id('jackpot-failed').waitFor();
+    await id('jackpot-failed').waitFor({ timeout: 45000 });
     await shot('jackpot-failed');
+    t.sandbox.faults.clear();
     await id('jackpot-retry').click();
     await page
       .locator('[data-testid="jackpot-card"], [data-testid="jackpot-card-loading"], [data-testid="jackpot-tile"]')

@@ -3,20 +3,18 @@
  * their counters, under the category drop-down. Published as `jackPotScreenState`.
  */
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import type { JackpotData, JackpotResponseModel } from '#/models/content/jackpots';
 import type { Resource } from '#/models/common/Resource';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
-import { DecoratedBox } from '#/theme/DecoratedBox';
-import { liveRef, publishRef, type JackPotScreenHandle } from '#/shell/navigation/overlays';
+import { publishRef, type JackPotScreenHandle } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { HeaderLabel } from '#/ui/text/TextLabels';
-import { CircleLoader } from '#/ui/indicators/indicators';
 import { JackpotCategoryDropDown } from '#/features/header/JackpotCategoryDropDown';
-import { JackpotCard, JackpotFailed, useJackpotReply } from './JackpotCard';
+import { JackpotCard, JackpotPage, useJackpotReply } from './JackpotCard';
 import { filterByTypes, selectedJackpotCategory } from './homeLogic';
 
 export class JackPotScreenState implements JackPotScreenHandle {
@@ -59,7 +57,6 @@ export function JackPotScreen({
   countRender('JackPotScreen');
   const app = useAppState();
   const bloc = useMainMenuBloc();
-  const { height } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new JackPotScreenState(app.mainMenuBloc);
@@ -80,53 +77,39 @@ export function JackPotScreen({
   }, [reply, state]);
 
   const p = fbService.themePallet;
-  const closeList = () => liveRef('jackpotCategoryDropDownState')?.closeDropDown();
-  let body: React.ReactNode;
-  if (reply.phase === 'loading') body = <CircleLoader />;
-  else if (reply.phase === 'failed') body = <JackpotFailed onRetry={retry} />;
-  else {
-    const cats = reply.reply.data.promoCategories;
-    body = (
-      <ScrollView onScrollBeginDrag={closeList} testID="jackpot-scroll">
-        <Pressable onPress={closeList} accessible={false}>
-          <View style={styles.gap20} />
-          <HeaderLabel text="Jackpot" />
-          <View style={styles.gap5} />
-          <View style={[styles.divider, { borderBottomColor: p.colorHeadersandUnderBars }]} />
-          <View style={styles.gap10} />
-          <View style={styles.selector}>
-            <JackpotCategoryDropDown items={cats} label="Category selection" />
-          </View>
-          <View style={styles.gap10} />
-          {state.filteredJackpots ? (
-            <View style={styles.cards}>
-              {state.filteredJackpots.map((j, i) => (
-                <JackpotCard key={`${j.rowId ?? 'j'}-${j.name}-${i}`} jackpot={j} />
-              ))}
-            </View>
-          ) : null}
-          <View style={styles.gap60} />
-        </Pressable>
-      </ScrollView>
-    );
-  }
   return (
-    <DecoratedBox
-      decoration={p.colorPromotionScreenBgGradient}
-      style={[styles.page, { minHeight: height }]}
-      testID="JackPotScreen"
-    >
-      {body}
-    </DecoratedBox>
+    <JackpotPage load={reply} retry={retry} testID="JackPotScreen">
+      {(loaded) => {
+        const cats = loaded.data.promoCategories;
+        return (
+          <>
+            <View style={styles.gap20} />
+            <HeaderLabel text="Jackpot" />
+            <View style={styles.gap5} />
+            <View style={[styles.divider, { borderBottomColor: p.colorHeadersandUnderBars }]} />
+            <View style={styles.gap10} />
+            <View style={styles.selector}>
+              <JackpotCategoryDropDown items={cats} label="Category selection" />
+            </View>
+            <View style={styles.gap10} />
+            {state.filteredJackpots ? (
+              <View style={styles.cards}>
+                {state.filteredJackpots.map((j, i) => (
+                  <JackpotCard key={`${j.rowId ?? 'j'}-${j.name}-${i}`} jackpot={j} />
+                ))}
+              </View>
+            ) : null}
+          </>
+        );
+      }}
+    </JackpotPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   gap5: { height: 5 },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  gap60: { height: 60 },
   divider: { height: 2, marginHorizontal: 30, borderBottomWidth: 1 },
   selector: { marginHorizontal: 2, marginVertical: 5 },
   cards: { rowGap: 10, marginHorizontal: 10 },

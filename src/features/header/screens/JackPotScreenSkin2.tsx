@@ -3,17 +3,13 @@
  * as picture tiles, two to a row; a tile opens the details.
  */
 import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { fbService } from '#/config/FirebaseService';
+import { StyleSheet, Text, View } from 'react-native';
 import type { JackpotData, JackpotResponseModel } from '#/models/content/jackpots';
 import type { Resource } from '#/models/common/Resource';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
-import { DecoratedBox } from '#/theme/DecoratedBox';
-import { liveRef } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
-import { CircleLoader } from '#/ui/indicators/indicators';
-import { JackpotFailed, JackpotTile, useJackpotReply } from './JackpotCard';
+import { JackpotPage, JackpotTile, useJackpotReply } from './JackpotCard';
 import { JackpotCategoryDropDown2 } from './JackpotCategoryDropDown2';
 import { filterByCategory, selectedJackpotCategory } from './homeLogic';
 
@@ -22,7 +18,6 @@ export function JackPotScreenSkin2({
 }: { load?: (r: Resource<JackpotResponseModel>) => Promise<JackpotResponseModel> } = {}): React.JSX.Element {
   countRender('JackPotScreenSkin2');
   const bloc = useMainMenuBloc();
-  const { height } = useWindowDimensions();
   const [reply, retry] = useJackpotReply(load);
   const [filtered, setFiltered] = useState<JackpotData[] | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -43,53 +38,38 @@ export function JackPotScreenSkin2({
     };
   }, [data, index]);
 
-  const p = fbService.themePallet;
-  const closeList = () => liveRef('jackpotCategoryDropDownState')?.closeDropDown();
-  let body: React.ReactNode;
-  if (reply.phase === 'loading') body = <CircleLoader />;
-  else if (reply.phase === 'failed') body = <JackpotFailed onRetry={retry} />;
-  else {
-    const jackpots = reply.reply.data.jackpotLst ?? [];
-    body = (
-      <ScrollView onScrollBeginDrag={closeList} testID="jackpot-scroll">
-        <Pressable onPress={closeList} accessible={false}>
-          <View style={styles.gap20} />
-          <Text style={styles.title}>JACKPOT</Text>
-          <View style={styles.gap30} />
-          <Text style={styles.label}>JACKPOT</Text>
-          <View style={styles.gap15} />
-          <JackpotCategoryDropDown2 categories={reply.reply.data.promoCategories} />
-          <View style={styles.gap10} />
-          {jackpots.length > 0 && filtered ? (
-            <View style={styles.tiles}>
-              {filtered.map((j, i) => (
-                <JackpotTile key={`${j.rowId ?? 'j'}-${j.name}-${i}`} jackpot={j} />
-              ))}
-            </View>
-          ) : null}
-          <View style={styles.gap60} />
-        </Pressable>
-      </ScrollView>
-    );
-  }
   return (
-    <DecoratedBox
-      decoration={p.colorPromotionScreenBgGradient}
-      style={[styles.page, { minHeight: height }]}
-      testID="JackPotScreenSkin2"
-    >
-      {body}
-    </DecoratedBox>
+    <JackpotPage load={reply} retry={retry} testID="JackPotScreenSkin2">
+      {(loaded) => {
+        const jackpots = loaded.data.jackpotLst ?? [];
+        return (
+          <>
+            <View style={styles.gap20} />
+            <Text style={styles.title}>JACKPOT</Text>
+            <View style={styles.gap30} />
+            <Text style={styles.label}>JACKPOT</Text>
+            <View style={styles.gap15} />
+            <JackpotCategoryDropDown2 categories={loaded.data.promoCategories} />
+            <View style={styles.gap10} />
+            {jackpots.length > 0 && filtered ? (
+              <View style={styles.tiles}>
+                {filtered.map((j, i) => (
+                  <JackpotTile key={`${j.rowId ?? 'j'}-${j.name}-${i}`} jackpot={j} />
+                ))}
+              </View>
+            ) : null}
+          </>
+        );
+      }}
+    </JackpotPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   gap10: { height: 10 },
   gap15: { height: 15 },
   gap20: { height: 20 },
   gap30: { height: 30 },
-  gap60: { height: 60 },
   title: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', fontFamily: 'Helvetica', textAlign: 'center', marginTop: 10 },
   label: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Helvetica', marginLeft: 20, marginTop: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, paddingHorizontal: 10, paddingBottom: 10 },

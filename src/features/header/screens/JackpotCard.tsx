@@ -4,7 +4,7 @@
  * counts up by 1 to 20 every 3 s while it exists; a tick redraws only its own card.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Webservice } from '#/api/Webservice';
 import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
@@ -85,6 +85,42 @@ export function JackpotFailed({ onRetry }: { onRetry: () => void }): React.JSX.E
         <Text style={[styles.failedText, { color: p.colorWhite }]}>Retry</Text>
       </Pressable>
     </View>
+  );
+}
+
+/**
+ * The frame of both jackpot pages over their background: the busy indicator, the failure
+ * with "Retry", or the scrolling content, whose tap or drag closes the category list.
+ */
+export function JackpotPage({
+  load,
+  retry,
+  testID,
+  children,
+}: {
+  load: JackpotLoad;
+  retry: () => void;
+  testID: string;
+  children: (reply: JackpotResponseModel) => React.ReactNode;
+}): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const p = fbService.themePallet;
+  const closeList = () => liveRef('jackpotCategoryDropDownState')?.closeDropDown();
+  return (
+    <DecoratedBox decoration={p.colorPromotionScreenBgGradient} style={[styles.page, { minHeight: height }]} testID={testID}>
+      {load.phase === 'loading' ? (
+        <CircleLoader />
+      ) : load.phase === 'failed' ? (
+        <JackpotFailed onRetry={retry} />
+      ) : (
+        <ScrollView onScrollBeginDrag={closeList} testID="jackpot-scroll">
+          <Pressable onPress={closeList} accessible={false}>
+            {children(load.reply)}
+            <View style={styles.gap60} />
+          </Pressable>
+        </ScrollView>
+      )}
+    </DecoratedBox>
   );
 }
 
@@ -197,6 +233,8 @@ export function JackpotTile({ jackpot }: { jackpot: JackpotData }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap60: { height: 60 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   failedText: { fontSize: 14, textAlign: 'center' },
   retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6 },
