@@ -170,6 +170,34 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
     expect(t.errors).toEqual([]);
   });
 
+  test('drawer entries: the external entry opens the game page, the custom entry its screen; "LIVECHAT" in order; inert on the forced user-name change', async () => {
+    Object.assign(homeSwitches(t.sandbox.state), { externalMenu: true, customMenu: true, referralMenu: true });
+    await open(demo);
+    await id(two ? 'icon-row-menu' : 'header-menu').click();
+    await id('drawer-entry-RTP Live').click();
+    await page.waitForFunction(() => document.querySelector('iframe') !== null, undefined, { timeout: 10000 });
+    await shot('external-entry');
+    // The back key closes the pushed page; the drawer stayed open under it.
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelector('iframe') === null);
+    if (!(await id('AfterLoginDrawerWidget').isVisible())) await id(two ? 'icon-row-menu' : 'header-menu').click();
+    await id('drawer-entry-halaman/panduan').click();
+    await body('CustomMenuScreen').waitFor();
+    await id('bottom-bar-LiveChat').click();
+    await id('live-chat-fab').waitFor();
+    const order = await page
+      .locator('[data-testid^="contact-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const want = ['contact-line', 'contact-telegram', 'contact-whatsapp', 'contact-liveChat'];
+    expect(order).toEqual(want.filter((w) => order.includes(w)));
+    await page.mouse.click(20, 300);
+    await go('ChangeUsernamePath');
+    await id('bottom-bar-Promo').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate('__shell.state().mainMenu')).toBe('ChangeUsernamePath');
+    expect(t.errors).toEqual([]);
+  });
+
   test.each([
     ['500', { status: 500, body: 'Server Error' }],
     ['not JSON', { body: '<html>oops</html>' }],

@@ -25,7 +25,8 @@ export function DashboardPageScreen(): React.JSX.Element {
   const p = fbService.themePallet;
   return (
     <DecoratedBox decoration={p.colorAppBgImage} style={styles.page} testID="DashboardPageScreen">
-      <ScrollView>
+      {/* Filling the page without adding to its height: the scaffold keeps the window's size. */}
+      <ScrollView style={StyleSheet.absoluteFill}>
         {common.hasBanners ? <DashboardBanner banners={common.bannerList} /> : null}
         {skinTwo ? (
           <>

@@ -103,17 +103,16 @@ export function JackpotPage({
   testID: string;
   children: (reply: JackpotResponseModel) => React.ReactNode;
 }): React.JSX.Element {
-  const { height } = useWindowDimensions();
   const p = fbService.themePallet;
   const closeList = () => liveRef('jackpotCategoryDropDownState')?.closeDropDown();
   return (
-    <DecoratedBox decoration={p.colorPromotionScreenBgGradient} style={[styles.page, { minHeight: height }]} testID={testID}>
+    <DecoratedBox decoration={p.colorPromotionScreenBgGradient} style={styles.page} testID={testID}>
       {load.phase === 'loading' ? (
         <CircleLoader />
       ) : load.phase === 'failed' ? (
         <JackpotFailed onRetry={retry} />
       ) : (
-        <ScrollView onScrollBeginDrag={closeList} testID="jackpot-scroll">
+        <ScrollView style={StyleSheet.absoluteFill} onScrollBeginDrag={closeList} testID="jackpot-scroll">
           <Pressable onPress={closeList} accessible={false}>
             {children(load.reply)}
             <View style={styles.gap60} />
