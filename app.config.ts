@@ -112,6 +112,8 @@ const config: ExpoConfig = {
     // and "localhost".
     paymentReturnUrl: process.env.PAYMENT_RETURN_URL ?? '',
     paymentReturnHosts: process.env.PAYMENT_RETURN_HOSTS ?? '',
+    // The address the signed-in drawer's Facebook icon opens.
+    facebookUrl: process.env.FACEBOOK_URL ?? 'https://m.facebook.com/',
     // Base64 DER of the certificate that signs this app; a downloaded update must carry it.
     updateSigningCertificate: process.env.UPDATE_SIGNING_CERT ?? '',
     allowHttpLoopback,

@@ -46,82 +46,97 @@ const compare = (seen: Rgb[], expected: Rgb[], tolerance = 3) =>
 
 type Case = { name: string; skin: SkinFamily; theme: number; palette: ThemePallet; image?: string };
 const cases: Case[] = [
-  { name: 'talvik-2', skin: 'talvik', theme: 2, palette: defaultPaletteFactory.talvik(2), image: '/static/layoutImages/belcorabg.jpg' },
+  {
+    name: 'talvik-2',
+    skin: 'talvik',
+    theme: 2,
+    palette: defaultPaletteFactory.talvik(2),
+    image: '/static/layoutImages/belcorabg.jpg',
+  },
   { name: 'oru-3', skin: 'oru', theme: 3, palette: defaultPaletteFactory.oru(3) },
 ];
 
-test.each(cases)('$name: the splash paints its start-up gradient, the dashboard body band its app background', async ({ name, skin, theme, palette, image }) => {
-  t.sandbox.state.reset({ skin, theme });
-  t.sandbox.faults.clear();
-  t.sandbox.clearLog();
-  // Hold the start-up content a while so that the splash stays on screen.
-  t.sandbox.faults.add({ path: '/api/getCommonViewData', latencyMs: 4000, times: 1 });
-  const errors: string[] = [];
-  const page = await openPage(errors);
+test.each(cases)(
+  '$name: the splash paints its start-up gradient, the dashboard body band its app background',
+  async ({ name, skin, theme, palette, image }) => {
+    t.sandbox.state.reset({ skin, theme });
+    t.sandbox.faults.clear();
+    t.sandbox.clearLog();
+    // Hold the start-up content a while so that the splash stays on screen.
+    t.sandbox.faults.add({ path: '/api/getCommonViewData', latencyMs: 4000, times: 1 });
+    const errors: string[] = [];
+    const page = await openPage(errors);
 
-  // The splash: left edge the gradient's first colour, right edge its last, the middle between.
-  await page.getByTestId('splash').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(300);
-  const splashPng = await page.screenshot({ path: join(outDir, `splash-${name}.png`) });
-  const edges = await pixelsOf(page, splashPng, [
-    [1, 200],
-    [W / 2, 200],
-    [W - 2, 200],
-  ]);
-  const [from, to] = appColorBackgroundOf(palette).gradient!.colors.map(rgb);
-  expect(compare(edges, [from, midway(from, to), to])).toBe('as painted');
+    // The splash: left edge the gradient's first colour, right edge its last, the middle between.
+    await page.getByTestId('splash').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(300);
+    const splashPng = await page.screenshot({ path: join(outDir, `splash-${name}.png`) });
+    const edges = await pixelsOf(page, splashPng, [
+      [1, 200],
+      [W / 2, 200],
+      [W - 2, 200],
+    ]);
+    const [from, to] = appColorBackgroundOf(palette).gradient!.colors.map(rgb);
+    expect(compare(edges, [from, midway(from, to), to])).toBe('as painted');
 
-  // The dashboard.
-  await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
-  await page.getByTestId('DashboardPageScreen').waitFor();
-  // The start-up content carries a popup banner: close it, as a member would, to see the page.
-  await page.getByTestId('image-popup').click({ timeout: 20000 });
-  await page.getByTestId('dialog-scrim').waitFor({ state: 'detached' });
-  const band = (await page.getByTestId('dashboard-body').boundingBox())!;
-  expect(band).toMatchObject({ x: 0, y: 0, width: W, height: H });
-  const body = palette.colorAppBgImage;
-  // Points down the middle of the band: in the header strip (where the band shows through) and,
-  // with the band's contents hidden, near its top, its middle and its bottom.
-  const headerPoint: [number, number] = [W / 2, HEADER / 2];
-  const bandPoints: [number, number][] = [
-    [W / 2, 4],
-    [W / 2, H * 0.3],
-    [W / 2, H / 2],
-    [W / 2, H * 0.7],
-    [W / 2, H - 4],
-  ];
-  let expected: { header: Rgb; band: Rgb[] };
-  if (image) {
-    // The picture is asked of the configured static-file host and fills the band, stretched.
-    expect(t.sandbox.received('/static/layoutImages/').map((r) => r.path)).toContain(image);
-    await page.waitForFunction((src) => Array.from(document.images).some((i) => i.src.endsWith(src) && i.complete && i.naturalWidth > 0), image);
-    await page.waitForTimeout(200);
-    const url = t.sandbox.url + image;
-    const [header, ...rest] = await stretchedImagePixels(page, url, [W, H], [headerPoint, ...bandPoints]);
-    expected = { header, band: rest };
-  } else {
-    expect(t.sandbox.received('/static/layoutImages/')).toEqual([]);
-    const g = body.gradient!;
-    expect([g.begin, g.end]).toEqual(['topCenter', 'bottomCenter']);
-    const colours = g.colors.map(rgb);
-    const at = (y: number) => {
-      // Evenly spread stops, read at the fraction y of the band.
-      const f = (y / H) * (colours.length - 1);
-      const i = Math.min(colours.length - 2, Math.floor(f));
-      return colours[i].map((v, k) => Math.round(v + (colours[i + 1][k] - v) * (f - i)));
-    };
-    expected = { header: at(headerPoint[1]), band: bandPoints.map(([, y]) => at(y)) };
-    expect(near(expected.band[0], colours[0])).toBe(true);
-    expect(near(expected.band[4], colours[colours.length - 1])).toBe(true);
-  }
-  // The header paints its own bars over the band now; the band is read with the shell hidden below.
-  await page.screenshot({ path: join(outDir, `dashboard-${name}.png`) });
+    // The dashboard.
+    await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
+    await page.getByTestId('DashboardPageScreen').waitFor();
+    // The start-up content carries a popup banner: close it, as a member would, to see the page.
+    await page.getByTestId('image-popup').click({ timeout: 20000 });
+    await page.getByTestId('dialog-scrim').waitFor({ state: 'detached' });
+    const band = (await page.getByTestId('dashboard-body').boundingBox())!;
+    expect(band).toMatchObject({ x: 0, y: 0, width: W, height: H });
+    const body = palette.colorAppBgImage;
+    // Points down the middle of the band: in the header strip (where the band shows through) and,
+    // with the band's contents hidden, near its top, its middle and its bottom.
+    const headerPoint: [number, number] = [W / 2, HEADER / 2];
+    const bandPoints: [number, number][] = [
+      [W / 2, 4],
+      [W / 2, H * 0.3],
+      [W / 2, H / 2],
+      [W / 2, H * 0.7],
+      [W / 2, H - 4],
+    ];
+    let expected: { header: Rgb; band: Rgb[] };
+    if (image) {
+      // The picture is asked of the configured static-file host and fills the band, stretched.
+      expect(t.sandbox.received('/static/layoutImages/').map((r) => r.path)).toContain(image);
+      await page.waitForFunction(
+        (src) => Array.from(document.images).some((i) => i.src.endsWith(src) && i.complete && i.naturalWidth > 0),
+        image,
+      );
+      await page.waitForTimeout(200);
+      const url = t.sandbox.url + image;
+      const [header, ...rest] = await stretchedImagePixels(page, url, [W, H], [headerPoint, ...bandPoints]);
+      expected = { header, band: rest };
+    } else {
+      // No background picture is fetched (the home page's tiles have their own folder).
+      expect(
+        t.sandbox.received('/static/layoutImages/').filter((r) => !r.path.startsWith('/static/layoutImages/homeimgs/')),
+      ).toEqual([]);
+      const g = body.gradient!;
+      expect([g.begin, g.end]).toEqual(['topCenter', 'bottomCenter']);
+      const colours = g.colors.map(rgb);
+      const at = (y: number) => {
+        // Evenly spread stops, read at the fraction y of the band.
+        const f = (y / H) * (colours.length - 1);
+        const i = Math.min(colours.length - 2, Math.floor(f));
+        return colours[i].map((v, k) => Math.round(v + (colours[i + 1][k] - v) * (f - i)));
+      };
+      expected = { header: at(headerPoint[1]), band: bandPoints.map(([, y]) => at(y)) };
+      expect(near(expected.band[0], colours[0])).toBe(true);
+      expect(near(expected.band[4], colours[colours.length - 1])).toBe(true);
+    }
+    // The header paints its own bars over the band; the band is read with the shell hidden below.
+    await page.screenshot({ path: join(outDir, `dashboard-${name}.png`) });
 
-  await page.getByTestId('shell-host').evaluate((el) => {
-    (el as HTMLElement).style.visibility = 'hidden';
-  });
-  const bandPng = await page.screenshot({ path: join(outDir, `dashboard-band-${name}.png`) });
-  expect(compare(await pixelsOf(page, bandPng, bandPoints), expected.band, 6)).toBe('as painted');
-  expect(errors).toEqual([]);
-  await page.close();
-});
+    await page.getByTestId('shell-host').evaluate((el) => {
+      (el as HTMLElement).style.visibility = 'hidden';
+    });
+    const bandPng = await page.screenshot({ path: join(outDir, `dashboard-band-${name}.png`) });
+    expect(compare(await pixelsOf(page, bandPng, bandPoints), expected.band, 6)).toBe('as painted');
+    expect(errors).toEqual([]);
+    await page.close();
+  },
+);

@@ -227,7 +227,7 @@ describe('views opened by name', () => {
     await closeDialogs();
 
     await showView('CustomImageLoader', { url: `${t.sandbox.url}/static/tiles/lambat.png`, width: 240, height: 135 });
-    await t.page.locator(tid('custom-image-loader')).waitFor();
+    await t.page.locator(`${tid('shown-view-body')} ${tid('custom-image-loader')}`).waitFor();
     await t.page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="custom-image-loader"] img')).some((i) => /placeholder_new/.test((i as HTMLImageElement).src) && (i as HTMLImageElement).complete));
     await shot(t.page, 'image-slow-placeholder');
     t.sandbox.faults.clear();

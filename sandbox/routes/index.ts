@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerCashier } from './cashier';
 import { registerContent } from './content';
 import { registerFirebase } from './firebase';
+import { registerHome } from './home';
 import { registerPlatform } from './platform';
 import { registerStartup } from './startup';
 import { registerStatic } from './static';
@@ -22,5 +23,7 @@ export function registerAll(router: Router, state: SandboxState): void {
   registerPlatform(router, state);
   // Start-up branches: wraps the content routes' common view data, so it comes after them.
   registerStartup(router, state);
+  // Home page, drawer, bottom-bar and jackpot switches: wraps the same content routes.
+  registerHome(router, state);
   registerStatic(router, state);
 }

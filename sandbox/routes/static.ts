@@ -44,7 +44,17 @@ export function registerStatic(router: Router, _state: SandboxState): void {
     if (!existsSync(file)) return text('Not Found', 404);
     return reply(200, readFileSync(file), MIME['.webm'], [['cache-control', 'max-age=3600']]);
   });
-  router.add('GET', /^\/static\/.*\.(png|jpg|jpeg|gif|webp)$/i, (ctx) => reply(200, placeholderPng(ctx.path), 'image/png', [['cache-control', 'max-age=3600']]));
+  // A banner clip by any ".mp4" name: the stored clip (its playback is not needed).
+  router.add('GET', /^\/static\/banners\/.*\.mp4$/i, () => {
+    const file = join(STATIC_FIXTURES, 'video', 'promo-banner.webm');
+    return existsSync(file) ? reply(200, readFileSync(file), MIME['.webm']) : text('Not Found', 404);
+  });
+  // A picture is 96 x 96 unless its name carries a size such as "-1080x608".
+  router.add('GET', /^\/static\/.*\.(png|jpg|jpeg|gif|webp)$/i, (ctx) => {
+    const m = /-(\d{2,4})x(\d{2,4})\.[a-z]+$/i.exec(decodeURIComponent(ctx.path));
+    const [w, h] = m ? [Math.min(2000, Number(m[1])), Math.min(2000, Number(m[2]))] : [96, 96];
+    return reply(200, placeholderPng(ctx.path, w, h), 'image/png', [['cache-control', 'max-age=3600']]);
+  });
   router.add('GET', '/favicon.ico', () => reply(200, placeholderPng('favicon', 32, 32), 'image/png'));
   router.add('GET', '*', (ctx) => {
     const root = webRoot();

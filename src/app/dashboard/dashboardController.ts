@@ -18,12 +18,12 @@ import type { SplasVM } from '#/state/splasVM';
 import { deriveContactLinks } from '#/shell/contact/contactLinks';
 import { localLogout } from '#/shell/navigation/localLogout';
 import { addBaseUrl } from '#/ui/utils/UrlParsing';
+import { dashboardGlobals } from '#/state/dashboardGlobals';
 
 export const SESSION_ENDED_TITLE = 'Sesi Login Berakhir';
 export const SESSION_ENDED_MESSAGE = 'Silakan Login Kembali';
 
-/** Texts the logged-in drawer reads: the sidebar advert image and the address it opens. */
-export const dashboardGlobals = { sideBarAdvImage: '', advRedirectLink: '' };
+export { dashboardGlobals };
 
 export type DashboardEnv = {
   mainMenuBloc: MainMenuBloc;

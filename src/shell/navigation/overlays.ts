@@ -19,6 +19,8 @@ export interface AppBarDropDownHandle extends LiveHandle {
   closeDropDownData(): void;
   /** Closes the panel for the filter bar (also when the shared open flag is already clear). */
   closeDropDown(): void;
+  /** The title is derived again from the screen name at the next build. */
+  changeApiCallStatus?(): void;
 }
 
 /** The control a header popover hangs from; it is measured when the popover opens. */
@@ -105,6 +107,11 @@ export interface BeforeLoginDrawerHandle extends LiveHandle {
   rebuild(): void;
 }
 
+/** The bottom bar: setting `selectedIndex` highlights that entry and redraws the bar. */
+export interface BottomBarHandle extends LiveHandle {
+  selectedIndex: number;
+}
+
 /** The main scaffold. */
 export interface MenuDashboardHandle extends LiveHandle {
   refresh(): void;
@@ -167,6 +174,7 @@ export type LiveRefs = {
   depositScreenState?: DepositScreenHandle;
   depositSubmitButtonState?: DepositSubmitButtonHandle;
   currentLiveGamesLoggedInState?: LiveGamesLoggedInHandle;
+  bottomBarState?: BottomBarHandle;
 };
 
 const refs: LiveRefs = {};

@@ -1,0 +1,219 @@
+import type { Page } from 'playwright-core';
+import { startE2E, E2E } from './harness';
+import { signInThroughPage } from './session';
+import { homeSwitches, HOME_BANNERS } from '../sandbox/routes/home';
+import type { SkinFamily } from '../sandbox/state';
+
+/**
+ * Both skins' home page, drawers, bottom bar and jackpot pages in the browser against the
+ * sandbox, with bad jackpot replies. Screenshots go to e2e/.out/.
+ */
+describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
+  let t: E2E;
+  let page: Page;
+  const two = skin === 'talvik';
+  beforeAll(async () => {
+    t = await startE2E({ skin });
+  });
+  afterAll(() => t.close());
+  beforeEach(async () => {
+    t.sandbox.state.reset({ skin });
+    t.sandbox.faults.clear();
+    t.sandbox.clearLog();
+    await t.context.clearCookies();
+    t.errors.length = 0;
+    page = await t.context.newPage();
+    page.on('pageerror', (e) => t.errors.push(String(e)));
+  });
+  afterEach(() => page.close());
+
+  const id = (testId: string) => page.getByTestId(testId);
+  const body = (testId: string) => page.locator(`[data-testid="screen-loader-body"] [data-testid="${testId}"]`);
+  const go = (name: string) => page.evaluate(`__shell.changeScreen(${JSON.stringify(name)})`);
+  const shot = (name: string) => page.screenshot({ path: `e2e/.out/home-${skin}-${name}.png` });
+
+  async function open(member?: { user: string; password: string }) {
+    await page.addInitScript(
+      "if (!sessionStorage.getItem('fresh')) { localStorage.clear(); sessionStorage.setItem('fresh', '1'); }",
+    );
+    await page.goto(t.sandbox.url + '/');
+    await id('top-bar').waitFor({ timeout: 20000 });
+    if (member) {
+      await signInThroughPage(page, member.user, member.password);
+      await page.reload();
+      await id('info-bar').waitFor({ timeout: 20000 });
+    }
+    const popup = id('image-popup');
+    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
+    await popup.waitFor({ state: 'detached' });
+  }
+  const demo = { user: 'demo01', password: 'rahasia123' };
+  const selectedDot = () => page.locator('[data-testid^="banner-dot-"][data-testid$="-selected"]').getAttribute('data-testid');
+
+  test('home: the carousel at its measured height turns after 4 s and by the arrows; tiles and banners open their screens', async () => {
+    homeSwitches(t.sandbox.state).banners = [HOME_BANNERS[0], HOME_BANNERS[1], HOME_BANNERS[2], HOME_BANNERS[3]];
+    await open();
+    await body('DashboardPageScreen').waitFor();
+    const banner = id('dashboard-banner');
+    await banner.waitFor();
+    // 1080 x 608 on a 412 px wide screen.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="dashboard-banner"]');
+      return el !== null && Math.abs(el.getBoundingClientRect().height - 231.9) < 1;
+    });
+    await id(two ? 'dashboard-grid' : 'dashboard-list').waitFor();
+    await page.waitForTimeout(1200);
+    await shot('home');
+    // The turning moves the dot on within 4 s.
+    const before = await selectedDot();
+    await page.waitForFunction(
+      (b) => document.querySelector('[data-testid^="banner-dot-"][data-testid$="-selected"]')?.getAttribute('data-testid') !== b,
+      before,
+      { timeout: 6000 },
+    );
+    // The arrows: back to the first banner, then on to the second (1000 x 200: the lower bound).
+    for (let i = 0; i < 4 && (await selectedDot()) !== 'banner-dot-0-selected'; i++) {
+      await id('banner-prev').click();
+      await page.waitForTimeout(500);
+    }
+    expect(await selectedDot()).toBe('banner-dot-0-selected');
+    await id('banner-next').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-1-selected"]') !== null);
+    await page.waitForFunction(
+      () => Math.abs(document.querySelector('[data-testid="dashboard-banner"]')!.getBoundingClientRect().height - 140) < 1,
+    );
+    await shot('home-second-banner');
+    await id('banner-prev').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-0-selected"]') !== null);
+    await page.locator('[data-testid="banner-page-0"]').first().click();
+    await body('SlotsScreen').waitFor();
+    await go('Home');
+    await id(two ? 'dashboard-grid' : 'dashboard-list').waitFor();
+    await id('dashboard-tile-poker').click();
+    await body('MainCategory').waitFor();
+    expect(t.errors).toEqual([]);
+  });
+
+  test('drawers and bottom bar: a "Games" category, the bar entries, the jackpot page with moving counters and its filter', async () => {
+    Object.assign(homeSwitches(t.sandbox.state), {
+      jackpotCategories: ['All', 'Poker'],
+      jackpots: [
+        { category: 'Poker', filterTypes: 'All,Poker', amount: 123456, text: 'Poker Jackpot' },
+        { category: 'poker', filterTypes: 'All', amount: 9999999990 },
+        { category: 'slots', filterTypes: 'All,slots', amount: 0 },
+      ],
+    });
+    await open();
+    await body('DashboardPageScreen').waitFor();
+    await id(two ? 'login-bar-menu' : 'header-menu').click();
+    await id('BeforeLoginDrawerWidget').waitFor();
+    await id('drawer-entry-Games').waitFor();
+    await shot('drawer');
+    await id('drawer-entry-Games').click();
+    await id('drawer-category-poker').click();
+    await body('MainCategory').waitFor();
+    expect(await id('BeforeLoginDrawerWidget').count()).toBe(0);
+    if (two) {
+      await id('login-bar-menu').click();
+      await id('drawer-login').click();
+      await body('LoginNewDialog').waitFor();
+    }
+
+    await id('bottom-bar-LiveChat').click();
+    await id('live-chat-popover').waitFor();
+    await shot('live-chat');
+    await page.mouse.click(20, 300);
+    await id('live-chat-popover').waitFor({ state: 'detached' });
+
+    await id('bottom-bar-Jackpot').click();
+    await body(two ? 'JackPotScreenSkin2' : 'JackPotScreen').waitFor();
+    if (!two) {
+      await id('jackpot-counter').first().waitFor({ timeout: 8000 });
+      const text = () => id('jackpot-counter').first().innerText();
+      const first = (await text()).replace(/\s/g, '');
+      expect(first).toMatch(/^0000123\d{3}$/);
+      await page.waitForTimeout(3300);
+      expect(Number((await text()).replace(/\s/g, ''))).toBeGreaterThan(Number(first));
+      await shot('jackpot');
+      await id('jackpot-category-bar').click();
+      await id('jackpot-category-row-1').click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="jackpot-card"], [data-testid="jackpot-card-loading"]').length === 1,
+      );
+      await id('jackpot-details').first().click();
+    } else {
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="jackpot-tile"]').length === 3, undefined, {
+        timeout: 8000,
+      });
+      await shot('jackpot');
+      await id('jackpot-tab-1').click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="jackpot-tile"]').length === 1);
+      await id('jackpot-tile').first().click();
+    }
+    await id('jackpot-dialog').waitFor();
+    await shot('jackpot-dialog');
+    expect(t.errors).toEqual([]);
+  });
+
+  test('signed in: "DANA" toggles the funds popover; the signed-in drawer lists its entries', async () => {
+    await open(demo);
+    await id('bottom-bar-Dana').click();
+    await id('funds-popover').waitFor();
+    await id('bottom-bar-Dana').click();
+    await id('funds-popover').waitFor({ state: 'detached' });
+    await id(two ? 'icon-row-menu' : 'header-menu')
+      .click()
+      .catch(async () => id('header-menu').click());
+    await id('AfterLoginDrawerWidget').waitFor();
+    await id('drawer-entry-Home').waitFor();
+    await shot('drawer-signed-in');
+    expect(t.errors).toEqual([]);
+  });
+
+  test('drawer entries: the external entry opens the game page, the custom entry its screen; "LIVECHAT" in order; inert on the forced user-name change', async () => {
+    Object.assign(homeSwitches(t.sandbox.state), { externalMenu: true, customMenu: true, referralMenu: true });
+    await open(demo);
+    await id(two ? 'icon-row-menu' : 'header-menu').click();
+    await id('drawer-entry-RTP Live').click();
+    await page.waitForFunction(() => document.querySelector('iframe') !== null, undefined, { timeout: 10000 });
+    await shot('external-entry');
+    // The back key closes the pushed page; the drawer stayed open under it.
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelector('iframe') === null);
+    if (!(await id('AfterLoginDrawerWidget').isVisible())) await id(two ? 'icon-row-menu' : 'header-menu').click();
+    await id('drawer-entry-halaman/panduan').click();
+    await body('CustomMenuScreen').waitFor();
+    await id('bottom-bar-LiveChat').click();
+    await id('live-chat-fab').waitFor();
+    const order = await page
+      .locator('[data-testid^="contact-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const want = ['contact-line', 'contact-telegram', 'contact-whatsapp', 'contact-liveChat'];
+    expect(order).toEqual(want.filter((w) => order.includes(w)));
+    await page.mouse.click(20, 300);
+    await go('ChangeUsernamePath');
+    await id('bottom-bar-Promo').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate('__shell.state().mainMenu')).toBe('ChangeUsernamePath');
+    expect(t.errors).toEqual([]);
+  });
+
+  test.each([
+    ['500', { status: 500, body: 'Server Error' }],
+    ['not JSON', { body: '<html>oops</html>' }],
+    // The browser sends a GET again by itself when its connection drops; the request's time limit ends it.
+    ['dropped', { drop: true }],
+  ])('a jackpot reply %s: a clear message and "Retry", no stuck spinner', async (_n, fault) => {
+    t.sandbox.faults.add({ path: '/api/jackpot', ...fault });
+    await open();
+    await id('bottom-bar-Jackpot').click();
+    await id('jackpot-failed').waitFor({ timeout: 45000 });
+    await shot('jackpot-failed');
+    t.sandbox.faults.clear();
+    await id('jackpot-retry').click();
+    await page
+      .locator('[data-testid="jackpot-card"], [data-testid="jackpot-card-loading"], [data-testid="jackpot-tile"]')
+      .first()
+      .waitFor();
+  });
+});

@@ -1,0 +1,162 @@
+/**
+ * The home page's banner carousel: one page per banner (a picture or a clip), turning every
+ * 4 s, with dots and arrows; its height follows the banner picture within 140 to 400.
+ */
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Image as RNImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Easing } from 'react-native-reanimated';
+import type { BannerDetails } from '#/models/content/commonViewData';
+import { useAppState } from '#/state/AppStateProvider';
+import { AppIcons } from '#/theme/AppIcons';
+import { DecoratedBox } from '#/theme/DecoratedBox';
+import { Decorations } from '#/theme/decorations';
+import { pushWebPage } from '#/shell/navigation/navigatorKey';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { countRender } from '#/shell/renderCounter';
+import { DashboardImageLoader } from '#/ui/images/DashboardImageLoader';
+import { NetworkVideoPlayer } from '#/ui/images/NetworkVideoPlayer';
+import { BannerCarouselState, TURN_MS, type PixelSize } from './bannerCarousel';
+import { bannerMediaUrl, bannerTap, getUrlType, UrlType } from './homeLogic';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+
+/** The pixel size of a network picture. */
+export function measureNetworkImage(address: string): Promise<PixelSize> {
+  return new Promise((resolve, reject) => RNImage.getSize(address, (width, height) => resolve({ width, height }), reject));
+}
+
+/** A banner tap: a screen by its in-app path, a web address in the in-app web page, else nothing. */
+export function onBannerTap(bloc: MainMenuBloc, link: string | undefined): void {
+  const tap = bannerTap(link);
+  if (tap.kind === 'none') return;
+  bloc.isMenuCollapsed = false;
+  if (tap.kind === 'web') {
+    pushWebPage(tap.url);
+    return;
+  }
+  if (tap.category !== undefined) bloc.categoryName = tap.category;
+  if (tap.screen !== undefined) bloc.mainMenu = tap.screen;
+  if (screenLoaderState) {
+    screenLoaderState.changeScreen(bloc.mainMenu);
+    screenLoaderState.rebuild();
+  }
+}
+
+export type DashboardBannerProps = {
+  banners: readonly BannerDetails[];
+  /** Tests and the bench replace the picture measurement. */
+  measure?: (address: string) => Promise<PixelSize>;
+};
+
+export function DashboardBanner({ banners, measure = measureNetworkImage }: DashboardBannerProps): React.JSX.Element | null {
+  countRender('DashboardBanner');
+  const { mainMenuBloc } = useAppState();
+  const { width } = useWindowDimensions();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const carousel = useRef<CarouselRef>(null);
+  const [moveMs, setMoveMs] = useState(TURN_MS);
+  const [state] = useState(
+    () =>
+      new BannerCarouselState(banners, {
+        measure,
+        screenWidth: () => 360,
+        move: () => undefined,
+        rebuild: () => undefined,
+        setInterval: (cb, ms) => setInterval(cb, ms),
+        clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+        setTimeout: (cb, ms) => setTimeout(cb, ms),
+        clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+      }),
+  );
+  state.env.rebuild = rebuild;
+  state.screenWidth = width;
+  useEffect(() => {
+    state.env.move = (step, ms) => {
+      setMoveMs(ms);
+      // The new duration is in place at the next frame.
+      requestAnimationFrame(() => (step > 0 ? carousel.current?.next() : carousel.current?.prev()));
+    };
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  if (banners.length === 0) return null;
+  const height = state.height;
+  return (
+    <View style={{ width, height }} testID="dashboard-banner">
+      <Carousel
+        ref={carousel}
+        style={{ width, height }}
+        data={[...banners]}
+        loop
+        autoplay={false}
+        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: 0 }}
+        animation={{ type: 'timing', duration: moveMs, easing: Easing.out(Easing.cubic) }}
+        onSnapToItem={(i) => {
+          setMoveMs(TURN_MS);
+          state.onPageChange(i);
+        }}
+        renderItem={({ item, index }) => {
+          const url = bannerMediaUrl(item);
+          return (
+            <Pressable
+              style={styles.page}
+              onPress={() => onBannerTap(mainMenuBloc, item.bannerUrl)}
+              testID={`banner-page-${index}`}
+            >
+              {getUrlType(url) === UrlType.IMAGE ? (
+                <DashboardImageLoader url={url} onLoaded={(_u, size) => state.onPictureLoaded(size)} />
+              ) : (
+                <NetworkVideoPlayer url={url} />
+              )}
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {banners.map((_b, i) => (
+          <DecoratedBox
+            key={i}
+            decoration={i === state.currentIndex ? Decorations.dashboardDecorSelected : Decorations.dashboardDecor}
+            style={styles.dot}
+            testID={i === state.currentIndex ? `banner-dot-${i}-selected` : `banner-dot-${i}`}
+          />
+        ))}
+      </View>
+      <Pressable
+        style={[styles.arrow, styles.left]}
+        onPress={() => state.arrow(-1)}
+        testID="banner-prev"
+        accessibilityRole="button"
+      >
+        <AppIcons codePoint={0xe925} size={20} color="#FFFFFF" fontFamily="AppIcons" />
+      </Pressable>
+      <Pressable
+        style={[styles.arrow, styles.right]}
+        onPress={() => state.arrow(1)}
+        testID="banner-next"
+        accessibilityRole="button"
+      >
+        <AppIcons codePoint={0xe926} size={20} color="#FFFFFF" fontFamily="AppIcons" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 8,
+    height: 20,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { width: 12, height: 12, margin: 4 },
+  arrow: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
+  left: { left: 6 },
+  right: { right: 6 },
+});

@@ -1,0 +1,143 @@
+/**
+ * The home page's category tiles: one full-width tile per row in the first skin, two per row
+ * in the second. A tap opens the category's screen (the togel tile the market page when the
+ * site has one togel game).
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ApiUrls } from '#/config/constants';
+import { fbService } from '#/config/FirebaseService';
+import type { ImgDetail } from '#/models/content/websiteData';
+import type { AppState } from '#/state/appState';
+import { useAppState, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { DecoratedBox } from '#/theme/DecoratedBox';
+import { Decorations } from '#/theme/decorations';
+import { resolveTextStyle } from '#/theme/textStyles';
+import { closeAllOverlays } from '#/shell/navigation/overlays';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { AppTranslations } from '#/shell/translations';
+import { CustomImageLoader } from '#/ui/images/CustomImageLoader';
+import { CircleLoader } from '#/ui/indicators/indicators';
+import { getCategoryName, gridTileSize, LIST_TILE_HEIGHT, singleTogelGame } from './homeLogic';
+
+/** A tile tap: close the overlays, then the category's screen. */
+export function onTileTap(app: Pick<AppState, 'mainMenuBloc' | 'splasVM'>, slug: string | undefined): void {
+  closeAllOverlays();
+  const bloc = app.mainMenuBloc;
+  bloc.isMenuCollapsed = false;
+  bloc.categoryName = slug ?? '';
+  const screen = getCategoryName(slug);
+  // An unknown slug leaves the screen name as it is, so header, bar and history stay in step.
+  if (screen !== undefined) bloc.mainMenu = screen;
+  if (screen === 'Togel') {
+    const only = singleTogelGame(app.splasVM.getCommonViewData);
+    if (only) {
+      bloc.selectedCategory = only.category ?? '';
+      bloc.selectedSubCategory = only.gameCode ?? '';
+      bloc.mainMenu = 'Sub Togel';
+    }
+  }
+  screenLoaderState?.changeScreen(bloc.mainMenu);
+  screenLoaderState?.rebuild();
+}
+
+function tileUrl(d: ImgDetail): string | undefined {
+  return d.mobileImgSrc !== undefined && d.mobileImgSrc !== ''
+    ? ApiUrls.dashboardGamesListImageBaseUrl + d.mobileImgSrc
+    : undefined;
+}
+
+function Empty(): React.JSX.Element {
+  return (
+    <View style={styles.empty} testID="dashboard-tiles-loading">
+      <CircleLoader />
+    </View>
+  );
+}
+
+export function DashboardList({ list }: { list: readonly ImgDetail[] }): React.JSX.Element {
+  const app = useAppState();
+  const bloc = useMainMenuBloc();
+  useSplasVM();
+  const { width } = useWindowDimensions();
+  if (list.length === 0) return <Empty />;
+  const t = AppTranslations.of();
+  const p = fbService.themePallet;
+  return (
+    <View style={{ height: list.length * LIST_TILE_HEIGHT }} testID="dashboard-list">
+      {list.map((d, i) => (
+        <Pressable
+          key={`${d.categorySlug}-${i}`}
+          onPress={() => onTileTap(app, d.categorySlug)}
+          style={{ width, height: LIST_TILE_HEIGHT, backgroundColor: p.colorPromotionScreenItemBg, overflow: 'hidden' }}
+          testID={`dashboard-tile-${d.categorySlug}`}
+        >
+          <CustomImageLoader url={tileUrl(d)} />
+          <DecoratedBox decoration={Decorations.dashboardListDecor} style={styles.band}>
+            <Text style={[resolveTextStyle('dashboardListTextStyle', bloc.pixelRatio, false), styles.caption]}>
+              {t.text(d.displayName ?? '').toUpperCase()}
+            </Text>
+          </DecoratedBox>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function DashboardListSkin2({ list }: { list: readonly ImgDetail[] }): React.JSX.Element {
+  const app = useAppState();
+  const bloc = useMainMenuBloc();
+  useSplasVM();
+  const { width } = useWindowDimensions();
+  if (list.length === 0) return <Empty />;
+  const t = AppTranslations.of();
+  const p = fbService.themePallet;
+  const size = gridTileSize(width);
+  return (
+    <View style={[styles.grid, { width: size.box }]} testID="dashboard-grid">
+      {list.map((d, i) => (
+        <Pressable
+          key={`${d.categorySlug}-${i}`}
+          onPress={() => onTileTap(app, d.categorySlug)}
+          style={{ width: size.width, height: size.height, backgroundColor: p.colorPromotionScreenItemBg, overflow: 'hidden' }}
+          testID={`dashboard-tile-${d.categorySlug}`}
+        >
+          <CustomImageLoader url={tileUrl(d)} />
+          <DecoratedBox decoration={Decorations.dashboardListDecor} style={styles.panel}>
+            <View style={[styles.bar, { width: size.width * 0.35, backgroundColor: p.colorWhite }]} />
+            <Text style={resolveTextStyle('dashboardListTextStyleSkin2', bloc.pixelRatio, true)}>
+              {t.text(d.displayName ?? '').toUpperCase()}
+            </Text>
+          </DecoratedBox>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { marginTop: 100, alignItems: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingTop: 20,
+  },
+  caption: { marginBottom: 12 },
+  grid: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    padding: 20,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  bar: { height: 3, marginBottom: 5 },
+});
