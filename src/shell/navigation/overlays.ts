@@ -112,6 +112,11 @@ export interface LogoDropDownHandle extends LiveHandle {
   closeDropDown(): void;
 }
 
+/** The signed-in togel market list: an outside provider's market tap goes through it. */
+export interface LotteryLoggedInHandle extends LiveHandle {
+  clickGameTile(game: { gameName: string; imgSrc: string; brandSlug: string; gameId: string; playType: string }): void;
+}
+
 export type LiveRefs = {
   appBarCustomDropDownState?: AppBarDropDownHandle;
   appBarState?: AppBarHandle;
@@ -133,6 +138,7 @@ export type LiveRefs = {
   /** The security-question list of the forgot-password form. */
   securityQuestionDropDownState?: RebuildHandle;
   withdrawScreenState?: RebuildHandle;
+  lotteryLoggedInState?: LotteryLoggedInHandle;
 };
 
 const refs: LiveRefs = {};
