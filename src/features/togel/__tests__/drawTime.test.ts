@@ -1,6 +1,8 @@
-process.env.TZ = 'America/Los_Angeles';
 import { colourFamily, DrawTime, formatDrawDate, intToTimeLeft, secondsLeft } from '../drawTime';
 import { SharedTicker } from '../sharedTicker';
+
+// The device stands in another zone than the platform.
+process.env.TZ = 'America/Los_Angeles';
 
 /** An instant given as Jakarta wall-clock time (UTC+7). */
 const wib = (y: number, mo: number, d: number, h: number, mi: number, s = 0): number => Date.UTC(y, mo - 1, d, h - 7, mi, s);
