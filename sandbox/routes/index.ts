@@ -7,6 +7,7 @@ import { registerFirebase } from './firebase';
 import { registerPlatform } from './platform';
 import { registerStartup } from './startup';
 import { registerStatic } from './static';
+import { registerTogel } from './togel';
 
 /**
  * Every route module of the stand-in platform. The web build's files are served last, as the
@@ -22,5 +23,7 @@ export function registerAll(router: Router, state: SandboxState): void {
   registerPlatform(router, state);
   // Start-up branches: wraps the content routes' common view data, so it comes after them.
   registerStartup(router, state);
+  // Togel providers, feeds, market replies and results: wraps content routes.
+  registerTogel(router, state);
   registerStatic(router, state);
 }

@@ -24,6 +24,8 @@ type ShellTestHook = {
   state(): Record<string, unknown>;
   /** Renders so far, by component name (the header and the loader count theirs). */
   renders(): Record<string, number>;
+  /** Picks a provider as the provider grid does before it opens its sub-screen. */
+  select(categoryName: string, category: string, subCategory: string): void;
 };
 
 /** The main scaffold's body host: the configured skin's header with the screen loader below its bars (the dialogs are drawn above the navigator). */
@@ -42,6 +44,12 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
       },
       state: () => viewState((state ?? appState()).mainMenuBloc),
       renders: renderCounts,
+      select: (categoryName, category, subCategory) => {
+        const bloc = (state ?? appState()).mainMenuBloc;
+        bloc.categoryName = categoryName;
+        bloc.selectedCategory = category;
+        bloc.selectedSubCategory = subCategory;
+      },
     };
     (globalThis as { __shell?: ShellTestHook }).__shell = hook;
   }, [state]);
