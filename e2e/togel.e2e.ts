@@ -151,6 +151,33 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
     await id('prize.step.1').click();
     await id('prize.second').waitFor();
     await shot('prize-two-step');
+    await id('prize.second.close').click();
+    await id('market.live').click();
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/static/togel/live/hanoi-4d')),
+      undefined,
+      { timeout: 15000 },
+    );
+    await page
+      .frames()
+      .find((f) => f.url().includes('live-draw.html'))
+      ?.waitForSelector('#live-title', { timeout: 15000 });
+    await shot('live-draw');
+  });
+
+  test('member: "lottery-6d" launches at once, once for a double tap', async () => {
+    await open(true);
+    await select('lottery', 'king4d_togel');
+    await go('Sub Togel');
+    t.sandbox.clearLog();
+    await id('togel.tile.lottery-6d').dblclick();
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('iframe')].some((f) => f.src.includes('game=lottery-6d')),
+      undefined,
+      { timeout: 15000 },
+    );
+    expect(t.sandbox.log.filter((e) => e.path === '/api/togel/lottery-6d')).toHaveLength(1);
+    await shot('direct-launch');
   });
 
   test('member: maintenance notice; dream book search', async () => {
