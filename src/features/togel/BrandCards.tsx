@@ -12,7 +12,7 @@ import type { TogelGameResponse } from '#/models/content/togelFeed';
 import { useAppTranslations } from '#/shell/translations';
 import { colourFamily, DrawTime, intToTimeLeft, secondsLeft } from './drawTime';
 import { sharedTicker, useTicked, type SharedTicker } from './sharedTicker';
-import { gameLaunchEnding, useLauncher } from './togelLaunch';
+import { gameLaunchEnding, useLauncher, useMountedRef } from './togelLaunch';
 import { marketPicture } from './togelData';
 import { LiveBadge } from './togelViews';
 
@@ -97,13 +97,7 @@ function CardPicture({ uri, live }: { uri: string; live: boolean }): React.JSX.E
 /** The signed-in card: a tap launches the market's game. */
 export function BrivoPlayGameCard(props: CardProps & { maintenance?: string; lottery: boolean }): React.JSX.Element {
   const { subGames, maintenance, lottery, width } = props;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const launcher = useLauncher(mounted);
   const launch = (): void => {
     const slug = subGames.brandSlug;

@@ -3,7 +3,7 @@
  * outcome; a refusal shows the platform's message (after the crash report when analytics is
  * on); a request that fails or a reply that cannot be read shows one clear message.
  */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiAnalytics } from '#/api/ApiAnalytics';
 import { exceptionText, type GameLaunchAPIResponse, type SubGameLaunchAPIResponse } from '#/models/content/launch';
 import { debugLog } from '#/platform/debugLog';
@@ -71,4 +71,16 @@ export function createLauncher(isMounted: () => boolean = () => true): Launcher 
 export function useLauncher(mounted: { current: boolean }): Launcher {
   const [launcher] = useState(() => createLauncher(() => mounted.current));
   return launcher;
+}
+
+/** A flag that is true while the view is mounted. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }

@@ -2,7 +2,7 @@
  * The togel market list of a signed-in member: a lottery provider's markets open their page
  * (two launch at once), an outside provider's markets launch their game.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
@@ -19,7 +19,7 @@ import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { BrivoPlayGameCard } from '../BrandCards';
 import { useBrandFeed } from '../feeds';
 import { MemberTile } from '../marketTiles';
-import { gameLaunchEnding, useLauncher } from '../togelLaunch';
+import { gameLaunchEnding, useLauncher, useMountedRef } from '../togelLaunch';
 import { BRAND_SUB_CATEGORY, DIRECT_LAUNCH_SLUGS, fileStaticDomain, LOTTERY, providerWalk } from '../togelData';
 import { BandButton } from '../togelViews';
 import { LOGIN_TO_CONTINUE } from './TogelScreen';
@@ -37,13 +37,7 @@ export function LotteryLoggedIn(): React.JSX.Element {
   const [brandFeed, onZero] = useBrandFeed();
   const lottery = mainMenuBloc.selectedCategory === LOTTERY;
   const brand = mainMenuBloc.selectedSubCategory === BRAND_SUB_CATEGORY;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const launcher = useLauncher(mounted);
 
   const launchOutside = (brandSlug: string): void => {
