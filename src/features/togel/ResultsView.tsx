@@ -135,7 +135,7 @@ export function ResultsView({
   const dim = (off: boolean) => (off ? styles.btnDim : styles.btnOn);
   return (
     <Pressable style={styles.screen} onPress={() => open && setOpen(false)} accessible={false}>
-      <ScrollView contentContainerStyle={styles.content} testID="results.screen">
+      <ScrollView contentContainerStyle={styles.content} testID={talvik ? 'OutputScreen' : 'OutputScreenOru'}>
         {loginBloc.isLogin ? null : (
           <>
             <HeaderLabel text={t.text(talvik ? 'Output Results1' : 'Output Results')} />

@@ -1,7 +1,7 @@
 import { colourFamily, DrawTime, formatDrawDate, intToTimeLeft, secondsLeft } from '../drawTime';
 import { SharedTicker } from '../sharedTicker';
 
-// The device stands in another zone than the platform.
+// The device stands in another zone than the platform (the browser tests also run the cards in another zone).
 process.env.TZ = 'America/Los_Angeles';
 
 /** An instant given as Jakarta wall-clock time (UTC+7). */
@@ -44,8 +44,11 @@ describe('draw date in the platform zone, whatever the device zone', () => {
     ['25:00', wib(2026, 12, 26, 1, 0), ''],
   ])('draw time %p', (drawTime, now, shown) => expect(new DrawTime(drawTime, 'Asia/Jakarta').formattedDate(now)).toBe(shown));
 
-  test('the device zone plays no part', () => {
-    expect(new Date(wib(2026, 12, 26, 19, 59)).getHours()).not.toBe(19);
+  test('the platform zone decides the day, not the process zone', () => {
+    // 02:00 in Jakarta is still the day before in London.
+    const at = wib(2026, 12, 26, 2, 0);
+    expect(new DrawTime('20:00', 'Asia/Jakarta').formattedDate(at)).toBe('Sat, 2026/12/26 08:00 PM');
+    expect(new DrawTime('20:00', 'Europe/London').formattedDate(at)).toBe('Fri, 2026/12/25 08:00 PM');
     expect(formatDrawDate(2026, 12, 32, 20, 0)).toBe('Fri, 2027/01/01 08:00 PM');
   });
 });

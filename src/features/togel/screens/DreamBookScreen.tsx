@@ -153,7 +153,7 @@ export function DreamBookScreen({ load = defaultDreamLoader }: { load?: DreamLoa
     );
 
   return (
-    <View style={styles.screen} testID="dream.screen">
+    <View style={styles.screen} testID="DreamBookScreen">
       <HeaderLabel text={t.text('Dream Book')} />
       <View style={styles.divider} />
       {TABS.map((k) => (

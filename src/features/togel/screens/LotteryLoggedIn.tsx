@@ -124,7 +124,7 @@ export function LotteryLoggedIn(): React.JSX.Element {
     fileStaticDomain() +
     (lottery ? '/LunaroGameImage/LiveProviders/logo_king4d.png' : '/LunaroGameImage/providers-logo/qel-logo.png?v=1.1');
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="togel.member">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="LotteryLoggedIn">
       <View style={styles.gap15} />
       {lottery && !brand ? (
         <View style={styles.header}>

@@ -81,7 +81,7 @@ export function TogelScreen(): React.JSX.Element {
     );
   }
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="togel.screen">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="TogelScreen">
       <View style={styles.gap10} />
       <HeaderLabelSportsBook text={title} />
       {talvik ? <Text style={styles.games}>GAMES</Text> : null}

@@ -128,7 +128,7 @@ export function TogelSubCategoryScreen({ load = defaultMarketLoader }: { load?: 
   const gridWidth = Math.min(width, 600) - 40;
   const tileWidth = (gridWidth - 20) / 2;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="market.screen">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="TogelSubCategoryScreen">
       {reply ? (
         <View style={[styles.buttons, { width: Math.min(width, 600) - 40 }]} testID="market.buttons">
           {headerLabels(reply).map((label) =>
