@@ -9,6 +9,7 @@ import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import type { SubGames } from '#/models/content/gameDetails';
 import type { TogelGameResponse } from '#/models/content/togelFeed';
+import { countRender } from '#/shell/renderCounter';
 import { useAppTranslations } from '#/shell/translations';
 import { colourFamily, DrawTime, intToTimeLeft, secondsLeft } from './drawTime';
 import { sharedTicker, useTicked, type SharedTicker } from './sharedTicker';
