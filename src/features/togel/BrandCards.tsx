@@ -43,6 +43,7 @@ function CardBody({
   ticker = sharedTicker,
   children,
 }: CardProps & { children?: React.ReactNode }): React.JSX.Element {
+  countRender('BrandCardBody');
   const drawTime = useRef(new DrawTime(subGames.drawTime)).current;
   const countdown = useTicked(
     useCallback((now: number) => countdownText(brandFeed, subGames.gameId, now), [brandFeed, subGames.gameId]),
