@@ -8,6 +8,7 @@ import { registerHome } from './home';
 import { registerPlatform } from './platform';
 import { registerStartup } from './startup';
 import { registerStatic } from './static';
+import { registerTogel } from './togel';
 
 /**
  * Every route module of the stand-in platform. The web build's files are served last, as the
@@ -25,5 +26,7 @@ export function registerAll(router: Router, state: SandboxState): void {
   registerStartup(router, state);
   // Home page, drawer, bottom-bar and jackpot switches: wraps the same content routes.
   registerHome(router, state);
+  // Togel providers, feeds, market replies and results: wraps content routes.
+  registerTogel(router, state);
   registerStatic(router, state);
 }

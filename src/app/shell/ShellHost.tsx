@@ -47,6 +47,8 @@ type ShellTestHook = {
   openCategory(categoryKey: string): void;
   /** The live-chat button's action. */
   openLiveChat(): Promise<void>;
+  /** Picks a provider as the provider grid does before it opens its sub-screen. */
+  select(categoryName: string, category: string, subCategory: string): void;
 };
 
 /** The main scaffold's body host: the configured skin's header with the screen loader below its bars (the dialogs are drawn above the navigator). */
@@ -67,6 +69,12 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
       renders: renderCounts,
       openCategory: (key) => openCategory(state ?? appState(), key),
       openLiveChat: async () => menuDashboardState?.openLiveChat(),
+      select: (categoryName, category, subCategory) => {
+        const bloc = (state ?? appState()).mainMenuBloc;
+        bloc.categoryName = categoryName;
+        bloc.selectedCategory = category;
+        bloc.selectedSubCategory = subCategory;
+      },
     };
     (globalThis as { __shell?: ShellTestHook }).__shell = hook;
   }, [state]);

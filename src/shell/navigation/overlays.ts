@@ -149,6 +149,11 @@ export interface DepositSubmitButtonHandle extends LiveHandle {
   rebuild(): void;
 }
 
+/** The signed-in togel market list: an outside provider's market tap goes through it. */
+export interface LotteryLoggedInHandle extends LiveHandle {
+  clickGameTile(game: { gameName: string; imgSrc: string; brandSlug: string; gameId: string; playType: string }): void;
+}
+
 export type LiveRefs = {
   appBarCustomDropDownState?: AppBarDropDownHandle;
   appBarState?: AppBarHandle;
@@ -175,6 +180,7 @@ export type LiveRefs = {
   depositSubmitButtonState?: DepositSubmitButtonHandle;
   currentLiveGamesLoggedInState?: LiveGamesLoggedInHandle;
   bottomBarState?: BottomBarHandle;
+  lotteryLoggedInState?: LotteryLoggedInHandle;
 };
 
 const refs: LiveRefs = {};

@@ -1,6 +1,177 @@
-import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+/**
+ * The togel market list of a signed-in member: a lottery provider's markets open their page
+ * (two launch at once), an outside provider's markets launch their game.
+ */
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
+import { Webservice } from '#/api/Webservice';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { switchScreen } from '#/features/auth/authSupport';
+import type { SubGames } from '#/models/content/gameDetails';
+import { closeAllOverlays, liveRef, publishRef, useLiveHandle, type LotteryLoggedInHandle } from '#/shell/navigation/overlays';
+import { useAppTranslations } from '#/shell/translations';
+import { useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { configuredSkinTwo } from '#/theme/palette';
+import { showWarningNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { BrivoPlayGameCard } from '#/features/togel/BrandCards';
+import { useBrandFeed } from '#/features/togel/feeds';
+import { MemberTile } from '#/features/togel/marketTiles';
+import { gameLaunchEnding, useLauncher, useMountedRef } from '#/features/togel/togelLaunch';
+import { BRAND_SUB_CATEGORY, DIRECT_LAUNCH_SLUGS, fileStaticDomain, LOTTERY, providerWalk } from '#/features/togel/togelData';
+import { BandButton } from '#/features/togel/togelViews';
+import { LOGIN_TO_CONTINUE } from './TogelScreen';
+
+export const MAINTENANCE_TEXT = 'Game sedang dalam maintenance';
 
 export function LotteryLoggedIn(): React.JSX.Element {
-  return <PlaceholderScreen name="LotteryLoggedIn" />;
+  const mainMenuBloc = useMainMenuBloc();
+  const splash = useSplasVM();
+  const t = useAppTranslations();
+  const { width } = useWindowDimensions();
+  const [walk] = useState(() =>
+    providerWalk(splash.getCommonViewData, mainMenuBloc.categoryName, mainMenuBloc.selectedSubCategory),
+  );
+  const [brandFeed, onZero] = useBrandFeed();
+  const lottery = mainMenuBloc.selectedCategory === LOTTERY;
+  const brand = mainMenuBloc.selectedSubCategory === BRAND_SUB_CATEGORY;
+  const mounted = useMountedRef();
+  const launcher = useLauncher(mounted);
+
+  const launchOutside = (brandSlug: string): void => {
+    void launcher.run(
+      async () =>
+        gameLaunchEnding(
+          await new Webservice().loadOutputResult(ApiRequestResponse.getTogelDetails, Suffix.slug(brandSlug)),
+          true,
+        ),
+      {
+        route: 'togel/',
+        label: 'togel sub games',
+        key: brandSlug,
+      },
+    );
+  };
+  useLiveHandle<LotteryLoggedInHandle & { mounted: boolean }>(
+    () => {
+      const h = {
+        mounted: false,
+        get isOnScreen() {
+          return h.mounted;
+        },
+        clickGameTile: (g: { brandSlug: string }) => launchOutside(g.brandSlug),
+      };
+      return h;
+    },
+    (h) => publishRef('lotteryLoggedInState', h),
+  );
+
+  const directLaunch = async (slug: string): Promise<void> => {
+    if ((await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn)) !== 'yes') {
+      if (configuredSkinTwo()) showWarningDialog('Warning', t.text(LOGIN_TO_CONTINUE), 'Ok');
+      else showLoginDialog();
+      return;
+    }
+    await launcher.run(
+      async () =>
+        gameLaunchEnding(await new Webservice().loadOutputResult(ApiRequestResponse.getTogelGamesUrl, Suffix.slug(slug))),
+      {
+        route: 'togel/',
+        label: 'togel direct launch',
+        key: slug,
+      },
+    );
+  };
+
+  const tap = (m: SubGames): void => {
+    if (!lottery) {
+      const state = liveRef('lotteryLoggedInState');
+      if (state)
+        state.clickGameTile({
+          gameName: m.gameName,
+          imgSrc: m.imgSrc,
+          brandSlug: m.brandSlug,
+          gameId: m.gameId,
+          playType: m.playType,
+        });
+      return;
+    }
+    closeAllOverlays();
+    if (walk.maintenance !== '0') {
+      showWarningNonActionDialog('Warning', MAINTENANCE_TEXT);
+      return;
+    }
+    mainMenuBloc.togelSubCategory = m.gameName;
+    mainMenuBloc.togelBrandSlug = m.brandSlug;
+    if (DIRECT_LAUNCH_SLUGS.includes(m.brandSlug)) {
+      void directLaunch(m.brandSlug);
+      return;
+    }
+    void SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug).then(() => switchScreen(mainMenuBloc, 'TogelSubCategory'));
+  };
+
+  const openResults = (): void => {
+    const first = walk.providers[0];
+    const go = (): void => switchScreen(mainMenuBloc, 'Output Results');
+    if (first) void SharedPrefUtils.saveStr(PrefKeys.singaporePools, first.brandSlug ?? '').then(go);
+    else go();
+  };
+
+  const tileWidth = (Math.min(width, 600) - 20) / 2 - 8;
+  const logo =
+    fileStaticDomain() +
+    (lottery ? '/LunaroGameImage/LiveProviders/logo_king4d.png' : '/LunaroGameImage/providers-logo/qel-logo.png?v=1.1');
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="LotteryLoggedIn">
+      <View style={styles.gap15} />
+      {lottery && !brand ? (
+        <View style={styles.header}>
+          <BandButton label={t.text('completeResults').toUpperCase()} onPress={openResults} testID="togel.completeResults" />
+          <BandButton
+            label={t.text('Dream Book').toUpperCase()}
+            onPress={() => switchScreen(mainMenuBloc, 'Dream Book')}
+            testID="togel.dreamBook"
+          />
+        </View>
+      ) : null}
+      <View style={styles.grid} testID="togel.list">
+        {walk.markets.map((m, i) =>
+          brand ? (
+            <BrivoPlayGameCard
+              key={i}
+              subGames={m}
+              brandFeed={brandFeed}
+              onZero={onZero}
+              maintenance={walk.maintenance}
+              lottery={lottery}
+              width={tileWidth}
+            />
+          ) : (
+            <MemberTile
+              key={i}
+              market={m}
+              lottery={lottery}
+              width={tileWidth}
+              maintenance={walk.maintenance}
+              live={lottery && m.gameId !== 'singapore'}
+              logo={logo}
+              onPress={() => tap(m)}
+            />
+          ),
+        )}
+      </View>
+      <View style={styles.gap70} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { alignItems: 'center' },
+  gap15: { height: 15 },
+  gap70: { height: 70 },
+  header: { height: 60, flexDirection: 'row', alignSelf: 'stretch', maxWidth: 600, paddingHorizontal: 8, alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: 600 },
+});

@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { ResultsView } from '#/features/togel/ResultsView';
 
+/** The results screen of the second skin. */
 export function OutputScreen(): React.JSX.Element {
-  return <PlaceholderScreen name="OutputScreen" />;
+  return <ResultsView talvik={true} />;
 }

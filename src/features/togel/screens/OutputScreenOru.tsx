@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { ResultsView } from '#/features/togel/ResultsView';
 
+/** The results screen of the first skin. */
 export function OutputScreenOru(): React.JSX.Element {
-  return <PlaceholderScreen name="OutputScreenOru" />;
+  return <ResultsView talvik={false} />;
 }

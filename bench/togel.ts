@@ -1,0 +1,54 @@
+/**
+ * Idle cost of the brand cards: the web build in headless Chromium against the sandbox, a
+ * member on the brand market list (sixty cards ticking) left alone for 10 s. Prints the card
+ * bodies' renders per second (from the shell's render counter) and the main thread's busy time
+ * as a share of the wall time, measured as `bench:idle` does. Needs the web build in dist/.
+ * Last line: `busy <percent>`.
+ */
+import { startE2E } from '../e2e/harness';
+import { signInThroughPage } from '../e2e/session';
+
+const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
+
+async function main(): Promise<void> {
+  const t = await startE2E();
+  try {
+    await t.open();
+    await t.page.getByTestId('top-bar').waitFor({ timeout: 20000 });
+    await signInThroughPage(t.page, 'demo01', 'rahasia123');
+    await t.page.reload();
+    await t.page.getByTestId('info-bar').waitFor({ timeout: 20000 });
+    const popup = t.page.getByTestId('image-popup');
+    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
+    await t.page.evaluate(`__shell.select('togel', 'togel', 'brivoplay_togel')`);
+    await t.page.evaluate(`__shell.changeScreen('Sub Togel')`);
+    await t.page.getByTestId('brand.countdown.bp60').waitFor({ timeout: 20000 });
+    await t.page.waitForTimeout(1500); // let the feed and the pictures settle
+
+    const renders = async () => ((await t.page.evaluate('__shell.renders()')) as Record<string, number>).BrandCardBody ?? 0;
+    const cdp = await t.context.newCDPSession(t.page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const r0 = await renders();
+    const busy0 = await taskSeconds();
+    const wall0 = performance.now();
+    await t.page.waitForTimeout(IDLE_MS);
+    const busy1 = await taskSeconds();
+    const wallMs = performance.now() - wall0;
+    const r1 = await renders();
+    const seconds = wallMs / 1000;
+    console.log(`countdown ${await t.page.getByTestId('brand.countdown.bp2').first().textContent()}`);
+    console.log(`cards ${await t.page.getByTestId(/^brand\.card\./).count()}`);
+    console.log(`card renders/s ${((r1 - r0) / seconds).toFixed(2)} over ${seconds.toFixed(1)} s`);
+    if (t.errors.length) console.log(`page errors: ${t.errors.length}`);
+    console.log(`busy ${((((busy1 - busy0) * 1000) / wallMs) * 100).toFixed(2)}`);
+  } finally {
+    await t.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

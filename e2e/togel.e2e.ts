@@ -1,0 +1,198 @@
+/**
+ * The togel screens in the browser build against the sandbox, both skins: the visitor's market
+ * list, the results with paging and chooser, brand cards ticking in another time zone, the
+ * member's list, the market page with both prize forms and the query the platform received,
+ * the direct launch, maintenance, the live-draw page, the dream book, and bad replies.
+ * Screenshots go to e2e/.out/.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { startE2E, E2E } from './harness';
+import { signInThroughPage } from './session';
+import { togelSwitches } from '../sandbox/routes/togel';
+import type { SkinFamily } from '../sandbox/state';
+
+const OUT = join(__dirname, '.out');
+mkdirSync(OUT, { recursive: true });
+
+describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
+  let t: E2E;
+  let page: Page;
+  beforeAll(async () => {
+    t = await startE2E({ skin }, { timezoneId: 'America/New_York' });
+  });
+  afterAll(() => t.close());
+  beforeEach(async () => {
+    t.sandbox.state.reset({ skin });
+    togelSwitches(t.sandbox.state).lotteryMaintenance = 0;
+    t.sandbox.faults.clear();
+    t.sandbox.clearLog();
+    await t.context.clearCookies();
+    t.errors.length = 0;
+    page = await t.context.newPage();
+    page.on('pageerror', (e) => t.errors.push(String(e)));
+  });
+  afterEach(() => page.close());
+
+  const id = (testId: string) => page.getByTestId(testId).first();
+  const shot = (name: string) => page.screenshot({ path: join(OUT, `togel-${skin}-${name}.png`) });
+  const go = (name: string) => page.evaluate(`__shell.changeScreen(${JSON.stringify(name)})`);
+  const select = (cat: string, code: string) =>
+    page.evaluate(`__shell.select('togel', ${JSON.stringify(cat)}, ${JSON.stringify(code)})`);
+
+  async function open(member = false) {
+    await page.addInitScript(
+      "if (!sessionStorage.getItem('fresh')) { localStorage.clear(); sessionStorage.setItem('fresh', '1'); }",
+    );
+    await page.goto(t.sandbox.url + '/');
+    await id('top-bar').waitFor({ timeout: 20000 });
+    if (member) {
+      await signInThroughPage(page, 'demo01', 'rahasia123');
+      await page.reload();
+      await id('info-bar').waitFor({ timeout: 20000 });
+    }
+    const popup = id('image-popup');
+    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
+    await page.waitForFunction(() => (globalThis as unknown as { __shell?: object }).__shell !== undefined);
+  }
+
+  test('visitor: lottery markets with draws, the results with paging and chooser', async () => {
+    await open();
+    await select('lottery', 'king4d_togel');
+    await go('Sub Togel');
+    await id('togel.tile.singapore-pools').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId(/^togel\.tile\./).count()).toBe(7);
+    // Lucena Lotto has no description: shown without date and LIVE.
+    await expect(id('togel.date.lucena-lotto').textContent()).resolves.toBe('');
+    expect(await page.getByTestId('togel.live.lucena-lotto').count()).toBe(0);
+    await shot('visitor-list');
+    await id('togel.button.laos-pools').click();
+    await id('results.table').waitFor({ timeout: 15000 });
+    await expect(id('results.market').textContent()).resolves.toBe('LAOS POOLS');
+    await id('results.chooser').click();
+    await id('results.market.1').click();
+    await page.getByText('RP 1,000').first().waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('results.row').count()).toBe(10);
+    await shot('results-page1');
+    await id('results.next').click();
+    await id('results.next').click();
+    expect(await page.getByTestId('results.row').count()).toBe(5);
+    await shot('results-page3');
+    expect(t.errors).toEqual([]);
+  });
+
+  test('bad results replies: a message and a retry, never a stuck spinner', async () => {
+    await open();
+    for (const fault of [
+      { status: 500, body: 'oops' },
+      { status: 200, body: 'not json' },
+      { status: 200, body: '{"data":{"error":"x","heads":5}}' },
+    ]) {
+      t.sandbox.faults.add({ path: '/api/getGameOutputTbl', ...fault });
+      await go('Output Results');
+      await id('togel.error').waitFor({ timeout: 15000 });
+      t.sandbox.faults.clear();
+      await id('togel.retry').click();
+      await id('results.table').waitFor({ timeout: 15000 });
+      await go('Home');
+    }
+    await shot('results-error-recovered');
+  });
+
+  test('brand cards tick in another zone with Jakarta draw dates', async () => {
+    await open();
+    await select('togel', 'brivoplay_togel');
+    await go('Sub Togel');
+    await id('brand.countdown.bp2').waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () => /\d\d:\d\d:\d\d/.test(document.querySelector('[data-testid="brand.countdown.bp2"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 15000 },
+    );
+    expect(await page.getByTestId(/^brand\.card\./).count()).toBe(60);
+    const first = await id('brand.countdown.bp2').textContent();
+    await page.waitForTimeout(2200);
+    const later = await id('brand.countdown.bp2').textContent();
+    expect(later).not.toBe(first);
+    // "bp2" draws at 07:13 Jakarta time, whatever the browser's zone.
+    await expect(id('brand.date.bp2').textContent()).resolves.toMatch(/ 07:13 AM$/);
+    await shot('brand-cards');
+  });
+
+  test('member: market page, both prize forms, the query as received, the live-draw page', async () => {
+    await open(true);
+    await select('lottery', 'king4d_togel');
+    await go('Sub Togel');
+    await id('togel.tile.hanoi-4d').click();
+    await id('market.grid').waitFor({ timeout: 15000 });
+    expect(await page.getByTestId(/^market\.button\./).count()).toBe(3);
+    await shot('market-page');
+    await id('market.bet.0').click();
+    await id('prize.four').waitFor();
+    await shot('prize-four');
+    t.sandbox.clearLog();
+    await id('prize.card.3_hadiah_full').dblclick();
+    await page.waitForTimeout(1500);
+    const sent = t.sandbox.log.filter((e) => e.path === '/api/subGameLaunch');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toEqual({
+      isDemo: '0',
+      gameID: 'hanoi',
+      gameCode: 'KING4D',
+      subGameID: '1',
+      SubCode: '3_hadiah',
+      GameType: 'full',
+    });
+    await page.goBack().catch(() => undefined);
+    await page.keyboard.press('Escape');
+    await go('TogelSubCategory');
+    await id('market.bet.1').click();
+    await id('prize.step.1').click();
+    await id('prize.second').waitFor();
+    await shot('prize-two-step');
+    await id('prize.second.close').click();
+    await id('market.live').click();
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('iframe')].some((f) => f.src.includes('/static/togel/live/hanoi-4d')),
+      undefined,
+      { timeout: 15000 },
+    );
+    await page
+      .frames()
+      .find((f) => f.url().includes('live-draw.html'))
+      ?.waitForSelector('#live-title', { timeout: 15000 });
+    await shot('live-draw');
+  });
+
+  test('member: "lottery-6d" launches at once, once for a double tap', async () => {
+    await open(true);
+    await select('lottery', 'king4d_togel');
+    await go('Sub Togel');
+    t.sandbox.clearLog();
+    await id('togel.tile.lottery-6d').dblclick();
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('iframe')].some((f) => f.src.includes('game=lottery-6d')),
+      undefined,
+      { timeout: 15000 },
+    );
+    expect(t.sandbox.log.filter((e) => e.path === '/api/togel/lottery-6d')).toHaveLength(1);
+    await shot('direct-launch');
+  });
+
+  test('member: maintenance notice; dream book search', async () => {
+    togelSwitches(t.sandbox.state).lotteryMaintenance = 1;
+    await open(true);
+    await select('lottery', 'king4d_togel');
+    await go('Sub Togel');
+    await id('togel.tile.hanoi-4d').click();
+    await page.getByText('Game sedang dalam maintenance').first().waitFor();
+    await shot('maintenance');
+    await go('Dream Book');
+    await id('dream.list.2D').waitFor({ timeout: 15000 });
+    await id('dream.tab.3D').click();
+    await id('dream.input').fill('a');
+    await id('dream.search').click();
+    await shot('dream-book-search');
+  });
+});

@@ -1,0 +1,214 @@
+import React from 'react';
+import { act, fireEvent } from '@testing-library/react-native';
+import { Webservice } from '#/api/Webservice';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { GetCommonViewData } from '#/models/content/commonViewData';
+import { SubGames } from '#/models/content/gameDetails';
+import { GameLaunchAPIResponse } from '#/models/content/launch';
+import { TogelGameResponse } from '#/models/content/togelFeed';
+import { dialogRegistry } from '#/shell/dialogHost';
+import { createAppState } from '#/state/appState';
+import { countdownText } from '#/features/togel/BrandCards';
+import { sharedTicker } from '#/features/togel/sharedTicker';
+import { LotteryLoggedIn, MAINTENANCE_TEXT } from '#/features/togel/screens/LotteryLoggedIn';
+import { TogelScreen } from '#/features/togel/screens/TogelScreen';
+import { latestDraw } from '#/features/togel/togelData';
+import { eventually, freshDialogs, mountScreen, record, screen } from './togelHarness';
+
+const market = (key: string, name: string, gameId: string, slug: string, extra: Record<string, unknown> = {}) => ({
+  game_name: name,
+  game_id: gameId,
+  draw_time: '20:00',
+  play_type: 'togel',
+  img_src: `/x/{{device}}/{{type}}/${key}{{state}}.png`,
+  brand_slug: slug,
+  isFree: false,
+  category: key,
+  ...extra,
+});
+const provider = (code: string, category: string, maintenance: number, subs: unknown[]) => ({
+  game_code: code,
+  category,
+  maintenance,
+  game_id: code.toLowerCase(),
+  brand_slug: code.toLowerCase(),
+  provider_logo: 'p.png',
+  sub_games: subs,
+});
+
+function common(providers: unknown[]): GetCommonViewData {
+  return record(
+    { categories: [], games_data: { togel: Object.fromEntries(providers.map((p, i) => [`p${i}`, p])) } },
+    GetCommonViewData.fromJson,
+  );
+}
+
+const feed = record(
+  {
+    data: {
+      game_description: {
+        sgp: { period: 41, date: '2026-12-25', hasLive: true },
+        hk: { period: 9, date: '2026-12-25', hasLive: false },
+      },
+      brand_games_market_id: { sgp: [1], hk: [2], nodesc: [3] },
+      togel_results: [
+        { market: 'Singapore', marketId: 1, date: '2026-12-25', period: '41', result: '123456' },
+        { market: 'Nodesc', marketId: 3, date: '2026-12-25', period: '7', result: '9876' },
+      ],
+      DAYNAME_LANG: { Friday: 'Jumat' },
+      count_down: [
+        { CurrentPeriod: '12-0045', Countdown: 7384 },
+        { CurrentPeriod: '1-0046', Countdown: 5 },
+      ],
+    },
+  },
+  TogelGameResponse.fromJson,
+);
+
+const LOTTERY_MARKETS = [
+  market('sgp', 'Singapore', 'singapore', 'singapore-pools'),
+  market('hk', 'Hanoi 4D', 'hanoi', 'hanoi-4d'),
+  market('nodesc', 'Nevada 6D', 'nevada', 'lottery-6d'),
+];
+
+let launches: string[];
+beforeEach(async () => {
+  freshDialogs();
+  launches = [];
+  await SharedPrefUtils.saveStr(PrefKeys.singaporePools, undefined);
+  await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
+  jest.spyOn(Webservice.prototype, 'loadSplash').mockImplementation(async () => feed as never);
+  jest.spyOn(Webservice.prototype, 'loadOutputResult').mockImplementation(async (_r, slug) => {
+    launches.push(slug);
+    return record({ exception: { message: 'Pasaran ditutup' } }, GameLaunchAPIResponse.fromJson) as never;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function appWith(providers: unknown[], category: string, selection: string) {
+  const app = createAppState();
+  app.splasVM.getCommonViewData = common(providers);
+  app.splasVM.togelGameResponse = feed;
+  app.mainMenuBloc.categoryName = 'togel';
+  app.mainMenuBloc.selectedCategory = category;
+  app.mainMenuBloc.selectedSubCategory = selection;
+  return app;
+}
+
+describe('latest draws', () => {
+  test.each([
+    ['sgp', { chips: ['1', '2', '3', '4', '5', '6'], date: '2026-12-25', period: '41', dayName: 'Jumat', live: true }],
+    ['hk', { chips: ['', '', '', ''], date: '', period: '', live: false }],
+    // No description: the tile stays, without date, period or LIVE.
+    ['nodesc', { chips: ['9', '8', '7', '6'], date: '', period: '', live: false }],
+  ])('%s', (key, want) =>
+    expect(
+      latestDraw(
+        feed,
+        record(market(key, key, key, key), (r) => SubGames.fromJson(r)),
+      ),
+    ).toMatchObject(want),
+  );
+});
+
+describe('before sign-in', () => {
+  test.each([false, true])(
+    'lottery tiles (second skin %p): every market shows, the results button stores its slug',
+    async (talvik) => {
+      const { setSkinTwoSource } = jest.requireActual('#/theme/palette') as { setSkinTwoSource(f: () => boolean): void };
+      setSkinTwoSource(() => talvik);
+      const s = await mountScreen(<TogelScreen />, appWith([provider('KING', 'lottery', 0, LOTTERY_MARKETS)], 'lottery', 'KING'));
+      await eventually(() => expect(screen.getAllByTestId(/^togel\.tile\./)).toHaveLength(3));
+      expect(screen.getByTestId('togel.live.singapore-pools')).toBeTruthy();
+      expect(screen.queryByTestId('togel.live.lottery-6d')).toBeNull();
+      expect(screen.getByTestId('togel.chips.hanoi-4d').children).toHaveLength(4);
+      const date = screen.getByTestId('togel.date.singapore-pools').props.children;
+      expect(date).toBe(talvik ? 'JUMAT, 2026-12-25' : 'Jumat, 2026-12-25   PERIODE: 41');
+      fireEvent.press(screen.getByTestId('togel.button.hanoi-4d'));
+      await eventually(() => expect(s.shown).toEqual(['Output Results']));
+      expect(await SharedPrefUtils.readPrefStr(PrefKeys.singaporePools)).toBe('hanoi-4d');
+      setSkinTwoSource(() => false);
+    },
+  );
+});
+
+describe('signed in', () => {
+  test('maintenance: the notice, nothing else changes', async () => {
+    const app = appWith([provider('KING', 'lottery', 1, LOTTERY_MARKETS)], 'lottery', 'KING');
+    const s = await mountScreen(<LotteryLoggedIn />, app);
+    expect(screen.getAllByTestId(/^togel\.status\./).every((n) => n.props.children === '⚠')).toBe(true);
+    fireEvent.press(screen.getByTestId('togel.tile.hanoi-4d'));
+    await eventually(() => expect(screen.getByText(MAINTENANCE_TEXT)).toBeTruthy());
+    expect(app.mainMenuBloc.togelSubCategory).not.toBe('Hanoi 4D');
+    expect(s.shown).toEqual([]);
+  });
+
+  test('a market opens its page; "lottery-6d" launches at once, once for a double tap, and shows the refusal', async () => {
+    const app = appWith([provider('KING', 'lottery', 0, LOTTERY_MARKETS)], 'lottery', 'KING');
+    const s = await mountScreen(<LotteryLoggedIn />, app);
+    expect(screen.queryByTestId('togel.live.singapore-pools')).toBeNull();
+    expect(screen.getByTestId('togel.live.hanoi-4d')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('togel.tile.hanoi-4d'));
+    await eventually(() => expect(s.shown).toEqual(['TogelSubCategory']));
+    expect(await SharedPrefUtils.readPrefStr(PrefKeys.singaporePools)).toBe('hanoi-4d');
+    expect(app.mainMenuBloc.togelSubCategory).toBe('Hanoi 4D');
+    fireEvent.press(screen.getByTestId('togel.tile.lottery-6d'));
+    fireEvent.press(screen.getByTestId('togel.tile.lottery-6d'));
+    await eventually(() => expect(screen.getByText('Pasaran ditutup')).toBeTruthy());
+    expect(launches).toEqual(['lottery-6d']);
+    expect(await SharedPrefUtils.readPrefStr(PrefKeys.singaporePools)).toBe('hanoi-4d');
+    fireEvent.press(screen.getByTestId('togel.completeResults'));
+    await eventually(() => expect(s.shown).toEqual(['TogelSubCategory', 'Output Results']));
+    expect(await SharedPrefUtils.readPrefStr(PrefKeys.singaporePools)).toBe('king');
+  });
+
+  test('an outside provider launches through the published list state', async () => {
+    const app = appWith([provider('QELT', 'togel', 0, [market('sgp', 'Singapore', '1', 'sgp-pools')])], 'togel', 'QELT');
+    await mountScreen(<LotteryLoggedIn />, app);
+    expect(screen.queryByTestId('togel.completeResults')).toBeNull();
+    fireEvent.press(screen.getByTestId('togel.tile.sgp-pools'));
+    await eventually(() => expect(launches).toEqual(['sgp-pools']));
+    expect(dialogRegistry.dialogs).toHaveLength(1);
+  });
+});
+
+describe('brand cards', () => {
+  test("countdown from the feed's arrival, stopping at zero", () => {
+    const bf = { feed, arrivedAt: 1_000_000 };
+    expect(countdownText(bf, '12', 1_000_000)).toBe('02:03:04');
+    expect(countdownText(bf, '12', 1_003_500)).toBe('02:03:01');
+    expect(countdownText(bf, '1', 1_020_000)).toBe('00:00:00');
+    expect(countdownText(bf, '2', 1_000_000)).toBe('');
+    expect(countdownText(undefined, '12', 1_000_000)).toBe('');
+  });
+
+  test('sixty cards tick on one interval and stop with the list', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 11, 26, 10, 0, 0) });
+    const spy = jest.spyOn(global, 'setInterval');
+    const subs = Array.from({ length: 60 }, (_, i) =>
+      market(`b${i}`, `Brand ${i}`, String(i + 1), `b${i}`, {
+        category: null,
+        color: ['green', 'purple', 'blue', 'orange'][i % 4],
+      }),
+    );
+    const app = appWith([provider('brivoplay_togel', 'togel', 0, subs)], 'togel', 'brivoplay_togel');
+    const s = await mountScreen(<TogelScreen />, app);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const card12 = () => screen.getByTestId('brand.countdown.12').props.children;
+    expect(screen.getAllByTestId(/^brand\.card\./)).toHaveLength(60);
+    expect(card12()).toBe('02:03:04');
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(card12()).toBe('02:03:01');
+    expect(screen.getByTestId('brand.date.12').props.children).toBe('Sat, 2026/12/26 08:00 PM');
+    expect(spy.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
+    expect(sharedTicker.listenerCount).toBe(120);
+    s.unmount();
+    expect(sharedTicker.running).toBe(false);
+    spy.mockRestore();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,26 @@
+/** Test wiring of the togel screens: records built from reply texts, and the screen mount of the sign-in tests. */
+import { decodeReply, type Decoder } from '#/json';
+import { dialogRegistry } from '#/shell/dialogHost';
+import { resetRefs } from '#/shell/navigation/overlays';
+
+export { mountScreen, settle, eventually, screen } from '#/features/auth/__tests__/harness';
+
+export function record<T>(json: unknown, decode: Decoder<T>): T {
+  return decodeReply(typeof json === 'string' ? json : JSON.stringify(json), decode);
+}
+
+/** A reply that comes when `release` is called. */
+export function deferred<T>(): { promise: Promise<T>; release(v: T): void; fail(e: unknown): void } {
+  let release!: (v: T) => void;
+  let fail!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, no) => {
+    release = ok;
+    fail = no;
+  });
+  return { promise, release, fail };
+}
+
+export function freshDialogs(): void {
+  resetRefs();
+  dialogRegistry.reset();
+}

@@ -1,0 +1,67 @@
+/**
+ * The feeds of the market lists: the brand feed with its arrival moment (fetched again when a
+ * countdown reaches zero, at most once a minute) and the togel feed that replaces the start-up copy.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Webservice } from '#/api/Webservice';
+import { TogelGameResponse } from '#/models/content/togelFeed';
+import { debugLog } from '#/platform/debugLog';
+import type { BrandFeed } from './BrandCards';
+
+export const BRAND_REFETCH_MS = 60_000;
+
+export type FeedLoader = (which: 'all' | 'brand') => Promise<TogelGameResponse>;
+
+export const defaultFeedLoader: FeedLoader = (which) =>
+  new Webservice().loadSplash(which === 'all' ? TogelGameResponse.all : TogelGameResponse.brivoPLay);
+
+/** The brand feed of a list screen and the refetch its cards ask for when a countdown ends. */
+export function useBrandFeed(
+  load: FeedLoader = defaultFeedLoader,
+  now: () => number = Date.now,
+): [BrandFeed | undefined, () => void] {
+  const [brandFeed, setBrandFeed] = useState<BrandFeed | undefined>(undefined);
+  const mounted = useRef(true);
+  const lastFetch = useRef(0);
+  const fetchBrand = useCallback(() => {
+    lastFetch.current = now();
+    load('brand').then(
+      (feed) => {
+        if (mounted.current) setBrandFeed({ feed, arrivedAt: now() });
+      },
+      (e: unknown) => debugLog('Brand feed failed:', e instanceof Error ? e.name : 'error'),
+    );
+  }, [load, now]);
+  useEffect(() => {
+    mounted.current = true;
+    fetchBrand();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchBrand]);
+  const onZero = useCallback(() => {
+    if (now() - lastFetch.current >= BRAND_REFETCH_MS) fetchBrand();
+  }, [fetchBrand, now]);
+  return [brandFeed, onZero];
+}
+
+/** The togel feed: the start-up copy first, then the reply of "togel" when it comes. */
+export function useTogelFeed(
+  startUp: TogelGameResponse | undefined,
+  load: FeedLoader = defaultFeedLoader,
+): TogelGameResponse | undefined {
+  const [feed, setFeed] = useState(startUp);
+  useEffect(() => {
+    let live = true;
+    load('all').then(
+      (f) => {
+        if (live) setFeed(f);
+      },
+      (e: unknown) => debugLog('Togel feed failed:', e instanceof Error ? e.name : 'error'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return feed;
+}
