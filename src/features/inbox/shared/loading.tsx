@@ -5,6 +5,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '#/theme/useTheme';
+import { CircleLoader } from '#/ui/indicators/indicators';
 
 export const LOAD_FAILED = 'Gagal memuat data. Silakan coba lagi.';
 export const RETRY = 'Coba lagi';
@@ -86,3 +87,40 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, textAlign: 'center', fontWeight: '600' },
   button: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderWidth: 1, borderRadius: 4 },
 });
+
+/** `useLatest` started once when the view is shown; `retry` asks again. */
+export function useLoadOnShow<T>(task: () => Promise<T>): { load: Load<T>; retry: () => void } {
+  const { load, run } = useLatest<T>();
+  const taskRef = useRef(task);
+  useEffect(() => {
+    taskRef.current = task;
+  });
+  const retry = useCallback(() => run(() => taskRef.current()), [run]);
+  useEffect(() => {
+    const t = setTimeout(retry, 0);
+    return () => clearTimeout(t);
+  }, [retry]);
+  return { load: load.state === 'idle' ? { state: 'busy' } : load, retry };
+}
+
+/** The busy indicator, the failure box with retry, or the content of a finished load. */
+export function Loaded<T>({
+  load,
+  retry,
+  children,
+  testID,
+}: {
+  load: Load<T>;
+  retry: () => void;
+  children: (value: T) => React.ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  if (load.state === 'done') return <>{children(load.value)}</>;
+  if (load.state === 'failed')
+    return <LoadFailedView message={load.message} onRetry={retry} testID={testID ? `${testID}-failed` : undefined} />;
+  return (
+    <View style={styles.box} testID={testID ? `${testID}-busy` : undefined}>
+      <CircleLoader />
+    </View>
+  );
+}
