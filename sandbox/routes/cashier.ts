@@ -101,7 +101,14 @@ function pad(n: number, w = 2): string {
 /** Jakarta wall-clock parts of a time. */
 function wib(ms: number): { y: number; mo: number; d: number; h: number; mi: number; s: number } {
   const t = new Date(ms + WIB_MS);
-  return { y: t.getUTCFullYear(), mo: t.getUTCMonth() + 1, d: t.getUTCDate(), h: t.getUTCHours(), mi: t.getUTCMinutes(), s: t.getUTCSeconds() };
+  return {
+    y: t.getUTCFullYear(),
+    mo: t.getUTCMonth() + 1,
+    d: t.getUTCDate(),
+    h: t.getUTCHours(),
+    mi: t.getUTCMinutes(),
+    s: t.getUTCSeconds(),
+  };
 }
 
 /** "2026-12-21 10:00:05" in Jakarta time. */
@@ -128,8 +135,26 @@ function memberCashier(state: SandboxState, m: Member): MemberCashier {
     const created = Date.UTC(2026, 2, 14, 3, 22, 5);
     mc = {
       accounts: [
-        { oid: m.id.slice(0, 20) + 'a001', id: m.id.slice(0, 20) + 'a001', method: 5, methodName: 'Bank', provider: 'BCA', accName: m.fullName, accNo: '1234567890', createdAt: created },
-        { oid: m.id.slice(0, 20) + 'a002', id: m.id.slice(0, 20) + 'a002', method: 7, methodName: 'E-Wallet', provider: 'DANA', accName: m.fullName, accNo: m.phone, createdAt: created },
+        {
+          oid: m.id.slice(0, 20) + 'a001',
+          id: m.id.slice(0, 20) + 'a001',
+          method: 5,
+          methodName: 'Bank',
+          provider: 'BCA',
+          accName: m.fullName,
+          accNo: '1234567890',
+          createdAt: created,
+        },
+        {
+          oid: m.id.slice(0, 20) + 'a002',
+          id: m.id.slice(0, 20) + 'a002',
+          method: 7,
+          methodName: 'E-Wallet',
+          provider: 'DANA',
+          accName: m.fullName,
+          accNo: m.phone,
+          createdAt: created,
+        },
       ],
       depositToken: newToken(16),
       withdrawToken: newToken(16),
@@ -186,7 +211,17 @@ const reply = (body: unknown, status = 200): Reply => json(JSON.stringify(body),
 
 // --- deposit view -------------------------------------------------------------------------
 
-function settingJson(o: { oid: string; accName: string; accNo: string; online: boolean; minDeposit: string; maxDeposit: string; adminFee: string; depositType?: number; subsidi?: string }) {
+function settingJson(o: {
+  oid: string;
+  accName: string;
+  accNo: string;
+  online: boolean;
+  minDeposit: string;
+  maxDeposit: string;
+  adminFee: string;
+  depositType?: number;
+  subsidi?: string;
+}) {
   return {
     id: { $oid: o.oid },
     acc_name: o.accName,
@@ -228,7 +263,16 @@ function destinationBanksJson(): Record<string, unknown> {
       updated_at: '2025-06-01 09:00:00',
       bank_code: b.code,
       id: { $oid: b.oid },
-      setting: settingJson({ oid: b.settingOid, accName: b.accName, accNo: b.accNo, online: b.online, minDeposit: b.minDeposit, maxDeposit: b.maxDeposit, adminFee: b.adminFee, subsidi: b.subsidi }),
+      setting: settingJson({
+        oid: b.settingOid,
+        accName: b.accName,
+        accNo: b.accNo,
+        online: b.online,
+        minDeposit: b.minDeposit,
+        maxDeposit: b.maxDeposit,
+        adminFee: b.adminFee,
+        subsidi: b.subsidi,
+      }),
       trx_type_name: 'Bank Transfer',
       provider_name: b.bankName,
       logo_image: b.slug,
@@ -249,7 +293,16 @@ function providersJson() {
     id: { $oid: p.oid },
     updated_at: '2025-06-01 09:00:00',
     updated_by: 'admin',
-    setting: settingJson({ oid: p.settingOid, accName: p.accName, accNo: p.accNo, online: p.online, minDeposit: p.minDeposit, maxDeposit: p.maxDeposit, adminFee: p.adminFee, depositType: p.depositType }),
+    setting: settingJson({
+      oid: p.settingOid,
+      accName: p.accName,
+      accNo: p.accNo,
+      online: p.online,
+      minDeposit: p.minDeposit,
+      maxDeposit: p.maxDeposit,
+      adminFee: p.adminFee,
+      depositType: p.depositType,
+    }),
     trx_type_name: p.method === 6 ? 'Pulsa' : 'E-Wallet',
     logo_image: p.slug,
     sequence: i + 1,
@@ -271,7 +324,15 @@ function accountJson(a: MemberAccount) {
 }
 
 function promotionJson(p: (typeof PROMOTIONS)[number]) {
-  return { promo_code: p.code, title: p.title, min: p.min, max: p.max, given_after_turnover: p.givenAfterTurnover, deposit_method: '5', descriptionandtermAndCondition: p.terms };
+  return {
+    promo_code: p.code,
+    title: p.title,
+    min: p.min,
+    max: p.max,
+    given_after_turnover: p.givenAfterTurnover,
+    deposit_method: '5',
+    descriptionandtermAndCondition: p.terms,
+  };
 }
 
 function gatewaysJson() {
@@ -295,7 +356,18 @@ function gatewaysJson() {
 }
 
 function gatewayBankJson(b: GatewayBank) {
-  return { id: b.id, bank_name: b.name, bank_code: b.code, standard_code: b.standard, currency: 'IDR', min_amount: b.min, max_amount: b.max, trans_type: 1, acc_code: b.accCode, user_hp: b.userHp };
+  return {
+    id: b.id,
+    bank_name: b.name,
+    bank_code: b.code,
+    standard_code: b.standard,
+    currency: 'IDR',
+    min_amount: b.min,
+    max_amount: b.max,
+    trans_type: 1,
+    acc_code: b.accCode,
+    user_hp: b.userHp,
+  };
 }
 
 function depositView(state: SandboxState, m: Member): Reply {
@@ -344,9 +416,35 @@ function depositView(state: SandboxState, m: Member): Reply {
       pg_credentials: gatewaysJson(),
       agent_banks: [],
       new_fund_banks_list: {
-        '6': PROVIDERS.filter((p) => p.method === 6).map((p) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: 6, img_src: `${p.slug}.png`, id: { $oid: p.oid } })),
-        '7': ewallets.map((p) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: 7, img_src: `${p.slug}.png`, id: { $oid: p.oid } })),
-        '8': [{ provider_name: 'USDT', provider_name_slug: 'usdt', url: '', status: 1, method: 8, img_src: 'usdt.png', id: 'usdt-trc20' }],
+        '6': PROVIDERS.filter((p) => p.method === 6).map((p) => ({
+          provider_name: p.name,
+          provider_name_slug: p.slug,
+          url: '',
+          status: 1,
+          method: 6,
+          img_src: `${p.slug}.png`,
+          id: { $oid: p.oid },
+        })),
+        '7': ewallets.map((p) => ({
+          provider_name: p.name,
+          provider_name_slug: p.slug,
+          url: '',
+          status: 1,
+          method: 7,
+          img_src: `${p.slug}.png`,
+          id: { $oid: p.oid },
+        })),
+        '8': [
+          {
+            provider_name: 'USDT',
+            provider_name_slug: 'usdt',
+            url: '',
+            status: 1,
+            method: 8,
+            img_src: 'usdt.png',
+            id: 'usdt-trc20',
+          },
+        ],
       },
       user_ewallet_add_status: true,
       user_bank_add_status: true,
@@ -405,8 +503,22 @@ type Destination = { settingOid: string; online: boolean; minDeposit: string; ma
 
 function destinations(): Destination[] {
   return [
-    ...DESTINATION_BANKS.map((b) => ({ settingOid: b.settingOid, online: b.online, minDeposit: b.minDeposit, maxDeposit: b.maxDeposit, label: `${b.bankName} - ${b.accNo}`, method: 5 })),
-    ...PROVIDERS.map((p) => ({ settingOid: p.settingOid, online: p.online, minDeposit: p.minDeposit, maxDeposit: p.maxDeposit, label: `${p.name} - ${p.accNo}`, method: p.method })),
+    ...DESTINATION_BANKS.map((b) => ({
+      settingOid: b.settingOid,
+      online: b.online,
+      minDeposit: b.minDeposit,
+      maxDeposit: b.maxDeposit,
+      label: `${b.bankName} - ${b.accNo}`,
+      method: 5,
+    })),
+    ...PROVIDERS.map((p) => ({
+      settingOid: p.settingOid,
+      online: p.online,
+      minDeposit: p.minDeposit,
+      maxDeposit: p.maxDeposit,
+      label: `${p.name} - ${p.accNo}`,
+      method: p.method,
+    })),
   ];
 }
 
@@ -418,26 +530,46 @@ async function manualDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise<
   settle(state, m);
   const f = new Map(await ctx.formPairs());
   const mc = memberCashier(state, m);
-  if (f.get('deposit_token') !== mc.depositToken) return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
+  if (f.get('deposit_token') !== mc.depositToken)
+    return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
   if (pendingManualDeposit(state, m)) return reply({ s: 'f', m: 'Anda masih memiliki deposit yang sedang diproses.' });
   const method = Number(f.get('deposite_method'));
   const dest = destinations().find((d) => d.settingOid === f.get('bank_name'));
   const errors: Record<string, string[]> = {};
   if (![5, 6, 7].includes(method)) errors.bank_name = ['Metode deposit tidak dikenal.'];
-  else if (!dest || (method === 5 ? dest.method !== 5 : dest.method !== method)) errors.bank_name = ['Silakan pilih bank tujuan.'];
+  else if (!dest || (method === 5 ? dest.method !== 5 : dest.method !== method))
+    errors.bank_name = ['Silakan pilih bank tujuan.'];
   const amount = f.get('deposite_amount') ?? '';
   if (!/^\d+$/.test(amount)) errors.deposite_amount = ['Jumlah deposit wajib diisi.'];
-  else if (dest && compareDecimal(amount, dest.minDeposit) === -1) errors.deposite_amount = [`Minimal deposit IDR ${money(dest.minDeposit)}`];
-  else if (dest && compareDecimal(amount, dest.maxDeposit) === 1) errors.deposite_amount = [`Maksimal deposit IDR ${money(dest.maxDeposit)}`];
+  else if (dest && compareDecimal(amount, dest.minDeposit) === -1)
+    errors.deposite_amount = [`Minimal deposit IDR ${money(dest.minDeposit)}`];
+  else if (dest && compareDecimal(amount, dest.maxDeposit) === 1)
+    errors.deposite_amount = [`Maksimal deposit IDR ${money(dest.maxDeposit)}`];
   if (method === 6 && !f.get('ref_no')) errors.ref_no = ['Nomor serial atau nomor pengirim wajib diisi.'];
   const promo = f.get('promo_event');
-  if (promo && promo !== 'no_promo' && promo !== '0' && !PROMOTIONS.some((p) => p.code === promo)) errors.promo_event = ['Promosi tidak ditemukan.'];
+  if (promo && promo !== 'no_promo' && promo !== '0' && !PROMOTIONS.some((p) => p.code === promo))
+    errors.promo_event = ['Promosi tidak ditemukan.'];
   const sender = mc.accounts.find((a) => a.oid === f.get('bank_user_id'));
   if (method !== 6 && !sender) errors.bank_name = [...(errors.bank_name ?? []), 'Silakan pilih rekening pengirim.'];
   if (Object.keys(errors).length > 0) return invalid(errors);
   if (dest && !dest.online) return reply({ s: 'f', m: 'Bank tujuan sedang offline. Silakan pilih bank lain.' });
   const now = Date.now();
-  addTrx(state, { memberId: m.id, kind: 'deposit', typeCode: 1, typeName: 'Deposit', amount, status: TRX_PENDING, channel: dest!.label, manual: true, createdAt: now, remark: '' }, 'DP');
+  addTrx(
+    state,
+    {
+      memberId: m.id,
+      kind: 'deposit',
+      typeCode: 1,
+      typeName: 'Deposit',
+      amount,
+      status: TRX_PENDING,
+      channel: dest!.label,
+      manual: true,
+      createdAt: now,
+      remark: '',
+    },
+    'DP',
+  );
   mc.depositToken = newToken(16);
   return reply({ s: 's', m: `Deposit IDR ${money(amount)} berhasil dikirim dan sedang diproses.`, redirectUrl: null });
 }
@@ -445,7 +577,8 @@ async function manualDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise<
 async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply> {
   const f = new Map(await ctx.formPairs());
   const mc = memberCashier(state, m);
-  if (f.get('deposit_token') !== mc.depositToken) return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
+  if (f.get('deposit_token') !== mc.depositToken)
+    return reply({ s: 'f', m: 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.' });
   const method = Number(f.get('deposite_method'));
   const amount = f.get('deposite_amount') ?? '';
   const errors: Record<string, string[]> = {};
@@ -453,7 +586,8 @@ async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise
   let gatewayName = 'coin2pay';
   if (method === 8) {
     if (f.get('gateway') !== 'coin2pay') errors.bank_name = ['Gateway tidak dikenal.'];
-    if (!/^\d+$/.test(amount) || compareDecimal(amount, '50000') === -1) errors.deposite_amount = ['Minimal deposit crypto IDR 50,000.00'];
+    if (!/^\d+$/.test(amount) || compareDecimal(amount, '50000') === -1)
+      errors.deposite_amount = ['Minimal deposit crypto IDR 50,000.00'];
   } else if ([9, 10, 11].includes(method)) {
     const kind = method === 9 ? 'bank' : method === 10 ? 'ewallet' : 'qris';
     const g = GATEWAYS.find((x) => x.gateway === f.get('gateway') && x.fullMethod.includes(kind) && x.maintenance === 0);
@@ -464,15 +598,29 @@ async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise
     else {
       label = bank.name;
       if (!/^\d+$/.test(amount)) errors.deposite_amount = ['Jumlah deposit wajib diisi.'];
-      else if (compareDecimal(amount, String(bank.min)) === -1) errors.deposite_amount = [`Minimal deposit IDR ${money(String(bank.min))}`];
-      else if (compareDecimal(amount, String(bank.max)) === 1) errors.deposite_amount = [`Maksimal deposit IDR ${money(String(bank.max))}`];
+      else if (compareDecimal(amount, String(bank.min)) === -1)
+        errors.deposite_amount = [`Minimal deposit IDR ${money(String(bank.min))}`];
+      else if (compareDecimal(amount, String(bank.max)) === 1)
+        errors.deposite_amount = [`Maksimal deposit IDR ${money(String(bank.max))}`];
       if (bank.userHp && !f.get('acc_no')) errors.ref_no = ['Nomor HP pengirim wajib diisi.'];
     }
   } else errors.bank_name = ['Metode deposit tidak dikenal.'];
   if (Object.keys(errors).length > 0) return invalid(errors);
   const trx = addTrx(
     state,
-    { memberId: m.id, kind: 'deposit', typeCode: 1, typeName: 'Deposit', amount, status: TRX_NEED_PAY, channel: label, gateway: gatewayName, manual: false, createdAt: Date.now(), remark: '' },
+    {
+      memberId: m.id,
+      kind: 'deposit',
+      typeCode: 1,
+      typeName: 'Deposit',
+      amount,
+      status: TRX_NEED_PAY,
+      channel: label,
+      gateway: gatewayName,
+      manual: false,
+      createdAt: Date.now(),
+      remark: '',
+    },
     'PG',
   );
   mc.depositToken = newToken(16);
@@ -496,7 +644,8 @@ function trxStatus(state: SandboxState, ctx: Ctx, m: Member): Reply {
   settle(state, m);
   const t = findMemberTrx(state, m, ctx.query.get('id') ?? undefined);
   if (!t) return reply({ message: 'Transaksi tidak ditemukan.' }, 404);
-  if (t.status === TRX_APPROVED) return reply({ isProcessed: true, msg: `Deposit IDR ${money(t.amount)} telah berhasil diproses.` });
+  if (t.status === TRX_APPROVED)
+    return reply({ isProcessed: true, msg: `Deposit IDR ${money(t.amount)} telah berhasil diproses.` });
   if (t.status === TRX_REJECTED) return reply({ isProcessed: true, msg: 'Deposit Anda ditolak. Silakan hubungi CS.' });
   return reply({ isProcessed: false, msg: 'Deposit Anda masih dalam proses verifikasi.' });
 }
@@ -513,7 +662,9 @@ async function promoList(ctx: Ctx): Promise<Reply> {
   if (dest && dest.method === 5 && f.get('type') === '5') {
     return reply({ data: { promotions: PROMOTIONS.map(promotionJson), is_show_promo: true, is_subsidy_bank: false, notes: '' } });
   }
-  return reply({ data: { promotions: [], is_show_promo: false, is_subsidy_bank: false, notes: 'Tidak ada promosi untuk tujuan ini.' } });
+  return reply({
+    data: { promotions: [], is_show_promo: false, is_subsidy_bank: false, notes: 'Tidak ada promosi untuk tujuan ini.' },
+  });
 }
 
 // --- withdrawal, accounts, transfer -------------------------------------------------------
@@ -530,7 +681,17 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
       status: 1,
       method,
       img_src: `${p.slug}.png`,
-      setting: [{ acc_name: p.accName, acc_no: p.accNo, min_deposit: p.minDeposit, max_deposit: p.maxDeposit, status: 1, admin_fee: p.adminFee, barcode: false }],
+      setting: [
+        {
+          acc_name: p.accName,
+          acc_no: p.accNo,
+          min_deposit: p.minDeposit,
+          max_deposit: p.maxDeposit,
+          status: 1,
+          admin_fee: p.adminFee,
+          barcode: false,
+        },
+      ],
     }));
   return reply({
     data: {
@@ -539,7 +700,16 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
       is_user_promotion: promo,
       fullName: m.fullName,
       formSetting: { MinDeposit: '10000', MaxDeposit: '50000000', MinWithdrawal: '50000', MaxWithdrawal: '25000000' },
-      userBanks: mc.accounts.map((a) => ({ method: a.method, method_name: a.methodName, provider_name: a.provider, acc_name: a.accName, acc_no: a.accNo, status: 1, _id: { $oid: a.oid }, id: a.id })),
+      userBanks: mc.accounts.map((a) => ({
+        method: a.method,
+        method_name: a.methodName,
+        provider_name: a.provider,
+        acc_name: a.accName,
+        acc_no: a.accNo,
+        status: 1,
+        _id: { $oid: a.oid },
+        id: a.id,
+      })),
       new_fund_banks_list: { '6': providers(6), '7': providers(7) },
       hasDeposit: memberTrx(state, m).some((t) => t.kind === 'deposit' && t.status === TRX_APPROVED),
       user_full_name: m.fullName,
@@ -559,7 +729,11 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
 async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply> {
   const f = new Map(await ctx.formPairs());
   const mc = memberCashier(state, m);
-  if (f.get('withdraw_token') !== mc.withdrawToken) return reply({ exception: 'TokenMismatchException', message: 'Token withdraw tidak berlaku lagi. Silakan muat ulang halaman.' });
+  if (f.get('withdraw_token') !== mc.withdrawToken)
+    return reply({
+      exception: 'TokenMismatchException',
+      message: 'Token withdraw tidak berlaku lagi. Silakan muat ulang halaman.',
+    });
   if (mc.activeBonus && mc.activeBonus.reached < mc.activeBonus.target) {
     return reply({ s: 'f', m: 'Withdraw belum bisa diproses karena akun belum memenuhi target turnover promo' });
   }
@@ -575,7 +749,18 @@ async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply
   m.balance = addAmounts(m.balance, '-' + text) ?? m.balance;
   addTrx(
     state,
-    { memberId: m.id, kind: 'withdrawal', typeCode: 2, typeName: 'Withdraw', amount: text, status: TRX_PENDING, channel: `${account.provider} - ${account.accNo}`, manual: true, createdAt: Date.now(), remark: '' },
+    {
+      memberId: m.id,
+      kind: 'withdrawal',
+      typeCode: 2,
+      typeName: 'Withdraw',
+      amount: text,
+      status: TRX_PENDING,
+      channel: `${account.provider} - ${account.accNo}`,
+      manual: true,
+      createdAt: Date.now(),
+      remark: '',
+    },
     'WD',
   );
   mc.withdrawToken = newToken(16);
@@ -585,13 +770,23 @@ async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply
 const CHANNEL_NAMES: Record<string, string> = { '5': 'Bank', '6': 'Pulsa', '7': 'E-Wallet' };
 
 function registrableName(method: number, name: string): boolean {
-  if (method === 5) return DESTINATION_BANKS.some((b) => b.bankName === name) || PROVIDERS.some((p) => p.method === 7 && p.name === name);
+  if (method === 5)
+    return DESTINATION_BANKS.some((b) => b.bankName === name) || PROVIDERS.some((p) => p.method === 7 && p.name === name);
   return PROVIDERS.some((p) => p.method === method && p.name === name);
 }
 
 function addAccount(mc: MemberCashier, method: number, provider: string, accName: string, accNo: string): MemberAccount {
   const oid = newToken(12);
-  const a: MemberAccount = { oid, id: oid, method, methodName: CHANNEL_NAMES[String(method)] ?? 'Bank', provider, accName, accNo, createdAt: Date.now() };
+  const a: MemberAccount = {
+    oid,
+    id: oid,
+    method,
+    methodName: CHANNEL_NAMES[String(method)] ?? 'Bank',
+    provider,
+    accName,
+    accNo,
+    createdAt: Date.now(),
+  };
   mc.accounts.push(a);
   return a;
 }
@@ -603,10 +798,14 @@ async function registerAccount(state: SandboxState, ctx: Ctx, m: Member): Promis
   const name = f.get('fullName') ?? '';
   const bank = f.get('new_bank') ?? '';
   const accNo = f.get('acc_no') ?? '';
-  if (![5, 6, 7].includes(method) || !registrableName(method, bank)) return reply({ exception: 'ValidationException', message: 'Bank atau provider tidak dikenal.' });
-  if (name.trim().length <= 2) return reply({ exception: 'ValidationException', message: 'Nama pemilik rekening minimal 3 karakter.' });
-  if (!/^\d{8,20}$/.test(accNo)) return reply({ exception: 'ValidationException', message: 'Nomor rekening harus 8 sampai 20 digit.' });
-  if (mc.accounts.some((a) => a.accNo === accNo && a.provider === bank)) return reply({ s: 'f', m: 'Nomor rekening sudah terdaftar.' });
+  if (![5, 6, 7].includes(method) || !registrableName(method, bank))
+    return reply({ exception: 'ValidationException', message: 'Bank atau provider tidak dikenal.' });
+  if (name.trim().length <= 2)
+    return reply({ exception: 'ValidationException', message: 'Nama pemilik rekening minimal 3 karakter.' });
+  if (!/^\d{8,20}$/.test(accNo))
+    return reply({ exception: 'ValidationException', message: 'Nomor rekening harus 8 sampai 20 digit.' });
+  if (mc.accounts.some((a) => a.accNo === accNo && a.provider === bank))
+    return reply({ s: 'f', m: 'Nomor rekening sudah terdaftar.' });
   addAccount(mc, method, bank, name.trim(), accNo);
   return reply({ s: 's', m: 'Rekening berhasil didaftarkan.', redirectUrl: `${ctx.origin}/account/deposit` });
 }
@@ -632,7 +831,14 @@ function senderForm(ctx: Ctx, m: Member): Reply {
       updated_by: 'admin',
     };
   }
-  const provider = (p: (typeof PROVIDERS)[number]) => ({ provider_name: p.name, provider_name_slug: p.slug, url: '', status: 1, method: p.method, img_src: `${p.slug}.png` });
+  const provider = (p: (typeof PROVIDERS)[number]) => ({
+    provider_name: p.name,
+    provider_name_slug: p.slug,
+    url: '',
+    status: 1,
+    method: p.method,
+    img_src: `${p.slug}.png`,
+  });
   const body: Record<string, unknown> = {
     method_name: CHANNEL_NAMES[type],
     bank_arr: banks,
@@ -655,10 +861,13 @@ async function addSenderAccount(state: SandboxState, ctx: Ctx, m: Member): Promi
   const name = f.get('name') ?? m.fullName;
   const errors: Record<string, string[]> = {};
   if (![5, 7].includes(method) || !registrableName(method, bank)) errors.acc_no = ['Bank atau provider tidak dikenal.'];
-  if (!/^\d{8,20}$/.test(number)) errors[f.has('acc_no') || !f.has('wallet_no') ? 'acc_no' : 'wallet_no'] = ['Nomor rekening harus 8 sampai 20 digit.'];
-  else if (mc.accounts.some((a) => a.accNo === number && a.provider === bank)) errors.acc_no = ['Nomor rekening sudah terdaftar.'];
+  if (!/^\d{8,20}$/.test(number))
+    errors[f.has('acc_no') || !f.has('wallet_no') ? 'acc_no' : 'wallet_no'] = ['Nomor rekening harus 8 sampai 20 digit.'];
+  else if (mc.accounts.some((a) => a.accNo === number && a.provider === bank))
+    errors.acc_no = ['Nomor rekening sudah terdaftar.'];
   if (name.trim().length <= 2) errors.name = ['Nama pemilik rekening minimal 3 karakter.'];
-  if (Object.keys(errors).length > 0) return reply({ exception: 'ValidationException', message: 'Data rekening tidak valid.', errors }, 422);
+  if (Object.keys(errors).length > 0)
+    return reply({ exception: 'ValidationException', message: 'Data rekening tidak valid.', errors }, 422);
   addAccount(mc, method, bank, name.trim(), number);
   return reply({ m: 'Rekening pengirim berhasil ditambahkan.', data: mc.accounts.map(accountJson) });
 }
@@ -671,7 +880,22 @@ async function transferToQel(state: SandboxState, ctx: Ctx, m: Member): Promise<
   if (compareDecimal(m.balance, text) === -1) return reply({ status: 0, msg: 'FAILED', message: 'Saldo utama tidak mencukupi.' });
   m.balance = addAmounts(m.balance, '-' + text) ?? m.balance;
   m.qelBalance = addAmounts(m.qelBalance, text) ?? m.qelBalance;
-  addTrx(state, { memberId: m.id, kind: 'transfer', typeCode: 6, typeName: 'Transfer ke Qel', amount: text, status: TRX_APPROVED, channel: 'Dompet Qel', manual: false, createdAt: Date.now(), remark: '' }, 'TQ');
+  addTrx(
+    state,
+    {
+      memberId: m.id,
+      kind: 'transfer',
+      typeCode: 6,
+      typeName: 'Transfer ke Qel',
+      amount: text,
+      status: TRX_APPROVED,
+      channel: 'Dompet Qel',
+      manual: false,
+      createdAt: Date.now(),
+      remark: '',
+    },
+    'TQ',
+  );
   return reply({ status: 1, msg: 'OK', amount: text, data: { amount: Number(text) } });
 }
 
@@ -714,7 +938,9 @@ function myBonus(state: SandboxState, m: Member): Reply {
     data: {
       device: 'android',
       currency: 'IDR',
-      myBonus: b ? { status: 1, message: 'Bonus aktif ditemukan.', data: activeBonusJson(m, b) } : { status: 0, message: 'Tidak ada bonus aktif.', data: null },
+      myBonus: b
+        ? { status: 1, message: 'Bonus aktif ditemukan.', data: activeBonusJson(m, b) }
+        : { status: 0, message: 'Tidak ada bonus aktif.', data: null },
     },
   });
 }
@@ -756,16 +982,43 @@ async function applyBonus(state: SandboxState, ctx: Ctx, m: Member): Promise<Rep
   const id = (await ctx.field('bonus_id')) ?? '';
   const mc = memberCashier(state, m);
   const event = BONUS_EVENTS.find((e) => e.bonusId === id);
-  if (!event || mc.usedBonusCodes.includes(event.code)) return reply({ data: { status: 0, message: 'Bonus tidak dapat diklaim.', credit_balance: m.balance } });
-  if (mc.activeBonus) return reply({ data: { status: 0, message: 'Anda masih memiliki bonus yang aktif.', credit_balance: m.balance } });
+  if (!event || mc.usedBonusCodes.includes(event.code))
+    return reply({ data: { status: 0, message: 'Bonus tidak dapat diklaim.', credit_balance: m.balance } });
+  if (mc.activeBonus)
+    return reply({ data: { status: 0, message: 'Anda masih memiliki bonus yang aktif.', credit_balance: m.balance } });
   const now = Date.now();
-  const trx = addTrx(state, { memberId: m.id, kind: 'bonus', typeCode: 5, typeName: 'Bonus', amount: String(event.credit), status: TRX_APPROVED, channel: event.title, manual: false, createdAt: now, remark: event.code }, 'BN');
+  const trx = addTrx(
+    state,
+    {
+      memberId: m.id,
+      kind: 'bonus',
+      typeCode: 5,
+      typeName: 'Bonus',
+      amount: String(event.credit),
+      status: TRX_APPROVED,
+      channel: event.title,
+      manual: false,
+      createdAt: now,
+      remark: event.code,
+    },
+    'BN',
+  );
   m.balance = addAmounts(m.balance, String(event.credit)) ?? m.balance;
-  const bonus: ActiveBonus = { id: newToken(12), event, credit: event.credit, target: event.credit * event.turnovers, reached: 0, transactionId: trx.id, createdAt: now };
+  const bonus: ActiveBonus = {
+    id: newToken(12),
+    event,
+    credit: event.credit,
+    target: event.credit * event.turnovers,
+    reached: 0,
+    transactionId: trx.id,
+    createdAt: now,
+  };
   mc.activeBonus = bonus;
   mc.usedBonusCodes.push(event.code);
   mc.bonusHistory.unshift({ bonus, status: 'Active' });
-  return reply({ data: { status: 1, message: `Bonus IDR ${money(String(event.credit))} berhasil diklaim.`, credit_balance: m.balance } });
+  return reply({
+    data: { status: 1, message: `Bonus IDR ${money(String(event.credit))} berhasil diklaim.`, credit_balance: m.balance },
+  });
 }
 
 function bonusHistory(state: SandboxState, m: Member): Reply {
@@ -822,8 +1075,24 @@ function statementRows(start: number, days: number): StatementRow[] {
   for (let i = 0; i < days; i++) {
     const day = start + i * 86400_000;
     const n = wib(day).d;
-    if (n % 2 === 1) rows.push({ start: day, category: 5, gameType: 'Slots', turnover: 150000 + n * 5000, winlose: (n % 4 === 1 ? 1 : -1) * (20000 + n * 1000), outstanding: 0 });
-    if (n % 3 === 0) rows.push({ start: day, category: 6, gameType: 'Live Casino', turnover: 300000 + n * 10000, winlose: n % 2 === 0 ? 45000 : -60000, outstanding: n % 6 === 0 ? 25000 : 0 });
+    if (n % 2 === 1)
+      rows.push({
+        start: day,
+        category: 5,
+        gameType: 'Slots',
+        turnover: 150000 + n * 5000,
+        winlose: (n % 4 === 1 ? 1 : -1) * (20000 + n * 1000),
+        outstanding: 0,
+      });
+    if (n % 3 === 0)
+      rows.push({
+        start: day,
+        category: 6,
+        gameType: 'Live Casino',
+        turnover: 300000 + n * 10000,
+        winlose: n % 2 === 0 ? 45000 : -60000,
+        outstanding: n % 6 === 0 ? 25000 : 0,
+      });
   }
   return rows;
 }
@@ -859,7 +1128,13 @@ async function gameStatement(ctx: Ctx): Promise<Reply> {
   });
   return reply({
     data: {
-      invoice_list: { transactions, total_win_lose: acc.w, total_win_lose_with_out_outstanding: acc.w - acc.o, total_outstanding: acc.o, total_turnover: acc.t },
+      invoice_list: {
+        transactions,
+        total_win_lose: acc.w,
+        total_win_lose_with_out_outstanding: acc.w - acc.o,
+        total_outstanding: acc.o,
+        total_turnover: acc.t,
+      },
       date_range: range,
       device: 'android',
     },
@@ -949,7 +1224,8 @@ function historyByType(state: SandboxState, ctx: Ctx, m: Member): Reply {
   const end = wibDayStart(q.y, q.mo, q.d) + 86400_000;
   if (b.transaction_type === 8) {
     const list = memberTrx(state, m).filter((t) => t.createdAt >= start && t.createdAt < end);
-    const status = (t: CashierTrx) => (t.status === TRX_APPROVED ? 'Confirmed' : t.status === TRX_REJECTED ? 'Rejected' : 'Pending');
+    const status = (t: CashierTrx) =>
+      t.status === TRX_APPROVED ? 'Confirmed' : t.status === TRX_REJECTED ? 'Rejected' : 'Pending';
     return reply({
       data: {
         items: list.map((t) => ({
@@ -1003,8 +1279,10 @@ function historyByType(state: SandboxState, ctx: Ctx, m: Member): Reply {
   return reply({ message: 'Jenis transaksi tidak dikenal.' }, 422);
 }
 
-async function playerReport(ctx: Ctx): Promise<Reply> {
+async function playerReport(ctx: Ctx, m: Member): Promise<Reply> {
   const f = new Map(await ctx.formPairs());
+  // The report belongs to the member's own agent id; any other id is refused.
+  if (ctx.params[0] !== m.referralCode) return reply({ message: 'Laporan tidak ditemukan untuk agen ini.' });
   const start = f.get('filter_date_start') ?? '';
   const end = f.get('filter_date_end') ?? '';
   const from = Number(start);
@@ -1013,9 +1291,10 @@ async function playerReport(ctx: Ctx): Promise<Reply> {
   const category = Number(f.get('category'));
   const games = REPORT_GAMES.filter((g) => g.category === category);
   const provider = f.get('provider') ?? '';
-  const rowsWanted = Math.max(1, Math.min(200, Number(f.get('rows')) || 50));
+  const rowsWanted = Math.max(1, Math.min(999, Number(f.get('rows')) || 50));
   const tickets = [];
-  for (let i = 0; i < 12 && games.length > 0; i++) {
+  // As many tickets as the rows asked for, at least 12 (so the filters have something to choose from).
+  for (let i = 0; i < Math.max(12, rowsWanted) && games.length > 0; i++) {
     const g = games[i % games.length];
     const stake = 5000 * ((i % 4) + 1);
     const status = i === 7 ? 6 : i === 10 ? 15 : 1;
@@ -1030,7 +1309,10 @@ async function playerReport(ctx: Ctx): Promise<Reply> {
   const shown = tickets
     .filter((t) => !provider || t.g.provider === provider)
     .filter((t) => search !== 'ticket_id' || !ticketValue || t.id.includes(ticketValue))
-    .filter((t) => search !== 'win_lose_status' || wl === '0' || (wl === '1' ? t.winLose > 0 : wl === '2' ? t.winLose < 0 : t.winLose === 0))
+    .filter(
+      (t) =>
+        search !== 'win_lose_status' || wl === '0' || (wl === '1' ? t.winLose > 0 : wl === '2' ? t.winLose < 0 : t.winLose === 0),
+    )
     .slice(0, rowsWanted);
   const stakeTotal = -shown.reduce((s, t) => s + t.stake, 0);
   const winTotal = shown.reduce((s, t) => s + (t.status === 6 ? 0 : t.stake + t.winLose), 0);
@@ -1094,13 +1376,41 @@ function lastTransactions(state: SandboxState, ctx: Ctx, m: Member): Reply {
 export function registerCashier(router: Router, state: SandboxState): void {
   const member = (h: (ctx: Ctx, m: Member) => Reply | Promise<Reply>) => memberRoute(state, h);
 
-  router.add('GET', '/api/account/deposit', member((_ctx, m) => depositView(state, m)));
-  router.add('GET', '/api/account/load_deposit_form', member((ctx, m) => gatewayForm(ctx, m)));
-  router.add('POST', '/api/getBankDetails', member((ctx) => bankDetails(ctx)));
-  router.add('POST', '/api/getPromoList', member((ctx) => promoList(ctx)));
-  router.add('POST', '/api/deposits_store', member((ctx, m) => manualDeposit(state, ctx, m)));
-  router.add('POST', '/api/gateway_store', member((ctx, m) => gatewayDeposit(state, ctx, m)));
-  router.add('GET', '/api/getTrxStatus', member((ctx, m) => trxStatus(state, ctx, m)));
+  router.add(
+    'GET',
+    '/api/account/deposit',
+    member((_ctx, m) => depositView(state, m)),
+  );
+  router.add(
+    'GET',
+    '/api/account/load_deposit_form',
+    member((ctx, m) => gatewayForm(ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/getBankDetails',
+    member((ctx) => bankDetails(ctx)),
+  );
+  router.add(
+    'POST',
+    '/api/getPromoList',
+    member((ctx) => promoList(ctx)),
+  );
+  router.add(
+    'POST',
+    '/api/deposits_store',
+    member((ctx, m) => manualDeposit(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/gateway_store',
+    member((ctx, m) => gatewayDeposit(state, ctx, m)),
+  );
+  router.add(
+    'GET',
+    '/api/getTrxStatus',
+    member((ctx, m) => trxStatus(state, ctx, m)),
+  );
   router.add(
     'GET',
     /^\/api\/pg\/popup\/([A-Z0-9]+)$/,
@@ -1119,21 +1429,81 @@ export function registerCashier(router: Router, state: SandboxState): void {
     }),
   );
 
-  router.add('GET', '/api/account/withdrawal', member((_ctx, m) => withdrawalView(state, m)));
-  router.add('POST', '/api/withdrawals_store', member((ctx, m) => withdraw(state, ctx, m)));
-  router.add('POST', '/api/registerBA_store', member((ctx, m) => registerAccount(state, ctx, m)));
-  router.add('GET', '/api/regaccform', member((ctx, m) => senderForm(ctx, m)));
-  router.add('POST', '/api/add-user-bank', member((ctx, m) => addSenderAccount(state, ctx, m)));
-  router.add('POST', '/api/transfertoQEL', member((ctx, m) => transferToQel(state, ctx, m)));
+  router.add(
+    'GET',
+    '/api/account/withdrawal',
+    member((_ctx, m) => withdrawalView(state, m)),
+  );
+  router.add(
+    'POST',
+    '/api/withdrawals_store',
+    member((ctx, m) => withdraw(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/registerBA_store',
+    member((ctx, m) => registerAccount(state, ctx, m)),
+  );
+  router.add(
+    'GET',
+    '/api/regaccform',
+    member((ctx, m) => senderForm(ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/add-user-bank',
+    member((ctx, m) => addSenderAccount(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/transfertoQEL',
+    member((ctx, m) => transferToQel(state, ctx, m)),
+  );
 
-  router.add('GET', '/api/my-bonus', member((_ctx, m) => myBonus(state, m)));
-  router.add('POST', '/api/checkBonusEvent', member((ctx, m) => checkBonus(state, ctx, m)));
-  router.add('POST', '/api/applyBonusEvent', member((ctx, m) => applyBonus(state, ctx, m)));
-  router.add('POST', '/api/checkBonusHistory', member((_ctx, m) => bonusHistory(state, m)));
+  router.add(
+    'GET',
+    '/api/my-bonus',
+    member((_ctx, m) => myBonus(state, m)),
+  );
+  router.add(
+    'POST',
+    '/api/checkBonusEvent',
+    member((ctx, m) => checkBonus(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/applyBonusEvent',
+    member((ctx, m) => applyBonus(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/checkBonusHistory',
+    member((_ctx, m) => bonusHistory(state, m)),
+  );
 
-  router.add('POST', '/api/ajaxGetGameStatementByDateRange', member((ctx) => gameStatement(ctx)));
-  router.add('POST', '/api/ajaxGetGameTrxByDateRange', member((ctx, m) => gameTransactions(state, ctx, m)));
-  router.add('POST', '/api/getTransactionHistoryByTypeDate', member((ctx, m) => historyByType(state, ctx, m)));
-  router.add('POST', /^\/api\/player_report\/([^/]+)$/, member((ctx) => playerReport(ctx)));
-  router.add('GET', '/api/account/lastDirectTransfer', member((ctx, m) => lastTransactions(state, ctx, m)));
+  router.add(
+    'POST',
+    '/api/ajaxGetGameStatementByDateRange',
+    member((ctx) => gameStatement(ctx)),
+  );
+  router.add(
+    'POST',
+    '/api/ajaxGetGameTrxByDateRange',
+    member((ctx, m) => gameTransactions(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    '/api/getTransactionHistoryByTypeDate',
+    member((ctx, m) => historyByType(state, ctx, m)),
+  );
+  router.add(
+    'POST',
+    /^\/api\/player_report\/([^/]+)$/,
+    member((ctx, m) => playerReport(ctx, m)),
+  );
+  router.add(
+    'GET',
+    '/api/account/lastDirectTransfer',
+    member((ctx, m) => lastTransactions(state, ctx, m)),
+  );
 }
