@@ -107,7 +107,13 @@ describe('transaction rows', () => {
 
 describe('player report request', () => {
   const row = Object.assign(new GameTransaction(), { strtimeDate: 1709571600, strtimeDateEnd: 1709657999, categoryId: 3 });
-  const start = { provider: 'All games', searchOption: 'Ticket Id' as const, winLose: 'All', ticket: '', rows: '' };
+  const start = {
+    provider: 'All games',
+    searchOption: 'Ticket Id' as 'Ticket Id' | 'Win/lose status',
+    winLose: 'All',
+    ticket: '',
+    rows: '',
+  };
   const fields = (f: Partial<typeof start>) =>
     Object.fromEntries(buildReportRequest(row, { ...start, ...f }, undefined).requestFields());
 
