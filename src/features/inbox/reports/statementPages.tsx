@@ -60,7 +60,7 @@ function DatePickerForm({ busy, onSend }: FormProps): React.JSX.Element {
           {busy ? (
             <CircleLoader />
           ) : (
-            <Text style={[styles.sendText, { color: p.colorWhite }]}>{AppTranslations.of().text('send').toUpperCase()}</Text>
+            <Text style={[styles.sendText, { color: p.colorDepositSubmitButtonText }]}>{AppTranslations.of().text('send').toUpperCase()}</Text>
           )}
         </Pressable>
       </View>
