@@ -18,7 +18,7 @@ import { useTheme } from '#/theme/useTheme';
 import type { ThemePallet } from '#/theme/palette';
 import { showDatePicker } from '#/ui/dates/DatePicker';
 import { CircleLoader } from '#/ui/indicators/indicators';
-import { LoadFailedView, useLatest } from '../shared/loading';
+import { LoadFailedView, useLatest, type Load } from '../shared/loading';
 import {
   fullAmount,
   remarkLine,
@@ -60,7 +60,9 @@ function DatePickerForm({ busy, onSend }: FormProps): React.JSX.Element {
           {busy ? (
             <CircleLoader />
           ) : (
-            <Text style={[styles.sendText, { color: p.colorDepositSubmitButtonText }]}>{AppTranslations.of().text('send').toUpperCase()}</Text>
+            <Text style={[styles.sendText, { color: p.colorDepositSubmitButtonText }]}>
+              {AppTranslations.of().text('send').toUpperCase()}
+            </Text>
           )}
         </Pressable>
       </View>
@@ -107,6 +109,19 @@ function StatementCard({ children }: { children: React.ReactNode }): React.JSX.E
   return <View style={[styles.card, { backgroundColor: p.colorCashierTabviewSelectedTabColor }]}>{children}</View>;
 }
 
+type FrameProps = { load: Load<unknown>; searched: boolean; empty: boolean; onSend: () => void; children: React.ReactNode };
+
+/** The card of a page: the range form, a failure with its retry, then nothing until searched, the empty text or the result. */
+function StatementFrame({ load, searched, empty, onSend, children }: FrameProps): React.JSX.Element {
+  return (
+    <StatementCard>
+      <DatePickerForm busy={load.state === 'busy'} onSend={onSend} />
+      {load.state === 'failed' ? <LoadFailedView message={load.message} onRetry={onSend} testID="report-failed" /> : null}
+      {!searched ? null : empty ? <NoData /> : children}
+    </StatementCard>
+  );
+}
+
 function NoData(): React.JSX.Element {
   return (
     <Text style={[CustomTextStyle.historySubCategoryTextStyle(), styles.noData]} testID="report-no-data">
@@ -134,27 +149,21 @@ export function InvoiceScreen(): React.JSX.Element {
   const list = last?.data?.invoiceList;
   const rows = list?.transactions ?? [];
   return (
-    <StatementCard>
-      <DatePickerForm busy={load.state === 'busy'} onSend={send} />
-      {load.state === 'failed' ? <LoadFailedView message={load.message} onRetry={send} testID="report-failed" /> : null}
-      {last === undefined ? null : rows.length === 0 ? (
-        <NoData />
-      ) : (
-        <View testID="invoice-result">
-          <Totals
-            p={p}
-            items={[
-              ['TotalTurnover', statementAmount(list?.totalTurnover)],
-              ['TotalWinLose', statementAmount(list?.totalWinLose), true],
-              ['TotalOutstanding', statementAmount(list?.totalOutstanding)],
-            ]}
-          />
-          {rows.map((row, i) => (
-            <InvoiceRow key={i} row={row} index={i} onPress={() => open(row)} />
-          ))}
-        </View>
-      )}
-    </StatementCard>
+    <StatementFrame load={load} searched={last !== undefined} empty={rows.length === 0} onSend={send}>
+      <View testID="invoice-result">
+        <Totals
+          p={p}
+          items={[
+            ['TotalTurnover', statementAmount(list?.totalTurnover)],
+            ['TotalWinLose', statementAmount(list?.totalWinLose), true],
+            ['TotalOutstanding', statementAmount(list?.totalOutstanding)],
+          ]}
+        />
+        {rows.map((row, i) => (
+          <InvoiceRow key={i} row={row} index={i} onPress={() => open(row)} />
+        ))}
+      </View>
+    </StatementFrame>
   );
 }
 
@@ -211,32 +220,26 @@ export function TransactionScreen(): React.JSX.Element {
   const rows = data?.trxList ?? [];
   const balance = bloc.walletBalance === '' ? '0' : bloc.walletBalance;
   return (
-    <StatementCard>
-      <DatePickerForm busy={load.state === 'busy'} onSend={send} />
-      {load.state === 'failed' ? <LoadFailedView message={load.message} onRetry={send} testID="report-failed" /> : null}
-      {last === undefined ? null : rows.length === 0 ? (
-        <NoData />
-      ) : (
-        <View testID="transaction-result">
-          <View style={[styles.balance, { backgroundColor: p.colorSportBooksGamesBg }]}>
-            <Text style={CustomTextStyle.historySubCategoryBoldTextStyle()}>Last Balance</Text>
-            <Text style={CustomTextStyle.historySubCategoryBoldTextStyle()} testID="report-balance">
-              {balance}
-            </Text>
-          </View>
-          <Totals
-            p={p}
-            items={[
-              ['TotalCredit', fullAmount(data?.totalCredit)],
-              ['TotalDebit', fullAmount(data?.totalDebit)],
-            ]}
-          />
-          {rows.map((row, i) => (
-            <TransactionRowView key={i} row={row} index={i} />
-          ))}
+    <StatementFrame load={load} searched={last !== undefined} empty={rows.length === 0} onSend={send}>
+      <View testID="transaction-result">
+        <View style={[styles.balance, { backgroundColor: p.colorSportBooksGamesBg }]}>
+          <Text style={CustomTextStyle.historySubCategoryBoldTextStyle()}>Last Balance</Text>
+          <Text style={CustomTextStyle.historySubCategoryBoldTextStyle()} testID="report-balance">
+            {balance}
+          </Text>
         </View>
-      )}
-    </StatementCard>
+        <Totals
+          p={p}
+          items={[
+            ['TotalCredit', fullAmount(data?.totalCredit)],
+            ['TotalDebit', fullAmount(data?.totalDebit)],
+          ]}
+        />
+        {rows.map((row, i) => (
+          <TransactionRowView key={i} row={row} index={i} />
+        ))}
+      </View>
+    </StatementFrame>
   );
 }
 
