@@ -4,7 +4,13 @@
  */
 import { decodeReply, Decoder, parseJson, stringify } from '../../../src/json';
 import { BonusCredit, BonusEvent, BonusHistory, MyBonusModel } from '../../../src/models/cashier/bonus';
-import { Banks, DepositPgCredentials, depositMethodOptions, gatewayFlags, startingGateway } from '../../../src/models/cashier/depositMethods';
+import {
+  Banks,
+  DepositPgCredentials,
+  depositMethodOptions,
+  gatewayFlags,
+  startingGateway,
+} from '../../../src/models/cashier/depositMethods';
 import { GetPromoSubsidyModel, promotionsAfterSubsidy } from '../../../src/models/cashier/depositPromotions';
 import {
   BankDetails,
@@ -24,7 +30,13 @@ import {
   GameTransactionAPIResponse,
   HistoryTransactionsTypeResponse,
 } from '../../../src/models/cashier/statements';
-import { RegisterAccountRequest, transferFields, WalletTransfer, WithdrawalAccountResponse, WithdrawalRequest } from '../../../src/models/cashier/withdrawal';
+import {
+  RegisterAccountRequest,
+  transferFields,
+  WalletTransfer,
+  WithdrawalAccountResponse,
+  WithdrawalRequest,
+} from '../../../src/models/cashier/withdrawal';
 import { memberById, newToken, platform, SESSION_COOKIE, type Member } from '../../platform/session';
 import { startSandbox, Sandbox } from '../../server';
 import { cashierState } from '../cashier';
@@ -65,7 +77,11 @@ async function post<T>(path: string, fields: [string, string][], decode: Decoder
 
 async function postJson(path: string, body: unknown): Promise<{ status: number; text: string }> {
   const text = body instanceof Map ? stringify(body) : JSON.stringify(body);
-  const r = await fetch(`${sb.url}/api/${path}`, { method: 'POST', headers: { ...headers(), 'content-type': 'application/json' }, body: text });
+  const r = await fetch(`${sb.url}/api/${path}`, {
+    method: 'POST',
+    headers: { ...headers(), 'content-type': 'application/json' },
+    body: text,
+  });
   return { status: r.status, text: await r.text() };
 }
 
@@ -73,7 +89,11 @@ const balance = () => memberById(sb.state, member.id)!.balance;
 
 test('member routes refuse without a session and refuse posts with a bad token', async () => {
   expect((await fetch(`${sb.url}/api/account/deposit`)).status).toBe(401);
-  const r = await fetch(`${sb.url}/api/transfertoQEL`, { method: 'POST', headers: { cookie, 'x-csrf-token': 'wrong' }, body: new FormData() });
+  const r = await fetch(`${sb.url}/api/transfertoQEL`, {
+    method: 'POST',
+    headers: { cookie, 'x-csrf-token': 'wrong' },
+    body: new FormData(),
+  });
   expect(r.status).toBe(419);
 });
 
@@ -82,18 +102,41 @@ test('a manual deposit: form data, promotions, bank status, pending view, status
   expect(view.state).toBe('form');
   const data = view.data!;
   const gateways = data.depositPgCredentials.pgCredentials ?? [];
-  const options = depositMethodOptions({ gateways, flags: gatewayFlags(gateways), fundMethodOrder: data.fundMethodOrder, isPulsaTopup: data.isPulsaTopup, isAutoApprovedOnTop: data.isAutoApprovedOnTop });
-  expect(options.map((o) => o.label)).toEqual(['BANK (MANUAL)', 'e-Wallet (MANUAL)', 'PULSA', 'PULSA--TOP UP', 'BANK (AUTO)', 'e-Wallet (AUTO)', 'QRIS (AUTO)', 'CRYPTO (AUTO)']);
+  const options = depositMethodOptions({
+    gateways,
+    flags: gatewayFlags(gateways),
+    fundMethodOrder: data.fundMethodOrder,
+    isPulsaTopup: data.isPulsaTopup,
+    isAutoApprovedOnTop: data.isAutoApprovedOnTop,
+  });
+  expect(options.map((o) => o.label)).toEqual([
+    'BANK (MANUAL)',
+    'e-Wallet (MANUAL)',
+    'PULSA',
+    'PULSA--TOP UP',
+    'BANK (AUTO)',
+    'e-Wallet (AUTO)',
+    'QRIS (AUTO)',
+    'CRYPTO (AUTO)',
+  ]);
   expect(data.depositPromotionArray.promotionArray?.map((p) => p.title?.slice(0, 3))).toEqual(['A.\t', 'B.\t']);
   const bca = data.depositBank.banks!.find((b) => b.bankName === 'BCA')!;
   const danamon = data.depositBank.banks!.find((b) => b.bankName === 'Danamon')!;
   expect((await post('getBankDetails', destinationFields(bca.setting!.settingId!, 5), BankDetails.fromJson)).isOnline).toBe(true);
-  expect((await post('getBankDetails', destinationFields(danamon.setting!.settingId!, 5), BankDetails.fromJson)).isOnline).toBe(false);
+  expect((await post('getBankDetails', destinationFields(danamon.setting!.settingId!, 5), BankDetails.fromJson)).isOnline).toBe(
+    false,
+  );
 
-  const promos = promotionsAfterSubsidy(await post('getPromoList', destinationFields(bca.setting!.settingId!, 5), GetPromoSubsidyModel.fromJson))!;
+  const promos = promotionsAfterSubsidy(
+    await post('getPromoList', destinationFields(bca.setting!.settingId!, 5), GetPromoSubsidyModel.fromJson),
+  )!;
   expect(promos.map((p) => p.promoCode)).toEqual(['no_promo', 'NEWMEMBER100', 'DAILY10']);
   const ovo = data.depositNewFundMethod.newFundMethodList!.find((p) => p.providerName === 'OVO')!;
-  expect(promotionsAfterSubsidy(await post('getPromoList', destinationFields(ovo.setting!.settingId!, 7), GetPromoSubsidyModel.fromJson))!.map((p) => p.promoCode)).toEqual(['no_promo']);
+  expect(
+    promotionsAfterSubsidy(
+      await post('getPromoList', destinationFields(ovo.setting!.settingId!, 7), GetPromoSubsidyModel.fromJson),
+    )!.map((p) => p.promoCode),
+  ).toEqual(['no_promo']);
 
   const sender = data.depositUserBanks.userBanks!.find((a) => a.method === 5)!;
   const form = (amount: string, token = data.depositToken) =>
@@ -133,7 +176,10 @@ test('a manual deposit: form data, promotions, bank status, pending view, status
   const day = `${wib.getUTCFullYear()}/${String(wib.getUTCMonth() + 1).padStart(2, '0')}/${String(wib.getUTCDate()).padStart(2, '0')}`;
   const trx = await post('ajaxGetGameTrxByDateRange', [['daterange', `${day} - ${day}`]], GameTransactionAPIResponse.fromJson);
   expect(trx.data!.trxList!.map((t) => [t.transId, t.amountText])).toEqual([[trxId, '150,000']]);
-  const hist = await postJson('getTransactionHistoryByTypeDate', HistoryTransactionsTypeResponse.request(today.toISOString(), today.toISOString()).toJson());
+  const hist = await postJson(
+    'getTransactionHistoryByTypeDate',
+    HistoryTransactionsTypeResponse.request(today.toISOString(), today.toISOString()).toJson(),
+  );
   const h = decodeReply(hist.text, HistoryTransactionsTypeResponse.fromJson);
   expect(h.data!.items!.map((i) => [i.status, i.amount])).toEqual([['Pending', '150,000.00']]);
 
@@ -149,17 +195,33 @@ test('a gateway deposit offers "Need Pay" with the payment page, and the gateway
   const data = (await get('account/deposit', DepositApiResponse.fromJson)).data!;
   const gateways = data.depositPgCredentials.pgCredentials!;
   const gw = startingGateway(gateways, 'ewallet')!;
-  const pg = await get(`account/load_deposit_form?isgateway=${gw.gateway}&method=7&provider=&pgmethod=ewallet`, DepositPgCredentials.fromJson);
+  const pg = await get(
+    `account/load_deposit_form?isgateway=${gw.gateway}&method=7&provider=&pgmethod=ewallet`,
+    DepositPgCredentials.fromJson,
+  );
   const ovo = pg.banks!.find((b: Banks) => b.bankNamePg === 'OVO')!;
   expect([ovo.isGatewayBank, ovo.userHp, pg.userHp]).toEqual([true, 1, [member.phone]]);
-  const crypto = await get('account/load_deposit_form?isgateway=coin2pay&method=8&provider=&pgmethod=crypto', DepositPgCredentials.fromJson);
+  const crypto = await get(
+    'account/load_deposit_form?isgateway=coin2pay&method=8&provider=&pgmethod=crypto',
+    DepositPgCredentials.fromJson,
+  );
   expect(crypto.pgBanklists!.map((c) => [c.tokenLabel, c.rateText])).toEqual([
     ['USDT (TRC20)', '1.00012345'],
     ['USDT (ERC20)', '1.00023456'],
   ]);
 
   const option = depositMethodOptions({ gateways, flags: gatewayFlags(gateways) }).find((o) => o.methodId === 10)!;
-  const fields = depositFormFields(buildGatewayDeposit({ option, amount: '75,000', gatewayBank: ovo, gateway: gw, sendingNumber: '081234567890', userAllowPromo: data.userAllowPromo, depositToken: data.depositToken }));
+  const fields = depositFormFields(
+    buildGatewayDeposit({
+      option,
+      amount: '75,000',
+      gatewayBank: ovo,
+      gateway: gw,
+      sendingNumber: '081234567890',
+      userAllowPromo: data.userAllowPromo,
+      depositToken: data.depositToken,
+    }),
+  );
   const ok = await post('gateway_store', fields, DepositAPIValue.fromJson);
   expect(ok.isSuccess).toBe(true);
   const popup = parseJson(await (await fetch(ok.link!, { headers: headers() })).text());
@@ -177,27 +239,76 @@ test('withdrawal lowers the balance; registered accounts and sender accounts app
   const view = await get('account/withdrawal', WithdrawalAccountResponse.fromReply);
   expect(view.userBalance).toBe('1500000.00');
   const bca = view.accountsFor('5')[1];
-  const request = WithdrawalRequest.of({ method: '5', userAccId: bca.id, withdrawalAmount: '250,000', withdrawToken: view.withdrawToken, walletType: 'game' });
+  const request = WithdrawalRequest.of({
+    method: '5',
+    userAccId: bca.id,
+    withdrawalAmount: '250,000',
+    withdrawToken: view.withdrawToken,
+    walletType: 'game',
+  });
   const ok = await post('withdrawals_store', request.formFields(), WithdrawalRequest.fromJson);
   expect([ok.isSuccess, balance()]).toEqual([true, '1250000.00']);
   const replay = await post('withdrawals_store', request.formFields(), WithdrawalRequest.fromJson);
   expect(replay.exception).toBe('TokenMismatchException');
-  const big = await post('withdrawals_store', WithdrawalRequest.of({ ...request, withdrawToken: (await get('account/withdrawal', WithdrawalAccountResponse.fromReply)).withdrawToken, withdrawalAmount: '2,000,000' }).formFields(), WithdrawalRequest.fromJson);
+  const big = await post(
+    'withdrawals_store',
+    WithdrawalRequest.of({
+      ...request,
+      withdrawToken: (await get('account/withdrawal', WithdrawalAccountResponse.fromReply)).withdrawToken,
+      withdrawalAmount: '2,000,000',
+    }).formFields(),
+    WithdrawalRequest.fromJson,
+  );
   expect([big.isSuccess, big.message, balance()]).toEqual([false, 'Saldo Anda tidak mencukupi.', '1250000.00']);
 
-  const reg = await post('registerBA_store', RegisterAccountRequest.of({ fullName: 'Budi Santoso', accType: '5', newBank: 'Mandiri', accNo: '1370099988877', isDeposit: '1' }).formFields(), RegisterAccountRequest.fromJson);
+  const reg = await post(
+    'registerBA_store',
+    RegisterAccountRequest.of({
+      fullName: 'Budi Santoso',
+      accType: '5',
+      newBank: 'Mandiri',
+      accNo: '1370099988877',
+      isDeposit: '1',
+    }).formFields(),
+    RegisterAccountRequest.fromJson,
+  );
   expect([reg.isSuccess, reg.redirectUrl]).toEqual([true, `${sb.url}/account/deposit`]);
-  const dup = await post('registerBA_store', RegisterAccountRequest.of({ fullName: 'Budi Santoso', accType: '5', newBank: 'Mandiri', accNo: '1370099988877' }).formFields(), RegisterAccountRequest.fromJson);
+  const dup = await post(
+    'registerBA_store',
+    RegisterAccountRequest.of({
+      fullName: 'Budi Santoso',
+      accType: '5',
+      newBank: 'Mandiri',
+      accNo: '1370099988877',
+    }).formFields(),
+    RegisterAccountRequest.fromJson,
+  );
   expect(dup.isSuccess).toBe(false);
 
   const formBank = await get('regaccform?type=5', SenderNewBankResponse.fromJson);
   expect(formBank.bankArr!.map((b) => b.bankName)).toEqual(['BCA', 'BNI', 'BRI', 'Mandiri', 'CIMB Niaga', 'Danamon']);
-  expect((await get('regaccform?type=6', SenderNewBankResponse.fromJson)).regPulsaArr!.map((p) => p.providerName)).toEqual(['Telkomsel', 'XL', 'Indosat']);
+  expect((await get('regaccform?type=6', SenderNewBankResponse.fromJson)).regPulsaArr!.map((p) => p.providerName)).toEqual([
+    'Telkomsel',
+    'XL',
+    'Indosat',
+  ]);
   const formWallet = await get('regaccform?type=7', SenderNewBankResponse.fromJson);
-  expect([formWallet.method, formWallet.ewalletAddStatus, formWallet.regPulsaArr!.map((p) => p.providerName)]).toEqual([7, true, ['DANA', 'OVO', 'GoPay', 'LinkAja', 'ShopeePay']]);
-  const added = await post('add-user-bank', SenderBankAPI.of({ name: 'Budi Santoso', walletNo: '089876543210', accType: 7, bankName: 'GoPay' }).formFields(), SenderBankAPI.fromJson);
+  expect([formWallet.method, formWallet.ewalletAddStatus, formWallet.regPulsaArr!.map((p) => p.providerName)]).toEqual([
+    7,
+    true,
+    ['DANA', 'OVO', 'GoPay', 'LinkAja', 'ShopeePay'],
+  ]);
+  const added = await post(
+    'add-user-bank',
+    SenderBankAPI.of({ name: 'Budi Santoso', walletNo: '089876543210', accType: 7, bankName: 'GoPay' }).formFields(),
+    SenderBankAPI.fromJson,
+  );
   expect(added.isSuccess).toBe(true);
-  const refused = await post('add-user-bank', SenderBankAPI.of({ accNo: '12', accType: 5, bankName: 'BCA' }).formFields(), SenderBankAPI.fromJson);
+  const refused = await post(
+    'add-user-bank',
+    SenderBankAPI.of({ accNo: '12', accType: 5, bankName: 'BCA' }).formFields(),
+    SenderBankAPI.fromJson,
+  );
   expect(refused.warningText).toBe('Data rekening tidak valid.\nErrors :\nNomor rekening harus 8 sampai 20 digit.');
 
   const after = await get('account/withdrawal', WithdrawalAccountResponse.fromReply);
@@ -218,43 +329,100 @@ test('the transfer to Qel moves money and refuses more than the balance', async 
 
 test('bonus: check, apply, active bonus, history; a credited bonus blocks a second one', async () => {
   expect((await get('my-bonus', MyBonusModel.fromJson)).activeBonus).toBeUndefined();
-  const bad = await post('checkBonusEvent', [['player_id', 'AG1'], ['bonus_code', 'SALAH']], BonusEvent.fromJson);
+  const bad = await post(
+    'checkBonusEvent',
+    [
+      ['player_id', 'AG1'],
+      ['bonus_code', 'SALAH'],
+    ],
+    BonusEvent.fromJson,
+  );
   expect([bad.accepted, bad.data?.message]).toEqual([false, 'Kode bonus tidak valid.']);
-  const check = await post('checkBonusEvent', [['player_id', 'AG1'], ['bonus_code', 'AKHIRTAHUN']], BonusEvent.fromJson);
+  const check = await post(
+    'checkBonusEvent',
+    [
+      ['player_id', 'AG1'],
+      ['bonus_code', 'AKHIRTAHUN'],
+    ],
+    BonusEvent.fromJson,
+  );
   expect(check.accepted).toBe(true);
-  const credit = await post('applyBonusEvent', [['bonus_id', check.data!.data!.bonusId!], ['front_end', '2']], BonusCredit.fromJson);
+  const credit = await post(
+    'applyBonusEvent',
+    [
+      ['bonus_id', check.data!.data!.bonusId!],
+      ['front_end', '2'],
+    ],
+    BonusCredit.fromJson,
+  );
   expect([credit.credited, credit.data?.creditBalance, balance()]).toEqual([true, '1550000.00', '1550000.00']);
   const active = (await get('my-bonus', MyBonusModel.fromJson)).activeBonus!;
   expect([active.eventTitle, active.bonusCredit, active.turnoverTarget]).toEqual(['Bonus Akhir Tahun', 50000, 250000]);
   const res = await fetch(`${sb.url}/api/checkBonusHistory`, { method: 'POST', headers: headers() });
   const history = decodeReply(await res.text(), BonusHistory.fromJson);
-  expect(history.data!.map((h) => [h.bonusCode, h.bonusCreditText, h.reachedTurnoverText, h.status?.statusCode])).toEqual([['AKHIRTAHUN', '50,000.00', '0', 'Active']]);
-  const second = await post('checkBonusEvent', [['player_id', 'AG1'], ['bonus_code', 'CASHBACK5']], BonusEvent.fromJson);
+  expect(history.data!.map((h) => [h.bonusCode, h.bonusCreditText, h.reachedTurnoverText, h.status?.statusCode])).toEqual([
+    ['AKHIRTAHUN', '50,000.00', '0', 'Active'],
+  ]);
+  const second = await post(
+    'checkBonusEvent',
+    [
+      ['player_id', 'AG1'],
+      ['bonus_code', 'CASHBACK5'],
+    ],
+    BonusEvent.fromJson,
+  );
   expect(second.accepted).toBe(false);
   const view = await get('account/withdrawal', WithdrawalAccountResponse.fromReply);
   expect(view.isUserPromotion).toBe(true);
 });
 
 test('statements, history by type and the player report of a statement row', async () => {
-  const statement = await post('ajaxGetGameStatementByDateRange', [['daterange', '2026/12/01 - 2026/12/07']], GameStatementAPIResponse.fromJson);
+  const statement = await post(
+    'ajaxGetGameStatementByDateRange',
+    [['daterange', '2026/12/01 - 2026/12/07']],
+    GameStatementAPIResponse.fromJson,
+  );
   const rows = statement.data!.invoiceList!.transactions!;
   expect(rows.length).toBeGreaterThan(3);
   const slot = rows.find((r) => r.categoryId === 5)!;
-  const report = await post(`player_report/AG123`, PlayerReportList.forStatementRow(slot, { currency: 'IDR' }).requestFields(), PlayerReportList.fromJson);
+  const report = await post(
+    `player_report/${member.referralCode}`,
+    PlayerReportList.forStatementRow(slot, { currency: 'IDR' }).requestFields(),
+    PlayerReportList.fromJson,
+  );
   expect(report.playerReportData!.length).toBeGreaterThan(0);
+  // Another agent's id is refused with a message.
+  const refused = await post(
+    'player_report/AG123',
+    PlayerReportList.forStatementRow(slot).requestFields(),
+    PlayerReportList.fromJson,
+  );
+  expect([refused.message, refused.playerReportData]).toEqual(['Laporan tidak ditemukan untuk agen ini.', undefined]);
   expect(report.providers).toEqual(['Pragmatic Play', 'PG Soft', 'Habanero']);
   expect(report.categoryName(report.playerReportData![0].get('category_id'))).toBe('Slots');
   expect(report.playerReportData!.map((t) => t.result)).toContain('CANCEL');
   expect(report.winlose).toBeDefined();
-  const failed = await post('player_report/AG123', PlayerReportList.request({ rows: '50' }).requestFields(), PlayerReportList.fromJson);
+  const failed = await post(
+    `player_report/${member.referralCode}`,
+    PlayerReportList.request({ rows: '50' }).requestFields(),
+    PlayerReportList.fromJson,
+  );
   expect([failed.message, failed.playerReportData]).toEqual(['Periode laporan tidak valid.', undefined]);
 
-  const games = await postJson('getTransactionHistoryByTypeDate', { transaction_type: 1, start_Date: '1 Dec 2026', end_Date: '7 Dec 2026' });
+  const games = await postJson('getTransactionHistoryByTypeDate', {
+    transaction_type: 1,
+    start_Date: '1 Dec 2026',
+    end_Date: '7 Dec 2026',
+  });
   const g = decodeReply(games.text, GameStatementTypeHistoryResponse.fromJson);
   expect(g.data!.totalCount).toBe(g.data!.items!.length);
   const bad = await postJson('getTransactionHistoryByTypeDate', { transaction_type: 8, start_Date: 'kemarin', end_Date: '' });
   expect(bad.status).toBe(422);
   expect(HistoryTransactionsTypeResponse.fromErrorReply(bad.text).message).toBe('Format tanggal tidak valid.');
-  const empty = await post('ajaxGetGameTrxByDateRange', [['daterange', '2026/01/01 - 2026/01/02']], GameTransactionAPIResponse.fromJson);
+  const empty = await post(
+    'ajaxGetGameTrxByDateRange',
+    [['daterange', '2026/01/01 - 2026/01/02']],
+    GameTransactionAPIResponse.fromJson,
+  );
   expect([empty.data!.trxList, empty.data!.totalCredit]).toEqual([[], '0.00']);
 });
