@@ -41,11 +41,43 @@ describe.each<SkinFamily>(['oru', 'talvik'])('reports and site pages, %s skin', 
     if (member) await signIn(t, member);
     await page.goto(t.sandbox.url + '/');
     await id('top-bar').waitFor({ timeout: 20000 });
+    // The start-up popup banner may come late on a busy machine: wait for it, then close it.
     const popup = id('image-popup');
-    if (await popup.isVisible({ timeout: 3000 }).catch(() => false))
-      await popup.click({ force: true, timeout: 5000 }).catch(() => undefined);
-    await popup.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    await popup
+      .waitFor({ state: 'visible', timeout: 8000 })
+      .then(() => popup.click({ force: true, timeout: 5000 }))
+      .catch(() => undefined);
+    await id('dialog-scrim')
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => undefined);
   }
+
+  // Signed out first: `signIn` leaves its start-up script in the browser context.
+  test('Web Partners, Info, the custom page and Help with Back', async () => {
+    await open();
+    await go('Web Partners');
+    await id('partner-tile-0').waitFor({ timeout: 10000 });
+    await shot('web-partners');
+    await id('partner-link-0').click();
+    await page.waitForTimeout(300);
+    expect((await opened()).map((u) => u.replace(/\/$/, ''))).toEqual(['https://bola-mitra.example']);
+
+    await go('Info');
+    await id('info-page').waitFor({ timeout: 10000 });
+    await shot('info');
+
+    await go('CustomScreen');
+    await page.locator('[data-testid="custom-page"], [data-testid="custom-failed"]').first().waitFor({ timeout: 10000 });
+    await shot('custom');
+
+    await go('Help');
+    await id('help-back').waitFor({ timeout: 10000 });
+    await shot('help');
+    await id('help-back').click();
+    await page.waitForTimeout(500);
+    await shot('help-back');
+    expect(t.errors).toEqual([]);
+  });
 
   test('Report: a preset lights the mark, SEND lists rows, a row opens the player report, a filtered search', async () => {
     await open('demo01');
@@ -98,31 +130,5 @@ describe.each<SkinFamily>(['oru', 'talvik'])('reports and site pages, %s skin', 
     await page.locator('[data-testid="contact-row-whatsapp"]').first().click();
     await page.waitForTimeout(300);
     expect((await opened())[0]).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?phone=/);
-  });
-
-  test('Web Partners, Info, the custom page and Help with Back', async () => {
-    await open();
-    await go('Web Partners');
-    await id('partner-tile-0').waitFor({ timeout: 10000 });
-    await shot('web-partners');
-    await id('partner-link-0').click();
-    await page.waitForTimeout(300);
-    expect((await opened()).map((u) => u.replace(/\/$/, ''))).toEqual(['https://bola-mitra.example']);
-
-    await go('Info');
-    await id('info-page').waitFor({ timeout: 10000 });
-    await shot('info');
-
-    await go('CustomScreen');
-    await page.locator('[data-testid="custom-page"], [data-testid="custom-failed"]').first().waitFor({ timeout: 10000 });
-    await shot('custom');
-
-    await go('Help');
-    await id('help-back').waitFor({ timeout: 10000 });
-    await shot('help');
-    await id('help-back').click();
-    await page.waitForTimeout(500);
-    await shot('help-back');
-    expect(t.errors).toEqual([]);
   });
 });
