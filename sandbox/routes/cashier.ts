@@ -1511,8 +1511,10 @@ function historyByType(state: SandboxState, ctx: Ctx, m: Member): Reply {
   return reply({ message: 'Jenis transaksi tidak dikenal.' }, 422);
 }
 
-async function playerReport(ctx: Ctx): Promise<Reply> {
+async function playerReport(ctx: Ctx, m: Member): Promise<Reply> {
   const f = new Map(await ctx.formPairs());
+  // The report belongs to the member's own agent id; any other id is refused.
+  if (ctx.params[0] !== m.referralCode) return reply({ message: 'Laporan tidak ditemukan untuk agen ini.' });
   const start = f.get('filter_date_start') ?? '';
   const end = f.get('filter_date_end') ?? '';
   const from = Number(start);
@@ -1521,9 +1523,10 @@ async function playerReport(ctx: Ctx): Promise<Reply> {
   const category = Number(f.get('category'));
   const games = REPORT_GAMES.filter((g) => g.category === category);
   const provider = f.get('provider') ?? '';
-  const rowsWanted = Math.max(1, Math.min(200, Number(f.get('rows')) || 50));
+  const rowsWanted = Math.max(1, Math.min(999, Number(f.get('rows')) || 50));
   const tickets = [];
-  for (let i = 0; i < 12 && games.length > 0; i++) {
+  // As many tickets as the rows asked for, at least 12 (so the filters have something to choose from).
+  for (let i = 0; i < Math.max(12, rowsWanted) && games.length > 0; i++) {
     const g = games[i % games.length];
     const stake = 5000 * ((i % 4) + 1);
     const status = i === 7 ? 6 : i === 10 ? 15 : 1;
@@ -1761,7 +1764,7 @@ export function registerCashier(router: Router, state: SandboxState): void {
   router.add(
     'POST',
     /^\/api\/player_report\/([^/]+)$/,
-    member((ctx) => playerReport(ctx)),
+    member((ctx, m) => playerReport(ctx, m)),
   );
   router.add(
     'GET',

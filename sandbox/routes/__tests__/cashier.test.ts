@@ -386,17 +386,24 @@ test('statements, history by type and the player report of a statement row', asy
   expect(rows.length).toBeGreaterThan(3);
   const slot = rows.find((r) => r.categoryId === 5)!;
   const report = await post(
-    `player_report/AG123`,
+    `player_report/${member.referralCode}`,
     PlayerReportList.forStatementRow(slot, { currency: 'IDR' }).requestFields(),
     PlayerReportList.fromJson,
   );
   expect(report.playerReportData!.length).toBeGreaterThan(0);
+  // Another agent's id is refused with a message.
+  const refused = await post(
+    'player_report/AG123',
+    PlayerReportList.forStatementRow(slot).requestFields(),
+    PlayerReportList.fromJson,
+  );
+  expect([refused.message, refused.playerReportData]).toEqual(['Laporan tidak ditemukan untuk agen ini.', undefined]);
   expect(report.providers).toEqual(['Pragmatic Play', 'PG Soft', 'Habanero']);
   expect(report.categoryName(report.playerReportData![0].get('category_id'))).toBe('Slots');
   expect(report.playerReportData!.map((t) => t.result)).toContain('CANCEL');
   expect(report.winlose).toBeDefined();
   const failed = await post(
-    'player_report/AG123',
+    `player_report/${member.referralCode}`,
     PlayerReportList.request({ rows: '50' }).requestFields(),
     PlayerReportList.fromJson,
   );

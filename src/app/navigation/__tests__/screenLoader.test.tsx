@@ -149,7 +149,7 @@ describe('history recording', () => {
   test('skin two picks its own entries', async () => {
     const m = await mount({ skinTwo: true });
     await m.go('Help');
-    expect(screen.getByTestId('HelpScreen')).toBeTruthy();
+    expect(screen.getByTestId('help-talvik')).toBeTruthy();
     await m.go('Jackpot');
     expect(m.loader.backStack).toEqual([0, 24, 55]);
   });

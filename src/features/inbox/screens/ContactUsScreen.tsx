@@ -1,6 +1,6 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { ContactPage } from '#/features/inbox/contact/ContactPage';
 
 export function ContactUsScreen(): React.JSX.Element {
-  return <PlaceholderScreen name="ContactUsScreen" />;
+  return <ContactPage skin="oru" />;
 }

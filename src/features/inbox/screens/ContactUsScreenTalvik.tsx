@@ -1,6 +1,6 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { ContactPage } from '#/features/inbox/contact/ContactPage';
 
 export function ContactUsScreenTalvik(): React.JSX.Element {
-  return <PlaceholderScreen name="ContactUsScreenTalvik" />;
+  return <ContactPage skin="talvik" />;
 }

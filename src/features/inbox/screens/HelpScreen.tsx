@@ -1,6 +1,6 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { HelpPage } from '#/features/inbox/pages/HelpPage';
 
 export function HelpScreen(): React.JSX.Element {
-  return <PlaceholderScreen name="HelpScreen" />;
+  return <HelpPage skin="talvik" />;
 }

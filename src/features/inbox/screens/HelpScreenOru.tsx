@@ -1,6 +1,6 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { HelpPage } from '#/features/inbox/pages/HelpPage';
 
 export function HelpScreenOru(): React.JSX.Element {
-  return <PlaceholderScreen name="HelpScreenOru" />;
+  return <HelpPage skin="oru" />;
 }

@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+import { startE2E, signIn, E2E } from './harness';
+import type { SkinFamily } from '../sandbox/state';
+
+/**
+ * The report screen, the player report and the site pages in the browser against the sandbox,
+ * in both skins; links are caught by a `window.open` recorder. Screenshots go to e2e/.out/.
+ */
+describe.each<SkinFamily>(['oru', 'talvik'])('reports and site pages, %s skin', (skin) => {
+  let t: E2E;
+  let page: Page;
+  beforeAll(async () => {
+    t = await startE2E({ skin });
+  });
+  afterAll(() => t.close());
+  beforeEach(async () => {
+    t.sandbox.state.reset({ skin });
+    t.sandbox.faults.clear();
+    t.sandbox.clearLog();
+    await t.context.clearCookies();
+    t.errors.length = 0;
+    page = await t.context.newPage();
+    page.on('pageerror', (e) => t.errors.push(String(e)));
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[]; open: (u?: string | URL) => null };
+      w.__opened = [];
+      w.open = (u) => {
+        w.__opened.push(String(u));
+        return null;
+      };
+    });
+  });
+  afterEach(() => page.close());
+
+  const id = (testId: string) => page.getByTestId(testId);
+  const go = (name: string) => page.evaluate(`__shell.changeScreen(${JSON.stringify(name)})`);
+  const shot = (name: string) => page.screenshot({ path: `e2e/.out/reports-${skin}-${name}.png`, fullPage: false });
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+  async function open(member?: string) {
+    if (member) await signIn(t, member);
+    await page.goto(t.sandbox.url + '/');
+    await id('top-bar').waitFor({ timeout: 20000 });
+    // The start-up popup banner may come late on a busy machine: wait for it, then close it.
+    const popup = id('image-popup');
+    await popup
+      .waitFor({ state: 'visible', timeout: 8000 })
+      .then(() => popup.click({ force: true, timeout: 5000 }))
+      .catch(() => undefined);
+    await id('dialog-scrim')
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => undefined);
+  }
+
+  // Signed out first: `signIn` leaves its start-up script in the browser context.
+  test('Web Partners, Info, the custom page and Help with Back', async () => {
+    await open();
+    await go('Web Partners');
+    await id('partner-tile-0').waitFor({ timeout: 10000 });
+    await shot('web-partners');
+    await id('partner-link-0').click();
+    await page.waitForTimeout(300);
+    expect((await opened()).map((u) => u.replace(/\/$/, ''))).toEqual(['https://bola-mitra.example']);
+
+    await go('Info');
+    await id('info-page').waitFor({ timeout: 10000 });
+    await shot('info');
+
+    await go('CustomScreen');
+    await page.locator('[data-testid="custom-page"], [data-testid="custom-failed"]').first().waitFor({ timeout: 10000 });
+    await shot('custom');
+
+    await go('Help');
+    await id('help-back').waitFor({ timeout: 10000 });
+    await shot('help');
+    await id('help-back').click();
+    await page.waitForTimeout(500);
+    await shot('help-back');
+    expect(t.errors).toEqual([]);
+  });
+
+  test('Report: a preset lights the mark, SEND lists rows, a row opens the player report, a filtered search', async () => {
+    await open('demo01');
+    await go('Report');
+    await id('reports-screen').waitFor();
+    expect(await id('report-range-mark-off').count()).toBe(1);
+    await id('report-range').click();
+    await id('date-preset-Last 30 Days').click();
+    await id('report-range-mark-on').waitFor();
+    await id('report-send').click();
+    await id('invoice-row-0').waitFor({ timeout: 10000 });
+    expect(t.sandbox.received('/api/ajaxGetGameStatementByDateRange')).toHaveLength(1);
+    await shot('invoice');
+    await id('invoice-row-0').click();
+    await id('ticket-0').waitFor({ timeout: 10000 });
+    await shot('player-report');
+    await id('player-report-filter-toggle').click();
+    await id('player-report-rows').fill('5');
+    await id('player-report-search').click();
+    await id('ticket-0').waitFor({ timeout: 10000 });
+    const reqs = t.sandbox.received('/api/player_report/');
+    expect(reqs.map((r) => Object.fromEntries(r.form ?? []).rows)).toEqual(['50', '5']);
+    expect(await page.locator('[data-testid^="ticket-"][data-testid$="-Stake"]').count()).toBeLessThanOrEqual(5);
+    await shot('player-report-filtered');
+
+    await go('Report');
+    await id('report-tab-TRANSAKSI').click();
+    await id('report-range').click();
+    await id('date-preset-Last 30 Days').click();
+    await id('report-send').click();
+    await page.locator('[data-testid="transaction-result"], [data-testid="report-no-data"]').first().waitFor({ timeout: 10000 });
+    await shot('transactions');
+    expect(t.errors).toEqual([]);
+  });
+
+  test('a failed SEND shows a message and a retry', async () => {
+    await open('demo01');
+    await go('Report');
+    t.sandbox.faults.add({ path: '/api/ajaxGetGameStatementByDateRange', status: 500, body: 'x', times: 1 });
+    await id('report-send').click();
+    await id('report-failed').waitFor({ timeout: 10000 });
+    await shot('send-failed');
+  });
+
+  test('Contact Us: rows open their links', async () => {
+    await open('demo01');
+    await go('Contact Us');
+    await id('contact-box').waitFor({ timeout: 10000 });
+    await shot('contact');
+    await page.locator('[data-testid="contact-row-whatsapp"]').first().click();
+    await page.waitForTimeout(300);
+    expect((await opened())[0]).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?phone=/);
+  });
+});

@@ -1,0 +1,162 @@
+/**
+ * The texts of the report pages: default ranges, statement amounts and periods, transaction
+ * times, type labels and id lines, and the player-report amounts and filters.
+ */
+import { addSeconds, format, isValid, parseISO, subHours } from 'date-fns';
+import { amountFormat, parseDecimal, sumDecimals } from '#/models/cashier/money';
+import type { PlayerReportList } from '#/models/cashier/playerReport';
+import type { TrxList } from '#/models/cashier/statements';
+import { formatDay } from '#/ui/dates/dateRanges';
+import { CurrencyFormat } from '#/ui/utils/formatters';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+
+export type ReportTab = 0 | 1;
+
+/** INVOICE: today from noon on, yesterday before; TRANSAKSI: today. */
+export function defaultReportDay(tab: ReportTab, now: Date): Date {
+  if (tab === 0 && now.getHours() < 12) return subHours(now, 24);
+  return now;
+}
+
+/** Writes the tab's default range into the bloc and clears the changed mark. */
+export function applyDefaultRange(bloc: MainMenuBloc, tab: ReportTab, now: Date): void {
+  const day = formatDay(defaultReportDay(tab, now));
+  bloc.startDate = day;
+  bloc.endDate = day;
+  bloc.dateRange = `${day} - ${day}`;
+  bloc.dateChanged = false;
+}
+
+const isNumberText = (s: string) => parseDecimal(s) !== undefined;
+
+/** A statement amount: two-decimal grouping cut before the "."; "-" when it is not a number. */
+export function statementAmount(n: number | undefined): string {
+  if (n === undefined) return '-';
+  const f = CurrencyFormat.getCurrencyFormat(String(n));
+  if (!isNumberText(f.replace(/,/g, ''))) return '-';
+  return f.split('.')[0];
+}
+
+/** A total with its decimals ("1,500,000.00"); "-" when the server sent no number. */
+export function fullAmount(text: string | undefined): string {
+  if (text === undefined) return '-';
+  const f = CurrencyFormat.getCurrencyFormat(text);
+  return f === text && !isNumberText(text) ? '-' : f;
+}
+
+function parseDateTime(text: string | undefined): Date | undefined {
+  if (text === undefined || text === '' || text === 'null') return undefined;
+  const d = parseISO(text.trim());
+  return isValid(d) ? d : undefined;
+}
+
+/** "yyyy-MM-dd hh:mm:ss" of each end (12-hour clock, no am/pm mark) joined by "-". */
+export function statementPeriod(date: string | undefined, dateEnd: string | undefined): string {
+  const one = (t: string | undefined) => {
+    const d = parseDateTime(t);
+    return d ? format(d, 'yyyy-MM-dd hh:mm:ss') : (t ?? '');
+  };
+  return `${one(date)}-${one(dateEnd)}`;
+}
+
+/** The row time: "updated_at" (else "created_at") plus 5:30, as "yyyy-MM-dd H:m:s". */
+export function transactionTime(row: Pick<TrxList, 'updatedAt' | 'createdAt'>): string {
+  const updated = row.updatedAt;
+  const raw = updated === undefined || updated === '' || updated === 'null' ? row.createdAt : updated;
+  const d = parseDateTime(raw);
+  return d ? format(addSeconds(d, 19800), 'yyyy-MM-dd H:m:s') : (raw ?? '');
+}
+
+const filled = (v: string | undefined) => v !== undefined && v !== '' && v !== '0';
+const missingId = (v: unknown) => v === undefined || v === null || v === '' || v === 'null';
+
+/** The fallback type label of a transaction without "transaction_type_name". */
+export function transactionTypeValue(row: TrxList): string {
+  const s = row.status;
+  if (s !== undefined) {
+    if ([15, 16, 17, 18].includes(s)) return 'Adjustment';
+    if (s === 27) return 'Commision Rebate';
+    if ([50, 51, 52].includes(s)) return 'Company Adjustment';
+    if ([40, 41, 42].includes(s)) return 'Reff Comm';
+    if ([21, 22, 23, 24].includes(s)) return 'Winlose Rebate';
+  }
+  if (filled(row.cashbackId)) return 'Winlose Rebate';
+  const tid = row.transactionId;
+  const tidText = typeof tid === 'string' ? tid : tid === undefined || tid === null ? undefined : 'set';
+  if (filled(row.promotionId) && missingId(tidText)) return 'Promotion Bonus';
+  if (row.transactionType !== undefined && Number(row.transactionType.raw) === 1) return 'Deposit';
+  return 'Withdrawal';
+}
+
+/** The type label shown: the server's name, else the fallback. */
+export function typeLabel(row: TrxList): string {
+  return row.transactionTypeName ? row.transactionTypeName : transactionTypeValue(row);
+}
+
+/** "TransID:", a line break and the first id set; the empty text when none is. */
+export function transactionIdLine(row: TrxList): string {
+  const id = row.shownTransId;
+  return missingId(id) ? '' : `TransID:\n${id}`;
+}
+
+/** The remark: the rejection reason, else the admin remark, "null" counting as missing; else "-". */
+export function remarkLine(row: TrxList): string {
+  for (const v of [row.rejectedReason, row.adminRemark]) if (!missingId(v)) return v as string;
+  return '-';
+}
+
+/** The transaction amount rounded to a whole number and grouped; "-" when it is not a number. */
+export function transactionAmount(row: TrxList): string {
+  return row.amountText ?? '-';
+}
+
+// Player report
+
+/** "#,##,###.0#" with two decimals; ".00" is shown as "0.00"; "-" when it is not a number. */
+export function reportAmount(value: string | undefined): string {
+  const f = amountFormat(value ?? undefined);
+  if (f === undefined) return '-';
+  return f === '.00' ? '0.00' : f;
+}
+
+/** A ticket amount: "-" and the format of the magnitude when the text holds "-". */
+export function ticketAmount(value: string | undefined): string {
+  if (value === undefined || parseDecimal(value) === undefined) return '-';
+  if (value.includes('-')) return '-' + reportAmount(value.replace('-', ''));
+  return reportAmount(value);
+}
+
+/** A figure to add up: a text that is not a number counts 0. */
+const orZero = (v: string | undefined) => (v !== undefined && parseDecimal(v) !== undefined ? v : '0');
+
+/** The twelve totals of a report, label and value, in order. */
+export function reportTotals(report: PlayerReportList | undefined, provider: string | undefined): [string, string][] {
+  const r = report;
+  const sum = (vs: (string | undefined)[]) => reportAmount(sumDecimals(vs.map(orZero), '0'));
+  return [
+    ['Provider', provider === undefined || provider === '' ? 'All Games' : provider],
+    ['Total wager', r?.totalWager ?? '0'],
+    ['Total Turnover', reportAmount(orZero(r?.totalTo))],
+    ['Total Stake', reportAmount(orZero(r?.totalStake))],
+    ['Total Win', reportAmount(orZero(r?.totalWin))],
+    ['Total Bonus', reportAmount(orZero(r?.totalBonus))],
+    ['Total Bonus Win', reportAmount(orZero(r?.totalBonusWin))],
+    ['Total Jackpot', reportAmount(orZero(r?.totalJp))],
+    ['Total Jackpot Win', reportAmount(orZero(r?.totalJpWin))],
+    ['Winlose', sum([r?.totalStake, r?.totalWin])],
+    ['Total commision', reportAmount(orZero(r?.totalCommM))],
+    ['Total Winlose', sum([r?.totalStake, r?.totalWin, r?.totalCommM])],
+  ];
+}
+
+/** The "rows" field of a search: the typed number 1 to 999 without leading zeros, else "50". */
+export function rowsValue(typed: string): string {
+  const digits = typed.replace(/[^0-9]/g, '');
+  const n = digits === '' ? 0 : Number(digits);
+  return n >= 1 && n <= 999 ? String(n) : '50';
+}
+
+/** A ticket's "Total": win/lose plus commission, missing figures as 0. */
+export function ticketTotal(winLose: string | undefined, commM: string | undefined): string {
+  return ticketAmount(sumDecimals([orZero(winLose), orZero(commM)], '0'));
+}
