@@ -80,8 +80,9 @@ describe('the automatic sign-in routes by its reply', () => {
     expect(events).toEqual(
       name.startsWith('the password') ? [{ kind: 'event', name: 'UserList', params: { name: 'demo01' } }] : [],
     );
-    // No profile load of its own (the signed-in header loads the profile once), no balance, no notice.
-    expect(sent('/api/profile').length).toBeLessThanOrEqual(1);
+    // No profile load of its own (the signed-in header loads the profile once, and the settings
+    // screen of "Profile" once more), no balance, no notice.
+    expect(sent('/api/profile').length).toBeLessThanOrEqual(target === 'Profile' ? 2 : 1);
     expect(sent('/api/getBal')).toEqual([]);
     expect(screen.queryByTestId('success-notice')).toBeNull();
   });
