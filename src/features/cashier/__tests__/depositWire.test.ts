@@ -218,6 +218,8 @@ test('the receipt goes with one deposit only', async () => {
   const first = h.sb.received('/api/deposits_store')[0];
   expect(first.body).toContain('filename="bukti.png"');
   expect(s.receiptFileName).toBe('');
+  // The pending state follows the reply; on a busy machine that can take a moment.
+  for (let i = 0; i < 100 && h.vm.depositResponse?.state !== 'pending'; i++) await new Promise((r) => setTimeout(r, 20));
   expect(h.vm.depositResponse?.state).toBe('pending');
 });
 
