@@ -12,7 +12,6 @@ import { JsonReader, parseJson } from '../src/json';
 import { GetCommonViewData, setPreferenceWriter } from '../src/models/content/commonViewData';
 import { setPageWriter } from '../src/models/content/pages';
 
-
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 101);
 const ROOT = join(__dirname, '..', 'sandbox', 'fixtures', 'content');
@@ -62,8 +61,16 @@ export function runCommonViewDataBench(log: (line: string) => void = console.log
     parseRatios.push(p / n);
     decodeRatios.push(d / n);
   }
-  const out = { file, bytes: text.length, parseRatio: median(parseRatios), decodeRatio: median(decodeRatios), nativeMs: median(native) };
-  log(`common view data ${(out.bytes / 1024).toFixed(0)} KiB (${file.split('/').slice(-2).join('/')}), JSON.parse median ${out.nativeMs.toFixed(3)} ms`);
+  const out = {
+    file,
+    bytes: text.length,
+    parseRatio: median(parseRatios),
+    decodeRatio: median(decodeRatios),
+    nativeMs: median(native),
+  };
+  log(
+    `common view data ${(out.bytes / 1024).toFixed(0)} KiB (${file.split('/').slice(-2).join('/')}), JSON.parse median ${out.nativeMs.toFixed(3)} ms`,
+  );
   log(`common view data parseJson / JSON.parse ratio ${out.parseRatio.toFixed(2)}`);
   log(`common view data GetCommonViewData.fromJson (parse + decode) / JSON.parse ratio ${out.decodeRatio.toFixed(2)} (target 3)`);
   return out;

@@ -11,7 +11,9 @@ import { ensureWebBuild } from '../scripts/webBuild';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
 
-async function taskSeconds(send: (m: 'Performance.getMetrics') => Promise<{ metrics: { name: string; value: number }[] }>): Promise<number> {
+async function taskSeconds(
+  send: (m: 'Performance.getMetrics') => Promise<{ metrics: { name: string; value: number }[] }>,
+): Promise<number> {
   const { metrics } = await send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
@@ -23,7 +25,9 @@ async function main(): Promise<void> {
     await t.open();
     await t.page.locator('[data-testid="screen-loader"]').waitFor();
     await t.page.waitForFunction(() => (globalThis as { __shell?: unknown }).__shell !== undefined);
-    await t.page.evaluate(() => (globalThis as unknown as { __shell: { changeScreen(n: string): void } }).__shell.changeScreen('Promo'));
+    await t.page.evaluate(() =>
+      (globalThis as unknown as { __shell: { changeScreen(n: string): void } }).__shell.changeScreen('Promo'),
+    );
     await t.page.locator('[data-testid="PromotionListScreen"]').waitFor();
     await t.page.waitForTimeout(1000); // let start-up work settle
 

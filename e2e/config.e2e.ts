@@ -11,7 +11,9 @@ async function startAndReadConfig(): Promise<ClientConfigSummary> {
   t.sandbox.clearLog();
   t.errors.length = 0;
   await t.open();
-  await t.page.waitForFunction(() => (globalThis as { __clientConfig?: unknown }).__clientConfig !== undefined, undefined, { timeout: 30_000 });
+  await t.page.waitForFunction(() => (globalThis as { __clientConfig?: unknown }).__clientConfig !== undefined, undefined, {
+    timeout: 30_000,
+  });
   return (await t.page.evaluate(() => (globalThis as { __clientConfig?: unknown }).__clientConfig)) as ClientConfigSummary;
 }
 

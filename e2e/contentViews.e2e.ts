@@ -59,7 +59,10 @@ describe('the start-up popup banner (Oru)', () => {
     await t.open();
     const popup = t.page.locator(tid('image-popup'));
     await popup.waitFor();
-    await t.page.locator(`${tid('image-popup-picture')} img, img${tid('image-popup-picture')}`).first().waitFor({ state: 'attached' });
+    await t.page
+      .locator(`${tid('image-popup-picture')} img, img${tid('image-popup-picture')}`)
+      .first()
+      .waitFor({ state: 'attached' });
     await t.page.waitForFunction(() => !document.querySelector('[data-testid="image-popup"] [data-testid="circle-loader"]'));
     expect(t.sandbox.received(POPUP).length).toBeGreaterThanOrEqual(1);
     await shot(t.page, 'popup-banner');
@@ -131,7 +134,12 @@ describe('views opened by name', () => {
       const f = document.querySelector('[data-testid="in-app-web-view-frame"]') as HTMLIFrameElement | null;
       const doc = f?.contentDocument;
       const box = document.querySelector('[data-testid="in-app-web-view"]') as HTMLElement | null;
-      return !!doc && !!box && doc.readyState === 'complete' && Math.abs(box.getBoundingClientRect().height - doc.documentElement.scrollHeight) < 1;
+      return (
+        !!doc &&
+        !!box &&
+        doc.readyState === 'complete' &&
+        Math.abs(box.getBoundingClientRect().height - doc.documentElement.scrollHeight) < 1
+      );
     });
     const m = await t.page.evaluate(() => {
       const f = document.querySelector('[data-testid="in-app-web-view-frame"]') as HTMLIFrameElement;
@@ -159,14 +167,24 @@ describe('views opened by name', () => {
       link.scrollIntoView({ block: 'center' });
       const fr = f.getBoundingClientRect();
       const lr = link.getBoundingClientRect();
-      return { x: fr.left + lr.left + lr.width / 2, y: fr.top + lr.top + lr.height / 2, scrolled: (document.querySelector('[data-testid="jackpot-dialog-column"]') as HTMLElement).scrollTop };
+      return {
+        x: fr.left + lr.left + lr.width / 2,
+        y: fr.top + lr.top + lr.height / 2,
+        scrolled: (document.querySelector('[data-testid="jackpot-dialog-column"]') as HTMLElement).scrollTop,
+      };
     });
     expect(at.scrolled).toBeGreaterThan(0);
     await shot(t.page, 'jackpot-dialog-scrolled');
     await t.page.mouse.click(at.x, at.y);
     await t.page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
-    expect(await t.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.oru88.example/promosi/syarat-lengkap']);
-    expect(await t.page.evaluate(() => (document.querySelector('[data-testid="in-app-web-view-frame"]') as HTMLIFrameElement).contentWindow!.location.href)).toBe(m.src);
+    expect(await t.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      'https://www.oru88.example/promosi/syarat-lengkap',
+    ]);
+    expect(
+      await t.page.evaluate(
+        () => (document.querySelector('[data-testid="in-app-web-view-frame"]') as HTMLIFrameElement).contentWindow!.location.href,
+      ),
+    ).toBe(m.src);
 
     // neither the script nor the inline handler of the description ever ran
     await t.page.waitForTimeout(300);
@@ -200,7 +218,8 @@ describe('views opened by name', () => {
     await showView('TogelGameJackpotDialog', {
       jackpotText: 'Jackpot Singapore',
       image: 'togel/jackpot-sgp.png',
-      description: '<h4>Hadiah Jackpot</h4><script>fetch(location.origin + "/marker/togel-script")</script><p>Tebak 4D tepat di pasaran Singapore.</p><div>Berlaku setiap hari.</div>',
+      description:
+        '<h4>Hadiah Jackpot</h4><script>fetch(location.origin + "/marker/togel-script")</script><p>Tebak 4D tepat di pasaran Singapore.</p><div>Berlaku setiap hari.</div>',
     });
     await t.page.getByText('Tebak 4D tepat di pasaran Singapore.').waitFor();
     await t.page.waitForFunction(() => !!document.querySelector('[data-testid="togel-jackpot-banner"] img'));
@@ -219,16 +238,31 @@ describe('views opened by name', () => {
   });
 
   test('a missing picture shows its error view, a slow one its placeholder', async () => {
-    t.sandbox.faults.add({ path: '/static/promotion_banners/hilang.png', status: 404, body: 'Not Found', contentType: 'text/plain' });
+    t.sandbox.faults.add({
+      path: '/static/promotion_banners/hilang.png',
+      status: 404,
+      body: 'Not Found',
+      contentType: 'text/plain',
+    });
     t.sandbox.faults.add({ path: '/static/tiles/lambat.png', latencyMs: 4000 });
-    await showView('PromotionImageLoader', { url: `${t.sandbox.url}/static/promotion_banners/hilang.png`, imageWidth: 200, imageHeight: 100, width: 200, height: 100 });
+    await showView('PromotionImageLoader', {
+      url: `${t.sandbox.url}/static/promotion_banners/hilang.png`,
+      imageWidth: 200,
+      imageHeight: 100,
+      width: 200,
+      height: 100,
+    });
     await t.page.locator(tid('image-error-icon')).waitFor();
     await shot(t.page, 'image-missing');
     await closeDialogs();
 
     await showView('CustomImageLoader', { url: `${t.sandbox.url}/static/tiles/lambat.png`, width: 240, height: 135 });
     await t.page.locator(`${tid('shown-view-body')} ${tid('custom-image-loader')}`).waitFor();
-    await t.page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="custom-image-loader"] img')).some((i) => /placeholder_new/.test((i as HTMLImageElement).src) && (i as HTMLImageElement).complete));
+    await t.page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="custom-image-loader"] img')).some(
+        (i) => /placeholder_new/.test((i as HTMLImageElement).src) && (i as HTMLImageElement).complete,
+      ),
+    );
     await shot(t.page, 'image-slow-placeholder');
     t.sandbox.faults.clear();
     t.errors.length = 0;
@@ -243,7 +277,11 @@ describe('views opened by name', () => {
       return !!v && v.currentTime > 0.3 && !v.ended;
     });
     await shot(t.page, 'banner-video');
-    await t.page.waitForFunction(() => (document.querySelector('[data-testid="shown-view-body"] video') as HTMLVideoElement).ended, undefined, { timeout: 10000 });
+    await t.page.waitForFunction(
+      () => (document.querySelector('[data-testid="shown-view-body"] video') as HTMLVideoElement).ended,
+      undefined,
+      { timeout: 10000 },
+    );
     const v = await t.page.evaluate(() => {
       const el = document.querySelector('[data-testid="shown-view-body"] video') as HTMLVideoElement;
       return { loop: el.loop, paused: el.paused, at: el.currentTime, duration: el.duration };
@@ -252,12 +290,20 @@ describe('views opened by name', () => {
     expect(v.paused).toBe(true);
     expect(v.at).toBeCloseTo(v.duration, 1);
     await t.page.waitForTimeout(400);
-    expect(await t.page.evaluate(() => (document.querySelector('[data-testid="shown-view-body"] video') as HTMLVideoElement).currentTime)).toBeCloseTo(v.at, 2);
+    expect(
+      await t.page.evaluate(
+        () => (document.querySelector('[data-testid="shown-view-body"] video') as HTMLVideoElement).currentTime,
+      ),
+    ).toBeCloseTo(v.at, 2);
     expect(realErrors()).toEqual([]);
   });
 
   test('a dimmed white logo reads about 128 per channel, an undimmed one 255', async () => {
-    const white = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="40"><rect width="80" height="40" fill="#FFFFFF"/></svg>');
+    const white =
+      'data:image/svg+xml,' +
+      encodeURIComponent(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="40"><rect width="80" height="40" fill="#FFFFFF"/></svg>',
+      );
     const read = async (enabled: boolean) => {
       await showView('ImageFilter', { url: white, enabled, brightness: -0.5, width: 80, height: 40 });
       const el = t.page.locator(`${tid('shown-view-body')} ${tid('image-filter')}`);

@@ -43,7 +43,11 @@ export type ContextOptions = { timezoneId?: string };
 export async function startE2E(opts: SandboxOptions = {}, contextOptions: ContextOptions = {}): Promise<E2E> {
   const sandbox = await startSandbox(opts);
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2.625, ...contextOptions });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 2.625,
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -91,7 +95,11 @@ export async function signIn(t: E2E, member = 'demo01'): Promise<void> {
   const post = async (path: string, fields: Record<string, string>) => {
     const res = await fetch(api + path, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: `${SESSION_COOKIE}=${cookie}`, 'x-csrf-token': csrf },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        cookie: `${SESSION_COOKIE}=${cookie}`,
+        'x-csrf-token': csrf,
+      },
       body: new URLSearchParams(fields).toString(),
     });
     cookie = sessionCookieOf(res) ?? cookie;

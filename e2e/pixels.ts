@@ -29,7 +29,12 @@ export function pixelsOf(page: Page, png: Buffer, points: [number, number][]): P
 }
 
 /** Pixels of the image at `url` stretched to width × height, at the given points. */
-export function stretchedImagePixels(page: Page, url: string, size: [number, number], points: [number, number][]): Promise<Rgb[]> {
+export function stretchedImagePixels(
+  page: Page,
+  url: string,
+  size: [number, number],
+  points: [number, number][],
+): Promise<Rgb[]> {
   return read(page, url, size, points);
 }
 

@@ -37,7 +37,8 @@ describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => 
   const go = (name: string) => t.page.evaluate((n) => (globalThis as unknown as { __shell: Hook }).__shell.changeScreen(n), name);
   const body = (testId: string) => t.page.locator(`[data-testid="screen-loader-body"] [data-testid="${testId}"]`);
   const testId = (id: string) => t.page.locator(`[data-testid="${id}"]`);
-  const noDialogs = () => t.page.waitForFunction(() => (globalThis as unknown as { __shell: Hook }).__shell.state().dialogs === 0);
+  const noDialogs = () =>
+    t.page.waitForFunction(() => (globalThis as unknown as { __shell: Hook }).__shell.state().dialogs === 0);
 
   beforeAll(async () => {
     t = await startE2E({ skin }, { timezoneId: 'Asia/Jakarta' });
@@ -115,7 +116,11 @@ describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => 
   test('the other notices and the list dialogs look as their callers open them', async () => {
     const views: [string, Record<string, unknown>, string][] = [
       ['SuccessDialog', { title: 'Berhasil', message: 'Deposit Anda sedang diproses.', buttonText: 'Ok' }, 'success-dialog'],
-      ['WarningDialogWithCancel', { title: 'Warning', message: 'Bank yang dipilih sedang offline. Lanjutkan?', buttonText: 'Ok' }, 'warning-dialog-with-cancel'],
+      [
+        'WarningDialogWithCancel',
+        { title: 'Warning', message: 'Bank yang dipilih sedang offline. Lanjutkan?', buttonText: 'Ok' },
+        'warning-dialog-with-cancel',
+      ],
       ['ProcessingDialog', { title: 'Info', message: 'Silahkan tunggu' }, 'processing-dialog'],
       ['WarningDialog3', {}, 'warning-dialog-3'],
       ['SocialMediaListDialog', {}, 'social-media-list-dialog'],
@@ -124,8 +129,20 @@ describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => 
         {
           bankGroups: [
             { title: '', banks: [{ bankName: 'Please Select' }] },
-            { title: 'Bank', banks: [{ typeId: '5', typeName: 'Bank', bankName: 'BCA' }, { typeId: '5', typeName: 'Bank', bankName: 'BNI' }] },
-            { title: 'E-Wallet', banks: [{ typeId: '7', typeName: 'E-Wallet', bankName: 'DANA' }, { typeId: '7', typeName: 'E-Wallet', bankName: 'OVO' }] },
+            {
+              title: 'Bank',
+              banks: [
+                { typeId: '5', typeName: 'Bank', bankName: 'BCA' },
+                { typeId: '5', typeName: 'Bank', bankName: 'BNI' },
+              ],
+            },
+            {
+              title: 'E-Wallet',
+              banks: [
+                { typeId: '7', typeName: 'E-Wallet', bankName: 'DANA' },
+                { typeId: '7', typeName: 'E-Wallet', bankName: 'OVO' },
+              ],
+            },
           ],
         },
         'bank-list-dialog',
@@ -207,7 +224,14 @@ describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => 
     await shot('avatar');
 
     // A failed request shows nothing: the dialog stays with its choice, and "kirim" works again.
-    t.sandbox.faults.add({ method: 'POST', path: '/api/ajaxchgavatar', status: 500, body: '<html>error</html>', contentType: 'text/html', times: 1 });
+    t.sandbox.faults.add({
+      method: 'POST',
+      path: '/api/ajaxchgavatar',
+      status: 500,
+      body: '<html>error</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
     await testId('avatar-submit').click();
     await until(() => posts().length === 1);
     await t.page.waitForTimeout(300);
@@ -227,7 +251,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => 
     await testId('avatar-tile-0').click();
     const chooser = t.page.waitForEvent('filechooser');
     await testId('avatar-upload').click();
-    await (await chooser).setFiles({ name: 'foto-liburan.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await (
+      await chooser
+    ).setFiles({ name: 'foto-liburan.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
     await testId('avatar-submit').click();
     await testId('success-non-action-dialog').waitFor();
     expect(posts().length).toBe(3);
@@ -243,7 +269,12 @@ describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => 
     await shot('date-sheet');
     await testId('date-preset-Last 7 Days').click();
     await noDialogs();
-    expect(await state()).toMatchObject({ startDate: '2024/02/28', endDate: '2024/03/05', dateRange: '2024/02/28 - 2024/03/05', dateChanged: true });
+    expect(await state()).toMatchObject({
+      startDate: '2024/02/28',
+      endDate: '2024/03/05',
+      dateRange: '2024/02/28 - 2024/03/05',
+      dateChanged: true,
+    });
 
     await show('DatePicker');
     await testId('date-preset-Custom Range').click();

@@ -42,7 +42,9 @@ test.each([
 });
 
 test('the Oru and Talvik start-up backgrounds differ from each other and from the default', () => {
-  const colours = [defaultPaletteFactory.defaultPalette(), defaultPaletteFactory.oru(1), defaultPaletteFactory.talvik(7)].map((p) => startupBackground(p).gradient!.colors[0]);
+  const colours = [defaultPaletteFactory.defaultPalette(), defaultPaletteFactory.oru(1), defaultPaletteFactory.talvik(7)].map(
+    (p) => startupBackground(p).gradient!.colors[0],
+  );
   expect(new Set(colours).size).toBe(3);
 });
 

@@ -44,7 +44,11 @@ async function main(): Promise<void> {
   for (const family of ICON_FONT_FAMILIES) {
     const svg = await svgFont(family);
     // A fixed time stamp keeps the generated files identical from run to run.
-    const ttf = svg2ttf(svg, { ts: 0, version: '1.0', description: `${family}: icons from @mdi/svg (Apache-2.0) and simple-icons (CC0-1.0)` });
+    const ttf = svg2ttf(svg, {
+      ts: 0,
+      version: '1.0',
+      description: `${family}: icons from @mdi/svg (Apache-2.0) and simple-icons (CC0-1.0)`,
+    });
     const out = join(root, 'assets', 'fonts', `${family}.ttf`);
     writeFileSync(out, Buffer.from(ttf.buffer as ArrayBuffer));
     console.log(`${out}: ${ICON_GLYPHS.filter((g) => g.family === family).length} glyphs, ${readFileSync(out).length} bytes`);

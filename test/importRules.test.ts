@@ -20,10 +20,14 @@ function cruise(files: Record<string, string>): { status: number | null; output:
       mkdirSync(dirname(join(dir, path)), { recursive: true });
       writeFileSync(join(dir, path), text);
     }
-    const r = spawnSync(process.execPath, [cli, 'src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'err'], {
-      cwd: dir,
-      encoding: 'utf8',
-    });
+    const r = spawnSync(
+      process.execPath,
+      [cli, 'src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'err'],
+      {
+        cwd: dir,
+        encoding: 'utf8',
+      },
+    );
     // The report breaks long chains over lines: one space between words is enough here.
     return { status: r.status, output: (r.stdout + r.stderr).replace(/\s+/g, ' ') };
   } finally {
@@ -72,7 +76,8 @@ test.each<{ name: string; files: Record<string, string>; error: string }>([
 
 test('downward imports pass', () => {
   const r = cruise({
-    'src/app/App.ts': "import { screen } from '#/features/home/Home';\nimport { api } from '../api/client';\nexport const App = [screen, api];\n",
+    'src/app/App.ts':
+      "import { screen } from '#/features/home/Home';\nimport { api } from '../api/client';\nexport const App = [screen, api];\n",
     'src/features/home/Home.ts': "import { record } from '#/models/record';\nexport const screen = record;\n",
     'src/api/client.ts': "import { record } from '#/models/record';\nexport const api = record;\n",
     'src/models/record.ts': "import { read } from '#/json/read';\nexport const record = read;\n",

@@ -7,7 +7,9 @@ for (const [k, v] of Object.entries(nodeHttp)) {
   if (v !== undefined) (globalThis as unknown as NodeHttp)[k] = v;
 }
 
-jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 // react-native-webview has no Jest build: a View stand-in that records loads and injected
 // scripts (test/webViewMock.ts) and keeps every prop, so tests can fire its events.
@@ -67,7 +69,12 @@ jest.mock('@react-native-firebase/app', () => {
 });
 jest.mock('@react-native-firebase/analytics', () => {
   const analytics = {};
-  return { __esModule: true, getAnalytics: jest.fn(() => analytics), logEvent: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) };
+  return {
+    __esModule: true,
+    getAnalytics: jest.fn(() => analytics),
+    logEvent: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+  };
 });
 jest.mock('@react-native-firebase/crashlytics', () => {
   const crashlytics = {};

@@ -203,7 +203,14 @@ function seedAccount(member: Member): Account {
         createdAt: jakartaTime(dayMs(1)),
         recpStatus: '0',
       },
-      { id: '503', topic: 'Keamanan', subject: 'Tips keamanan akun', content: SCRIPTED_ANNOUNCEMENT_HTML, createdAt: jakartaTime(dayMs(7)), recpStatus: '2' },
+      {
+        id: '503',
+        topic: 'Keamanan',
+        subject: 'Tips keamanan akun',
+        content: SCRIPTED_ANNOUNCEMENT_HTML,
+        createdAt: jakartaTime(dayMs(7)),
+        recpStatus: '2',
+      },
     ],
     notifications: [{ id: 1, createdAt: jakartaTime(dayMs(2)), description: 'Akun Anda berhasil diverifikasi.', seen: false }],
     referred: [],
@@ -870,7 +877,11 @@ export function registerAccount(router: Router, state: SandboxState): void {
       // The form's account-name field takes letters only, so names are compared without blanks.
       const sameName = (x: string | undefined, y: string) => same((x ?? '').replace(/\s+/g, ''), y.replace(/\s+/g, ''));
       const bankOk = a.banks.some(
-        (b) => same(f.get('bank_id'), b.providerName) && f.get('method') === String(b.method) && sameName(f.get('acc_name'), b.accName) && f.get('acc_number') === b.accNo,
+        (b) =>
+          same(f.get('bank_id'), b.providerName) &&
+          f.get('method') === String(b.method) &&
+          sameName(f.get('acc_name'), b.accName) &&
+          f.get('acc_number') === b.accNo,
       );
       const answerOk = f.get('security_ques') === a.securityQuestion && same(f.get('secure_ans'), a.securityAnswer);
       if (!bankOk || !answerOk)

@@ -1620,14 +1620,81 @@ function lastTransactions(state: SandboxState, ctx: Ctx, m: Member): Reply {
 export function seedTransactions(state: SandboxState, m: Member, nowMs = Date.now()): number {
   const day = 86_400_000;
   const rows: Omit<CashierTrx, 'id' | 'oid'>[] = [
-    { memberId: m.id, kind: 'deposit', typeCode: 1, typeName: 'Deposit', amount: '500000', status: TRX_APPROVED, channel: 'BCA', manual: true, createdAt: nowMs - 2 * day, remark: 'Deposit disetujui' },
-    { memberId: m.id, kind: 'withdrawal', typeCode: 2, typeName: 'Withdraw', amount: '250000', status: TRX_REJECTED, channel: 'BCA - 1234567890', manual: true, createdAt: nowMs - 3 * day, remark: '' },
-    { memberId: m.id, kind: 'withdrawal', typeCode: 2, typeName: 'Withdraw', amount: '100000', status: TRX_PENDING, channel: 'DANA - ' + m.phone, manual: true, createdAt: nowMs - 5 * day, remark: '' },
-    { memberId: m.id, kind: 'bonus', typeCode: 5, typeName: 'Bonus', amount: '50000', status: TRX_APPROVED, channel: 'Bonus Member Baru', manual: false, createdAt: nowMs - 9 * day, remark: 'NEW50' },
-    { memberId: m.id, kind: 'transfer', typeCode: 6, typeName: 'Transfer ke Qel', amount: '75000', status: TRX_APPROVED, channel: 'Dompet Qel', manual: false, createdAt: nowMs - 12 * day, remark: '' },
-    { memberId: m.id, kind: 'deposit', typeCode: 1, typeName: 'Deposit', amount: '1000000', status: TRX_APPROVED, channel: 'OVO', manual: false, createdAt: nowMs - 20 * day, remark: 'Pembayaran diterima' },
+    {
+      memberId: m.id,
+      kind: 'deposit',
+      typeCode: 1,
+      typeName: 'Deposit',
+      amount: '500000',
+      status: TRX_APPROVED,
+      channel: 'BCA',
+      manual: true,
+      createdAt: nowMs - 2 * day,
+      remark: 'Deposit disetujui',
+    },
+    {
+      memberId: m.id,
+      kind: 'withdrawal',
+      typeCode: 2,
+      typeName: 'Withdraw',
+      amount: '250000',
+      status: TRX_REJECTED,
+      channel: 'BCA - 1234567890',
+      manual: true,
+      createdAt: nowMs - 3 * day,
+      remark: '',
+    },
+    {
+      memberId: m.id,
+      kind: 'withdrawal',
+      typeCode: 2,
+      typeName: 'Withdraw',
+      amount: '100000',
+      status: TRX_PENDING,
+      channel: 'DANA - ' + m.phone,
+      manual: true,
+      createdAt: nowMs - 5 * day,
+      remark: '',
+    },
+    {
+      memberId: m.id,
+      kind: 'bonus',
+      typeCode: 5,
+      typeName: 'Bonus',
+      amount: '50000',
+      status: TRX_APPROVED,
+      channel: 'Bonus Member Baru',
+      manual: false,
+      createdAt: nowMs - 9 * day,
+      remark: 'NEW50',
+    },
+    {
+      memberId: m.id,
+      kind: 'transfer',
+      typeCode: 6,
+      typeName: 'Transfer ke Qel',
+      amount: '75000',
+      status: TRX_APPROVED,
+      channel: 'Dompet Qel',
+      manual: false,
+      createdAt: nowMs - 12 * day,
+      remark: '',
+    },
+    {
+      memberId: m.id,
+      kind: 'deposit',
+      typeCode: 1,
+      typeName: 'Deposit',
+      amount: '1000000',
+      status: TRX_APPROVED,
+      channel: 'OVO',
+      manual: false,
+      createdAt: nowMs - 20 * day,
+      remark: 'Pembayaran diterima',
+    },
   ];
-  for (const r of rows) addTrx(state, r, r.kind === 'deposit' ? 'DP' : r.kind === 'withdrawal' ? 'WD' : r.kind === 'bonus' ? 'BN' : 'TQ');
+  for (const r of rows)
+    addTrx(state, r, r.kind === 'deposit' ? 'DP' : r.kind === 'withdrawal' ? 'WD' : r.kind === 'bonus' ? 'BN' : 'TQ');
   return rows.length;
 }
 

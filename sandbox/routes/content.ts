@@ -118,7 +118,10 @@ export function registerContent(router: Router, state: SandboxState): void {
     const member = currentMember(state, ctx);
     // The platform names the member's picture by its full address on the static host.
     const avatar = `${ctx.origin}/static/AvatarImages/${member?.avatar ?? AVATAR_GALLERY[0]}`;
-    const text = (fixture(skinOf(state), 'getCommonViewData.json') ?? '{}').replace('"avatar_img":"default-avatar.png"', `"avatar_img":${JSON.stringify(avatar)}`);
+    const text = (fixture(skinOf(state), 'getCommonViewData.json') ?? '{}').replace(
+      '"avatar_img":"default-avatar.png"',
+      `"avatar_img":${JSON.stringify(avatar)}`,
+    );
     if (!member) return json(text);
     return json(
       text

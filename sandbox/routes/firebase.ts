@@ -19,7 +19,9 @@ export function withOrigin(v: unknown, origin: string): unknown {
  * value as JSON, or null when the node does not exist.
  */
 export function registerFirebase(router: Router, state: SandboxState): void {
-  router.add('GET', /^\/rtdb(\/.*)?\.json$/, (ctx) => json(JSON.stringify(withOrigin(state.db.get(ctx.params[0] ?? '/') ?? null, ctx.origin))));
+  router.add('GET', /^\/rtdb(\/.*)?\.json$/, (ctx) =>
+    json(JSON.stringify(withOrigin(state.db.get(ctx.params[0] ?? '/') ?? null, ctx.origin))),
+  );
   router.add('GET', /^\/gcdb(\/.*)?\.json$/, (ctx) =>
     json(JSON.stringify(withOrigin(state.globalDb.get(ctx.params[0] ?? '/') ?? null, ctx.origin))),
   );

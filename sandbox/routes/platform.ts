@@ -24,8 +24,8 @@ const CUSTOM_PAGES = new Map<string, string>([
   [
     'panduan',
     '<h3>Panduan Bermain</h3>\n<ol>\n<li>Daftar akun dan masuk dengan nama pengguna Anda.</li>\n' +
-    '<li>Lakukan deposit minimal IDR 10.000 melalui menu Kasir.</li>\n' +
-    '<li>Pilih permainan dan selamat bermain. Penarikan diproses 1 x 24 jam.</li>\n</ol>',
+      '<li>Lakukan deposit minimal IDR 10.000 melalui menu Kasir.</li>\n' +
+      '<li>Pilih permainan dan selamat bermain. Penarikan diproses 1 x 24 jam.</li>\n</ol>',
   ],
 ]);
 
@@ -56,9 +56,21 @@ export function registerPlatform(router: Router, state: SandboxState): void {
     return json(JSON.stringify({ data: s.csrf }));
   });
 
-  router.add('GET', '/api/getBal', balanceRoute(state, (m) => m.balance));
-  router.add('GET', '/api/getRefWalletBal', balanceRoute(state, (m) => m.referralBalance));
-  router.add('GET', '/api/ajaxQELBal', balanceRoute(state, (m) => m.qelBalance));
+  router.add(
+    'GET',
+    '/api/getBal',
+    balanceRoute(state, (m) => m.balance),
+  );
+  router.add(
+    'GET',
+    '/api/getRefWalletBal',
+    balanceRoute(state, (m) => m.referralBalance),
+  );
+  router.add(
+    'GET',
+    '/api/ajaxQELBal',
+    balanceRoute(state, (m) => m.qelBalance),
+  );
 
   router.add('GET', '/api/logout', (ctx) => {
     signOut(state, ctx);

@@ -43,7 +43,8 @@ function formEncode(fields: readonly (readonly [string, string])[]): string {
   return fields.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&');
 }
 
-const SECRET_PAIR = /\b(pass(?:word)?|pwd|pin(?:code)?|otp|token|csrf|cookie|session|ps_session|secret|api[-_]?key|d-key)(\s*[=:]\s*)([^\s&;,"']+)/gi;
+const SECRET_PAIR =
+  /\b(pass(?:word)?|pwd|pin(?:code)?|otp|token|csrf|cookie|session|ps_session|secret|api[-_]?key|d-key)(\s*[=:]\s*)([^\s&;,"']+)/gi;
 
 /**
  * A text safe for a crash report or the debug log: every address without its query (a launch
@@ -100,7 +101,10 @@ export class ApiAnalytics {
   static logEvent(event: AnalyticsEvent, skin: 'oru' | 'talvik', at: Date = new Date()): void {
     if (!analyticsOn()) return;
     const label = `${event === 'login' ? 'Login' : 'Register'}: ${skin}`;
-    fireAndForget(ApiAnalytics.loginAnalytics(event === 'login' ? '2' : '6', fbService.remoteModel?.dKey ?? '', at, label), 'event');
+    fireAndForget(
+      ApiAnalytics.loginAnalytics(event === 'login' ? '2' : '6', fbService.remoteModel?.dKey ?? '', at, label),
+      'event',
+    );
   }
 
   /** Sends a crash report (e.g. a failed game launch) when the switch is on, without waiting. */

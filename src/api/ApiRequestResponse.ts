@@ -35,14 +35,25 @@ export const Suffix = {
   /** A value following a path that ends in "?name=". */
   value: (value: string | number | boolean): string => queryValue(value),
   /** "?marketId=<id>&type=<type>" of the prize and discount tables. */
-  marketAndType: (marketId: string | number, type: string | number): string => query([['marketId', marketId], ['type', type]]),
+  marketAndType: (marketId: string | number, type: string | number): string =>
+    query([
+      ['marketId', marketId],
+      ['type', type],
+    ]),
   /** A query of the sub-game launch ("?isDemo=0&gameID=..."), pairs in order. */
   query: (pairs: readonly (readonly [string, string | number | boolean])[]): string => query(pairs),
 };
 
 /** The fish-hunter provider list address of `loadGameForProviders`. */
 export function fishHunterProvidersUrl(providerSlug: string): string {
-  return baseUrl() + 'getAllGamesByProvider' + query([['brand', providerSlug], ['cat', 'fish-hunter']]);
+  return (
+    baseUrl() +
+    'getAllGamesByProvider' +
+    query([
+      ['brand', providerSlug],
+      ['cat', 'fish-hunter'],
+    ])
+  );
 }
 
 /** The player-report address: "player_report/" and the member's agent id as one segment. */

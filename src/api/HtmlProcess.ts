@@ -96,7 +96,12 @@ function fingerprint(text: string): string {
  * records with one name but different pages never share a file.
  */
 export function pageFileName(name: string, page: string): string {
-  const safe = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/\.{2,}/g, '_').replace(/^[.]+/, '').slice(0, 80) || 'page';
+  const safe =
+    name
+      .replace(/[^A-Za-z0-9._-]/g, '_')
+      .replace(/\.{2,}/g, '_')
+      .replace(/^[.]+/, '')
+      .slice(0, 80) || 'page';
   return `${safe}-${fingerprint(page)}.html`;
 }
 

@@ -57,7 +57,10 @@ export class WebPartnersData {
   }
 
   toJson(): JsonObject {
-    return obj(['web_partner', this.webPartner?.map((p) => p.toJson())], ['official_partner', this.officialPartner?.map((p) => p.toJson())]);
+    return obj(
+      ['web_partner', this.webPartner?.map((p) => p.toJson())],
+      ['official_partner', this.officialPartner?.map((p) => p.toJson())],
+    );
   }
 }
 

@@ -16,7 +16,10 @@ import { FormPosts } from './formPosts';
 /** A value of `multipartPostRequest`'s field map: text, or a file to upload. */
 export type MultipartFieldValue = string | UploadFile;
 
-export type FieldMap = ReadonlyMap<string, MultipartFieldValue> | Readonly<Record<string, MultipartFieldValue>> | readonly (readonly [string, MultipartFieldValue])[];
+export type FieldMap =
+  | ReadonlyMap<string, MultipartFieldValue>
+  | Readonly<Record<string, MultipartFieldValue>>
+  | readonly (readonly [string, MultipartFieldValue])[];
 
 function entriesOf(fields: FieldMap): (readonly [string, unknown])[] {
   if (fields instanceof Map) return [...fields.entries()];
@@ -98,8 +101,14 @@ export class Webservice extends FormPosts {
   }
 
   /** POST the JSON text of `body` (UTF-8). */
-  async postRequest<T>(body: ReadonlyMap<string, JsonValue> | Readonly<Record<string, PlainJson>>, resource: Resource<T>): Promise<T> {
-    const reply = await this.sendJson(resource.url, body instanceof Map ? (body as Map<string, JsonValue>) : toTree(body as PlainJson));
+  async postRequest<T>(
+    body: ReadonlyMap<string, JsonValue> | Readonly<Record<string, PlainJson>>,
+    resource: Resource<T>,
+  ): Promise<T> {
+    const reply = await this.sendJson(
+      resource.url,
+      body instanceof Map ? (body as Map<string, JsonValue>) : toTree(body as PlainJson),
+    );
     return resource.parse(reply.body, reply);
   }
 
@@ -124,7 +133,11 @@ export class Webservice extends FormPosts {
   }
 
   /** Multipart POST of `parts`; the reply is read whole. Cookies are taken when asked. */
-  protected async sendMultipart(url: string, parts: readonly MultipartPart[], takeCookies = false): Promise<HttpReply & { url: string }> {
+  protected async sendMultipart(
+    url: string,
+    parts: readonly MultipartPart[],
+    takeCookies = false,
+  ): Promise<HttpReply & { url: string }> {
     const headers = await this.headers().getHeaders({ type: WebContentType.multipart, url });
     const reply = await sendRequest({ method: 'POST', url, headers, body: await buildFormData(parts) });
     if (takeCookies) await this.headers().updateCookie(reply);

@@ -246,7 +246,11 @@ export abstract class FormPosts {
     let parts: MultipartPart[];
     if (req.newAvaImg) {
       const path = req.newAvaImgGallery ?? req.newAvaImg.uri;
-      const file: UploadFile = { path: req.newAvaImg.uri, name: path.split('/').pop() ?? path, data: (req.newAvaImg as { data?: UploadFile['data'] }).data };
+      const file: UploadFile = {
+        path: req.newAvaImg.uri,
+        name: path.split('/').pop() ?? path,
+        data: (req.newAvaImg as { data?: UploadFile['data'] }).data,
+      };
       parts = [{ kind: 'file', name: 'new_ava_img', file, contentType: 'image/jpeg' }];
     } else {
       parts = fieldParts([['new_ava_img_gallery', requireValue(req.newAvaImgGallery, 'new_ava_img_gallery')]]);
@@ -293,7 +297,14 @@ export abstract class FormPosts {
 
   /** "getBankDetails": the chosen deposit account's id and the type. */
   async getBankDetails(url: string, accountId: string, type: string | number): Promise<BankDetails> {
-    return this.form(url, [['select_name', accountId], ['type', String(type)]], BankDetails.fromJson);
+    return this.form(
+      url,
+      [
+        ['select_name', accountId],
+        ['type', String(type)],
+      ],
+      BankDetails.fromJson,
+    );
   }
 
   /** "deposits_store": the deposit fields and the receipt; nothing when anything fails. */
@@ -310,7 +321,11 @@ export abstract class FormPosts {
     try {
       const parts = fieldParts(depositFields(req));
       if (req.receipt) {
-        const file: UploadFile = { path: req.receipt.uri, name: receiptName(req.receipt.uri, req.receipt.name), data: (req.receipt as { data?: UploadFile['data'] }).data };
+        const file: UploadFile = {
+          path: req.receipt.uri,
+          name: receiptName(req.receipt.uri, req.receipt.name),
+          data: (req.receipt as { data?: UploadFile['data'] }).data,
+        };
         parts.push({ kind: 'file', name: 'receipt', file, contentType: 'image/png' });
       }
       const reply = await this.sendMultipart(url, parts);
@@ -365,13 +380,19 @@ export abstract class FormPosts {
   }
 
   /** "getTransactionHistoryByTypeDate": JSON body of the request record. */
-  async getTransactionTypeHistory(url: string, body: HistoryTransactionsTypeResponse | JsonObject): Promise<HistoryTransactionsTypeResponse> {
+  async getTransactionTypeHistory(
+    url: string,
+    body: HistoryTransactionsTypeResponse | JsonObject,
+  ): Promise<HistoryTransactionsTypeResponse> {
     const reply = await this.sendJson(url, body instanceof Map ? body : body.toJson());
     return jsonPostReply(reply, HistoryTransactionsTypeResponse.fromJson, HISTORY_FAILED);
   }
 
   /** "getTransactionHistoryByTypeDate", the game-statement history. */
-  async getGameStatementTypeHistory(url: string, body: GameStatementTypeHistoryResponse | JsonObject): Promise<GameStatementTypeHistoryResponse> {
+  async getGameStatementTypeHistory(
+    url: string,
+    body: GameStatementTypeHistoryResponse | JsonObject,
+  ): Promise<GameStatementTypeHistoryResponse> {
     const reply = await this.sendJson(url, body instanceof Map ? body : body.toJson());
     return jsonPostReply(reply, GameStatementTypeHistoryResponse.fromJson, HISTORY_FAILED);
   }
@@ -398,25 +419,50 @@ export abstract class FormPosts {
 
   /** "checkBonusEvent": the member's agent id (as text) and the typed code. */
   async checkEventBonus(bonusCode: string, playerId: string | undefined, url: string): Promise<BonusEvent> {
-    return this.form(url, [['player_id', textForm(playerId ?? null)], ['bonus_code', bonusCode]], BonusEvent.fromJson);
+    return this.form(
+      url,
+      [
+        ['player_id', textForm(playerId ?? null)],
+        ['bonus_code', bonusCode],
+      ],
+      BonusEvent.fromJson,
+    );
   }
 
   /** "applyBonusEvent": the bonus id and "front_end" "2". */
   async applyEventBonus(bonusId: string, url: string): Promise<BonusCredit> {
-    return this.form(url, [['bonus_id', requireValue(bonusId, 'bonus_id')], ['front_end', '2']], BonusCredit.fromJson);
+    return this.form(
+      url,
+      [
+        ['bonus_id', requireValue(bonusId, 'bonus_id')],
+        ['front_end', '2'],
+      ],
+      BonusCredit.fromJson,
+    );
   }
 
   // Inbox
 
   /** "update-memo-status": "type" and "mode" as text, then "msg_id[i]" per selected id. */
   async updateMemoStatus(url: string, req: UpdateMemoStatusResponse): Promise<UpdateMemoStatusResponse> {
-    const fields: FieldList = [['type', textForm(req.type ?? null)], ['mode', textForm(req.mode ?? null)], ...indexFields('msg_id', req.msgId)];
+    const fields: FieldList = [
+      ['type', textForm(req.type ?? null)],
+      ['mode', textForm(req.mode ?? null)],
+      ...indexFields('msg_id', req.msgId),
+    ];
     return this.form(url, fields, UpdateMemoStatusResponse.fromJson);
   }
 
   /** "getPromoList". */
   async getSubsidyPromoDetails(url: string, accountId: string, type: string): Promise<GetPromoSubsidyModel> {
-    return this.form(url, [['select_name', accountId], ['type', type]], GetPromoSubsidyModel.fromJson);
+    return this.form(
+      url,
+      [
+        ['select_name', accountId],
+        ['type', type],
+      ],
+      GetPromoSubsidyModel.fromJson,
+    );
   }
 
   // Game launches

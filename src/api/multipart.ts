@@ -16,8 +16,7 @@ export type UploadFile = {
 };
 
 export type MultipartPart =
-  | { kind: 'field'; name: string; value: string }
-  | { kind: 'file'; name: string; file: UploadFile; contentType: string };
+  { kind: 'field'; name: string; value: string } | { kind: 'file'; name: string; file: UploadFile; contentType: string };
 
 export function isUploadFile(v: unknown): v is UploadFile {
   return typeof v === 'object' && v !== null && typeof (v as UploadFile).path === 'string';

@@ -195,6 +195,8 @@ export async function sendRequest(req: OutgoingRequest): Promise<HttpReply & { r
 
 function networkError(req: OutgoingRequest, e: unknown, deadline: Deadline): NetworkError {
   const cause = (e as { cause?: { code?: string; message?: string } })?.cause;
-  const detail = deadline.expired ? `no reply within ${deadline.ms} ms` : (cause?.code ?? cause?.message ?? (e instanceof Error ? e.message : String(e)));
+  const detail = deadline.expired
+    ? `no reply within ${deadline.ms} ms`
+    : (cause?.code ?? cause?.message ?? (e instanceof Error ? e.message : String(e)));
   return new NetworkError(`Network request failed: ${req.method} ${withoutQuery(req.url)} (${detail})`);
 }

@@ -54,7 +54,10 @@ export class FirebaseService {
    */
   async fetchData(): Promise<void> {
     const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(new Error(`the configuration load took longer than ${this.loadTimeoutMs} ms`)), this.loadTimeoutMs);
+    const timer = setTimeout(
+      () => limit.abort(new Error(`the configuration load took longer than ${this.loadTimeoutMs} ms`)),
+      this.loadTimeoutMs,
+    );
     try {
       const segment = await this.getPackageName();
       this.packageSegment = segment;
@@ -89,7 +92,12 @@ export class FirebaseService {
   async getDbRef(segment: string, limit?: AbortSignal): Promise<string> {
     let key = segment;
     try {
-      const alias: JsonValue = await readDatabaseNode(settings().databaseRoot, `/config/${pathKey(segment)}`, this.loadTimeoutMs, limit);
+      const alias: JsonValue = await readDatabaseNode(
+        settings().databaseRoot,
+        `/config/${pathKey(segment)}`,
+        this.loadTimeoutMs,
+        limit,
+      );
       if (typeof alias === 'string' && alias.length > 0) key = alias;
     } catch {
       key = segment;
@@ -140,7 +148,9 @@ export class FirebaseService {
     const older = installed !== undefined && remote !== undefined && compareVersions(installed, remote) < 0;
     void Promise.resolve()
       .then(older ? update : proceed)
-      .catch((e: unknown) => debugLog(`FirebaseService: ${older ? 'update' : 'proceed'} action failed: ${e instanceof Error ? e.message : String(e)}`));
+      .catch((e: unknown) =>
+        debugLog(`FirebaseService: ${older ? 'update' : 'proceed'} action failed: ${e instanceof Error ? e.message : String(e)}`),
+      );
   }
 }
 

@@ -111,7 +111,10 @@ export const DRAWER_PREF_KEYS: readonly string[] = Object.freeze([
 
 /** A stored key holds a value of the other type than the one asked for. */
 export class PrefTypeError extends Error {
-  constructor(readonly key: string, readonly expected: 'text' | 'bool') {
+  constructor(
+    readonly key: string,
+    readonly expected: 'text' | 'bool',
+  ) {
     super(`preference "${key}" does not hold a ${expected === 'text' ? 'text' : 'truth value'}`);
     this.name = 'PrefTypeError';
   }

@@ -34,7 +34,11 @@ export async function readDatabaseNode(root: string, path: string, timeoutMs = 2
       res = await fetch(`${root}${path}.json`, { method: 'GET', signal: controller.signal });
       text = await res.text();
     } catch (e) {
-      throw new DatabaseReadError(path, undefined, controller.signal.aborted ? reason : e instanceof Error ? e.message : String(e));
+      throw new DatabaseReadError(
+        path,
+        undefined,
+        controller.signal.aborted ? reason : e instanceof Error ? e.message : String(e),
+      );
     }
     if (res.status < 200 || res.status > 299) throw new DatabaseReadError(path, res.status, `status ${res.status}`);
     return parseJson(text);

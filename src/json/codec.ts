@@ -59,7 +59,8 @@ export interface Field<T> {
 }
 
 /** The read conventions that a member's reader can name (see `Field.method`). */
-export type ReaderMethod = 'text' | 'int' | 'num' | 'numLexeme' | 'bool' | 'flag' | 'textForm' | 'textFormIfPresent' | 'raw' | 'textList';
+export type ReaderMethod =
+  'text' | 'int' | 'num' | 'numLexeme' | 'bool' | 'flag' | 'textForm' | 'textFormIfPresent' | 'raw' | 'textList';
 
 /** The brand of `Unkept` (a type only: nothing of it exists at run time). */
 export declare const UNKEPT: unique symbol;
@@ -73,7 +74,9 @@ export type Convention<F extends Field<unknown> = Field<unknown>> = (key: string
 export type FieldTable = { readonly [member: string]: Field<unknown> };
 
 /** A member's type: what is read, and what a new record holds. */
-type ValueOf<F> = F extends { readonly read: Read<infer V>; readonly initial: infer I } ? V | (I extends () => infer N ? N : undefined) : never;
+type ValueOf<F> = F extends { readonly read: Read<infer V>; readonly initial: infer I }
+  ? V | (I extends () => infer N ? N : undefined)
+  : never;
 type KeptNames<T> = { [K in keyof T]: ValueOf<T[K]> extends Unkept ? never : K }[keyof T];
 type OptionalNames<T> = { [K in KeptNames<T>]: undefined extends ValueOf<T[K]> ? K : never }[KeptNames<T>];
 
@@ -147,13 +150,21 @@ export class KeyField<T, I extends (() => unknown) | undefined = undefined> impl
   or<D extends string | number | boolean>(fallback: D): KeyField<Exclude<T, undefined> | D, () => D> {
     type U = Exclude<T, undefined> | D;
     const read = this.read as Read<U | undefined>;
-    return this.with<U, () => D>((r) => read(r) ?? fallback, this.writeAs as WriteAs<U> | null, () => fallback);
+    return this.with<U, () => D>(
+      (r) => read(r) ?? fallback,
+      this.writeAs as WriteAs<U> | null,
+      () => fallback,
+    );
   }
 
   /** Absent reads as an empty list, which is also the member of a new record. */
   orEmpty<E>(this: KeyField<E[] | undefined, I>): KeyField<E[], () => E[]> {
     const read = this.read;
-    return this.with<E[], () => E[]>((r) => read(r) ?? [], this.writeAs, () => []);
+    return this.with<E[], () => E[]>(
+      (r) => read(r) ?? [],
+      this.writeAs,
+      () => [],
+    );
   }
 
   /** A value that is absent fails the parse: "expected `expected`, found absent". */
@@ -191,7 +202,11 @@ export class KeyField<T, I extends (() => unknown) | undefined = undefined> impl
  * A member of its own convention: `readAt` reads it, `writeAs` writes it (null: never; by
  * default the value, or null when absent).
  */
-export function field<T>(key: string, readAt: ReadAt<T>, writeAs: WriteAs<NoInfer<T>> | null = orNull as WriteAs<T>): KeyField<NoInfer<T>> {
+export function field<T>(
+  key: string,
+  readAt: ReadAt<T>,
+  writeAs: WriteAs<NoInfer<T>> | null = orNull as WriteAs<T>,
+): KeyField<NoInfer<T>> {
   return new KeyField(key, (r: JsonReader) => readAt(r, key), writeAs, undefined);
 }
 
@@ -213,21 +228,36 @@ export const int = (key: string) => new KeyField(key, (r: JsonReader) => r.int(k
 /** Strict number: integer or real. */
 export const num = (key: string) => new KeyField(key, (r: JsonReader) => r.num(key), orNull, undefined, true, true, 'num');
 /** Strict number, keeping its lexeme. */
-export const numLexeme = (key: string) => new KeyField<JsonNumber | undefined>(key, (r: JsonReader) => r.numLexeme(key), orNull, undefined, true, true, 'numLexeme');
+export const numLexeme = (key: string) =>
+  new KeyField<JsonNumber | undefined>(key, (r: JsonReader) => r.numLexeme(key), orNull, undefined, true, true, 'numLexeme');
 /** Strict truth value. */
 export const bool = (key: string) => new KeyField(key, (r: JsonReader) => r.bool(key), orNull, undefined, true, true, 'bool');
 /** Truth flag: absent or null reads false; false in a new record. */
-export const flag = (key: string) => new KeyField<boolean, () => boolean>(key, (r) => r.flag(key), orNull, () => false, true, true, 'flag');
+export const flag = (key: string) =>
+  new KeyField<boolean, () => boolean>(
+    key,
+    (r) => r.flag(key),
+    orNull,
+    () => false,
+    true,
+    true,
+    'flag',
+  );
 /** Text coercion: any value as its text form; absent or null reads "null". */
-export const coerced = (key: string) => new KeyField<string>(key, (r: JsonReader) => r.textForm(key), orNull, undefined, true, true, 'textForm');
+export const coerced = (key: string) =>
+  new KeyField<string>(key, (r: JsonReader) => r.textForm(key), orNull, undefined, true, true, 'textForm');
 /** Text coercion, read only when present. */
-export const coercedIfPresent = (key: string) => new KeyField(key, (r: JsonReader) => r.textFormIfPresent(key), orNull, undefined, true, true, 'textFormIfPresent');
+export const coercedIfPresent = (key: string) =>
+  new KeyField(key, (r: JsonReader) => r.textFormIfPresent(key), orNull, undefined, true, true, 'textFormIfPresent');
 /** The value as it came; null counts as absent. */
-export const raw = (key: string) => new KeyField<JsonValue | undefined>(key, (r: JsonReader) => r.raw(key), orNull, undefined, true, true, 'raw');
+export const raw = (key: string) =>
+  new KeyField<JsonValue | undefined>(key, (r: JsonReader) => r.raw(key), orNull, undefined, true, true, 'raw');
 /** A list of texts. */
-export const textList = (key: string) => new KeyField(key, (r: JsonReader) => r.textList(key), orNull, undefined, true, true, 'textList');
+export const textList = (key: string) =>
+  new KeyField(key, (r: JsonReader) => r.textList(key), orNull, undefined, true, true, 'textList');
 /** An array of any values, kept (a copy) as it came. */
-export const array = (key: string) => new KeyField<JsonValue[] | undefined>(key, (r: JsonReader) => r.arrayAt(key)?.slice(), orNull, undefined);
+export const array = (key: string) =>
+  new KeyField<JsonValue[] | undefined>(key, (r: JsonReader) => r.arrayAt(key)?.slice(), orNull, undefined);
 
 /** A list of any values, each kept as its compact JSON text; written back as the values (null when absent). */
 export const jsonTexts = (key: string) =>
@@ -278,7 +308,10 @@ export function keyed<T extends Encodable>(key: string, type: Decodable<T>): Key
  * object at the member's place (a reply whose members are grouped into records of their own).
  * `except` names keys of its encoding that the owner does not write. A new owner holds a new one.
  */
-export function inline<T extends Encodable>(type: Decodable<T> & (new () => T), except: readonly string[] = []): KeyField<T, () => T> {
+export function inline<T extends Encodable>(
+  type: Decodable<T> & (new () => T),
+  except: readonly string[] = [],
+): KeyField<T, () => T> {
   return new InlineField(type, except);
 }
 
@@ -287,7 +320,12 @@ class InlineField<T extends Encodable> extends KeyField<T, () => T> {
     type: Decodable<T> & (new () => T),
     private readonly except: readonly string[],
   ) {
-    super('', (r: JsonReader) => type.fromJson(r), null, () => new type());
+    super(
+      '',
+      (r: JsonReader) => type.fromJson(r),
+      null,
+      () => new type(),
+    );
   }
 
   override write(out: JsonObject, value: T | undefined): void {
@@ -302,7 +340,12 @@ type Entry = { readonly name: string; readonly field: Field<unknown> };
 type ReadInto = (x: Record<string, unknown>, r: JsonReader) => void;
 
 /** One read of a table: the member it sets (null: checked only), its reader and, where it has one, its convention. */
-export type TableRead = { readonly name: string | null; readonly read: Read<unknown>; readonly method?: ReaderMethod; readonly key?: string };
+export type TableRead = {
+  readonly name: string | null;
+  readonly read: Read<unknown>;
+  readonly method?: ReaderMethod;
+  readonly key?: string;
+};
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
@@ -392,7 +435,8 @@ export class Codec<R> {
   /** Writes the declared members of `x` (all, or those named) into `out`, in write order. */
   write(x: R, only?: readonly (keyof R & string)[], out: JsonObject = new Map()): JsonObject {
     const m = x as Record<string, unknown>;
-    for (const e of this.writes) if (only === undefined || only.includes(e.name as keyof R & string)) e.field.write(out, m[e.name]);
+    for (const e of this.writes)
+      if (only === undefined || only.includes(e.name as keyof R & string)) e.field.write(out, m[e.name]);
     return out;
   }
 }
@@ -504,7 +548,8 @@ export function record<T extends FieldTable>(
   table: T,
   options: RecordOptions<T> & { base?: abstract new () => object } = {},
 ): RecordClass<T, Encodable> {
-  if (options.base !== undefined && options.secrets !== undefined) throw new Error('a record with secrets has the secret record base');
+  if (options.base !== undefined && options.secrets !== undefined)
+    throw new Error('a record with secrets has the secret record base');
   const codec = new Codec<Members<T>>(table, options.order as readonly string[] | undefined, options.secrets);
   const base = (options.base ?? (options.secrets !== undefined ? DeclaredSecretRecord : JsonRecord)) as new () => object;
   class Declared extends shaped(base, codec.members) {
@@ -529,7 +574,10 @@ function shaped(base: new () => object, members: readonly Entry[]): new () => ob
   if (names.every((n) => IDENTIFIER.test(n))) {
     const body = names.map((n, i) => (initial[i] === undefined ? `this.${n} = void 0;` : `this.${n} = m[${i}]();`)).join('\n');
     try {
-      return new Function('Base', 'm', `return class extends Base {\nconstructor() {\nsuper();\n${body}\n}\n};`)(base, initial) as new () => object;
+      return new Function('Base', 'm', `return class extends Base {\nconstructor() {\nsuper();\n${body}\n}\n};`)(
+        base,
+        initial,
+      ) as new () => object;
     } catch {
       // No code can be made here: the loop below does the same.
     }

@@ -61,7 +61,8 @@ export class JsonReader {
 
   /** A reader over a member or element: `parent` is the owner (or its path), `key` the member. */
   static under(value: JsonValue | undefined, parent: PathSource, key: string | number): JsonReader {
-    if (!isObject(value)) throw new JsonDecodeError(childPath(pathText(parent), key), `expected an object, found ${typeName(value)}`);
+    if (!isObject(value))
+      throw new JsonDecodeError(childPath(pathText(parent), key), `expected an object, found ${typeName(value)}`);
     const r = new JsonReader(value);
     r._path = undefined;
     r._parent = parent;

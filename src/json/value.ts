@@ -143,7 +143,11 @@ const ESCAPES: Record<string, string> = {
 };
 
 export function quote(s: string): string {
-  return '"' + s.replace(/["\\\u0000-\u001f\u2028\u2029]/g, (c) => ESCAPES[c] ?? '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0')) + '"';
+  return (
+    '"' +
+    s.replace(/["\\\u0000-\u001f\u2028\u2029]/g, (c) => ESCAPES[c] ?? '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0')) +
+    '"'
+  );
 }
 
 /** Serialises a tree; numbers are written with their own lexeme, keys in their stored order. */

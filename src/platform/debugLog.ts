@@ -22,7 +22,9 @@ export function redact(line: string): string {
 }
 
 export function debugLog(...parts: unknown[]): void {
-  const line = redact(parts.map((p) => (typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : safeJson(p))).join(' '));
+  const line = redact(
+    parts.map((p) => (typeof p === 'string' ? p : p instanceof Error ? `${p.name}: ${p.message}` : safeJson(p))).join(' '),
+  );
   lines.push(line);
   if (lines.length > RING) lines.shift();
   if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') console.log(line);

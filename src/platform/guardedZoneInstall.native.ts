@@ -2,7 +2,9 @@ import { zoneError } from './guardedZone';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = { setGlobalHandler(h: GlobalHandler): void; getGlobalHandler(): GlobalHandler };
-type Tracker = { enablePromiseRejectionTracker?: (o: { allRejections: boolean; onUnhandled: (id: number, e: unknown) => void }) => void };
+type Tracker = {
+  enablePromiseRejectionTracker?: (o: { allRejections: boolean; onUnhandled: (id: number, e: unknown) => void }) => void;
+};
 
 /**
  * Android: uncaught errors through React Native's `ErrorUtils`, promises rejected without a

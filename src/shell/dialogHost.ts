@@ -46,7 +46,12 @@ export type ToastOptions = {
   durationMs?: number;
 };
 
-export type Toast = { readonly id: number; readonly message: string; readonly backgroundColor: string; readonly textColor: string };
+export type Toast = {
+  readonly id: number;
+  readonly message: string;
+  readonly backgroundColor: string;
+  readonly textColor: string;
+};
 
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
@@ -71,7 +76,14 @@ class DialogRegistry extends Notifier {
     };
     this.dialogs = [
       ...this.dialogs,
-      { id, render, handle, dismissible: opts.dismissible ?? true, placement: opts.placement ?? 'center', barrier: opts.barrier ?? true },
+      {
+        id,
+        render,
+        handle,
+        dismissible: opts.dismissible ?? true,
+        placement: opts.placement ?? 'center',
+        barrier: opts.barrier ?? true,
+      },
     ];
     if (opts.onClose) this.closers.set(id, opts.onClose);
     this.notifyListeners();

@@ -79,7 +79,8 @@ export async function getViewModelData(deps: SplashDeps): Promise<SplashRoute> {
   const model = fbService.remoteModel;
   if (model === undefined) throw new SplashProblem('configuration', 'no remote configuration is loaded');
   const common = vm.getCommonViewData;
-  if (common === undefined || vm.homeViewDataResponse === undefined) throw new SplashProblem('content', 'no common view data or home view');
+  if (common === undefined || vm.homeViewDataResponse === undefined)
+    throw new SplashProblem('content', 'no common view data or home view');
   // The drawers list the game categories from here.
   deps.mainMenuBloc.categoryList = [...common.categories];
   if (common.exception !== undefined && (common.message ?? '').includes('maintenance')) {
@@ -102,7 +103,10 @@ export async function getViewModelData(deps: SplashDeps): Promise<SplashRoute> {
     return '/dashboard';
   }
   unawaited(refresh());
-  throw new SplashProblem('status', status === undefined ? 'the common view data carries no site settings' : `unknown site status "${status}"`);
+  throw new SplashProblem(
+    'status',
+    status === undefined ? 'the common view data carries no site settings' : `unknown site status "${status}"`,
+  );
 }
 
 /** The proceed road: CSS (not awaited), the eleven fetches at once, then the decision. */
@@ -113,7 +117,12 @@ export async function proceed(deps: SplashDeps): Promise<SplashRoute> {
   const fetches = startContentFetches(deps.splasVM, deps.commonviewDataBloc);
   const settled = await Promise.allSettled(fetches);
   const failed = settled.find((s): s is PromiseRejectedResult => s.status === 'rejected');
-  if (failed) throw new SplashProblem('fetch', `a start-up fetch failed: ${failed.reason instanceof Error ? failed.reason.message : String(failed.reason)}`, failed.reason);
+  if (failed)
+    throw new SplashProblem(
+      'fetch',
+      `a start-up fetch failed: ${failed.reason instanceof Error ? failed.reason.message : String(failed.reason)}`,
+      failed.reason,
+    );
   return getViewModelData(deps);
 }
 

@@ -15,12 +15,20 @@ function useSubscription(n: Notifier): (onChange: () => void) => () => void {
 /** Re-renders the calling component whenever `n` notifies; returns `n` for convenience. */
 export function useNotifier<T extends Notifier>(n: T): T {
   const subscribe = useSubscription(n);
-  useSyncExternalStore(subscribe, () => n.changeCount, () => n.changeCount);
+  useSyncExternalStore(
+    subscribe,
+    () => n.changeCount,
+    () => n.changeCount,
+  );
   return n;
 }
 
 /** Re-renders only when `select(n)` changes (by Object.is). */
 export function useNotifierValue<T extends Notifier, V>(n: T, select: (n: T) => V): V {
   const subscribe = useSubscription(n);
-  return useSyncExternalStore(subscribe, () => select(n), () => select(n));
+  return useSyncExternalStore(
+    subscribe,
+    () => select(n),
+    () => select(n),
+  );
 }

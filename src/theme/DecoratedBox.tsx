@@ -56,7 +56,9 @@ export function DecoratedBox({ decoration, style, children, testID }: DecoratedB
   return (
     <View testID={testID} style={[decorationStyle(decoration), style]}>
       {decoration.gradient ? <GradientLayer gradient={decoration.gradient} /> : null}
-      {decoration.image ? <Image source={{ uri: decoration.image.uri }} resizeMode="stretch" style={StyleSheet.absoluteFill} /> : null}
+      {decoration.image ? (
+        <Image source={{ uri: decoration.image.uri }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      ) : null}
       {children}
     </View>
   );

@@ -35,19 +35,31 @@ function deepFreeze<T>(v: T): T {
 
 const builders = {
   listTileSlot: (p: ThemePallet): BoxDecoration => ({ color: p.colorListTileBg, borderRadius: bottom(10) }),
-  rectangleBorder1: (p: ThemePallet): CardShape => ({ kind: 'roundedRectangle', side: { color: p.colorGameTileBorderLight, width: 0.5 }, borderRadius: 10 }),
+  rectangleBorder1: (p: ThemePallet): CardShape => ({
+    kind: 'roundedRectangle',
+    side: { color: p.colorGameTileBorderLight, width: 0.5 },
+    borderRadius: 10,
+  }),
   boxDecor1: (p: ThemePallet): BoxDecoration => ({ color: p.colorListTileBg, borderRadius: top(10) }),
   boxDecor2: (p: ThemePallet): BoxDecoration => ({ color: p.colorBoxDecorBg, borderRadius: bottom(10) }),
   boxDecor4: (): BoxDecoration => ({ color: NamedColors.transparent }),
   boxDecor5: (): BoxDecoration => ({ color: withOpacity(NamedColors.black, 0.7), borderRadius: top(10) }),
   liveGamesDecor: (p: ThemePallet): BoxDecoration => ({
     color: NamedColors.transparent,
-    gradient: { begin: 'topCenter', end: 'bottomCenter', colors: [p.colorLiveGamesDecorGradient, p.colorTogelCardBgTwo, p.colorTogelCardBg] },
+    gradient: {
+      begin: 'topCenter',
+      end: 'bottomCenter',
+      colors: [p.colorLiveGamesDecorGradient, p.colorTogelCardBgTwo, p.colorTogelCardBg],
+    },
     borderRadius: bottom(10),
   }),
   liveGamesDecor1: (p: ThemePallet): BoxDecoration => ({
     color: p.colorTogelCardBg,
-    gradient: { begin: 'topCenter', end: 'bottomCenter', colors: [p.colorLiveGamesDecorGradient, p.colorTogelCardBgTwo, p.colorTogelCardBg] },
+    gradient: {
+      begin: 'topCenter',
+      end: 'bottomCenter',
+      colors: [p.colorLiveGamesDecorGradient, p.colorTogelCardBgTwo, p.colorTogelCardBg],
+    },
     borderRadius: bottom(10),
   }),
   listBoxDecorBorder: (p: ThemePallet): BoxDecoration => ({
@@ -59,15 +71,35 @@ const builders = {
     gradient: { begin: 'bottomCenter', end: 'topCenter', colors: [p.colorTogelBg1, p.colorTogelBg2] },
     borderRadius: bottom(20),
   }),
-  slotsBoxDecorBorder: (p: ThemePallet): BoxDecoration => ({ border: { color: p.colorGameTileBorderLight, width: 0.5 }, borderRadius: 10 }),
-  slotsBoxDecorBorder1: (p: ThemePallet): BoxDecoration => ({ border: { color: p.colorGameTileBorderLight, width: 0.5 }, borderRadius: 10 }),
+  slotsBoxDecorBorder: (p: ThemePallet): BoxDecoration => ({
+    border: { color: p.colorGameTileBorderLight, width: 0.5 },
+    borderRadius: 10,
+  }),
+  slotsBoxDecorBorder1: (p: ThemePallet): BoxDecoration => ({
+    border: { color: p.colorGameTileBorderLight, width: 0.5 },
+    borderRadius: 10,
+  }),
   slotsBoxDecorBorder2: (): BoxDecoration => ({}),
-  dashboardDecor: (): BoxDecoration => ({ color: NamedColors.transparent, border: { color: NamedColors.white, width: 1.0 }, borderRadius: 8 }),
+  dashboardDecor: (): BoxDecoration => ({
+    color: NamedColors.transparent,
+    border: { color: NamedColors.white, width: 1.0 },
+    borderRadius: 8,
+  }),
   dashboardDecorSelected: (): BoxDecoration => ({ color: NamedColors.white, borderRadius: 8 }),
   dashboardBorder: (): BoxDecoration => ({ borderRadius: 15 }),
-  dashboardListDecor: (): BoxDecoration => ({ gradient: { begin: 'center', end: 'bottomCenter', colors: [NamedColors.transparent, NamedColors.black] } }),
-  outlineBlackBorder: (p: ThemePallet): OutlineInputBorder => ({ kind: 'outline', side: { color: p.colorOutlineBlackBorder, width: 1.0 }, borderRadius: 5 }),
-  outlineBlackBorder1: (p: ThemePallet): OutlineInputBorder => ({ kind: 'outline', side: { color: p.colorOutlineBlackBorder, width: 1.0 }, borderRadius: 0 }),
+  dashboardListDecor: (): BoxDecoration => ({
+    gradient: { begin: 'center', end: 'bottomCenter', colors: [NamedColors.transparent, NamedColors.black] },
+  }),
+  outlineBlackBorder: (p: ThemePallet): OutlineInputBorder => ({
+    kind: 'outline',
+    side: { color: p.colorOutlineBlackBorder, width: 1.0 },
+    borderRadius: 5,
+  }),
+  outlineBlackBorder1: (p: ThemePallet): OutlineInputBorder => ({
+    kind: 'outline',
+    side: { color: p.colorOutlineBlackBorder, width: 1.0 },
+    borderRadius: 0,
+  }),
   memoDataTablePaginationButtonDecoration: (p: ThemePallet): BoxDecoration => ({
     color: p.colorPaginationBtnBg,
     border: { color: p.colorPaginationBtnBorder, width: 0.5 },

@@ -9,7 +9,10 @@ import { fontLoading } from './fontLoading';
 
 function robotoFaceRules(): string {
   return Object.entries(ROBOTO_FACES)
-    .map(([w, mod]) => `@font-face{font-family:"Roboto";font-style:normal;font-weight:${w};font-display:swap;src:url("${Asset.fromModule(mod).uri}") format("truetype");}`)
+    .map(
+      ([w, mod]) =>
+        `@font-face{font-family:"Roboto";font-style:normal;font-weight:${w};font-display:swap;src:url("${Asset.fromModule(mod).uri}") format("truetype");}`,
+    )
     .join('\n');
 }
 

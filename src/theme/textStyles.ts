@@ -35,7 +35,10 @@ export function buildStyle(spec: StyleSpec, p: ThemePallet = activePalette()): A
       : c.alpha !== undefined
         ? withOpacity(memberColor(p, c.member), c.alpha)
         : memberColor(p, c.member);
-  const s: { -readonly [K in keyof AppTextStyle]: AppTextStyle[K] } = { color, fontSize: spec.scaled ? Responsive.sp(spec.fontSize) : spec.fontSize };
+  const s: { -readonly [K in keyof AppTextStyle]: AppTextStyle[K] } = {
+    color,
+    fontSize: spec.scaled ? Responsive.sp(spec.fontSize) : spec.fontSize,
+  };
   if (spec.fontFamily) s.fontFamily = spec.fontFamily;
   if (spec.fontWeight !== undefined) s.fontWeight = weight(spec.fontWeight);
   if (spec.upright) s.fontStyle = 'normal';
@@ -74,7 +77,13 @@ export function resetTextStylesForTest(): void {
  * The largest display style of the application's text theme (Material typography under the
  * "Roboto" family); the operations copy it and replace what they set.
  */
-export const DISPLAY_LARGE: AppTextStyle = Object.freeze({ fontFamily: 'Roboto', fontSize: 57, fontWeight: '400', letterSpacing: -0.25, lineHeight: 64 });
+export const DISPLAY_LARGE: AppTextStyle = Object.freeze({
+  fontFamily: 'Roboto',
+  fontSize: 57,
+  fontWeight: '400',
+  letterSpacing: -0.25,
+  lineHeight: 64,
+});
 
 type Derived = { member: keyof ThemePallet; size: number; weight?: number; wordSpacing?: number; lineThrough?: boolean };
 
@@ -91,11 +100,18 @@ function derive(d: Derived, display: AppTextStyle, member?: keyof ThemePallet): 
   if (d.lineThrough) s.textDecorationLine = 'line-through';
   return s;
 }
-const op = (d: Derived) => (display: AppTextStyle = DISPLAY_LARGE): AppTextStyle => derive(d, display);
+const op =
+  (d: Derived) =>
+  (display: AppTextStyle = DISPLAY_LARGE): AppTextStyle =>
+    derive(d, display);
 const pinOp =
   (size: number) =>
   (isDigit: boolean, display: AppTextStyle = DISPLAY_LARGE): AppTextStyle =>
-    derive({ member: 'colorPinNumberKeyText', size, weight: 400 }, display, isDigit ? 'colorPinNumberKeyText' : 'colorPinActionKeyText');
+    derive(
+      { member: 'colorPinNumberKeyText', size, weight: 400 },
+      display,
+      isDigit ? 'colorPinNumberKeyText' : 'colorPinActionKeyText',
+    );
 
 // ------------------------------------------------------------- field decorations
 
@@ -150,7 +166,13 @@ const highOps = {
   maintenanceMsgTextStyle: op({ member: 'colorMaintenanceMsgText', size: 14, weight: 300, wordSpacing: 1 }),
   pinScreenOptionTexStyle: pinOp(18),
   subCategoryGreenTextStyle: op({ member: 'colorGreen', size: 16, weight: 500, wordSpacing: 1 }),
-  subCategoryLineThroughTextStyle: op({ member: 'colorHistorySubCategoryText', size: 14, weight: 500, wordSpacing: 1, lineThrough: true }),
+  subCategoryLineThroughTextStyle: op({
+    member: 'colorHistorySubCategoryText',
+    size: 14,
+    weight: 500,
+    wordSpacing: 1,
+    lineThrough: true,
+  }),
   subCategoryRedTextStyle: op({ member: 'colorRed', size: 16, weight: 500, wordSpacing: 1 }),
 
   /** A one-line settings field: hint upper-cased, outlined with square corners. */
@@ -216,7 +238,9 @@ function lookup(set: object, name: string): AppTextStyle | undefined {
  * A name held by one set only is read from that set whatever the density.
  */
 export function resolveTextStyle(name: TextStyleName, pixelRatio: number, skinTwo: boolean = isSkinTwo()): AppTextStyle {
-  const [first, second] = isLowDensity(pixelRatio) ? [CustomTextStyleLowDensity, CustomTextStyle] : [CustomTextStyle, CustomTextStyleLowDensity];
+  const [first, second] = isLowDensity(pixelRatio)
+    ? [CustomTextStyleLowDensity, CustomTextStyle]
+    : [CustomTextStyle, CustomTextStyleLowDensity];
   const candidates: string[] = [];
   if (skinTwo && !name.toLowerCase().endsWith('skin2')) candidates.push(`${name}Skin2`, `${name}SKin2`);
   candidates.push(name);

@@ -6,15 +6,7 @@ export type Color = string;
 
 /** A point of a box, as in a linear gradient's start and end. */
 export type Alignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
+  'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
 
 /** Colours spread evenly from `begin` to `end` (no explicit stops). */
 export interface LinearGradient {

@@ -31,7 +31,13 @@ import { formatDay } from '#/ui/dates/dateRanges';
 import { CustomDropDown } from '#/ui/dropdowns/CustomDropDown';
 import { CustomRadio } from '#/ui/dropdowns/CustomRadio';
 import { GenericDropDown } from '#/ui/dropdowns/GenericDropDown';
-import { CircleIndicator, CircleLoader, CustomCircularProgressLoader, CustomeProgress, TrianglePainter } from '#/ui/indicators/indicators';
+import {
+  CircleIndicator,
+  CircleLoader,
+  CustomCircularProgressLoader,
+  CustomeProgress,
+  TrianglePainter,
+} from '#/ui/indicators/indicators';
 import { ContentText, HeaderLabel, HeaderLabelSportsBook, LinkTextBook } from '#/ui/text/TextLabels';
 
 type Args = Record<string, unknown>;
@@ -141,7 +147,10 @@ function RadioPage({ options }: { options: string[] }): React.JSX.Element {
 }
 
 const openers: Record<string, (a: Args) => unknown> = {
-  WarningDialog: (a) => showWarningDialog(optStr(a.title), str(a.message), str(a.buttonText, 'Ok'), { showIcon: a.showIcon === false ? false : undefined }),
+  WarningDialog: (a) =>
+    showWarningDialog(optStr(a.title), str(a.message), str(a.buttonText, 'Ok'), {
+      showIcon: a.showIcon === false ? false : undefined,
+    }),
   SuccessNonActionDialog: (a) => showSuccessNonActionDialog(str(a.title), str(a.message), optStr(a.buttonText)),
   WarningNonActionDialog: (a) => showWarningNonActionDialog(str(a.title), str(a.message), optStr(a.buttonText)),
   SuccessDialog: (a) => {
@@ -150,13 +159,20 @@ const openers: Record<string, (a: Args) => unknown> = {
   },
   WarningDialog3: (a) => showWarningDialog3(str(a.title, 'Warning'), str(a.message, 'Silahkan login untuk melanjutkan')),
   WarningDialogWithCancel: (a) => {
-    const h: DialogHandle = showWarningDialogWithCancel(str(a.title), str(a.message), str(a.buttonText, 'Ok'), () => h.close(), () => h.close());
+    const h: DialogHandle = showWarningDialogWithCancel(
+      str(a.title),
+      str(a.message),
+      str(a.buttonText, 'Ok'),
+      () => h.close(),
+      () => h.close(),
+    );
     return h;
   },
   ProcessingDialog: (a) => showProcessingDialog(str(a.title, 'Info'), str(a.message)),
   RegulationRedirectionDialog: (a) => showRegulationRedirectionDialog(str(a.title, 'Alert'), str(a.message)),
   ProgressLoader: () => showProgressLoader(),
-  SecurePinRequestDialog: () => showDialog(() => <SecurePinRequestDialog />, { placement: 'fill', barrier: false, dismissible: false }),
+  SecurePinRequestDialog: () =>
+    showDialog(() => <SecurePinRequestDialog />, { placement: 'fill', barrier: false, dismissible: false }),
   BankListDialog: (a) => {
     const groups = Array.isArray(a.bankGroups) ? (a.bankGroups as Args[]) : [];
     return showBankListDialog(
@@ -164,7 +180,9 @@ const openers: Record<string, (a: Args) => unknown> = {
         (g) =>
           new BankListData(
             str(g.title),
-            (Array.isArray(g.banks) ? (g.banks as Args[]) : []).map((b) => new BankData(str(b.typeId), str(b.typeName), str(b.bankName))),
+            (Array.isArray(g.banks) ? (g.banks as Args[]) : []).map(
+              (b) => new BankData(str(b.typeId), str(b.typeName), str(b.bankName)),
+            ),
           ),
       ),
     );
@@ -179,17 +197,30 @@ const openers: Record<string, (a: Args) => unknown> = {
     });
   },
   ChangeProfilePic: (a) =>
-    showChangeProfilePic(Array.isArray(a.avatarList) ? (a.avatarList as unknown[]).map((u) => new ImageList(str(u))) : SocialMediaData.getProfileAvatar()),
+    showChangeProfilePic(
+      Array.isArray(a.avatarList)
+        ? (a.avatarList as unknown[]).map((u) => new ImageList(str(u)))
+        : SocialMediaData.getProfileAvatar(),
+    ),
   LanguageDialog: () => showDialog((close) => <LanguageDialog onClose={close} />, { placement: 'fill' }),
   DatePicker: () => showDatePicker(),
   DatePickerDialog: () => {
-    void new DatePickerDialog().datePickerDialog().then((range) => picks.push(range ? `${formatDay(range.start)} - ${formatDay(range.end)}` : null));
+    void new DatePickerDialog()
+      .datePickerDialog()
+      .then((range) => picks.push(range ? `${formatDay(range.start)} - ${formatDay(range.end)}` : null));
   },
   GenericDropDown: (a) =>
-    openPage('generic-dropdown-page', <DropDownPage items={Array.isArray(a.items) ? a.items.map((x) => str(x)) : []} selected={optStr(a.selected)} />),
+    openPage(
+      'generic-dropdown-page',
+      <DropDownPage items={Array.isArray(a.items) ? a.items.map((x) => str(x)) : []} selected={optStr(a.selected)} />,
+    ),
   CustomDropDown: (a) =>
-    openPage('custom-dropdown-page', <CustomDropDownPage items={Array.isArray(a.items) ? a.items.map((x) => str(x)) : []} value={str(a.value)} />),
-  CustomRadio: (a) => openPage('custom-radio-page', <RadioPage options={Array.isArray(a.options) ? a.options.map((x) => str(x)) : []} />),
+    openPage(
+      'custom-dropdown-page',
+      <CustomDropDownPage items={Array.isArray(a.items) ? a.items.map((x) => str(x)) : []} value={str(a.value)} />,
+    ),
+  CustomRadio: (a) =>
+    openPage('custom-radio-page', <RadioPage options={Array.isArray(a.options) ? a.options.map((x) => str(x)) : []} />),
   Indicators: (a) =>
     openPage(
       'indicators-page',
@@ -203,7 +234,12 @@ const openers: Record<string, (a: Args) => unknown> = {
           <CircleIndicator />
           <TrianglePainter color="#E53935" width={20} height={7} />
         </View>
-        <CustomeProgress imageColor="#4CAF50" filterColor="#C8E6C9" percentage={typeof a.percentage === 'number' ? a.percentage : 60} width={200} />
+        <CustomeProgress
+          imageColor="#4CAF50"
+          filterColor="#C8E6C9"
+          percentage={typeof a.percentage === 'number' ? a.percentage : 60}
+          width={200}
+        />
         <CustomCircularProgressLoader value={typeof a.value === 'number' ? a.value : 65}>
           <Text>{`${typeof a.value === 'number' ? a.value : 65}\t%`}</Text>
         </CustomCircularProgressLoader>
@@ -235,7 +271,11 @@ export function viewState(bloc: MainMenuBloc): Record<string, unknown> {
     endDate: bloc.endDate,
     dateRange: bloc.dateRange,
     dateChanged: bloc.dateChanged,
-    selectedBankData: { typeId: bloc.selectedBankData.typeId, typeName: bloc.selectedBankData.typeName, bankName: bloc.selectedBankData.bankName },
+    selectedBankData: {
+      typeId: bloc.selectedBankData.typeId,
+      typeName: bloc.selectedBankData.typeName,
+      bankName: bloc.selectedBankData.bankName,
+    },
     bankListSelectedGroup: bloc.bankListSelectedGroup,
     bankListSelectedRow: bloc.bankListSelectedRow,
     selectedSocialMedia: { name: bloc.selectedSocialMedia.name, id: bloc.selectedSocialMedia.id },

@@ -94,7 +94,13 @@ class Client {
   }
 
   async postJson(path: string, body: unknown) {
-    return this.take(await fetch(`${sb.url}/api/${path}`, { method: 'POST', headers: this.headers({ 'content-type': 'application/json' }), body: JSON.stringify(body) }));
+    return this.take(
+      await fetch(`${sb.url}/api/${path}`, {
+        method: 'POST',
+        headers: this.headers({ 'content-type': 'application/json' }),
+        body: JSON.stringify(body),
+      }),
+    );
   }
 
   /** GET and read through a record. */
@@ -127,7 +133,17 @@ describe('guest: registration, regulations and first sign-in', () => {
     // The form's captcha field is numeric and takes four characters.
     expect(code).toMatch(/^\d{4}$/);
 
-    const check = async (typed: string) => CaptchaValidation.fromAnswer(parseJson((await c.post('check_form_captcha', new CaptchaValidation().formFields().map(([k]) => [k, typed]))).text));
+    const check = async (typed: string) =>
+      CaptchaValidation.fromAnswer(
+        parseJson(
+          (
+            await c.post(
+              'check_form_captcha',
+              new CaptchaValidation().formFields().map(([k]) => [k, typed]),
+            )
+          ).text,
+        ),
+      );
     expect((await check('XXXXX')).isValid).toBe(false);
     expect((await check(code.toLowerCase())).isValid).toBe(true);
 
@@ -146,7 +162,11 @@ describe('guest: registration, regulations and first sign-in', () => {
     expect(refused.exception).toBe('ValidationException');
     expect(refused.message).toBe('Kode captcha salah.');
     req.captcha = code;
-    const taken = await c.submit('register', req.formFields().map(([k, v]): [string, string] => [k, k === 'user_name' ? 'demo01' : v]), RegistrationResponse.fromJson);
+    const taken = await c.submit(
+      'register',
+      req.formFields().map(([k, v]): [string, string] => [k, k === 'user_name' ? 'demo01' : v]),
+      RegistrationResponse.fromJson,
+    );
     expect(taken.message).toBe('Username sudah digunakan.');
     const takenEmail = await c.submit('register', req.formFields(), RegistrationResponse.fromJson);
     expect(takenEmail.message).toBe('Email sudah terdaftar.');
@@ -157,9 +177,17 @@ describe('guest: registration, regulations and first sign-in', () => {
     expect(done.registerToken).toBeTruthy();
 
     expect((await c.read('regulations', RegulationResponse.fromJson)).data?.content).toContain('Peraturan');
-    const declined = await c.submit('submit-regulations', RegulationSubmitResponse.formFields('cancel'), RegulationSubmitResponse.fromJson);
+    const declined = await c.submit(
+      'submit-regulations',
+      RegulationSubmitResponse.formFields('cancel'),
+      RegulationSubmitResponse.fromJson,
+    );
     expect(declined.exception).toBe('RegulationDeclined');
-    const accepted = await c.submit('submit-regulations', RegulationSubmitResponse.formFields('agree'), RegulationSubmitResponse.fromJson);
+    const accepted = await c.submit(
+      'submit-regulations',
+      RegulationSubmitResponse.formFields('agree'),
+      RegulationSubmitResponse.fromJson,
+    );
     expect([accepted.redirectUrl, accepted.isFirstLogin]).toEqual(['/', true]);
 
     const step1 = await c.submit('login', AjaxLogin.formFields('pemain01'), AjaxLogin.fromJson);
@@ -178,7 +206,9 @@ describe('guest: registration, regulations and first sign-in', () => {
   test('unknown user names and the pages around sign-in', async () => {
     const c = new Client();
     await c.token();
-    expect((await c.submit('login', AjaxLogin.formFields('tidakada'), AjaxLogin.fromJson)).message).toBe('Username tidak terdaftar.');
+    expect((await c.submit('login', AjaxLogin.formFields('tidakada'), AjaxLogin.fromJson)).message).toBe(
+      'Username tidak terdaftar.',
+    );
     expect((await c.read('help', HelpApiResponse.fromJson)).data?.content).toContain('Bantuan');
     expect((await c.read('info', InfoApiResponse.fromJson)).data?.infoPrivacy).toContain('Privasi');
     const refs = await c.read('referral', ReferralResponse.fromJson);
@@ -194,7 +224,9 @@ describe('signed-in member', () => {
     const c = new Client();
     expect((await c.signIn()).pinAction).toBe('validate-pin');
     expect((await c.submit('validate-pin', SecurePinResponse.formFields('000000'), SecurePinResponse.fromJson)).s).toBe('f');
-    expect((await c.submit('validate-pin', SecurePinResponse.formFields(DEMO_MEMBER.pin), SecurePinResponse.fromJson)).s).toBe('s');
+    expect((await c.submit('validate-pin', SecurePinResponse.formFields(DEMO_MEMBER.pin), SecurePinResponse.fromJson)).s).toBe(
+      's',
+    );
   });
 
   test('the settings posts change the member, and the profile shows it', async () => {
@@ -219,10 +251,14 @@ describe('signed-in member', () => {
     const contact = Object.assign(new AjaxAddContactResponse(), { contactType: '3', contact: 'budi.line' });
     expect((await c.submit('ajaxaddcontact', contact.formFields(), AjaxAddContactResponse.fromJson)).succeeded).toBe(true);
     contact.contact = '';
-    expect((await c.submit('ajaxaddcontact', contact.formFields(), AjaxAddContactResponse.fromJson)).message).toBe('Kontak tidak valid.');
+    expect((await c.submit('ajaxaddcontact', contact.formFields(), AjaxAddContactResponse.fromJson)).message).toBe(
+      'Kontak tidak valid.',
+    );
 
     const alias = Object.assign(new AjaxUpdateAliasResponse(), { alias: 'x' });
-    expect((await c.submit('ajaxUpdateAlias', alias.formFields(), AjaxUpdateAliasResponse.fromJson)).failureText()).toContain('Errors :');
+    expect((await c.submit('ajaxUpdateAlias', alias.formFields(), AjaxUpdateAliasResponse.fromJson)).failureText()).toContain(
+      'Errors :',
+    );
     alias.alias = 'BudiJaya';
     expect((await c.submit('ajaxUpdateAlias', alias.formFields(), AjaxUpdateAliasResponse.fromJson)).alias).toBe('BudiJaya');
 
@@ -239,15 +275,22 @@ describe('signed-in member', () => {
 
     const pwd = Object.assign(new AjaxChangePasswordResponse(), { oldPwd: 'salah', newPwd: '123', confirmPwd: '321' });
     const badPwd = await c.submit('ajaxchgpass', pwd.formFields(), AjaxChangePasswordResponse.fromJson);
-    expect(badPwd.failureText()).toBe('Kata sandi gagal diubah.\nErrors :\nKata sandi lama salah.\nKata sandi baru minimal 6 karakter.\nKonfirmasi kata sandi tidak cocok.');
+    expect(badPwd.failureText()).toBe(
+      'Kata sandi gagal diubah.\nErrors :\nKata sandi lama salah.\nKata sandi baru minimal 6 karakter.\nKonfirmasi kata sandi tidak cocok.',
+    );
 
     const after = (await c.read('profile', ProfileAPIResponse.fromJson)).data!;
-    expect(after.user).toMatchObject({ email: 'budi.baru@example.id', gameAlias: 'BudiJaya', profileImg: upload.img, notiPreference: '24' });
+    expect(after.user).toMatchObject({
+      email: 'budi.baru@example.id',
+      gameAlias: 'BudiJaya',
+      profileImg: upload.img,
+      notiPreference: '24',
+    });
     expect(after.userBanks?.map((b) => b.providerName)).toEqual(['BCA', 'OVO', 'MANDIRI']);
     expect(after.otherContacts?.map((o) => o.contact)).toContain('budi.line');
   });
 
-  test('posts without the session\'s CSRF token are refused', async () => {
+  test("posts without the session's CSRF token are refused", async () => {
     const c = new Client();
     await c.signIn();
     c.csrf = 'bukan-token';
@@ -265,16 +308,34 @@ describe('signed-in member', () => {
     expect(view.defaultCountry()?.phone).toBe('62');
     expect(view.latestActivateRecord).toBeUndefined();
 
-    const badPhone = decodeReply((await c.postJson('getOTP', stringifyOf(GetOtpRequest.forChannel('phone', { phone: '12' })))).text, GetOtpResponse.fromJson);
+    const badPhone = decodeReply(
+      (await c.postJson('getOTP', stringifyOf(GetOtpRequest.forChannel('phone', { phone: '12' })))).text,
+      GetOtpResponse.fromJson,
+    );
     expect(badPhone.feedbackText()).toBe('Errors: Pilih kode negara., ');
-    const sent = decodeReply((await c.postJson('getOTP', stringifyOf(GetOtpRequest.forChannel('email', { email: 'budi.santoso@example.id' })))).text, GetOtpResponse.fromJson);
+    const sent = decodeReply(
+      (await c.postJson('getOTP', stringifyOf(GetOtpRequest.forChannel('email', { email: 'budi.santoso@example.id' })))).text,
+      GetOtpResponse.fromJson,
+    );
     expect(sent.otpPrefix).toMatch(/^[A-Z2-9]{2}$/);
-    const again = decodeReply((await c.postJson('getOTP', stringifyOf(GetOtpRequest.forChannel('email', { email: 'budi.santoso@example.id' })))).text, GetOtpResponse.fromJson);
-    expect([again.failed, again.error, again.feedbackText()]).toEqual([true, undefined, 'Tunggu 60 detik sebelum meminta kode OTP baru.']);
+    const again = decodeReply(
+      (await c.postJson('getOTP', stringifyOf(GetOtpRequest.forChannel('email', { email: 'budi.santoso@example.id' })))).text,
+      GetOtpResponse.fromJson,
+    );
+    expect([again.failed, again.error, again.feedbackText()]).toEqual([
+      true,
+      undefined,
+      'Tunggu 60 detik sebelum meminta kode OTP baru.',
+    ]);
 
     const outbox = accountState(sb.state).otpOutbox;
     const code = outbox[outbox.length - 1].code;
-    const verify = Object.assign(new VerifyOtpRequest(), { email: 'budi.santoso@example.id', name: 'Budi Santoso', otpPrefix: sent.otpPrefix, otp: '000000' === code ? '111111' : '000000' });
+    const verify = Object.assign(new VerifyOtpRequest(), {
+      email: 'budi.santoso@example.id',
+      name: 'Budi Santoso',
+      otpPrefix: sent.otpPrefix,
+      otp: '000000' === code ? '111111' : '000000',
+    });
     const wrong = decodeReply((await c.postJson('verifyOTP', stringifyOf(verify))).text, VerifyOtpResponse.fromJson);
     expect(wrong.feedbackText()).toBe('Errors: Kode OTP salah atau kedaluwarsa., ');
     verify.otp = code;
@@ -296,9 +357,15 @@ describe('signed-in member', () => {
     ];
     const noImage = await c.submit('submit_activation_referral', fields, SubmitReferralActivationResponse.fromJson);
     expect([noImage.status, noImage.succeeded]).toEqual([0, false]);
-    const submitted = await c.submit('submit_activation_referral', fields, SubmitReferralActivationResponse.fromJson, ['user_identification', 'ktp.jpg']);
+    const submitted = await c.submit('submit_activation_referral', fields, SubmitReferralActivationResponse.fromJson, [
+      'user_identification',
+      'ktp.jpg',
+    ]);
     expect(submitted.succeeded).toBe(true);
-    const reused = await c.submit('submit_activation_referral', fields, SubmitReferralActivationResponse.fromJson, ['user_identification', 'ktp.jpg']);
+    const reused = await c.submit('submit_activation_referral', fields, SubmitReferralActivationResponse.fromJson, [
+      'user_identification',
+      'ktp.jpg',
+    ]);
     expect(reused.exception).toBe('InvalidOtp');
     const inProcess = (await c.read('activate-referral', ReferralActivationViewData.fromJson)).data!;
     expect(inProcess.latestActivateRecord?.banner).toBe('Your submission to activate referral is in process.');
@@ -312,26 +379,52 @@ describe('signed-in member', () => {
     const memo = (await c.read('memo', MemoResponse.fromJson)).data!;
     expect(memo.inbox?.filter((m) => m.isUnread).map((m) => m.id)).toEqual(['102', '103']);
 
-    const read = await c.submit('update-memo-status', UpdateMemoStatusResponse.markRead('102').formFields(), UpdateMemoStatusResponse.fromJson);
+    const read = await c.submit(
+      'update-memo-status',
+      UpdateMemoStatusResponse.markRead('102').formFields(),
+      UpdateMemoStatusResponse.fromJson,
+    );
     expect(read.succeeded).toBe(true);
-    const del = await c.submit('update-memo-status', UpdateMemoStatusResponse.delete('103').formFields(), UpdateMemoStatusResponse.fromJson);
+    const del = await c.submit(
+      'update-memo-status',
+      UpdateMemoStatusResponse.delete('103').formFields(),
+      UpdateMemoStatusResponse.fromJson,
+    );
     expect(del.message).toBe('Pesan berhasil dihapus.');
-    const missing = await c.submit('update-memo-status', UpdateMemoStatusResponse.delete('999').formFields(), UpdateMemoStatusResponse.fromJson);
+    const missing = await c.submit(
+      'update-memo-status',
+      UpdateMemoStatusResponse.delete('999').formFields(),
+      UpdateMemoStatusResponse.fromJson,
+    );
     expect(missing.errors?.get('msg_id')).toEqual(['Pesan tidak ditemukan.']);
 
     const topic = memo.sysTopics!.find((t) => !t.isRead)!;
-    const mark = decodeReply((await c.postJson('update-sys-memo-status', JSON.parse(stringify(UpdateSysMemoStatusRequest.of(topic.id!).toJson())))).text, UpdateSysMemoStatusResponse.fromJson);
+    const mark = decodeReply(
+      (await c.postJson('update-sys-memo-status', JSON.parse(stringify(UpdateSysMemoStatusRequest.of(topic.id!).toJson())))).text,
+      UpdateSysMemoStatusResponse.fromJson,
+    );
     expect(mark.s).toBe('s');
-    const markMissing = decodeReply((await c.postJson('update-sys-memo-status', { msg_id: ['0'], type: 'system_mail' })).text, UpdateSysMemoStatusResponse.fromJson);
+    const markMissing = decodeReply(
+      (await c.postJson('update-sys-memo-status', { msg_id: ['0'], type: 'system_mail' })).text,
+      UpdateSysMemoStatusResponse.fromJson,
+    );
     expect(markMissing.exception).toBe('ValidationException');
 
     const later = (await c.read('memo', MemoResponse.fromJson)).data!;
-    expect([later.inpoxMsgCount, later.inbox?.length, later.sysTopics?.find((t) => t.id === topic.id)?.isRead]).toEqual([0, 2, true]);
+    expect([later.inpoxMsgCount, later.inbox?.length, later.sysTopics?.find((t) => t.id === topic.id)?.isRead]).toEqual([
+      0,
+      2,
+      true,
+    ]);
     expect(later.inbox?.find((m) => m.id === '102')?.playerReadStatus).toHaveLength(1);
 
     const notes = await c.read('api/ajaxGetNotifications', AjaxGetNotificationResponse.fromJson);
     expect(notes.data?.[0].description).toBe('Penarikan IDR 250.000 sedang diproses.');
-    expect(AjaxCheckMsgsResponse.fromBody((await c.get('api/ajaxCheckMsgs')).text).data).toMatchObject({ inboxCnt: 0, notiCnt: 0, notiblinkState: false });
+    expect(AjaxCheckMsgsResponse.fromBody((await c.get('api/ajaxCheckMsgs')).text).data).toMatchObject({
+      inboxCnt: 0,
+      notiCnt: 0,
+      notiblinkState: false,
+    });
 
     platform(sb.state).maintenance = true;
     expect(AjaxCheckMsgsResponse.fromBody((await c.get('api/ajaxCheckMsgs')).text).maintenance).toBe(true);
@@ -370,7 +463,16 @@ describe('password recovery and the user-name change', () => {
   test('the forced user-name change renames the member', async () => {
     const c = new Client();
     await c.signIn('sari77', 'sari2026');
-    const post = async (name: string) => decodeReply((await c.postJson('forceResetUserName', JSON.parse(stringify(Object.assign(new ResetUsername(), { userName: name }).toJson())))).text, ResetUsername.fromJson);
+    const post = async (name: string) =>
+      decodeReply(
+        (
+          await c.postJson(
+            'forceResetUserName',
+            JSON.parse(stringify(Object.assign(new ResetUsername(), { userName: name }).toJson())),
+          )
+        ).text,
+        ResetUsername.fromJson,
+      );
     expect((await post('ab')).message).toBe('Username harus 6-16 karakter huruf atau angka.');
     expect((await post('demo01')).failed).toBe(true);
     expect((await post('sari_wulan')).succeeded).toBe(true);

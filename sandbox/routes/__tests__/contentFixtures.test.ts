@@ -64,7 +64,9 @@ function walk(dir: string): string[] {
   });
 }
 
-const files = ['oru', 'talvik'].flatMap((site) => walk(join(ROOT, site)).map((f) => [site, relative(join(ROOT, site), f)] as const));
+const files = ['oru', 'talvik'].flatMap((site) =>
+  walk(join(ROOT, site)).map((f) => [site, relative(join(ROOT, site), f)] as const),
+);
 
 beforeAll(() => setPageWriter(async (name) => `file:///tmp/${name}.html`));
 
@@ -82,7 +84,16 @@ it.each(files)('%s/%s parses through its records', (site, rel) => {
 
 it('gives the common view data every category with its games in seq order', () => {
   const x = decodeReply(readFileSync(join(ROOT, 'oru', 'getCommonViewData.json'), 'utf8'), GetCommonViewData.fromJson);
-  expect(x.categories.map((c) => c.key)).toEqual(['poker', 'togel', 'live', 'e-games', 'slots', 'live-casino', 'sports', 'others']);
+  expect(x.categories.map((c) => c.key)).toEqual([
+    'poker',
+    'togel',
+    'live',
+    'e-games',
+    'slots',
+    'live-casino',
+    'sports',
+    'others',
+  ]);
   for (const g of x.gamesData!) {
     const seqs = g.games.map((d) => Number(d.seq));
     expect(seqs).toEqual([...seqs].sort((a, b) => a - b));
@@ -93,6 +104,7 @@ it('matches what the generator writes (run `npx tsx scripts/gen-fixtures.ts` aft
   for (const [site, generated] of generateAll()) {
     const stored = files.filter(([s]) => s === site).map(([, rel]) => rel.split('\\').join('/'));
     expect(stored.sort()).toEqual([...generated.keys()].sort());
-    for (const [rel, tree] of generated) expect([rel, readFileSync(join(ROOT, site, rel), 'utf8')]).toEqual([rel, stringify(tree) + '\n']);
+    for (const [rel, tree] of generated)
+      expect([rel, readFileSync(join(ROOT, site, rel), 'utf8')]).toEqual([rel, stringify(tree) + '\n']);
   }
 });

@@ -35,7 +35,11 @@ describe('balance rule', () => {
   test('a signed-in member gets the three balances as the platform formats them', async () => {
     await signedIn();
     const ws = new Webservice();
-    const got = await Promise.all([ApiRequestResponse.createBalance, ApiRequestResponse.getRefBalance, ApiRequestResponse.getQelBalance].map((r) => ws.loadSplash(r)));
+    const got = await Promise.all(
+      [ApiRequestResponse.createBalance, ApiRequestResponse.getRefBalance, ApiRequestResponse.getQelBalance].map((r) =>
+        ws.loadSplash(r),
+      ),
+    );
     expect(got.map((b) => [b.data, b.message, b.isUnauthorized])).toEqual([
       ['1,500,000.00', undefined, false],
       ['45,000.00', undefined, false],
@@ -70,7 +74,9 @@ describe('balance rule', () => {
     h.sb.faults.add({ path: '/api/getBal', status: 200, body: '{"message":"Unauthorized"}', times: 1 });
     expect((await new Webservice().loadSplash(ApiRequestResponse.createBalance)).isUnauthorized).toBe(true);
     h.sb.faults.add({ path: '/api/getBal', status: 200, body: '{"data":1500000}', times: 1 });
-    await expect(new Webservice().loadSplash(ApiRequestResponse.createBalance)).rejects.toThrow('$.data: expected text, found integer');
+    await expect(new Webservice().loadSplash(ApiRequestResponse.createBalance)).rejects.toThrow(
+      '$.data: expected text, found integer',
+    );
   });
 });
 
@@ -87,7 +93,12 @@ describe('messages check', () => {
   });
 
   test.each([
-    ['a memo text mentioning maintenance is not maintenance', 200, '{"data":{"inboxCnt":1,"notiCnt":0,"memoblinkstate":true,"notiblinkState":false,"subject":"Jadwal MAINTENANCE server hari Minggu"}}', false],
+    [
+      'a memo text mentioning maintenance is not maintenance',
+      200,
+      '{"data":{"inboxCnt":1,"notiCnt":0,"memoblinkstate":true,"notiblinkState":false,"subject":"Jadwal MAINTENANCE server hari Minggu"}}',
+      false,
+    ],
     ['the maintenance flag false', 200, '{"maintenance":false}', false],
     ['an exception about maintenance', 200, '{"exception":"Website sedang dalam maintenance"}', true],
     ['an exception object about maintenance', 200, '{"exception":{"message":"Under Maintenance"}}', true],
@@ -124,15 +135,34 @@ test('logout signs the member out on the platform', async () => {
 
 describe('sub-game launch script pages', () => {
   test.each([
-    ['the location assignment, not the first quoted text', '<html lang="id"><body><script>var t = "x"; window.location.href = "https://game.example/play?a=1&amp;b=2";</script></body></html>', 'https://game.example/play?a=1&b=2'],
-    ['location.replace', '<script>location.replace(\'https://lobby.example/l?t=9&amp;l=id\')</script>', 'https://lobby.example/l?t=9&l=id'],
-    ['a relative address, on the platform origin', '<script>document.location = "/play?a=1&amp;b=2"</script>', 'ORIGIN/play?a=1&b=2'],
+    [
+      'the location assignment, not the first quoted text',
+      '<html lang="id"><body><script>var t = "x"; window.location.href = "https://game.example/play?a=1&amp;b=2";</script></body></html>',
+      'https://game.example/play?a=1&b=2',
+    ],
+    [
+      'location.replace',
+      "<script>location.replace('https://lobby.example/l?t=9&amp;l=id')</script>",
+      'https://lobby.example/l?t=9&l=id',
+    ],
+    [
+      'a relative address, on the platform origin',
+      '<script>document.location = "/play?a=1&amp;b=2"</script>',
+      'ORIGIN/play?a=1&b=2',
+    ],
     ['a javascript: address is not taken', '<script>window.location = "javascript:alert(document.cookie)"</script>', undefined],
     ['an intent: address is not taken', '<script>location.href="intent://pay#Intent;end"</script>', undefined],
     ['no double quote at all', '<script>go()</script>', undefined],
   ])('%s', async (_name, body, target) => {
     h.sb.faults.add({ path: '/api/subGameLaunch', status: 200, body, contentType: 'text/html' });
-    const r = await new Webservice().loadOutputResult(ApiRequestResponse.getSubGameLaunchDetails, Suffix.query([['isDemo', '0'], ['gameID', '77'], ['gameCode', 'vs20olympgate']]));
+    const r = await new Webservice().loadOutputResult(
+      ApiRequestResponse.getSubGameLaunchDetails,
+      Suffix.query([
+        ['isDemo', '0'],
+        ['gameID', '77'],
+        ['gameCode', 'vs20olympgate'],
+      ]),
+    );
     expect(r.data?.launchUrl).toBe(target?.replace('ORIGIN', h.sb.url));
     expect(r.exception).toBeUndefined();
     expect(h.sb.log[h.sb.log.length - 1].query).toEqual({ isDemo: '0', gameID: '77', gameCode: 'vs20olympgate' });
@@ -147,7 +177,9 @@ describe('sub-game launch script pages', () => {
 
 test('the withdrawal view needs an object under "data"', async () => {
   h.sb.faults.add({ path: '/api/account/withdrawal', status: 200, body: '{"message":"Unauthenticated."}' });
-  await expect(new Webservice().loadSplash(ApiRequestResponse.getWithdrawalViewDetails)).rejects.toThrow('$.data: expected an object');
+  await expect(new Webservice().loadSplash(ApiRequestResponse.getWithdrawalViewDetails)).rejects.toThrow(
+    '$.data: expected an object',
+  );
 });
 
 test('the custom menu page is the body text unchanged', async () => {
@@ -161,7 +193,9 @@ test('the custom menu page of the site settings comes from the platform as HTML,
   const page = await new Webservice().loadCustomMenuWithHeaders(ApiRequestResponse.customMenuDetails);
   expect(page.startsWith('<h3>Panduan Bermain</h3>\n<ol>')).toBe(true);
   await SharedPrefUtils.saveStr('isCustomMenuTitle', 'halaman/tidak-ada');
-  expect(await new Webservice().loadCustomMenuWithHeaders(ApiRequestResponse.customMenuDetails)).toBe('<h3>Halaman tidak ditemukan</h3>');
+  expect(await new Webservice().loadCustomMenuWithHeaders(ApiRequestResponse.customMenuDetails)).toBe(
+    '<h3>Halaman tidak ditemukan</h3>',
+  );
 });
 
 test('the web-partners page: partners keyed by id in key order, official partners as a list', async () => {

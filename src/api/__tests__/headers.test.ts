@@ -11,7 +11,21 @@ import { freshProcess, otherOrigin, rawServer, sandboxForSuite } from './sandbox
 
 const h = sandboxForSuite();
 
-const OWN = ['is-mobile', 'accept', 'country-code', 'lang-code', 'l-state', 'authorization', 'd-key', 'x-api-key', 'platform', 'content-type', 'x-requested-with', 'cookie', 'x-csrf-token'];
+const OWN = [
+  'is-mobile',
+  'accept',
+  'country-code',
+  'lang-code',
+  'l-state',
+  'authorization',
+  'd-key',
+  'x-api-key',
+  'platform',
+  'content-type',
+  'x-requested-with',
+  'cookie',
+  'x-csrf-token',
+];
 
 /** The header-set entries of the last request received, in wire order. */
 function lastHeaders(): [string, string][] {
@@ -74,7 +88,11 @@ describe('header set', () => {
 
 describe('Set-Cookie text', () => {
   test.each([
-    ['two cookies, a date with a comma, attributes', 'a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/; Domain=example.id,b=2; Path=/; HttpOnly', 'a=1; b=2'],
+    [
+      'two cookies, a date with a comma, attributes',
+      'a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/; Domain=example.id,b=2; Path=/; HttpOnly',
+      'a=1; b=2',
+    ],
     ['joined with ", " by the client', 'a=1; expires=Tue, 21-Dec-2027 10:00:00 GMT; path=/, b=2; HttpOnly', 'a=1; b=2'],
     ['a full day name in the date', 'sid=x9; expires=Tuesday, 21-Dec-2027 10:00:00 GMT; path=/', 'sid=x9'],
     ['one cookie without attributes', 'ps_session=abc', 'ps_session=abc'],
@@ -141,7 +159,7 @@ describe('session cookie', () => {
     expect(ApiHeaders.instance.cookie).toBe(mine);
   });
 
-  test('a redirect to another origin does not hand that origin\'s cookies to the platform session', async () => {
+  test("a redirect to another origin does not hand that origin's cookies to the platform session", async () => {
     const raw = await rawServer();
     try {
       fbService.remoteModel!.baseUrl = `${raw.url}/api/`;
@@ -169,7 +187,11 @@ describe('session cookie', () => {
       h.sb.faults.add({ path: '/api/moved', status: 307, body: '', headers: { location: '/api/ajaxCSRFToken' }, times: 1 });
       await new Webservice().loadSplash(new Resource(`${h.sb.url}/api/moved`, (t) => t));
       const home = Object.fromEntries(lastHeaders());
-      expect(home).toMatchObject({ cookie: ApiHeaders.instance.cookie, 'x-csrf-token': ApiHeaders.instance.csrfToken, 'd-key': 'oru88' });
+      expect(home).toMatchObject({
+        cookie: ApiHeaders.instance.cookie,
+        'x-csrf-token': ApiHeaders.instance.csrfToken,
+        'd-key': 'oru88',
+      });
     } finally {
       await raw.close();
     }

@@ -59,10 +59,20 @@ describe('status rules', () => {
 describe('cookies of replies', () => {
   test.each([
     ['loadRegisterCaptcha on 200 takes them', (ws: Webservice, r: Resource<string>) => ws.loadRegisterCaptcha(r), 200, 'fresh=1'],
-    ['loadRegisterCaptcha on 500 does not', (ws: Webservice, r: Resource<string>) => ws.loadRegisterCaptcha(r).catch(() => ''), 500, 'old=0'],
+    [
+      'loadRegisterCaptcha on 500 does not',
+      (ws: Webservice, r: Resource<string>) => ws.loadRegisterCaptcha(r).catch(() => ''),
+      500,
+      'old=0',
+    ],
     ['loadSplash never does', (ws: Webservice, r: Resource<string>) => ws.loadSplash(r), 200, 'old=0'],
     ['load never does', (ws: Webservice, r: Resource<string>) => ws.load(r), 200, 'old=0'],
-    ['loadGameForProviders takes them on any status', (ws: Webservice, r: Resource<string>) => ws.loadGameForProviders(r, r.url), 500, 'fresh=1'],
+    [
+      'loadGameForProviders takes them on any status',
+      (ws: Webservice, r: Resource<string>) => ws.loadGameForProviders(r, r.url),
+      500,
+      'fresh=1',
+    ],
   ])('%s', async (_name, run, status, expected) => {
     const raw = await rawServer();
     try {
@@ -91,7 +101,12 @@ describe('addresses', () => {
   test.each([
     ['a slug with a slash and a query', Suffix.slug('pg/../admin?x=1'), '/api/live/pg/../admin?x=1', {}],
     ['a slug with spaces and a hash', Suffix.slug('habanero #1'), '/api/live/habanero #1', {}],
-    ['a market id that tries to add a query member', Suffix.marketAndType('7&type=9', '4D'), '/api/live/', { marketId: '7&type=9', type: '4D' }],
+    [
+      'a market id that tries to add a query member',
+      Suffix.marketAndType('7&type=9', '4D'),
+      '/api/live/',
+      { marketId: '7&type=9', type: '4D' },
+    ],
   ])('outside values stay inside their segment or value: %s', async (_name, suffix, path, query) => {
     await new Webservice().loadOutputResult(recording(h.api + 'live/').res, suffix);
     expect(last().path).toBe(path);
@@ -136,7 +151,10 @@ describe('bodies', () => {
     const res = new StreamedResponseResource(h.api + 'submit_activation_referral', async (r) => `${r.status}:${await r.text()}`);
     const got = await new Webservice().multipartPostRequest(res, [
       ['full_name', 'Budi Santoso'],
-      ['ktp_image', { path: 'file:///cache/ImagePicker/ktp-1234.jpg', name: 'ktp.jpg', data: new Uint8Array([0xff, 0xd8, 0xff]) }],
+      [
+        'ktp_image',
+        { path: 'file:///cache/ImagePicker/ktp-1234.jpg', name: 'ktp.jpg', data: new Uint8Array([0xff, 0xd8, 0xff]) },
+      ],
       ['selfie', { path: 'file:///data/cache/selfie-99.png', data: new Uint8Array([0x89, 0x50]) }],
     ]);
     expect(got).toMatch(/^\d{3}:/);
@@ -150,7 +168,9 @@ describe('bodies', () => {
 
   test('multipartPostRequest refuses a value that is neither text nor a file, before sending', async () => {
     const res = StreamedResponseResource.json(h.api + 'submit_activation_referral', WalletBalanceResponse.fromJson);
-    await expect(new Webservice().multipartPostRequest(res, { age: 5 as unknown as string })).rejects.toThrow('neither text nor a file');
+    await expect(new Webservice().multipartPostRequest(res, { age: 5 as unknown as string })).rejects.toThrow(
+      'neither text nor a file',
+    );
     expect(h.sb.log).toEqual([]);
   });
 
@@ -170,7 +190,11 @@ describe('bad replies never pass as success', () => {
     ['a dropped connection', { drop: true }, /^Network request failed: GET \S+getStatusPromoView \(/],
   ])('%s', async (_name, fault, error) => {
     h.sb.faults.add({ path: '/api/getStatusPromoView', ...fault });
-    for (const run of [(ws: Webservice) => ws.loadSplash(balance()), (ws: Webservice) => ws.load(balance()), (ws: Webservice) => ws.loadOutputResult(balance(), '')]) {
+    for (const run of [
+      (ws: Webservice) => ws.loadSplash(balance()),
+      (ws: Webservice) => ws.load(balance()),
+      (ws: Webservice) => ws.loadOutputResult(balance(), ''),
+    ]) {
       await expect(run(new Webservice())).rejects.toThrow(error);
     }
   });

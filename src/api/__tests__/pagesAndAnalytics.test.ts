@@ -15,8 +15,15 @@ let files: MemoryFileService;
 beforeEach(() => {
   files = new MemoryFileService();
   setFileService(files);
-  setSettings({ extra: { ...settings().extra, analyticsBaseUrl: `${h.sb.url}/analytics/api/`, analyticsApiKey: ANALYTICS_API_KEY } });
-  setPackageInfoSource(async () => ({ appName: 'Member Client', packageName: 'com.lotterymember.siteone', version: '1.2.3', buildNumber: '' }));
+  setSettings({
+    extra: { ...settings().extra, analyticsBaseUrl: `${h.sb.url}/analytics/api/`, analyticsApiKey: ANALYTICS_API_KEY },
+  });
+  setPackageInfoSource(async () => ({
+    appName: 'Member Client',
+    packageName: 'com.lotterymember.siteone',
+    version: '1.2.3',
+    buildNumber: '',
+  }));
 });
 
 async function written(address: string): Promise<string> {
@@ -70,9 +77,27 @@ describe('themed pages', () => {
   });
 
   test.each([
-    ['padding, height 60, no background, white text', { withPadding: true, height: 60, removeBackground: true, textColor: '#FFFFFFFF' }, ['padding: 8px 16px;', 'height: 60.0%;', 'min-height: 60.0%;', 'color: #ffffff !important;', '<body class="no-background custom-text-color">']],
-    ['no background wins over a background colour, whose rule is still written', { removeBackground: true, bgColor: '#1A2B3C' }, ['<body class="no-background">', 'background-color: #1a2b3c !important;']],
-    ['a background colour alone', { bgColor: 'rgba(255, 0, 128, 0.5)' }, ['<body class="custom-background-Color">', 'background-color: #ff0080 !important;']],
+    [
+      'padding, height 60, no background, white text',
+      { withPadding: true, height: 60, removeBackground: true, textColor: '#FFFFFFFF' },
+      [
+        'padding: 8px 16px;',
+        'height: 60.0%;',
+        'min-height: 60.0%;',
+        'color: #ffffff !important;',
+        '<body class="no-background custom-text-color">',
+      ],
+    ],
+    [
+      'no background wins over a background colour, whose rule is still written',
+      { removeBackground: true, bgColor: '#1A2B3C' },
+      ['<body class="no-background">', 'background-color: #1a2b3c !important;'],
+    ],
+    [
+      'a background colour alone',
+      { bgColor: 'rgba(255, 0, 128, 0.5)' },
+      ['<body class="custom-background-Color">', 'background-color: #ff0080 !important;'],
+    ],
     ['a fractional height', { height: 62.5 }, ['height: 62.5%;']],
   ])('%s', async (_name, options, parts) => {
     const page = await written(await HtmlProcess.processHtml('promo', '<p>x</p>', options));
@@ -141,7 +166,17 @@ describe('platform analytics', () => {
     ]);
     expect(e.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
     expect(e.headers['apikey']).toBe(ANALYTICS_API_KEY);
-    for (const name of ['cookie', 'x-csrf-token', 'd-key', 'x-api-key', 'is-mobile', 'authorization', 'x-requested-with', 'platform']) expect(e.headers).not.toHaveProperty(name);
+    for (const name of [
+      'cookie',
+      'x-csrf-token',
+      'd-key',
+      'x-api-key',
+      'is-mobile',
+      'authorization',
+      'x-requested-with',
+      'platform',
+    ])
+      expect(e.headers).not.toHaveProperty(name);
     expect(analyticsRecords(h.sb.state)).toHaveLength(1);
   });
 
@@ -150,11 +185,16 @@ describe('platform analytics', () => {
     await ApiHeaders.instance.getCsrfToken();
     const token = ApiHeaders.instance.csrfToken;
     const launch = 'https://game.example/launch?token=9f8e7d&session=abc123';
-    ApiAnalytics.logCrash('live/', `live::pragmatic::Game Launch Issue ${launch} password=rahasia123 pin: 123456 otp=778899 csrf ${token}`);
+    ApiAnalytics.logCrash(
+      'live/',
+      `live::pragmatic::Game Launch Issue ${launch} password=rahasia123 pin: 123456 otp=778899 csrf ${token}`,
+    );
     await settle(() => analyticsRecords(h.sb.state).length > 0);
     const fields = Object.fromEntries(h.sb.received('/analytics/')[0].form!);
     expect(fields).toMatchObject({ error_code: '520', agent_code: 'oru88', route: 'live/', app_version: '1.2.3' });
-    expect(fields.message).toBe('live::pragmatic::Game Launch Issue https://game.example/launch password=<redacted> pin: <redacted> otp=<redacted> csrf <redacted>--1.2.3');
+    expect(fields.message).toBe(
+      'live::pragmatic::Game Launch Issue https://game.example/launch password=<redacted> pin: <redacted> otp=<redacted> csrf <redacted>--1.2.3',
+    );
   });
 
   test('a refused or failed send is never an unhandled error', async () => {

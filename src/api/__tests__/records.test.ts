@@ -40,7 +40,11 @@ describe('web partners', () => {
   test.each([
     ['an array', '{"data":{"official_partner":[{"rowId":"1"}]}}', null],
     ['a partner that is not an object', '{"data":{"web_partner":["x"]}}', 'expected an object'],
-    ['an object member of the wrong type', '{"data":{"web_partner":{"a":{"type":5}}}}', '$.data.web_partner: expected array, found object'],
+    [
+      'an object member of the wrong type',
+      '{"data":{"web_partner":{"a":{"type":5}}}}',
+      '$.data.web_partner: expected array, found object',
+    ],
   ])('%s', (_name, body, error) => {
     if (error === null) expect(decodeReply(body, WebPartnersModel.fromJson).data!.officialPartner).toHaveLength(1);
     else expect(() => decodeReply(body, WebPartnersModel.fromJson)).toThrow(error);
@@ -48,7 +52,9 @@ describe('web partners', () => {
 });
 
 test('choice entries, request state and screen metrics', () => {
-  expect(stringify(new BankList(0, 'Pilih pertanyaan keamanan anda').toJson())).toBe('{"BankID":0,"BankName":"Pilih pertanyaan keamanan anda"}');
+  expect(stringify(new BankList(0, 'Pilih pertanyaan keamanan anda').toJson())).toBe(
+    '{"BankID":0,"BankName":"Pilih pertanyaan keamanan anda"}',
+  );
   expect([String(ApiState.loading), `${ApiState.idel}`]).toEqual(['ApiState.loading', 'ApiState.idel']);
   Responsive.reset();
   expect(Responsive.sp(14)).toBe(14);

@@ -57,7 +57,12 @@ export type RawReply = { status: number; headers?: [string, string | string[]][]
  * A bare HTTP server answering every request with the next scripted reply, for the exact
  * status and Set-Cookie combinations a real platform may send.
  */
-export async function rawServer(): Promise<{ url: string; next(r: RawReply): void; seen: IncomingMessage[]; close(): Promise<void> }> {
+export async function rawServer(): Promise<{
+  url: string;
+  next(r: RawReply): void;
+  seen: IncomingMessage[];
+  close(): Promise<void>;
+}> {
   const queue: RawReply[] = [];
   const seen: IncomingMessage[] = [];
   const server: Server = createServer((req: IncomingMessage, res: ServerResponse) => {

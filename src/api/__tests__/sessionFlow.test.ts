@@ -10,7 +10,10 @@ import { sandboxForSuite } from './sandboxClient';
 const h = sandboxForSuite();
 
 const signInPost = () =>
-  new Webservice().createLoginPinPost(h.api + 'login-confirm', Object.assign(new AjaxLoginConfirmResponse(), { userName: DEMO_MEMBER.username, password: DEMO_MEMBER.password }));
+  new Webservice().createLoginPinPost(
+    h.api + 'login-confirm',
+    Object.assign(new AjaxLoginConfirmResponse(), { userName: DEMO_MEMBER.username, password: DEMO_MEMBER.password }),
+  );
 
 test('sign-in: refused without a token, then token, new session cookie, PIN, balances, logout', async () => {
   const refused = await signInPost();

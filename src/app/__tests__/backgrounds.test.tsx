@@ -16,12 +16,19 @@ import { Maintenance } from '#/app/pages/Maintenance';
 import { SplashNew } from '#/app/splash/SplashNew';
 
 // The splash's start-up road stays pending: only its first frame is looked at here.
-jest.mock('#/shell/splashDecision', () => ({ ...jest.requireActual('#/shell/splashDecision'), runSplash: () => new Promise(() => undefined) }));
+jest.mock('#/shell/splashDecision', () => ({
+  ...jest.requireActual('#/shell/splashDecision'),
+  runSplash: () => new Promise(() => undefined),
+}));
 
 const STATIC = 'https://static.site.example';
 
 function choosePalette(palette: ThemePallet, skinTwo: boolean) {
-  fbService.remoteModel = Object.assign(new FirebaseModel(), { isSkinTwo: skinTwo, fileStaticDomain: STATIC, baseUrl: 'http://127.0.0.1:9/api/' });
+  fbService.remoteModel = Object.assign(new FirebaseModel(), {
+    isSkinTwo: skinTwo,
+    fileStaticDomain: STATIC,
+    baseUrl: 'http://127.0.0.1:9/api/',
+  });
   fbService.themePallet = palette;
 }
 
@@ -52,18 +59,27 @@ const oru3 = defaultPaletteFactory.oru(3);
 describe.each([
   ['Talvik 2', talvik2, true],
   ['Oru 3', oru3, false],
-])('start-up pages under %s paint the two-colour start-up gradient from its first colour to its last', (_name, palette, skinTwo) => {
-  const [from, to] = appColorBackgroundOf(palette).gradient!.colors;
-  beforeEach(() => choosePalette(palette, skinTwo));
+])(
+  'start-up pages under %s paint the two-colour start-up gradient from its first colour to its last',
+  (_name, palette, skinTwo) => {
+    const [from, to] = appColorBackgroundOf(palette).gradient!.colors;
+    beforeEach(() => choosePalette(palette, skinTwo));
 
-  test.each([
-    ['splash', <SplashNew key="s" replaceRoutes={() => undefined} />],
-    ['maintenance', <Maintenance key="m" />],
-  ])('%s', async (testID, element) => {
-    await show(element);
-    expect(layersOf(testID)).toEqual({ images: [], stops: [[0, from], [1, to]] });
-  });
-});
+    test.each([
+      ['splash', <SplashNew key="s" replaceRoutes={() => undefined} />],
+      ['maintenance', <Maintenance key="m" />],
+    ])('%s', async (testID, element) => {
+      await show(element);
+      expect(layersOf(testID)).toEqual({
+        images: [],
+        stops: [
+          [0, from],
+          [1, to],
+        ],
+      });
+    });
+  },
+);
 
 test.each([
   ['Talvik 2: the configured static host image', talvik2, true, { images: [`${STATIC}/layoutImages/belcorabg.jpg`], stops: [] }],

@@ -166,7 +166,11 @@ type DashboardView = {
 };
 
 /** The operations other views reach through `menuDashboardState`. */
-function dashboardHandle(ctl: DashboardController, app: AppState, view: DashboardView): MenuDashboardHandle & { isOnScreen: boolean } {
+function dashboardHandle(
+  ctl: DashboardController,
+  app: AppState,
+  view: DashboardView,
+): MenuDashboardHandle & { isOnScreen: boolean } {
   const toast = (m: string) => showToast(m, { backgroundColor: fbService.themePallet.colorContactUsTable });
   const launch: LaunchContext = { toast, pushWebView: pushWebPage };
   const closePopOver = () => {
@@ -202,7 +206,9 @@ function dashboardHandle(ctl: DashboardController, app: AppState, view: Dashboar
     showAddAccWarningDialog: () => void showWarningDialog('Warning', AppTranslations.of().text('addAccountAlertHint'), 'Ok'),
     showBankDialog: (title, banks) =>
       new Promise<void>((resolve) => {
-        showDialog((close) => dashboardViews.bankAccountDialog({ mode: 5, title, banks, onClose: () => (close(), resolve()) }), { dismissible: false });
+        showDialog((close) => dashboardViews.bankAccountDialog({ mode: 5, title, banks, onClose: () => (close(), resolve()) }), {
+          dismissible: false,
+        });
       }),
     populateStatusPromo: async () => {
       const reply = await new Webservice().loadSplash(ApiRequestResponse.statusPromoDetails);

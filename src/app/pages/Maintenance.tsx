@@ -84,7 +84,12 @@ export function Maintenance(): React.JSX.Element {
         {failed ? (
           <>
             <Text style={[styles.msg, { color: p.colorWhite }]}>{MAINTENANCE_LOAD_FAILED}</Text>
-            <Pressable onPress={probeAndLoad} style={[styles.button, { backgroundColor: p.colorSubMenuBg }]} testID="maintenance-retry" accessibilityRole="button">
+            <Pressable
+              onPress={probeAndLoad}
+              style={[styles.button, { backgroundColor: p.colorSubMenuBg }]}
+              testID="maintenance-retry"
+              accessibilityRole="button"
+            >
               <Text style={[styles.msg, { color: p.colorWhite }]}>Retry</Text>
             </Pressable>
           </>

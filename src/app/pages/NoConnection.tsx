@@ -15,7 +15,11 @@ export function NoConnection(): React.JSX.Element {
   const retry = () => {
     if (checking) return;
     setChecking(true);
-    unawaited(connectionStatus().checkConnection().finally(() => setChecking(false)));
+    unawaited(
+      connectionStatus()
+        .checkConnection()
+        .finally(() => setChecking(false)),
+    );
   };
   return (
     <View style={styles.page} testID="no-connection">
@@ -34,7 +38,11 @@ export function NoConnection(): React.JSX.Element {
         accessibilityRole="button"
         testID="no-connection-retry"
       >
-        {checking ? <ActivityIndicator size="small" color={p.colorWhite} /> : <Text style={[styles.message, { color: p.colorWhite }, CustomTextStyle.splashConnectionMsgStyle]}>Retry</Text>}
+        {checking ? (
+          <ActivityIndicator size="small" color={p.colorWhite} />
+        ) : (
+          <Text style={[styles.message, { color: p.colorWhite }, CustomTextStyle.splashConnectionMsgStyle]}>Retry</Text>
+        )}
       </Pressable>
     </View>
   );
@@ -42,7 +50,15 @@ export function NoConnection(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#101010' },
-  iconBox: { width: 110, height: 110, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  iconBox: {
+    width: 110,
+    height: 110,
+    borderRadius: 16,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
   icon: { fontSize: 70, lineHeight: 80 },
   header: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
   message: { fontSize: 14, textAlign: 'center', marginBottom: 16 },

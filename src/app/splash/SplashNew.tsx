@@ -24,7 +24,11 @@ export function footerLine(year: string, webTitle: string, appName: string, appV
  * The view of "/splash": the site logo, a busy indicator and the footer while the start-up road
  * runs once. A road that ends without a decision shows what went wrong and "Retry".
  */
-export function SplashNew({ replaceRoutes = replaceRootRoutes }: { replaceRoutes?: SplashDeps['replaceRoutes'] }): React.JSX.Element {
+export function SplashNew({
+  replaceRoutes = replaceRootRoutes,
+}: {
+  replaceRoutes?: SplashDeps['replaceRoutes'];
+}): React.JSX.Element {
   const app = useAppState();
   const mainMenuBloc = useMainMenuBloc();
   const splasVM = useNotifier(appSplasVM());
@@ -42,7 +46,12 @@ export function SplashNew({ replaceRoutes = replaceRootRoutes }: { replaceRoutes
     (retry: boolean) => {
       setProblem(undefined);
       setRunning(true);
-      const deps: SplashDeps = { mainMenuBloc: app.mainMenuBloc, splasVM: appSplasVM(), commonviewDataBloc: appCommonviewDataBloc(), replaceRoutes };
+      const deps: SplashDeps = {
+        mainMenuBloc: app.mainMenuBloc,
+        splasVM: appSplasVM(),
+        commonviewDataBloc: appCommonviewDataBloc(),
+        replaceRoutes,
+      };
       runSplash(deps, { reloadConfiguration: retry })
         .catch((e: unknown) => {
           const p = e instanceof SplashProblem ? e : new SplashProblem('fetch', String(e), e);
@@ -93,11 +102,18 @@ export function SplashNew({ replaceRoutes = replaceRootRoutes }: { replaceRoutes
 
   return (
     <DecoratedBox decoration={DecorationStyle.appColorBackground} style={styles.page} testID="splash">
-      <View style={styles.logoArea}>{logoUrl ? <Image source={{ uri: logoUrl }} style={styles.logo} resizeMode="cover" /> : null}</View>
+      <View style={styles.logoArea}>
+        {logoUrl ? <Image source={{ uri: logoUrl }} style={styles.logo} resizeMode="cover" /> : null}
+      </View>
       {problem ? (
         <View style={styles.problem} testID="splash-problem">
           <Text style={[styles.problemText, { color: p.colorWhite }]}>{SPLASH_PROBLEM_TEXT[problem]}</Text>
-          <Pressable onPress={() => run(true)} style={[styles.button, { backgroundColor: p.colorSubMenuBg }]} accessibilityRole="button" testID="splash-retry">
+          <Pressable
+            onPress={() => run(true)}
+            style={[styles.button, { backgroundColor: p.colorSubMenuBg }]}
+            accessibilityRole="button"
+            testID="splash-retry"
+          >
             <Text style={[styles.problemText, { color: p.colorWhite }]}>Retry</Text>
           </Pressable>
         </View>

@@ -88,7 +88,12 @@ export function StartupView({ onReady }: { onReady: () => void }): React.JSX.Ele
         </Text>
       ) : null}
       {summary !== undefined ? (
-        <Text testID="client-config" style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Text
+          testID="client-config"
+          style={styles.hidden}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {JSON.stringify(summary)}
         </Text>
       ) : null}

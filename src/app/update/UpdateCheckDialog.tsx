@@ -19,7 +19,12 @@ export const WEB_UPDATE_TEXT =
 
 function Button({ label, filled, onPress, testID }: { label: string; filled?: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={[styles.button, filled ? styles.filled : styles.outlined]} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, filled ? styles.filled : styles.outlined]}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Text style={[styles.buttonText, filled ? styles.filledText : null]}>{label.toUpperCase()}</Text>
     </Pressable>
   );
@@ -62,7 +67,12 @@ export function UpdateCheckDialog({ controller }: { controller?: UpdateControlle
           <Text style={styles.body}>{UPDATE_REQUIRED_TEXT}</Text>
           <Text style={styles.body}>{WEB_UPDATE_TEXT}</Text>
           {link ? (
-            <Text style={styles.link} onPress={() => unawaited(Linking.openURL(link))} accessibilityRole="link" testID="update-store-link">
+            <Text
+              style={styles.link}
+              onPress={() => unawaited(Linking.openURL(link))}
+              accessibilityRole="link"
+              testID="update-store-link"
+            >
               {link}
             </Text>
           ) : (
@@ -113,7 +123,9 @@ export function UpdateCheckDialog({ controller }: { controller?: UpdateControlle
           <View style={[styles.circle, { backgroundColor: '#C62828' }]}>
             <Text style={styles.icon}>!</Text>
           </View>
-          <Text style={styles.body} testID="update-error">{c.downloadResult.error ?? ''}</Text>
+          <Text style={styles.body} testID="update-error">
+            {c.downloadResult.error ?? ''}
+          </Text>
         </>
       );
       buttons = (

@@ -12,7 +12,8 @@ export enum DownloadStatus {
 export type DownloadResult = { isSuccess: boolean; filePath?: string; error?: string };
 
 export const DOWNLOAD_FAILED_TEXT = 'Unable to download apk here! \nPlease retry or try to download and install from website';
-export const NO_PACKAGE_ADDRESS_TEXT = 'No download address is configured for the update. \nPlease retry or try to download and install from website';
+export const NO_PACKAGE_ADDRESS_TEXT =
+  'No download address is configured for the update. \nPlease retry or try to download and install from website';
 
 /** The last "/"-separated segment of the package address: the file name of the download. */
 export function splitApkNameFromUrl(url: string): string {

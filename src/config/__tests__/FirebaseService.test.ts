@@ -34,7 +34,12 @@ beforeAll(async () => {
   sb = await startSandbox();
   realFactory = paletteFactory();
   setPaletteFactory(recordingFactory);
-  realPackageInfo = setPackageInfoSource(async () => ({ appName: 'Member Client', packageName, version: installed, buildNumber: '' }));
+  realPackageInfo = setPackageInfoSource(async () => ({
+    appName: 'Member Client',
+    packageName,
+    version: installed,
+    buildNumber: '',
+  }));
 });
 
 afterAll(async () => {
@@ -167,7 +172,10 @@ describe('load failures', () => {
     ['missing record node', () => sb.state.db.set('/update/siteone', null)],
     ['record that is a text', () => sb.state.db.set('/update/siteone', 'x')],
     ['member of the wrong type', () => sb.state.configure({ record: { isSkinTwo: 'yes' } })],
-    ['record read failing', () => sb.faults.add({ path: '/rtdb/update/siteone.json', status: 401, body: '{"error":"Permission denied"}' })],
+    [
+      'record read failing',
+      () => sb.faults.add({ path: '/rtdb/update/siteone.json', status: 401, body: '{"error":"Permission denied"}' }),
+    ],
   ])('%s: no record, versions 100, default palette, nothing copied, error line', async (_name, arrange) => {
     arrange();
     const s = await load();
@@ -186,7 +194,10 @@ describe('load failures', () => {
     expect(s.themePallet.family).toBe('default');
     expect(stored().size).toBe(0);
     const updates: string[] = [];
-    await s.isUpdateAvilable(() => updates.push('update'), () => updates.push('proceed'));
+    await s.isUpdateAvilable(
+      () => updates.push('update'),
+      () => updates.push('proceed'),
+    );
     await new Promise((r) => setTimeout(r, 0));
     expect(updates).toEqual(['update']);
   });
@@ -216,7 +227,10 @@ describe('version decisions', () => {
     sb.state.configure({ record: { version: configured } });
     const s = await load();
     const seen: string[] = [];
-    await s.isUpdateAvilable(() => seen.push('update'), () => seen.push('proceed'));
+    await s.isUpdateAvilable(
+      () => seen.push('update'),
+      () => seen.push('proceed'),
+    );
     await new Promise((r) => setTimeout(r, 0));
     return seen.join(',');
   }
@@ -241,7 +255,10 @@ describe('version decisions', () => {
     expect(['1.2.10', '1.3.0', '1.0.0', '1.05', '2.0.01'].map((t) => s.getVersionNum(t))).toEqual([1210, 130, 100, 105, 2001]);
     for (const bad of ['', '1.2a', '1..2', '.1', 'v1']) expect(() => s.getVersionNum(bad)).toThrow();
     const seen: string[] = [];
-    await s.isUpdateAvilable(() => seen.push('update'), () => seen.push('proceed'));
+    await s.isUpdateAvilable(
+      () => seen.push('update'),
+      () => seen.push('proceed'),
+    );
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual(['proceed']);
   });
@@ -399,6 +416,8 @@ describe('a configuration database that does not answer', () => {
     expect(took).toBeGreaterThanOrEqual(LIMIT - 20);
     expect(took).toBeLessThan(LIMIT * 1.5);
     expect(s.remoteModel).toBeUndefined();
-    expect(debugLines().filter((l) => l.startsWith(ERROR_LINE))).toEqual([`${ERROR_LINE}read of /update/siteone failed: the configuration load took longer than ${LIMIT} ms`]);
+    expect(debugLines().filter((l) => l.startsWith(ERROR_LINE))).toEqual([
+      `${ERROR_LINE}read of /update/siteone failed: the configuration load took longer than ${LIMIT} ms`,
+    ]);
   });
 });

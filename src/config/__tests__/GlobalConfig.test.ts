@@ -66,7 +66,12 @@ describe('global configuration refresh with its one-day cache', () => {
 
   test.each<[string, number, () => void, string[]]>([
     ['younger than a day, same version: only the version is read', 86_399_000, () => undefined, ['/gcdb/new/version.json']],
-    ['younger than a day, new version: full read', 3_600_000, () => sb.state.globalDb.set('/new/version', 4), ['/gcdb/new/version.json', '/gcdb/new.json']],
+    [
+      'younger than a day, new version: full read',
+      3_600_000,
+      () => sb.state.globalDb.set('/new/version', 4),
+      ['/gcdb/new/version.json', '/gcdb/new.json'],
+    ],
     ['a day old: full read without a version read', 86_400_000, () => undefined, ['/gcdb/new.json']],
     [
       'version read fails: full read',
@@ -74,7 +79,12 @@ describe('global configuration refresh with its one-day cache', () => {
       () => sb.faults.add({ path: '/gcdb/new/version.json', status: 500, body: '{"error":"x"}' }),
       ['/gcdb/new/version.json', '/gcdb/new.json'],
     ],
-    ['version node not a number: full read', 60_000, () => sb.faults.add({ path: '/gcdb/new/version.json', body: '"3"', times: 1 }), ['/gcdb/new/version.json', '/gcdb/new.json']],
+    [
+      'version node not a number: full read',
+      60_000,
+      () => sb.faults.add({ path: '/gcdb/new/version.json', body: '"3"', times: 1 }),
+      ['/gcdb/new/version.json', '/gcdb/new.json'],
+    ],
   ])('%s', async (_name, age, arrange, paths) => {
     await fetchGlobalConfig(cache);
     sb.clearLog();
@@ -90,7 +100,11 @@ describe('global configuration refresh with its one-day cache', () => {
   });
 
   test('a cached entry that no longer parses is replaced by a full read', async () => {
-    await cache.set(GLOBAL_CONFIG_CACHE_KEY, parseJson('{"version":3,"provider_img":{"imageCropPositions":{"a":"1"}}}') as Map<string, never>, 86_400);
+    await cache.set(
+      GLOBAL_CONFIG_CACHE_KEY,
+      parseJson('{"version":3,"provider_img":{"imageCropPositions":{"a":"1"}}}') as Map<string, never>,
+      86_400,
+    );
     expect(await fetchGlobalConfig(cache)).toBe('refreshed');
     expect(gcdbPaths()).toEqual(['/gcdb/new.json']);
   });

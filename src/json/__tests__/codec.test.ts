@@ -65,10 +65,32 @@ function failure(f: () => unknown): string {
 
 describe('a declared record', () => {
   it('reads each member by its convention into an instance of its own class', () => {
-    const x = sample({ name: 'a', code: 7, count: 3, active: true, tags: ['t'], item: { id: 1, label: 'one' }, items: [{ id: 2 }], hidden: 'h', checked: 5, local: 'ignored' });
+    const x = sample({
+      name: 'a',
+      code: 7,
+      count: 3,
+      active: true,
+      tags: ['t'],
+      item: { id: 1, label: 'one' },
+      items: [{ id: 2 }],
+      hidden: 'h',
+      checked: 5,
+      local: 'ignored',
+    });
     expect(x).toBeInstanceOf(Sample);
     expect(x.item).toBeInstanceOf(Item);
-    expect([x.name, x.code, x.count, x.active, x.tags, x.item?.label, x.items?.[0].id, x.hidden, x.local, x.shout]).toEqual(['a', '7', 3, true, ['t'], 'one', 2, 'h', undefined, 'A']);
+    expect([x.name, x.code, x.count, x.active, x.tags, x.item?.label, x.items?.[0].id, x.hidden, x.local, x.shout]).toEqual([
+      'a',
+      '7',
+      3,
+      true,
+      ['t'],
+      'one',
+      2,
+      'h',
+      undefined,
+      'A',
+    ]);
     expect('checked' in x).toBe(false);
   });
 
@@ -177,7 +199,17 @@ describe('the read loop', () => {
 
 describe('a record written and read again', () => {
   it('gives the same encoding', () => {
-    const once = sample({ name: 'a', code: 'c', count: 2, active: true, tags: ['x'], item: { id: 1, label: 'l' }, items: [], note: 'n', origin: 'o' });
+    const once = sample({
+      name: 'a',
+      code: 'c',
+      count: 2,
+      active: true,
+      tags: ['x'],
+      item: { id: 1, label: 'l' },
+      items: [],
+      note: 'n',
+      origin: 'o',
+    });
     const again = decodeReply(stringify(once.toJson()), Sample.fromJson);
     expect(stringify(again.toJson())).toBe(stringify(once.toJson()));
   });

@@ -49,9 +49,20 @@ describe('ordered, lexeme-keeping parse', () => {
   });
 
   test('member names repeated across a list are read right when they change', () => {
-    const v = parseJson('[{"ab":1,"x":0},{"abc":2,"x":0},{"a\\"b":3},{"ab":4},{"a":5},{"\\u0061b":6},{"ab ":7}]') as Map<string, unknown>[];
+    const v = parseJson('[{"ab":1,"x":0},{"abc":2,"x":0},{"a\\"b":3},{"ab":4},{"a":5},{"\\u0061b":6},{"ab ":7}]') as Map<
+      string,
+      unknown
+    >[];
     expect(v.map((o) => [...o.keys()][0])).toEqual(['ab', 'abc', 'a"b', 'ab', 'a', 'ab', 'ab ']);
-    expect(toPlain(v as never)).toEqual([{ ab: 1, x: 0 }, { abc: 2, x: 0 }, { 'a"b': 3 }, { ab: 4 }, { a: 5 }, { ab: 6 }, { 'ab ': 7 }]);
+    expect(toPlain(v as never)).toEqual([
+      { ab: 1, x: 0 },
+      { abc: 2, x: 0 },
+      { 'a"b': 3 },
+      { ab: 4 },
+      { a: 5 },
+      { ab: 6 },
+      { 'ab ': 7 },
+    ]);
   });
 
   test.each<[string, unknown]>([
@@ -66,10 +77,13 @@ describe('ordered, lexeme-keeping parse', () => {
     expect(() => parseJson(String.raw`[{"a\"b":1},{"a"b":2}]`)).toThrow(JsonDecodeError);
   });
 
-  test.each([['0'], ['7'], ['9999'], ['10000'], ['-1'], ['12.0'], ['0e0']])('integer lexeme %s keeps its text in every place', (lexeme) => {
-    const text = `[${lexeme},{"a":${lexeme}},[${lexeme}]]`;
-    expect(stringify(parseJson(text))).toBe(text);
-  });
+  test.each([['0'], ['7'], ['9999'], ['10000'], ['-1'], ['12.0'], ['0e0']])(
+    'integer lexeme %s keeps its text in every place',
+    (lexeme) => {
+      const text = `[${lexeme},{"a":${lexeme}},[${lexeme}]]`;
+      expect(stringify(parseJson(text))).toBe(text);
+    },
+  );
 
   test('a repeated name keeps its first position and takes the last value', () => {
     expect([...(parseJson('{"a":1,"b":2,"a":3}') as Map<string, unknown>).keys()]).toEqual(['a', 'b']);
@@ -134,7 +148,9 @@ describe('building trees', () => {
   });
 
   test('toTree turns plain values into a tree; non-finite numbers are refused', () => {
-    expect(stringify(toTree({ a: [1, 'x', true, null, undefined], m: new Map([['z', JsonNumber.of(1)]]) }))).toBe('{"a":[1,"x",true,null,null],"m":{"z":1}}');
+    expect(stringify(toTree({ a: [1, 'x', true, null, undefined], m: new Map([['z', JsonNumber.of(1)]]) }))).toBe(
+      '{"a":[1,"x",true,null,null],"m":{"z":1}}',
+    );
     expect(() => toTree(Number.NaN)).toThrow();
   });
 

@@ -156,7 +156,9 @@ describe('nested records and lists', () => {
     const r = reader('{"g":{"seq":1.5},"xs":[1,"a"]}');
     expect(() => r.nested('g', Game.fromJson)).toThrow('$.g.seq: expected integer, found real');
     expect(r.listOf('xs', (v, path) => `${path}=${typeof v === 'string' ? v : 'n'}`)).toEqual(['$.xs[0]=n', '$.xs[1]=a']);
-    expect(() => decodeValue(parseJson('{"seq":"1"}'), Game.fromJson, '$.top')).toThrow('$.top.seq: expected integer, found text');
+    expect(() => decodeValue(parseJson('{"seq":"1"}'), Game.fromJson, '$.top')).toThrow(
+      '$.top.seq: expected integer, found text',
+    );
     expect(() => reader('{"a":1}').fail('a', 'custom')).toThrow('$.a: custom');
   });
 });
@@ -207,7 +209,10 @@ describe('keyed collections', () => {
     ['an object with a failing member fails', '{"v":{"5":{"id":"x"}}}', /\$\.v: expected an array, found object/],
     ['a text fails', '{"v":"x"}', /\$\.v: expected object or array, found text/],
   ])('try as object, else array: %s', (_name, text, expected) => {
-    const run = () => reader(text).keyedObjectElseArray('v', Item.fromJson, Item.fromArray)?.map((x) => `${x.via}:${x.id}`);
+    const run = () =>
+      reader(text)
+        .keyedObjectElseArray('v', Item.fromJson, Item.fromArray)
+        ?.map((x) => `${x.via}:${x.id}`);
     if (expected instanceof RegExp) expect(run).toThrow(expected);
     else expect(run()).toEqual(expected);
   });
@@ -221,7 +226,9 @@ describe('keyed collections', () => {
     expect(m.has('6')).toBe(false);
     const only7 = reader('{"v":{"7":[{"id":1}]}}').channels('v', ['5', '6', '7'], Item.fromJson)!;
     expect([only7.get('5'), only7.get('6')]).toEqual([undefined, undefined]);
-    expect(() => reader('{"v":{"7":"x"}}').channels('v', ['7'], Item.fromJson)).toThrow('$.v["7"]: expected an object or array, found text');
+    expect(() => reader('{"v":{"7":"x"}}').channels('v', ['7'], Item.fromJson)).toThrow(
+      '$.v["7"]: expected an object or array, found text',
+    );
     expect(reader('{"v":null}').channels('v', ['7'], Item.fromJson)).toBeUndefined();
   });
 

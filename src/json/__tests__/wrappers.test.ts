@@ -50,7 +50,9 @@ describe('date wrappers', () => {
     expect(d.date?.numberLong).toBe('1700000000000');
     expect(stringify(d.toJson())).toBe(text);
     expect(stringify(MongoDate.fromJson(reader('{"$date":null}')).toJson())).toBe('{}');
-    expect(() => MongoDate.fromJson(reader('{"$date":{"$numberLong":1700000000000}}'))).toThrow('$.$date.$numberLong: expected text');
+    expect(() => MongoDate.fromJson(reader('{"$date":{"$numberLong":1700000000000}}'))).toThrow(
+      '$.$date.$numberLong: expected text',
+    );
   });
 
   test('server date: strict members, three keys in order', () => {
@@ -63,7 +65,9 @@ describe('date wrappers', () => {
 
 describe('field-error maps', () => {
   test('fixed keys: text lists, unknown keys ignored, toJson in key order', () => {
-    const e = AjaxError.fromJson(reader('{"new_pwd":["Terlalu pendek","Harus berisi angka"],"other":["x"],"email":["Email tidak valid"]}'));
+    const e = AjaxError.fromJson(
+      reader('{"new_pwd":["Terlalu pendek","Harus berisi angka"],"other":["x"],"email":["Email tidak valid"]}'),
+    );
     expect(e.get('new_pwd')).toEqual(['Terlalu pendek', 'Harus berisi angka']);
     expect(stringify(e.toJson())).toBe('{"email":["Email tidak valid"],"new_pwd":["Terlalu pendek","Harus berisi angka"]}');
     expect(() => AjaxError.fromJson(reader('{"email":"Email tidak valid"}'))).toThrow('$.email: expected array, found text');

@@ -3,7 +3,21 @@
  * deleting them ("update-memo-status"), the announcement read mark ("update-sys-memo-status"),
  * the header counters ("api/ajaxCheckMsgs") and the notifications ("api/ajaxGetNotifications").
  */
-import { bool, coerced, decoder, int, JsonObject, JsonReader, list, nested, obj, parseJson, record, text, textList } from '#/json';
+import {
+  bool,
+  coerced,
+  decoder,
+  int,
+  JsonObject,
+  JsonReader,
+  list,
+  nested,
+  obj,
+  parseJson,
+  record,
+  text,
+  textList,
+} from '#/json';
 import { Errors, FieldErrorMap, readStatusEnvelope, writeStatusEnvelope } from '#/models/common/envelope';
 import type { FormFields } from './settings';
 import { Resource } from '#/models/common/Resource';
@@ -163,7 +177,8 @@ export class UpdateMemoStatusResponse {
   }
 
   toJson(): JsonObject {
-    if (this.exception !== undefined) return obj(['exception', this.exception], ['errors', this.errors?.toJson()], ['message', this.message ?? null]);
+    if (this.exception !== undefined)
+      return obj(['exception', this.exception], ['errors', this.errors?.toJson()], ['message', this.message ?? null]);
     if (this.s !== undefined) return obj(['s', this.s], ['m', this.message ?? null]);
     return obj(['type', this.type ?? null], ['msg_id', this.msgId ? [...this.msgId] : null], ['mode', this.mode ?? null]);
   }

@@ -99,7 +99,12 @@ export class AjaxLoginConfirmResponse extends SecretRecord {
 
   toJson(): JsonObject {
     if (this.redirectUrl !== undefined) {
-      return obj(['s', this.s ?? null], ['m', this.message ?? null], ['redirectUrl', this.redirectUrl], ['action', this.action ?? null]);
+      return obj(
+        ['s', this.s ?? null],
+        ['m', this.message ?? null],
+        ['redirectUrl', this.redirectUrl],
+        ['action', this.action ?? null],
+      );
     }
     if (this.userName !== undefined) {
       return obj(

@@ -2,7 +2,20 @@
  * Password recovery and the forced user-name change: the forgot-password view and its post
  * ("forget-password"), and "forceResetUserName".
  */
-import { coerced, decodeKeyed, Decoder, decoder, JsonObject, JsonReader, JsonValue, keyed, list, nested, obj, record } from '#/json';
+import {
+  coerced,
+  decodeKeyed,
+  Decoder,
+  decoder,
+  JsonObject,
+  JsonReader,
+  JsonValue,
+  keyed,
+  list,
+  nested,
+  obj,
+  record,
+} from '#/json';
 import { dataReply, ResException } from '#/models/common/envelope';
 import { BANK_PROVIDER, COERCED_PROVIDER_HEAD, providerSetting, STATUS_FIRST } from '#/models/common/providerSetting';
 import { SecureQuestions } from './registration';
@@ -76,7 +89,15 @@ export class ForgetPasswordResponse extends dataReply(ForgetPasswordResponseData
 
 const RECOVERY_SECRETS: ReadonlySet<string> = new Set(['temp_user_pwd', 'secure_ans']);
 
-export const FORGET_PASSWORD_FIELDS = ['user_name', 'bank_id', 'method', 'acc_name', 'acc_number', 'security_ques', 'secure_ans'] as const;
+export const FORGET_PASSWORD_FIELDS = [
+  'user_name',
+  'bank_id',
+  'method',
+  'acc_name',
+  'acc_number',
+  'security_ques',
+  'secure_ans',
+] as const;
 
 /**
  * The forgot-password request and the data of its answer. The answer may hold a temporary
@@ -146,7 +167,15 @@ export class ForgetPasswordPostResponseData extends SecretRecord {
 
   /** The seven fields, each required (the empty text is allowed). */
   formFields(): FormFields {
-    const values: (string | undefined)[] = [this.userName, this.bankId, this.method, this.accName, this.accNumber, this.securityQues, this.secureAns];
+    const values: (string | undefined)[] = [
+      this.userName,
+      this.bankId,
+      this.method,
+      this.accName,
+      this.accNumber,
+      this.securityQues,
+      this.secureAns,
+    ];
     return FORGET_PASSWORD_FIELDS.map((k, i) => {
       const v = values[i];
       if (v === undefined) throw new Error(`form field "${k}" is required`);
@@ -184,7 +213,8 @@ export class ForgetPasswordPostResponse extends SecretRecord {
   }
 
   toJson(): JsonObject {
-    if (typeof this.exception === 'string') return obj(['exception', this.exception], ['message', this.message ? this.message : null]);
+    if (typeof this.exception === 'string')
+      return obj(['exception', this.exception], ['message', this.message ? this.message : null]);
     if (this.exception !== undefined) return obj(['exception', this.exception.toJson()]);
     return obj(['data', this.data?.toJson()]);
   }

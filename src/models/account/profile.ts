@@ -23,7 +23,13 @@ import {
   text,
 } from '#/json';
 import { exceptionOr, MongoDate, ObjectId } from '#/models/common/envelope';
-import { BANK_PROVIDER, COERCED_PROVIDER_HEAD, providerHead, providerSetting, STATUS_FIRST } from '#/models/common/providerSetting';
+import {
+  BANK_PROVIDER,
+  COERCED_PROVIDER_HEAD,
+  providerHead,
+  providerSetting,
+  STATUS_FIRST,
+} from '#/models/common/providerSetting';
 
 /** Creation time of a registered account: {"$date": {"$numberLong": text}}. */
 export const CreatedAt = MongoDate;

@@ -2,7 +2,22 @@
  * The referral programme ("referral"): terms, commission table and titles, and the members the
  * signed-in member referred.
  */
-import { array, bool, decoder, int, JsonDecodeError, JsonObject, JsonReader, list, nested, obj, record, recordBy, text, typeName } from '#/json';
+import {
+  array,
+  bool,
+  decoder,
+  int,
+  JsonDecodeError,
+  JsonObject,
+  JsonReader,
+  list,
+  nested,
+  obj,
+  record,
+  recordBy,
+  text,
+  typeName,
+} from '#/json';
 import { dataReply, MongoDate } from '#/models/common/envelope';
 
 /** Outer level of the date wrapper carried by "latest_login". */
@@ -106,7 +121,21 @@ export class Data extends record(
     refUrl: text('ref_url'),
     referralList: list('referral_list', ReferralList),
   },
-  { order: ['isUseAF', 'refId', 'device', 'type', 'maxLvl', 'referralTnc', 'commisions', 'details', 'isOffTable', 'refUrl', 'referralList'] },
+  {
+    order: [
+      'isUseAF',
+      'refId',
+      'device',
+      'type',
+      'maxLvl',
+      'referralTnc',
+      'commisions',
+      'details',
+      'isOffTable',
+      'refUrl',
+      'referralList',
+    ],
+  },
 ) {
   static fromJson = decoder(Data);
 

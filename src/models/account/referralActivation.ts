@@ -5,7 +5,7 @@
  */
 import { bool, decoder, field, int, JsonObject, JsonReader, list, nested, obj, record, text } from '#/json';
 import { dataReply, Errors, MongoDate, ObjectId, readStatusEnvelope, writeStatusEnvelope } from '#/models/common/envelope';
-import type { LocalFile , FormFields } from './settings';
+import type { LocalFile, FormFields } from './settings';
 import { Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { endpoint, SecretRecord, streamedEndpoint } from './shared';
 
@@ -76,7 +76,8 @@ export class LatestActivateRecord extends record({
   /** The status banner of the activation screen, or undefined for the form alone. */
   get banner(): string | undefined {
     if (this.status === ACTIVATION_IN_PROCESS) return 'Your submission to activate referral is in process.';
-    if (this.status === ACTIVATION_REJECTED) return 'Your submission to activate referral is in rejected due to ' + (this.rejectReason ?? '');
+    if (this.status === ACTIVATION_REJECTED)
+      return 'Your submission to activate referral is in rejected due to ' + (this.rejectReason ?? '');
     return undefined;
   }
 }
@@ -86,7 +87,8 @@ function readCountries(r: JsonReader, key: string): Country[] | undefined {
   const countries = r.objectAt(key);
   if (countries === undefined) return undefined;
   const out: Country[] = [];
-  for (const code of countries.keys()) out.push(Country.fromJson(JsonReader.of(countries.json.get(code), countries.pathOf(code)), code));
+  for (const code of countries.keys())
+    out.push(Country.fromJson(JsonReader.of(countries.json.get(code), countries.pathOf(code)), code));
   return out;
 }
 
@@ -320,7 +322,12 @@ export class SubmitReferralActivationResponse {
 
   toJson(): JsonObject {
     if (this.exception !== undefined) {
-      return obj(['exception', this.exception], ['message', this.message ?? null], ['s', this.s ?? null], ['error', this.error ?? null]);
+      return obj(
+        ['exception', this.exception],
+        ['message', this.message ?? null],
+        ['s', this.s ?? null],
+        ['error', this.error ?? null],
+      );
     }
     return obj(['status', this.status ?? null], ['msg', this.message ?? null]);
   }
@@ -359,7 +366,11 @@ export class SubmitReferralActivationRequest extends record(
     bankName: text('bank_name'),
     name: text('name'),
     /** Written as its path. */
-    userIdentification: field<LocalFile | undefined>('user_identification', () => undefined, (f) => f?.uri ?? null),
+    userIdentification: field<LocalFile | undefined>(
+      'user_identification',
+      () => undefined,
+      (f) => f?.uri ?? null,
+    ),
   },
   { secrets: ['otp', 'otp_success_code'] },
 ) {
@@ -369,7 +380,18 @@ export class SubmitReferralActivationRequest extends record(
    * not sent.
    */
   formParts(): { fields: FormFields; file: { field: 'user_identification'; file: LocalFile } } {
-    const values = [this.type, this.contactCountry, this.mobile, this.email, this.optPrefix, this.otp, this.otpSuccessCode, this.bankUserText, this.bankName, this.name];
+    const values = [
+      this.type,
+      this.contactCountry,
+      this.mobile,
+      this.email,
+      this.optPrefix,
+      this.otp,
+      this.otpSuccessCode,
+      this.bankUserText,
+      this.bankName,
+      this.name,
+    ];
     const fields: FormFields = [];
     values.forEach((v, i) => {
       const k = SUBMIT_ACTIVATION_KEYS[i];

@@ -2,7 +2,22 @@
  * Registration: the registration view ("register"), the captcha image and check, the
  * registration post, the regulations and their acceptance.
  */
-import { coerced, decoder, int, JsonObject, JsonReader, JsonValue, list, nested, obj, parseJson, record, stringify, text, textForm } from '#/json';
+import {
+  coerced,
+  decoder,
+  int,
+  JsonObject,
+  JsonReader,
+  JsonValue,
+  list,
+  nested,
+  obj,
+  parseJson,
+  record,
+  stringify,
+  text,
+  textForm,
+} from '#/json';
 import type { FormFields } from './settings';
 import { Resource } from '#/models/common/Resource';
 import { endpoint, SecretRecord } from './shared';
@@ -173,8 +188,10 @@ export class RegistrationResponse extends SecretRecord {
         ['captcha', this.captcha ?? null],
       );
     }
-    if (this.redirectUrl !== undefined) return obj(['s', this.s ?? null], ['m', this.message ?? null], ['redirectUrl', this.redirectUrl]);
-    if (this.exception !== undefined) return obj(['exception', this.exception], ['message', this.message ?? null], ['error', this.error]);
+    if (this.redirectUrl !== undefined)
+      return obj(['s', this.s ?? null], ['m', this.message ?? null], ['redirectUrl', this.redirectUrl]);
+    if (this.exception !== undefined)
+      return obj(['exception', this.exception], ['message', this.message ?? null], ['error', this.error]);
     return new Map();
   }
 
@@ -249,7 +266,12 @@ export class RegulationSubmitResponse {
   toJson(): JsonObject {
     if (this.submitValue !== undefined) return obj(['submit_value', this.submitValue]);
     if (this.redirectUrl !== undefined) {
-      return obj(['s', this.s ?? null], ['m', this.message ?? null], ['isFirstLogin', this.isFirstLogin ?? null], ['redirectUrl', this.redirectUrl]);
+      return obj(
+        ['s', this.s ?? null],
+        ['m', this.message ?? null],
+        ['isFirstLogin', this.isFirstLogin ?? null],
+        ['redirectUrl', this.redirectUrl],
+      );
     }
     if (this.exception !== undefined) return obj(['exception', this.exception], ['message', this.message ?? null]);
     return new Map();

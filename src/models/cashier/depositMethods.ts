@@ -145,7 +145,18 @@ export class Banks extends record({
   }
 }
 
-const GATEWAY_BANK = Banks.codec.part(['idPg', 'bankNamePg', 'bankCodePg', 'standardCode', 'currency', 'minAmountPg', 'maxAmountPg', 'transType', 'accCode', 'userHp']);
+const GATEWAY_BANK = Banks.codec.part([
+  'idPg',
+  'bankNamePg',
+  'bankCodePg',
+  'standardCode',
+  'currency',
+  'minAmountPg',
+  'maxAmountPg',
+  'transType',
+  'accCode',
+  'userHp',
+]);
 const DESTINATION_BANK = Banks.codec.part([
   'status',
   'bankName',

@@ -2,7 +2,22 @@
  * Deposit promotions: the promotions of the deposit view and of the "getPromoList" reply,
  * lettered "A.", "B.", ... by their position in the list.
  */
-import { bool, childPath, decoder, isArray, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, obj, record, recordsBy, text, typeName } from '#/json';
+import {
+  bool,
+  childPath,
+  decoder,
+  isArray,
+  isObject,
+  JsonDecodeError,
+  JsonObject,
+  JsonReader,
+  JsonValue,
+  obj,
+  record,
+  recordsBy,
+  text,
+  typeName,
+} from '#/json';
 import { dataReply } from '#/models/common/envelope';
 import { pageWriter } from '#/models/content/pages';
 

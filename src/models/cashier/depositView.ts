@@ -2,7 +2,23 @@
  * The deposit view ("account/deposit"): a failure, a deposit still being processed, or the
  * form data with its destinations, promotions, sender accounts and gateway data.
  */
-import { bool, decodeKeyed, decoder, flag, inline, int, JsonObject, JsonReader, keyed, nested, obj, record, recordsBy, text, writeRecords } from '#/json';
+import {
+  bool,
+  decodeKeyed,
+  decoder,
+  flag,
+  inline,
+  int,
+  JsonObject,
+  JsonReader,
+  keyed,
+  nested,
+  obj,
+  record,
+  recordsBy,
+  text,
+  writeRecords,
+} from '#/json';
 import { ServerDate } from '#/models/common/envelope';
 import {
   AgentBanks,
@@ -124,7 +140,10 @@ export class DepositNewFundBanksList {
 
   toJson(): JsonObject {
     if (!this.pulsa && !this.ewallet && !this.crypto) return new Map();
-    return obj(['new_fund_banks_list', obj(['6', writeRecords(this.pulsa)], ['7', writeRecords(this.ewallet)], ['8', writeRecords(this.crypto)])]);
+    return obj([
+      'new_fund_banks_list',
+      obj(['6', writeRecords(this.pulsa)], ['7', writeRecords(this.ewallet)], ['8', writeRecords(this.crypto)]),
+    ]);
   }
 }
 

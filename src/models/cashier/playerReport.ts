@@ -300,8 +300,9 @@ function decodeEntities(s: string): string {
  * control characters and blanks trimmed at both ends (so "java\tscript:" is "javascript:").
  */
 function cleanHref(raw: string): string {
-   
-  return decodeEntities(raw).replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  return decodeEntities(raw)
+    .replace(/[\t\n\r]/g, '')
+    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 
 /**

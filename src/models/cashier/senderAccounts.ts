@@ -18,7 +18,20 @@ export class BankArr extends record(
     updatedBy: text('updated_by'),
   },
   {
-    order: ['status', 'bankName', 'bankNameSlug', 'swiftCode', 'url', 'method', 'shortBankName', 'bankImage', 'updatedAt', 'id', 'bankCode', 'updatedBy'],
+    order: [
+      'status',
+      'bankName',
+      'bankNameSlug',
+      'swiftCode',
+      'url',
+      'method',
+      'shortBankName',
+      'bankImage',
+      'updatedAt',
+      'id',
+      'bankCode',
+      'updatedBy',
+    ],
   },
 ) {
   static fromJson = decoder(BankArr);
@@ -51,7 +64,9 @@ export class SenderNewBankResponse extends record(
     regPulsaArr: keyed('reg_pulsa_arr', RegPulsaArr),
     method: int('method').omitWhenAbsent(),
   },
-  { order: ['methodName', 'bankArr', 'ewalletArr', 'userFullName', 'regPulsaArr', 'method', 'bankAddStatus', 'ewalletAddStatus'] },
+  {
+    order: ['methodName', 'bankArr', 'ewalletArr', 'userFullName', 'regPulsaArr', 'method', 'bankAddStatus', 'ewalletAddStatus'],
+  },
 ) {
   static fromJson = decoder(SenderNewBankResponse);
 }
@@ -148,8 +163,18 @@ export class SenderBankAPI {
       return obj(['exception', this.exception], ['message', this.message ?? null], ['errors', this.errors?.toJson()]);
     }
     if (this.walletNo === undefined) {
-      return obj(['bank_name', this.bankName ?? null], ['acc_type', this.accType ?? null], ['acc_no', this.accNo ?? null], ['name', this.name ?? null]);
+      return obj(
+        ['bank_name', this.bankName ?? null],
+        ['acc_type', this.accType ?? null],
+        ['acc_no', this.accNo ?? null],
+        ['name', this.name ?? null],
+      );
     }
-    return obj(['bank_name', this.bankName ?? null], ['acc_type', this.accType ?? null], ['wallet_no', this.walletNo], ['name', this.name]);
+    return obj(
+      ['bank_name', this.bankName ?? null],
+      ['acc_type', this.accType ?? null],
+      ['wallet_no', this.walletNo],
+      ['name', this.name],
+    );
   }
 }

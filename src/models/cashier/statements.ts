@@ -3,7 +3,26 @@
  * money transactions ("ajaxGetGameTrxByDateRange") and the history by type
  * ("getTransactionHistoryByTypeDate").
  */
-import { bool, coerced, decoder, Field, int, isObject, JsonObject, JsonReader, JsonValue, list, nested, numLexeme, obj, parseJson, raw, record, stringify, text } from '#/json';
+import {
+  bool,
+  coerced,
+  decoder,
+  Field,
+  int,
+  isObject,
+  JsonObject,
+  JsonReader,
+  JsonValue,
+  list,
+  nested,
+  numLexeme,
+  obj,
+  parseJson,
+  raw,
+  record,
+  stringify,
+  text,
+} from '#/json';
 import { dataReply } from '#/models/common/envelope';
 import { wholeAmount } from './money';
 
@@ -55,7 +74,12 @@ export function dateRangeFields(dateRange: string): [string, string][] {
   return [['daterange', dateRange]];
 }
 
-type Own = { transactionId: Field<unknown>; transactionType: Field<unknown>; status: Field<unknown>; paymentGateway: Field<unknown> };
+type Own = {
+  transactionId: Field<unknown>;
+  transactionType: Field<unknown>;
+  status: Field<unknown>;
+  paymentGateway: Field<unknown>;
+};
 
 /**
  * The members of a money-transaction row, shared by the statement and the last transactions;
@@ -325,4 +349,7 @@ export class TransactionTypeList {
 }
 
 /** The two history types, in list order. */
-export const TRANSACTION_TYPES: readonly TransactionTypeList[] = [new TransactionTypeList(1, 'GameStatement'), new TransactionTypeList(8, 'Transactions')];
+export const TRANSACTION_TYPES: readonly TransactionTypeList[] = [
+  new TransactionTypeList(1, 'GameStatement'),
+  new TransactionTypeList(8, 'Transactions'),
+];

@@ -196,7 +196,13 @@ export class WithdrawalRequest {
   withdrawToken?: string;
   walletType?: string;
 
-  static of(fields: { method?: string; userAccId?: string; withdrawalAmount?: string; withdrawToken?: string; walletType?: string }): WithdrawalRequest {
+  static of(fields: {
+    method?: string;
+    userAccId?: string;
+    withdrawalAmount?: string;
+    withdrawToken?: string;
+    walletType?: string;
+  }): WithdrawalRequest {
     return Object.assign(new WithdrawalRequest(), fields);
   }
 
@@ -258,7 +264,13 @@ export class RegisterAccountRequest {
   redirectUrl?: string;
   exception?: string;
 
-  static of(fields: { fullName?: string; accType?: string; newBank?: string; accNo?: string; isDeposit?: string }): RegisterAccountRequest {
+  static of(fields: {
+    fullName?: string;
+    accType?: string;
+    newBank?: string;
+    accNo?: string;
+    isDeposit?: string;
+  }): RegisterAccountRequest {
     return Object.assign(new RegisterAccountRequest(), fields);
   }
 

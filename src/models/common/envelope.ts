@@ -2,7 +2,21 @@
  * Value records shared by the account, wallet, message and report replies: the object-id and
  * date wrappers, the server date record and the field-error maps.
  */
-import { Decodable, decoder, Encodable, field, int, JsonObject, JsonReader, JsonValue, nested, obj, PlainJson, record, text } from '#/json';
+import {
+  Decodable,
+  decoder,
+  Encodable,
+  field,
+  int,
+  JsonObject,
+  JsonReader,
+  JsonValue,
+  nested,
+  obj,
+  PlainJson,
+  record,
+  text,
+} from '#/json';
 
 /** {"$oid": text}: a server object id; the member is always written, also when empty. */
 export class ObjectId extends record({
@@ -161,7 +175,14 @@ export function readErrorList(r: JsonReader, key = 'errors'): Errors[] | undefin
 }
 
 /** The members of the answers that always carry "s": a failure's texts and field errors, or the message "m". */
-export type StatusEnvelope = { s?: string; message?: string; exception?: string; error?: string; title?: string; errors?: Errors[] };
+export type StatusEnvelope = {
+  s?: string;
+  message?: string;
+  exception?: string;
+  error?: string;
+  title?: string;
+  errors?: Errors[];
+};
 
 /** Reads the status envelope into `x`; true when the answer is no failure (its data may follow). */
 export function readStatusEnvelope(x: StatusEnvelope, r: JsonReader): boolean {
@@ -204,7 +225,11 @@ export function writeStatusEnvelope(x: StatusEnvelope, ...rest: [string, PlainJs
  * Reads an answer that is a failure ("exception" and its "message", both texts) or else the
  * record's declared members (`members`, the record class's codec).
  */
-export function exceptionOr<X extends { exception?: string; message?: string }>(x: X, r: JsonReader, members: { read<Y>(y: Y, r: JsonReader): Y }): X {
+export function exceptionOr<X extends { exception?: string; message?: string }>(
+  x: X,
+  r: JsonReader,
+  members: { read<Y>(y: Y, r: JsonReader): Y },
+): X {
   if (!r.has('exception')) return members.read(x, r);
   x.exception = r.text('exception');
   x.message = r.text('message');

@@ -73,7 +73,11 @@ export function providerSetting<X extends FieldTable>(extra: X) {
  * The head of a provider entry: name, slug, address, status, method and image, read in that
  * order; `names` reads the texts, `status` and `method` the two codes.
  */
-export function providerHead<N extends Field<unknown>, S extends Field<unknown>, M extends Field<unknown>>(names: Convention<N>, status: Convention<S>, method: Convention<M>) {
+export function providerHead<N extends Field<unknown>, S extends Field<unknown>, M extends Field<unknown>>(
+  names: Convention<N>,
+  status: Convention<S>,
+  method: Convention<M>,
+) {
   return {
     providerName: names('provider_name'),
     providerNameSlug: names('provider_name_slug'),

@@ -189,7 +189,9 @@ export class SportsData extends record(describedCategory(descriptions(SportsGame
   static fromJson = decoder(SportsData);
 }
 
-export class CasinoData extends record(describedCategory(descriptions(CasinoGameImageDetails.fromJson), false), { base: CategoryData }) {
+export class CasinoData extends record(describedCategory(descriptions(CasinoGameImageDetails.fromJson), false), {
+  base: CategoryData,
+}) {
   static fromJson = decoder(CasinoData);
 }
 

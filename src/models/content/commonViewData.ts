@@ -300,7 +300,10 @@ function readCategories(r: JsonReader, key: string): Categories[] {
     if (seq === undefined) throw new JsonDecodeError(entry.pathOf('seq'), 'expected integer, found absent');
     out.push(new Categories(k, name, seq));
   }
-  return out.map((c, i) => ({ c, i })).sort((a, b) => a.c.seq - b.c.seq || a.i - b.i).map((e) => e.c);
+  return out
+    .map((c, i) => ({ c, i }))
+    .sort((a, b) => a.c.seq - b.c.seq || a.i - b.i)
+    .map((e) => e.c);
 }
 
 /** Stores a preference text (an absent value removes the key); started, not awaited. */

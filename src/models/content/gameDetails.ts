@@ -2,7 +2,25 @@
  * The game and provider tiles of the common view data ("games_data"), grouped by category key
  * and sorted by their numeric "seq", with their description blocks and sub-games.
  */
-import { bool, Codec, coerced, decoder, field, flag, int, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, member, obj, record, text, typeName } from '#/json';
+import {
+  bool,
+  Codec,
+  coerced,
+  decoder,
+  field,
+  flag,
+  int,
+  isObject,
+  JsonDecodeError,
+  JsonObject,
+  JsonReader,
+  JsonValue,
+  member,
+  obj,
+  record,
+  text,
+  typeName,
+} from '#/json';
 import { writePageLater } from './pages';
 
 export class ImageArray extends record({
@@ -94,7 +112,12 @@ export class GameDescription {
   toJson(): JsonObject {
     if (this.form === 'draw' || this.period !== undefined) return DRAW_FORM.write(this);
     if (this.form === 'provider' || this.logo !== undefined) {
-      return obj(['logo', this.logo ?? null], ['description', this.description ?? null], ['country', this.country ?? null], ['types', this.types ?? null]);
+      return obj(
+        ['logo', this.logo ?? null],
+        ['description', this.description ?? null],
+        ['country', this.country ?? null],
+        ['types', this.types ?? null],
+      );
     }
     if (this.form === 'card' || this.imgName !== undefined || this.imageArray !== undefined) {
       return obj(

@@ -36,7 +36,11 @@ function readException(r: JsonReader): string | ResException | undefined {
 }
 
 function writeException(e: string | ResException, message: string | undefined): [string, JsonObject | string | null][] {
-  if (typeof e === 'string') return [['exception', e], ['message', message ?? null]];
+  if (typeof e === 'string')
+    return [
+      ['exception', e],
+      ['message', message ?? null],
+    ];
   return [['exception', e.toJson()]];
 }
 

@@ -68,7 +68,13 @@ export function pageName(family: string, name: string, html: string, options?: P
  * leaves the record's address absent and is written to the debug log; it never reaches the
  * parse, which has already returned.
  */
-export function writePageLater(family: string, name: string, html: string, done: (address: string) => void, options?: PageOptions): Promise<void> {
+export function writePageLater(
+  family: string,
+  name: string,
+  html: string,
+  done: (address: string) => void,
+  options?: PageOptions,
+): Promise<void> {
   let p: Promise<string>;
   try {
     p = pageWriter()(pageName(family, name, html, options), html, options);

@@ -21,7 +21,19 @@ export class GamePrizeSubData extends record({
 }
 
 /** The prize table's bet types, in display order. */
-export const PRIZE_BET_TYPES = ['4d', '3d', '2d', 'colok-bebas', 'colok-bebas-2d', 'colok-naga', 'colok-jitu', 'lima', 'shio', '2d2-game', '2d4-game'] as const;
+export const PRIZE_BET_TYPES = [
+  '4d',
+  '3d',
+  '2d',
+  'colok-bebas',
+  'colok-bebas-2d',
+  'colok-naga',
+  'colok-jitu',
+  'lima',
+  'shio',
+  '2d2-game',
+  '2d4-game',
+] as const;
 export type PrizeBetType = (typeof PRIZE_BET_TYPES)[number];
 
 /** Prizes per bet type; `get` and `present` follow the display order. */
@@ -86,7 +98,20 @@ export class GameDiscountSubData extends record({
 }
 
 /** The discount table's bet types, in display order. */
-export const DISCOUNT_BET_TYPES = ['4D', '3D', '2D', 'Colok Bebas', 'Colok Bebas 2D', 'Colok Naga', 'Colok Jitu', 'Dasar', '50-50', 'Shio', '2D [2-GAME]', '2D [4-GAME]'] as const;
+export const DISCOUNT_BET_TYPES = [
+  '4D',
+  '3D',
+  '2D',
+  'Colok Bebas',
+  'Colok Bebas 2D',
+  'Colok Naga',
+  'Colok Jitu',
+  'Dasar',
+  '50-50',
+  'Shio',
+  '2D [2-GAME]',
+  '2D [4-GAME]',
+] as const;
 export type DiscountBetType = (typeof DISCOUNT_BET_TYPES)[number];
 
 export class Discount {

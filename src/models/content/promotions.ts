@@ -2,7 +2,24 @@
  * The promotion record (`PromoLst`) of the promotion list, of every "promo_events" block and
  * of the site's promotion filter, and the promotion list reply.
  */
-import { childPath, coerced, Convention, decoder, field, Field, isArray, isObject, JsonDecodeError, JsonReader, JsonValue, record, recordsBy, text, textList, typeName } from '#/json';
+import {
+  childPath,
+  coerced,
+  Convention,
+  decoder,
+  field,
+  Field,
+  isArray,
+  isObject,
+  JsonDecodeError,
+  JsonReader,
+  JsonValue,
+  record,
+  recordsBy,
+  text,
+  textList,
+  typeName,
+} from '#/json';
 import { dataReply } from '#/models/common/envelope';
 import { PageOptions, writePageLater } from './pages';
 import { activePalette } from '#/theme/palette';
@@ -14,7 +31,10 @@ export function promotionPageOptions(): PageOptions {
 }
 
 /** The names of a promotion banner (the home view's, the common view data's and a market's jackpot promotion). */
-export const bannerNames = <T extends Field<unknown>>(text: Convention<T>) => ({ name: text('name'), nameLang2: text('name_lang_2') });
+export const bannerNames = <T extends Field<unknown>>(text: Convention<T>) => ({
+  name: text('name'),
+  nameLang2: text('name_lang_2'),
+});
 
 /**
  * The members of a promotion banner after its names (and its code, where the family has one),

@@ -2,7 +2,22 @@
  * Provider game lists: live-game and e-game lists, slot lists, the fishing list and the
  * return-to-player bars of a slot provider.
  */
-import { bool, coerced, decoder, int, JsonDecodeError, JsonObject, JsonReader, keyed, list, nested, obj, record, text, textList } from '#/json';
+import {
+  bool,
+  coerced,
+  decoder,
+  int,
+  JsonDecodeError,
+  JsonObject,
+  JsonReader,
+  keyed,
+  list,
+  nested,
+  obj,
+  record,
+  text,
+  textList,
+} from '#/json';
 import { dataReply } from '#/models/common/envelope';
 
 /** A list of texts that must be present; empty in a new record. */

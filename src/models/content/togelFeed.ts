@@ -5,7 +5,22 @@
  */
 import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
-import { childPath, coerced, decoder, int, isArray, isObject, JsonDecodeError, JsonNumber, JsonObject, JsonReader, JsonValue, obj, record, text } from '#/json';
+import {
+  childPath,
+  coerced,
+  decoder,
+  int,
+  isArray,
+  isObject,
+  JsonDecodeError,
+  JsonNumber,
+  JsonObject,
+  JsonReader,
+  JsonValue,
+  obj,
+  record,
+  text,
+} from '#/json';
 import { dataReply } from '#/models/common/envelope';
 import { DRAW_RESULT } from './gameDetails';
 import { PromoLst, promoEventParse } from './promotions';
@@ -99,7 +114,8 @@ export class TogelGameData {
       for (const [k, ids] of v) {
         // A market without an id (an empty list) is skipped alone.
         if (isArray(ids) && ids.length === 0) continue;
-        if (!isArray(ids) || !(ids[0] instanceof JsonNumber) || !ids[0].isInteger) throw new JsonDecodeError(childPath(path, k), 'expected a list starting with an integer');
+        if (!isArray(ids) || !(ids[0] instanceof JsonNumber) || !ids[0].isInteger)
+          throw new JsonDecodeError(childPath(path, k), 'expected a list starting with an integer');
         if (!x.brandGamesMarketId.has(k)) x.brandGamesMarketId.set(k, ids[0].value);
       }
     });
@@ -127,7 +143,8 @@ export class TogelGameData {
       const list: DayNameLangList[] = (x.daynameLang = []);
       if (!isObject(v)) return;
       for (const [k, t] of v) {
-        if (t !== null && typeof t !== 'string') throw new JsonDecodeError(childPath(r.pathOf('DAYNAME_LANG'), k), 'expected text');
+        if (t !== null && typeof t !== 'string')
+          throw new JsonDecodeError(childPath(r.pathOf('DAYNAME_LANG'), k), 'expected text');
         list.push(new DayNameLangList(k, t ?? undefined));
       }
     });
@@ -190,4 +207,3 @@ export class TogelGameResponse extends dataReply(TogelGameData) {
 
   static fromJson = decoder(TogelGameResponse);
 }
-

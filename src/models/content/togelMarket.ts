@@ -2,7 +2,21 @@
  * The market games reply of "togel/<market slug>": the market's bet types, the codes of its
  * prize and discount launches and its jackpot promotion.
  */
-import { bool, coerced, decoder, field, int, isArray, isObject, JsonObject, JsonReader, record, recordBy, text, typeName } from '#/json';
+import {
+  bool,
+  coerced,
+  decoder,
+  field,
+  int,
+  isArray,
+  isObject,
+  JsonObject,
+  JsonReader,
+  record,
+  recordBy,
+  text,
+  typeName,
+} from '#/json';
 import { bannerBody, bannerNames } from './promotions';
 
 export class TogelSubGame extends record({

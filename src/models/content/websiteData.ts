@@ -5,7 +5,25 @@
 import type { Resource } from '#/models/common/Resource';
 import { bannerBody, bannerNames } from './promotions';
 import { contentResource } from './resources';
-import { bool, childPath, coerced, decoder, field, int, isObject, JsonDecodeError, JsonObject, JsonReader, JsonValue, list, nested, obj, record, text, typeName } from '#/json';
+import {
+  bool,
+  childPath,
+  coerced,
+  decoder,
+  field,
+  int,
+  isObject,
+  JsonDecodeError,
+  JsonObject,
+  JsonReader,
+  JsonValue,
+  list,
+  nested,
+  obj,
+  record,
+  text,
+  typeName,
+} from '#/json';
 import { dataReply } from '#/models/common/envelope';
 
 export class ImgDetail extends record({
@@ -178,7 +196,8 @@ export class GameResponse {
     const tf = (v: string | undefined) => (v === undefined ? 'null' : v);
     if (this.data) return obj(['data', this.data.toJson()]);
     if (this.gameCode === undefined && this.gameBrand === undefined) return obj(['message', this.message ?? null]);
-    if (this.gameCode === undefined) return obj(['GameBrand', tf(this.gameBrand)], ['GameCat', tf(this.gameCat)], ['IsDemo', this.isDemo ?? null]);
+    if (this.gameCode === undefined)
+      return obj(['GameBrand', tf(this.gameBrand)], ['GameCat', tf(this.gameCat)], ['IsDemo', this.isDemo ?? null]);
     return obj(
       ['GameCode', tf(this.gameCode)],
       ['GameID', tf(this.gameId)],

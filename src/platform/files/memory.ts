@@ -9,7 +9,9 @@ export class MemoryFileService implements FileService {
   readonly files = new Map<string, string>();
   readonly writes: string[] = [];
 
-  constructor(private readonly addressOf: (name: string, text: string) => string = (name) => `${MemoryFileService.ROOT}/${name}`) {}
+  constructor(
+    private readonly addressOf: (name: string, text: string) => string = (name) => `${MemoryFileService.ROOT}/${name}`,
+  ) {}
 
   async writeTemp(name: string, text: string): Promise<string> {
     if (!name || name.includes('/') || name.includes('\\') || name === '.' || name === '..') {

@@ -8,7 +8,6 @@ import type { ImagePicker } from './types';
 
 export type { ImagePicker, PickedImage } from './types';
 
-
 /** The name a picked file takes from its path: the text after the last "/", empty for an empty path. */
 export function fileNameOfPath(path: string): string {
   return path === '' ? '' : (path.split('/').pop() ?? '');

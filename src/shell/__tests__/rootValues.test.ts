@@ -5,8 +5,18 @@ import { rootValues } from '#/shell/rootValues';
 
 describe('root values', () => {
   const keys = [
-    'mainMenuBloc', 'loginBloc', 'splasVM', 'commonviewDataBloc', 'transferAmountkBloc', 'dashBoardBloc',
-    'websiteDataBloc', 'slotsProviderBloc', 'connectionBloc', 'infoBloc', 'updateCheckBloc', 'playerReportBloc',
+    'mainMenuBloc',
+    'loginBloc',
+    'splasVM',
+    'commonviewDataBloc',
+    'transferAmountkBloc',
+    'dashBoardBloc',
+    'websiteDataBloc',
+    'slotsProviderBloc',
+    'connectionBloc',
+    'infoBloc',
+    'updateCheckBloc',
+    'playerReportBloc',
     'depositAutoBloc',
   ] as const;
 
@@ -23,7 +33,8 @@ describe('root values', () => {
 
   test('sixteen state objects and the two analytics values', () => {
     const v = rootValues();
-    for (const k of [...keys, 'depositVM', 'referralKycProvider', 'memoProvider', 'analytics', 'routeObserver'] as const) expect(v[k]).toBeDefined();
+    for (const k of [...keys, 'depositVM', 'referralKycProvider', 'memoProvider', 'analytics', 'routeObserver'] as const)
+      expect(v[k]).toBeDefined();
     expect(v.routeObserver.analytics).toBe(v.analytics);
   });
 });

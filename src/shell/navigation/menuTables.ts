@@ -17,19 +17,51 @@ export class SideMenuList {
   }
 
   static getLoggedInStateMenu(): SideMenuList[] {
-    return SideMenuList.of([[1, 'Home'], [2, 'Games'], [5, 'Referral'], [8, 'Dream Book'], [9, 'Output Results'], [7, 'Help'], [9, 'Web Partners']]);
+    return SideMenuList.of([
+      [1, 'Home'],
+      [2, 'Games'],
+      [5, 'Referral'],
+      [8, 'Dream Book'],
+      [9, 'Output Results'],
+      [7, 'Help'],
+      [9, 'Web Partners'],
+    ]);
   }
 
   static getLoggedInStateMenuSkin2(): SideMenuList[] {
-    return SideMenuList.of([[2, 'Games'], [1, 'Home'], [5, 'Referral'], [8, 'Dream Book'], [9, 'Output Results'], [7, 'Help'], [12, 'Web Partners']]);
+    return SideMenuList.of([
+      [2, 'Games'],
+      [1, 'Home'],
+      [5, 'Referral'],
+      [8, 'Dream Book'],
+      [9, 'Output Results'],
+      [7, 'Help'],
+      [12, 'Web Partners'],
+    ]);
   }
 
   static getLoggedOutStateMenuSkin1(): SideMenuList[] {
-    return SideMenuList.of([[1, 'Home'], [2, 'Games'], [3, 'Referral'], [6, 'Dream Book'], [7, 'Output Results'], [8, 'Help'], [9, 'Web Partners']]);
+    return SideMenuList.of([
+      [1, 'Home'],
+      [2, 'Games'],
+      [3, 'Referral'],
+      [6, 'Dream Book'],
+      [7, 'Output Results'],
+      [8, 'Help'],
+      [9, 'Web Partners'],
+    ]);
   }
 
   static getLoggedOutStateMenuSkin2(): SideMenuList[] {
-    return SideMenuList.of([[2, 'Games'], [3, 'Referral'], [6, 'Dream Book'], [7, 'Output Results'], [8, 'Help'], [10, 'Info'], [9, 'Web Partners']]);
+    return SideMenuList.of([
+      [2, 'Games'],
+      [3, 'Referral'],
+      [6, 'Dream Book'],
+      [7, 'Output Results'],
+      [8, 'Help'],
+      [10, 'Info'],
+      [9, 'Web Partners'],
+    ]);
   }
 }
 

@@ -13,7 +13,11 @@ describe('LoginBloc flags', () => {
     ['sign-out', [false], { isLogin: false, isPusherInit: undefined, pusherDispose: true }],
     ['true, false, true', [true, false, true], { isLogin: true, isPusherInit: true, pusherDispose: undefined }],
     ['false twice', [false, false], { isLogin: false, isPusherInit: undefined, pusherDispose: true }],
-    ['false, release, false keeps false', [false, 'release', false], { isLogin: false, isPusherInit: undefined, pusherDispose: false }],
+    [
+      'false, release, false keeps false',
+      [false, 'release', false],
+      { isLogin: false, isPusherInit: undefined, pusherDispose: false },
+    ],
     ['release then sign-in clears it', [false, 'release', true], { isLogin: true, isPusherInit: true, pusherDispose: undefined }],
   ])('%s', (_name, steps, expected) => {
     const b = new LoginBloc(false);

@@ -46,7 +46,11 @@ describe('promotions by category', () => {
     `{"data":{"img_detail":[${tiles.map((t, i) => `{"rowId":${i + 1},"display_name":"${t}","category_slug":"x"}`).join(',')}]}}`;
 
   test.each<[string, string[], Record<string, string[]>]>([
-    ['"Fishing & Cockfight" first', ['Fishing & Cockfight', 'Others'], { 'Fishing & Cockfight': ['1'], Others: ['2'], Blank: ['1'] }],
+    [
+      '"Fishing & Cockfight" first',
+      ['Fishing & Cockfight', 'Others'],
+      { 'Fishing & Cockfight': ['1'], Others: ['2'], Blank: ['1'] },
+    ],
     ['"Others" without the first', ['Others'], { Others: ['2'], Blank: ['2'] }],
     ['neither: no Blank entry', ['Slots'], { Slots: [] }],
   ])('the Blank tile takes %s', async (_n, cats, expected) => {
@@ -114,10 +118,16 @@ describe('CommonviewDataBloc', () => {
   const common = (extra = '') =>
     `{"categories":["poker","togel"],"category_names":{"poker":{"name":"Poker","seq":1},"togel":{"name":"Togel","seq":2}},` +
     `"radiruva_sliding_banners":[{"id":"b1","bannerTitle":"Bonus Harian"}]${extra}}`;
-  const homeImages = '{"data":{"img_detail":[{"rowId":1,"category_slug":"togel"},{"rowId":2,"category_slug":"slots"},{"rowId":3,"category_slug":"poker"}]}}';
+  const homeImages =
+    '{"data":{"img_detail":[{"rowId":1,"category_slug":"togel"},{"rowId":2,"category_slug":"slots"},{"rowId":3,"category_slug":"poker"}]}}';
 
   test('banners, category keys and home images in the order of the images', async () => {
-    serve('getCommonViewData', common(',"radiruva_cs_contacts":{"DisplayedColumns":"x","twitter_url":"https://x.example/cs","YoutubeUrl":"https://yt.example/cs"}'));
+    serve(
+      'getCommonViewData',
+      common(
+        ',"radiruva_cs_contacts":{"DisplayedColumns":"x","twitter_url":"https://x.example/cs","YoutubeUrl":"https://yt.example/cs"}',
+      ),
+    );
     serve('getHomeView', homeImages);
     const bloc = new CommonviewDataBloc();
     let notified = 0;

@@ -56,7 +56,11 @@ test('liveGamesDecor carries both a fill and a gradient from the palette', () =>
   const p = fbService.themePallet;
   expect(Decorations.liveGamesDecor1).toMatchObject({
     color: p.colorTogelCardBg,
-    gradient: { begin: 'topCenter', end: 'bottomCenter', colors: [p.colorLiveGamesDecorGradient, p.colorTogelCardBgTwo, p.colorTogelCardBg] },
+    gradient: {
+      begin: 'topCenter',
+      end: 'bottomCenter',
+      colors: [p.colorLiveGamesDecorGradient, p.colorTogelCardBgTwo, p.colorTogelCardBg],
+    },
   });
   expect(Decorations.listBoxTogelDecorBorder.gradient).toMatchObject({ begin: 'bottomCenter', end: 'topCenter' });
 });

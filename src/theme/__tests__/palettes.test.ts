@@ -85,7 +85,12 @@ test('every palette answers all 516 members with a value', () => {
   for (const [name, p] of allPalettes) {
     for (const m of source.members) {
       const v = read(p, m.name);
-      const ok = m.kind === 'color' || m.kind === 'text' ? typeof v === 'string' && v.length > 0 : m.kind === 'colorList' ? Array.isArray(v) && v.length > 0 : typeof v === 'object' && v !== null;
+      const ok =
+        m.kind === 'color' || m.kind === 'text'
+          ? typeof v === 'string' && v.length > 0
+          : m.kind === 'colorList'
+            ? Array.isArray(v) && v.length > 0
+            : typeof v === 'object' && v !== null;
       if (!ok) throw new Error(`${name}.${m.name} answers ${JSON.stringify(v)}`);
     }
   }
@@ -119,17 +124,44 @@ test.each([
 });
 
 test.each<[string, unknown]>([
-  ['colorAppBgGradient', { borderRadius: 2, gradient: { begin: 'centerLeft', end: 'centerRight', colors: ['#1F1748FF', '#2B216BFF'] } }],
+  [
+    'colorAppBgGradient',
+    { borderRadius: 2, gradient: { begin: 'centerLeft', end: 'centerRight', colors: ['#1F1748FF', '#2B216BFF'] } },
+  ],
   [
     'colorHadiahDialog2',
-    { border: { color: '#5C6E6AFF', width: 2 }, borderRadius: 20, gradient: { begin: 'centerLeft', end: 'centerRight', colors: ['#00484CFF', '#008C84FF', '#00484CFF'] } },
+    {
+      border: { color: '#5C6E6AFF', width: 2 },
+      borderRadius: 20,
+      gradient: { begin: 'centerLeft', end: 'centerRight', colors: ['#00484CFF', '#008C84FF', '#00484CFF'] },
+    },
   ],
   ['colorRegisterScreenBg2', { color: '#2B2B2BFF' }],
-  ['colorWebPartnerGradient', { border: { color: '#FFFFFFFF', width: 0.5 }, borderRadius: 10, gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#0C1114FF', '#0C1114FF'] } }],
-  ['colorJackpotGradient', { color: '#B00E16FF', border: { color: '#000000FF', width: 2 }, gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#000000FF', '#424141FF', '#000000FF'] } }],
+  [
+    'colorWebPartnerGradient',
+    {
+      border: { color: '#FFFFFFFF', width: 0.5 },
+      borderRadius: 10,
+      gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#0C1114FF', '#0C1114FF'] },
+    },
+  ],
+  [
+    'colorJackpotGradient',
+    {
+      color: '#B00E16FF',
+      border: { color: '#000000FF', width: 2 },
+      gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#000000FF', '#424141FF', '#000000FF'] },
+    },
+  ],
   ['securePinNumberGradient', { begin: 'topLeft', end: 'bottomRight', colors: ['#EEEEEEFF', '#B1B1B1FF', '#EEEEEEFF'] }],
   ['colorNotificationBtnGradient', ['#DCDCDCFF', '#FAFAFAFF', '#A8A8A8FF', '#FFFFFFFF']],
-  ['liveCasinoDecor', { borderRadius: 2, gradient: { begin: 'centerRight', end: 'centerLeft', colors: ['#DCDCDCFF', '#FAFAFAFF', '#A8A8A8FF', '#FFFFFFFF'] } }],
+  [
+    'liveCasinoDecor',
+    {
+      borderRadius: 2,
+      gradient: { begin: 'centerRight', end: 'centerLeft', colors: ['#DCDCDCFF', '#FAFAFAFF', '#A8A8A8FF', '#FFFFFFFF'] },
+    },
+  ],
 ])('default %s', (member, value) => {
   expect(read(new DefaultTheme(), member)).toEqual(value);
 });
@@ -179,7 +211,8 @@ describe('Oru palettes', () => {
   test('every listed colour of the family table', () => {
     for (let n = 0; n < 10; n++) {
       const p = f.oru(n);
-      for (const [member, values] of Object.entries(source.oruTelling)) expect([n, member, read(p, member)]).toEqual([n, member, argb(values[n])]);
+      for (const [member, values] of Object.entries(source.oruTelling))
+        expect([n, member, read(p, member)]).toEqual([n, member, argb(values[n])]);
     }
   });
 
@@ -187,7 +220,17 @@ describe('Oru palettes', () => {
     const d = new DefaultTheme();
     for (let n = 1; n < 10; n++) {
       const p = f.oru(n);
-      for (const m of ['colorWhite', 'colorBlack', 'colorTextYellow', 'colorDialogHeader', 'colorHighLight', 'colorRed', 'colorAppBgGradient', 'colorHadiahSub', 'securePinNumberGradient']) {
+      for (const m of [
+        'colorWhite',
+        'colorBlack',
+        'colorTextYellow',
+        'colorDialogHeader',
+        'colorHighLight',
+        'colorRed',
+        'colorAppBgGradient',
+        'colorHadiahSub',
+        'securePinNumberGradient',
+      ]) {
         expect([n, m, read(p, m)]).toEqual([n, m, read(d, m)]);
       }
       expect(p.colorSendButtonText).toBe('#FFFFFFFF');
@@ -212,14 +255,42 @@ describe('Oru palettes', () => {
     [3, 'colorCardGamesBgGradient', { borderRadius: 2, gradient: td(Array<string>(3).fill('#FF0A0021')) }],
     [4, 'colorHelpScreenBgGradient', { gradient: td(Array<string>(3).fill('#FF0C1114')) }],
     [8, 'colorMemoScreenBgImage', { gradient: td(Array<string>(3).fill('#FF1C000E')) }],
-    [4, 'liveCasinoDecor', { borderRadius: 2, gradient: { begin: 'centerRight', end: 'centerLeft', colors: Array<string>(4).fill('#CC0027FF') } }],
-    [4, 'promotionBtnDecor', { borderRadius: 5, gradient: { begin: 'centerRight', end: 'centerLeft', colors: Array<string>(4).fill('#CC0027FF') } }],
-    [1, 'promotionBtnDecor', { borderRadius: 5, gradient: { begin: 'centerRight', end: 'centerLeft', colors: Array<string>(2).fill('#0ECA6DFF') } }],
+    [
+      4,
+      'liveCasinoDecor',
+      { borderRadius: 2, gradient: { begin: 'centerRight', end: 'centerLeft', colors: Array<string>(4).fill('#CC0027FF') } },
+    ],
+    [
+      4,
+      'promotionBtnDecor',
+      { borderRadius: 5, gradient: { begin: 'centerRight', end: 'centerLeft', colors: Array<string>(4).fill('#CC0027FF') } },
+    ],
+    [
+      1,
+      'promotionBtnDecor',
+      { borderRadius: 5, gradient: { begin: 'centerRight', end: 'centerLeft', colors: Array<string>(2).fill('#0ECA6DFF') } },
+    ],
     [6, 'webPartnerDecor', { borderRadius: 2, gradient: lr(['#FF0ECA6D', '#FF0ECA6D']) }],
     [7, 'colorNotificationBtnGradient', ['#138582FF', '#138582FF']],
-    [6, 'colorWebPartnerGradient', { border: { color: '#FFFFFFFF', width: 0.5 }, borderRadius: 10, gradient: td(['#FF585B61', '#FF24272B']) }],
-    [2, 'colorJackpotGradient', { color: '#B00E16FF', border: { color: '#000000FF', width: 2 }, gradient: td(['#FF002C29', '#FF004F4D', '#FF002C29']) }],
-    [3, 'liveCasinoDecor2', { color: '#B00E16FF', border: { color: '#000000FF', width: 2 }, gradient: td(['#FF000000', '#FFFC123C', '#FFFC123C', '#FFFC123C', '#FF000000']) }],
+    [
+      6,
+      'colorWebPartnerGradient',
+      { border: { color: '#FFFFFFFF', width: 0.5 }, borderRadius: 10, gradient: td(['#FF585B61', '#FF24272B']) },
+    ],
+    [
+      2,
+      'colorJackpotGradient',
+      { color: '#B00E16FF', border: { color: '#000000FF', width: 2 }, gradient: td(['#FF002C29', '#FF004F4D', '#FF002C29']) },
+    ],
+    [
+      3,
+      'liveCasinoDecor2',
+      {
+        color: '#B00E16FF',
+        border: { color: '#000000FF', width: 2 },
+        gradient: td(['#FF000000', '#FFFC123C', '#FFFC123C', '#FFFC123C', '#FF000000']),
+      },
+    ],
     [8, 'colorDrawerHeaderBg', '#300018FF'],
     [2, 'colorLiveGamesBg', '#111111FF'],
   ])('Oru %i %s', (n, member, value) => {
@@ -231,10 +302,13 @@ describe('Talvik palettes', () => {
   test('every listed colour of the family tables', () => {
     for (let n = 0; n < 8; n++) {
       const p = f.talvik(n);
-      for (const [member, values] of Object.entries(source.talvikTelling)) expect([n, member, read(p, member)]).toEqual([n, member, argb(values[n])]);
-      for (const [member, v] of Object.entries(source.talvikFamily)) expect([n, member, read(p, member)]).toEqual([n, member, argb(v.talvik)]);
+      for (const [member, values] of Object.entries(source.talvikTelling))
+        expect([n, member, read(p, member)]).toEqual([n, member, argb(values[n])]);
+      for (const [member, v] of Object.entries(source.talvikFamily))
+        expect([n, member, read(p, member)]).toEqual([n, member, argb(v.talvik)]);
       for (const g of source.talvikTransparentInSeven) {
-        for (const m of g.members) expect([n, m, read(p, m)]).toEqual([n, m, g.except === n ? read(new DefaultTheme(), m) : '#00000000']);
+        for (const m of g.members)
+          expect([n, m, read(p, m)]).toEqual([n, m, g.except === n ? read(new DefaultTheme(), m) : '#00000000']);
       }
     }
     for (const [member, v] of Object.entries(source.talvikTheme7Extra)) expect(read(f.talvik(7), member)).toBe(argb(v));
@@ -265,7 +339,8 @@ describe('Talvik palettes', () => {
     [4, '/layoutImages/frellis.jpg'],
   ])('palette %i paints the fifteen screen backgrounds with %s on the static-file host', (n, path) => {
     fbService.remoteModel = Object.assign(new FirebaseModel(), { fileStaticDomain: 'https://static.example/files' });
-    for (const m of screenMembers) expect([m, read(f.talvik(n), m)]).toEqual([m, { image: { uri: `https://static.example/files${path}`, fit: 'fill' } }]);
+    for (const m of screenMembers)
+      expect([m, read(f.talvik(n), m)]).toEqual([m, { image: { uri: `https://static.example/files${path}`, fit: 'fill' } }]);
   });
 
   test('without a configuration the image address is the bare path, read at every member read', () => {
@@ -278,26 +353,82 @@ describe('Talvik palettes', () => {
   test('palette 5 paints every screen background light blue; palette 6 dark teal', () => {
     for (const m of screenMembers) {
       expect((read(f.talvik(5), m) as BoxDecoration).gradient?.colors).toEqual(['#77C6EDFF', '#77C6EDFF']);
-      expect((read(f.talvik(6), m) as BoxDecoration).gradient?.colors).toEqual(['#000404FF', '#001614FF', '#001C19FF', '#002621FF']);
+      expect((read(f.talvik(6), m) as BoxDecoration).gradient?.colors).toEqual([
+        '#000404FF',
+        '#001614FF',
+        '#001C19FF',
+        '#002621FF',
+      ]);
     }
     expect(f.talvik(6).colorCardGamesBgGradient.borderRadius).toBe(2);
   });
 
   test.each<[number, string, unknown]>([
-    [7, 'colorAppBgGradient', { borderRadius: 2, gradient: { begin: 'centerLeft', end: 'centerRight', colors: ['#F44336FF', '#000000FF'] } }],
-    [7, 'colorLoginDialogBodyGradient', { borderRadius: 2, gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#100321FF', '#300347FF'] } }],
+    [
+      7,
+      'colorAppBgGradient',
+      { borderRadius: 2, gradient: { begin: 'centerLeft', end: 'centerRight', colors: ['#F44336FF', '#000000FF'] } },
+    ],
+    [
+      7,
+      'colorLoginDialogBodyGradient',
+      { borderRadius: 2, gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#100321FF', '#300347FF'] } },
+    ],
     [7, 'colorRegisterScreenBg2', { color: '#120324FF' }],
-    [7, 'colorMemoScreenBgImage', { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#00000000', '#00000000', '#00000000'] } }],
-    [7, 'colorCardGamesBgGradient', { borderRadius: 2, gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#110322FF', '#18052CFF', '#320349FF'] } }],
-    [0, 'colorCardGamesBgGradient', { borderRadius: 2, gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#2C2C2CFF', '#1B1B1BFF', '#141414FF'] } }],
-    [0, 'colorOutputResultScreenBgGradient', { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#2A2A2AFF', '#2A2A2AFF', '#2A2A2AFF'] } }],
-    [5, 'colorAppbarGradient', { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: Array<string>(4).fill('#EAEFF4FF') } }],
+    [
+      7,
+      'colorMemoScreenBgImage',
+      { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#00000000', '#00000000', '#00000000'] } },
+    ],
+    [
+      7,
+      'colorCardGamesBgGradient',
+      { borderRadius: 2, gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#110322FF', '#18052CFF', '#320349FF'] } },
+    ],
+    [
+      0,
+      'colorCardGamesBgGradient',
+      { borderRadius: 2, gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#2C2C2CFF', '#1B1B1BFF', '#141414FF'] } },
+    ],
+    [
+      0,
+      'colorOutputResultScreenBgGradient',
+      { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#2A2A2AFF', '#2A2A2AFF', '#2A2A2AFF'] } },
+    ],
+    [
+      5,
+      'colorAppbarGradient',
+      { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: Array<string>(4).fill('#EAEFF4FF') } },
+    ],
     [5, 'headerTextGradient', { begin: 'centerLeft', end: 'centerRight', colors: Array<string>(7).fill('#2390DDFF') }],
-    [7, 'colorLiveCasinoCard', { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#00A8E4FF', '#006FADFF', '#051E5DFF'] } }],
-    [6, 'liveCasinoDecor', { borderRadius: 2, gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#C0AC78FF', '#9A8659FF', '#857048FF', '#6C5735FF'] } }],
-    [0, 'webPartnerDecor', { borderRadius: 2, gradient: { begin: 'centerRight', end: 'centerLeft', colors: ['#558AFFFF', '#558AFFFF'] } }],
+    [
+      7,
+      'colorLiveCasinoCard',
+      { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#00A8E4FF', '#006FADFF', '#051E5DFF'] } },
+    ],
+    [
+      6,
+      'liveCasinoDecor',
+      {
+        borderRadius: 2,
+        gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#C0AC78FF', '#9A8659FF', '#857048FF', '#6C5735FF'] },
+      },
+    ],
+    [
+      0,
+      'webPartnerDecor',
+      { borderRadius: 2, gradient: { begin: 'centerRight', end: 'centerLeft', colors: ['#558AFFFF', '#558AFFFF'] } },
+    ],
     [0, 'colorNotificationBtnGradient', ['#CFCFCFFF', '#FEFEFEFF', '#D0D0D0FF', '#A8A8A8FF', '#FEFEFEFF']],
-    [3, 'colorWebPartnerGradient', { border: { color: '#3D3F44FF', width: 0.5 }, borderRadius: 10, gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#595A60FF', '#27292DFF'] } }],
+    [
+      3,
+      'colorWebPartnerGradient',
+      {
+        border: { color: '#3D3F44FF', width: 0.5 },
+        borderRadius: 10,
+        gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#595A60FF', '#27292DFF'] },
+      },
+    ],
     [5, 'colorDrawerHeaderBg', '#FFFFFFFF'],
     [3, 'colorLiveGamesBg', '#00000000'],
   ])('Talvik %i %s', (n, member, value) => {
@@ -307,7 +438,15 @@ describe('Talvik palettes', () => {
   test('members the family keeps answer the default value', () => {
     const d = new DefaultTheme();
     for (let n = 0; n < 8; n++) {
-      for (const m of ['colorWhite', 'colorHighLight', 'colorRed', 'colorJackpotGradient', 'colorHadiahDialog2', 'securePinNumberGradient', 'liveCasinoDecor2']) {
+      for (const m of [
+        'colorWhite',
+        'colorHighLight',
+        'colorRed',
+        'colorJackpotGradient',
+        'colorHadiahDialog2',
+        'securePinNumberGradient',
+        'liveCasinoDecor2',
+      ]) {
         expect([n, m, read(f.talvik(n), m)]).toEqual([n, m, read(d, m)]);
       }
     }

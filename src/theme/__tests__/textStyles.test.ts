@@ -51,7 +51,13 @@ describe('the named styles follow the catalogue', () => {
         else lowCount++;
         expect([row.name, s.fontSize, s.fontWeight]).toEqual([row.name, e.fontSize, e.fontWeight]);
         const fam = /high: "([^"]+)"; low: "([^"]+)"/.exec(row.other);
-        const family = fam ? (set === high ? fam[1] : fam[2]) : row.other.includes('no family') ? undefined : (/"([^"]+)"/.exec(row.other)?.[1] ?? 'Roboto');
+        const family = fam
+          ? set === high
+            ? fam[1]
+            : fam[2]
+          : row.other.includes('no family')
+            ? undefined
+            : (/"([^"]+)"/.exec(row.other)?.[1] ?? 'Roboto');
         expect([row.name, s.fontFamily]).toEqual([row.name, family]);
         if (row.other.includes('upright')) expect(s.fontStyle).toBe('normal');
         if (row.other.includes('underline')) expect(s.textDecorationLine).toBe('underline');
@@ -90,7 +96,11 @@ describe('the named styles follow the catalogue', () => {
 
   test('the low-density second-skin header equals the plain one; the high-density one is Helvetica 18', () => {
     expect(CustomTextStyleLowDensity.screenHeaderTextStyleSkin2).toEqual(CustomTextStyleLowDensity.screenHeaderTextStyle);
-    expect(CustomTextStyleLowDensity.screenHeaderTextStyle).toMatchObject({ fontFamily: 'Roboto', fontSize: 16, fontWeight: '700' });
+    expect(CustomTextStyleLowDensity.screenHeaderTextStyle).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: 16,
+      fontWeight: '700',
+    });
     expect(CustomTextStyle.screenHeaderTextStyleSkin2).toMatchObject({ fontFamily: 'Helvetica', fontSize: 18 });
   });
 });
@@ -168,7 +178,12 @@ describe('theme-derived styles', () => {
     ['high pin action', CustomTextStyle.pinScreenOptionTexStyle(false), 'colorPinActionKeyText', 18, '400'],
     ['low pin digit', CustomTextStyleLowDensity.pinScreenOptionTexStyle(true), 'colorPinNumberKeyText', 14, '400'],
   ])('%s', (_name, s, member, size, weight) => {
-    expect(s).toMatchObject({ color: (fbService.themePallet as unknown as Record<string, string>)[member], fontFamily: 'Roboto', fontSize: size, fontWeight: weight });
+    expect(s).toMatchObject({
+      color: (fbService.themePallet as unknown as Record<string, string>)[member],
+      fontFamily: 'Roboto',
+      fontSize: size,
+      fontWeight: weight,
+    });
   });
 
   test('a copy of the display style: untouched attributes are kept, the weight too where none is set', () => {
@@ -183,7 +198,10 @@ describe('theme-derived styles', () => {
       color: fbService.themePallet.colorHistorySubCategoryText,
     });
     expect(CustomTextStyle.historyTotalHeaderStyle().fontWeight).toBe(DISPLAY_LARGE.fontWeight);
-    expect(CustomTextStyle.subCategoryLineThroughTextStyle()).toMatchObject({ textDecorationLine: 'line-through', wordSpacing: 1 });
+    expect(CustomTextStyle.subCategoryLineThroughTextStyle()).toMatchObject({
+      textDecorationLine: 'line-through',
+      wordSpacing: 1,
+    });
   });
 
   test('each call follows the palette in force', () => {

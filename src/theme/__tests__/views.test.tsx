@@ -71,23 +71,45 @@ test('a decoration becomes a view style; the gradient wins over the fill', () =>
     borderRadius: 5,
     overflow: 'hidden',
   });
-  expect(decorationStyle({ color: '#111111FF', gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#000000FF'] } }).backgroundColor).toBeUndefined();
+  expect(
+    decorationStyle({ color: '#111111FF', gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#000000FF'] } })
+      .backgroundColor,
+  ).toBeUndefined();
   expect(decorationStyle({})).toEqual({});
-  expect(evenStops({ begin: 'centerLeft', end: 'centerRight', colors: ['a', 'b', 'c'] }).map((s) => s.offset)).toEqual([0, 0.5, 1]);
+  expect(evenStops({ begin: 'centerLeft', end: 'centerRight', colors: ['a', 'b', 'c'] }).map((s) => s.offset)).toEqual([
+    0, 0.5, 1,
+  ]);
 });
 
 test.each<[string, BoxDecoration, { line?: number[]; stops: [number, string][]; image?: string }]>([
   [
     'a left-to-right gradient over its fill',
     { color: '#111111FF', gradient: { begin: 'centerLeft', end: 'centerRight', colors: ['#010203FF', '#0A0B0CFF'] } },
-    { line: [0, 0.5, 1, 0.5], stops: [[0, '#010203FF'], [1, '#0A0B0CFF']] },
+    {
+      line: [0, 0.5, 1, 0.5],
+      stops: [
+        [0, '#010203FF'],
+        [1, '#0A0B0CFF'],
+      ],
+    },
   ],
   [
     'a top-to-bottom gradient of three colours',
     { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#010101FF', '#020202FF', '#030303FF'] } },
-    { line: [0.5, 0, 0.5, 1], stops: [[0, '#010101FF'], [0.5, '#020202FF'], [1, '#030303FF']] },
+    {
+      line: [0.5, 0, 0.5, 1],
+      stops: [
+        [0, '#010101FF'],
+        [0.5, '#020202FF'],
+        [1, '#030303FF'],
+      ],
+    },
   ],
-  ['a network image, stretched', { image: { uri: 'https://static.example/bg.jpg', fit: 'fill' } }, { stops: [], image: 'https://static.example/bg.jpg' }],
+  [
+    'a network image, stretched',
+    { image: { uri: 'https://static.example/bg.jpg', fit: 'fill' } },
+    { stops: [], image: 'https://static.example/bg.jpg' },
+  ],
 ])('DecoratedBox paints %s under its children', async (_name, decoration, painted) => {
   await render(
     <DecoratedBox testID="box" decoration={decoration} style={{ height: 40 }}>
@@ -99,7 +121,9 @@ test.each<[string, BoxDecoration, { line?: number[]; stops: [number, string][]; 
   expect(gradient).toEqual(painted.line ? [painted.line] : []);
   expect(box.UNSAFE_queryAllByType(Stop).map((st) => [st.props.offset, st.props.stopColor])).toEqual(painted.stops);
   const images = box.UNSAFE_queryAllByType(Image);
-  expect(images.map((i) => [(i.props.source as { uri: string }).uri, i.props.resizeMode])).toEqual(painted.image ? [[painted.image, 'stretch']] : []);
+  expect(images.map((i) => [(i.props.source as { uri: string }).uri, i.props.resizeMode])).toEqual(
+    painted.image ? [[painted.image, 'stretch']] : [],
+  );
   expect(box.getByText('inside')).toBeTruthy();
   expect(flat(screen.getByTestId('box').props.style).backgroundColor).toBeUndefined();
 });

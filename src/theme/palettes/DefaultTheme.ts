@@ -77,13 +77,20 @@ table.securePinNumberGradient = (t): LinearGradient => ({
 table.headerTextGradient1 = (t): LinearGradient => ({
   begin: 'centerLeft',
   end: 'centerRight',
-  colors: [t.colorPinButtonColorOne, t.colorPinButtonColorTwo, ...['#FFEEEEEE', '#FFB1B1B1', '#FFEEEEEE', '#FFB1B1B1', '#FFEEEEEE'].map(argb)],
+  colors: [
+    t.colorPinButtonColorOne,
+    t.colorPinButtonColorTwo,
+    ...['#FFEEEEEE', '#FFB1B1B1', '#FFEEEEEE', '#FFB1B1B1', '#FFEEEEEE'].map(argb),
+  ],
 });
 table.colorJackpotGradient = (t): BoxDecoration => {
   const base = valueOf(DEFAULT_OTHERS.colorJackpotGradient) as BoxDecoration;
   return { ...base, gradient: { ...base.gradient!, colors: [argb('#FF000000'), t.colorCountMeterTwo, argb('#FF000000')] } };
 };
-table.liveCasinoDecor2 = (t): BoxDecoration => ({ ...(valueOf(DEFAULT_OTHERS.liveCasinoDecor2) as BoxDecoration), color: t.colorRed });
+table.liveCasinoDecor2 = (t): BoxDecoration => ({
+  ...(valueOf(DEFAULT_OTHERS.liveCasinoDecor2) as BoxDecoration),
+  color: t.colorRed,
+});
 
 defineMembers(DefaultTheme.prototype, table);
 

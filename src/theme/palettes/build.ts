@@ -53,6 +53,10 @@ export const grad = (begin: G, end: G, colors: string[]): SourceGradient => ({ b
 export const topDown = (colors: string[]): SourceGradient => grad('topCenter', 'bottomCenter', colors);
 export const leftRight = (colors: string[]): SourceGradient => grad('centerLeft', 'centerRight', colors);
 export const rightLeft = (colors: string[]): SourceGradient => grad('centerRight', 'centerLeft', colors);
-export const box = (gradient: SourceGradient, radius?: number): SourceValue => ({ kind: 'decoration', gradient, ...(radius !== undefined ? { radius } : {}) });
+export const box = (gradient: SourceGradient, radius?: number): SourceValue => ({
+  kind: 'decoration',
+  gradient,
+  ...(radius !== undefined ? { radius } : {}),
+});
 export const plainGradient = (gradient: SourceGradient): SourceValue => ({ kind: 'gradient', gradient });
 export const colorList = (colors: string[]): SourceValue => ({ kind: 'colorList', colors });

@@ -70,7 +70,10 @@ function webPartnerCard(colors: string[], border: string): SourceValue {
 }
 function framedGradient(member: 'liveCasinoDecor2' | 'colorPromotionGradient' | 'colorJackpotGradient', colors: string[]) {
   return (t: DefaultTheme): BoxDecoration => {
-    const base = member === 'liveCasinoDecor2' ? { ...(valueOf(DEFAULT_OTHERS[member]) as BoxDecoration), color: t.colorRed } : (valueOf(DEFAULT_OTHERS[member]) as BoxDecoration);
+    const base =
+      member === 'liveCasinoDecor2'
+        ? { ...(valueOf(DEFAULT_OTHERS[member]) as BoxDecoration), color: t.colorRed }
+        : (valueOf(DEFAULT_OTHERS[member]) as BoxDecoration);
     return withGradient(base, topDown(colors));
   };
 }
@@ -111,12 +114,22 @@ const overrides: Record<number, Table> = {
     colorNotificationBtnGradient: colorList(same(2, '#FF08AA13')),
     colorWebPartnerGradient: webPartnerCard(same(2, '#FF001D0D'), '#FF508858'),
     liveCasinoDecor2: framedGradient('liveCasinoDecor2', ['#FF002C29', '#FF004F4D', '#FF004F4D', '#FF004F4D', '#FF002C29']),
-    colorPromotionGradient: framedGradient('colorPromotionGradient', ['#FF002C29', '#FF004F4D', '#FF004F4D', '#FF004F4D', '#FF002C29']),
+    colorPromotionGradient: framedGradient('colorPromotionGradient', [
+      '#FF002C29',
+      '#FF004F4D',
+      '#FF004F4D',
+      '#FF004F4D',
+      '#FF002C29',
+    ]),
     colorJackpotGradient: framedGradient('colorJackpotGradient', ['#FF002C29', '#FF004F4D', '#FF002C29']),
     colorLiveGamesBg: '#FF111111',
   },
   3: {
-    ...screens('#FF000000', { ...each(INNER, ['#FF020407', '#FF0A111E', '#FF15223A']), card: '#FF0A0021', ...each(OUTER, ['#FF020407', '#FF020407', '#FF152038']) }),
+    ...screens('#FF000000', {
+      ...each(INNER, ['#FF020407', '#FF0A111E', '#FF15223A']),
+      card: '#FF0A0021',
+      ...each(OUTER, ['#FF020407', '#FF020407', '#FF152038']),
+    }),
     colorAppbarGradient: appBar(same(4, '#FF0E141C')),
     headerTextGradient: header(leftRight(same(7, '#FFF80140'))),
     headerTextGradient1: header(topDown(same(2, '#FFF80140'))),
@@ -125,7 +138,13 @@ const overrides: Record<number, Table> = {
     colorNotificationBtnGradient: colorList(same(2, '#FFFC123C')),
     colorWebPartnerGradient: webPartnerCard(same(2, '#FF080222'), '#FF080222'),
     liveCasinoDecor2: framedGradient('liveCasinoDecor2', ['#FF000000', '#FFFC123C', '#FFFC123C', '#FFFC123C', '#FF000000']),
-    colorPromotionGradient: framedGradient('colorPromotionGradient', ['#FF000000', '#FFFC123C', '#FFFC123C', '#FFFC123C', '#FF000000']),
+    colorPromotionGradient: framedGradient('colorPromotionGradient', [
+      '#FF000000',
+      '#FFFC123C',
+      '#FFFC123C',
+      '#FFFC123C',
+      '#FF000000',
+    ]),
     colorJackpotGradient: framedGradient('colorJackpotGradient', ['#FF000000', '#FFFC123C', '#FF000000']),
     colorLiveGamesBg: '#FF019482',
   },

@@ -3,7 +3,13 @@
  * members whose values the family tables give; any other member answers the default value.
  * Palettes 1 to 4 paint the screen backgrounds with a picture from the static-file host.
  */
-import { TALVIK_FAMILY, TALVIK_PALETTES, TALVIK_TELLING, TALVIK_THEME7_EXTRA, TALVIK_TRANSPARENT_BUT_ONE } from '#/theme/generated/skinTables';
+import {
+  TALVIK_FAMILY,
+  TALVIK_PALETTES,
+  TALVIK_TELLING,
+  TALVIK_THEME7_EXTRA,
+  TALVIK_TRANSPARENT_BUT_ONE,
+} from '#/theme/generated/skinTables';
 import type { BoxDecoration, SourceValue } from '#/theme/types';
 import { box, colorList, defineMembers, leftRight, MemberValue, plainGradient, rightLeft, same, topDown } from './build';
 import { DefaultTheme, SkinFamily } from './DefaultTheme';
@@ -187,7 +193,11 @@ TALVIK_THEMES.forEach((cls, n) => {
   for (const group of TALVIK_TRANSPARENT_BUT_ONE) if (group.except !== n) for (const m of group.members) t[m] = '#00000000';
   for (const [member, values] of Object.entries(TALVIK_TELLING)) t[member] = values[n];
   const image = TALVIK_PALETTES[n].image;
-  if (image) Object.assign(t, allScreens(() => imageBackground(image)));
+  if (image)
+    Object.assign(
+      t,
+      allScreens(() => imageBackground(image)),
+    );
   Object.assign(t, overrides[n]);
   t.cssEndPoint = { kind: 'text', text: TALVIK_PALETTES[n].cssEndPoint };
   t.colorLiveGamesBg = '#00000000';

@@ -23,7 +23,13 @@ export function BlurTargetRoot({ children }: { children: React.ReactNode }): Rea
 }
 
 /** A blur of everything beneath, filling its box; touches pass through it. */
-export function BackdropBlur({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }): React.JSX.Element {
+export function BackdropBlur({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}): React.JSX.Element {
   return (
     <BlurView
       intensity={BLUR_INTENSITY}

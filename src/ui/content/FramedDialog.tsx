@@ -7,7 +7,8 @@ import { useTheme } from '#/theme/useTheme';
 
 /** The game-description header style of the density's set (the low-density one holds the only form). */
 function headerStyle(pixelRatio: number): AppTextStyle {
-  const high = (CustomTextStyle as unknown as Record<string, unknown>).gameDescDialogHeaderTextStyle as (() => AppTextStyle) | undefined;
+  const high = (CustomTextStyle as unknown as Record<string, unknown>).gameDescDialogHeaderTextStyle as
+    (() => AppTextStyle) | undefined;
   return !isLowDensity(pixelRatio) && high ? high() : CustomTextStyleLowDensity.gameDescDialogHeaderTextStyle();
 }
 

@@ -18,7 +18,9 @@ export function ImageAlertDialog({ imageUrl, onClose }: ImageAlertDialogProps): 
   const p = useTheme();
   const { width, height } = useWindowDimensions();
   const [natural, setNatural] = useState<Size | undefined>(undefined);
-  const size = natural ? fittedSize(natural, { minWidth: 100, maxWidth: width - 40, maxHeight: Math.max(0, height - 80) }) : { width: 100, height: 0 };
+  const size = natural
+    ? fittedSize(natural, { minWidth: 100, maxWidth: width - 40, maxHeight: Math.max(0, height - 80) })
+    : { width: 100, height: 0 };
   const close = () => {
     mainMenuBloc.showPopUpDialog = false;
     mainMenuBloc.popUpDialogShowing = false;
@@ -26,7 +28,13 @@ export function ImageAlertDialog({ imageUrl, onClose }: ImageAlertDialogProps): 
   };
   return (
     <View style={styles.dialog} testID="image-alert-dialog">
-      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Tutup" testID="image-alert-close" style={styles.close}>
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        testID="image-alert-close"
+        style={styles.close}
+      >
         <AppIcons codePoint={0xea0f} size={24} color={p.colorRed} />
       </Pressable>
       <View style={[styles.paper, size]}>

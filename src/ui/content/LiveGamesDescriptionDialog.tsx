@@ -15,10 +15,20 @@ export type LiveGamesDescriptionDialogProps = {
 const standIn = () => <PlaceholderScreen name="GamesDescriptionDialog" />;
 
 /** A live game's or e-game's description under a header with its name. */
-export function LiveGamesDescriptionDialog({ title, description, onClose, renderDescription = standIn }: LiveGamesDescriptionDialogProps): React.JSX.Element {
+export function LiveGamesDescriptionDialog({
+  title,
+  description,
+  onClose,
+  renderDescription = standIn,
+}: LiveGamesDescriptionDialogProps): React.JSX.Element {
   const p = useTheme();
   return (
-    <FramedDialog title={title} backgroundColor={p.colorDescriptionDialogBg} onClose={onClose} testID="live-games-description-dialog">
+    <FramedDialog
+      title={title}
+      backgroundColor={p.colorDescriptionDialogBg}
+      onClose={onClose}
+      testID="live-games-description-dialog"
+    >
       <View style={{ height: 10 }} />
       {renderDescription(description)}
     </FramedDialog>

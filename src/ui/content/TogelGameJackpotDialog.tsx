@@ -25,14 +25,23 @@ const TEXT: MixedStyleDeclaration = { color: '#FFFFFF', fontSize: 18, letterSpac
 const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = { h4: TEXT, div: TEXT, p: TEXT };
 
 /** The jackpot rules of a togel market: the banner and the rules in a list under the header. */
-export function TogelGameJackpotDialog({ jackpotText, image, description, onClose }: TogelGameJackpotDialogProps): React.JSX.Element {
+export function TogelGameJackpotDialog({
+  jackpotText,
+  image,
+  description,
+  onClose,
+}: TogelGameJackpotDialogProps): React.JSX.Element {
   useMainMenuBloc();
   const p = useTheme();
   const { width, height } = useWindowDimensions();
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const renderersProps = useMemo(
-    () => ({ a: { onPress: (_e: unknown, href: string) => unawaited(CommunicationAPPLaunch.openCommunicationApp(LINK_NOT_OPENED, href)) } }),
+    () => ({
+      a: {
+        onPress: (_e: unknown, href: string) => unawaited(CommunicationAPPLaunch.openCommunicationApp(LINK_NOT_OPENED, href)),
+      },
+    }),
     [],
   );
   const contentWidth = Math.max(0, width - 40 - 24);
@@ -52,7 +61,12 @@ export function TogelGameJackpotDialog({ jackpotText, image, description, onClos
           />
         ) : null}
         <View testID="togel-jackpot-html">
-          <RenderHtml contentWidth={contentWidth} source={{ html: description, baseUrl: siteBase }} tagsStyles={TAGS_STYLES} renderersProps={renderersProps} />
+          <RenderHtml
+            contentWidth={contentWidth}
+            source={{ html: description, baseUrl: siteBase }}
+            tagsStyles={TAGS_STYLES}
+            renderersProps={renderersProps}
+          />
         </View>
       </ScrollView>
     </FramedDialog>

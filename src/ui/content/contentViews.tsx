@@ -66,7 +66,17 @@ function framed(args: ViewArgs, view: () => React.ReactNode): Promise<DialogHand
   );
 }
 
-function ViewFrame({ width, height, onClose, children }: { width: number; height: number; onClose: () => void; children: React.ReactNode }): React.JSX.Element {
+function ViewFrame({
+  width,
+  height,
+  onClose,
+  children,
+}: {
+  width: number;
+  height: number;
+  onClose: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
     <View style={styles.frame} testID="shown-view">
       <View style={{ width, height }} testID="shown-view-body">
@@ -90,13 +100,25 @@ export const contentViews: Readonly<Record<string, ViewOpener>> = {
     return showDialog((close) => <PromotionContentDialog promotion={promotion} onClose={close} />);
   },
   TogelGameJackpotDialog: async (a) =>
-    showDialog((close) => <TogelGameJackpotDialog jackpotText={text(a.jackpotText)} image={text(a.image)} description={text(a.description)} onClose={close} />),
+    showDialog((close) => (
+      <TogelGameJackpotDialog
+        jackpotText={text(a.jackpotText)}
+        image={text(a.image)}
+        description={text(a.description)}
+        onClose={close}
+      />
+    )),
   ImagePopUpDialog: async (a) => showDialog((close) => <ImagePopUpDialog imageUrl={text(a.imageUrl)} onClose={close} />),
   ImageAlertDialog: async (a) => showDialog((close) => <ImageAlertDialog imageUrl={text(a.imageUrl)} onClose={close} />),
   LiveGamesDescriptionDialog: async (a) =>
     showDialog((close) => <LiveGamesDescriptionDialog title={text(a.title)} description={text(a.description)} onClose={close} />),
   InAppWebViewWidget: async (a) => {
-    const url = typeof a.html === 'string' ? await HtmlProcess.processHtml(text(a.name, 'page'), a.html) : typeof a.url === 'string' ? a.url : undefined;
+    const url =
+      typeof a.html === 'string'
+        ? await HtmlProcess.processHtml(text(a.name, 'page'), a.html)
+        : typeof a.url === 'string'
+          ? a.url
+          : undefined;
     return framed(a, () => <InAppWebViewWidget url={url} />);
   },
   ImageLoader: (a) => framed(a, () => <ImageLoader url={text(a.url)} size={num(a.size, 95)} />),
@@ -104,7 +126,12 @@ export const contentViews: Readonly<Record<string, ViewOpener>> = {
   DashboardImageLoader: (a) => framed(a, () => <DashboardImageLoader url={text(a.url)} onLoaded={() => undefined} />),
   PromotionImageLoader: (a) =>
     framed(a, () => (
-      <PromotionImageLoader url={typeof a.url === 'string' ? a.url : undefined} width={num(a.imageWidth, 300)} height={typeof a.imageHeight === 'number' ? a.imageHeight : undefined} radius={typeof a.radius === 'number' ? a.radius : undefined} />
+      <PromotionImageLoader
+        url={typeof a.url === 'string' ? a.url : undefined}
+        width={num(a.imageWidth, 300)}
+        height={typeof a.imageHeight === 'number' ? a.imageHeight : undefined}
+        radius={typeof a.radius === 'number' ? a.radius : undefined}
+      />
     )),
   CardGamesImageLoader: async (a) => {
     const images = await Promise.all((Array.isArray(a.images) ? a.images : []).map((j) => recordOf(j, CardImageArray.fromJson)));
@@ -112,7 +139,13 @@ export const contentViews: Readonly<Record<string, ViewOpener>> = {
   },
   NetworkVideoPlayer: (a) => framed(a, () => <NetworkVideoPlayer url={text(a.url)} />),
   ImageFilter: (a) =>
-    framed(a, () => ImageFilter({ uri: text(a.url), width: num(a.width, 320), height: num(a.height, 200), testID: 'image-filter' }, a.enabled === true, num(a.brightness, 0))),
+    framed(a, () =>
+      ImageFilter(
+        { uri: text(a.url), width: num(a.width, 320), height: num(a.height, 200), testID: 'image-filter' },
+        a.enabled === true,
+        num(a.brightness, 0),
+      ),
+    ),
 };
 
 /** Opens the view of that name; false for a name this table does not hold. */

@@ -54,7 +54,10 @@ export function PromotionCard({ layout, name, endLine, image, description, onClo
   // As wide as the screen allows inside the card: its margins, border and padding.
   const imageWidth = Math.max(0, width - 2 * layout.cardMargin.horizontal - 22);
   return (
-    <View style={[s.card, { marginHorizontal: layout.cardMargin.horizontal, marginVertical: layout.cardMargin.vertical }]} testID={layout.testID}>
+    <View
+      style={[s.card, { marginHorizontal: layout.cardMargin.horizontal, marginVertical: layout.cardMargin.vertical }]}
+      testID={layout.testID}
+    >
       <WidgetAnimator>
         <View style={[s.box, { height: layout.boxHeight(height), backgroundColor: p.colorDialogBody }]}>
           <ScrollView testID={`${layout.testID}-column`}>
@@ -69,7 +72,11 @@ export function PromotionCard({ layout, name, endLine, image, description, onClo
               </Text>
             </View>
             <View style={s.pad10}>
-              <PromotionImageLoader url={UrlParsing.addBaseUrl(image, { baseUrl: ApiUrls.promotionImageBaseUrl })} width={imageWidth} height={layout.imageHeight} />
+              <PromotionImageLoader
+                url={UrlParsing.addBaseUrl(image, { baseUrl: ApiUrls.promotionImageBaseUrl })}
+                width={imageWidth}
+                height={layout.imageHeight}
+              />
             </View>
             <View style={{ height: layout.spaceBeforeDescription }} />
             {showDescription ? (

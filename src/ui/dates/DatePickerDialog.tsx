@@ -7,7 +7,20 @@ import { showDialog } from '#/shell/dialogHost';
 import { dayOf, DayRange, formatDay, pickerBounds } from './dateRanges';
 
 LocaleConfig.locales.id = {
-  monthNames: ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'],
+  monthNames: [
+    'Januari',
+    'Februari',
+    'Maret',
+    'April',
+    'Mei',
+    'Juni',
+    'Juli',
+    'Agustus',
+    'September',
+    'Oktober',
+    'November',
+    'Desember',
+  ],
   monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'],
   dayNames: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
   dayNamesShort: ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'],
@@ -47,7 +60,12 @@ export function DateRangePicker({ first, last, initial, onSave, onCancel }: Pick
     if (!sel.start) return out;
     const end = sel.end ?? sel.start;
     for (let d = sel.start; d.getTime() <= end.getTime(); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-      out[isoDay(d)] = { color: accent, textColor: '#FFFFFF', startingDay: d.getTime() === sel.start.getTime(), endingDay: d.getTime() === end.getTime() };
+      out[isoDay(d)] = {
+        color: accent,
+        textColor: '#FFFFFF',
+        startingDay: d.getTime() === sel.start.getTime(),
+        endingDay: d.getTime() === end.getTime(),
+      };
     }
     return out;
   }, [sel, accent]);

@@ -1,5 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { Image, NativeScrollEvent, NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import { ApiUrls } from '#/config/constants';
 import { baseUrl } from '#/api/urls';
@@ -144,20 +154,38 @@ export function ChangeProfilePic({ avatarList, onClose, handle, service }: Props
   const tile = Math.max(0, (width - 120) / 4);
   const thumb = galleryHeight / 3;
   return (
-    <View style={[styles.card, { width: Math.max(0, width - 60), backgroundColor: p.colorCashierDialogGamesBg }]} testID="change-profile-pic">
+    <View
+      style={[styles.card, { width: Math.max(0, width - 60), backgroundColor: p.colorCashierDialogGamesBg }]}
+      testID="change-profile-pic"
+    >
       <View style={[styles.head, { width: Math.max(0, width - 80) }]}>
         <Text style={CustomTextStyle.cashierDialogHeader}>{'ubah gambar'.toUpperCase()}</Text>
-        <Pressable onPress={() => void getImage()} accessibilityRole="button" testID="avatar-upload" style={[styles.upload, { backgroundColor: p.colorGreen }]}>
+        <Pressable
+          onPress={() => void getImage()}
+          accessibilityRole="button"
+          testID="avatar-upload"
+          style={[styles.upload, { backgroundColor: p.colorGreen }]}
+        >
           <StandardGlyph name="plus" size={16} color="#FFFFFF" />
           <Text style={styles.uploadText}>{'unggah gambar'.toUpperCase()}</Text>
         </Pressable>
       </View>
       <Text style={styles.caption}>{'Galeri gambar'.toUpperCase()}</Text>
       <View style={styles.galleryRow}>
-        <ScrollView style={{ height: galleryHeight, width: Math.max(0, width - 90) }} onScroll={onScroll} scrollEventThrottle={16} testID="avatar-gallery">
+        <ScrollView
+          style={{ height: galleryHeight, width: Math.max(0, width - 90) }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="avatar-gallery"
+        >
           <View style={styles.tiles}>
             {avatarList.map((a, i) => (
-              <Pressable key={i} onPress={() => set(tapTile(c, a.url))} testID={`avatar-tile-${i}`} style={{ width: tile, height: tile }}>
+              <Pressable
+                key={i}
+                onPress={() => set(tapTile(c, a.url))}
+                testID={`avatar-tile-${i}`}
+                style={{ width: tile, height: tile }}
+              >
                 <Image source={{ uri: a.url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
                 {a.url === c.selectedAvatarUrl ? (
                   <View style={[styles.badge, { backgroundColor: p.colorMemoScreenMainOptionBtnBg }]} testID="avatar-mark">
@@ -169,11 +197,21 @@ export function ChangeProfilePic({ avatarList, onClose, handle, service }: Props
           </View>
         </ScrollView>
         <View style={[styles.track, { height: galleryHeight }]} testID="avatar-scroll-track">
-          <View style={[styles.thumb, { height: thumb, top: 0.2 + ((galleryHeight - 0.4 - thumb) * (alignment + 1)) / 2, backgroundColor: p.colorGreen }]} />
+          <View
+            style={[
+              styles.thumb,
+              { height: thumb, top: 0.2 + ((galleryHeight - 0.4 - thumb) * (alignment + 1)) / 2, backgroundColor: p.colorGreen },
+            ]}
+          />
         </View>
       </View>
       <View style={styles.buttons}>
-        <Pressable onPress={onClose} accessibilityRole="button" testID="avatar-cancel" style={[styles.button, styles.cancel, { borderColor: p.colorDepositCancelButtonBorder }]}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          testID="avatar-cancel"
+          style={[styles.button, styles.cancel, { borderColor: p.colorDepositCancelButtonBorder }]}
+        >
           <Text style={[styles.buttonText, { color: p.colorCashierCancelText }]}>{'Batal'.toUpperCase()}</Text>
         </Pressable>
         <View style={styles.buttonGap} />
@@ -212,18 +250,38 @@ export function ChangeProfilePic({ avatarList, onClose, handle, service }: Props
 
 /** Opens the avatar dialog (a tap beside it does not close it) with the gallery. */
 export function showChangeProfilePic(avatarList: readonly ImageList[], service?: AvatarService): DialogHandle {
-  return showDialog((close, handle) => <ChangeProfilePic avatarList={avatarList} onClose={close} handle={handle} service={service} />, { dismissible: false });
+  return showDialog(
+    (close, handle) => <ChangeProfilePic avatarList={avatarList} onClose={close} handle={handle} service={service} />,
+    { dismissible: false },
+  );
 }
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 20, borderWidth: 3, borderColor: '#FFFFFF', borderRadius: 10, alignItems: 'center' },
   head: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  upload: { marginLeft: 10, width: 130, height: 30, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  upload: {
+    marginLeft: 10,
+    width: 130,
+    height: 30,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   uploadText: { color: '#FFFFFF', fontSize: 10, marginLeft: 4 },
   caption: { marginTop: 20, color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
   galleryRow: { marginTop: 7, flexDirection: 'row' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignContent: 'flex-start', gap: 5 },
-  badge: { position: 'absolute', top: 5, right: 5, width: 14, height: 14, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   track: { width: 5, marginLeft: 3, backgroundColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: 0.3 },
   thumb: { position: 'absolute', left: 0, width: 5, borderRadius: 30 },
   buttons: { marginTop: 10, paddingHorizontal: 20, flexDirection: 'row', alignSelf: 'stretch' },

@@ -29,7 +29,10 @@ export function DialogCard({
   return (
     <View
       testID={testID}
-      style={[styles.card, { width: Math.max(0, width - 40), paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical }]}
+      style={[
+        styles.card,
+        { width: Math.max(0, width - 40), paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical },
+      ]}
     >
       {children}
     </View>

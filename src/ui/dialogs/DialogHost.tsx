@@ -39,7 +39,12 @@ export function DialogHost(): React.JSX.Element | null {
       {reg.dialogs.map((d) => {
         const close = () => reg.close(d.id);
         return (
-          <View key={d.id} style={[StyleSheet.absoluteFill, PLACEMENT[d.placement]]} pointerEvents="box-none" testID="dialog-layer">
+          <View
+            key={d.id}
+            style={[StyleSheet.absoluteFill, PLACEMENT[d.placement]]}
+            pointerEvents="box-none"
+            testID="dialog-layer"
+          >
             <Pressable
               style={[StyleSheet.absoluteFill, d.barrier ? styles.scrim : null]}
               testID="dialog-scrim"

@@ -59,7 +59,10 @@ export function LanguageDialog({ onClose }: { onClose: () => void }): React.JSX.
         style={[styles.safe, { paddingTop: insets.top + 30, paddingLeft: insets.left + 20, paddingRight: insets.right + 20 }]}
       >
         <View style={styles.frame}>
-          <View style={[styles.panel, { width: Math.max(0, width - 90), backgroundColor: p.colorAppBar }]} testID="language-panel">
+          <View
+            style={[styles.panel, { width: Math.max(0, width - 90), backgroundColor: p.colorAppBar }]}
+            testID="language-panel"
+          >
             <View style={[styles.band, { backgroundColor: p.colorLanguageDialogHeaderBg }]}>
               <Text style={[style, styles.centerText]}>Region and Language</Text>
             </View>
@@ -69,11 +72,19 @@ export function LanguageDialog({ onClose }: { onClose: () => void }): React.JSX.
                 <Image source={FLAG} style={styles.flag} />
               </View>
               <View style={styles.choices}>
-                <Pressable onPress={() => choose(LANGUAGE_CHOICES[0].language)} accessibilityRole="button" testID="language-Indonesian">
+                <Pressable
+                  onPress={() => choose(LANGUAGE_CHOICES[0].language)}
+                  accessibilityRole="button"
+                  testID="language-Indonesian"
+                >
                   <Text style={style}>{LANGUAGE_CHOICES[0].label}</Text>
                 </Pressable>
                 <Text style={[CustomTextStyle.languageDivider(), styles.divider]}>|</Text>
-                <Pressable onPress={() => choose(LANGUAGE_CHOICES[1].language)} accessibilityRole="button" testID="language-English">
+                <Pressable
+                  onPress={() => choose(LANGUAGE_CHOICES[1].language)}
+                  accessibilityRole="button"
+                  testID="language-English"
+                >
                   <Text style={style}>{LANGUAGE_CHOICES[1].label}</Text>
                 </Pressable>
               </View>

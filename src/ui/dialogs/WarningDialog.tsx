@@ -53,8 +53,15 @@ export function WarningDialog({ title, message, buttonText, showIcon, onClose }:
 }
 
 /** Opens the warning dialog over the current page (a tap beside it closes it). */
-export function showWarningDialog(title: string | undefined, message: string, buttonText: string, opts: WarningDialogOptions = {}): DialogHandle {
-  return showDialog((close) => <WarningDialog title={title} message={message} buttonText={buttonText} showIcon={opts.showIcon} onClose={close} />);
+export function showWarningDialog(
+  title: string | undefined,
+  message: string,
+  buttonText: string,
+  opts: WarningDialogOptions = {},
+): DialogHandle {
+  return showDialog((close) => (
+    <WarningDialog title={title} message={message} buttonText={buttonText} showIcon={opts.showIcon} onClose={close} />
+  ));
 }
 
 const styles = StyleSheet.create({

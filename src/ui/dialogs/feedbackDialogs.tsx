@@ -124,15 +124,24 @@ export function SuccessDialog({ title, message, onTap }: SuccessProps): React.JS
 }
 
 export function showSuccessNonActionDialog(title: string, message: string, buttonText?: string): DialogHandle {
-  return showDialog((close) => <SuccessNonActionDialog title={title} message={message} buttonText={buttonText} onClose={close} />);
+  return showDialog((close) => (
+    <SuccessNonActionDialog title={title} message={message} buttonText={buttonText} onClose={close} />
+  ));
 }
 
 export function showWarningNonActionDialog(title: string, message: string, buttonText?: string): DialogHandle {
-  return showDialog((close) => <WarningNonActionDialog title={title} message={message} buttonText={buttonText} onClose={close} />);
+  return showDialog((close) => (
+    <WarningNonActionDialog title={title} message={message} buttonText={buttonText} onClose={close} />
+  ));
 }
 
 /** Opens the success dialog; `onTap` closes it through the returned handle when it means to. */
-export function showSuccessDialog(title: string, message: string, buttonText: string | undefined, onTap: () => void): DialogHandle {
+export function showSuccessDialog(
+  title: string,
+  message: string,
+  buttonText: string | undefined,
+  onTap: () => void,
+): DialogHandle {
   return showDialog(() => <SuccessDialog title={title} message={message} buttonText={buttonText} onTap={onTap} />);
 }
 

@@ -42,8 +42,22 @@ function ChoiceRow({
 }): React.JSX.Element {
   const p = useTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }} testID={testID} style={[styles.row, { borderBottomColor: p.colorGray }]}>
-      <Text style={[styles.label, { color: p.colorBlack, fontSize }, labelWidth !== undefined ? { width: labelWidth } : styles.labelFlex]}>{label}</Text>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+      style={[styles.row, { borderBottomColor: p.colorGray }]}
+    >
+      <Text
+        style={[
+          styles.label,
+          { color: p.colorBlack, fontSize },
+          labelWidth !== undefined ? { width: labelWidth } : styles.labelFlex,
+        ]}
+      >
+        {label}
+      </Text>
       <SelectionMark selected={selected} />
     </Pressable>
   );
@@ -69,13 +83,22 @@ export function chooseBank(bloc: MainMenuBloc, bank: BankData, group: number, ro
 }
 
 /** Banks grouped by kind; the chosen bank is stored in `MainMenuBloc`. */
-export function BankListDialog({ bankGroups, onClose }: { bankGroups: readonly BankListData[]; onClose: () => void }): React.JSX.Element {
+export function BankListDialog({
+  bankGroups,
+  onClose,
+}: {
+  bankGroups: readonly BankListData[];
+  onClose: () => void;
+}): React.JSX.Element {
   const bloc = useMainMenuBloc();
   const { width, height } = useWindowDimensions();
   const once = useFirstChoice();
   const p = useTheme();
   return (
-    <View style={[styles.card, styles.cardPadding, { width: Math.max(0, width - 40), height: Math.max(0, height - 100) }]} testID="bank-list-dialog">
+    <View
+      style={[styles.card, styles.cardPadding, { width: Math.max(0, width - 40), height: Math.max(0, height - 100) }]}
+      testID="bank-list-dialog"
+    >
       <ScrollView alwaysBounceVertical overScrollMode="always" testID="bank-list-scroll">
         {bankGroups.map((g, gi) => (
           <View key={gi}>
@@ -111,7 +134,13 @@ export function chooseContactType(bloc: MainMenuBloc, entry: SocialMediaData, in
 }
 
 /** The contact kinds of the settings' contact form. */
-export function SocialMediaListDialog({ contactTypes, onClose }: { contactTypes: readonly SocialMediaData[]; onClose: () => void }): React.JSX.Element {
+export function SocialMediaListDialog({
+  contactTypes,
+  onClose,
+}: {
+  contactTypes: readonly SocialMediaData[];
+  onClose: () => void;
+}): React.JSX.Element {
   const bloc = useMainMenuBloc();
   const { width } = useWindowDimensions();
   const once = useFirstChoice();
@@ -146,7 +175,10 @@ export function PromoListDialog({ promotions, selectedPromotion, onSelect, isOpe
   const { width, height } = useWindowDimensions();
   const marked = selectedPromotion ?? noPromoEntry();
   return (
-    <View style={[styles.card, styles.promoPadding, { width: Math.max(0, width - 40), height: Math.max(0, height - 100) }]} testID="promo-list-dialog">
+    <View
+      style={[styles.card, styles.promoPadding, { width: Math.max(0, width - 40), height: Math.max(0, height - 100) }]}
+      testID="promo-list-dialog"
+    >
       <ScrollView alwaysBounceVertical overScrollMode="always">
         {promotions.map((promo, i) => (
           <ChoiceRow
@@ -182,7 +214,12 @@ export function showPromoListDialog(
   onSelect: (p: PromotionArray, handle: DialogHandle) => void,
 ): DialogHandle {
   return showDialog((_close, handle) => (
-    <PromoListDialog promotions={promotions} selectedPromotion={selectedPromotion} onSelect={(p) => onSelect(p, handle)} isOpen={() => handle.isOpen} />
+    <PromoListDialog
+      promotions={promotions}
+      selectedPromotion={selectedPromotion}
+      onSelect={(p) => onSelect(p, handle)}
+      isOpen={() => handle.isOpen}
+    />
   ));
 }
 
@@ -196,6 +233,13 @@ const styles = StyleSheet.create({
   groupTitle: { fontSize: 18, fontWeight: '500' },
   groupGap: { height: 10 },
   markOuter: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  markRing: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  markRing: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markDot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -63,7 +63,12 @@ export function WarningDialogWithCancel({ message, onOk, onCancel }: WithCancelP
       <CardMessage text={messageText(message)} align="left" />
       <Gap height={20} />
       <View style={styles.endRow}>
-        <DialogButton label="Ok" onPress={onOk} labelStyle={CustomTextStyle.dialogOkButtonTextStyle()} testID="warning-dialog-ok" />
+        <DialogButton
+          label="Ok"
+          onPress={onOk}
+          labelStyle={CustomTextStyle.dialogOkButtonTextStyle()}
+          testID="warning-dialog-ok"
+        />
         <View style={styles.rowGap} />
         <Pressable
           onPress={onCancel}
@@ -78,8 +83,16 @@ export function WarningDialogWithCancel({ message, onOk, onCancel }: WithCancelP
   );
 }
 
-export function showWarningDialogWithCancel(title: string, message: string, buttonText: string, onOk: () => void, onCancel: () => void): DialogHandle {
-  return showDialog(() => <WarningDialogWithCancel title={title} message={message} buttonText={buttonText} onOk={onOk} onCancel={onCancel} />);
+export function showWarningDialogWithCancel(
+  title: string,
+  message: string,
+  buttonText: string,
+  onOk: () => void,
+  onCancel: () => void,
+): DialogHandle {
+  return showDialog(() => (
+    <WarningDialogWithCancel title={title} message={message} buttonText={buttonText} onOk={onOk} onCancel={onCancel} />
+  ));
 }
 
 /** The text the "Info" notice shows: "silahkan2" for a message with "silahkan" in it, else the message's translation. */
@@ -88,7 +101,14 @@ export function processingText(message: string): string {
 }
 
 /** The "Info" notice of the deposit-status check; it closes itself once, 2 s after it opens. */
-export function ProcessingDialog({ message, onClose }: { title?: string; message: string; onClose: () => void }): React.JSX.Element {
+export function ProcessingDialog({
+  message,
+  onClose,
+}: {
+  title?: string;
+  message: string;
+  onClose: () => void;
+}): React.JSX.Element {
   const p = useTheme();
   useMainMenuBloc();
   useEffect(() => {

@@ -70,7 +70,9 @@ export function CustomDropDownList({
                 </Text>
                 <RadioDiscs selected={item === value} />
               </Pressable>
-              {i < items.length - 1 ? <View style={[styles.divider, { backgroundColor: p.colorGray }]} testID="custom-dropdown-divider" /> : null}
+              {i < items.length - 1 ? (
+                <View style={[styles.divider, { backgroundColor: p.colorGray }]} testID="custom-dropdown-divider" />
+              ) : null}
             </View>
           ))}
         </ScrollView>
@@ -103,7 +105,13 @@ export function CustomDropDown({ items, value, onSelect, keyLabel }: CustomDropD
     );
   };
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={keyLabel} testID={keyLabel ?? 'custom-dropdown'} style={[styles.anchor, { borderColor: p.colorTextGray }]}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={keyLabel}
+      testID={keyLabel ?? 'custom-dropdown'}
+      style={[styles.anchor, { borderColor: p.colorTextGray }]}
+    >
       <Text style={[styles.value, { color: p.colorBlack }]} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>

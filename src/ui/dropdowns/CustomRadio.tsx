@@ -29,7 +29,12 @@ export function CustomRadio<T>({ value, groupValue, label, onChanged }: CustomRa
         testID="custom-radio-dot"
         style={[styles.outer, { backgroundColor: p.colorSettingsScreenHeadersText }]}
       >
-        <View style={[styles.inner, { borderColor: p.colorAppBg, backgroundColor: chosen ? p.colorSettingsScreenHeadersText : p.colorAppBg }]} />
+        <View
+          style={[
+            styles.inner,
+            { borderColor: p.colorAppBg, backgroundColor: chosen ? p.colorSettingsScreenHeadersText : p.colorAppBg },
+          ]}
+        />
       </Pressable>
       <View style={styles.gap} />
       <Text style={[CustomTextStyle.settingsHeaderTextStyle, styles.label]}>{label}</Text>

@@ -56,7 +56,9 @@ export function DepositDropdownList<T>(props: DepositDropdownListProps<T>): Reac
           {rowText(item) ?? ''}
         </Text>
         {showStatus ? (
-          <Text style={status === '1' ? CustomTextStyle.depositOnlineStatusTextStyle : CustomTextStyle.depositOfflineStatusTextStyle}>
+          <Text
+            style={status === '1' ? CustomTextStyle.depositOnlineStatusTextStyle : CustomTextStyle.depositOfflineStatusTextStyle}
+          >
             {statusLabel(status)}
           </Text>
         ) : null}

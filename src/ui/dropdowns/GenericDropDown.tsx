@@ -28,7 +28,14 @@ export type GenericDropDownProps<T> = {
  * `MainMenuBloc.isDialogBankDropDownOpened`, shared with the cashier's bank lists). A pick calls
  * `onSelect` and closes the list; the anchor shows the new value once the caller rebuilds it.
  */
-export function GenericDropDown<T>({ items, selectedItem, onSelect, dropDownKey, listWidth, itemBuilder }: GenericDropDownProps<T>): React.JSX.Element {
+export function GenericDropDown<T>({
+  items,
+  selectedItem,
+  onSelect,
+  dropDownKey,
+  listWidth,
+  itemBuilder,
+}: GenericDropDownProps<T>): React.JSX.Element {
   const bloc = useMainMenuBloc();
   const p = useTheme();
   const [kept] = useState(items);

@@ -19,7 +19,17 @@ export const GLYPH_PATHS = Object.freeze({
 export type GlyphName = keyof typeof GLYPH_PATHS;
 
 /** One glyph, `size` logical pixels square, in `color`. */
-export function StandardGlyph({ name, size, color, testID }: { name: GlyphName; size: number; color: Color; testID?: string }): React.JSX.Element {
+export function StandardGlyph({
+  name,
+  size,
+  color,
+  testID,
+}: {
+  name: GlyphName;
+  size: number;
+  color: Color;
+  testID?: string;
+}): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `glyph-${name}`} pointerEvents="none">
       <Path d={GLYPH_PATHS[name]} fill={color} />

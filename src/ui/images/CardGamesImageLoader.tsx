@@ -23,7 +23,14 @@ function Badge({ name }: { name: string | undefined }): React.JSX.Element {
   return (
     <View style={styles.badge} testID="card-games-badge">
       {state !== 'failed' ? (
-        <Image style={styles.fill} source={{ uri: badgeAddress(name) }} contentFit="fill" cachePolicy="disk" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+        <Image
+          style={styles.fill}
+          source={{ uri: badgeAddress(name) }}
+          contentFit="fill"
+          cachePolicy="disk"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
       ) : null}
       {state !== 'loaded' ? (
         <View style={StyleSheet.absoluteFill}>

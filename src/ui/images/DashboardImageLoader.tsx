@@ -18,7 +18,15 @@ export function DashboardImageLoader({ url, onLoaded }: DashboardImageLoaderProp
   };
   return (
     <View style={styles.box} testID="dashboard-image-loader">
-      <Image style={styles.fill} source={{ uri: url }} contentFit="cover" contentPosition="center" cachePolicy="disk" onLoad={onLoad} testID="dashboard-image-loader-picture" />
+      <Image
+        style={styles.fill}
+        source={{ uri: url }}
+        contentFit="cover"
+        contentPosition="center"
+        cachePolicy="disk"
+        onLoad={onLoad}
+        testID="dashboard-image-loader-picture"
+      />
     </View>
   );
 }

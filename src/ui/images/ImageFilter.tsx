@@ -12,7 +12,15 @@ export type FilterPicture = { uri: string; width: number; height: number; testID
  * clamps its result to the channel range, as SVG filters do, in the sRGB space the matrices
  * are made for. Disabled, the three are the identity.
  */
-function FilteredPicture({ picture, enabled, brightness }: { picture: FilterPicture; enabled: boolean; brightness: number }): React.JSX.Element {
+function FilteredPicture({
+  picture,
+  enabled,
+  brightness,
+}: {
+  picture: FilterPicture;
+  enabled: boolean;
+  brightness: number;
+}): React.JSX.Element {
   const id = 'f' + useId().replace(/[^A-Za-z0-9_-]/g, '');
   const stages = imageFilterMatrices(enabled, brightness);
   const { uri, width, height, testID } = picture;

@@ -52,7 +52,12 @@ export function NetworkVideoPlayer({ url }: { url: string }): React.JSX.Element 
   // nothing until the video is ready.
   return (
     <View style={styles.fill} testID={loading ? 'network-video-empty' : 'network-video-ready'}>
-      <VideoView player={player} style={[styles.fill, loading ? styles.hidden : null]} nativeControls={false} testID="network-video" />
+      <VideoView
+        player={player}
+        style={[styles.fill, loading ? styles.hidden : null]}
+        nativeControls={false}
+        testID="network-video"
+      />
     </View>
   );
 }

@@ -65,4 +65,3 @@ export function getTrianglePath(width: number, height: number): string {
   const [a, b, c] = trianglePoints(width, height);
   return `M${a[0]},${a[1]} L${b[0]},${b[1]} L${c[0]},${c[1]} Z`;
 }
-

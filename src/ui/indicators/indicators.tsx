@@ -58,7 +58,11 @@ export function CustomeProgress({ imageColor, filterColor, percentage, width }: 
   return (
     <View style={[styles.bar, { width }]} testID="custome-progress">
       <View style={[StyleSheet.absoluteFill, { backgroundColor: filterColor }]} testID="custome-progress-ground" />
-      <Image source={STRIPE} resizeMode="repeat" style={[StyleSheet.absoluteFill, styles.stripe, { width, tintColor: imageColor }]} />
+      <Image
+        source={STRIPE}
+        resizeMode="repeat"
+        style={[StyleSheet.absoluteFill, styles.stripe, { width, tintColor: imageColor }]}
+      />
       <View style={[styles.rest, { width: white }]} testID="custome-progress-rest" />
     </View>
   );
@@ -103,7 +107,11 @@ export function CustomCircularProgressLoader({
   const mask = `m${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const arc = arcPath(C, C, 85, sweepDegrees(value));
   return (
-    <View style={styles.ring} testID={testID ?? 'circular-progress'} accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }}>
+    <View
+      style={styles.ring}
+      testID={testID ?? 'circular-progress'}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }}
+    >
       <Svg width={RING_BOX} height={RING_BOX} style={StyleSheet.absoluteFill}>
         <Circle cx={C} cy={C} r={85} stroke={trackColor} strokeWidth={22} fill="none" testID="ring-track" />
         {arc ? (
@@ -114,7 +122,16 @@ export function CustomCircularProgressLoader({
               </Mask>
             </Defs>
             <Path d={arc} stroke={progressColor} strokeWidth={22} strokeLinecap="round" fill="none" testID="ring-arc" />
-            <Circle cx={C} cy={C} r={77.5} stroke={innerColor} strokeWidth={11} fill="none" mask={`url(#${mask})`} testID="ring-inner" />
+            <Circle
+              cx={C}
+              cy={C}
+              r={77.5}
+              stroke={innerColor}
+              strokeWidth={11}
+              fill="none"
+              mask={`url(#${mask})`}
+              testID="ring-inner"
+            />
           </>
         ) : null}
       </Svg>
@@ -132,11 +149,21 @@ export type TrianglePainterProps = {
 };
 
 /** The pointer tip: a triangle from the bottom-left corner to the top middle to the bottom-right corner. */
-export function TrianglePainter({ color, paintingStyle = 'fill', strokeWidth = 10, width, height }: TrianglePainterProps): React.JSX.Element {
+export function TrianglePainter({
+  color,
+  paintingStyle = 'fill',
+  strokeWidth = 10,
+  width,
+  height,
+}: TrianglePainterProps): React.JSX.Element {
   const d = getTrianglePath(width, height);
   return (
     <Svg width={width} height={height} testID="triangle-painter">
-      {paintingStyle === 'fill' ? <Path d={d} fill={color} /> : <Path d={d} fill="none" stroke={color} strokeWidth={strokeWidth} />}
+      {paintingStyle === 'fill' ? (
+        <Path d={d} fill={color} />
+      ) : (
+        <Path d={d} fill="none" stroke={color} strokeWidth={strokeWidth} />
+      )}
     </Svg>
   );
 }

@@ -31,7 +31,9 @@ export function HeaderLabel({ text }: { text: string }): React.JSX.Element {
 /** The title band of the game-category screens: always the standard set; 15 above. */
 export function HeaderLabelSportsBook({ text }: { text: string }): React.JSX.Element {
   useMainMenuBloc();
-  const style = isSkinTwo() ? CustomTextStyle.screenHeaderSportsBookTextStyleSkin2 : CustomTextStyle.screenHeaderSportsBookTextStyle;
+  const style = isSkinTwo()
+    ? CustomTextStyle.screenHeaderSportsBookTextStyleSkin2
+    : CustomTextStyle.screenHeaderSportsBookTextStyle;
   return (
     <View style={styles.band15} testID="header-label-sports-book">
       <Text style={[style, styles.center]}>{shown(text)}</Text>
@@ -66,7 +68,12 @@ export function ContentText({ label, value }: { label: string; value: string }):
     <View style={styles.pair} testID="content-text">
       <Text style={[set.settingsHeaderTextStyle, styles.start]}>{shown(label)}</Text>
       <View style={styles.end}>
-        <ScaleText text={String(value ?? '').toUpperCase()} style={set.settingsContentTextStyle} textAlign="right" testID="content-text-value" />
+        <ScaleText
+          text={String(value ?? '').toUpperCase()}
+          style={set.settingsContentTextStyle}
+          textAlign="right"
+          testID="content-text-value"
+        />
       </View>
     </View>
   );

@@ -15,7 +15,8 @@ const LETTER_AND_DIGIT = /^(?=.*?[a-zA-Z])(?=.*?[0-9]).{8,}$/;
 // No end anchor: only the beginning of the value has to look like an address.
 const EMAIL = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\\.[a-zA-Z]+");
 
-export const PASSWORD_PATTERN_MESSAGE = 'Minimal 8 karakter dan memiliki min 1 alfabet, 1 angka dan 1 karakter khusus  (!@#$%^&*()_+)';
+export const PASSWORD_PATTERN_MESSAGE =
+  'Minimal 8 karakter dan memiliki min 1 alfabet, 1 angka dan 1 karakter khusus  (!@#$%^&*()_+)';
 
 const USER_NAME_KEYS: Readonly<Record<number, string>> = {
   1: 'UserNameValidationError',
@@ -70,7 +71,12 @@ export class Validator {
    * The password field of the sign-in (`signIn`: 6 characters at least, no pattern) and
    * registration forms. The length message names 8 characters in both modes.
    */
-  static validateRegisterPassword(value: string | null | undefined, fieldValid: boolean, kind: number, signIn = false): string | undefined {
+  static validateRegisterPassword(
+    value: string | null | undefined,
+    fieldValid: boolean,
+    kind: number,
+    signIn = false,
+  ): string | undefined {
     if (value === undefined || value === null || value === '') return 'Diperlukan kata Sandi';
     if (value.length < (signIn ? 6 : 8)) return 'Diperlukan minimal 8 karakter';
     if (!signIn && !STRONG_PASSWORD.test(value)) return PASSWORD_PATTERN_MESSAGE;

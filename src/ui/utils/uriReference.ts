@@ -7,7 +7,10 @@
  * accepts: a malformed percent escape, a bad scheme or a port that is not a number.
  */
 export class UriFormatError extends Error {
-  constructor(message: string, readonly input: string) {
+  constructor(
+    message: string,
+    readonly input: string,
+  ) {
     super(message);
     this.name = 'UriFormatError';
   }
@@ -107,7 +110,11 @@ export function normaliseUriReference(input: string): string {
     out += '//';
     if (userinfo !== undefined) out += normalisePart(userinfo, ALLOWED.userinfo, input) + '@';
     out += normalisePart(rest, ALLOWED.host, input).toLowerCase();
-    if (port !== undefined && port !== '' && !(lowerScheme !== undefined && DEFAULT_PORTS[lowerScheme] === String(Number(port)))) {
+    if (
+      port !== undefined &&
+      port !== '' &&
+      !(lowerScheme !== undefined && DEFAULT_PORTS[lowerScheme] === String(Number(port)))
+    ) {
       out += ':' + String(Number(port));
     }
   }

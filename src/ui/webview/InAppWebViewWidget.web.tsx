@@ -16,7 +16,11 @@ export function InAppWebViewWidget({ url }: InAppWebViewWidgetProps): React.JSX.
   // The address is taken once, when the view is created.
   const [address] = useState(url ?? undefined);
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  return <PageBox pageHeight={pageHeight}>{address === undefined ? <CircleLoader /> : <FramePage url={address} onHeight={setPageHeight} />}</PageBox>;
+  return (
+    <PageBox pageHeight={pageHeight}>
+      {address === undefined ? <CircleLoader /> : <FramePage url={address} onHeight={setPageHeight} />}
+    </PageBox>
+  );
 }
 
 function onLinkClick(e: MouseEvent): void {

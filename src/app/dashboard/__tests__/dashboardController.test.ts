@@ -9,7 +9,12 @@ import { SplasVM } from '#/state/splasVM';
 import { startSandbox, Sandbox } from '../../../../sandbox/server';
 import { fbService } from '#/config/FirebaseService';
 import { FirebaseModel } from '#/config/FirebaseModel';
-import { dashboardGlobals, DashboardController, SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '#/app/dashboard/dashboardController';
+import {
+  dashboardGlobals,
+  DashboardController,
+  SESSION_ENDED_MESSAGE,
+  SESSION_ENDED_TITLE,
+} from '#/app/dashboard/dashboardController';
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -104,7 +109,11 @@ describe('main balance', () => {
     reply('ajaxQELBal', '{"message":"Unauthorized"}');
     await c.populateRefBalanceDetails();
     await c.populateQELBalanceDetails();
-    expect([env.mainMenuBloc.refWalletBalance, env.mainMenuBloc.qelBalance, env.loginBloc.isLogin]).toEqual(['10.00', '20.00', true]);
+    expect([env.mainMenuBloc.refWalletBalance, env.mainMenuBloc.qelBalance, env.loginBloc.isLogin]).toEqual([
+      '10.00',
+      '20.00',
+      true,
+    ]);
     expect(dialogs).toEqual([]);
   });
 
@@ -135,7 +144,8 @@ describe('start and login flag', () => {
     // Wait for the requests to arrive (a loaded machine may take longer than a few ms), so
     // none of them lands in the next case's log either.
     const balances = () => sb.log.filter((e) => /getBal|getRefWalletBal|ajaxQELBal/.test(e.path));
-    for (let waited = 0; waited < 50 || (balances().length < n && waited < 3000); waited += 10) await new Promise((r) => setTimeout(r, 10));
+    for (let waited = 0; waited < 50 || (balances().length < n && waited < 3000); waited += 10)
+      await new Promise((r) => setTimeout(r, 10));
     expect(balances()).toHaveLength(n);
     expect(screens).toEqual([]);
     frames.forEach((f) => f());
@@ -199,7 +209,12 @@ describe('content pass', () => {
   });
 
   test.each([
-    ['empty banner image, home popup "null": no popup', '"banners":{"image":""}', '{"data":{"popup_banners":{"image":"null"}}}', 0],
+    [
+      'empty banner image, home popup "null": no popup',
+      '"banners":{"image":""}',
+      '{"data":{"popup_banners":{"image":"null"}}}',
+      0,
+    ],
     ['no banner, home popup image', '"banners":false', '{"data":{"popup_banners":{"image":"home.jpg"}}}', 1],
   ])('%s', (_n, banner, homeJson, count) => {
     const { c, env, popups } = setup();

@@ -45,8 +45,16 @@ describe('Maintenance', () => {
     expect(screen.getByText('maintenanceMsgHeader1')).toBeTruthy();
     expect(screen.getByText('maintenanceMsgHeader2')).toBeTruthy();
     // The texts wear the palette's maintenance colours, sizes and weights.
-    expect(screen.getByText('maintenanceMsgHeader1')).toHaveStyle({ color: fbService.themePallet.colorMaintenaceScreenHeader, fontSize: 18, fontWeight: '700' });
-    expect(screen.getByText(msg1)).toHaveStyle({ color: fbService.themePallet.colorMaintenanceMsgText, fontSize: 14, fontWeight: '300' });
+    expect(screen.getByText('maintenanceMsgHeader1')).toHaveStyle({
+      color: fbService.themePallet.colorMaintenaceScreenHeader,
+      fontSize: 18,
+      fontWeight: '700',
+    });
+    expect(screen.getByText(msg1)).toHaveStyle({
+      color: fbService.themePallet.colorMaintenanceMsgText,
+      fontSize: 14,
+      fontWeight: '300',
+    });
   });
 
   test('a failed load shows the error with Retry; Retry probes and loads again', async () => {

@@ -30,7 +30,9 @@ const CONTENT: Record<string, string> = {
   promotion: '{"data":{"promoLst":[],"promo_categories":[]}}',
 };
 const common = (status: string | undefined) =>
-  status === undefined ? '{"categories":[]}' : `{"website_settings":{"webTitle":"Situs Satu","websiteStatus":"${status}"},"categories":[]}`;
+  status === undefined
+    ? '{"categories":[]}'
+    : `{"website_settings":{"webTitle":"Situs Satu","websiteStatus":"${status}"},"categories":[]}`;
 
 function serveContent(commonBody: string, latencyMs = 0) {
   sb.faults.clear();
@@ -41,7 +43,9 @@ function serveContent(commonBody: string, latencyMs = 0) {
 }
 
 function configure(opts: { dKey?: string; installed?: number[]; remote?: number[]; none?: boolean } = {}) {
-  fbService.remoteModel = opts.none ? undefined : Object.assign(new FirebaseModel(), { baseUrl: `${sb.url}/api/`, cssBaseUrl: `${sb.url}/static/`, dKey: opts.dKey });
+  fbService.remoteModel = opts.none
+    ? undefined
+    : Object.assign(new FirebaseModel(), { baseUrl: `${sb.url}/api/`, cssBaseUrl: `${sb.url}/static/`, dKey: opts.dKey });
   fbService.installedVersionParts = opts.installed ?? [1, 2, 0];
   fbService.remoteVersionParts = opts.remote ?? [1, 0, 0];
   Object.defineProperty(fbService, 'cssUrl', { configurable: true, get: () => `${sb.url}/static/theme.css` });
@@ -84,14 +88,85 @@ describe('start-up decision', () => {
   });
 
   test.each<Row>([
-    { name: 'exception with "maintenance"', common: '{"exception":"Exception","message":"Situs dalam maintenance"}', route: '/maintenance', mainMenu: '/splash', popup: false, stored: false, refreshes: 0 },
-    { name: 'exception with "Maintenance" only falls through (no settings)', common: '{"exception":"Exception","message":"Maintenance"}', route: 'status', mainMenu: '/splash', popup: false, stored: false, refreshes: 1 },
-    { name: 'site status "0"', common: common('0'), route: '/maintenance', mainMenu: '/splash', popup: false, stored: true, refreshes: 0 },
-    { name: 'status "1", no stored user name', common: common('1'), dKey: 'xyz', route: '/dashboard', mainMenu: '/splash', popup: true, stored: true, refreshes: 1 },
-    { name: 'status "1", user name holds the code in another case', common: common('1'), user: 'abcXYZ1', dKey: 'xyz', route: '/dashboard', mainMenu: 'ChangeUsernamePath', popup: false, stored: true, refreshes: 1 },
-    { name: 'status "1", user name without the code', common: common('1'), user: 'budi88', dKey: 'xyz', route: '/dashboard', mainMenu: '/splash', popup: true, stored: true, refreshes: 1 },
-    { name: 'status "1", no deployment code configured', common: common('1'), user: 'budi88', dKey: '', route: '/dashboard', mainMenu: '/splash', popup: true, stored: true, refreshes: 1 },
-    { name: 'any other status', common: common('2'), route: 'status', mainMenu: '/splash', popup: false, stored: false, refreshes: 1 },
+    {
+      name: 'exception with "maintenance"',
+      common: '{"exception":"Exception","message":"Situs dalam maintenance"}',
+      route: '/maintenance',
+      mainMenu: '/splash',
+      popup: false,
+      stored: false,
+      refreshes: 0,
+    },
+    {
+      name: 'exception with "Maintenance" only falls through (no settings)',
+      common: '{"exception":"Exception","message":"Maintenance"}',
+      route: 'status',
+      mainMenu: '/splash',
+      popup: false,
+      stored: false,
+      refreshes: 1,
+    },
+    {
+      name: 'site status "0"',
+      common: common('0'),
+      route: '/maintenance',
+      mainMenu: '/splash',
+      popup: false,
+      stored: true,
+      refreshes: 0,
+    },
+    {
+      name: 'status "1", no stored user name',
+      common: common('1'),
+      dKey: 'xyz',
+      route: '/dashboard',
+      mainMenu: '/splash',
+      popup: true,
+      stored: true,
+      refreshes: 1,
+    },
+    {
+      name: 'status "1", user name holds the code in another case',
+      common: common('1'),
+      user: 'abcXYZ1',
+      dKey: 'xyz',
+      route: '/dashboard',
+      mainMenu: 'ChangeUsernamePath',
+      popup: false,
+      stored: true,
+      refreshes: 1,
+    },
+    {
+      name: 'status "1", user name without the code',
+      common: common('1'),
+      user: 'budi88',
+      dKey: 'xyz',
+      route: '/dashboard',
+      mainMenu: '/splash',
+      popup: true,
+      stored: true,
+      refreshes: 1,
+    },
+    {
+      name: 'status "1", no deployment code configured',
+      common: common('1'),
+      user: 'budi88',
+      dKey: '',
+      route: '/dashboard',
+      mainMenu: '/splash',
+      popup: true,
+      stored: true,
+      refreshes: 1,
+    },
+    {
+      name: 'any other status',
+      common: common('2'),
+      route: 'status',
+      mainMenu: '/splash',
+      popup: false,
+      stored: false,
+      refreshes: 1,
+    },
   ])('$name', async (row) => {
     serveContent(row.common);
     configure({ dKey: row.dKey });
@@ -120,7 +195,10 @@ describe('start-up decision', () => {
     configure();
     const d = deps();
     expect(await runSplash(d)).toBe('/dashboard');
-    expect(d.mainMenuBloc.categoryList.map((c) => [c.key, c.name])).toEqual([['poker', 'Poker'], ['togel', 'Togel']]);
+    expect(d.mainMenuBloc.categoryList.map((c) => [c.key, c.name])).toEqual([
+      ['poker', 'Poker'],
+      ['togel', 'Togel'],
+    ]);
   });
 
   test('installed version older than the configured one: only "update", nothing fetched', async () => {
@@ -158,7 +236,10 @@ describe('start-up decision', () => {
     setSettings({ requestTimeoutMs: 200 });
     try {
       const started = Date.now();
-      await expect(runSplash(deps())).rejects.toMatchObject({ kind: 'fetch', message: expect.stringContaining('no reply within 200 ms') });
+      await expect(runSplash(deps())).rejects.toMatchObject({
+        kind: 'fetch',
+        message: expect.stringContaining('no reply within 200 ms'),
+      });
       expect(Date.now() - started).toBeLessThan(1000);
     } finally {
       resetSettings();
@@ -172,8 +253,25 @@ describe('start-up decision', () => {
     await runSplash(deps());
     const log = sb.log.filter((e) => e.at - started < 140);
     expect(log[0].path).toBe('/static/theme.css');
-    expect(log.slice(1).map((e) => e.path).sort()).toEqual(
-      ['getCommonViewData', 'getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'others', 'e-games', 'slots', 'togel']
+    expect(
+      log
+        .slice(1)
+        .map((e) => e.path)
+        .sort(),
+    ).toEqual(
+      [
+        'getCommonViewData',
+        'getCommonViewData',
+        'getHomeView',
+        'poker',
+        'live-casino',
+        'sports',
+        'live',
+        'others',
+        'e-games',
+        'slots',
+        'togel',
+      ]
         .map((p) => `/api/${p}`)
         .sort(),
     );

@@ -11,7 +11,12 @@ let sb: Sandbox;
 let realInfo: PackageInfoSource;
 beforeAll(async () => {
   sb = await startSandbox({ alias: 'site-alpha', skin: 'talvik', theme: 4 });
-  realInfo = setPackageInfoSource(async () => ({ appName: 'Member Client', packageName: 'com.lotterymember.siteone', version: '1.2.0', buildNumber: '' }));
+  realInfo = setPackageInfoSource(async () => ({
+    appName: 'Member Client',
+    packageName: 'com.lotterymember.siteone',
+    version: '1.2.0',
+    buildNumber: '',
+  }));
 });
 afterAll(async () => {
   setPackageInfoSource(realInfo);
@@ -39,8 +44,17 @@ test('shows the busy indicator while loading, then hands over with the loaded va
   expect(onReady).not.toHaveBeenCalled();
   await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
   expect(screen.queryByTestId('startup-busy')).toBeNull();
-  const shown = JSON.parse(String(screen.getByTestId('client-config', { includeHiddenElements: true }).props.children)) as ClientConfigSummary;
-  expect(shown).toMatchObject({ loaded: true, segment: 'siteone', node: '/update/site-alpha', baseUrl: `${sb.url}/api/`, skin: 'talvik', theme: '4' });
+  const shown = JSON.parse(
+    String(screen.getByTestId('client-config', { includeHiddenElements: true }).props.children),
+  ) as ClientConfigSummary;
+  expect(shown).toMatchObject({
+    loaded: true,
+    segment: 'siteone',
+    node: '/update/site-alpha',
+    baseUrl: `${sb.url}/api/`,
+    skin: 'talvik',
+    theme: '4',
+  });
   expect(JSON.stringify(shown)).not.toMatch(/api-key|tvk77|token/);
 });
 
@@ -54,7 +68,11 @@ test('a failed load still hands over (no record), and the configuration is read 
   render(<StartupView onReady={onReady} />);
   await waitFor(() => expect(onReady).toHaveBeenCalledTimes(2));
   expect(sb.received('/rtdb/update/')).toHaveLength(1);
-  expect(JSON.parse(String(screen.getByTestId('client-config', { includeHiddenElements: true }).props.children))).toMatchObject({ loaded: false, palette: 'default-0', remoteVersionNum: 100 });
+  expect(JSON.parse(String(screen.getByTestId('client-config', { includeHiddenElements: true }).props.children))).toMatchObject({
+    loaded: false,
+    palette: 'default-0',
+    remoteVersionNum: 100,
+  });
   sb.faults.clear();
 });
 
@@ -72,5 +90,7 @@ test('without the native Firebase app start-up stops with a message and the erro
   expect(screen.queryByTestId('startup-busy')).toBeNull();
   expect(onReady).not.toHaveBeenCalled();
   expect(sb.received('/rtdb/')).toEqual([]);
-  expect(recordError.mock.calls.map(([, e]: [unknown, Error]) => e.message)).toEqual(["No Firebase App '[DEFAULT]' has been created"]);
+  expect(recordError.mock.calls.map(([, e]: [unknown, Error]) => e.message)).toEqual([
+    "No Firebase App '[DEFAULT]' has been created",
+  ]);
 });

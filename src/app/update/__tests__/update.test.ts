@@ -1,7 +1,14 @@
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { checkApk, fromBase64, RandomAccess } from '#/app/update/apkSignature';
 import type { DownloadProgress, PackageService } from '#/app/update/packageService';
-import { DOWNLOAD_FAILED_TEXT, DownloadStatus, NO_PACKAGE_ADDRESS_TEXT, progressText, splitApkNameFromUrl, UpdateController } from '#/app/update/updateController';
+import {
+  DOWNLOAD_FAILED_TEXT,
+  DownloadStatus,
+  NO_PACKAGE_ADDRESS_TEXT,
+  progressText,
+  splitApkNameFromUrl,
+  UpdateController,
+} from '#/app/update/updateController';
 
 type Step = { progress?: [number, number][]; status?: number; reject?: boolean };
 
@@ -52,7 +59,14 @@ async function controller(steps: Step[], url: string | undefined = 'https://cdn.
 
 describe('forced update download', () => {
   test('progress, completion and install of a checked package', async () => {
-    const { c, fake, seen } = await controller([{ progress: [[425, 1000], [1000, 1000]] }]);
+    const { c, fake, seen } = await controller([
+      {
+        progress: [
+          [425, 1000],
+          [1000, 1000],
+        ],
+      },
+    ]);
     expect(c.downloadStatus).toBe(DownloadStatus.NotStarted);
     await c.download();
     expect(seen).toEqual(['NotStarted:0', 'InProgress:0', 'InProgress:42.5', 'InProgress:100.0', 'Completed:100.0']);
@@ -63,7 +77,14 @@ describe('forced update download', () => {
   });
 
   test('a reply without length keeps "0" until completion', async () => {
-    const { c, seen } = await controller([{ progress: [[10, -1], [20, -1]] }]);
+    const { c, seen } = await controller([
+      {
+        progress: [
+          [10, -1],
+          [20, -1],
+        ],
+      },
+    ]);
     await c.download();
     expect(seen.slice(1)).toEqual(['InProgress:0', 'Completed:0']);
   });
@@ -130,7 +151,14 @@ function apk(opts: { cert: number[]; manifest?: boolean; signed?: boolean; trunc
     const size = pairs.length + 24;
     block = [...le(size, 8), ...pairs, ...le(size, 8), ...ascii('APK Sig Block 42')];
   }
-  const cd = [0x50, 0x4b, 0x01, 0x02, ...new Array(42).fill(0), ...ascii(opts.manifest === false ? 'classes.dex' : 'AndroidManifest.xml')];
+  const cd = [
+    0x50,
+    0x4b,
+    0x01,
+    0x02,
+    ...new Array(42).fill(0),
+    ...ascii(opts.manifest === false ? 'classes.dex' : 'AndroidManifest.xml'),
+  ];
   const cdOffset = entries.length + block.length;
   const eocd = [0x50, 0x4b, 0x05, 0x06, 0, 0, 0, 0, 1, 0, 1, 0, ...le(cd.length, 4), ...le(cdOffset, 4), 0, 0];
   let all = Uint8Array.from([...entries, ...block, ...cd, ...eocd]);

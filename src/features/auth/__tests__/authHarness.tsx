@@ -25,7 +25,7 @@ import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { setPinRandomSource } from '#/features/auth/SecurePinController';
 
 // A test helper, not a React hook.
- 
+
 export const h = sandboxForSuite();
 
 beforeAll(async () => {

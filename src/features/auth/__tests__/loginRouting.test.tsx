@@ -204,7 +204,9 @@ test('a profile with an exception takes the member home with the warning; one wi
   replyOnce('profile', { data: { exception: 'E', message: 'Profil tidak tersedia.' } });
   await submit({ s: 's', m: '', redirectUrl: '/profile/#ubah-password', action: '' });
   // The settings screen the member first lands on may warn about the same reply too.
-  await until(() => expect(screen.getAllByTestId('warning-dialog')[0]).toHaveTextContent('Profil tidak tersedia.', { exact: false }));
+  await until(() =>
+    expect(screen.getAllByTestId('warning-dialog')[0]).toHaveTextContent('Profil tidak tersedia.', { exact: false }),
+  );
   expect(app.mainMenuBloc.mainMenu).toBe('Home');
   expect(app.loginBloc.isLogin).toBe(true);
 });

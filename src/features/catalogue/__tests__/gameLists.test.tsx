@@ -131,7 +131,11 @@ describe('the signed-in live-game list', () => {
     await signedIn({ selectedSubCategory: 'jili_rng', jili: 'jili-live' }, <LiveGamesLoggedIn />);
     h.sb.faults.add({ path: '/api/subGameLaunch', latencyMs: 200, times: 1 });
     const closed: string[] = [];
-    publishRef('appBarCustomDropDownState', { isOnScreen: true, closeDropDownData: () => void closed.push('selector'), closeDropDown: () => void closed.push('selector') });
+    publishRef('appBarCustomDropDownState', {
+      isOnScreen: true,
+      closeDropDownData: () => void closed.push('selector'),
+      closeDropDown: () => void closed.push('selector'),
+    });
     await fireEvent.press(card('Super Ace'));
     await fireEvent.press(card('Money Coming'));
     await wait(350);
@@ -144,7 +148,11 @@ describe('the signed-in live-game list', () => {
   it('"qel_live" games launch through the list\'s reference without closing the header overlays, one at a time', async () => {
     await signedIn({ selectedSubCategory: 'qel_live', selectedCategory: 'qel_live' }, <LiveGamesLoggedIn />);
     const closed: string[] = [];
-    publishRef('appBarCustomDropDownState', { isOnScreen: true, closeDropDownData: () => void closed.push('selector'), closeDropDown: () => void closed.push('selector') });
+    publishRef('appBarCustomDropDownState', {
+      isOnScreen: true,
+      closeDropDownData: () => void closed.push('selector'),
+      closeDropDown: () => void closed.push('selector'),
+    });
     h.sb.faults.add({ path: '/api/live/qel-sicbo', latencyMs: 200, times: 1 });
     await fireEvent.press(card('Qel Sicbo'));
     await fireEvent.press(card('Qel Sicbo'));

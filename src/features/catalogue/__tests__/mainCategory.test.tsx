@@ -150,7 +150,11 @@ describe('a tap', () => {
     const app = await setUp({ isLogin });
     app.mainMenuBloc.mainMenu = 'Live Game';
     const closed: string[] = [];
-    publishRef('appBarCustomDropDownState', { isOnScreen: true, closeDropDownData: () => void closed.push('selector'), closeDropDown: () => void closed.push('selector') });
+    publishRef('appBarCustomDropDownState', {
+      isOnScreen: true,
+      closeDropDownData: () => void closed.push('selector'),
+      closeDropDown: () => void closed.push('selector'),
+    });
     await renderIn(app, <MainCategory />);
     await fireEvent.press(tile(code));
     expect([rec.warnings, app.mainMenuBloc.mainMenu, closed.length]).toEqual([warnings, screenName, warnings.length ? 0 : 1]);

@@ -19,7 +19,14 @@ import { debugLog } from '#/platform/debugLog';
 import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 import { useLoginBloc } from '#/state/AppStateProvider';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
-import { launchEnv, runLaunch, UNAVAILABLE, applyOutcome, useBusyFlag, type BusyFlag } from '#/features/catalogue/launch/launchFlow';
+import {
+  launchEnv,
+  runLaunch,
+  UNAVAILABLE,
+  applyOutcome,
+  useBusyFlag,
+  type BusyFlag,
+} from '#/features/catalogue/launch/launchFlow';
 import type { LoginBloc } from '#/state/LoginBloc';
 import { warnNotLoggedIn } from '#/features/catalogue/launch/prompts';
 import { GameDialogBox } from './GameDialogBox';

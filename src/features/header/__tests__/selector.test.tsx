@@ -100,7 +100,10 @@ test('a row of a key without a screen is highlighted and sets the category, the 
   h.sb.faults.add({
     path: '/api/getCommonViewData',
     status: 200,
-    body: JSON.stringify({ categories: ['arcade', 'slots'], category_names: { arcade: { name: 'Arcade', seq: 1 }, slots: { name: 'Slots', seq: 2 } } }),
+    body: JSON.stringify({
+      categories: ['arcade', 'slots'],
+      category_names: { arcade: { name: 'Arcade', seq: 1 }, slots: { name: 'Slots', seq: 2 } },
+    }),
   });
   const app = await mountShell(h, { member: 'demo01', screen: 'Slots' });
   await press(h, 'category-selector');

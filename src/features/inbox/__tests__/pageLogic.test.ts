@@ -1,6 +1,13 @@
 import { JsonReader, parseJson } from '#/json';
 import { RadiruvaCsContacts } from '#/models/content/commonViewData';
-import { channelLink, channelRow, displayedColumns, launchLink, mailLink, telLink } from '#/features/inbox/contact/contactChannels';
+import {
+  channelLink,
+  channelRow,
+  displayedColumns,
+  launchLink,
+  mailLink,
+  telLink,
+} from '#/features/inbox/contact/contactChannels';
 import { customMenuPath, isWebLink, upperCaseText } from '#/features/inbox/pages/pageText';
 import { isSvgLogo } from '#/features/inbox/screens/WebPartners';
 

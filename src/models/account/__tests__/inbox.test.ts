@@ -12,7 +12,6 @@ import {
 } from '#/models/account/inbox';
 import { read } from './helpers';
 
-
 afterEach(() => {
   fbService.remoteModel = undefined;
 });
@@ -21,7 +20,14 @@ describe('memo list', () => {
   const memo = {
     data: {
       inbox: [
-        { id: 42, subject: 'Bonus mingguan', content: '<p>Halo&nbsp;member</p>', recp_status: '1', attachments: 'promo.jpg', player_read_status: [{ status: 1, recipient_id: 'p1', created_at: 'c', updated_at: 'u' }] },
+        {
+          id: 42,
+          subject: 'Bonus mingguan',
+          content: '<p>Halo&nbsp;member</p>',
+          recp_status: '1',
+          attachments: 'promo.jpg',
+          player_read_status: [{ status: 1, recipient_id: 'p1', created_at: 'c', updated_at: 'u' }],
+        },
         { id: '43', subject: 'Info', content: 'x', recp_status: '2', attachments: '' },
         { id: '44' },
       ],
@@ -62,7 +68,12 @@ describe('memo list', () => {
     expect(x.data?.inpoxMsgCount).toBeUndefined();
   });
 
-  test.each([[{}], [{ data: [] }], [{ data: { inpox_msg_count: '1' } }], [{ data: { sys_topics: [{ player_read_status: [{ status: '1' }] }] } }]])('%j fails the parse', (body) => {
+  test.each([
+    [{}],
+    [{ data: [] }],
+    [{ data: { inpox_msg_count: '1' } }],
+    [{ data: { sys_topics: [{ player_read_status: [{ status: '1' }] }] } }],
+  ])('%j fails the parse', (body) => {
     expect(() => read(body, MemoResponse.fromJson)).toThrow(JsonDecodeError);
   });
 
@@ -86,7 +97,11 @@ describe('read and delete posts', () => {
   });
 
   test.each([
-    ['exception first', { exception: 'E', message: 'Pesan tidak ditemukan', errors: { msg_id: ['ID tidak valid'] }, s: 's' }, { exception: 'E', errors: { msg_id: ['ID tidak valid'] }, message: 'Pesan tidak ditemukan' }],
+    [
+      'exception first',
+      { exception: 'E', message: 'Pesan tidak ditemukan', errors: { msg_id: ['ID tidak valid'] }, s: 's' },
+      { exception: 'E', errors: { msg_id: ['ID tidak valid'] }, message: 'Pesan tidak ditemukan' },
+    ],
     ['action result', { s: 's', m: 'Pesan dihapus' }, { s: 's', m: 'Pesan dihapus' }],
     ['echo', { type: 'read', msg_id: ['42'], mode: '1' }, { type: 'read', msg_id: ['42'], mode: '1' }],
   ])('%s', (_, body, written) => {
@@ -94,7 +109,11 @@ describe('read and delete posts', () => {
   });
 
   test.each([
-    ['exception first', { s: 's', message: 'm', errors: { type: ['x'], msg_id: ['y'] }, exception: 'E' }, '{"exception":"E","errors":{"msg_id":["y"],"type":["x"]},"message":"m"}'],
+    [
+      'exception first',
+      { s: 's', message: 'm', errors: { type: ['x'], msg_id: ['y'] }, exception: 'E' },
+      '{"exception":"E","errors":{"msg_id":["y"],"type":["x"]},"message":"m"}',
+    ],
     ['action result', { m: 'ok', s: 's' }, '{"s":"s","m":"ok"}'],
     ['echo', { mode: '1', msg_id: ['42'], type: 'read' }, '{"type":"read","msg_id":["42"],"mode":"1"}'],
   ])('toJson text of the %s', (_, body, text) => {
@@ -117,15 +136,30 @@ describe('read and delete posts', () => {
     expect(stringify(UpdateSysMemoStatusRequest.of('8').toJson())).toBe('{"msg_id":["8"],"type":"system_mail"}');
     const res = UpdateSysMemoStatusRequest.postUpdateSysMemoStatus;
     expect(res.url).toBe('https://situs.example/api/update-sys-memo-status');
-    expect(toPlain(read({ s: 'f', exception: 'E', message: 'm' }, UpdateSysMemoStatusResponse.fromJson).toJson())).toEqual({ s: 'f', exception: 'E', message: 'm', error: null, title: null, errors: [] });
+    expect(toPlain(read({ s: 'f', exception: 'E', message: 'm' }, UpdateSysMemoStatusResponse.fromJson).toJson())).toEqual({
+      s: 'f',
+      exception: 'E',
+      message: 'm',
+      error: null,
+      title: null,
+      errors: [],
+    });
     expect(read({ s: 's', m: 'ok', exception: null }, UpdateSysMemoStatusResponse.fromJson).message).toBe('ok');
   });
 });
 
 describe('header counters', () => {
   test.each([
-    ['{"data":{"inboxCnt":2,"notiCnt":0,"memoblinkstate":true,"notiblinkState":false}}', 200, { maintenance: false, inboxCnt: 2 }],
-    ['{"data":{"inboxCnt":2,"subject":"Jadwal MAINTENANCE server"},"maintenance":false}', 200, { maintenance: false, inboxCnt: 2 }],
+    [
+      '{"data":{"inboxCnt":2,"notiCnt":0,"memoblinkstate":true,"notiblinkState":false}}',
+      200,
+      { maintenance: false, inboxCnt: 2 },
+    ],
+    [
+      '{"data":{"inboxCnt":2,"subject":"Jadwal MAINTENANCE server"},"maintenance":false}',
+      200,
+      { maintenance: false, inboxCnt: 2 },
+    ],
     ['{"maintenance":true}', 200, { maintenance: true, inboxCnt: undefined }],
     ['{"exception":{"message":"Under Maintenance"}}', 200, { maintenance: true, inboxCnt: undefined }],
     ['{"message":"Server maintenance"}', 503, { maintenance: true, inboxCnt: undefined }],
@@ -145,7 +179,10 @@ describe('header counters', () => {
 
 describe('notifications', () => {
   test('a list when present, none otherwise', () => {
-    const x = read({ data: [{ created_at: '21/12/2026 09:00', id: 5, description: 'Deposit Anda berhasil' }] }, AjaxGetNotificationResponse.fromJson);
+    const x = read(
+      { data: [{ created_at: '21/12/2026 09:00', id: 5, description: 'Deposit Anda berhasil' }] },
+      AjaxGetNotificationResponse.fromJson,
+    );
     expect(x.data?.[0].description).toBe('Deposit Anda berhasil');
     expect(read({}, AjaxGetNotificationResponse.fromJson).data).toBeUndefined();
     expect(() => read({ data: [{ id: '5' }] }, AjaxGetNotificationResponse.fromJson)).toThrow(JsonDecodeError);

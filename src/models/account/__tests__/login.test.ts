@@ -3,11 +3,15 @@ import { debugLines, debugLog } from '#/platform/debugLog';
 import { AjaxLogin, AjaxLoginConfirmResponse, SecurePinResponse } from '#/models/account/login';
 import { read } from './helpers';
 
-
 describe('user-name step', () => {
   test.each([
     ['echo', '{"username":"demo01","m":"x"}', { username: 'demo01' }, { username: 'demo01' }],
-    ['error message', '{"m":"User tidak ditemukan","s":"f"}', { message: 'User tidak ditemukan', s: 'f' }, { m: 'User tidak ditemukan', s: 'f' }],
+    [
+      'error message',
+      '{"m":"User tidak ditemukan","s":"f"}',
+      { message: 'User tidak ditemukan', s: 'f' },
+      { m: 'User tidak ditemukan', s: 'f' },
+    ],
     [
       'security image',
       '{"data":{"user_name":"demo01","user_ver_img":"/static/veri/3.png"},"s":"s"}',
@@ -41,17 +45,26 @@ describe('password step', () => {
   });
 
   test('the order: redirect, then echo, then exception', () => {
-    const signedIn = read('{"redirectUrl":"/","action":"validate-pin","s":"s","m":"Login berhasil","UserName":"demo01","exception":"x"}', AjaxLoginConfirmResponse.fromJson);
+    const signedIn = read(
+      '{"redirectUrl":"/","action":"validate-pin","s":"s","m":"Login berhasil","UserName":"demo01","exception":"x"}',
+      AjaxLoginConfirmResponse.fromJson,
+    );
     expect(signedIn).toMatchObject({ redirectUrl: '/', action: 'validate-pin', s: 's', message: 'Login berhasil' });
     expect(signedIn.pinAction).toBe('validate-pin');
     expect(signedIn.userName).toBeUndefined();
 
-    const echo = read('{"UserName":"demo01","Password":"rahasia123","LoginCaptcha":"","exception":"x"}', AjaxLoginConfirmResponse.fromJson);
+    const echo = read(
+      '{"UserName":"demo01","Password":"rahasia123","LoginCaptcha":"","exception":"x"}',
+      AjaxLoginConfirmResponse.fromJson,
+    );
     expect(echo).toMatchObject({ userName: 'demo01', password: 'rahasia123' });
     expect(echo.captcha).toBeUndefined();
     expect(echo.exception).toBeUndefined();
 
-    const failed = read('{"exception":"AuthException","message":"Password salah","error":"invalid_credentials"}', AjaxLoginConfirmResponse.fromJson);
+    const failed = read(
+      '{"exception":"AuthException","message":"Password salah","error":"invalid_credentials"}',
+      AjaxLoginConfirmResponse.fromJson,
+    );
     expect(failed).toMatchObject({ exception: 'AuthException', message: 'Password salah', error: 'invalid_credentials' });
   });
 
@@ -70,7 +83,9 @@ describe('password step', () => {
 
   test('the password never shows in text, JSON.stringify or the debug log', () => {
     const req = Object.assign(new AjaxLoginConfirmResponse(), { userName: 'demo01', password: 'rahasia123' });
-    const reply = Object.assign(read('{"redirectUrl":"/","s":"s","m":"ok","action":""}', AjaxLoginConfirmResponse.fromJson), { password: 'rahasia123' });
+    const reply = Object.assign(read('{"redirectUrl":"/","s":"s","m":"ok","action":""}', AjaxLoginConfirmResponse.fromJson), {
+      password: 'rahasia123',
+    });
     for (const x of [req, reply]) {
       expect(String(x)).not.toContain('rahasia123');
       expect(JSON.stringify([x])).not.toContain('rahasia123');
@@ -103,13 +118,38 @@ describe('secure PIN', () => {
 describe('sign-in replies as written text', () => {
   // The key order of each branch counts; each body lists its keys in another order.
   test.each([
-    ['user-name step, image', AjaxLogin.fromJson, { s: 's', data: { user_ver_img: '/v.png', user_name: 'demo01' } }, '{"user_name":"demo01","user_ver_img":"/v.png","s":"s"}'],
+    [
+      'user-name step, image',
+      AjaxLogin.fromJson,
+      { s: 's', data: { user_ver_img: '/v.png', user_name: 'demo01' } },
+      '{"user_name":"demo01","user_ver_img":"/v.png","s":"s"}',
+    ],
     ['user-name step, message', AjaxLogin.fromJson, { s: 'f', m: 'Tidak ada' }, '{"m":"Tidak ada","s":"f"}'],
-    ['password step, redirect', AjaxLoginConfirmResponse.fromJson, { action: 'setup-pin', redirectUrl: '/', m: 'ok', s: 's' }, '{"s":"s","m":"ok","redirectUrl":"/","action":"setup-pin"}'],
-    ['password step, echo', AjaxLoginConfirmResponse.fromJson, { LoginCaptcha: 'ab', Password: 'p', UserName: 'u' }, '{"UserName":"u","Password":"p","LoginCaptcha":"ab"}'],
-    ['password step, exception', AjaxLoginConfirmResponse.fromJson, { error: 'e', message: 'm', exception: 'E' }, '{"exception":"E","message":"m","error":"e"}'],
+    [
+      'password step, redirect',
+      AjaxLoginConfirmResponse.fromJson,
+      { action: 'setup-pin', redirectUrl: '/', m: 'ok', s: 's' },
+      '{"s":"s","m":"ok","redirectUrl":"/","action":"setup-pin"}',
+    ],
+    [
+      'password step, echo',
+      AjaxLoginConfirmResponse.fromJson,
+      { LoginCaptcha: 'ab', Password: 'p', UserName: 'u' },
+      '{"UserName":"u","Password":"p","LoginCaptcha":"ab"}',
+    ],
+    [
+      'password step, exception',
+      AjaxLoginConfirmResponse.fromJson,
+      { error: 'e', message: 'm', exception: 'E' },
+      '{"exception":"E","message":"m","error":"e"}',
+    ],
     ['password step, number status', AjaxLoginConfirmResponse.fromJson, { m: 'x', s: 1 }, '{"s":"s","m":"x"}'],
-    ['secure PIN', SecurePinResponse.fromJson, { sp: true, redirectUrl: '/', m: 'ok', s: 's' }, '{"s":"s","m":"ok","redirectUrl":"/","sp":true}'],
+    [
+      'secure PIN',
+      SecurePinResponse.fromJson,
+      { sp: true, redirectUrl: '/', m: 'ok', s: 's' },
+      '{"s":"s","m":"ok","redirectUrl":"/","sp":true}',
+    ],
   ])('%s', (_, dec, body, text) => {
     expect(stringify(read(body, dec as (r: JsonReader) => { toJson(): JsonObject }).toJson())).toBe(text);
   });
@@ -118,7 +158,11 @@ describe('sign-in replies as written text', () => {
   test.each([
     ['echo beside a bad "m"', AjaxLogin.fromJson, { username: 'demo01', m: 5, data: 'x' }],
     ['message beside a bad "data"', AjaxLogin.fromJson, { m: 'x', s: 'f', data: 5 }],
-    ['redirect beside a bad echo and exception', AjaxLoginConfirmResponse.fromJson, { redirectUrl: '/', s: 's', m: 'ok', UserName: 5, exception: 7 }],
+    [
+      'redirect beside a bad echo and exception',
+      AjaxLoginConfirmResponse.fromJson,
+      { redirectUrl: '/', s: 's', m: 'ok', UserName: 5, exception: 7 },
+    ],
     ['echo beside a bad status', AjaxLoginConfirmResponse.fromJson, { UserName: 'u', Password: 'p', exception: 5, s: [] }],
     ['exception beside a bad "m"', AjaxLoginConfirmResponse.fromJson, { exception: 'E', message: 'm', m: 1 }],
   ])('%s is read', (_, dec, body) => {

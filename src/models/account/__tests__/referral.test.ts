@@ -32,7 +32,12 @@ describe('referral reply', () => {
   test('rows: the instant transactions are carried and checked only when read', () => {
     const d = read({
       referral_list: [
-        { _id: 'r1', user_name: 'sari77', new_instant_transaction: [1, 2], latest_login: { timestamp: { $date: { $numberLong: '1734760000000' } } } },
+        {
+          _id: 'r1',
+          user_name: 'sari77',
+          new_instant_transaction: [1, 2],
+          latest_login: { timestamp: { $date: { $numberLong: '1734760000000' } } },
+        },
         { _id: 'r2', user_name: 'andi', new_instant_transaction: null },
       ],
     }).data!;
@@ -46,7 +51,18 @@ describe('referral reply', () => {
   test('toJson: fixed key order, empty fields as null, the entry under "1"', () => {
     const d = read({ Commisions: entry, ref_id: 'BUDI88' }).data!;
     const out = toPlain(d.toJson()) as Record<string, unknown>;
-    expect(Object.keys(out)).toEqual(['isUseAF', 'ref_id', 'device', 'Type', 'MaxLvl', 'referral_tnc', 'Commisions', 'Details', 'is_off_table', 'ref_url']);
+    expect(Object.keys(out)).toEqual([
+      'isUseAF',
+      'ref_id',
+      'device',
+      'Type',
+      'MaxLvl',
+      'referral_tnc',
+      'Commisions',
+      'Details',
+      'is_off_table',
+      'ref_url',
+    ]);
     expect(out.Commisions).toEqual({ '1': entry });
     expect(out.device).toBeNull();
     // Read back, the written entry no longer stands at the object's own keys.
@@ -56,7 +72,14 @@ describe('referral reply', () => {
 });
 
 describe('referral list paging', () => {
-  const rows = Array.from({ length: 25 }, (_, i) => Object.assign(new ReferralList(), { userName: `member${i + 1}`, createdOn: '2026-01-02', lastLogin: '', lstDepo: i === 24 ? '' : '2026-12-01' }));
+  const rows = Array.from({ length: 25 }, (_, i) =>
+    Object.assign(new ReferralList(), {
+      userName: `member${i + 1}`,
+      createdOn: '2026-01-02',
+      lastLogin: '',
+      lstDepo: i === 24 ? '' : '2026-12-01',
+    }),
+  );
 
   test.each([
     [0, 0],

@@ -13,7 +13,6 @@ import {
 } from '#/models/account/registration';
 import { read } from './helpers';
 
-
 afterEach(() => {
   fbService.remoteModel = undefined;
 });
@@ -23,7 +22,16 @@ describe('registration view', () => {
     data: {
       referralCode: '',
       register_token: 'tok-9f2c',
-      users_veri_image_options: [{ id: 3, image: '/static/veri/3.png', name: 'Kucing', created_by: 'admin', created_at: '2025-01-01', updated_at: '2025-01-01' }],
+      users_veri_image_options: [
+        {
+          id: 3,
+          image: '/static/veri/3.png',
+          name: 'Kucing',
+          created_by: 'admin',
+          created_at: '2025-01-01',
+          updated_at: '2025-01-01',
+        },
+      ],
       secure_questions: [{ id: 2, question: 'Nama hewan peliharaan pertama?', created_by: 'admin', created_at: '2025-01-01' }],
     },
   };
@@ -46,7 +54,9 @@ describe('registration view', () => {
     fbService.remoteModel = Object.assign(new FirebaseModel(), { baseUrl: 'https://situs.example/api/' });
     const res = RegisterImageResponse.all;
     expect(res.url).toBe('https://situs.example/api/register');
-    expect(res.parse(JSON.stringify(view), { status: 200, headers: { get: () => null }, body: '' }).data?.registerToken).toBe('tok-9f2c');
+    expect(res.parse(JSON.stringify(view), { status: 200, headers: { get: () => null }, body: '' }).data?.registerToken).toBe(
+      'tok-9f2c',
+    );
   });
 });
 
@@ -77,36 +87,111 @@ describe('captcha', () => {
 
 describe('registration post', () => {
   test.each([
-    ['echo first, whatever else', { user_name: 'baru01', password_register: 'p', redirectUrl: '/regulations', register_token: 't1' }, { userName: 'baru01', redirectUrl: undefined, registerToken: 't1' }],
-    ['redirect before exception', { redirectUrl: '/regulations', s: 's', m: 'Pendaftaran berhasil', exception: 'X', register_token: 't2' }, { redirectUrl: '/regulations', message: 'Pendaftaran berhasil', exception: undefined, registerToken: 't2' }],
-    ['exception', { exception: 'ValidationException', message: 'Username sudah dipakai', register_token: 't3' }, { exception: 'ValidationException', message: 'Username sudah dipakai', error: undefined, registerToken: 't3' }],
+    [
+      'echo first, whatever else',
+      { user_name: 'baru01', password_register: 'p', redirectUrl: '/regulations', register_token: 't1' },
+      { userName: 'baru01', redirectUrl: undefined, registerToken: 't1' },
+    ],
+    [
+      'redirect before exception',
+      { redirectUrl: '/regulations', s: 's', m: 'Pendaftaran berhasil', exception: 'X', register_token: 't2' },
+      { redirectUrl: '/regulations', message: 'Pendaftaran berhasil', exception: undefined, registerToken: 't2' },
+    ],
+    [
+      'exception',
+      { exception: 'ValidationException', message: 'Username sudah dipakai', register_token: 't3' },
+      { exception: 'ValidationException', message: 'Username sudah dipakai', error: undefined, registerToken: 't3' },
+    ],
   ])('%s; the token is read in every branch', (_, body, fields) => {
     const x = read(body, RegistrationResponse.fromJson) as unknown as Record<string, unknown>;
     for (const [k, v] of Object.entries(fields)) expect([k, x[k]]).toEqual([k, v]);
   });
 
   test('toJson per branch', () => {
-    const echo = read({ user_name: 'baru01', password_register: 'p1', password_confirmation: 'p1', veri_img: 'v', security_ques: '2', security_ans: 'a', captcha: 'c', email: 'e' }, RegistrationResponse.fromJson);
-    expect(Object.keys(toPlain(echo.toJson()) as object)).toEqual(['user_name', 'password_register', 'password_confirmation', 'veri_img', 'security_ques', 'security_ans', 'captcha']);
-    expect(toPlain(read({ exception: 'E', message: 'm' }, RegistrationResponse.fromJson).toJson())).toEqual({ exception: 'E', message: 'm' });
+    const echo = read(
+      {
+        user_name: 'baru01',
+        password_register: 'p1',
+        password_confirmation: 'p1',
+        veri_img: 'v',
+        security_ques: '2',
+        security_ans: 'a',
+        captcha: 'c',
+        email: 'e',
+      },
+      RegistrationResponse.fromJson,
+    );
+    expect(Object.keys(toPlain(echo.toJson()) as object)).toEqual([
+      'user_name',
+      'password_register',
+      'password_confirmation',
+      'veri_img',
+      'security_ques',
+      'security_ans',
+      'captcha',
+    ]);
+    expect(toPlain(read({ exception: 'E', message: 'm' }, RegistrationResponse.fromJson).toJson())).toEqual({
+      exception: 'E',
+      message: 'm',
+    });
     expect(toPlain(new RegistrationResponse().toJson())).toEqual({});
   });
 
   test.each([
-    ['registration redirect', RegistrationResponse.fromJson, { register_token: 't', redirectUrl: '/regulations', m: 'ok', s: 's' }, '{"s":"s","m":"ok","redirectUrl":"/regulations"}'],
-    ['registration failure', RegistrationResponse.fromJson, { error: 'e', message: 'm', exception: 'E' }, '{"exception":"E","message":"m","error":"e"}'],
-    ['regulation acceptance', RegulationSubmitResponse.fromJson, { redirectUrl: '/', isFirstLogin: true, m: 'ok', s: 's' }, '{"s":"s","m":"ok","isFirstLogin":true,"redirectUrl":"/"}'],
-    ['regulation failure', RegulationSubmitResponse.fromJson, { message: 'm', exception: 'E' }, '{"exception":"E","message":"m"}'],
+    [
+      'registration redirect',
+      RegistrationResponse.fromJson,
+      { register_token: 't', redirectUrl: '/regulations', m: 'ok', s: 's' },
+      '{"s":"s","m":"ok","redirectUrl":"/regulations"}',
+    ],
+    [
+      'registration failure',
+      RegistrationResponse.fromJson,
+      { error: 'e', message: 'm', exception: 'E' },
+      '{"exception":"E","message":"m","error":"e"}',
+    ],
+    [
+      'regulation acceptance',
+      RegulationSubmitResponse.fromJson,
+      { redirectUrl: '/', isFirstLogin: true, m: 'ok', s: 's' },
+      '{"s":"s","m":"ok","isFirstLogin":true,"redirectUrl":"/"}',
+    ],
+    [
+      'regulation failure',
+      RegulationSubmitResponse.fromJson,
+      { message: 'm', exception: 'E' },
+      '{"exception":"E","message":"m"}',
+    ],
   ])('toJson text of the %s', (_, dec, body, text) => {
     expect(stringify(read(body, dec as (r: JsonReader) => { toJson(): JsonObject }).toJson())).toBe(text);
   });
 
   test.each([
-    ['a registration echo beside a bad redirect and exception', RegistrationResponse.fromJson, { user_name: 'u', redirectUrl: 5, exception: 7, email: 1 }, false],
-    ['a registration redirect beside a bad "error"', RegistrationResponse.fromJson, { redirectUrl: '/', s: 's', m: 'ok', error: 1 }, false],
-    ['a regulation echo beside a bad "isFirstLogin"', RegulationSubmitResponse.fromJson, { submit_value: 'agree', isFirstLogin: 'x' }, false],
+    [
+      'a registration echo beside a bad redirect and exception',
+      RegistrationResponse.fromJson,
+      { user_name: 'u', redirectUrl: 5, exception: 7, email: 1 },
+      false,
+    ],
+    [
+      'a registration redirect beside a bad "error"',
+      RegistrationResponse.fromJson,
+      { redirectUrl: '/', s: 's', m: 'ok', error: 1 },
+      false,
+    ],
+    [
+      'a regulation echo beside a bad "isFirstLogin"',
+      RegulationSubmitResponse.fromJson,
+      { submit_value: 'agree', isFirstLogin: 'x' },
+      false,
+    ],
     ['a registration token as a number in the echo', RegistrationResponse.fromJson, { user_name: 'u', register_token: 5 }, true],
-    ['a text "isFirstLogin" beside the redirect', RegulationSubmitResponse.fromJson, { redirectUrl: '/', isFirstLogin: 'true' }, true],
+    [
+      'a text "isFirstLogin" beside the redirect',
+      RegulationSubmitResponse.fromJson,
+      { redirectUrl: '/', isFirstLogin: 'true' },
+      true,
+    ],
   ])('%s fails the parse: %s', (_, dec, body, fails) => {
     const run = () => read(body, dec as (r: JsonReader) => unknown);
     if (fails) expect(run).toThrow(JsonDecodeError);
@@ -117,11 +202,26 @@ describe('registration post', () => {
     const req = Object.assign(new RegistrationResponse(), { userName: 'baru01', passwordRegister: 'Rahasia!23' });
     const fields = new Map(req.formFields());
     expect(fields.get('captcha')).toBe('null');
-    expect([...fields.keys()]).toEqual(['user_name', 'password_register', 'email', 'password_confirmation', 'veri_img', 'security_ques', 'security_ans', 'captcha', 'register_token']);
+    expect([...fields.keys()]).toEqual([
+      'user_name',
+      'password_register',
+      'email',
+      'password_confirmation',
+      'veri_img',
+      'security_ques',
+      'security_ans',
+      'captcha',
+      'register_token',
+    ]);
   });
 
   test('passwords and the security answer never show in text forms', () => {
-    const req = Object.assign(new RegistrationResponse(), { userName: 'baru01', passwordRegister: 'Rahasia!23', passwordConfirmation: 'Rahasia!23', securityAns: 'Mochi-kucing' });
+    const req = Object.assign(new RegistrationResponse(), {
+      userName: 'baru01',
+      passwordRegister: 'Rahasia!23',
+      passwordConfirmation: 'Rahasia!23',
+      securityAns: 'Mochi-kucing',
+    });
     for (const shown of [String(req), JSON.stringify(req)]) {
       expect(shown).not.toMatch(/Rahasia!23|Mochi-kucing/);
       expect(shown).toContain('baru01');
@@ -156,9 +256,20 @@ describe('help and information pages', () => {
 
 describe('placeholders', () => {
   test('head the choice lists with their texts', () => {
-    expect(toPlain(dummySecureQues.toJson())).toEqual({ id: '0', question: 'Pilih pertanyaan keamanan anda', created_by: '', created_at: '' });
+    expect(toPlain(dummySecureQues.toJson())).toEqual({
+      id: '0',
+      question: 'Pilih pertanyaan keamanan anda',
+      created_by: '',
+      created_at: '',
+    });
     expect(dummyBankData).toMatchObject({ typeId: '', typeName: '', bankName: 'Please Select' });
     expect(dummySocialMediaData).toMatchObject({ name: 'Pilih di sini', id: 0 });
-    expect(SocialMediaData.getSocialBankList().map((c) => `${c.id}:${c.name}`)).toEqual(['0:Pilih di sini', '1:Mobile', '2:Whatsapp', '3:Line Id', '4:WeChat Id']);
+    expect(SocialMediaData.getSocialBankList().map((c) => `${c.id}:${c.name}`)).toEqual([
+      '0:Pilih di sini',
+      '1:Mobile',
+      '2:Whatsapp',
+      '3:Line Id',
+      '4:WeChat Id',
+    ]);
   });
 });

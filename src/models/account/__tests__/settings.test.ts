@@ -23,7 +23,6 @@ const records: [string, (r: JsonReader) => Rec, Record<string, unknown>, unknown
   ['avatar', AjaxChangeAvatarResponse.fromJson, { data: { img: 'avatar07.png' } }, { message: 'Gagal' }],
 ];
 
-
 describe('settings replies', () => {
   // "success" counts like "s" for all seven, the e-mail and avatar replies included.
   describe.each(records)('%s reply', (_, dec, extra, exception) => {
@@ -58,14 +57,24 @@ describe('settings replies', () => {
     ['contact with an exception text', AjaxAddContactResponse.fromJson, { exception: 'x' }],
     ['password with an exception text', AjaxChangePasswordResponse.fromJson, { exception: 'x', message: 'y' }],
     ['avatar success without "data"', AjaxChangeAvatarResponse.fromJson, { s: 's', m: 'ok' }],
-    ['avatar echo with a JSON value for the file', AjaxChangeAvatarResponse.fromJson, { new_ava_img_gallery: 'a.png', new_ava_img: 'b.jpg' }],
+    [
+      'avatar echo with a JSON value for the file',
+      AjaxChangeAvatarResponse.fromJson,
+      { new_ava_img_gallery: 'a.png', new_ava_img: 'b.jpg' },
+    ],
     ['field errors as a text', AjaxAddAccResponse.fromJson, { exception: 'x', errors: { acc_no: 'wrong' } }],
   ])('%s fails the parse', (_, dec, body) => {
     expect(() => read(body, dec as (r: JsonReader) => unknown)).toThrow(JsonDecodeError);
   });
 
   test('the e-mail failure composes its warning from the message and the e-mail errors', () => {
-    const x = read({ exception: { message: 'Data tidak valid' }, errors: { email: ['Format e-mail salah', 'E-mail sudah dipakai'], alias: ['other'] } }, AjaxEditEmailResponse.fromJson);
+    const x = read(
+      {
+        exception: { message: 'Data tidak valid' },
+        errors: { email: ['Format e-mail salah', 'E-mail sudah dipakai'], alias: ['other'] },
+      },
+      AjaxEditEmailResponse.fromJson,
+    );
     expect(x.exception).toBe('{"message":"Data tidak valid"}');
     expect(x.failureText()).toBe('Data tidak valid\nErrors :\nFormat e-mail salah\nE-mail sudah dipakai');
   });
@@ -114,12 +123,36 @@ describe('settings replies', () => {
   });
 
   test.each([
-    ['new account echo', read({ bank_name: 'BCA', acc_no: '123', method: '5', method_name: 'Bank' }, AjaxAddAccResponse.fromJson), { bank_name: 'BCA', acc_no: '123', method: '5', method_name: 'Bank', name: null }],
-    ['new account failure', read({ exception: 'E', errors: { acc_no: ['Nomor salah'] }, message: 'Gagal' }, AjaxAddAccResponse.fromJson), { exception: 'E', errors: { acc_no: ['Nomor salah'] }, message: 'Gagal' }],
-    ['contact echo with an id', Object.assign(new AjaxAddContactResponse(), { contactType: '2', contact: '0812', contactId: '' }), { contact_type: '2', contact: '0812', contact_id: '' }],
-    ['alias success', read({ s: 's', m: 'Alias diubah', alias: 'Budi' }, AjaxUpdateAliasResponse.fromJson), { s: 's', m: 'Alias diubah', alias: 'Budi' }],
-    ['avatar success', read({ s: 's', m: 'ok', data: { img: 'a.png' } }, AjaxChangeAvatarResponse.fromJson), { s: 's', m: 'ok', img: 'a.png' }],
-    ['notification failure', read({ exception: 'E', message: 'Gagal' }, AjaxUpdateNotifyResponse.fromJson), { exception: 'E', message: 'Gagal' }],
+    [
+      'new account echo',
+      read({ bank_name: 'BCA', acc_no: '123', method: '5', method_name: 'Bank' }, AjaxAddAccResponse.fromJson),
+      { bank_name: 'BCA', acc_no: '123', method: '5', method_name: 'Bank', name: null },
+    ],
+    [
+      'new account failure',
+      read({ exception: 'E', errors: { acc_no: ['Nomor salah'] }, message: 'Gagal' }, AjaxAddAccResponse.fromJson),
+      { exception: 'E', errors: { acc_no: ['Nomor salah'] }, message: 'Gagal' },
+    ],
+    [
+      'contact echo with an id',
+      Object.assign(new AjaxAddContactResponse(), { contactType: '2', contact: '0812', contactId: '' }),
+      { contact_type: '2', contact: '0812', contact_id: '' },
+    ],
+    [
+      'alias success',
+      read({ s: 's', m: 'Alias diubah', alias: 'Budi' }, AjaxUpdateAliasResponse.fromJson),
+      { s: 's', m: 'Alias diubah', alias: 'Budi' },
+    ],
+    [
+      'avatar success',
+      read({ s: 's', m: 'ok', data: { img: 'a.png' } }, AjaxChangeAvatarResponse.fromJson),
+      { s: 's', m: 'ok', img: 'a.png' },
+    ],
+    [
+      'notification failure',
+      read({ exception: 'E', message: 'Gagal' }, AjaxUpdateNotifyResponse.fromJson),
+      { exception: 'E', message: 'Gagal' },
+    ],
   ])('toJson of %s', (_, rec, expected) => {
     expect(toPlain(rec.toJson())).toEqual(expected);
   });
@@ -128,33 +161,110 @@ describe('settings replies', () => {
   // "errors" stands and in what the echo carries.
   test.each([
     ['new account action', AjaxAddAccResponse.fromJson, { m: 'ok', s: 's' }, '{"s":"s","m":"ok"}'],
-    ['new account failure', AjaxAddAccResponse.fromJson, { message: 'Gagal', errors: { acc_no: ['x'] }, exception: 'E' }, '{"exception":"E","errors":{"acc_no":["x"]},"message":"Gagal"}'],
-    ['new account echo', AjaxAddAccResponse.fromJson, { name: 'Budi', method_name: 'Bank', method: '5', acc_no: '1', bank_name: 'BCA' }, '{"bank_name":"BCA","acc_no":"1","method":"5","method_name":"Bank","name":"Budi"}'],
-    ['e-mail failure', AjaxEditEmailResponse.fromJson, { errors: { email: ['x'] }, exception: { message: 'Gagal' } }, '{"exception":"{\\"message\\":\\"Gagal\\"}","message":"Gagal","errors":{"email":["x"]}}'],
+    [
+      'new account failure',
+      AjaxAddAccResponse.fromJson,
+      { message: 'Gagal', errors: { acc_no: ['x'] }, exception: 'E' },
+      '{"exception":"E","errors":{"acc_no":["x"]},"message":"Gagal"}',
+    ],
+    [
+      'new account echo',
+      AjaxAddAccResponse.fromJson,
+      { name: 'Budi', method_name: 'Bank', method: '5', acc_no: '1', bank_name: 'BCA' },
+      '{"bank_name":"BCA","acc_no":"1","method":"5","method_name":"Bank","name":"Budi"}',
+    ],
+    [
+      'e-mail failure',
+      AjaxEditEmailResponse.fromJson,
+      { errors: { email: ['x'] }, exception: { message: 'Gagal' } },
+      '{"exception":"{\\"message\\":\\"Gagal\\"}","message":"Gagal","errors":{"email":["x"]}}',
+    ],
     ['e-mail echo', AjaxEditEmailResponse.fromJson, { email: 'a@b.id', s: null }, '{"email":"a@b.id"}'],
-    ['contact echo (the id is not read)', AjaxAddContactResponse.fromJson, { contact: '0812', contact_type: '1', contact_id: '3' }, '{"contact_type":"1","contact":"0812"}'],
-    ['contact failure', AjaxAddContactResponse.fromJson, { errors: { email: ['x'] }, exception: { message: 'Gagal' } }, '{"exception":"{\\"message\\":\\"Gagal\\"}","message":"Gagal","errors":{"email":["x"]}}'],
+    [
+      'contact echo (the id is not read)',
+      AjaxAddContactResponse.fromJson,
+      { contact: '0812', contact_type: '1', contact_id: '3' },
+      '{"contact_type":"1","contact":"0812"}',
+    ],
+    [
+      'contact failure',
+      AjaxAddContactResponse.fromJson,
+      { errors: { email: ['x'] }, exception: { message: 'Gagal' } },
+      '{"exception":"{\\"message\\":\\"Gagal\\"}","message":"Gagal","errors":{"email":["x"]}}',
+    ],
     ['alias action', AjaxUpdateAliasResponse.fromJson, { alias: 'Budi', m: 'ok', s: 's' }, '{"s":"s","m":"ok","alias":"Budi"}'],
-    ['alias failure', AjaxUpdateAliasResponse.fromJson, { message: 'Gagal', errors: { alias: ['x'] }, exception: 'E' }, '{"exception":"E","errors":{"alias":["x"]},"message":"Gagal"}'],
-    ['password failure', AjaxChangePasswordResponse.fromJson, { errors: { old_pwd: ['x'] }, message: 'Periksa', exception: { message: 'Gagal', code: 3 } }, '{"exception":{"message":"Gagal"},"message":"Periksa","errors":{"old_pwd":["x"]}}'],
-    ['password echo', AjaxChangePasswordResponse.fromJson, { confirm_pwd: 'c', new_pwd: 'n', old_pwd: 'o' }, '{"old_pwd":"o","new_pwd":"n","confirm_pwd":"c"}'],
-    ['notification echo beside "s"', AjaxUpdateNotifyResponse.fromJson, { s: 's', m: 'ok', 'noti_preference[]': ['1'] }, '{"noti_preference[]":["1"]}'],
-    ['notification failure', AjaxUpdateNotifyResponse.fromJson, { message: 'Gagal', exception: 'E', errors: { alias: ['x'] } }, '{"exception":"E","errors":{"alias":["x"]},"message":"Gagal"}'],
-    ['avatar action', AjaxChangeAvatarResponse.fromJson, { data: { img: 'a.png' }, m: 'ok', s: 's' }, '{"s":"s","m":"ok","img":"a.png"}'],
-    ['avatar failure', AjaxChangeAvatarResponse.fromJson, { errors: { new_ava_img_gallery: ['x'] }, exception: { message: 'Gagal' } }, '{"exception":"{\\"message\\":\\"Gagal\\"}","message":"Gagal","errors":{"new_ava_img_gallery":["x"]}}'],
-    ['avatar echo', AjaxChangeAvatarResponse.fromJson, { new_ava_img_gallery: 'avatar03.png' }, '{"new_ava_img_gallery":"avatar03.png"}'],
+    [
+      'alias failure',
+      AjaxUpdateAliasResponse.fromJson,
+      { message: 'Gagal', errors: { alias: ['x'] }, exception: 'E' },
+      '{"exception":"E","errors":{"alias":["x"]},"message":"Gagal"}',
+    ],
+    [
+      'password failure',
+      AjaxChangePasswordResponse.fromJson,
+      { errors: { old_pwd: ['x'] }, message: 'Periksa', exception: { message: 'Gagal', code: 3 } },
+      '{"exception":{"message":"Gagal"},"message":"Periksa","errors":{"old_pwd":["x"]}}',
+    ],
+    [
+      'password echo',
+      AjaxChangePasswordResponse.fromJson,
+      { confirm_pwd: 'c', new_pwd: 'n', old_pwd: 'o' },
+      '{"old_pwd":"o","new_pwd":"n","confirm_pwd":"c"}',
+    ],
+    [
+      'notification echo beside "s"',
+      AjaxUpdateNotifyResponse.fromJson,
+      { s: 's', m: 'ok', 'noti_preference[]': ['1'] },
+      '{"noti_preference[]":["1"]}',
+    ],
+    [
+      'notification failure',
+      AjaxUpdateNotifyResponse.fromJson,
+      { message: 'Gagal', exception: 'E', errors: { alias: ['x'] } },
+      '{"exception":"E","errors":{"alias":["x"]},"message":"Gagal"}',
+    ],
+    [
+      'avatar action',
+      AjaxChangeAvatarResponse.fromJson,
+      { data: { img: 'a.png' }, m: 'ok', s: 's' },
+      '{"s":"s","m":"ok","img":"a.png"}',
+    ],
+    [
+      'avatar failure',
+      AjaxChangeAvatarResponse.fromJson,
+      { errors: { new_ava_img_gallery: ['x'] }, exception: { message: 'Gagal' } },
+      '{"exception":"{\\"message\\":\\"Gagal\\"}","message":"Gagal","errors":{"new_ava_img_gallery":["x"]}}',
+    ],
+    [
+      'avatar echo',
+      AjaxChangeAvatarResponse.fromJson,
+      { new_ava_img_gallery: 'avatar03.png' },
+      '{"new_ava_img_gallery":"avatar03.png"}',
+    ],
   ])('toJson text of %s', (_, dec, body, text) => {
     expect(stringify(read(body, dec as (r: JsonReader) => { toJson(): JsonObject }).toJson())).toBe(text);
   });
 
   // Only the keys of the branch taken are read: wrong types elsewhere do not fail the parse.
   test.each([
-    ['new account action beside a bad failure and echo', AjaxAddAccResponse.fromJson, { s: 's', m: 'ok', exception: 5, errors: 'x', bank_name: 1 }],
+    [
+      'new account action beside a bad failure and echo',
+      AjaxAddAccResponse.fromJson,
+      { s: 's', m: 'ok', exception: 5, errors: 'x', bank_name: 1 },
+    ],
     ['e-mail action beside a text exception', AjaxEditEmailResponse.fromJson, { s: 's', m: 'ok', exception: 'E', email: 1 }],
-    ['alias object failure beside top-level "errors" and "message"', AjaxUpdateAliasResponse.fromJson, { exception: { message: 'Gagal' }, errors: 'x', message: 5 }],
+    [
+      'alias object failure beside top-level "errors" and "message"',
+      AjaxUpdateAliasResponse.fromJson,
+      { exception: { message: 'Gagal' }, errors: 'x', message: 5 },
+    ],
     ['password failure beside a bad echo', AjaxChangePasswordResponse.fromJson, { exception: { message: 'Gagal' }, old_pwd: 1 }],
     ['notification echo beside a bad "s"', AjaxUpdateNotifyResponse.fromJson, { 'noti_preference[]': ['1'], s: 5 }],
-    ['avatar action beside a file value', AjaxChangeAvatarResponse.fromJson, { s: 's', m: 'ok', data: { img: 'a.png' }, new_ava_img: 'x' }],
+    [
+      'avatar action beside a file value',
+      AjaxChangeAvatarResponse.fromJson,
+      { s: 's', m: 'ok', data: { img: 'a.png' }, new_ava_img: 'x' },
+    ],
   ])('%s is read', (_, dec, body) => {
     expect(() => read(body, dec as (r: JsonReader) => unknown)).not.toThrow();
   });
@@ -170,13 +280,23 @@ describe('settings replies', () => {
   });
 
   test('request fields: "name" only when set, required fields enforced', () => {
-    const acc = Object.assign(new AjaxAddAccResponse(), { bankName: 'BCA', accNo: '1234567890', method: '5', methodName: 'Bank', name: '' });
+    const acc = Object.assign(new AjaxAddAccResponse(), {
+      bankName: 'BCA',
+      accNo: '1234567890',
+      method: '5',
+      methodName: 'Bank',
+      name: '',
+    });
     expect(acc.formFields().map(([k]) => k)).toEqual(['bank_name', 'acc_no', 'method', 'method_name']);
     expect(() => new AjaxEditEmailResponse().formFields()).toThrow('"email" is required');
   });
 
   test('the password request never shows its passwords in text, JSON.stringify or the debug log', () => {
-    const req = Object.assign(new AjaxChangePasswordResponse(), { oldPwd: 'lama-rahasia', newPwd: 'baru-rahasia1', confirmPwd: 'baru-rahasia1' });
+    const req = Object.assign(new AjaxChangePasswordResponse(), {
+      oldPwd: 'lama-rahasia',
+      newPwd: 'baru-rahasia1',
+      confirmPwd: 'baru-rahasia1',
+    });
     for (const shown of [String(req), `${req}`, JSON.stringify(req), JSON.stringify({ req })]) {
       expect(shown).not.toMatch(/rahasia/);
       expect(shown).toContain('<redacted>');

@@ -1,6 +1,14 @@
 import { decodeReply, JsonReader, stringify } from '#/json';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
-import { applyBonusFields, BonusCredit, BonusEvent, BonusHistory, checkBonusFields, historyAmount, MyBonusModel } from '#/models/cashier/bonus';
+import {
+  applyBonusFields,
+  BonusCredit,
+  BonusEvent,
+  BonusHistory,
+  checkBonusFields,
+  historyAmount,
+  MyBonusModel,
+} from '#/models/cashier/bonus';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 
@@ -12,7 +20,13 @@ describe('active bonus', () => {
 
   test('read whole, with the progress capped at 100 for display', () => {
     const b = read(active(', "bonus_end_at": "2026-12-31 23:59:59"'), MyBonusModel.fromJson).activeBonus!;
-    expect([b.eventTitle, b.bonusId?.oid, b.bonusCredit, b.bonusEndAt, b.shownProgressPercent]).toEqual(['Welcome Bonus', 'e1', 100000, '2026-12-31 23:59:59', 100]);
+    expect([b.eventTitle, b.bonusId?.oid, b.bonusCredit, b.bonusEndAt, b.shownProgressPercent]).toEqual([
+      'Welcome Bonus',
+      'e1',
+      100000,
+      '2026-12-31 23:59:59',
+      100,
+    ]);
   });
 
   test('a wrong type inside the active bonus drops it with two log lines, keeping status and message', () => {
@@ -32,7 +46,12 @@ describe('active bonus', () => {
 
 describe('bonus check and apply', () => {
   test.each([
-    ['status 1 with details: accepted', '{"data": {"status": 1, "data": {"bonus_id": "e1", "turnovers": 5}, "message": "ok"}}', true, 'e1'],
+    [
+      'status 1 with details: accepted',
+      '{"data": {"status": 1, "data": {"bonus_id": "e1", "turnovers": 5}, "message": "ok"}}',
+      true,
+      'e1',
+    ],
     ['status 0: refused', '{"data": {"status": 0, "message": "Kode bonus tidak valid"}}', false, undefined],
     // a reply without "status" is not an acceptance
     ['no status: not accepted', '{"data": {"data": {"bonus_id": "e1"}}}', false, 'e1'],
@@ -83,7 +102,13 @@ describe('bonus history', () => {
       '{"data": [{"_id": {"$oid": "h1"}, "bonus_code": "WB", "turnover_multiply": 5, "turnover_target": "7500000", "reached_turnover": 0, "status": {"status_code": "Active", "color": "green"}, "mongo_created_at": {"$date": {"$numberLong": "1766300000000"}}}]}',
       BonusHistory.fromJson,
     ).data![0];
-    expect([h.bonusCredit, h.bonusCreditText, h.turnoverTargetText, h.reachedTurnoverText, h.status?.statusCode]).toEqual(['null', '-', '75,00,000.00', '0', 'Active']);
+    expect([h.bonusCredit, h.bonusCreditText, h.turnoverTargetText, h.reachedTurnoverText, h.status?.statusCode]).toEqual([
+      'null',
+      '-',
+      '75,00,000.00',
+      '0',
+      'Active',
+    ]);
     expect(h.mongoCreatedAt?.date?.numberLong).toBe('1766300000000');
     expect(historyAmount('1500000')).toBe('15,00,000.00');
     expect(historyAmount('abc')).toBe('-');

@@ -1,7 +1,13 @@
 import { decodeReply, JsonReader } from '#/json';
 import { fileService, MemoryFileService, setFileService } from '#/platform/files';
 import { setPageWriter } from '#/models/content/pages';
-import { getAlphabet, GetPromoSubsidyModel, PromotionArray, promotionsAfterSubsidy, setTermsPageWriter } from '#/models/cashier/depositPromotions';
+import {
+  getAlphabet,
+  GetPromoSubsidyModel,
+  PromotionArray,
+  promotionsAfterSubsidy,
+  setTermsPageWriter,
+} from '#/models/cashier/depositPromotions';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 
@@ -32,7 +38,9 @@ describe('promotion letters', () => {
 
 describe('promotion record', () => {
   test('title prefix, null title, strict amounts', () => {
-    expect(read('{"promo_code": "X", "title": "Cashback 5%"}', (r) => PromotionArray.fromJson(r, 2)).title).toBe('C.\tCashback 5%');
+    expect(read('{"promo_code": "X", "title": "Cashback 5%"}', (r) => PromotionArray.fromJson(r, 2)).title).toBe(
+      'C.\tCashback 5%',
+    );
     expect(read('{"promo_code": "X"}', (r) => PromotionArray.fromJson(r, 0)).title).toBe('A.\tnull');
     expect(read('{"min": "50000"}', (r) => PromotionArray.fromJson(r, 0)).min).toBe('50000');
     expect(() => read('{"min": 50000}', (r) => PromotionArray.fromJson(r, 0))).toThrow('$.min');
@@ -44,7 +52,9 @@ describe('promotion record', () => {
       written.push([name, html]);
       return `file:///tmp/${name}.html`;
     });
-    const a = read('{"promo_code": "NEW100", "descriptionandtermAndCondition": "<p>S&K berlaku</p>"}', (r) => PromotionArray.fromJson(r, 0));
+    const a = read('{"promo_code": "NEW100", "descriptionandtermAndCondition": "<p>S&K berlaku</p>"}', (r) =>
+      PromotionArray.fromJson(r, 0),
+    );
     const b = read('{"title": "t"}', (r) => PromotionArray.fromJson(r, 1));
     expect(a.descriptionandtermAndCondition).toBeUndefined();
     await Promise.resolve();
@@ -62,7 +72,9 @@ describe('promotion record', () => {
     const previousFiles = setFileService(files);
     const previousWriter = setPageWriter(undefined);
     try {
-      const a = read('{"promo_code": "../../NEW100", "descriptionandtermAndCondition": "<p>S&K berlaku</p>"}', (r) => PromotionArray.fromJson(r, 0));
+      const a = read('{"promo_code": "../../NEW100", "descriptionandtermAndCondition": "<p>S&K berlaku</p>"}', (r) =>
+        PromotionArray.fromJson(r, 0),
+      );
       await new Promise((r) => setTimeout(r, 0));
       expect(a.descriptionandtermAndCondition).toMatch(/^file:\/\/\/memory\/tmp\/[^/]+\.html$/);
       expect(files.writes).toHaveLength(1);
@@ -85,7 +97,11 @@ describe('promotion record', () => {
 describe('"getPromoList" replaces the deposit view promotions', () => {
   test.each([
     ['no promotions and no notes: one no_promo entry titled "null"', '{"data": {"promotions": []}}', [['no_promo', 'null']]],
-    ['no promotions: the notes are the title', '{"data": {"promotions": {}, "notes": "Tidak ada promo untuk bank ini"}}', [['no_promo', 'Tidak ada promo untuk bank ini']]],
+    [
+      'no promotions: the notes are the title',
+      '{"data": {"promotions": {}, "notes": "Tidak ada promo untuk bank ini"}}',
+      [['no_promo', 'Tidak ada promo untuk bank ini']],
+    ],
     [
       'two promotions: the declining entry first, then A. and B.',
       '{"data": {"promotions": {"p1": {"promo_code": "P1", "title": "Bonus 10%"}, "p2": {"promo_code": "P2", "title": "Bonus 20%"}}}}',

@@ -10,17 +10,39 @@ import {
   destinationFields,
   TransactionStatusAPI,
 } from '#/models/cashier/depositSubmission';
-import { dummyBank, dummyBankArr, dummyBankSetting, dummyPromotionArray, dummyUserBanks, dummyUserBanksWithdraw } from '#/models/cashier/placeholders';
+import {
+  dummyBank,
+  dummyBankArr,
+  dummyBankSetting,
+  dummyPromotionArray,
+  dummyUserBanks,
+  dummyUserBanksWithdraw,
+} from '#/models/cashier/placeholders';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 
-const sender = read('{"_id": {"$oid": "64f1a2b3c4d5e6f7081900aa"}, "provider_name": "BCA", "acc_name": "Budi Santoso", "acc_no": "1234567890", "method": 5}', UserBanks.fromJson);
-const destination = read('{"bank_name": "BCA", "setting": {"id": {"$oid": "5f0c1e2d3b4a59687a8b9c0d"}, "acc_no": "8880012345"}}', Banks.fromJson);
+const sender = read(
+  '{"_id": {"$oid": "64f1a2b3c4d5e6f7081900aa"}, "provider_name": "BCA", "acc_name": "Budi Santoso", "acc_no": "1234567890", "method": 5}',
+  UserBanks.fromJson,
+);
+const destination = read(
+  '{"bank_name": "BCA", "setting": {"id": {"$oid": "5f0c1e2d3b4a59687a8b9c0d"}, "acc_no": "8880012345"}}',
+  Banks.fromJson,
+);
 const at = new Date(2026, 11, 21, 9, 5);
 
 function manual(option: RadioOption, extra: Partial<Parameters<typeof buildManualDeposit>[0]> = {}) {
   return depositFormFields(
-    buildManualDeposit({ option, amount: '1.500.000', sender, destination, date: at, time: { hour: 9, minute: 5 }, depositToken: 'tok-1', ...extra }),
+    buildManualDeposit({
+      option,
+      amount: '1.500.000',
+      sender,
+      destination,
+      date: at,
+      time: { hour: 9, minute: 5 },
+      depositToken: 'tok-1',
+      ...extra,
+    }),
   );
 }
 
@@ -55,7 +77,12 @@ describe('deposit field builder', () => {
     [PULSA_TOP_UP, '1'],
   ])('pulsa deposit by %s sends deposit_type %s and the serial', (option, type) => {
     const f = new Map(manual(option, { refNo: 'SN-998877', sender: undefined }));
-    expect([f.get('deposit_type'), f.get('ref_no'), f.get('deposite_method'), f.has('bank_user_text')]).toEqual([type, 'SN-998877', '6', false]);
+    expect([f.get('deposit_type'), f.get('ref_no'), f.get('deposite_method'), f.has('bank_user_text')]).toEqual([
+      type,
+      'SN-998877',
+      '6',
+      false,
+    ]);
   });
 
   test('a bank deposit sends no deposit_type and no ref_no; the receipt is a file, never a field', () => {
@@ -74,7 +101,10 @@ describe('deposit field builder', () => {
     expect(v.receipt?.uri).toContain('struk-bca.png');
   });
 
-  const gatewayBank = read('{"id": 3, "bank_name": "DANA", "bank_code": "DANA", "standard_code": "ID_DANA", "acc_code": "EW01", "min_amount": 10000, "max_amount": 10000000}', Banks.fromJson);
+  const gatewayBank = read(
+    '{"id": 3, "bank_name": "DANA", "bank_code": "DANA", "standard_code": "ID_DANA", "acc_code": "EW01", "min_amount": 10000, "max_amount": 10000000}',
+    Banks.fromJson,
+  );
   const gateway = read('{"gateway": "paygate", "full_method": "bank,ewallet", "maintenance": 0}', PaymentGateway.fromJson);
 
   test.each([
@@ -84,7 +114,17 @@ describe('deposit field builder', () => {
     [new RadioOption('CRYPTO (AUTO)', 5, 8, true), { gateway: 'coin2pay' }],
   ])('gateway deposit %s', (option, want) => {
     const f = Object.fromEntries(
-      depositFormFields(buildGatewayDeposit({ option, amount: '250,000', gatewayBank, gateway, sendingNumber: '081234567890', userAllowPromo: false, depositToken: 'tok-2' })),
+      depositFormFields(
+        buildGatewayDeposit({
+          option,
+          amount: '250,000',
+          gatewayBank,
+          gateway,
+          sendingNumber: '081234567890',
+          userAllowPromo: false,
+          depositToken: 'tok-2',
+        }),
+      ),
     );
     expect(f).toEqual({
       deposite_method: String(option.methodId),
@@ -132,8 +172,16 @@ describe('deposit answer', () => {
   });
 
   test.each([
-    ['the first field error', '{"exception": "ValidationException", "message": "The given data was invalid.", "errors": {"bank_name": ["Bank wajib dipilih"], "deposite_amount": ["Minimal deposit IDR 10,000"]}}', 'Minimal deposit IDR 10,000'],
-    ['the message when no field holds one', '{"exception": "E", "message": "The given data was invalid.", "errors": {"receipt": []}}', 'The given data was invalid.'],
+    [
+      'the first field error',
+      '{"exception": "ValidationException", "message": "The given data was invalid.", "errors": {"bank_name": ["Bank wajib dipilih"], "deposite_amount": ["Minimal deposit IDR 10,000"]}}',
+      'Minimal deposit IDR 10,000',
+    ],
+    [
+      'the message when no field holds one',
+      '{"exception": "E", "message": "The given data was invalid.", "errors": {"receipt": []}}',
+      'The given data was invalid.',
+    ],
     ['no text without field errors', '{"exception": "E", "message": "The given data was invalid."}', undefined],
     ['any other refusal shows its message', '{"s": "f", "m": "Token deposit tidak valid"}', 'Token deposit tidak valid'],
   ])('warning: %s', (_, text, want) => {
@@ -143,7 +191,9 @@ describe('deposit answer', () => {
   test('a field error that is not a list fails the parse; so does a receipt in the echo', () => {
     expect(() => read('{"exception": "E", "errors": {"ref_no": "wajib"}}', DepositAPIValue.fromJson)).toThrow('$.errors.ref_no');
     expect(() => read('{"deposite_method": "5", "receipt": "x.png"}', DepositAPIValue.fromJson)).toThrow('$.receipt');
-    expect(read('{"deposite_method": "5", "receipt": null, "deposit_type": 5}', DepositAPIValue.fromJson).depositeMethod).toBe('5');
+    expect(read('{"deposite_method": "5", "receipt": null, "deposit_type": 5}', DepositAPIValue.fromJson).depositeMethod).toBe(
+      '5',
+    );
   });
 
   test('toJson mirrors the branch that was read', () => {
@@ -190,19 +240,23 @@ describe('placeholders', () => {
     expect(plain.provider_name).toBe('PILIH BANK PENERIMA');
     const setting = toPlain(dummyBankSetting.toJson()) as Record<string, unknown>;
     expect(Object.keys(setting)).toHaveLength(22);
-    expect([setting.min_deposit, setting.max_deposit, setting.status, setting.autom, setting.admin_fee, setting.bank, setting.is_show_acc_no]).toEqual([
-      '500',
-      '10000',
-      '0',
-      '0',
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      setting.min_deposit,
+      setting.max_deposit,
+      setting.status,
+      setting.autom,
+      setting.admin_fee,
+      setting.bank,
+      setting.is_show_acc_no,
+    ]).toEqual(['500', '10000', '0', '0', null, null, null]);
   });
 
   test('promotion and bank choices', () => {
-    expect([dummyPromotionArray.title, dummyPromotionArray.depositMethod, dummyPromotionArray.declinesPromotion]).toEqual(['Silahkan pilih', '5', true]);
+    expect([dummyPromotionArray.title, dummyPromotionArray.depositMethod, dummyPromotionArray.declinesPromotion]).toEqual([
+      'Silahkan pilih',
+      '5',
+      true,
+    ]);
     expect(stringify(dummyBankArr.toJson())).toContain('"bank_name":"Silakhan pilih bank"');
   });
 });

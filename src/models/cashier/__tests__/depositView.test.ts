@@ -23,7 +23,10 @@ const formData = (extra: string) => `{"data": {"min_deposit": 10000, "max_deposi
 
 describe('deposit view: the three answers', () => {
   test('a failure keeps only the exception and the message, even beside data', () => {
-    const x = read('{"exception": "Exception", "message": "Sesi berakhir", "in_process_trx": true, "data": {"min_deposit": "bad"}}', DepositApiResponse.fromJson);
+    const x = read(
+      '{"exception": "Exception", "message": "Sesi berakhir", "in_process_trx": true, "data": {"min_deposit": "bad"}}',
+      DepositApiResponse.fromJson,
+    );
     expect(x.state).toBe('failure');
     expect([x.exception, x.message, x.data, x.pending]).toEqual(['Exception', 'Sesi berakhir', undefined, undefined]);
   });
@@ -58,7 +61,12 @@ describe('deposit view: the three answers', () => {
 describe('deposit view: form data', () => {
   test('flags default to false; a text flag fails', () => {
     const d = read(formData(''), DepositApiResponse.fromJson).data!;
-    expect([d.userBankAddStatus, d.userEwalletAddStatus, d.isAllowAddFundacc, d.isAutoApprovedOnTop]).toEqual([false, false, false, false]);
+    expect([d.userBankAddStatus, d.userEwalletAddStatus, d.isAllowAddFundacc, d.isAutoApprovedOnTop]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(() => read(formData(', "user_bank_add_status": "1"'), DepositApiResponse.fromJson)).toThrow(JsonDecodeError);
   });
 
@@ -93,11 +101,16 @@ describe('deposit view: form data', () => {
 
   test('"method_int" and "agent_banks" are checked although not kept', () => {
     expect(() => read(formData(', "method_int": {"bank": "5"}'), DepositApiResponse.fromJson)).toThrow('$.data.method_int.bank');
-    expect(() => read(formData(', "agent_banks": [{"status": "1"}]'), DepositApiResponse.fromJson)).toThrow('$.data.agent_banks[0].status');
+    expect(() => read(formData(', "agent_banks": [{"status": "1"}]'), DepositApiResponse.fromJson)).toThrow(
+      '$.data.agent_banks[0].status',
+    );
   });
 
   test('promotions are lettered by position, from an array or an object', () => {
-    const arr = read(formData(', "promotion_array": [{"promo_code": "P1", "title": "Bonus 10%"}, {"promo_code": "P2"}]'), DepositApiResponse.fromJson);
+    const arr = read(
+      formData(', "promotion_array": [{"promo_code": "P1", "title": "Bonus 10%"}, {"promo_code": "P2"}]'),
+      DepositApiResponse.fromJson,
+    );
     expect(arr.data!.depositPromotionArray.promotionArray?.map((p) => p.title)).toEqual(['A.\tBonus 10%', 'B.\tnull']);
     const o = read(formData(', "promotion_array": {"9": {"promo_code": "P9", "title": 5}}'), DepositApiResponse.fromJson);
     expect(o.data!.depositPromotionArray.promotionArray?.[0].title).toBe('A.\t5');
@@ -105,7 +118,9 @@ describe('deposit view: form data', () => {
 
   test('popup banner dates are server date records', () => {
     const d = read(
-      formData(', "popup_banner": {"image": "promo.jpg", "datefrom_utc": {"date": "2026-12-01 00:00:00.000000", "timezone_type": 3, "timezone": "UTC"}}'),
+      formData(
+        ', "popup_banner": {"image": "promo.jpg", "datefrom_utc": {"date": "2026-12-01 00:00:00.000000", "timezone_type": 3, "timezone": "UTC"}}',
+      ),
       DepositApiResponse.fromJson,
     ).data!;
     expect(d.popupBanner?.image).toBe('promo.jpg');
@@ -113,7 +128,9 @@ describe('deposit view: form data', () => {
   });
 
   test('toJson writes back what was read, keys and lexemes kept', () => {
-    const text = formData(', "banks": [{"bank_name": "BCA", "setting": {"id": "s1", "min_deposit": "10000", "status": 1}}], "fund_method_order": "5,9"');
+    const text = formData(
+      ', "banks": [{"bank_name": "BCA", "setting": {"id": "s1", "min_deposit": "10000", "status": 1}}], "fund_method_order": "5,9"',
+    );
     const d = read(text, DepositApiResponse.fromJson);
     const again = decodeReply(stringify(d.toJson()), DepositApiResponse.fromJson);
     expect(again.data?.depositBank.banks?.[0].setting?.status).toBe('1');
@@ -124,12 +141,19 @@ describe('deposit view: form data', () => {
 
 describe('banks: two shapes chosen by the type of "id"', () => {
   test('an integer id makes a gateway bank; user_hp defaults to 0', () => {
-    const b = read('{"id": 12, "bank_name": "BCA", "bank_code": "014", "standard_code": "BCA", "min_amount": 10000, "max_amount": 50000000, "acc_code": "VA"}', Banks.fromJson);
+    const b = read(
+      '{"id": 12, "bank_name": "BCA", "bank_code": "014", "standard_code": "BCA", "min_amount": 10000, "max_amount": 50000000, "acc_code": "VA"}',
+      Banks.fromJson,
+    );
     expect([b.isGatewayBank, b.bankNamePg, b.bankName, b.userHp, b.displayName]).toEqual([true, 'BCA', undefined, 0, 'BCA']);
   });
 
   test.each([
-    ['an object id', '{"$oid": "64f1a2b3c4d5e6f708192a3b"}', (id: unknown) => expect((id as ObjectId).oid).toBe('64f1a2b3c4d5e6f708192a3b')],
+    [
+      'an object id',
+      '{"$oid": "64f1a2b3c4d5e6f708192a3b"}',
+      (id: unknown) => expect((id as ObjectId).oid).toBe('64f1a2b3c4d5e6f708192a3b'),
+    ],
     ['a text id', '"bank-bca"', (id: unknown) => expect(id).toBe('bank-bca')],
     ['no id', 'null', (id: unknown) => expect(id).toBeUndefined()],
   ])('%s makes a destination bank', (_, id, check) => {
@@ -146,7 +170,9 @@ describe('banks: two shapes chosen by the type of "id"', () => {
   });
 
   test('created_at: an object is a server date, anything else is kept', () => {
-    expect(read('{"created_at": {"date": "2026-01-01", "timezone_type": 3, "timezone": "Asia/Jakarta"}}', Banks.fromJson).createdAt).toMatchObject({ timezone: 'Asia/Jakarta' });
+    expect(
+      read('{"created_at": {"date": "2026-01-01", "timezone_type": 3, "timezone": "Asia/Jakarta"}}', Banks.fromJson).createdAt,
+    ).toMatchObject({ timezone: 'Asia/Jakarta' });
     expect(read('{"created_at": "2026-01-01"}', Banks.fromJson).createdAt).toBe('2026-01-01');
   });
 });
@@ -183,9 +209,11 @@ describe('setting', () => {
 });
 
 describe('providers and sender accounts', () => {
-  const providers = ['{"provider_name": "Telkomsel", "method": 6, "setting": {"deposit_type": 0}}', '{"provider_name": "XL", "method": "6", "setting": {"deposit_type": 1}}', '{"provider_name": "OVO", "method": 7}'].map(
-    (t) => read(t, FundMethod.fromJson),
-  );
+  const providers = [
+    '{"provider_name": "Telkomsel", "method": 6, "setting": {"deposit_type": 0}}',
+    '{"provider_name": "XL", "method": "6", "setting": {"deposit_type": 1}}',
+    '{"provider_name": "OVO", "method": 7}',
+  ].map((t) => read(t, FundMethod.fromJson));
 
   test.each([
     [6, false, ['Telkomsel']],
@@ -196,9 +224,11 @@ describe('providers and sender accounts', () => {
     expect(providersFor(providers, method, topUp).map((p) => p.providerName)).toEqual(names);
   });
 
-  const accounts = ['{"method": 5, "provider_name": "BCA", "acc_no": "123"}', '{"method": 7, "provider_name": "DANA", "acc_no": "null"}', '{"method": 6, "provider_name": "XL"}'].map((t) =>
-    read(t, UserBanks.fromJson),
-  );
+  const accounts = [
+    '{"method": 5, "provider_name": "BCA", "acc_no": "123"}',
+    '{"method": 7, "provider_name": "DANA", "acc_no": "null"}',
+    '{"method": 6, "provider_name": "XL"}',
+  ].map((t) => read(t, UserBanks.fromJson));
 
   test.each([
     [5, ['BCA-123', 'DANA']],
@@ -233,7 +263,10 @@ describe('gateway data', () => {
   });
 
   test('banklist members must be arrays; their elements are checked only when read', () => {
-    const pg = read('{"pg_credentials": [{"gateway": "paygate", "banklist": {"bank": ["BCA", 14], "ewallet": [], "crypto": [1], "qris": ["QRIS"]}}]}', DepositPgCredentials.fromJson);
+    const pg = read(
+      '{"pg_credentials": [{"gateway": "paygate", "banklist": {"bank": ["BCA", 14], "ewallet": [], "crypto": [1], "qris": ["QRIS"]}}]}',
+      DepositPgCredentials.fromJson,
+    );
     const list = pg.pgCredentials![0].banklist!;
     expect(list.texts('qris')).toEqual(['QRIS']);
     expect(() => list.texts('bank')).toThrow('banklist.bank[1]: expected text, found integer');
@@ -260,7 +293,8 @@ describe('deposit method list', () => {
     gw('{"gateway": "coin2pay", "full_method": "crypto", "maintenance": 0}'),
   ];
   const flags = gatewayFlags(gateways);
-  const labels = (o: Parameters<typeof depositMethodOptions>[0]) => depositMethodOptions(o).map((r) => `${r.label}/${r.index}/${r.methodId}/${r.enabled}`);
+  const labels = (o: Parameters<typeof depositMethodOptions>[0]) =>
+    depositMethodOptions(o).map((r) => `${r.label}/${r.index}/${r.methodId}/${r.enabled}`);
 
   test('flags follow full_method, maintenance or not', () => {
     expect(flags).toEqual({ bank: true, qris: true, ewallet: true });
@@ -270,14 +304,38 @@ describe('deposit method list', () => {
     [
       'default order after the manual choices; QRIS under maintenance is not offered',
       { gateways, flags },
-      ['BANK (MANUAL)/0/5/true', 'e-Wallet (MANUAL)/1/7/true', 'PULSA/2/6/true', 'CRYPTO (AUTO)/5/8/true', 'e-Wallet (AUTO)/4/10/true', 'BANK (AUTO)/3/9/true'],
+      [
+        'BANK (MANUAL)/0/5/true',
+        'e-Wallet (MANUAL)/1/7/true',
+        'PULSA/2/6/true',
+        'CRYPTO (AUTO)/5/8/true',
+        'e-Wallet (AUTO)/4/10/true',
+        'BANK (AUTO)/3/9/true',
+      ],
     ],
     [
-      'the view\'s order, on top, with the pulsa top-up',
-      { gateways, flags: { bank: false, qris: true, ewallet: true }, fundMethodOrder: '5, 9,7', isAutoApprovedOnTop: true, isPulsaTopup: true },
-      ['BANK (AUTO)/3/9/false', 'e-Wallet (AUTO)/4/10/true', 'BANK (MANUAL)/0/5/true', 'e-Wallet (MANUAL)/1/7/true', 'PULSA/2/6/true', 'PULSA--TOP UP/6/6/true'],
+      "the view's order, on top, with the pulsa top-up",
+      {
+        gateways,
+        flags: { bank: false, qris: true, ewallet: true },
+        fundMethodOrder: '5, 9,7',
+        isAutoApprovedOnTop: true,
+        isPulsaTopup: true,
+      },
+      [
+        'BANK (AUTO)/3/9/false',
+        'e-Wallet (AUTO)/4/10/true',
+        'BANK (MANUAL)/0/5/true',
+        'e-Wallet (MANUAL)/1/7/true',
+        'PULSA/2/6/true',
+        'PULSA--TOP UP/6/6/true',
+      ],
     ],
-    ['no gateways: only the manual choices', { flags }, ['BANK (MANUAL)/0/5/true', 'e-Wallet (MANUAL)/1/7/true', 'PULSA/2/6/true']],
+    [
+      'no gateways: only the manual choices',
+      { flags },
+      ['BANK (MANUAL)/0/5/true', 'e-Wallet (MANUAL)/1/7/true', 'PULSA/2/6/true'],
+    ],
   ])('%s', (_, inputs, want) => {
     expect(labels(inputs)).toEqual(want);
   });

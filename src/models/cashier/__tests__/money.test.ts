@@ -46,14 +46,7 @@ describe('decimal text of money figures', () => {
     expect(amountFormat(input)).toBe(out);
   });
 
-  test.each([
-    ['null'],
-    [''],
-    ['abc'],
-    ['1,500'],
-    ['.'],
-    ['1e'],
-  ])('%j is not a number', (input) => {
+  test.each([['null'], [''], ['abc'], ['1,500'], ['.'], ['1e']])('%j is not a number', (input) => {
     expect(parseDecimal(input)).toBeUndefined();
     expect(currencyFormat(input)).toBeUndefined();
   });

@@ -42,7 +42,13 @@ describe('player report request', () => {
 describe('player report reply', () => {
   test('a message reply holds nothing else; a number message fails', () => {
     const r = read('{"message": "Data tidak ditemukan", "player_report_data": [], "total_stake": 5}', PlayerReportList.fromJson);
-    expect([r.message, r.playerReportData, r.providers, r.games, r.totalStake]).toEqual(['Data tidak ditemukan', undefined, undefined, undefined, undefined]);
+    expect([r.message, r.playerReportData, r.providers, r.games, r.totalStake]).toEqual([
+      'Data tidak ditemukan',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(() => read('{"message": 404}', PlayerReportList.fromJson)).toThrow('$.message');
   });
 
@@ -69,7 +75,10 @@ describe('player report reply', () => {
   test('absent totals count as 0 in the sums instead of failing them', () => {
     const none = read('{"player_report_data": []}', PlayerReportList.fromJson);
     expect([none.winlose, none.totalWinlose]).toEqual(['0', '0']);
-    const some = read('{"player_report_data": [], "total_stake": "-150000", "total_win": 175000, "total_comm_m": "1250.50"}', PlayerReportList.fromJson);
+    const some = read(
+      '{"player_report_data": [], "total_stake": "-150000", "total_win": 175000, "total_comm_m": "1250.50"}',
+      PlayerReportList.fromJson,
+    );
     expect([some.winlose, some.totalWinlose]).toEqual(['25000', '26250.5']);
   });
 
@@ -79,7 +88,13 @@ describe('player report reply', () => {
       PlayerReportList.fromJson,
     );
     const [a, b] = r.playerReportData!;
-    expect([a.get('game_id'), a.get('stake'), a.result, a.total, r.categoryName(a.get('category_id'))]).toEqual(['778899', '-1500', 'WIN', '3015.5', 'Slots']);
+    expect([a.get('game_id'), a.get('stake'), a.result, a.total, r.categoryName(a.get('category_id'))]).toEqual([
+      '778899',
+      '-1500',
+      'WIN',
+      '3015.5',
+      'Slots',
+    ]);
     expect([b.get('comm_m'), b.result, b.total, r.categoryName(b.get('category_id'))]).toEqual(['null', 'CANCEL', '0', '']);
     expect(a.values.size).toBe(46);
     expect(stringify(r.toJson())).toMatch(/^\{"player_report_data":\[\{"id":"null"/);
@@ -102,7 +117,8 @@ describe('player report reply', () => {
 });
 
 describe('last transactions', () => {
-  const last = (row: string, extra = '') => read(`{"data": {"transactions": [${row}], "device": "android"${extra}}}`, LastDirectTransactionsModel.fromJson).data!;
+  const last = (row: string, extra = '') =>
+    read(`{"data": {"transactions": [${row}], "device": "android"${extra}}}`, LastDirectTransactionsModel.fromJson).data!;
 
   test.each([
     ['the text "7"', '"7"', { needsPay: false, struck: true }],

@@ -15,7 +15,10 @@ describe('sender-account form', () => {
   });
 
   test('toJson of a form with only e-wallet providers writes no bank list', () => {
-    const f = read('{"ewallet_arr": [{"provider_name": "OVO", "status": 1, "method": 7}], "ewalletAddStatus": true}', SenderNewBankResponse.fromJson);
+    const f = read(
+      '{"ewallet_arr": [{"provider_name": "OVO", "status": 1, "method": 7}], "ewalletAddStatus": true}',
+      SenderNewBankResponse.fromJson,
+    );
     expect(stringify(f.toJson())).toBe(
       '{"ewallet_arr":[{"provider_name":"OVO","provider_name_slug":null,"url":null,"status":"1","method":"7","img_src":null}],"bankAddStatus":false,"ewalletAddStatus":true}',
     );
@@ -30,16 +33,49 @@ describe('sender-account form', () => {
   });
 
   test('a provider becomes a choice entry', () => {
-    const p = read('{"provider_name": "GoPay", "provider_name_slug": "gopay", "status": 1, "img_src": "gopay.png"}', RegPulsaArr.fromJson);
-    expect(BankArr.fromProvider(p)).toMatchObject({ status: 1, bankName: 'GoPay', bankNameSlug: 'gopay', bankImage: 'gopay.png' });
+    const p = read(
+      '{"provider_name": "GoPay", "provider_name_slug": "gopay", "status": 1, "img_src": "gopay.png"}',
+      RegPulsaArr.fromJson,
+    );
+    expect(BankArr.fromProvider(p)).toMatchObject({
+      status: 1,
+      bankName: 'GoPay',
+      bankNameSlug: 'gopay',
+      bankImage: 'gopay.png',
+    });
   });
 });
 
 describe('add-user-bank', () => {
   test.each([
-    ['account number wins over the wallet number', { name: 'Budi', accNo: '1234567890', walletNo: '0812', accType: 5, bankName: 'BCA' }, [['name', 'Budi'], ['acc_no', '1234567890'], ['acc_type', '5'], ['bank_name', 'BCA']]],
-    ['an empty account number sends the wallet number', { accNo: '', walletNo: '081234567890', accType: 7, bankName: 'DANA' }, [['wallet_no', '081234567890'], ['acc_type', '7'], ['bank_name', 'DANA']]],
-    ['an empty name is not sent', { name: '', accNo: '99', accType: 5, bankName: 'BRI' }, [['acc_no', '99'], ['acc_type', '5'], ['bank_name', 'BRI']]],
+    [
+      'account number wins over the wallet number',
+      { name: 'Budi', accNo: '1234567890', walletNo: '0812', accType: 5, bankName: 'BCA' },
+      [
+        ['name', 'Budi'],
+        ['acc_no', '1234567890'],
+        ['acc_type', '5'],
+        ['bank_name', 'BCA'],
+      ],
+    ],
+    [
+      'an empty account number sends the wallet number',
+      { accNo: '', walletNo: '081234567890', accType: 7, bankName: 'DANA' },
+      [
+        ['wallet_no', '081234567890'],
+        ['acc_type', '7'],
+        ['bank_name', 'DANA'],
+      ],
+    ],
+    [
+      'an empty name is not sent',
+      { name: '', accNo: '99', accType: 5, bankName: 'BRI' },
+      [
+        ['acc_no', '99'],
+        ['acc_type', '5'],
+        ['bank_name', 'BRI'],
+      ],
+    ],
   ])('%s', (_, fields, want) => {
     expect(SenderBankAPI.of(fields).formFields()).toEqual(want);
   });
@@ -49,7 +85,12 @@ describe('add-user-bank', () => {
   });
 
   test.each([
-    ['data and acc_no: success', '{"m": "Rekening ditambahkan", "data": [{"x": 1}], "acc_no": "1"}', true, 'Rekening ditambahkan'],
+    [
+      'data and acc_no: success',
+      '{"m": "Rekening ditambahkan", "data": [{"x": 1}], "acc_no": "1"}',
+      true,
+      'Rekening ditambahkan',
+    ],
     ['echo of an account number', '{"bank_name": "BCA", "acc_type": 5, "acc_no": "1", "name": "Budi"}', false, undefined],
     [
       'failure with field errors',

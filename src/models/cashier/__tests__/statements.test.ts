@@ -18,14 +18,21 @@ describe('game statement', () => {
     );
     const row = s.data!.invoiceList!.transactions![0];
     expect([row.gameType, row.winlose, row.categoryId, row.strtimeDate]).toEqual(['Slots', -25000, 5, 1766163600]);
-    expect(read('{"data": {"invoice_list": {}}}', GameStatementAPIResponse.fromJson).data?.invoiceList?.transactions).toBeUndefined();
-    expect(read('{"data": {"invoice_list": {"transactions": []}}}', GameStatementAPIResponse.fromJson).data?.invoiceList?.transactions).toEqual([]);
-    expect(() => read('{"data": {"invoice_list": {"total_turnover": 1.5}}}', GameStatementAPIResponse.fromJson)).toThrow('total_turnover');
+    expect(
+      read('{"data": {"invoice_list": {}}}', GameStatementAPIResponse.fromJson).data?.invoiceList?.transactions,
+    ).toBeUndefined();
+    expect(
+      read('{"data": {"invoice_list": {"transactions": []}}}', GameStatementAPIResponse.fromJson).data?.invoiceList?.transactions,
+    ).toEqual([]);
+    expect(() => read('{"data": {"invoice_list": {"total_turnover": 1.5}}}', GameStatementAPIResponse.fromJson)).toThrow(
+      'total_turnover',
+    );
   });
 });
 
 describe('money transactions', () => {
-  const trx = (row: string, extra = '') => read(`{"data": {"trx_list": [${row}]${extra}}}`, GameTransactionAPIResponse.fromJson).data!;
+  const trx = (row: string, extra = '') =>
+    read(`{"data": {"trx_list": [${row}]${extra}}}`, GameTransactionAPIResponse.fromJson).data!;
 
   test.each([
     ['a text amount', '"150000.50"', '150,001'],
@@ -44,7 +51,9 @@ describe('money transactions', () => {
   });
 
   test('TransID falls back to the cashback, then the cash rebate; unknown colours are drawn as danger', () => {
-    const [a, b] = trx('{"trans_id": "null", "cashback_id": "CB7", "status_color": "info"}, {"trans_id": "", "cashback_id": "", "cash_rebate_id": "CR9", "status_color": "success"}').trxList!;
+    const [a, b] = trx(
+      '{"trans_id": "null", "cashback_id": "CB7", "status_color": "info"}, {"trans_id": "", "cashback_id": "", "cash_rebate_id": "CR9", "status_color": "success"}',
+    ).trxList!;
     expect([a.shownTransId, a.badgeColor, b.shownTransId, b.badgeColor]).toEqual(['CB7', 'danger', 'CR9', 'success']);
   });
 
@@ -55,24 +64,45 @@ describe('money transactions', () => {
 
 describe('history by type', () => {
   test.each([
-    ['message wins over data', '{"message": "Tanggal tidak valid", "data": {"items": "bad"}}', { message: 'Tanggal tidak valid', data: false, type: undefined }],
-    ['null data echoes the request', '{"data": null, "transaction_type": 8, "start_Date": "1 Dec 2026", "end_Date": "21 Dec 2026"}', { message: undefined, data: false, type: 8 }],
-    ['data', '{"data": {"items": [{"TransID": 1001, "Status": "Rejected", "Amount": "50000"}], "total_count": 1}}', { message: undefined, data: true, type: undefined }],
+    [
+      'message wins over data',
+      '{"message": "Tanggal tidak valid", "data": {"items": "bad"}}',
+      { message: 'Tanggal tidak valid', data: false, type: undefined },
+    ],
+    [
+      'null data echoes the request',
+      '{"data": null, "transaction_type": 8, "start_Date": "1 Dec 2026", "end_Date": "21 Dec 2026"}',
+      { message: undefined, data: false, type: 8 },
+    ],
+    [
+      'data',
+      '{"data": {"items": [{"TransID": 1001, "Status": "Rejected", "Amount": "50000"}], "total_count": 1}}',
+      { message: undefined, data: true, type: undefined },
+    ],
   ])('money history: %s', (_, text, want) => {
     const h = read(text, HistoryTransactionsTypeResponse.fromJson);
     expect({ message: h.message, data: h.data !== undefined, type: h.transactionType }).toEqual(want);
   });
 
   test('a TransID given as text fails the whole parse', () => {
-    expect(() => read('{"data": {"items": [{"TransID": "1001"}]}}', HistoryTransactionsTypeResponse.fromJson)).toThrow('$.data.items[0].TransID');
+    expect(() => read('{"data": {"items": [{"TransID": "1001"}]}}', HistoryTransactionsTypeResponse.fromJson)).toThrow(
+      '$.data.items[0].TransID',
+    );
   });
 
   test('encodings: the request body, the message alone, the data alone', () => {
-    expect(stringify(HistoryTransactionsTypeResponse.request('1 Dec 2026', '21 Dec 2026').toJson())).toBe('{"transaction_type":8,"start_Date":"1 Dec 2026","end_Date":"21 Dec 2026"}');
-    expect(stringify(GameStatementTypeHistoryResponse.request('a', 'b').toJson())).toBe('{"transaction_type":1,"start_Date":"a","end_Date":"b"}');
+    expect(stringify(HistoryTransactionsTypeResponse.request('1 Dec 2026', '21 Dec 2026').toJson())).toBe(
+      '{"transaction_type":8,"start_Date":"1 Dec 2026","end_Date":"21 Dec 2026"}',
+    );
+    expect(stringify(GameStatementTypeHistoryResponse.request('a', 'b').toJson())).toBe(
+      '{"transaction_type":1,"start_Date":"a","end_Date":"b"}',
+    );
     const m = read('{"message": "x", "transaction_type": 8}', HistoryTransactionsTypeResponse.fromJson);
     expect(stringify(m.toJson())).toBe('{"message":"x"}');
-    const g = read('{"data": {"items": [{"TurnOver": 150000, "WinLose": -2500}], "total_count": 1, "isNTo": false}}', GameStatementTypeHistoryResponse.fromJson);
+    const g = read(
+      '{"data": {"items": [{"TurnOver": 150000, "WinLose": -2500}], "total_count": 1, "isNTo": false}}',
+      GameStatementTypeHistoryResponse.fromJson,
+    );
     expect(stringify(g.toJson())).toMatch(/^\{"data":\{"items":\[\{/);
     expect(g.data?.items?.[0].winLose).toBe(-2500);
   });
@@ -82,7 +112,10 @@ describe('history by type', () => {
     ['an object without one', '{"error": 1}', HISTORY_FALLBACK_MESSAGE],
     ['null', 'null', HISTORY_FALLBACK_MESSAGE],
   ])('error reply body %s gives its message', (_, body, want) => {
-    for (const rec of [HistoryTransactionsTypeResponse.fromErrorReply(body), GameStatementTypeHistoryResponse.fromErrorReply(body)]) {
+    for (const rec of [
+      HistoryTransactionsTypeResponse.fromErrorReply(body),
+      GameStatementTypeHistoryResponse.fromErrorReply(body),
+    ]) {
       expect([rec.message, rec.data, rec.transactionType]).toEqual([want, undefined, undefined]);
     }
   });

@@ -1,5 +1,10 @@
 import { decodeReply, JsonReader, stringify } from '#/json';
-import { RegisterAccountRequest, WalletTransfer, WithdrawalAccountResponse, WithdrawalRequest } from '#/models/cashier/withdrawal';
+import {
+  RegisterAccountRequest,
+  WalletTransfer,
+  WithdrawalAccountResponse,
+  WithdrawalRequest,
+} from '#/models/cashier/withdrawal';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 const view = (data: string) => read(`{"data": ${data}}`, WithdrawalAccountResponse.fromReply);
@@ -70,7 +75,13 @@ describe('withdrawal view', () => {
 
 describe('withdrawal and registration forms', () => {
   test('the withdrawal sends five required fields, the amount as typed', () => {
-    const req = WithdrawalRequest.of({ method: '5', userAccId: 'a1', withdrawalAmount: '50,000', withdrawToken: 'wd-tok', walletType: 'game' });
+    const req = WithdrawalRequest.of({
+      method: '5',
+      userAccId: 'a1',
+      withdrawalAmount: '50,000',
+      withdrawToken: 'wd-tok',
+      walletType: 'game',
+    });
     expect(req.formFields()).toEqual([
       ['method', '5'],
       ['user_acc_id', 'a1'],
@@ -82,8 +93,16 @@ describe('withdrawal and registration forms', () => {
   });
 
   test.each([
-    ['a number exception reads as text', '{"exception": 500, "message": "Server Error"}', { exception: '500', message: 'Server Error', success: false }],
-    ['a refusal keeps "m"', '{"s": "f", "m": "Saldo tidak mencukupi"}', { exception: undefined, message: 'Saldo tidak mencukupi', success: false }],
+    [
+      'a number exception reads as text',
+      '{"exception": 500, "message": "Server Error"}',
+      { exception: '500', message: 'Server Error', success: false },
+    ],
+    [
+      'a refusal keeps "m"',
+      '{"s": "f", "m": "Saldo tidak mencukupi"}',
+      { exception: undefined, message: 'Saldo tidak mencukupi', success: false },
+    ],
     ['success', '{"s": "s", "m": "Withdraw berhasil"}', { exception: undefined, message: 'Withdraw berhasil', success: true }],
   ])('withdrawal answer: %s', (_, text, want) => {
     const a = read(text, WithdrawalRequest.fromJson);
@@ -91,17 +110,32 @@ describe('withdrawal and registration forms', () => {
   });
 
   test('registration: four required fields, "is_deposit" not sent; the answer keeps its redirect', () => {
-    const req = RegisterAccountRequest.of({ fullName: 'Budi Santoso', accType: '5', newBank: 'BCA', accNo: '1234567890', isDeposit: '1' });
+    const req = RegisterAccountRequest.of({
+      fullName: 'Budi Santoso',
+      accType: '5',
+      newBank: 'BCA',
+      accNo: '1234567890',
+      isDeposit: '1',
+    });
     expect(req.formFields().map(([k]) => k)).toEqual(['fullName', 'acc_type', 'new_bank', 'acc_no']);
-    const ok = read('{"s": "s", "m": "Rekening berhasil didaftarkan", "redirectUrl": "https://site/account/deposit"}', RegisterAccountRequest.fromJson);
-    expect(stringify(ok.toJson())).toBe('{"s":"s","m":"Rekening berhasil didaftarkan","redirectUrl":"https://site/account/deposit"}');
+    const ok = read(
+      '{"s": "s", "m": "Rekening berhasil didaftarkan", "redirectUrl": "https://site/account/deposit"}',
+      RegisterAccountRequest.fromJson,
+    );
+    expect(stringify(ok.toJson())).toBe(
+      '{"s":"s","m":"Rekening berhasil didaftarkan","redirectUrl":"https://site/account/deposit"}',
+    );
     expect(() => read('{"exception": {"x": 1}}', RegisterAccountRequest.fromJson)).toThrow('$.exception');
   });
 });
 
 describe('transfer to Qel', () => {
   test.each([
-    ['status and msg', '{"status": "1", "msg": "OK", "message": "Transfer berhasil"}', { msg: 'OK', status: '1', outcome: 'success' }],
+    [
+      'status and msg',
+      '{"status": "1", "msg": "OK", "message": "Transfer berhasil"}',
+      { msg: 'OK', status: '1', outcome: 'success' },
+    ],
     ['only s and m', '{"s": "s", "m": "Berhasil"}', { msg: 'Berhasil', status: 's', outcome: 'success' }],
     ['a number status', '{"status": 0, "message": "Saldo tidak mencukupi"}', { msg: undefined, status: '0', outcome: 'failed' }],
     ['neither', '{"message": "?"}', { msg: undefined, status: undefined, outcome: 'none' }],
@@ -112,14 +146,24 @@ describe('transfer to Qel', () => {
 
   test.each([
     ['the message when there is one', '{"status": 1, "message": "Transfer berhasil", "amount": 5}', 'Transfer berhasil'],
-    ['the amount of data when the own amount is missing', '{"status": 1, "data": {"amount": 10000}}', 'IDR 10000 successfully transferred'],
+    [
+      'the amount of data when the own amount is missing',
+      '{"status": 1, "data": {"amount": 10000}}',
+      'IDR 10000 successfully transferred',
+    ],
     ['the own amount', '{"status": 1, "amount": "25000"}', 'IDR 25000 successfully transferred'],
-    ['the own amount "null" falls back to data', '{"status": 1, "amount": "null", "data": {"amount": "7500"}}', 'IDR 7500 successfully transferred'],
+    [
+      'the own amount "null" falls back to data',
+      '{"status": 1, "amount": "null", "data": {"amount": "7500"}}',
+      'IDR 7500 successfully transferred',
+    ],
   ])('success text: %s', (_, text, want) => {
     expect(read(text, WalletTransfer.fromJson).successText).toBe(want);
   });
 
   test('toJson writes empty fields as null and data when held', () => {
-    expect(stringify(read('{"s": "s", "data": {}}', WalletTransfer.fromJson).toJson())).toBe('{"msg":null,"amount":null,"status":"s","message":null,"data":{"amount":"null"}}');
+    expect(stringify(read('{"s": "s", "data": {}}', WalletTransfer.fromJson).toJson())).toBe(
+      '{"msg":null,"amount":null,"status":"s","message":null,"data":{"amount":"null"}}',
+    );
   });
 });

@@ -12,7 +12,12 @@ const poker = (data: unknown) => parse(JSON.stringify({ data }), GetPokerGamesDe
 
 describe('envelopes', () => {
   it.each([['{}'], ['{"data": null}']])('%s gives no data', (text) => {
-    for (const dec of [GetPokerGamesDetails.fromJson, GetLiveGamesDetails.fromJson, GetSlotsGamesDetails.fromJson, GetOthersGamesDetails.fromJson]) {
+    for (const dec of [
+      GetPokerGamesDetails.fromJson,
+      GetLiveGamesDetails.fromJson,
+      GetSlotsGamesDetails.fromJson,
+      GetOthersGamesDetails.fromJson,
+    ]) {
       expect(parse(text, dec).data).toBeUndefined();
     }
   });
@@ -22,7 +27,14 @@ describe('card-game details', () => {
   it('gives one record with defaults for a bare game, present as the parse returns', () => {
     instantPages();
     const [g] = poker({ cat: 'poker', game_description: { ceme: { extra: 1 } } }).gameDescription!;
-    expect([g.key, g.cat, g.imgName, g.imageArray, g.description, g.isShowJackPot]).toEqual(['ceme', 'ceme', '', [], '', undefined]);
+    expect([g.key, g.cat, g.imgName, g.imageArray, g.description, g.isShowJackPot]).toEqual([
+      'ceme',
+      'ceme',
+      '',
+      [],
+      '',
+      undefined,
+    ]);
   });
 
   it('keeps every record in reply order at once and fills the page addresses as they are written', async () => {
@@ -54,10 +66,15 @@ describe('card-game details', () => {
 });
 
 describe('live-game details', () => {
-  const live = (gd: unknown) => parse(JSON.stringify({ data: { game_description: gd } }), GetLiveGamesDetails.fromJson).data!.gameDescription!;
+  const live = (gd: unknown) =>
+    parse(JSON.stringify({ data: { game_description: gd } }), GetLiveGamesDetails.fromJson).data!.gameDescription!;
   it.each([
     ['a list, skipping non-objects', [{ gameName: 'Baccarat', logo: 'b.png' }, 7], ['Baccarat']],
-    ['an object named by its keys', { 'Roulette Live': { logo: 'r.png' }, Dadu: { description: 'Sic bo' }, x: 'skip' }, ['Roulette Live', 'Dadu']],
+    [
+      'an object named by its keys',
+      { 'Roulette Live': { logo: 'r.png' }, Dadu: { description: 'Sic bo' }, x: 'skip' },
+      ['Roulette Live', 'Dadu'],
+    ],
     ['a text', 'nothing', []],
   ])('reads %s', (_n, gd, names) => {
     expect(live(gd).map((g) => g.gameName)).toEqual(names);
@@ -88,17 +105,29 @@ describe('promotion events', () => {
 
 describe('slot, sports, live-casino and other-game lists', () => {
   it('reads slot descriptions in key order with defaults', () => {
-    const d = parse('{"data": {"game_description": {"pg": {"detail": "Populer", "note": ["TOP", "NEW"]}, "jili": {}}}}', GetSlotsGamesDetails.fromJson).data!;
-    expect(d.gameDescription!.map((g) => [g.key, g.detail, g.note])).toEqual([['pg', 'Populer', ['TOP', 'NEW']], ['jili', '', []]]);
+    const d = parse(
+      '{"data": {"game_description": {"pg": {"detail": "Populer", "note": ["TOP", "NEW"]}, "jili": {}}}}',
+      GetSlotsGamesDetails.fromJson,
+    ).data!;
+    expect(d.gameDescription!.map((g) => [g.key, g.detail, g.note])).toEqual([
+      ['pg', 'Populer', ['TOP', 'NEW']],
+      ['jili', '', []],
+    ]);
   });
 
   it('keeps the empty text for a null sports logo', () => {
-    const d = parse('{"data": {"game_description": {"sbo": {"logo": null, "description": "Bola"}}}}', GetSportsDetails.fromJson).data!;
+    const d = parse(
+      '{"data": {"game_description": {"sbo": {"logo": null, "description": "Bola"}}}}',
+      GetSportsDetails.fromJson,
+    ).data!;
     expect([d.gameDescription![0].logo, d.gameDescription![0].description]).toEqual(['', 'Bola']);
   });
 
   it('does not read the live-casino device, nor other-game descriptions', () => {
-    const c = parse('{"data": {"cat": "live-casino", "device": "mobile", "game_description": {"evo": {"types": ["Baccarat"]}}}}', GetCasinoGamesDetails.fromJson).data!;
+    const c = parse(
+      '{"data": {"cat": "live-casino", "device": "mobile", "game_description": {"evo": {"types": ["Baccarat"]}}}}',
+      GetCasinoGamesDetails.fromJson,
+    ).data!;
     expect([c.cat, c.device, c.gameDescription![0].types]).toEqual(['live-casino', undefined, ['Baccarat']]);
     const o = parse('{"data": {"device": "mobile", "game_description": {"a": 1}}}', GetOthersGamesDetails.fromJson).data!;
     expect(o.device).toBe('mobile');
@@ -122,5 +151,8 @@ it('writes back only cat and device', async () => {
   instantPages();
   const x = parse('{"data": {"cat": "poker", "device": "mobile", "game_description": {"a": {}}}}', GetPokerGamesDetails.fromJson);
   await flush();
-  expect(JSON.parse(JSON.stringify(Object.fromEntries(x.toJson().get('data') as Map<string, unknown>)))).toEqual({ cat: 'poker', device: 'mobile' });
+  expect(JSON.parse(JSON.stringify(Object.fromEntries(x.toJson().get('data') as Map<string, unknown>)))).toEqual({
+    cat: 'poker',
+    device: 'mobile',
+  });
 });

@@ -41,7 +41,13 @@ describe('exception replies', () => {
     [{ exception: 'maintenance' }, 'maintenance', ''],
   ])('%j keeps only exception and message and writes nothing', async (body, exception, message) => {
     const x = parse(JSON.stringify({ ...body, website_settings: settings, categories: 5 }), GetCommonViewData.fromJson);
-    expect([x.exception, x.message, x.categories, x.websiteSettings, x.gamesData]).toEqual([exception, message, [], undefined, undefined]);
+    expect([x.exception, x.message, x.categories, x.websiteSettings, x.gamesData]).toEqual([
+      exception,
+      message,
+      [],
+      undefined,
+      undefined,
+    ]);
     await flush();
     expect(store().writes).toEqual([]);
   });
@@ -86,7 +92,10 @@ describe('top-level members', () => {
 
   it('sorts categories by seq and accepts an empty list without names', () => {
     const x = parse(
-      reply({ categories: ['a', 'b', 'c'], category_names: { a: { name: 'A', seq: 3 }, b: { name: 'B', seq: 1 }, c: { name: 'C', seq: 2 } } }),
+      reply({
+        categories: ['a', 'b', 'c'],
+        category_names: { a: { name: 'A', seq: 3 }, b: { name: 'B', seq: 1 }, c: { name: 'C', seq: 2 } },
+      }),
       GetCommonViewData.fromJson,
     );
     expect(x.categories.map((c) => c.seq)).toEqual([1, 2, 3]);
@@ -101,7 +110,14 @@ describe('top-level members', () => {
 });
 
 describe('sliding banners', () => {
-  const entry = { id: '1', bannerTitle: 'Bonus', bannerImage: 'b/desk.jpg', updatedAt: '2026-12-01', updated_at: '2026-11-30', bannerStatus: 1 };
+  const entry = {
+    id: '1',
+    bannerTitle: 'Bonus',
+    bannerImage: 'b/desk.jpg',
+    updatedAt: '2026-12-01',
+    updated_at: '2026-11-30',
+    bannerStatus: 1,
+  };
   it.each([
     ['object form', { k1: entry }, 'b/desk.jpg', '2026-12-01'],
     ['list form', [entry], undefined, '2026-11-30'],
@@ -128,7 +144,12 @@ describe('preference side effects', () => {
       isExternalMenuUrl: 'https://partner.example/',
       isExternalMenuAvailable: '1',
     });
-    expect({ ...commonViewGlobals }).toEqual({ customMenuOn: '1', referralMenuOff: '0', externalMenuTitle: 'Partner', externalMenuOn: '1' });
+    expect({ ...commonViewGlobals }).toEqual({
+      customMenuOn: '1',
+      referralMenuOff: '0',
+      externalMenuTitle: 'Partner',
+      externalMenuOn: '1',
+    });
   });
 
   it('removes "isOnCustomMenu" when missing and stores "null" for a missing "isOnCustomMenu2"', async () => {
@@ -159,12 +180,54 @@ describe('written back', () => {
     [
       'a normal reply',
       '{"categories": [], "agent_ob_id": "a1", "player_object_id": "p1", "games_data": {}, "radiruva_sliding_banners": [], "banners": {"rowId": 1}}',
-      ['annoucement', 'Current_URL', 'seo', 'agent_url', 'agent_code', 'agent_title', 'isNonSeoSite', 'country_name', 'country_code', 'bankLogo', 'isAuth', 'canURL', 'curr_lang', 'base_img_url', 'member_level', 'avatar_img', 'game_cat_name', 'total_players'],
+      [
+        'annoucement',
+        'Current_URL',
+        'seo',
+        'agent_url',
+        'agent_code',
+        'agent_title',
+        'isNonSeoSite',
+        'country_name',
+        'country_code',
+        'bankLogo',
+        'isAuth',
+        'canURL',
+        'curr_lang',
+        'base_img_url',
+        'member_level',
+        'avatar_img',
+        'game_cat_name',
+        'total_players',
+      ],
     ],
     [
       'the boolean banners and nested records',
       '{"categories": [], "banners": false, "website_settings": {}, "radiruva_layout": {}, "agent_lang_opts": {}}',
-      ['annoucement', 'Current_URL', 'seo', 'website_settings', 'banners', 'radiruva_layout', 'agent_url', 'agent_code', 'agent_title', 'isNonSeoSite', 'agent_lang_opts', 'country_name', 'country_code', 'bankLogo', 'isAuth', 'canURL', 'curr_lang', 'base_img_url', 'member_level', 'avatar_img', 'game_cat_name', 'total_players'],
+      [
+        'annoucement',
+        'Current_URL',
+        'seo',
+        'website_settings',
+        'banners',
+        'radiruva_layout',
+        'agent_url',
+        'agent_code',
+        'agent_title',
+        'isNonSeoSite',
+        'agent_lang_opts',
+        'country_name',
+        'country_code',
+        'bankLogo',
+        'isAuth',
+        'canURL',
+        'curr_lang',
+        'base_img_url',
+        'member_level',
+        'avatar_img',
+        'game_cat_name',
+        'total_players',
+      ],
     ],
     ['an exception reply', '{"exception": "maintenance"}', ['exception', 'message']],
   ])('%s', (_name, text, written) => {

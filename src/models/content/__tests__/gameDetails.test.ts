@@ -17,9 +17,18 @@ describe('grouping and seq order', () => {
   });
 
   it.each([
-    [['3', 'null', '1', 'x', '2'], ['1', '2', '3', 'null', 'x']],
-    [['2', '1', '2'], ['1', '2', '2']],
-    [['1.5', '0'], ['0', '1.5']],
+    [
+      ['3', 'null', '1', 'x', '2'],
+      ['1', '2', '3', 'null', 'x'],
+    ],
+    [
+      ['2', '1', '2'],
+      ['1', '2', '2'],
+    ],
+    [
+      ['1.5', '0'],
+      ['0', '1.5'],
+    ],
   ])('places games without an integer seq last: %j', (seqs, order) => {
     const list = seqs.map((s) => Object.assign(new GameDetails(), { seq: s }));
     expect(sortBySeq(list).map((x) => x.seq)).toEqual(order);
@@ -113,7 +122,13 @@ describe('page names', () => {
 
 it('builds tiles that do not come from the reply', () => {
   const t = GameDetails.make('Singapore', 'sgp.png', { brandSlug: 'qel-togel', gameId: 'sgp' });
-  expect([t.gameName, t.imgSrc, t.brandSlug, t.gameId, t.category]).toEqual(['Singapore', 'sgp.png', 'qel-togel', 'sgp', undefined]);
+  expect([t.gameName, t.imgSrc, t.brandSlug, t.gameId, t.category]).toEqual([
+    'Singapore',
+    'sgp.png',
+    'qel-togel',
+    'sgp',
+    undefined,
+  ]);
   expect(GameDescription.empty().detail).toBe('');
 });
 
@@ -121,9 +136,24 @@ describe('tiles written back', () => {
   const written = (t: GameDetails) => JSON.parse(stringify(t.toJson())) as Record<string, unknown>;
 
   it.each([
-    ['a built tile writes the text of an absent isCO', GameDetails.make('Togel', 't.png'), { isCO: 'null' }, ['providerName', 'logoUrl', 'GameDescription']],
-    ['no logo keys without a logo', game({ game_name: 'G', providerName: 'x', isCO: 0 }), { isCO: '0' }, ['providerName', 'logoUrl']],
-    ['the six logo keys beside a logo', game({ logoUrl: 'l.png', country: 'ID' }), { providerName: null, country: 'ID', logoUrl: 'l.png' }, []],
+    [
+      'a built tile writes the text of an absent isCO',
+      GameDetails.make('Togel', 't.png'),
+      { isCO: 'null' },
+      ['providerName', 'logoUrl', 'GameDescription'],
+    ],
+    [
+      'no logo keys without a logo',
+      game({ game_name: 'G', providerName: 'x', isCO: 0 }),
+      { isCO: '0' },
+      ['providerName', 'logoUrl'],
+    ],
+    [
+      'the six logo keys beside a logo',
+      game({ logoUrl: 'l.png', country: 'ID' }),
+      { providerName: null, country: 'ID', logoUrl: 'l.png' },
+      [],
+    ],
   ])('%s', (_name, tile, present: Record<string, unknown>, absent: string[]) => {
     const o = written(tile);
     expect(o).toMatchObject(present);
@@ -133,8 +163,29 @@ describe('tiles written back', () => {
   it('writes sub-games keyed by their game id', () => {
     const o = written(game({ sub_games: [{ game_id: 'sgp', category: 'sgp' }, {}] }));
     expect(o.sub_games).toEqual({
-      sgp: { game_name: '', game_id: 'sgp', draw_time: '', play_type: '', img_src: '', brand_slug: '', isFree: false, seq: null, color: null, category: 'sgp' },
-      '': { game_name: '', game_id: '', draw_time: '', play_type: '', img_src: '', brand_slug: '', isFree: false, seq: null, color: null },
+      sgp: {
+        game_name: '',
+        game_id: 'sgp',
+        draw_time: '',
+        play_type: '',
+        img_src: '',
+        brand_slug: '',
+        isFree: false,
+        seq: null,
+        color: null,
+        category: 'sgp',
+      },
+      '': {
+        game_name: '',
+        game_id: '',
+        draw_time: '',
+        play_type: '',
+        img_src: '',
+        brand_slug: '',
+        isFree: false,
+        seq: null,
+        color: null,
+      },
     });
   });
 });

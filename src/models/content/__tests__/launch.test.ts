@@ -7,15 +7,35 @@ const launch = (o: unknown) => parse(JSON.stringify(o), GameLaunchAPIResponse.fr
 
 describe('launch reply precedence', () => {
   it.each([
-    ['text exception wins over data', { exception: 'Saldo kurang', message: 'Isi saldo dulu', data: { launch_url: 'u' } }, { exception: 'Saldo kurang', message: 'Isi saldo dulu' }],
-    ['object exception ignores the top message', { exception: { message: 'Ditolak' }, message: 'x' }, { exceptionMessage: 'Ditolak', message: undefined }],
+    [
+      'text exception wins over data',
+      { exception: 'Saldo kurang', message: 'Isi saldo dulu', data: { launch_url: 'u' } },
+      { exception: 'Saldo kurang', message: 'Isi saldo dulu' },
+    ],
+    [
+      'object exception ignores the top message',
+      { exception: { message: 'Ditolak' }, message: 'x' },
+      { exceptionMessage: 'Ditolak', message: undefined },
+    ],
     ['null exception reads data', { exception: null, data: { launch_url: 'https://g/1' } }, { dataUrl: 'https://g/1' }],
     ['empty data hides the top launch_url', { data: {}, launch_url: 'https://top' }, { hasData: true, launchUrl: undefined }],
-    ['null data gives the top launch_url', { data: null, launch_url: 'https://top' }, { hasData: false, launchUrl: 'https://top' }],
+    [
+      'null data gives the top launch_url',
+      { data: null, launch_url: 'https://top' },
+      { hasData: false, launchUrl: 'https://top' },
+    ],
     ['launch_url beats token', { data: { launch_url: 'u', token: 't' } }, { dataUrl: 'u', values: undefined }],
-    ['token gives values from the data level', { data: { token: 't', url: 'https://p', username: 'demo01' } }, { values: { url: 'https://p', username: 'demo01', token: 't', lobby: undefined, lang: undefined } }],
+    [
+      'token gives values from the data level',
+      { data: { token: 't', url: 'https://p', username: 'demo01' } },
+      { values: { url: 'https://p', username: 'demo01', token: 't', lobby: undefined, lang: undefined } },
+    ],
     ['a values object gives empty values', { data: { values: { url: 'ignored' } } }, { values: {} }],
-    ['data exception without message', { data: { exception: 'Maintenance' } }, { dataException: 'Maintenance', dataMessage: undefined }],
+    [
+      'data exception without message',
+      { data: { exception: 'Maintenance' } },
+      { dataException: 'Maintenance', dataMessage: undefined },
+    ],
     ['an empty reply', {}, { hasData: false, launchUrl: undefined, exception: undefined }],
   ])('%s', (_n, body, expected) => {
     const x = launch(body);
@@ -48,7 +68,9 @@ describe('launch reply precedence', () => {
   });
 
   it('writes back what it read', () => {
-    expect(stringify(launch({ data: { token: 't' } }).toJson())).toBe('{"data":{"url":null,"username":null,"token":"t","lobby":null,"lang":null}}');
+    expect(stringify(launch({ data: { token: 't' } }).toJson())).toBe(
+      '{"data":{"url":null,"username":null,"token":"t","lobby":null,"lang":null}}',
+    );
     expect(stringify(launch({ exception: 'e', message: 'm' }).toJson())).toBe('{"exception":"e","message":"m"}');
   });
 });
@@ -62,16 +84,27 @@ describe('sub-game launch', () => {
   it.each([
     ['<html><script>window.location="/play?a=1&amp;b=2";</script></html>', 'https://situs.example/play?a=1&b=2'],
     ['<script>location="https://g.example/x"</script>', 'https://g.example/x'],
-    ['<html lang="id"><script>var t = "x"; location.replace(\'https://g.example/l?t=9&amp;l=id\')</script></html>', 'https://g.example/l?t=9&l=id'],
+    [
+      '<html lang="id"><script>var t = "x"; location.replace(\'https://g.example/l?t=9&amp;l=id\')</script></html>',
+      'https://g.example/l?t=9&l=id',
+    ],
   ])('takes the location target of a script page %#', (body, url) => {
     const x = SubGameLaunchAPIResponse.fromBody(body, 'https://situs.example/api/');
     expect([x.data?.launchUrl, x.exception, x.message]).toEqual([url, undefined, undefined]);
   });
 
   it.each([
-    ['a javascript: target', '<script>window.location = "javascript:alert(document.cookie)"</script>', 'https://situs.example/api/'],
+    [
+      'a javascript: target',
+      '<script>window.location = "javascript:alert(document.cookie)"</script>',
+      'https://situs.example/api/',
+    ],
     ['a relative target without a platform address', '<script>location.href = "/play"</script>', ''],
-    ['a quoted text that is not a location target', '<script>var u = "https://g.example/x";</script>', 'https://situs.example/api/'],
+    [
+      'a quoted text that is not a location target',
+      '<script>var u = "https://g.example/x";</script>',
+      'https://situs.example/api/',
+    ],
   ])('gives no address for %s', (_name, body, base) => {
     expect(SubGameLaunchAPIResponse.fromBody(body, base).data).toBeUndefined();
   });

@@ -23,8 +23,17 @@ describe('promotion record', () => {
     ['an object', '{}'],
   ])('takes a "no_limit" that is %s as absent and reads on', (_n, v) => {
     manualPages();
-    const p = parse(`{"name": "Bonus 10%", "remaining_hrs": "5", "no_limit": ${v}, "filterTypes": "slots,all", "jackpot_text": "J", "jackpot_amount": 100}`, PromoLst.fromJson);
-    expect([p.remainingHrs, p.noLimit, p.filterTypes, p.jackpotText, p.jackpotAmount]).toEqual(['5', undefined, 'slots,all', 'J', '100']);
+    const p = parse(
+      `{"name": "Bonus 10%", "remaining_hrs": "5", "no_limit": ${v}, "filterTypes": "slots,all", "jackpot_text": "J", "jackpot_amount": 100}`,
+      PromoLst.fromJson,
+    );
+    expect([p.remainingHrs, p.noLimit, p.filterTypes, p.jackpotText, p.jackpotAmount]).toEqual([
+      '5',
+      undefined,
+      'slots,all',
+      'J',
+      '100',
+    ]);
   });
 
   it('writes no page without a description and fills it in when written', async () => {
@@ -50,7 +59,8 @@ describe('promotion record', () => {
 });
 
 describe('promotion list', () => {
-  const list = (lst: string) => parse(`{"data": {"promoLst": ${lst}, "promo_categories": ["all", "slots"]}}`, PromotionApiResponse.fromJson);
+  const list = (lst: string) =>
+    parse(`{"data": {"promoLst": ${lst}, "promo_categories": ["all", "slots"]}}`, PromotionApiResponse.fromJson);
 
   it.each([['[{"name": "a"}, {"name": "b"}]'], ['{"x": {"name": "a"}, "y": {"name": "b"}}']])('reads %s', (lst) => {
     manualPages();
@@ -73,8 +83,10 @@ describe('promotion list', () => {
 });
 
 describe('jackpots', () => {
-  const jp = (name: string, extra = '') => `{"rowId": 1, "name": "${name}", "jackpot_amount": 150000000, "filterTypes": "slots,poker"${extra}}`;
-  const reply = (lst: string) => parse(`{"data": {"jackpotLst": ${lst}, "promo_categories": ["slots", "poker"]}}`, JackpotResponseModel.fromJson);
+  const jp = (name: string, extra = '') =>
+    `{"rowId": 1, "name": "${name}", "jackpot_amount": 150000000, "filterTypes": "slots,poker"${extra}}`;
+  const reply = (lst: string) =>
+    parse(`{"data": {"jackpotLst": ${lst}, "promo_categories": ["slots", "poker"]}}`, JackpotResponseModel.fromJson);
 
   it.each([
     [`[${jp('a')}, ${jp('b')}]`, ['a', 'b']],
@@ -113,7 +125,9 @@ describe('jackpots', () => {
     const x = parse('{"status_code": "1", "jackpot": "1500000.50", "superjackpot": "900000000"}', PokerJackpot.fromJson);
     expect([x.statusCode, x.jackpot]).toEqual(['1', '1500000.50']);
     expect(failurePath(() => parse('{"jackpot": 15}', PokerJackpot.fromJson))).toBe('$.jackpot');
-    expect(stringify(x.toJson())).toBe('{"status_code":"1","message":null,"jackpot":"1500000.50","superjackpot":"900000000","datetime":null}');
+    expect(stringify(x.toJson())).toBe(
+      '{"status_code":"1","message":null,"jackpot":"1500000.50","superjackpot":"900000000","datetime":null}',
+    );
   });
 });
 

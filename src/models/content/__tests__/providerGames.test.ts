@@ -1,15 +1,25 @@
 import { FishingDataModel, LiveRngResponse, RtpResponse, SlotGamesAPIResponse } from '#/models/content/providerGames';
 import { failurePath, parse } from './helpers';
 
-const slot = (id: unknown, extra: Record<string, unknown> = {}) => ({ Name: `Game ${String(id)}`, ID: id, FilterTypes: ['TOP'], ...extra });
+const slot = (id: unknown, extra: Record<string, unknown> = {}) => ({
+  Name: `Game ${String(id)}`,
+  ID: id,
+  FilterTypes: ['TOP'],
+  ...extra,
+});
 
 describe('slot list', () => {
-  const slots = (s: unknown) => parse(JSON.stringify({ data: { game_code: 'pg', data: { Slots: s, GameFilterTypes: ['MEGA'] } } }), SlotGamesAPIResponse.fromJson).data!.data!;
+  const slots = (s: unknown) =>
+    parse(
+      JSON.stringify({ data: { game_code: 'pg', data: { Slots: s, GameFilterTypes: ['MEGA'] } } }),
+      SlotGamesAPIResponse.fromJson,
+    ).data!.data!;
   it.each([
     ['an object in key order', `{"20": ${JSON.stringify(slot('20'))}, "3": ${JSON.stringify(slot('3'))}}`, ['20', '3']],
     ['an array in order', JSON.stringify([slot('3'), slot('20')]), ['3', '20']],
   ])('reads games from %s', (_n, s, ids) => {
-    const got = parse(`{"data": {"data": {"Slots": ${s}, "GameFilterTypes": []}}}`, SlotGamesAPIResponse.fromJson).data!.data!.slots!;
+    const got = parse(`{"data": {"data": {"Slots": ${s}, "GameFilterTypes": []}}}`, SlotGamesAPIResponse.fromJson).data!.data!
+      .slots!;
     expect(got.map((g) => g.id)).toEqual(ids);
   });
 
@@ -21,7 +31,10 @@ describe('slot list', () => {
   });
 
   it.each([
-    [{ data: { data: { Slots: [slot('1', { FilterTypes: undefined })], GameFilterTypes: [] } } }, '$.data.data.Slots[0].FilterTypes'],
+    [
+      { data: { data: { Slots: [slot('1', { FilterTypes: undefined })], GameFilterTypes: [] } } },
+      '$.data.data.Slots[0].FilterTypes',
+    ],
     [{ data: { data: { Slots: [] } } }, '$.data.data.GameFilterTypes'],
     [{ data: { game_code: 9 } }, '$.data.game_code'],
   ])('fails the whole reply %#', (body, path) => {

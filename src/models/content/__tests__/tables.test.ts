@@ -11,7 +11,11 @@ describe('prize table', () => {
       GamePrizesAPIResponse.fromJson,
     );
     const h = x.data!.hadiah!;
-    expect(h.present().map(([k, v]) => [k, v.title, v.prize?.length])).toEqual([['4d', '4D', 0], ['2d', '2D', 1], ['shio', undefined, undefined]]);
+    expect(h.present().map(([k, v]) => [k, v.title, v.prize?.length])).toEqual([
+      ['4d', '4D', 0],
+      ['2d', '2D', 1],
+      ['shio', undefined, undefined],
+    ]);
   });
 
   it.each([
@@ -35,7 +39,10 @@ describe('discount table', () => {
       GameDiscountAPIResponse.fromJson,
     ).data!;
     expect(x.discount!.zero).toBe(1);
-    expect(x.discount!.present().map(([k, v]) => [k, ...v.levels()])).toEqual([['4D', '66%', undefined, undefined, '67%'], ['Dasar', undefined, undefined, undefined, undefined]]);
+    expect(x.discount!.present().map(([k, v]) => [k, ...v.levels()])).toEqual([
+      ['4D', '66%', undefined, undefined, '67%'],
+      ['Dasar', undefined, undefined, undefined, undefined],
+    ]);
     expect(x.roles!.map((r) => r.roleName)).toEqual(['Entry', 'Silver', 'Gold']);
   });
 
@@ -69,7 +76,10 @@ describe('prize and discount tables written back', () => {
 
 describe('dream book', () => {
   it('keeps 2D items as compact JSON text and fills all letters', () => {
-    const x = parse('{"data": {"data": ["a"], "data_2d": [["00", "ANGKA"], "kucing", 7], "data_3d": {"A": ["123 Ayam"]}}}', DreamBookResponse.fromJson).data;
+    const x = parse(
+      '{"data": {"data": ["a"], "data_2d": [["00", "ANGKA"], "kucing", 7], "data_3d": {"A": ["123 Ayam"]}}}',
+      DreamBookResponse.fromJson,
+    ).data;
     expect(x.data2d).toEqual(['["00","ANGKA"]', '"kucing"', '7']);
     expect(LETTERS.map((l) => x.data3d!.get(l).length)).toEqual(LETTERS.map((l) => (l === 'A' ? 1 : 0)));
     expect([x.data4d, x.rows3d, x.rows4d]).toEqual([undefined, [], []]);
@@ -87,13 +97,31 @@ describe('dream book', () => {
 
 describe('results table', () => {
   it.each([
-    [['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['f', 'b', 'c', 'd', 'e']],
-    [['a', 'b', 'c', 'd', 'e', 'f'], ['f', 'b', 'c', 'd', 'e']],
-    [['Senin', '2026-12-21', '1,234', 'SGP', '4512', '8812'], ['8812', '2026-12-21', '1,234', 'SGP', '4512']],
-    [['1', 2, null, 'x "q"', true, 3], ['3', '2', '', 'x "q"', 'true']],
-    [['a', 'b'], ['', 'b', '', '', '']],
+    [
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g'],
+      ['f', 'b', 'c', 'd', 'e'],
+    ],
+    [
+      ['a', 'b', 'c', 'd', 'e', 'f'],
+      ['f', 'b', 'c', 'd', 'e'],
+    ],
+    [
+      ['Senin', '2026-12-21', '1,234', 'SGP', '4512', '8812'],
+      ['8812', '2026-12-21', '1,234', 'SGP', '4512'],
+    ],
+    [
+      ['1', 2, null, 'x "q"', true, 3],
+      ['3', '2', '', 'x "q"', 'true'],
+    ],
+    [
+      ['a', 'b'],
+      ['', 'b', '', '', ''],
+    ],
   ])('cells of %j', (line, cells) => {
-    const x = parse(JSON.stringify({ data: { error: 0, heads: ['h0', 'h1', 'h2', 'h3', 'h4', 'h5'], values: [line] } }), OutputResultResponse.fromJson).data!;
+    const x = parse(
+      JSON.stringify({ data: { error: 0, heads: ['h0', 'h1', 'h2', 'h3', 'h4', 'h5'], values: [line] } }),
+      OutputResultResponse.fromJson,
+    ).data!;
     expect(x.rows()).toEqual([cells]);
     expect(x.headingCells()).toEqual(['h5', 'h1', 'h2', 'h3', 'h4']);
   });
@@ -104,7 +132,10 @@ describe('results table', () => {
   });
 
   it('parses an error table, and fails without heads', () => {
-    const x = parse('{"data": {"error": 1, "description": "Pasaran tidak ditemukan", "heads": []}}', OutputResultResponse.fromJson).data!;
+    const x = parse(
+      '{"data": {"error": 1, "description": "Pasaran tidak ditemukan", "heads": []}}',
+      OutputResultResponse.fromJson,
+    ).data!;
     expect([x.isValid, x.description]).toEqual([false, 'Pasaran tidak ditemukan']);
     expect(failurePath(() => parse('{"data": {"error": 1}}', OutputResultResponse.fromJson))).toBe('$.data.heads');
   });

@@ -6,8 +6,14 @@ beforeEach(() => instantPages());
 
 describe('market games reply', () => {
   it('keeps bet types in key order with their keys', () => {
-    const x = parse('{"games": {"9": {"name": "4D", "sub_game_id": 1}, "3": {"name": "3D", "sub_game_id": 2, "is_have_gift_step": 0}}, "marketId": 12}', TogelGameAPIResponse.fromJson);
-    expect(x.games!.map((g) => [g.subGameIdString, g.name, g.isHaveGiftStep])).toEqual([['9', '4D', 1], ['3', '3D', 0]]);
+    const x = parse(
+      '{"games": {"9": {"name": "4D", "sub_game_id": 1}, "3": {"name": "3D", "sub_game_id": 2, "is_have_gift_step": 0}}, "marketId": 12}',
+      TogelGameAPIResponse.fromJson,
+    );
+    expect(x.games!.map((g) => [g.subGameIdString, g.name, g.isHaveGiftStep])).toEqual([
+      ['9', '4D', 1],
+      ['3', '3D', 0],
+    ]);
   });
 
   it.each([
@@ -53,7 +59,14 @@ describe('togel feed', () => {
 
   it('leaves every list absent for an empty feed', () => {
     const d = feed('{}');
-    expect([d.togelResults, d.gameDescription, d.daynameLang, d.promoEvents, d.countDown, d.brandGamesMarketId.size]).toEqual([undefined, undefined, undefined, undefined, undefined, 0]);
+    expect([d.togelResults, d.gameDescription, d.daynameLang, d.promoEvents, d.countDown, d.brandGamesMarketId.size]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      0,
+    ]);
   });
 
   it.each([
@@ -73,7 +86,9 @@ describe('togel feed', () => {
   });
 
   it('ends a list section at its first bad element and goes on', () => {
-    const d = feed('{"togel_results": [{"period": 4512}, {"period": 1}, {"marketId": "x"}, {}], "count_down": {"a": 1}, "DAYNAME_LANG": {"Monday": "Senin", "Tuesday": 2, "Wednesday": "Rabu"}, "cat": "togel"}');
+    const d = feed(
+      '{"togel_results": [{"period": 4512}, {"period": 1}, {"marketId": "x"}, {}], "count_down": {"a": 1}, "DAYNAME_LANG": {"Monday": "Senin", "Tuesday": 2, "Wednesday": "Rabu"}, "cat": "togel"}',
+    );
     expect(d.togelResults!.map((t) => t.period)).toEqual(['4512', '1']);
     expect(d.countDown).toEqual([]);
     expect(d.daynameLang!.map((x) => x.translation)).toEqual(['Senin']);
@@ -112,6 +127,11 @@ describe('togel feed', () => {
     const d = feed(
       '{"count_down": [{"CurrentPeriod": "12-0345", "Countdown": 50}, {"CurrentPeriod": "1-0999", "Countdown": 70}], "game_description": {"sgp": {"hasLive": true}}, "brand_games_market_id": {"sgp": [3]}, "togel_results": [{"marketId": 2}, {"marketId": 3, "result": "1234"}]}',
     );
-    expect([d.countDownOf('1')?.countdown, d.drawOf('sgp')?.description.hasLive, d.resultOf('sgp')?.result, d.resultOf('hk')]).toEqual([70, true, '1234', undefined]);
+    expect([
+      d.countDownOf('1')?.countdown,
+      d.drawOf('sgp')?.description.hasLive,
+      d.resultOf('sgp')?.result,
+      d.resultOf('hk'),
+    ]).toEqual([70, true, '1234', undefined]);
   });
 });

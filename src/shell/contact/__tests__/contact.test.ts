@@ -32,12 +32,24 @@ describe('contact links', () => {
     [
       'only whatsapp_2 set',
       '{"DisplayedColumns":"whatsapp","whatsapp":"","whatsapp_2":"6289900011122"}',
-      { whatsappUrl: UNAVAILABLE, telegramUrl: UNAVAILABLE, lineUrl: UNAVAILABLE, telegramName: '', launchWhatsapp: '6289900011122' },
+      {
+        whatsappUrl: UNAVAILABLE,
+        telegramUrl: UNAVAILABLE,
+        lineUrl: UNAVAILABLE,
+        telegramName: '',
+        launchWhatsapp: '6289900011122',
+      },
     ],
     [
       'whatsapp_3 preferred for the stored number',
       '{"DisplayedColumns":"x","whatsapp":"1","whatsapp_2":"2","whatsapp_3":"3"}',
-      { whatsappUrl: 'https://api.whatsapp.com/send?phone=1', telegramUrl: UNAVAILABLE, lineUrl: UNAVAILABLE, telegramName: '', launchWhatsapp: '3' },
+      {
+        whatsappUrl: 'https://api.whatsapp.com/send?phone=1',
+        telegramUrl: UNAVAILABLE,
+        lineUrl: UNAVAILABLE,
+        telegramName: '',
+        launchWhatsapp: '3',
+      },
     ],
     [
       'values that would change the address are encoded',
@@ -95,13 +107,16 @@ describe('contact launchers', () => {
     expect(h.toasts).toEqual([LIVE_CHAT_FAILED]);
   });
 
-  test.each([[undefined], [''], ['UnAvailable']])('an unset or unavailable WhatsApp/Telegram link (%p) shows the toast and never throws', async (link) => {
-    const h = harness(true);
-    await openChatLink(link, WHATSAPP_FAILED, h.ctx);
-    await openChatLink(link, TELEGRAM_FAILED, h.ctx);
-    expect(h.toasts).toEqual([WHATSAPP_FAILED, TELEGRAM_FAILED]);
-    expect(h.opened).toEqual([]);
-  });
+  test.each([[undefined], [''], ['UnAvailable']])(
+    'an unset or unavailable WhatsApp/Telegram link (%p) shows the toast and never throws',
+    async (link) => {
+      const h = harness(true);
+      await openChatLink(link, WHATSAPP_FAILED, h.ctx);
+      await openChatLink(link, TELEGRAM_FAILED, h.ctx);
+      expect(h.toasts).toEqual([WHATSAPP_FAILED, TELEGRAM_FAILED]);
+      expect(h.opened).toEqual([]);
+    },
+  );
 
   test('a set link opens; one the system cannot open shows the toast and fails', async () => {
     let h = harness(true);

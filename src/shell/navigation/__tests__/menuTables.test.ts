@@ -3,10 +3,26 @@ import { BottomBarMenu, CashierTabData, InfoTabData, SideMenuList } from '#/shel
 
 describe('menu tables', () => {
   test.each([
-    ['getLoggedInStateMenu', SideMenuList.getLoggedInStateMenu, '1 Home,2 Games,5 Referral,8 Dream Book,9 Output Results,7 Help,9 Web Partners'],
-    ['getLoggedInStateMenuSkin2', SideMenuList.getLoggedInStateMenuSkin2, '2 Games,1 Home,5 Referral,8 Dream Book,9 Output Results,7 Help,12 Web Partners'],
-    ['getLoggedOutStateMenuSkin1', SideMenuList.getLoggedOutStateMenuSkin1, '1 Home,2 Games,3 Referral,6 Dream Book,7 Output Results,8 Help,9 Web Partners'],
-    ['getLoggedOutStateMenuSkin2', SideMenuList.getLoggedOutStateMenuSkin2, '2 Games,3 Referral,6 Dream Book,7 Output Results,8 Help,10 Info,9 Web Partners'],
+    [
+      'getLoggedInStateMenu',
+      SideMenuList.getLoggedInStateMenu,
+      '1 Home,2 Games,5 Referral,8 Dream Book,9 Output Results,7 Help,9 Web Partners',
+    ],
+    [
+      'getLoggedInStateMenuSkin2',
+      SideMenuList.getLoggedInStateMenuSkin2,
+      '2 Games,1 Home,5 Referral,8 Dream Book,9 Output Results,7 Help,12 Web Partners',
+    ],
+    [
+      'getLoggedOutStateMenuSkin1',
+      SideMenuList.getLoggedOutStateMenuSkin1,
+      '1 Home,2 Games,3 Referral,6 Dream Book,7 Output Results,8 Help,9 Web Partners',
+    ],
+    [
+      'getLoggedOutStateMenuSkin2',
+      SideMenuList.getLoggedOutStateMenuSkin2,
+      '2 Games,3 Referral,6 Dream Book,7 Output Results,8 Help,10 Info,9 Web Partners',
+    ],
   ])('%s', (_n, get, expected) => {
     const rows = get();
     expect(rows.map((r) => `${r.id} ${r.name}`).join(',')).toBe(expected);
@@ -34,9 +50,16 @@ describe('menu tables', () => {
   });
 
   test('every path of the bottom bars and the funds popover is a screen name', () => {
-    const all = [...BottomBarMenu.getDashboardMenuBeforeLogin(), ...BottomBarMenu.getDashboardMenuAfterLogin(), ...BottomBarMenu.getDashboardMenuOverLay()];
+    const all = [
+      ...BottomBarMenu.getDashboardMenuBeforeLogin(),
+      ...BottomBarMenu.getDashboardMenuAfterLogin(),
+      ...BottomBarMenu.getDashboardMenuOverLay(),
+    ];
     for (const r of all) if (r.path !== undefined) expect(entryForName(r.path, true, false)).toBeDefined();
-    expect(BottomBarMenu.getDashboardMenuOverLay().map((r) => `${r.title}>${r.path}`)).toEqual(['Kasir>Cashier', 'Laporan>Report']);
+    expect(BottomBarMenu.getDashboardMenuOverLay().map((r) => `${r.title}>${r.path}`)).toEqual([
+      'Kasir>Cashier',
+      'Laporan>Report',
+    ]);
   });
 
   test('tab rows', () => {

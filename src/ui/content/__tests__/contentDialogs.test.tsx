@@ -58,7 +58,12 @@ afterEach(() => {
 });
 
 const within_ = (ui: React.ReactElement) => render(<AppStateProvider state={app}>{ui}</AppStateProvider>);
-const hosted = () => render(<AppStateProvider state={app}><DialogHost /></AppStateProvider>);
+const hosted = () =>
+  render(
+    <AppStateProvider state={app}>
+      <DialogHost />
+    </AppStateProvider>,
+  );
 
 async function record<T>(json: string, fromJson: (r: JsonReader) => T): Promise<T> {
   const x = fromJson(JsonReader.of(parseJson(json)));
@@ -66,8 +71,15 @@ async function record<T>(json: string, fromJson: (r: JsonReader) => T): Promise<
   return x;
 }
 const jackpot = (extra: string) =>
-  record(`{"rowId": 1, "name": "Jackpot Mega", "image": "oru/jp.png", "dateto": "2026-12-28 17:00:00", "jackpot_amount": 1${extra}}`, JackpotData.fromJson);
-const promotion = (extra: string) => record(`{"rowId": "1", "name": "Bonus 100%", "image": "oru/p.png", "dateto": "2027-01-20 17:00:00"${extra}}`, PromoLst.fromJson);
+  record(
+    `{"rowId": 1, "name": "Jackpot Mega", "image": "oru/jp.png", "dateto": "2026-12-28 17:00:00", "jackpot_amount": 1${extra}}`,
+    JackpotData.fromJson,
+  );
+const promotion = (extra: string) =>
+  record(
+    `{"rowId": "1", "name": "Bonus 100%", "image": "oru/p.png", "dateto": "2027-01-20 17:00:00"${extra}}`,
+    PromoLst.fromJson,
+  );
 
 describe('end-date line and name', () => {
   test.each<[string, string, string]>([
@@ -127,7 +139,10 @@ describe('promotion and jackpot cards', () => {
     expect(StyleSheet.flatten(screen.getByTestId('promotion-image-loader').props.style).height).toBe(80);
     const pic = screen.getByTestId('promotion-image-loader-picture').props.source;
     expect(JSON.stringify(pic)).toContain('https://st.x/promotion_banners/oru/jp.png');
-    expect(StyleSheet.flatten(screen.getByTestId('jackpot-dialog').props.style)).toMatchObject({ marginHorizontal: 15, marginVertical: 5 });
+    expect(StyleSheet.flatten(screen.getByTestId('jackpot-dialog').props.style)).toMatchObject({
+      marginHorizontal: 15,
+      marginVertical: 5,
+    });
   });
 
   test('the close mark closes the dialog', async () => {
@@ -140,7 +155,9 @@ describe('promotion and jackpot cards', () => {
 
 describe('image dialogs', () => {
   const loadedPicture = (id: string, width: number, height: number) =>
-    fireEvent(screen.getByTestId(id), 'load', { nativeEvent: { cacheType: 'none', source: { url: 'x', width, height, mediaType: null } } });
+    fireEvent(screen.getByTestId(id), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url: 'x', width, height, mediaType: null } },
+    });
 
   test.each<[string, [number, number], [number, number]]>([
     ['a small picture is widened to 100', [96, 96], [100, 100]],
@@ -148,7 +165,10 @@ describe('image dialogs', () => {
     ['a tall picture is kept under the screen less 80', [300, 1600], [150, 800]],
     ['in between it keeps its size', [300, 200], [300, 200]],
   ])('%s', (_n, [w, h], [ew, eh]) => {
-    expect(fittedSize({ width: w, height: h }, { minWidth: 100, maxWidth: 400, maxHeight: 800 })).toEqual({ width: ew, height: eh });
+    expect(fittedSize({ width: w, height: h }, { minWidth: 100, maxWidth: 400, maxHeight: 800 })).toEqual({
+      width: ew,
+      height: eh,
+    });
   });
 
   test('the popup shows the busy indicator while loading and after a failure; a tap beside it clears both flags and closes', () => {
@@ -196,15 +216,25 @@ describe('image dialogs', () => {
 });
 
 describe('framed description dialogs', () => {
-  const HTML = '<h4>Jackpot 4D</h4><script>fetch("https://marker.invalid/x")</script><p>Tebak <a href="https://www.oru88.example/syarat">syarat</a> dan <a href="javascript:alert(1)">ini</a></p>';
+  const HTML =
+    '<h4>Jackpot 4D</h4><script>fetch("https://marker.invalid/x")</script><p>Tebak <a href="https://www.oru88.example/syarat">syarat</a> dan <a href="javascript:alert(1)">ini</a></p>';
 
   test('the togel jackpot renders the rules without scripts; links go through the launcher', async () => {
-    within_(<TogelGameJackpotDialog jackpotText="Jackpot Singapore" image="togel/jackpot-sgp.png" description={HTML} onClose={() => undefined} />);
+    within_(
+      <TogelGameJackpotDialog
+        jackpotText="Jackpot Singapore"
+        image="togel/jackpot-sgp.png"
+        description={HTML}
+        onClose={() => undefined}
+      />,
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('togel-jackpot-dialog-title').props.children).toBe('Jackpot Singapore');
     expect(screen.getByText('Jackpot 4D')).toBeTruthy();
     expect(screen.queryByText(/marker\.invalid/)).toBeNull();
-    expect(JSON.stringify(screen.getByTestId('togel-jackpot-banner').props.source)).toContain('https://st.x/promotion_banners/togel/jackpot-sgp.png');
+    expect(JSON.stringify(screen.getByTestId('togel-jackpot-banner').props.source)).toContain(
+      'https://st.x/promotion_banners/togel/jackpot-sgp.png',
+    );
     await act(async () => fireEvent.press(screen.getByText('syarat')));
     expect(opened).toEqual(['https://www.oru88.example/syarat']);
     await act(async () => fireEvent.press(screen.getByText('ini')));
@@ -217,7 +247,12 @@ describe('framed description dialogs', () => {
     expect(screen.getByTestId('GamesDescriptionDialog')).toBeTruthy();
     view.rerender(
       <AppStateProvider state={app}>
-        <LiveGamesDescriptionDialog title="Roulette" description="<p>d</p>" onClose={() => undefined} renderDescription={(d) => <Text testID="body">{d}</Text>} />
+        <LiveGamesDescriptionDialog
+          title="Roulette"
+          description="<p>d</p>"
+          onClose={() => undefined}
+          renderDescription={(d) => <Text testID="body">{d}</Text>}
+        />
       </AppStateProvider>,
     );
     expect(screen.getByTestId('body').props.children).toBe('<p>d</p>');

@@ -36,7 +36,12 @@ async function openSheet(now: Date): Promise<DialogHandle> {
   return h;
 }
 
-const range = () => [app.mainMenuBloc.startDate, app.mainMenuBloc.endDate, app.mainMenuBloc.dateRange, app.mainMenuBloc.dateChanged];
+const range = () => [
+  app.mainMenuBloc.startDate,
+  app.mainMenuBloc.endDate,
+  app.mainMenuBloc.dateRange,
+  app.mainMenuBloc.dateChanged,
+];
 
 describe('presets on a fixed clock', () => {
   test.each<[string, string, string, string]>([

@@ -10,7 +10,14 @@ import { AVATAR_FILE_NAMES, SocialMediaData } from '#/models/account/placeholder
 import { ImagePicker, PickedImage, setImagePicker } from '#/platform/imagePicker';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { createAppState, AppState } from '#/state/appState';
-import { EMPTY_CHOICE, galleryFileName, pickFile, scrollBarAlignment, showChangeProfilePic, tapTile } from '#/ui/dialogs/ChangeProfilePic';
+import {
+  EMPTY_CHOICE,
+  galleryFileName,
+  pickFile,
+  scrollBarAlignment,
+  showChangeProfilePic,
+  tapTile,
+} from '#/ui/dialogs/ChangeProfilePic';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { dialogRegistry, DialogHandle } from '#/shell/dialogHost';
 
@@ -68,7 +75,11 @@ async function pickWithUpload() {
   });
 }
 
-const png = (): PickedImage => ({ uri: 'file:///cache/ImagePicker/liburan.png', name: 'liburan.png', data: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]) });
+const png = (): PickedImage => ({
+  uri: 'file:///cache/ImagePicker/liburan.png',
+  name: 'liburan.png',
+  data: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]),
+});
 
 describe('the gallery', () => {
   test('42 avatars under the static host and "/AvatarImages/", in the platform\'s order; no host while the configuration is absent', () => {

@@ -4,7 +4,12 @@ import { publishRef, resetRefs } from '#/shell/navigation/overlays';
 import { createAppState, AppState } from '#/state/appState';
 import { FrameScheduler, ManualFrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
 import { closeTopDialog, dialogRegistry, DialogHandle, showDialog } from '#/shell/dialogHost';
-import { NOTICE_MS, showSuccessDialog, showSuccessNonActionDialog, showWarningNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
+import {
+  NOTICE_MS,
+  showSuccessDialog,
+  showSuccessNonActionDialog,
+  showWarningNonActionDialog,
+} from '#/ui/dialogs/feedbackDialogs';
 import { DialogWithoutIcon, LoginCustomDialog } from '#/ui/dialogs/noticeDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { openDialog, renderHost } from './dialogHarness';
@@ -34,7 +39,6 @@ afterEach(() => {
 const host = () => renderHost(app);
 const open = openDialog;
 
-
 type Opener = (message: string) => DialogHandle;
 const OPENERS: [string, Opener, string, number][] = [
   // name, opener, the button's test id, scaffold rebuilds on a matching message
@@ -46,7 +50,15 @@ const MATCHING = 'Sesi Anda berakhir, PLEASE LOGIN untuk melanjutkan';
 const NOT_MATCHING = 'Sesi Anda berakhir, please log in again';
 
 describe('the "please login" rule', () => {
-  type Row = { name: string; opener: Opener; button: string; message: string; path: 'button' | 'barrier' | 'back'; notes: number; rebuilds: number };
+  type Row = {
+    name: string;
+    opener: Opener;
+    button: string;
+    message: string;
+    path: 'button' | 'barrier' | 'back';
+    notes: number;
+    rebuilds: number;
+  };
   const rows: Row[] = [];
   for (const [name, opener, button, rebuilds] of OPENERS) {
     rows.push({ name, opener, button, message: MATCHING, path: 'button', notes: 1, rebuilds });
@@ -54,34 +66,40 @@ describe('the "please login" rule', () => {
     rows.push({ name, opener, button, message: MATCHING, path: 'barrier', notes: 0, rebuilds: 0 });
     rows.push({ name, opener, button, message: MATCHING, path: 'back', notes: 0, rebuilds: 0 });
   }
-  test.each(rows)('$name, "$message" closed by the $path: $notes notification(s), $rebuilds scaffold rebuild(s)', async ({ opener, button, message, path, notes, rebuilds }) => {
-    await host();
-    const h = await open(() => opener(message));
-    expect(screen.getByText(message)).toBeTruthy();
-    if (path === 'button') await fireEvent.press(screen.getByTestId(button));
-    else if (path === 'barrier') await fireEvent.press(screen.getByTestId('dialog-scrim'));
-    else await act(async () => void closeTopDialog());
-    expect(h.isOpen).toBe(false);
-    // the notification waits for the next frame
-    expect(notified).toBe(0);
-    await act(async () => frames.drawFrame());
-    expect([notified, scaffold]).toEqual([notes, rebuilds]);
-  });
+  test.each(rows)(
+    '$name, "$message" closed by the $path: $notes notification(s), $rebuilds scaffold rebuild(s)',
+    async ({ opener, button, message, path, notes, rebuilds }) => {
+      await host();
+      const h = await open(() => opener(message));
+      expect(screen.getByText(message)).toBeTruthy();
+      if (path === 'button') await fireEvent.press(screen.getByTestId(button));
+      else if (path === 'barrier') await fireEvent.press(screen.getByTestId('dialog-scrim'));
+      else await act(async () => void closeTopDialog());
+      expect(h.isOpen).toBe(false);
+      // the notification waits for the next frame
+      expect(notified).toBe(0);
+      await act(async () => frames.drawFrame());
+      expect([notified, scaffold]).toEqual([notes, rebuilds]);
+    },
+  );
 
   test.each([
     ['DialogWithoutIcon', DialogWithoutIcon, 'dialog-without-icon'],
     ['LoginCustomDialog', LoginCustomDialog, 'login-custom-dialog'],
-  ] as const)('%s: "OK" closes and notifies (its fixed text always matches), the close mark only closes', async (_n, View, id) => {
-    await host();
-    const a = await open(() => showDialog((close) => <View onClose={close} />));
-    await fireEvent.press(screen.getByTestId(`${id}-ok`));
-    await act(async () => frames.drawFrame());
-    expect([a.isOpen, notified, scaffold]).toEqual([false, 1, 0]);
-    const b = await open(() => showDialog((close) => <View onClose={close} />));
-    await fireEvent.press(screen.getByTestId(`${id}-close`));
-    await act(async () => frames.drawFrame());
-    expect([b.isOpen, notified]).toEqual([false, 1]);
-  });
+  ] as const)(
+    '%s: "OK" closes and notifies (its fixed text always matches), the close mark only closes',
+    async (_n, View, id) => {
+      await host();
+      const a = await open(() => showDialog((close) => <View onClose={close} />));
+      await fireEvent.press(screen.getByTestId(`${id}-ok`));
+      await act(async () => frames.drawFrame());
+      expect([a.isOpen, notified, scaffold]).toEqual([false, 1, 0]);
+      const b = await open(() => showDialog((close) => <View onClose={close} />));
+      await fireEvent.press(screen.getByTestId(`${id}-close`));
+      await act(async () => frames.drawFrame());
+      expect([b.isOpen, notified]).toEqual([false, 1]);
+    },
+  );
 });
 
 describe('self-closing notices', () => {
@@ -121,7 +139,7 @@ describe('self-closing notices', () => {
     expect(beneath.isOpen).toBe(true);
   });
 
-  test('a dialog opened at 1 s above a self-closing notice outlives the notice\'s timer', async () => {
+  test("a dialog opened at 1 s above a self-closing notice outlives the notice's timer", async () => {
     await host();
     const notice = await open(() => showWarningNonActionDialog('Warning', 'Gagal'));
     await act(async () => void jest.advanceTimersByTime(1000));

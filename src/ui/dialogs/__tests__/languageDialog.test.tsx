@@ -80,16 +80,28 @@ describe('LanguageDialog', () => {
     ['skin 1', false, 'appBar'],
     ['skin 1 before the configuration is loaded', undefined, 'appBar'],
     ['skin 2', true, 'appBarSkin2'],
-  ])('%s: "English" is stored, "Home" opens, only that header applies it and rebuilds, then the scaffold', async (_n, skinTwo, header) => {
-    const loader = await mount(skinTwo);
-    await act(async () => loader.changeScreen('Promo'));
-    await openLanguage();
-    await fireEvent.press(screen.getByTestId('language-English'));
-    expect(screen.queryByTestId('LanguageDialog')).toBeNull();
-    expect(calls).toEqual([`${header}.localizationTrigger English`, `${header}.rebuild`, `${header}.triggerDrawer`, 'menuDashboard.refresh']);
-    expect([app.mainMenuBloc.localizationLanguange, app.mainMenuBloc.mainMenu, loader.backStack]).toEqual(['English', 'Home', [0]]);
-    expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
-  });
+  ])(
+    '%s: "English" is stored, "Home" opens, only that header applies it and rebuilds, then the scaffold',
+    async (_n, skinTwo, header) => {
+      const loader = await mount(skinTwo);
+      await act(async () => loader.changeScreen('Promo'));
+      await openLanguage();
+      await fireEvent.press(screen.getByTestId('language-English'));
+      expect(screen.queryByTestId('LanguageDialog')).toBeNull();
+      expect(calls).toEqual([
+        `${header}.localizationTrigger English`,
+        `${header}.rebuild`,
+        `${header}.triggerDrawer`,
+        'menuDashboard.refresh',
+      ]);
+      expect([app.mainMenuBloc.localizationLanguange, app.mainMenuBloc.mainMenu, loader.backStack]).toEqual([
+        'English',
+        'Home',
+        [0],
+      ]);
+      expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
+    },
+  );
 
   test('the language already in force: still "Home", the header steps and the close; the interface state is told', async () => {
     const loader = await mount(false);
@@ -100,8 +112,17 @@ describe('LanguageDialog', () => {
     app.mainMenuBloc.addListener(() => told++);
     await fireEvent.press(screen.getByTestId('language-Indonesian'));
     await act(async () => frames.drawFrame());
-    expect(calls).toEqual(['appBar.localizationTrigger Indonesian', 'appBar.rebuild', 'appBar.triggerDrawer', 'menuDashboard.refresh']);
-    expect([app.mainMenuBloc.localizationLanguange, loader.backStack, dialogRegistry.dialogs.length]).toEqual(['Indonesian', [0], 0]);
+    expect(calls).toEqual([
+      'appBar.localizationTrigger Indonesian',
+      'appBar.rebuild',
+      'appBar.triggerDrawer',
+      'menuDashboard.refresh',
+    ]);
+    expect([app.mainMenuBloc.localizationLanguange, loader.backStack, dialogRegistry.dialogs.length]).toEqual([
+      'Indonesian',
+      [0],
+      0,
+    ]);
     expect(told).toBeGreaterThan(0);
   });
 
@@ -112,7 +133,12 @@ describe('LanguageDialog', () => {
     const collapsed = app.mainMenuBloc.isMenuCollapsed;
     await act(async () => void DeviceEventEmitter.emit('hardwareBackPress', {}));
     expect(screen.queryByTestId('LanguageDialog')).toBeNull();
-    expect([loader.backStack, app.mainMenuBloc.localizationLanguange, app.mainMenuBloc.isMenuCollapsed, calls]).toEqual([[0, 2], 'Indonesian', collapsed, []]);
+    expect([loader.backStack, app.mainMenuBloc.localizationLanguange, app.mainMenuBloc.isMenuCollapsed, calls]).toEqual([
+      [0, 2],
+      'Indonesian',
+      collapsed,
+      [],
+    ]);
     expect(dialogRegistry.toasts).toHaveLength(0);
   });
 

@@ -53,7 +53,11 @@ describe('BankListDialog', () => {
     const h = await open(() => showBankListDialog(GROUPS));
     await fireEvent.press(screen.getByTestId('bank-2-1'));
     expect(h.isOpen).toBe(false);
-    expect([app.mainMenuBloc.selectedBankData.bankName, app.mainMenuBloc.bankListSelectedGroup, app.mainMenuBloc.bankListSelectedRow]).toEqual(['OVO', 2, 1]);
+    expect([
+      app.mainMenuBloc.selectedBankData.bankName,
+      app.mainMenuBloc.bankListSelectedGroup,
+      app.mainMenuBloc.bankListSelectedRow,
+    ]).toEqual(['OVO', 2, 1]);
     await act(async () => frames.drawFrame());
     expect([told, settingsRebuilds]).toEqual([0, 1]);
     await open(() => showBankListDialog(GROUPS));
@@ -90,7 +94,10 @@ describe('SocialMediaListDialog', () => {
     expect(isMarked('contact-type-0')).toBe(true);
     await fireEvent.press(screen.getByTestId('contact-type-3'));
     expect(h.isOpen).toBe(false);
-    expect([app.mainMenuBloc.selectedSocialMedia.name, app.mainMenuBloc.settingSelectedBankCategoryIndex]).toEqual(['Line Id', 3]);
+    expect([app.mainMenuBloc.selectedSocialMedia.name, app.mainMenuBloc.settingSelectedBankCategoryIndex]).toEqual([
+      'Line Id',
+      3,
+    ]);
     expect(told).toBe(0);
     await act(async () => frames.drawFrame());
     expect([told, settingsRebuilds]).toEqual([1, 1]);

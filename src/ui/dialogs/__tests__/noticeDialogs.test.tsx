@@ -33,7 +33,11 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 describe('ProcessingDialog', () => {
   test.each([
-    ['"silahkan" in capitals inside a sentence', 'Mohon SILAHKAN tunggu sebentar', 'Silakan tunggu, transaksi Anda sedang diproses.'],
+    [
+      '"silahkan" in capitals inside a sentence',
+      'Mohon SILAHKAN tunggu sebentar',
+      'Silakan tunggu, transaksi Anda sedang diproses.',
+    ],
     ['a message that is a key', 'Warning', 'Peringatan'],
     ['a message that is no key', 'Deposit Anda diterima', 'Deposit Anda diterima'],
   ])('%s', async (_n, message, shown) => {
@@ -67,7 +71,7 @@ describe('WarningDialog3', () => {
     expect(h.isOpen).toBe(false);
   });
 
-  test('the opener\'s timer closes only its own notice when that went earlier', async () => {
+  test("the opener's timer closes only its own notice when that went earlier", async () => {
     await host();
     const beneath = await open(() => showDialog(() => null));
     const h = await open(() => showWarningDialog3('Warning', 'Silahkan login untuk melanjutkan'));
@@ -82,7 +86,15 @@ describe('WarningDialogWithCancel', () => {
   test('"OK" and "Cancel" only run their actions; the dialog stays until an action closes it', async () => {
     await host();
     const calls: string[] = [];
-    const h = await open(() => showWarningDialogWithCancel('ignored', 'Bank sedang offline', 'Ok', () => void calls.push('ok'), () => void calls.push('cancel')));
+    const h = await open(() =>
+      showWarningDialogWithCancel(
+        'ignored',
+        'Bank sedang offline',
+        'Ok',
+        () => void calls.push('ok'),
+        () => void calls.push('cancel'),
+      ),
+    );
     expect(screen.getByText('Warning')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('warning-dialog-cancel'));

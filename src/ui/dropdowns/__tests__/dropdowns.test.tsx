@@ -60,7 +60,8 @@ async function mount(items: string[], picked?: (v: string) => void) {
 
 const tapAnchor = () => fireEvent.press(screen.getByTestId('country_Code'));
 const listBox = () => screen.queryByTestId('dropdown-list-box');
-const flattened = (el: { props: Record<string, unknown> }): Record<string, unknown> => Object.assign({}, ...([el.props.style].flat(3) as object[]));
+const flattened = (el: { props: Record<string, unknown> }): Record<string, unknown> =>
+  Object.assign({}, ...([el.props.style].flat(3) as object[]));
 
 describe('GenericDropDown', () => {
   test.each([
@@ -165,9 +166,15 @@ describe('DepositDropdownList', () => {
     expect(screen.queryAllByTestId(/^dropdown-item-/)).toHaveLength(0);
   });
 
-  test('a tap calls onSelect with the row\'s item before onClose; a built row counts the same', async () => {
+  test("a tap calls onSelect with the row's item before onClose; a built row counts the same", async () => {
     const calls: string[] = [];
-    await render(list({ onSelect: (b) => calls.push(`select ${b.name}`), onClose: () => calls.push('close'), builder: (b) => (b?.name === 'DANA' ? <Text>dompet</Text> : undefined) }));
+    await render(
+      list({
+        onSelect: (b) => calls.push(`select ${b.name}`),
+        onClose: () => calls.push('close'),
+        builder: (b) => (b?.name === 'DANA' ? <Text>dompet</Text> : undefined),
+      }),
+    );
     expect(screen.getByText('dompet')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dropdown-item-2'));
     await fireEvent.press(screen.getByTestId('dropdown-item-0'));

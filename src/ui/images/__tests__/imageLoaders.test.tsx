@@ -18,7 +18,9 @@ const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.st
 const first = (v: unknown) => (Array.isArray(v) ? v[0] : v) as unknown;
 const source = (id: string) => first(screen.getByTestId(id).props.source);
 const loaded = (id: string, width = 200, height = 100, url = 'x') =>
-  fireEvent(screen.getByTestId(id), 'load', { nativeEvent: { cacheType: 'none', source: { url, width, height, mediaType: null } } });
+  fireEvent(screen.getByTestId(id), 'load', {
+    nativeEvent: { cacheType: 'none', source: { url, width, height, mediaType: null } },
+  });
 const failed = (id: string) => fireEvent(screen.getByTestId(id), 'error', { nativeEvent: { error: 'HTTP 404' } });
 
 afterEach(() => {
@@ -105,7 +107,8 @@ describe('PromotionImageLoader', () => {
 });
 
 describe('CardGamesImageLoader', () => {
-  const badges = (n: number) => Array.from({ length: n }, (_, i) => Object.assign(new CardImageArray(), { imgName: `b${i}.png` }));
+  const badges = (n: number) =>
+    Array.from({ length: n }, (_, i) => Object.assign(new CardImageArray(), { imgName: `b${i}.png` }));
 
   test('no badge column for an empty list', () => {
     render(<CardGamesImageLoader url="https://st.x/tile.png" width={120} images={[]} />);
@@ -122,7 +125,9 @@ describe('CardGamesImageLoader', () => {
     for (const b of all) expect(StyleSheet.flatten(b.props.style)).toMatchObject({ width: 45, height: 45, marginBottom: 10 });
     // each badge shows the busy indicator while it loads
     expect(screen.getAllByTestId('circle-loader')).toHaveLength(3);
-    const uris = screen.UNSAFE_root.findAll((n) => (n.props as { source?: { uri?: string } }).source?.uri?.includes('lunaro') === true && typeof n.type !== 'string');
+    const uris = screen.UNSAFE_root.findAll(
+      (n) => (n.props as { source?: { uri?: string } }).source?.uri?.includes('lunaro') === true && typeof n.type !== 'string',
+    );
     expect([...new Set(uris.map((n) => (n.props as { source: { uri: string } }).source.uri))]).toEqual([
       'https://api.x/assets/images/lunaro/b0.png',
       'https://api.x/assets/images/lunaro/b1.png',
@@ -138,7 +143,10 @@ describe('CardGamesImageLoader', () => {
 });
 
 describe('ImageFilter', () => {
-  const matrices = () => screen.UNSAFE_root.findAll((n) => (n.type as { displayName?: string }).displayName === 'FeColorMatrix').map((n) => n.props.values as number[]);
+  const matrices = () =>
+    screen.UNSAFE_root.findAll((n) => (n.type as { displayName?: string }).displayName === 'FeColorMatrix').map(
+      (n) => n.props.values as number[],
+    );
 
   test('enabled: hue 0.1, saturation 0.8 and the brightness, in that order, offsets as fractions of 255', () => {
     render(ImageFilter({ uri: 'https://st.x/gw.png', width: 80, height: 40 }, true, -0.5));
@@ -155,4 +163,3 @@ describe('ImageFilter', () => {
     expect(matrices()).toEqual([IDENTITY_MATRIX, IDENTITY_MATRIX, IDENTITY_MATRIX]);
   });
 });
-

@@ -51,7 +51,9 @@ describe('painted views', () => {
     expect(screen.getByTestId('custome-progress').props.style).toEqual(expect.arrayContaining([{ width: 200 }]));
     expect(screen.getByTestId('custome-progress-rest').props.style).toEqual(expect.arrayContaining([{ width: 150 }]));
     // the ground behind the stripe takes the filter colour
-    expect(screen.getByTestId('custome-progress-ground').props.style).toEqual(expect.arrayContaining([{ backgroundColor: '#00FF00' }]));
+    expect(screen.getByTestId('custome-progress-ground').props.style).toEqual(
+      expect.arrayContaining([{ backgroundColor: '#00FF00' }]),
+    );
   });
 
   test('the ring without colours: light blue arc, blue inner band shown only through the arc, faint black track', async () => {

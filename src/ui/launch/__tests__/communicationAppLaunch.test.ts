@@ -44,19 +44,29 @@ test.each<[string, string | null | undefined]>([
   expect([t.backgroundColor, t.textColor]).toEqual([fbService.themePallet.colorContactUsTable, fbService.themePallet.colorBlack]);
 });
 
-test.each(['tel:+6281234567801', 'mailto:cs@oru88.example', 'https://api.whatsapp.com/send?phone=1', 'whatsapp://send?phone=1', 'skype:live.cs?chat', 'viber://chat?number=1', 'weixin://dl/chat', 'zalo://x', 'tg://resolve?domain=x', 'line://ti/p/~x'])(
-  'an openable address %s is opened',
-  async (url) => {
-    const l = launcher(true);
-    await CommunicationAPPLaunch.openCommunicationApp(WA, url);
-    expect(l.opened).toEqual([url]);
-    expect(toasts()).toEqual([]);
-  },
-);
+test.each([
+  'tel:+6281234567801',
+  'mailto:cs@oru88.example',
+  'https://api.whatsapp.com/send?phone=1',
+  'whatsapp://send?phone=1',
+  'skype:live.cs?chat',
+  'viber://chat?number=1',
+  'weixin://dl/chat',
+  'zalo://x',
+  'tg://resolve?domain=x',
+  'line://ti/p/~x',
+])('an openable address %s is opened', async (url) => {
+  const l = launcher(true);
+  await CommunicationAPPLaunch.openCommunicationApp(WA, url);
+  expect(l.opened).toEqual([url]);
+  expect(toasts()).toEqual([]);
+});
 
 test('an address the system refuses: the caller toast, then the rejection', async () => {
   const l = launcher(false);
-  await expect(CommunicationAPPLaunch.openCommunicationApp(WA, 'whatsapp://send?phone=1')).rejects.toThrow('Could not launch whatsapp://send?phone=1');
+  await expect(CommunicationAPPLaunch.openCommunicationApp(WA, 'whatsapp://send?phone=1')).rejects.toThrow(
+    'Could not launch whatsapp://send?phone=1',
+  );
   expect(toasts()).toEqual([WA]);
   expect(l.opened).toEqual([]);
 });
@@ -67,16 +77,21 @@ test('an open that fails after the check counts as refused', async () => {
   expect(toasts()).toEqual([WA]);
 });
 
-test.each(['intent://scan/#Intent;scheme=zxing;end', 'javascript:alert(document.cookie)', 'file:///data/data/app/shared_prefs/x.xml', 'content://x', 'market://details?id=x', 'http:evil', 'UnAvailable'])(
-  'an off-list address %s is never handed to the system',
-  async (url) => {
-    const l = launcher(true);
-    await expect(CommunicationAPPLaunch.openCommunicationApp(WA, url)).rejects.toThrow(`Could not launch ${url}`);
-    expect(l.asked).toEqual([]);
-    expect(l.opened).toEqual([]);
-    expect(toasts()).toEqual([WA]);
-  },
-);
+test.each([
+  'intent://scan/#Intent;scheme=zxing;end',
+  'javascript:alert(document.cookie)',
+  'file:///data/data/app/shared_prefs/x.xml',
+  'content://x',
+  'market://details?id=x',
+  'http:evil',
+  'UnAvailable',
+])('an off-list address %s is never handed to the system', async (url) => {
+  const l = launcher(true);
+  await expect(CommunicationAPPLaunch.openCommunicationApp(WA, url)).rejects.toThrow(`Could not launch ${url}`);
+  expect(l.asked).toEqual([]);
+  expect(l.opened).toEqual([]);
+  expect(toasts()).toEqual([WA]);
+});
 
 test.each<[string, boolean]>([
   ['TEL:123', true],

@@ -1,11 +1,19 @@
-import { ColorFilterGenerator, ColorMatrix, IDENTITY_MATRIX, imageFilterMatrices, toSvgMatrixValues } from '#/ui/utils/ColorFilterGenerator';
+import {
+  ColorFilterGenerator,
+  ColorMatrix,
+  IDENTITY_MATRIX,
+  imageFilterMatrices,
+  toSvgMatrixValues,
+} from '#/ui/utils/ColorFilterGenerator';
 
 /** One RGBA pixel (0 to 255) through SVG colour-matrix stages, clamped after each stage. */
 function throughStages(pixel: number[], stages: readonly ColorMatrix[]): number[] {
   let p = pixel.map((c) => c / 255);
   for (const m of stages) {
     const v = toSvgMatrixValues(m);
-    p = [0, 1, 2, 3].map((r) => Math.min(1, Math.max(0, v[r * 5] * p[0] + v[r * 5 + 1] * p[1] + v[r * 5 + 2] * p[2] + v[r * 5 + 3] * p[3] + v[r * 5 + 4])));
+    p = [0, 1, 2, 3].map((r) =>
+      Math.min(1, Math.max(0, v[r * 5] * p[0] + v[r * 5 + 1] * p[1] + v[r * 5 + 2] * p[2] + v[r * 5 + 3] * p[3] + v[r * 5 + 4])),
+    );
   }
   return p.map((c) => c * 255);
 }
@@ -18,7 +26,17 @@ test('value 0 gives the identity for every matrix', () => {
 
 test('hue of half a turn is the rotation by pi', () => {
   const m = ColorFilterGenerator.hueAdjustMatrix(1);
-  const expected = [0.213 - 0.787, 0.715 + 0.715, 0.072 + 0.072, 0.213 + 0.213, 0.715 - 0.285, 0.072 + 0.072, 0.213 + 0.213, 0.715 + 0.715, 0.072 - 0.928];
+  const expected = [
+    0.213 - 0.787,
+    0.715 + 0.715,
+    0.072 + 0.072,
+    0.213 + 0.213,
+    0.715 - 0.285,
+    0.072 + 0.072,
+    0.213 + 0.213,
+    0.715 + 0.715,
+    0.072 - 0.928,
+  ];
   const got = [m[0], m[1], m[2], m[5], m[6], m[7], m[10], m[11], m[12]];
   got.forEach((v, i) => expect(v).toBeCloseTo(expected[i], 10));
   expect([m[3], m[4], m[8], m[9], m[13], m[14], ...m.slice(15)]).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0]);

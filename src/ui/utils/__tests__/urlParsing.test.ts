@@ -11,9 +11,24 @@ const BASE = 'https://img.example/promotion_banners/';
 describe('addBaseUrl', () => {
   test.each<[string, string | null | undefined, string | undefined, string]>([
     ['protocol-relative gets https', '//cdn.y/a.png', BASE, 'https://cdn.y/a.png'],
-    ['placeholders in the protocol-relative branch', '//cdn.y/{{device}}/{{type}}/a{{state}}.png', BASE, 'https://cdn.y/mobile/normal/a_BL.png'],
-    ['placeholders in the absolute branch', 'https://h.x/{{device}}/{{type}}/{{state}}/{{device}}', BASE, 'https://h.x/mobile/normal/_BL/mobile'],
-    ['placeholders in the relative branch', '/{{device}}/{{type}}/p{{state}}.png', 'https://s.x', 'https://s.x/mobile/normal/p_BL.png'],
+    [
+      'placeholders in the protocol-relative branch',
+      '//cdn.y/{{device}}/{{type}}/a{{state}}.png',
+      BASE,
+      'https://cdn.y/mobile/normal/a_BL.png',
+    ],
+    [
+      'placeholders in the absolute branch',
+      'https://h.x/{{device}}/{{type}}/{{state}}/{{device}}',
+      BASE,
+      'https://h.x/mobile/normal/_BL/mobile',
+    ],
+    [
+      'placeholders in the relative branch',
+      '/{{device}}/{{type}}/p{{state}}.png',
+      'https://s.x',
+      'https://s.x/mobile/normal/p_BL.png',
+    ],
     ['doubled slashes after http become https', 'http:////z.com/a', BASE, 'https://z.com/a'],
     ['doubled slashes after https', 'https:////z.com/a', BASE, 'https://z.com/a'],
     ['plain http keeps its scheme', 'http://z.com/a.png', BASE, 'http://z.com/a.png'],
@@ -50,7 +65,10 @@ describe('superJoin', () => {
   test.each<[string[], string[]]>([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '|', 'b', '|', 'c'],
+    ],
   ])('%j', (items, expected) => {
     expect(IterableExt.superJoin(items, '|')).toEqual(expected);
   });

@@ -23,7 +23,8 @@ jest.mock('expo-file-system', () => ({
 }));
 
 const PAGE = 'file:///data/cache/jackpot-Mega-1a2b3c4d.html';
-const THEMED = '      <html>\n        <head>\n          <meta name="viewport" content="width=device-width">\n        </head>\n        <body><script>fetch("https://marker.invalid/s")</script><p onclick="x()">Mega</p></body>\n      </html>';
+const THEMED =
+  '      <html>\n        <head>\n          <meta name="viewport" content="width=device-width">\n        </head>\n        <body><script>fetch("https://marker.invalid/s")</script><p onclick="x()">Mega</p></body>\n      </html>';
 
 let opened: string[];
 let previous: UrlLauncher;
@@ -74,7 +75,12 @@ describe('the page', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('marker.invalid'));
     expect(html).toContain(`<meta http-equiv="Content-Security-Policy" content="script-src ${MEASURE_SCRIPT_HASH}">`);
     expect(mockFiles.get(PAGE)).toBe(THEMED);
-    expect([props.javaScriptEnabled, props.allowFileAccess, props.allowFileAccessFromFileURLs, props.allowUniversalAccessFromFileURLs]).toEqual([true, true, false, false]);
+    expect([
+      props.javaScriptEnabled,
+      props.allowFileAccess,
+      props.allowFileAccessFromFileURLs,
+      props.allowUniversalAccessFromFileURLs,
+    ]).toEqual([true, true, false, false]);
     expect(boxHeight()).toBeCloseTo(screenHeight() * 0.7);
   });
 
@@ -128,7 +134,10 @@ describe('the page policy', () => {
   });
 
   test.each<[string, string]>([
-    ['<html><head><title>x</title></head><body>b</body></html>', '<html><head>INJECT<title>x</title></head><body>b</body></html>'],
+    [
+      '<html><head><title>x</title></head><body>b</body></html>',
+      '<html><head>INJECT<title>x</title></head><body>b</body></html>',
+    ],
     ['<HTML lang="id"><HEAD data-x="1">h</HEAD></HTML>', '<HTML lang="id"><HEAD data-x="1">INJECT' + 'h</HEAD></HTML>'],
     ['<html><body><script>evil()</script></body></html>', '<html>INJECT<body><script>evil()</script></body></html>'],
     ['<p>bare</p><script>evil()</script>', 'INJECT<p>bare</p><script>evil()</script>'],

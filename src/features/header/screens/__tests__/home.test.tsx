@@ -6,7 +6,15 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { dialogRegistry } from '#/shell/dialogHost';
 import type { AppState } from '#/state/appState';
 import { homeSwitches, HOME_BANNERS } from '../../../../../sandbox/routes/home';
-import { go, mountShell, press, settle, headerSandbox, type HeaderTest, type Member } from '#/features/header/__tests__/headerHarness';
+import {
+  go,
+  mountShell,
+  press,
+  settle,
+  headerSandbox,
+  type HeaderTest,
+  type Member,
+} from '#/features/header/__tests__/headerHarness';
 import { gamePage } from '#/features/header/screens/gamePage';
 import { liveRef } from '#/shell/navigation/overlays';
 import { setMenuDashboardState, type MenuDashboardHandle } from '#/state/menuDashboardState';
