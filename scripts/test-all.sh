@@ -16,11 +16,8 @@ if ! npx tsc --noEmit; then status=1; checks+=(--check-failed=tsc); fi
 echo "== lint (ESLint)"
 if ! npx eslint . --max-warnings 0; then status=1; checks+=(--check-failed=eslint); fi
 
-# SKIP_FORMAT_CHECK=1 leaves the format check out (until the tree is formatted in one commit).
 echo "== format (Prettier)"
-if [ "${SKIP_FORMAT_CHECK:-}" = 1 ]; then
-  echo "skipped: SKIP_FORMAT_CHECK=1"
-elif ! npx prettier --check . --log-level warn; then
+if ! npx prettier --check . --log-level warn; then
   status=1; checks+=(--check-failed=prettier)
 fi
 
