@@ -20,6 +20,19 @@ import { countRender } from '#/shell/renderCounter';
 /** Milliseconds between the loader's periodic rebuilds. */
 export const REBUILD_INTERVAL_MS = 1000;
 
+/** What the loader's view is drawn from, as one text (compared by the periodic rebuild). */
+function loaderInputs(state: ScreenLoaderState): string {
+  return JSON.stringify([
+    state.currentIndex,
+    state.showBottomBar,
+    state.isDrawerOpen,
+    state.isEndDrawerOpen,
+    state.loginBloc.isLogin,
+    state.mainMenuBloc.mainMenu,
+    fbService.remoteModel?.isSkinTwo === true,
+  ]);
+}
+
 /** The colour that starts the app background gradient of the palette in force. */
 function paletteStartColor(): string | undefined {
   return DecorationStyle.appColorBackground.gradient?.colors[0];
@@ -52,11 +65,22 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   state.loginBloc = loginBloc;
   state.rebuild = rebuild;
 
-  // The periodic rebuild, and the bottom-bar preference read after every render.
+  // The periodic rebuild: every second the bottom-bar preference is read again (it rebuilds when
+  // it changed), and the loader rebuilds when what it draws from changed outside React; while
+  // nothing changes, nothing is drawn again.
+  const drawnFrom = loaderInputs(state);
   useEffect(() => {
-    const timer = setInterval(rebuild, REBUILD_INTERVAL_MS);
+    let last = drawnFrom;
+    const timer = setInterval(() => {
+      void state.readBottomBar();
+      const now = loaderInputs(state);
+      if (now !== last) {
+        last = now;
+        rebuild();
+      }
+    }, REBUILD_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [state, drawnFrom]);
   useEffect(() => {
     void state.readBottomBar();
   });
