@@ -3,17 +3,20 @@
  * signed in on "Home" with the announcement scrolling, left alone for 10 s. Prints the renders
  * per second of the header's components and of the screen loader (from the shell's render
  * counter) and the main thread's busy time as a share of the wall time, measured as
- * `bench:idle` does. Needs the web build in dist/ (`npm run build:web`).
+ * `bench:idle` does.
  * Last line: `busy <percent>`.
  */
 import { startE2E } from '../e2e/harness';
 import { signInThroughPage } from '../e2e/session';
+import { join } from 'node:path';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
 
 type Counts = Record<string, number>;
 
 async function main(): Promise<void> {
+  ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
     await t.open();

@@ -3,12 +3,14 @@
  * against the sandbox, first "Jackpot" with 60 counting cards, then "Home" with its carousel
  * turning, each left alone for 15 s. Prints the renders per second of each counted component
  * (so a tick shows as card renders only) and each phase's main-thread busy share, measured as
- * `bench:idle` does. Needs the web build in dist/ (`npm run build:web`).
+ * `bench:idle` does.
  * Last line: `busy <percent>`, the larger of the two shares.
  */
 import type { Page } from 'playwright-core';
 import { startE2E } from '../e2e/harness';
 import { homeSwitches, HOME_BANNERS } from '../sandbox/routes/home';
+import { join } from 'node:path';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 15_000);
 
@@ -39,6 +41,7 @@ async function phase(page: Page, label: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
     const sw = homeSwitches(t.sandbox.state);

@@ -6,6 +6,8 @@
  */
 import type { Page } from 'playwright-core';
 import { signIn, startE2E } from '../e2e/harness';
+import { join } from 'node:path';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 async function timeToPaint(page: Page, action: () => Promise<void>): Promise<number> {
   const reply = page.waitForResponse((r) => r.url().includes('/api/player_report/'));
@@ -19,6 +21,7 @@ async function timeToPaint(page: Page, action: () => Promise<void>): Promise<num
 }
 
 async function main(): Promise<void> {
+  ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
     await signIn(t, 'demo01');

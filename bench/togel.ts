@@ -7,10 +7,13 @@
  */
 import { startE2E } from '../e2e/harness';
 import { signInThroughPage } from '../e2e/session';
+import { join } from 'node:path';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
 
 async function main(): Promise<void> {
+  ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
     await t.open();
