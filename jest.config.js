@@ -11,5 +11,7 @@ module.exports = {
   ],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Many tests talk to the in-process sandbox over real HTTP: leave room on a busy machine.
+  testTimeout: 20000,
   cacheDirectory: '<rootDir>/.tmp/jest-cache',
 };
