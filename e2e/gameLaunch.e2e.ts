@@ -217,7 +217,7 @@ function signedOut(skin: 'oru' | 'talvik'): void {
       await tile(t, 'mpo_number').click();
       if (skin === 'oru') {
         await t.page.locator(tid('login-dialog')).waitFor();
-        await t.page.locator(tid('login-dialog-close')).click();
+        await t.page.locator(tid('login-close')).click();
       } else {
         await closeWarning(t, 'Silakan masuk untuk melanjutkan');
       }
@@ -239,7 +239,7 @@ function signedOut(skin: 'oru' | 'talvik'): void {
       await t.page.locator(tid('game-tile-picture')).first().click();
       if (skin === 'oru') {
         await t.page.locator(tid('login-dialog')).waitFor();
-        await t.page.locator(tid('login-dialog-close')).click();
+        await t.page.locator(tid('login-close')).click();
       } else {
         const notice = t.page.locator(tid('sign-in-notice'));
         await notice.getByText('Silakan masuk untuk melanjutkan').waitFor();

@@ -177,12 +177,14 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
     await id('drawer-entry-RTP Live').click();
     await page.waitForFunction(() => document.querySelector('iframe') !== null, undefined, { timeout: 10000 });
     await shot('external-entry');
-    // The back key closes the pushed page; the drawer stayed open under it.
+    // The back key asks the game page's exit question; "Yes" closes it, the drawer stayed open under it.
     await page.keyboard.press('Escape');
+    const exit = id('confirm-exit-yes');
+    if (await exit.isVisible({ timeout: 3000 }).catch(() => false)) await exit.click();
     await page.waitForFunction(() => document.querySelector('iframe') === null);
     if (!(await id('AfterLoginDrawerWidget').isVisible())) await id(two ? 'icon-row-menu' : 'header-menu').click();
     await id('drawer-entry-halaman/panduan').click();
-    await body('CustomMenuScreen').waitFor();
+    await body('custom-screen').waitFor();
     await id('bottom-bar-LiveChat').click();
     await id('live-chat-fab').waitFor();
     const order = await page

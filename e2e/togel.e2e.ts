@@ -145,7 +145,10 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
       GameType: 'full',
     });
     await page.goBack().catch(() => undefined);
+    // The game page asks before it closes.
     await page.keyboard.press('Escape');
+    const exit = id('confirm-exit-yes');
+    if (await exit.isVisible({ timeout: 3000 }).catch(() => false)) await exit.click();
     await go('TogelSubCategory');
     await id('market.bet.1').click();
     await id('prize.step.1').click();
