@@ -1,3 +1,4 @@
+import { PromotionsList } from '#/features/promotions/screens/PromotionsList';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiUrls, ImagePaths } from '#/config/constants';
@@ -11,7 +12,6 @@ import { staticFileBase } from '#/theme/palettes/staticHost';
 import { textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { LiveGamesDescriptionDialog } from '#/ui/content/LiveGamesDescriptionDialog';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import { launchEnv } from '#/features/catalogue/launch/launchFlow';
 import { CategoryTitleBand, NOTICE_MS, showSignInNotice } from '#/features/catalogue/standIns';
@@ -258,7 +258,7 @@ export function SignedOutGameList({ screen }: { screen: 'live' | 'e-games' }): R
       <CategoryTitleBand text={live ? 'liveGames' : 'eGames'} />
       {skinTwo ? <Text style={styles.gamesTitle}>GAMES</Text> : null}
       {area()}
-      {skinTwo && (live || details !== undefined) ? <PlaceholderScreen name="PromotionsList" /> : <View style={{ height: 10 }} />}
+      {skinTwo && (live || details !== undefined) ? <PromotionsList /> : <View style={{ height: 10 }} />}
       <View style={{ height: 70 }} />
     </ScrollView>
   );

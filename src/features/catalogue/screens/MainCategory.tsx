@@ -1,3 +1,4 @@
+import { PromotionsList } from '#/features/promotions/screens/PromotionsList';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { loadSlugLaunch } from '#/api/gameLaunch';
@@ -14,7 +15,6 @@ import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import { textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 import { useBusyFlag, runLaunch, type BusyFlag } from '#/features/catalogue/launch/launchFlow';
 import { promptSignIn, warnBlocked, warnMaintenance } from '#/features/catalogue/launch/prompts';
 import { getGamesList, gridRoute, gridTitleKey } from '#/features/catalogue/lists/providerGrid';
@@ -208,7 +208,7 @@ export function MainCategory(): React.JSX.Element {
         ))}
       </View>
       <View style={{ height: 10 }} />
-      {skinTwo ? <PlaceholderScreen name="PromotionsList" /> : <View style={{ height: 10 }} />}
+      {skinTwo ? <PromotionsList /> : <View style={{ height: 10 }} />}
       <View style={{ height: 60 }} />
     </ScrollView>
   );

@@ -2,6 +2,7 @@
  * The togel market list before sign-in: the chosen provider's markets as tiles (or the brand's
  * cards), their latest draws, LIVE badges and the button to the results.
  */
+import { PromotionsList } from '#/features/promotions/screens/PromotionsList';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ImagePaths } from '#/config/constants';
@@ -13,7 +14,6 @@ import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvi
 import { useAppTranslations } from '#/shell/translations';
 import { configuredSkinTwo } from '#/theme/palette';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { BrivoPlayGameCardBeforeLogin } from '#/features/togel/BrandCards';
 import { useBrandFeed, useTogelFeed } from '#/features/togel/feeds';
@@ -88,7 +88,7 @@ export function TogelScreen(): React.JSX.Element {
       <View style={styles.grid} testID="togel.list">
         {list}
       </View>
-      {talvik ? <PlaceholderScreen name="PromotionsList" /> : <View style={styles.gap10} />}
+      {talvik ? <PromotionsList /> : <View style={styles.gap10} />}
       <View style={styles.gap70} />
     </ScrollView>
   );
