@@ -111,6 +111,8 @@ export async function signIn(t: E2E, member = 'demo01'): Promise<void> {
   await t.context.addCookies([{ name: SESSION_COOKIE, value: cookie!, url: t.sandbox.url, httpOnly: true, sameSite: 'Lax' }]);
   await t.context.addInitScript(
     ({ user, token }) => {
+      // Only the app's own page: frames of other origins (game and payment pages) have no storage of the app's.
+      if (window !== window.top) return;
       // Once per tab: a later reload keeps whatever the app has written since.
       if (sessionStorage.getItem('e2e.signedIn') === user) return;
       sessionStorage.setItem('e2e.signedIn', user);

@@ -121,7 +121,11 @@ describe('the memo screen (demo01, 25 messages)', () => {
     expect(await t.page.locator(tid('image-alert-dialog')).count()).toBe(0);
     await t.page.locator(tid('memo-row-attachment-10000')).click();
     await t.page.locator(tid('image-alert-dialog')).waitFor();
-    await t.page.waitForFunction(() => !!document.querySelector('[data-testid="image-alert-dialog"] img'));
+    // Loaded, so the sandbox has answered the picture's request.
+    await t.page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="image-alert-dialog"] img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
     expect(t.sandbox.received('/static/mail_attachments/lampiran-1.png').length).toBeGreaterThan(0);
     expect(t.sandbox.received('/static/mail_attachments/').some((e) => e.path.includes('rahasia'))).toBe(false);
     await t.page.waitForTimeout(300);
