@@ -89,11 +89,9 @@ export function fishingTile(who: Who): GameDetails {
       gameBrand: 'exciting fishing game',
       gameGroup: 'Ultimate Weapon for you to win',
     });
-  const tile = GameDetails.make('Fishing Game', ApiUrls.slotGameImageBaseUrl + 'mobile/normal/fishing_AL.jpg?v=3', {
+  return GameDetails.make('Fishing Game', ApiUrls.slotGameImageBaseUrl + 'mobile/normal/fishing_AL.jpg?v=3', {
     category: FISH_HUNTER,
   });
-  tile.gameCode = 'fishing';
-  return tile;
 }
 
 const isFishingCode = (g: GameDetails) => (g.gameCode ?? '').toLowerCase().includes('fishing');

@@ -14,7 +14,13 @@ import {
   type Launcher,
   type LaunchOutcome,
 } from '#/models/content/launchProtocol';
+import type { GameDetails } from '#/models/content/gameDetails';
+import { liveRef } from '#/shell/navigation/overlays';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { runLaunch, type BusyFlag } from '#/features/catalogue/launch/launchFlow';
+import { warnBlocked } from '#/features/catalogue/launch/prompts';
+import { FISH_HUNTER } from './categoryRules';
 
 export type SlugLauncherName = 'sports' | 'othersLoggedIn' | 'liveCasino';
 
@@ -38,4 +44,25 @@ export async function launchSlug(flag: BusyFlag, name: SlugLauncherName, slug: s
     isLive: () => flag.mounted,
     release: () => flag.release(),
   });
+}
+
+/** Opens the fishing provider list ("OthersProvider"). */
+export function openFishingProviders(mainMenuBloc: MainMenuBloc): void {
+  mainMenuBloc.isMenuCollapsed = false;
+  mainMenuBloc.mainMenu = 'OthersProvider';
+  screenLoaderState?.changeScreen(mainMenuBloc.mainMenu);
+  screenLoaderState?.rebuild();
+}
+
+/**
+ * A member's tap on an "others" tile: the header overlays close; the fishing tile opens the
+ * fishing providers; a tile that is not blocked launches, one at a time; a blocked one warns.
+ */
+export function othersMemberTap(g: GameDetails, flag: BusyFlag, mainMenuBloc: MainMenuBloc): void {
+  liveRef('appBarCustomDropDownState')?.closeDropDownData();
+  liveRef('appBarState')?.closePopOverData();
+  if (g.category === FISH_HUNTER) return openFishingProviders(mainMenuBloc);
+  if (g.block !== '0') return warnBlocked();
+  if (!flag.take()) return;
+  void launchSlug(flag, 'othersLoggedIn', g.brandSlug);
 }
