@@ -723,6 +723,7 @@ function launchProviderTile(p: LaunchProvider, seq: number): Map<string, JsonVal
 
 function commonViewData(rand: Rand, site: Site, providerGames: Map<string, number>): JsonValue {
   const games = new Map<string, JsonValue>();
+  // The provider that answers with launch values stays launchable (its draws are kept).
   for (const cat of CATEGORIES) {
     const entries = new Map<string, JsonValue>();
     const ps = PROVIDERS.filter((p) => p.cat === cat);
@@ -788,7 +789,7 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
           ['game_name', p.name],
           ['game_brand', p.name],
           ['category', cat],
-          ['maintenance', rand.chance(0.06) ? 1 : 0],
+          ['maintenance', rand.chance(0.06) && !VALUE_LAUNCH_PROVIDERS.includes(p.slug) ? 1 : 0],
           ['status', 1],
           ['img_src', tile(cat, p.slug)],
           ['provider_logo', `/LunaroGameImage/providers-logo/${p.slug}.png`],
@@ -800,7 +801,6 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
           ['is_hidden', false],
           ['block', 0],
           ['isPromoDisabled', 0],
-          // The provider that answers with launch values stays launchable (the draw is kept).
           ['isCO', rand.chance(0.2) && !VALUE_LAUNCH_PROVIDERS.includes(p.slug) ? 1 : 0],
           ['game_id', cat === 'slots' ? null : p.code.toLowerCase()],
           ['play_type', cat],

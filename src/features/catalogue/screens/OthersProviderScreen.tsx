@@ -217,7 +217,8 @@ export function OthersProviderScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
-  filter: { paddingHorizontal: 10 },
+  // Above the games, so the bar's list overlay is drawn over them.
+  filter: { paddingHorizontal: 10, zIndex: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, marginTop: 20, paddingHorizontal: 10 },
   card: { borderRadius: 10, overflow: 'hidden' },
   topCorners: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
