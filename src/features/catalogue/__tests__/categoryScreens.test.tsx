@@ -14,6 +14,9 @@ import { OthersScreen } from '#/features/catalogue/screens/OthersScreen';
 import { OthersScreenLoggedIn } from '#/features/catalogue/screens/OthersScreenLoggedIn';
 import { SportsScreen } from '#/features/catalogue/screens/SportsScreen';
 import { SportsScreenLoggedIn } from '#/features/catalogue/screens/SportsScreenLoggedIn';
+import { ApiAnalytics } from '#/api/ApiAnalytics';
+import { fbService } from '#/config/FirebaseService';
+import { launchEnv, setLaunchEnv } from '#/features/catalogue/launch/launchFlow';
 import { recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
 
 const h = sandboxForSuite();
@@ -132,6 +135,21 @@ describe('launch readings', () => {
     if (ending === 'open') expect([rec.games, rec.warnings, rec.crashes]).toEqual([['https://g.example/p'], [], []]);
     else if (ending === 'none') expect([rec.games, rec.warnings, rec.crashes]).toEqual([[], [], []]);
     else expect([rec.warnings, rec.crashes]).toEqual([[[...ending, 'Ok']], [[route, label]]]);
+  });
+
+  it.each([
+    [true, [['oru88', 'sports', 'sports games::cmd368::Game Launch Issue']]],
+    [false, []],
+  ])('with analytics %p a refusal is reported %j, and warned either way', async (on, reports) => {
+    const sent = jest.spyOn(ApiAnalytics, 'reportCrash').mockResolvedValue('');
+    setLaunchEnv({ ...launchEnv(), logCrash: (route, message) => ApiAnalytics.logCrash(route, message) });
+    await renderIn(await app({ isLogin: true }), <SportsScreenLoggedIn />);
+    fbService.remoteModel!.analytics = on;
+    h.sb.faults.add({ path: '/api/sports/cmd368', body: '{"exception":"Refused","message":"Ditutup"}', times: 1 });
+    await fireEvent.press(screen.getByTestId('sports-tile-CMD'));
+    await until(() => rec.warnings.length > 0);
+    expect([sent.mock.calls, rec.warnings]).toEqual([reports, [['Warning', 'Ditutup', 'Ok']]]);
+    sent.mockRestore();
   });
 
   it.each([
