@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
@@ -43,12 +44,18 @@ export function MemberPicture({ uri, style }: { uri: string; style?: StyleProp<V
 
 export type BarIcon = 'play' | 'arrow' | 'error';
 
+/** The error-outline mark of a provider that cannot be launched. */
+const ERROR_OUTLINE =
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z';
+
 function BarGlyph({ icon }: { icon: BarIcon }): React.JSX.Element {
   if (icon === 'error')
     return (
-      <Text style={styles.error} testID="error-outline-icon" accessibilityLabel="error">
-        ⓘ
-      </Text>
+      <View testID="error-outline-icon" accessibilityLabel="error">
+        <Svg width={22} height={22} viewBox="0 0 24 24">
+          <Path d={ERROR_OUTLINE} fill="#FFFFFF" />
+        </Svg>
+      </View>
     );
   return (
     <AppIcons
@@ -115,7 +122,6 @@ const styles = StyleSheet.create({
   topCorners: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   name: { flex: 1, marginRight: 6 },
-  error: { color: '#FFFFFF', fontSize: 22 },
   grow: { flex: 1 },
 });
 
