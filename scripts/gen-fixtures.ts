@@ -160,6 +160,11 @@ type LaunchProvider = {
   subGames?: [string, string, string][];
   /** The platform's game list of the provider: name, id, sub id, game code, brand slug. */
   list?: [string, string, string, string, string][];
+  /** "seq" of the tile (40 and on when absent). */
+  seq?: string;
+  isCO?: number;
+  /** The tile has no "img_src". */
+  noPicture?: boolean;
 };
 
 export const LAUNCH_PROVIDERS: LaunchProvider[] = [
@@ -238,6 +243,22 @@ export const LAUNCH_PROVIDERS: LaunchProvider[] = [
   { slug: 'wm-live', name: 'WM Live', code: 'wm_live', cat: 'live', block: '1' },
   { slug: 'ezugi-live', name: 'Ezugi Live', code: 'ezugi_live', cat: 'live', maintenance: 1 },
   { slug: 'pp-rng', name: 'Pragmatic Virtual', code: 'pp_rng', cat: 'e-games' },
+  // Sportsbooks: "seq" 2, 9 and 10 (text order 10, 2, 9), no description, no picture, the two marks.
+  { slug: 'cmd368', name: 'CMD368', code: 'CMD', cat: 'sports', seq: '2' },
+  { slug: 'united-sports', name: 'United Sports', code: 'UNITED', cat: 'sports', seq: '9', noPicture: true },
+  { slug: 'bti-sports', name: 'BTi Sports', code: 'BTI', cat: 'sports', seq: '10' },
+  { slug: 'sports-blocked', name: 'Sportsbook Terblokir', code: 'SBLK', cat: 'sports', block: '1' },
+  { slug: 'sports-maintenance', name: 'Sportsbook Perbaikan', code: 'SMNT', cat: 'sports', maintenance: 1 },
+  // Live casino: "seq" 9 and 10, the provider that opens outside the client, the two marks.
+  { slug: 'skywind', name: 'Skywind Live', code: 'SKYWIND', cat: 'live-casino', seq: '10' },
+  { slug: 'ezugi-casino', name: 'Ezugi Casino', code: 'EZC', cat: 'live-casino', seq: '9' },
+  { slug: 'casino-blocked', name: 'Casino Terblokir', code: 'CBLK', cat: 'live-casino', block: '1' },
+  { slug: 'casino-closed', name: 'Casino Tutup', code: 'CCLO', cat: 'live-casino', isCO: 1 },
+  // Others: fishing providers named by "fishing-games", and a blocked cock-fight game.
+  { slug: 'joker-fishing', name: 'Joker Fishing', code: 'joker_fishing', cat: 'others', category: 'fish_hunter' },
+  { slug: 'sg-fishing', name: 'SG Fishing', code: 'sg_fishing', cat: 'others', category: 'fish_hunter' },
+  { slug: 'broken-fishing', name: 'Broken Fishing', code: 'broken_fishing', cat: 'others', category: 'fish_hunter' },
+  { slug: 'cockfight-blocked', name: 'Sabung Ayam Terblokir', code: 'CFBLK', cat: 'others', block: '1' },
 ];
 
 /** Live-casino providers that answer a launch with the parameters of the game, not an address. */
@@ -391,6 +412,27 @@ const FISH_GAMES = [
   'Royal Fishing',
   'Happy Fishing',
 ];
+
+/** One provider of "fishing-games": its games with pictures under the slots folder. */
+function fishEntry(names: string[], providerId: string, firstId: number, folder: string, lastWithoutSub = false) {
+  return om([
+    [
+      'Slots',
+      names.map((n, i) =>
+        om([
+          ['Name', n],
+          ['ID', firstId + i],
+          ['ImgSrc', `${folder}/${slug(n)}{{state}}.png`],
+          ['jackpotId', null],
+          ['SubID', lastWithoutSub && i === names.length - 1 ? '' : String(i + 1)],
+          ['providerId', providerId],
+          ['FlexGrow', '1'],
+          ['FilterTypes', i < 2 ? ['TOP'] : []],
+        ]),
+      ),
+    ],
+  ]);
+}
 
 const DREAM_WORDS: Record<string, string[]> = {
   A: ['Ayam', 'Anjing', 'Api', 'Air', 'Angsa', 'Anak Kecil', 'Awan'],
@@ -632,7 +674,7 @@ function contentPromotions(site: Site): Map<string, JsonValue>[] {
 
 /** The common view data tile of a provider of `LAUNCH_PROVIDERS`. */
 function launchProviderTile(p: LaunchProvider, seq: number): Map<string, JsonValue> {
-  const folder = p.cat === 'togel' ? 'TogelProviders' : 'LiveProviders';
+  const folder = FOLDER[p.cat];
   const sub = p.subGames
     ? om(
         p.subGames.map(([name, id, brand], j) => [
@@ -659,17 +701,17 @@ function launchProviderTile(p: LaunchProvider, seq: number): Map<string, JsonVal
     ['category', p.category ?? p.cat],
     ['maintenance', p.maintenance ?? 0],
     ['status', 1],
-    ['img_src', `/LunaroGameImage/${folder}/{{device}}/{{type}}/${p.slug}{{state}}.png`],
+    ['img_src', p.noPicture ? null : `/LunaroGameImage/${folder}/{{device}}/{{type}}/${p.slug}{{state}}.png`],
     ['provider_logo', `${p.slug}-logo.png`],
     ['game_launch_link', `${p.cat}/${p.slug}`],
-    ['seq', String(seq)],
+    ['seq', p.seq ?? String(seq)],
     ['brand_slug', p.slug],
     ['category_slug', p.cat],
     ['display_name', p.name],
     ['is_hidden', false],
     ['block', p.block ?? '0'],
     ['isPromoDisabled', 0],
-    ['isCO', 0],
+    ['isCO', p.isCO ?? 0],
     ['game_id', p.code],
     ['play_type', p.cat],
     ['marketId', null],
@@ -681,6 +723,7 @@ function launchProviderTile(p: LaunchProvider, seq: number): Map<string, JsonVal
 
 function commonViewData(rand: Rand, site: Site, providerGames: Map<string, number>): JsonValue {
   const games = new Map<string, JsonValue>();
+  // The provider that answers with launch values stays launchable (its draws are kept).
   for (const cat of CATEGORIES) {
     const entries = new Map<string, JsonValue>();
     const ps = PROVIDERS.filter((p) => p.cat === cat);
@@ -746,7 +789,7 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
           ['game_name', p.name],
           ['game_brand', p.name],
           ['category', cat],
-          ['maintenance', rand.chance(0.06) ? 1 : 0],
+          ['maintenance', rand.chance(0.06) && !VALUE_LAUNCH_PROVIDERS.includes(p.slug) ? 1 : 0],
           ['status', 1],
           ['img_src', tile(cat, p.slug)],
           ['provider_logo', `/LunaroGameImage/providers-logo/${p.slug}.png`],
@@ -758,7 +801,7 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
           ['is_hidden', false],
           ['block', 0],
           ['isPromoDisabled', 0],
-          ['isCO', rand.chance(0.2) ? 1 : 0],
+          ['isCO', rand.chance(0.2) && !VALUE_LAUNCH_PROVIDERS.includes(p.slug) ? 1 : 0],
           ['game_id', cat === 'slots' ? null : p.code.toLowerCase()],
           ['play_type', cat],
           ['marketId', cat === 'togel' ? MARKETS[0].id : null],
@@ -1106,26 +1149,14 @@ function generateSite(site: Site): Files {
           [
             'data',
             om([
-              [
-                'fish-hunter',
-                om([
-                  [
-                    'Slots',
-                    FISH_GAMES.map((n, i) =>
-                      om([
-                        ['Name', n],
-                        ['ID', 5000 + i],
-                        ['ImgSrc', `/LunaroGameImage/SlotsProviders/{{device}}/{{type}}/fish/${slug(n)}{{state}}.png`],
-                        ['jackpotId', null],
-                        ['SubID', String(i + 1)],
-                        ['providerId', 'FISH'],
-                        ['FlexGrow', '1'],
-                        ['FilterTypes', i < 2 ? ['TOP'] : []],
-                      ]),
-                    ),
-                  ],
-                ]),
-              ],
+              // No "others" game names this key: it is not offered.
+              ['fish-hunter', fishEntry(FISH_GAMES.slice(0, 2), 'FISH', 5100, 'fish')],
+              // Its entry cannot be read: it is not offered either.
+              ['broken_fishing', om([['Slots', 'tidak tersedia']])],
+              // Listed under another provider id, which the client replaces by the key; the last game has no sub id.
+              ['joker_fishing', fishEntry(FISH_GAMES, 'FISH', 5000, 'fish', true)],
+              // Opens the provider dialog.
+              ['sg_fishing', fishEntry(['Fishing God', 'Alien Hunter', 'Zombie Party'], 'SGF', 6000, 'sg')],
             ]),
           ],
           ['HasDemo', false],

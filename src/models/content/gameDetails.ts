@@ -274,7 +274,7 @@ export function seqValue(seq: string | undefined): number | undefined {
  * Sorts tiles by the integer value of their seq, ascending; equal values keep their order and
  * tiles whose seq is not an integer text go last, in their order.
  */
-export function sortBySeq(games: GameDetails[]): GameDetails[] {
+export function sortBySeq<T extends { seq?: string }>(games: T[]): T[] {
   if (games.length < 2) return games;
   const keyed = games.map((g, i) => ({ g, i, s: seqValue(g.seq) }));
   keyed.sort((a, b) => {

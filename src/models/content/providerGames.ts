@@ -17,6 +17,7 @@ import {
   record,
   text,
   textList,
+  typeName,
 } from '#/json';
 import { dataReply } from '#/models/common/envelope';
 
@@ -154,19 +155,57 @@ export class RtpResponse extends record({
   static fromJson = decoder(RtpResponse);
 }
 
-/** One game of the slot-provider dialog that no screen opens: its "ID" and "SubID". */
+/** One game of the slot-provider dialog: its "ID" and "SubID", and its "Name" and "ImgSrc" when given. */
 export class SlotsItem {
   id?: string;
   subID?: string;
+  name?: string;
+  imgSrc?: string;
 
   static fromJson(r: JsonReader): SlotsItem {
     const x = new SlotsItem();
     x.id = r.textFormIfPresent('ID');
     x.subID = r.textFormIfPresent('SubID');
+    x.name = r.textFormIfPresent('Name');
+    x.imgSrc = r.textFormIfPresent('ImgSrc');
     return x;
   }
 
   toJson(): JsonObject {
-    return obj(['ID', this.id ?? null], ['SubID', this.subID ?? null]);
+    const o = obj(['ID', this.id ?? null], ['SubID', this.subID ?? null]);
+    if (this.name !== undefined) o.set('Name', this.name);
+    if (this.imgSrc !== undefined) o.set('ImgSrc', this.imgSrc);
+    return o;
+  }
+}
+
+/** The games of one provider and category ("getAllGamesByProvider"): a title, rows of games, or a message. */
+export class GetAllGamesbySlotProvidersResponse {
+  title?: string;
+  data: SlotsItem[][] = [];
+  message?: string;
+
+  static fromJson(r: JsonReader): GetAllGamesbySlotProvidersResponse {
+    const x = new GetAllGamesbySlotProvidersResponse();
+    x.title = r.text('title');
+    x.message = r.text('message');
+    const rows = r.raw('data');
+    if (rows !== undefined && rows !== null) {
+      if (!Array.isArray(rows)) r.fail('data', 'expected an array of rows');
+      x.data = rows.map((row, i) => {
+        const at = `${r.pathOf('data')}[${i}]`;
+        if (!Array.isArray(row)) throw new JsonDecodeError(at, `expected an array of games, found ${typeName(row)}`);
+        return row.map((g, j) => SlotsItem.fromJson(JsonReader.under(g, at, j)));
+      });
+    }
+    return x;
+  }
+
+  toJson(): JsonObject {
+    return obj(
+      ['title', this.title ?? null],
+      ['data', this.data.map((row) => row.map((g) => g.toJson()))],
+      ['message', this.message ?? null],
+    );
   }
 }

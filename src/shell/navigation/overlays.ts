@@ -64,6 +64,8 @@ export interface AppBarSkin2Handle extends HeaderHandle {
 export interface FilterDropdownHandle extends LiveHandle {
   closeSearchData(): void;
   closeDropDownData(): void;
+  /** The game list's own close of the search overlay (a tap or drag over the list). */
+  closeSearch?(): void;
 }
 
 /** The promotion and jackpot category dropdowns. */

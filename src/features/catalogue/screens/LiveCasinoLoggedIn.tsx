@@ -1,6 +1,69 @@
-import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { GameDetails } from '#/models/content/gameDetails';
+import { isBlocked, isLaunchable } from '#/models/content/launchProtocol';
+import { liveRef } from '#/shell/navigation/overlays';
+import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
+import { useTheme } from '#/theme/useTheme';
+import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
+import { useBusyFlag } from '#/features/catalogue/launch/launchFlow';
+import { warnBlocked } from '#/features/catalogue/launch/prompts';
+import { casinoPicture, liveCasinoProviders } from '#/features/catalogue/lists/categoryRules';
+import { MemberTile } from '#/features/catalogue/lists/categoryTiles';
+import { launchSlug } from '#/features/catalogue/lists/slugLaunch';
+import { useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 
+/**
+ * "Live Casino" and "Casino" while signed in: the live-casino providers by "seq"; a provider
+ * that can be launched ("isCO" "0") shows the play mark, any other the error outline.
+ */
 export function LiveCasinoLoggedIn(): React.JSX.Element {
-  return <PlaceholderScreen name="LiveCasinoLoggedIn" />;
+  const mainMenuBloc = useMainMenuBloc();
+  const splasVM = useSplasVM();
+  useLoginBloc();
+  const p = useTheme();
+  const { width, height } = useWindowDimensions();
+  const [, flag] = useBusyFlag();
+  useScreenLifecycle('LiveCasinoLoggedIn');
+  const [providers] = useState(() => liveCasinoProviders(splasVM.getCommonViewData));
+  const density = textStyleSet(mainMenuBloc.pixelRatio);
+
+  const onTap = (g: GameDetails) => {
+    if (isBlocked(g)) return warnBlocked();
+    liveRef('appBarCustomDropDownState')?.closeDropDownData();
+    liveRef('appBarState')?.closePopOverData();
+    if (!isLaunchable(g)) return;
+    if (!flag.take()) return;
+    void launchSlug(flag, 'liveCasino', g.brandSlug);
+  };
+
+  return (
+    <ScrollView style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID="LiveCasinoLoggedIn">
+      <View style={{ minHeight: height }}>
+        {isSkinTwo() ? <HeaderLabelSportsBook text="liveCasino" /> : null}
+        <View style={[styles.wrap, { width }]} testID="live-casino-grid">
+          {providers.map((g, i) => (
+            <MemberTile
+              key={`${g.gameCode ?? ''}-${i}`}
+              width={(width - 30) / 2}
+              pictureHeight={110}
+              uri={casinoPicture(g.imgSrc, 'member')}
+              name={g.gameName ?? ''}
+              nameStyle={density.slotsGameTitleTextStyle}
+              icon={isLaunchable(g) ? 'play' : 'error'}
+              onPress={() => onTap(g)}
+              testID={`live-casino-tile-${g.gameCode ?? i}`}
+            />
+          ))}
+        </View>
+        <View style={{ height: 70 }} />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 3, paddingTop: 20 },
+});

@@ -1,6 +1,82 @@
-import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { GameDetails } from '#/models/content/gameDetails';
+import { isBlocked, isUnderMaintenance, LaunchTexts } from '#/models/content/launchProtocol';
+import { liveRef } from '#/shell/navigation/overlays';
+import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
+import { useTheme } from '#/theme/useTheme';
+import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
+import { launchEnv, useBusyFlag } from '#/features/catalogue/launch/launchFlow';
+import { warnBlocked } from '#/features/catalogue/launch/prompts';
+import { sportsPicture, sportsProviders } from '#/features/catalogue/lists/categoryRules';
+import { MemberTile } from '#/features/catalogue/lists/categoryTiles';
+import { launchSlug } from '#/features/catalogue/lists/slugLaunch';
+import { useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 
+/**
+ * "Sports" and "SportBooks" while signed in: the sportsbook providers by "seq" as text, two to a
+ * row; a tap checks the block and maintenance marks and launches "sports/" + the brand slug.
+ */
 export function SportsScreenLoggedIn(): React.JSX.Element {
-  return <PlaceholderScreen name="SportsScreenLoggedIn" />;
+  const mainMenuBloc = useMainMenuBloc();
+  const splasVM = useSplasVM();
+  const loginBloc = useLoginBloc();
+  const p = useTheme();
+  const { width, height } = useWindowDimensions();
+  const [, flag] = useBusyFlag();
+  useScreenLifecycle('SportsScreenLoggedIn');
+  const [list] = useState(() => sportsProviders(splasVM.getCommonViewData, 'member'));
+  const skinTwo = isSkinTwo();
+  const density = textStyleSet(mainMenuBloc.pixelRatio);
+
+  const clickGameTile = (g: GameDetails) => {
+    if (isUnderMaintenance(g)) {
+      launchEnv().warn(LaunchTexts.warning, LaunchTexts.maintenanceSports, LaunchTexts.ok);
+      flag.release();
+      return;
+    }
+    void launchSlug(flag, 'sports', g.brandSlug);
+  };
+
+  const onTap = (g: GameDetails) => {
+    if (isBlocked(g)) return warnBlocked();
+    liveRef('appBarCustomDropDownState')?.closeDropDownData();
+    liveRef('appBarState')?.closePopOverData();
+    if (!flag.take()) return;
+    clickGameTile(g);
+  };
+
+  const tileWidth = (width - 10) / 2;
+  return (
+    <ScrollView style={[styles.page, { backgroundColor: p.colorSportBooksGamesBg }]} testID="SportsScreenLoggedIn">
+      <View style={{ minHeight: height }}>
+        {skinTwo || !loginBloc.isLogin ? <View style={{ height: 20 }} /> : null}
+        {skinTwo ? <HeaderLabelSportsBook text="SportBooks" /> : null}
+        <View style={{ height: 20 }} />
+        <View style={[styles.grid, { width: width - 5 }]} testID="sports-grid">
+          {list.map((g, i) => (
+            <MemberTile
+              key={`${g.gameCode ?? ''}-${i}`}
+              width={tileWidth}
+              pictureHeight={110}
+              uri={sportsPicture(g.imgSrc, '_AL')}
+              name={g.gameName ?? ''}
+              nameStyle={skinTwo ? density.slotsGameTitleTextStyleSkin2 : density.slotsGameTitleTextStyle}
+              icon="arrow"
+              veil={isUnderMaintenance(g)}
+              onPress={() => onTap(g)}
+              testID={`sports-tile-${g.gameCode ?? i}`}
+            />
+          ))}
+        </View>
+        <View style={{ height: 70 }} />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,64 @@
+/**
+ * The slot providers' lists: the note line of a provider tile, the table of the fishing
+ * providers, and the descriptions the visitor's list gives each provider.
+ */
+import type { GameDetails } from '#/models/content/gameDetails';
+import type { GetSlotsGamesDetails } from '#/models/content/categoryLists';
+
+/** A note list as one line: its texts joined with " | " (an empty list gives the empty text). */
+export function typeGeneration(note: readonly string[]): string {
+  return note.join(' | ');
+}
+
+/** One provider of the fishing screen's chooser. */
+export class SlotProviders {
+  constructor(
+    readonly slug: string,
+    readonly name: string,
+    readonly selectedImage: string,
+    readonly unselectedImage: string,
+    public isSelected: boolean,
+  ) {}
+
+  static getFishProviders(): SlotProviders[] {
+    return [
+      new SlotProviders(
+        'joker-gaming',
+        'joker fish hunter',
+        'assets/images/slot_providers/jokersel.png',
+        'assets/images/slot_providers/jokerunsel.png',
+        false,
+      ),
+    ];
+  }
+}
+
+/** The description a visitor's provider tile shows: a detail line and a note list, each possibly absent. */
+export type SlotDescription = { readonly detail?: string; readonly note?: readonly string[] };
+
+/** The description of a provider that the start-up slot details do not describe. */
+export const DEFAULT_SLOT_DESCRIPTION: SlotDescription = Object.freeze({
+  detail: 'MOST POPULAR GAMES',
+  note: Object.freeze(['Slots', 'Jackpot']),
+});
+
+/** Each provider's description: the slot details' entry for its "game_code", else the default one. */
+export function slotDescriptions(
+  providers: readonly GameDetails[],
+  details: GetSlotsGamesDetails | undefined,
+): Map<GameDetails, SlotDescription> {
+  const entries = details?.data?.gameDescription ?? [];
+  const out = new Map<GameDetails, SlotDescription>();
+  for (const g of providers) {
+    const e = entries.find((d) => d.key === (g.gameCode ?? ''));
+    out.set(g, e ? { detail: e.detail, note: e.note } : DEFAULT_SLOT_DESCRIPTION);
+  }
+  return out;
+}
+
+/** The two text lines of a description: the detail in capitals and the note line. */
+export function descriptionLines(d: SlotDescription | undefined): { detail: string; note: string } {
+  const detail = d?.detail !== undefined && d.detail !== '' ? d.detail.toUpperCase() : 'MOST POPULAR GAMES';
+  const note = d?.note !== undefined ? typeGeneration(d.note) : 'Slots | Jackpot';
+  return { detail, note };
+}
