@@ -1755,6 +1755,112 @@ function generateSite(site: Site): Files {
     );
   }
 
+  // The prize and discount tables of the five markets the gifts and discounts screen offers.
+  // No random choice here: the other files stay as they are.
+  const selectorMarkets: { id: string; name: string; base: number; roles: number; discount: boolean }[] = [
+    { id: '1', name: 'Singapore Pools', base: 66, roles: 4, discount: true },
+    { id: '10', name: 'Burma 4D', base: 62, roles: 5, discount: true },
+    { id: '11', name: 'Vietnam Pools', base: 60, roles: 4, discount: true },
+    { id: '8', name: 'Hanoi Pools', base: 58, roles: 4, discount: false },
+    { id: '9', name: 'Laos Pools', base: 55, roles: 2, discount: true },
+  ];
+  const roleNames = ['Entry User', 'Silver User', 'Gold User', 'Platinum User', 'Diamond User'];
+  const roleTurnovers = [0, 50000000, 250000000, 1000000000, 5000000000];
+  for (const sm of selectorMarkets) {
+    const table = (title: string, lines: [string, number][]) =>
+      om([
+        ['title', title],
+        [
+          'prize',
+          lines.map(([n, v]) =>
+            om([
+              ['display_name', n],
+              ['prize', String(v)],
+            ]),
+          ),
+        ],
+      ]);
+    const step = Number(sm.id);
+    files.set(
+      `game-prizes/${sm.id}.json`,
+      om([
+        ['marketId', sm.id],
+        ['tab', 'hadiah'],
+        [
+          'data',
+          om([
+            ['error', 0],
+            ['description', 'Sukses'],
+            [
+              'hadiah',
+              om([
+                [
+                  '4d',
+                  table(`4D ${sm.name}`, [
+                    ['4D', 3000 - step * 10],
+                    ['3D', 400],
+                    ['2D', 70],
+                  ]),
+                ],
+                [
+                  '3d',
+                  table('3D', [
+                    ['3D', 400],
+                    ['2D', 70],
+                  ]),
+                ],
+                [
+                  '2d',
+                  table('2D', [
+                    ['2D Depan', 70],
+                    ['2D Tengah', 70],
+                    ['2D Belakang', 70],
+                  ]),
+                ],
+                ['colok-bebas', table('Colok Bebas', [['1 Angka', 1.5] as [string, number], ['2 Angka', 3]])],
+                ['shio', table('Shio', [['Shio', 9.5]])],
+              ]),
+            ],
+          ]),
+        ],
+        ['type', '4D/3D/2D'],
+      ]),
+    );
+    const lv = (base: number) =>
+      om([
+        ['Entry User', String(base)],
+        ['Silver User', String(base + 0.5)],
+        ['Gold User', String(base + 1)],
+        ['Platinum User', String(base + 1.5)],
+      ]);
+    const data: [string, PlainJson][] = [
+      ['error', 0],
+      ['description', 'Sukses'],
+    ];
+    if (sm.discount)
+      data.push([
+        'discount',
+        om([
+          ['0', 0],
+          ['4D', lv(sm.base)],
+          ['3D', lv(sm.base - 7)],
+          ['2D', lv(sm.base - 37)],
+          ['Colok Bebas', lv(6)],
+          ['Shio', lv(10)],
+        ]),
+      ]);
+    data.push([
+      'roles',
+      roleNames.slice(0, sm.roles).map((n, i) =>
+        om([
+          ['role_name', n],
+          ['turn_over', String(roleTurnovers[i])],
+        ]),
+      ),
+    ]);
+    files.set(`gameDiscount/${sm.id}.json`, om([['data', om(data)]]));
+  }
+
   // Dream book.
   const d2: JsonValue[] = [];
   const words = Object.values(DREAM_WORDS).flat();
