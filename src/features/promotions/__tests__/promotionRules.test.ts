@@ -1,5 +1,5 @@
 import { parseJson, JsonReader, decodeReply } from '#/json';
-import { BonusHistory, MyBonusData } from '#/models/cashier/bonus';
+import { BonusDetails, BonusHistory, MyBonusData } from '#/models/cashier/bonus';
 import { PromoLst } from '#/models/content/promotions';
 import { GameDiscountAPIResponse, GamePrizesAPIResponse } from '#/models/content/prizeTables';
 import { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -20,7 +20,6 @@ import {
 import { columnWidth } from '#/features/promotions/DiscountDataTable';
 import { StatusColor } from '#/features/promotions/CustomDialogBox';
 import { resetReportRange } from '#/features/promotions/screens/GiftsDiscountScreen';
-import { BonusDetails } from '#/models/cashier/bonus';
 
 const promo = (o: Record<string, unknown>) => PromoLst.fromJson(JsonReader.of(parseJson(JSON.stringify(o))));
 const names = (l: PromoLst[]) => l.map((p) => p.name);
