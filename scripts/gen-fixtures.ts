@@ -970,6 +970,22 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
   ]);
 }
 
+/** One group of a prize table: its title and its prizes in order. */
+function prizeGroup(title: string, lines: [string, string][]): Map<string, JsonValue> {
+  return om([
+    ['title', title],
+    [
+      'prize',
+      lines.map(([n, v]) =>
+        om([
+          ['display_name', n],
+          ['prize', v],
+        ]),
+      ),
+    ],
+  ]);
+}
+
 function generateSite(site: Site): Files {
   const rand = new Rand(site.seed);
   const files: Files = new Map();
@@ -1609,19 +1625,7 @@ function generateSite(site: Site): Files {
         ],
       ]),
     );
-    const prize = (title: string, lines: [string, string][]) =>
-      om([
-        ['title', title],
-        [
-          'prize',
-          lines.map(([n, v]) =>
-            om([
-              ['display_name', n],
-              ['prize', v],
-            ]),
-          ),
-        ],
-      ]);
+    const prize = prizeGroup;
     files.set(
       `game-prizes/${m.id}.json`,
       om([
@@ -1768,18 +1772,10 @@ function generateSite(site: Site): Files {
   const roleTurnovers = [0, 50000000, 250000000, 1000000000, 5000000000];
   for (const sm of selectorMarkets) {
     const table = (title: string, lines: [string, number][]) =>
-      om([
-        ['title', title],
-        [
-          'prize',
-          lines.map(([n, v]) =>
-            om([
-              ['display_name', n],
-              ['prize', String(v)],
-            ]),
-          ),
-        ],
-      ]);
+      prizeGroup(
+        title,
+        lines.map(([n, v]) => [n, String(v)]),
+      );
     const step = Number(sm.id);
     files.set(
       `game-prizes/${sm.id}.json`,
