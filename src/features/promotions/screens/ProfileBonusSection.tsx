@@ -162,6 +162,7 @@ export function ProfileBonusSection(): React.JSX.Element {
           {skin2 ? heading.toUpperCase() : heading}
         </Text>
         {skin2 ? <View style={[styles.divider, { backgroundColor: p.colorWhite }]} /> : null}
+        <View style={styles.historyGap} />
         <BonusButton
           color={p.colorBonusButtonWarning}
           text={t.text('userBonusNote')}
@@ -225,6 +226,7 @@ export function ProfileBonusSection(): React.JSX.Element {
                 <BonusBenifits label="Jenis Bonus" value={box.type} />
                 <BonusBenifits label={'Kelipatan Jumlah \nTurnover'} value={box.turnovers} />
                 <BonusBenifits label="Kredit Bonus Maks" value={box.maxCredit} />
+                <View style={styles.historyGap} />
                 <View style={styles.end}>
                   <BonusButton
                     color={p.colorBonusButtonSuccess}
@@ -301,7 +303,8 @@ const styles = StyleSheet.create({
   barText: { color: '#FFFFFF', textAlign: 'center', fontWeight: '700' },
   entryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   input: { flex: 1, height: 40, backgroundColor: '#FFFFFF', paddingHorizontal: 10, marginRight: 10, color: '#000000' },
-  button: { paddingHorizontal: 16, height: 40, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  historyGap: { height: 10 },
+  button: { paddingHorizontal: 16, height: 40, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
   eventBox: { borderWidth: 1, padding: 12, marginTop: 14 },
   eventTitle: { textDecorationLine: 'underline', fontWeight: '700', textAlign: 'center' },
