@@ -52,7 +52,7 @@ export function CustomDialogBox({
       ]
     : [];
   return (
-    <View style={[styles.box, { width: width - 20, backgroundColor: p.colorDialogBoxBg }]} testID="status-promo-dialog">
+    <View style={[styles.box, { width: width - 20, backgroundColor: p.colorDescriptionDialogBg }]} testID="status-promo-dialog">
       <Text style={[styles.title, { color: p.colorWhite }]}>Promo Saya</Text>
       {hasPromo && d ? (
         <View testID="status-promo-data">
