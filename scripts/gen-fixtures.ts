@@ -986,6 +986,23 @@ function prizeGroup(title: string, lines: [string, string][]): Map<string, JsonV
   ]);
 }
 
+/** A "game-prizes" reply of a market with its groups in order. */
+function prizeReply(marketId: string, groups: [string, PlainJson][]): Map<string, JsonValue> {
+  return om([
+    ['marketId', marketId],
+    ['tab', 'hadiah'],
+    [
+      'data',
+      om([
+        ['error', 0],
+        ['description', 'Sukses'],
+        ['hadiah', om(groups)],
+      ]),
+    ],
+    ['type', '4D/3D/2D'],
+  ]);
+}
+
 function generateSite(site: Site): Files {
   const rand = new Rand(site.seed);
   const files: Files = new Map();
@@ -1625,85 +1642,69 @@ function generateSite(site: Site): Files {
         ],
       ]),
     );
-    const prize = prizeGroup;
     files.set(
       `game-prizes/${m.id}.json`,
-      om([
-        ['marketId', String(m.id)],
-        ['tab', 'hadiah'],
+      prizeReply(String(m.id), [
         [
-          'data',
-          om([
-            ['error', 0],
-            ['description', 'Sukses'],
-            [
-              'hadiah',
-              om([
-                [
-                  '4d',
-                  prize('4D', [
-                    ['4D', 'x3000'],
-                    ['3D', 'x400'],
-                    ['2D', 'x70'],
-                  ]),
-                ],
-                [
-                  '3d',
-                  prize('3D', [
-                    ['3D', 'x400'],
-                    ['2D', 'x70'],
-                  ]),
-                ],
-                [
-                  '2d',
-                  prize('2D', [
-                    ['2D Depan', 'x70'],
-                    ['2D Tengah', 'x70'],
-                    ['2D Belakang', 'x70'],
-                  ]),
-                ],
-                [
-                  'colok-bebas',
-                  prize('Colok Bebas', [
-                    ['1 Angka', 'x1.5'],
-                    ['2 Angka', 'x3'],
-                    ['3 Angka', 'x4.5'],
-                    ['4 Angka', 'x6'],
-                  ]),
-                ],
-                [
-                  'colok-bebas-2d',
-                  prize('Colok Bebas 2D', [
-                    ['2 Angka', 'x7'],
-                    ['3 Angka', 'x16'],
-                    ['4 Angka', 'x35'],
-                  ]),
-                ],
-                [
-                  'colok-naga',
-                  prize('Colok Naga', [
-                    ['3 Angka', 'x23'],
-                    ['4 Angka', 'x35'],
-                  ]),
-                ],
-                [
-                  'colok-jitu',
-                  prize('Colok Jitu', [
-                    ['As', 'x8'],
-                    ['Kop', 'x8'],
-                    ['Kepala', 'x8'],
-                    ['Ekor', 'x8'],
-                  ]),
-                ],
-                ['lima', null],
-                ['shio', prize('Shio', [['Shio', 'x9.5']])],
-                ['2d2-game', prize('2D [2-GAME]', [['2D', 'x170']])],
-                ['2d4-game', prize('2D [4-GAME]', [])],
-              ]),
-            ],
+          '4d',
+          prizeGroup('4D', [
+            ['4D', 'x3000'],
+            ['3D', 'x400'],
+            ['2D', 'x70'],
           ]),
         ],
-        ['type', '4D/3D/2D'],
+        [
+          '3d',
+          prizeGroup('3D', [
+            ['3D', 'x400'],
+            ['2D', 'x70'],
+          ]),
+        ],
+        [
+          '2d',
+          prizeGroup('2D', [
+            ['2D Depan', 'x70'],
+            ['2D Tengah', 'x70'],
+            ['2D Belakang', 'x70'],
+          ]),
+        ],
+        [
+          'colok-bebas',
+          prizeGroup('Colok Bebas', [
+            ['1 Angka', 'x1.5'],
+            ['2 Angka', 'x3'],
+            ['3 Angka', 'x4.5'],
+            ['4 Angka', 'x6'],
+          ]),
+        ],
+        [
+          'colok-bebas-2d',
+          prizeGroup('Colok Bebas 2D', [
+            ['2 Angka', 'x7'],
+            ['3 Angka', 'x16'],
+            ['4 Angka', 'x35'],
+          ]),
+        ],
+        [
+          'colok-naga',
+          prizeGroup('Colok Naga', [
+            ['3 Angka', 'x23'],
+            ['4 Angka', 'x35'],
+          ]),
+        ],
+        [
+          'colok-jitu',
+          prizeGroup('Colok Jitu', [
+            ['As', 'x8'],
+            ['Kop', 'x8'],
+            ['Kepala', 'x8'],
+            ['Ekor', 'x8'],
+          ]),
+        ],
+        ['lima', null],
+        ['shio', prizeGroup('Shio', [['Shio', 'x9.5']])],
+        ['2d2-game', prizeGroup('2D [2-GAME]', [['2D', 'x170']])],
+        ['2d4-game', prizeGroup('2D [4-GAME]', [])],
       ]),
     );
     const levels = (base: number) =>
@@ -1779,47 +1780,32 @@ function generateSite(site: Site): Files {
     const step = Number(sm.id);
     files.set(
       `game-prizes/${sm.id}.json`,
-      om([
-        ['marketId', sm.id],
-        ['tab', 'hadiah'],
+      prizeReply(sm.id, [
         [
-          'data',
-          om([
-            ['error', 0],
-            ['description', 'Sukses'],
-            [
-              'hadiah',
-              om([
-                [
-                  '4d',
-                  table(`4D ${sm.name}`, [
-                    ['4D', 3000 - step * 10],
-                    ['3D', 400],
-                    ['2D', 70],
-                  ]),
-                ],
-                [
-                  '3d',
-                  table('3D', [
-                    ['3D', 400],
-                    ['2D', 70],
-                  ]),
-                ],
-                [
-                  '2d',
-                  table('2D', [
-                    ['2D Depan', 70],
-                    ['2D Tengah', 70],
-                    ['2D Belakang', 70],
-                  ]),
-                ],
-                ['colok-bebas', table('Colok Bebas', [['1 Angka', 1.5] as [string, number], ['2 Angka', 3]])],
-                ['shio', table('Shio', [['Shio', 9.5]])],
-              ]),
-            ],
+          '4d',
+          table(`4D ${sm.name}`, [
+            ['4D', 3000 - step * 10],
+            ['3D', 400],
+            ['2D', 70],
           ]),
         ],
-        ['type', '4D/3D/2D'],
+        [
+          '3d',
+          table('3D', [
+            ['3D', 400],
+            ['2D', 70],
+          ]),
+        ],
+        [
+          '2d',
+          table('2D', [
+            ['2D Depan', 70],
+            ['2D Tengah', 70],
+            ['2D Belakang', 70],
+          ]),
+        ],
+        ['colok-bebas', table('Colok Bebas', [['1 Angka', 1.5] as [string, number], ['2 Angka', 3]])],
+        ['shio', table('Shio', [['Shio', 9.5]])],
       ]),
     );
     const lv = (base: number) =>
