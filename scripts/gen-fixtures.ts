@@ -1013,6 +1013,39 @@ function commonViewData(rand: Rand, site: Site, providerGames: Map<string, numbe
   ]);
 }
 
+/** One group of a prize table: its title and its prizes in order. */
+function prizeGroup(title: string, lines: [string, string][]): Map<string, JsonValue> {
+  return om([
+    ['title', title],
+    [
+      'prize',
+      lines.map(([n, v]) =>
+        om([
+          ['display_name', n],
+          ['prize', v],
+        ]),
+      ),
+    ],
+  ]);
+}
+
+/** A "game-prizes" reply of a market with its groups in order. */
+function prizeReply(marketId: string, groups: [string, PlainJson][]): Map<string, JsonValue> {
+  return om([
+    ['marketId', marketId],
+    ['tab', 'hadiah'],
+    [
+      'data',
+      om([
+        ['error', 0],
+        ['description', 'Sukses'],
+        ['hadiah', om(groups)],
+      ]),
+    ],
+    ['type', '4D/3D/2D'],
+  ]);
+}
+
 function generateSite(site: Site): Files {
   const rand = new Rand(site.seed);
   const files: Files = new Map();
@@ -1640,97 +1673,69 @@ function generateSite(site: Site): Files {
         ],
       ]),
     );
-    const prize = (title: string, lines: [string, string][]) =>
-      om([
-        ['title', title],
-        [
-          'prize',
-          lines.map(([n, v]) =>
-            om([
-              ['display_name', n],
-              ['prize', v],
-            ]),
-          ),
-        ],
-      ]);
     files.set(
       `game-prizes/${m.id}.json`,
-      om([
-        ['marketId', String(m.id)],
-        ['tab', 'hadiah'],
+      prizeReply(String(m.id), [
         [
-          'data',
-          om([
-            ['error', 0],
-            ['description', 'Sukses'],
-            [
-              'hadiah',
-              om([
-                [
-                  '4d',
-                  prize('4D', [
-                    ['4D', 'x3000'],
-                    ['3D', 'x400'],
-                    ['2D', 'x70'],
-                  ]),
-                ],
-                [
-                  '3d',
-                  prize('3D', [
-                    ['3D', 'x400'],
-                    ['2D', 'x70'],
-                  ]),
-                ],
-                [
-                  '2d',
-                  prize('2D', [
-                    ['2D Depan', 'x70'],
-                    ['2D Tengah', 'x70'],
-                    ['2D Belakang', 'x70'],
-                  ]),
-                ],
-                [
-                  'colok-bebas',
-                  prize('Colok Bebas', [
-                    ['1 Angka', 'x1.5'],
-                    ['2 Angka', 'x3'],
-                    ['3 Angka', 'x4.5'],
-                    ['4 Angka', 'x6'],
-                  ]),
-                ],
-                [
-                  'colok-bebas-2d',
-                  prize('Colok Bebas 2D', [
-                    ['2 Angka', 'x7'],
-                    ['3 Angka', 'x16'],
-                    ['4 Angka', 'x35'],
-                  ]),
-                ],
-                [
-                  'colok-naga',
-                  prize('Colok Naga', [
-                    ['3 Angka', 'x23'],
-                    ['4 Angka', 'x35'],
-                  ]),
-                ],
-                [
-                  'colok-jitu',
-                  prize('Colok Jitu', [
-                    ['As', 'x8'],
-                    ['Kop', 'x8'],
-                    ['Kepala', 'x8'],
-                    ['Ekor', 'x8'],
-                  ]),
-                ],
-                ['lima', null],
-                ['shio', prize('Shio', [['Shio', 'x9.5']])],
-                ['2d2-game', prize('2D [2-GAME]', [['2D', 'x170']])],
-                ['2d4-game', prize('2D [4-GAME]', [])],
-              ]),
-            ],
+          '4d',
+          prizeGroup('4D', [
+            ['4D', 'x3000'],
+            ['3D', 'x400'],
+            ['2D', 'x70'],
           ]),
         ],
-        ['type', '4D/3D/2D'],
+        [
+          '3d',
+          prizeGroup('3D', [
+            ['3D', 'x400'],
+            ['2D', 'x70'],
+          ]),
+        ],
+        [
+          '2d',
+          prizeGroup('2D', [
+            ['2D Depan', 'x70'],
+            ['2D Tengah', 'x70'],
+            ['2D Belakang', 'x70'],
+          ]),
+        ],
+        [
+          'colok-bebas',
+          prizeGroup('Colok Bebas', [
+            ['1 Angka', 'x1.5'],
+            ['2 Angka', 'x3'],
+            ['3 Angka', 'x4.5'],
+            ['4 Angka', 'x6'],
+          ]),
+        ],
+        [
+          'colok-bebas-2d',
+          prizeGroup('Colok Bebas 2D', [
+            ['2 Angka', 'x7'],
+            ['3 Angka', 'x16'],
+            ['4 Angka', 'x35'],
+          ]),
+        ],
+        [
+          'colok-naga',
+          prizeGroup('Colok Naga', [
+            ['3 Angka', 'x23'],
+            ['4 Angka', 'x35'],
+          ]),
+        ],
+        [
+          'colok-jitu',
+          prizeGroup('Colok Jitu', [
+            ['As', 'x8'],
+            ['Kop', 'x8'],
+            ['Kepala', 'x8'],
+            ['Ekor', 'x8'],
+          ]),
+        ],
+        ['lima', null],
+        ['shio', prizeGroup('Shio', [['Shio', 'x9.5']])],
+        ['2d2-game', prizeGroup('2D [2-GAME]', [['2D', 'x170']])],
+        ['2d4-game', prizeGroup('2D [4-GAME]', [])],
       ]),
     );
     const levels = (base: number) =>
@@ -1784,6 +1789,89 @@ function generateSite(site: Site): Files {
         ],
       ]),
     );
+  }
+
+  // The prize and discount tables of the five markets the gifts and discounts screen offers.
+  // No random choice here: the other files stay as they are.
+  const selectorMarkets: { id: string; name: string; base: number; roles: number; discount: boolean }[] = [
+    { id: '1', name: 'Singapore Pools', base: 66, roles: 4, discount: true },
+    { id: '10', name: 'Burma 4D', base: 62, roles: 5, discount: true },
+    { id: '11', name: 'Vietnam Pools', base: 60, roles: 4, discount: true },
+    { id: '8', name: 'Hanoi Pools', base: 58, roles: 4, discount: false },
+    { id: '9', name: 'Laos Pools', base: 55, roles: 2, discount: true },
+  ];
+  const roleNames = ['Entry User', 'Silver User', 'Gold User', 'Platinum User', 'Diamond User'];
+  const roleTurnovers = [0, 50000000, 250000000, 1000000000, 5000000000];
+  for (const sm of selectorMarkets) {
+    const table = (title: string, lines: [string, number][]) =>
+      prizeGroup(
+        title,
+        lines.map(([n, v]) => [n, String(v)]),
+      );
+    const step = Number(sm.id);
+    files.set(
+      `game-prizes/${sm.id}.json`,
+      prizeReply(sm.id, [
+        [
+          '4d',
+          table(`4D ${sm.name}`, [
+            ['4D', 3000 - step * 10],
+            ['3D', 400],
+            ['2D', 70],
+          ]),
+        ],
+        [
+          '3d',
+          table('3D', [
+            ['3D', 400],
+            ['2D', 70],
+          ]),
+        ],
+        [
+          '2d',
+          table('2D', [
+            ['2D Depan', 70],
+            ['2D Tengah', 70],
+            ['2D Belakang', 70],
+          ]),
+        ],
+        ['colok-bebas', table('Colok Bebas', [['1 Angka', 1.5] as [string, number], ['2 Angka', 3]])],
+        ['shio', table('Shio', [['Shio', 9.5]])],
+      ]),
+    );
+    const lv = (base: number) =>
+      om([
+        ['Entry User', String(base)],
+        ['Silver User', String(base + 0.5)],
+        ['Gold User', String(base + 1)],
+        ['Platinum User', String(base + 1.5)],
+      ]);
+    const data: [string, PlainJson][] = [
+      ['error', 0],
+      ['description', 'Sukses'],
+    ];
+    if (sm.discount)
+      data.push([
+        'discount',
+        om([
+          ['0', 0],
+          ['4D', lv(sm.base)],
+          ['3D', lv(sm.base - 7)],
+          ['2D', lv(sm.base - 37)],
+          ['Colok Bebas', lv(6)],
+          ['Shio', lv(10)],
+        ]),
+      ]);
+    data.push([
+      'roles',
+      roleNames.slice(0, sm.roles).map((n, i) =>
+        om([
+          ['role_name', n],
+          ['turn_over', String(roleTurnovers[i])],
+        ]),
+      ),
+    ]);
+    files.set(`gameDiscount/${sm.id}.json`, om([['data', om(data)]]));
   }
 
   // Dream book.

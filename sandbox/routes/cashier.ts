@@ -1169,10 +1169,13 @@ function myBonus(state: SandboxState, m: Member): Reply {
 }
 
 async function checkBonus(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply> {
+  const playerId = (await ctx.field('player_id')) ?? '';
   const code = ((await ctx.field('bonus_code')) ?? '').trim().toUpperCase();
   const mc = memberCashier(state, m);
   const event = BONUS_EVENTS.find((e) => e.code === code);
   const refuse = (message: string) => reply({ data: { status: 0, message }, message: 'ok' });
+  // The player named must be the signed-in member (the agent id of the profile).
+  if (playerId !== m.referralCode) return refuse('Pemain tidak sesuai dengan akun yang masuk.');
   if (!event) return refuse('Kode bonus tidak valid.');
   if (mc.usedBonusCodes.includes(event.code)) return refuse('Kode bonus sudah pernah digunakan.');
   if (mc.activeBonus) return refuse('Anda masih memiliki bonus yang aktif.');

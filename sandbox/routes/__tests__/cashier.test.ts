@@ -329,10 +329,19 @@ test('the transfer to Qel moves money and refuses more than the balance', async 
 
 test('bonus: check, apply, active bonus, history; a credited bonus blocks a second one', async () => {
   expect((await get('my-bonus', MyBonusModel.fromJson)).activeBonus).toBeUndefined();
-  const bad = await post(
+  const other = await post(
     'checkBonusEvent',
     [
       ['player_id', 'AG1'],
+      ['bonus_code', 'AKHIRTAHUN'],
+    ],
+    BonusEvent.fromJson,
+  );
+  expect([other.accepted, other.data?.message]).toEqual([false, 'Pemain tidak sesuai dengan akun yang masuk.']);
+  const bad = await post(
+    'checkBonusEvent',
+    [
+      ['player_id', member.referralCode],
       ['bonus_code', 'SALAH'],
     ],
     BonusEvent.fromJson,
@@ -341,7 +350,7 @@ test('bonus: check, apply, active bonus, history; a credited bonus blocks a seco
   const check = await post(
     'checkBonusEvent',
     [
-      ['player_id', 'AG1'],
+      ['player_id', member.referralCode],
       ['bonus_code', 'AKHIRTAHUN'],
     ],
     BonusEvent.fromJson,
@@ -366,7 +375,7 @@ test('bonus: check, apply, active bonus, history; a credited bonus blocks a seco
   const second = await post(
     'checkBonusEvent',
     [
-      ['player_id', 'AG1'],
+      ['player_id', member.referralCode],
       ['bonus_code', 'CASHBACK5'],
     ],
     BonusEvent.fromJson,

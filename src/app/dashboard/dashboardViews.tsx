@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StatusPromoViewData } from '#/models/content/websiteData';
+import { CustomDialogBox } from '#/features/promotions/CustomDialogBox';
 
 export type BankAccountDialogProps = { mode: number; title: string; banks: readonly unknown[]; onClose: () => void };
 export type StatusPromoDialogProps = { hasData: boolean; data?: StatusPromoViewData; onClose: () => void };
-
-export const NO_RUNNING_PROMO = 'Tidak Ada Promo yang Berlaku';
 
 function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
@@ -25,39 +24,20 @@ function DefaultBankAccountDialog({ title, onClose }: BankAccountDialogProps): R
   );
 }
 
-/** The status of the member's running promotion. */
-function DefaultStatusPromoDialog({ hasData, data, onClose }: StatusPromoDialogProps): React.JSX.Element {
-  return (
-    <View style={styles.dialog} testID="status-promo-dialog">
-      {hasData && data ? (
-        [...data.toJson()]
-          .filter(([, v]) => v !== null)
-          .map(([k, v]) => (
-            <Text key={k} style={styles.line}>
-              {`${k}: ${String(v)}`}
-            </Text>
-          ))
-      ) : (
-        <Text style={styles.title}>{NO_RUNNING_PROMO}</Text>
-      )}
-      <Button label="OK" onPress={onClose} testID="status-promo-dialog-close" />
-    </View>
-  );
-}
-
 /**
  * Views of other areas that the scaffold opens (the account dialog, the promotion-status
  * dialog); those areas put their own in place.
  */
 export const dashboardViews = {
   bankAccountDialog: (p: BankAccountDialogProps): React.ReactNode => <DefaultBankAccountDialog {...p} />,
-  statusPromoDialog: (p: StatusPromoDialogProps): React.ReactNode => <DefaultStatusPromoDialog {...p} />,
+  statusPromoDialog: (p: StatusPromoDialogProps): React.ReactNode => (
+    <CustomDialogBox hasPromo={p.hasData} statusPromoData={p.data} />
+  ),
 };
 
 const styles = StyleSheet.create({
   dialog: { minWidth: 260, maxWidth: '85%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
   title: { fontSize: 16, color: '#000000', marginBottom: 12 },
-  line: { fontSize: 13, color: '#333333', marginBottom: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6, backgroundColor: '#010417', alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
 });

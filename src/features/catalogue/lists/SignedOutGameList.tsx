@@ -1,4 +1,5 @@
 import { PromotionsList } from '#/features/promotions/screens/PromotionsList';
+import { GamesDescriptionDialog } from '#/features/promotions/GamesDescriptionDialog';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiUrls, ImagePaths } from '#/config/constants';
@@ -93,7 +94,14 @@ export function SignedOutGameList({ screen }: { screen: 'live' | 'e-games' }): R
   const showDescription = (key: string, title: string) => {
     const d = descriptionOf(details, key);
     if (!d) return;
-    showDialog((close) => <LiveGamesDescriptionDialog title={title} description={d.description} onClose={close} />);
+    showDialog((close) => (
+      <LiveGamesDescriptionDialog
+        title={title}
+        description={d.description}
+        onClose={close}
+        renderDescription={(text) => <GamesDescriptionDialog description={text} />}
+      />
+    ));
   };
   const describe = (row: GameRow) =>
     row.kind === 'sub' ? showDescription(row.game.gameId, row.game.gameName) : showDescription(rowName(row), rowName(row));
