@@ -92,7 +92,9 @@ type OtpTarget = { type: OtpTypeName; phone: string; email: string; country?: Co
 
 const sameTarget = (a: OtpTarget, type: OtpTypeName, phone: string, email: string, country: Country | undefined) =>
   a.type === type &&
-  (type === 'email' ? a.email === email : a.phone === phone && a.country?.code === country?.code && a.country?.phone === country?.phone);
+  (type === 'email'
+    ? a.email === email
+    : a.phone === phone && a.country?.code === country?.code && a.country?.phone === country?.phone);
 
 /** The button text of the OTP error dialogs: the translation of "ok", given by the page. */
 let okText = 'OK';
@@ -588,10 +590,7 @@ export class ReferralKycProvider extends Notifier {
     const type = this._selectedOtpType;
     set('email', type === 'email' && this.emailController.text === '' ? EMAIL_REQUIRED : undefined);
     set('phone', type === 'phone' && this.phoneController.text === '' ? PHONE_REQUIRED : undefined);
-    set(
-      'otp',
-      this.otpController.text === '' ? OTP_NOT_VERIFIED : !this.isOtpVerified ? OTP_VERIFY_FAILED : undefined,
-    );
+    set('otp', this.otpController.text === '' ? OTP_NOT_VERIFIED : !this.isOtpVerified ? OTP_VERIFY_FAILED : undefined);
     set('bank', this._selectedSendingBank === undefined ? BANK_REQUIRED : undefined);
     set('name', this.fullNameController.text === '' ? FULL_NAME_REQUIRED : undefined);
     this.notifyListeners();
