@@ -1083,7 +1083,7 @@ async function addSenderAccount(state: SandboxState, ctx: Ctx, m: Member): Promi
   const number = f.get('acc_no') ?? f.get('wallet_no') ?? '';
   const name = f.get('name') ?? m.fullName;
   const errors: Record<string, string[]> = {};
-  if (![5, 7].includes(method) || !registrableName(method, bank)) errors.acc_no = ['Bank atau provider tidak dikenal.'];
+  if (![5, 6, 7].includes(method) || !registrableName(method, bank)) errors.acc_no = ['Bank atau provider tidak dikenal.'];
   if (!/^\d{8,20}$/.test(number))
     errors[f.has('acc_no') || !f.has('wallet_no') ? 'acc_no' : 'wallet_no'] = ['Nomor rekening harus 8 sampai 20 digit.'];
   else if (mc.accounts.some((a) => a.accNo === number && a.provider === bank))
