@@ -5,7 +5,7 @@
 import type { AddSenderBankRequest, KycDialogs } from '#/shell/ReferralKycProvider';
 import { showSuccessDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { openAddSenderBankDialog } from './openAddSenderBankDialog';
+import { showAddSenderBankDialog } from '#/features/cashier/accounts/AddAccountDialog';
 
 export const kycDialogs: KycDialogs = {
   warning: (title, message, buttonText) => void showWarningDialog(title, message, buttonText),
@@ -15,5 +15,5 @@ export const kycDialogs: KycDialogs = {
       handle.close();
     });
   },
-  openAddSenderBank: (request: AddSenderBankRequest) => openAddSenderBankDialog(request),
+  openAddSenderBank: (request: AddSenderBankRequest) => showAddSenderBankDialog(request),
 };
