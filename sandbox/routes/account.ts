@@ -373,6 +373,18 @@ export function fillInbox(state: SandboxState, userName: string, n: number): str
   return member.id;
 }
 
+/**
+ * A sending account registered through the cashier's "add-user-bank": the profile and the
+ * activation view list it too.
+ */
+export function recordProfileBank(
+  state: SandboxState,
+  member: Member,
+  bank: { id: string; method: number; methodName: string; providerName: string; accNo: string; accName: string },
+): void {
+  accountOf(state, member).banks.push({ ...bank, status: 1, createdMs: Date.now() });
+}
+
 export function accountOf(state: SandboxState, member: Member): Account {
   const s = accountState(state);
   let a = s.accounts.get(member.id);

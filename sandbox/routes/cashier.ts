@@ -25,6 +25,7 @@ import {
 } from '../fixtures/cashier/catalogue';
 import { jakartaTime, WIB_OFFSET_MS } from '../time';
 import { placeholderPng } from '../png';
+import { recordProfileBank } from './account';
 
 /** Status codes of the platform's transactions. */
 export const TRX_PENDING = 0;
@@ -1091,7 +1092,15 @@ async function addSenderAccount(state: SandboxState, ctx: Ctx, m: Member): Promi
   if (name.trim().length <= 2) errors.name = ['Nama pemilik rekening minimal 3 karakter.'];
   if (Object.keys(errors).length > 0)
     return reply({ exception: 'ValidationException', message: 'Data rekening tidak valid.', errors }, 422);
-  addAccount(mc, method, bank, name.trim(), number);
+  const added = addAccount(mc, method, bank, name.trim(), number);
+  recordProfileBank(state, m, {
+    id: added.oid,
+    method,
+    methodName: added.methodName,
+    providerName: bank,
+    accNo: number,
+    accName: name.trim(),
+  });
   return reply({ m: 'Rekening pengirim berhasil ditambahkan.', data: mc.accounts.map(accountJson) });
 }
 

@@ -334,6 +334,26 @@ describe('the activation page', () => {
     expect(screen.getByTestId('kyc-otp-input').props.editable).toBe(false);
   });
 
+  test('an account added through the dialog reloads the form and keeps what was entered', async () => {
+    await openKyc();
+    await fireEvent.changeText(screen.getByTestId('kyc-otp-input'), '777');
+    await press(h, 'kyc-add-account');
+    await replies();
+    expect(screen.getByTestId('add-account-dialog')).toBeTruthy();
+    await press(h, 'dropdown-head-addBankKey');
+    await press(h, 'dropdown-row-1');
+    await fireEvent.changeText(screen.getByTestId('add-account-number'), '9876543210');
+    await press(h, 'add-account-submit');
+    await replies();
+    expect(account().banks).toHaveLength(3);
+    expect(screen.queryByTestId('add-account-dialog')).toBeNull();
+    const k = rootValues().referralKycProvider;
+    expect(k.userData?.userBanks).toHaveLength(3);
+    expect(k.otpController.text).toBe('777');
+    await press(h, 'dropdown-head-sending_bank');
+    expect(screen.getAllByTestId(/^dropdown-row-\d$/)).toHaveLength(4);
+  });
+
   test('without "is_allow_add_fundacc" there is no add button', async () => {
     account().allowAddFundAcc = false;
     await openKyc();
