@@ -4,6 +4,7 @@ import { changeScreen, signIn, startE2E, type E2E } from './harness';
 import { accountOf, accountState, fillReferred } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import { placeholderPng } from '../sandbox/png';
+import { homeSwitches } from '../sandbox/routes/home';
 import type { SkinFamily } from '../sandbox/state';
 
 /**
@@ -71,13 +72,17 @@ describe.each<SkinFamily>(['oru', 'talvik'])('the guest page, %s skin', (skin) =
     await t.page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
     expect(await openedWindows(t)).toEqual([`https://api.whatsapp.com/send?phone=${encodeURIComponent(number!)}`]);
 
-    await t.page.evaluate(() => localStorage.removeItem('launchWhatsapp'));
-    await changeScreen(t, 'Home');
+    // A fresh start on a site whose contacts give no WhatsApp number.
+    homeSwitches(t.sandbox.state).noWhatsapp = true;
+    await t.page.evaluate(() => localStorage.clear());
+    await boot(t);
     await changeScreen(t, 'Referral');
     await id('referral-guest').waitFor({ timeout: 15000 });
     await id('khusus-referral').click();
     await t.page.getByText("You Don't Have Whatsapp in Your Device.Unable to Redirect Whatsapp...").waitFor({ timeout: 8000 });
-    expect(await openedWindows(t)).toHaveLength(1);
+    // The page started afresh: nothing was opened since.
+    expect(await openedWindows(t)).toEqual([]);
+    homeSwitches(t.sandbox.state).noWhatsapp = undefined;
   });
 
   test.each([
