@@ -50,6 +50,16 @@ export function MyBullet(): React.JSX.Element {
   );
 }
 
+/** The copy icon, 15 high: two overlapping sheets. */
+function CopyGlyph({ color }: { color: string }): React.JSX.Element {
+  return (
+    <View style={styles.copyGlyph}>
+      <View style={[styles.sheet, styles.backSheet, { borderColor: color }]} />
+      <View style={[styles.sheet, styles.frontSheet, { borderColor: color }]} />
+    </View>
+  );
+}
+
 async function copyLink(content: string): Promise<void> {
   await clipboard().setText(content);
   showToast(LINK_COPIED);
@@ -110,7 +120,7 @@ export function ReferralContentText({
             testID="referral-copy"
             style={styles.copyIcon}
           >
-            <Text style={{ color: p.colorSettingsScreenLinkText, fontSize: 15 }}>⧉</Text>
+            <CopyGlyph color={p.colorSettingsScreenLinkText} />
           </Pressable>
         )}
       </View>
@@ -163,7 +173,9 @@ export function ReferralUrl({ highlighted }: { highlighted: boolean }): React.JS
       style={styles.unverifiedRow}
     >
       <View style={[styles.badge, styles.inlineBadge, { backgroundColor: '#DC554E' }]} testID="referral-unverified">
-        <Text style={{ color: p.colorSettingsScreenLinkText }}>ⓘ </Text>
+        <View style={[styles.info, { borderColor: p.colorSettingsScreenLinkText }]}>
+          <Text style={[styles.infoText, { color: p.colorSettingsScreenLinkText }]}>i</Text>
+        </View>
         <Text style={resolveTextStyle('settingsUnverifiedTextStyle', ratio)}>Unverified</Text>
       </View>
       <Text style={[resolveTextStyle('settingsUnverifiedTextStyle', ratio), styles.activate]}>
@@ -196,4 +208,18 @@ const styles = StyleSheet.create({
   inlineBadge: { marginTop: 0 },
   unverifiedRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   activate: { marginLeft: 8 },
+  copyGlyph: { width: 15, height: 15 },
+  sheet: { position: 'absolute', width: 10, height: 11, borderWidth: 1.5, borderRadius: 1.5 },
+  backSheet: { left: 0, top: 0 },
+  frontSheet: { left: 4, top: 4, backgroundColor: 'transparent' },
+  info: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
+  infoText: { fontSize: 9, fontWeight: '700', lineHeight: 11 },
 });
