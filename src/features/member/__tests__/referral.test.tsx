@@ -256,6 +256,21 @@ describe('signed in', () => {
   });
 });
 
+/** The member's latest activation request with its status (1 in process, 7 rejected). */
+const activationRecord = (status: number, rejectReason: string) => ({
+  id: 'a1',
+  method: 5,
+  userBankId: '',
+  accName: '',
+  accNo: '',
+  fullName: '',
+  email: '',
+  identification: 'k.png',
+  status,
+  createdAt: '',
+  rejectReason,
+});
+
 describe('the activation page', () => {
   async function openKyc(member: 'demo01' | 'sari77' = 'demo01') {
     await mountShell(h, { member, screen: 'referralKyc' });
@@ -263,19 +278,7 @@ describe('the activation page', () => {
   }
 
   test('status 1: the in-process banner alone, no form and no buttons', async () => {
-    account().activation = {
-      id: 'a1',
-      method: 5,
-      userBankId: '',
-      accName: '',
-      accNo: '',
-      fullName: '',
-      email: '',
-      identification: 'k.png',
-      status: 1,
-      createdAt: '',
-      rejectReason: '',
-    };
+    account().activation = activationRecord(1, '');
     await openKyc();
     expect(screen.getByText('Your submission to activate referral is in process.')).toBeTruthy();
     expect(screen.queryByTestId('ReferralKycForm')).toBeNull();
@@ -283,19 +286,7 @@ describe('the activation page', () => {
   });
 
   test('status 7: the rejection with its reason above the form; one load of each', async () => {
-    account().activation = {
-      id: 'a1',
-      method: 5,
-      userBankId: '',
-      accName: '',
-      accNo: '',
-      fullName: '',
-      email: '',
-      identification: 'k.png',
-      status: 7,
-      createdAt: '',
-      rejectReason: 'foto buram',
-    };
+    account().activation = activationRecord(7, 'foto buram');
     h.sb.clearLog();
     await openKyc();
     expect(screen.getByText('Your submission to activate referral is in rejected due to foto buram')).toBeTruthy();

@@ -5,7 +5,6 @@
  */
 import React, { useReducer, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,9 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ReferralList } from '#/models/account/referral';
-import { DecoratedBox } from '#/theme/DecoratedBox';
-import { Decorations } from '#/theme/decorations';
 import { useTheme } from '#/theme/useTheme';
+import { PagerButton } from '#/features/inbox/MemoDataTable';
 import { ReferralBusy, ReferralLoadFailed, useReferralReply } from './referralParts';
 import { ReferralListPager } from './referralPaging';
 
@@ -42,32 +40,6 @@ const EMPTY_COLUMNS: readonly [string, number][] = [
 export function indicatorPosition(pixels: number, maxScrollExtent: number): number {
   if (maxScrollExtent <= 0) return -1;
   return Math.min(1, Math.max(-1, (pixels / maxScrollExtent) * 2 - 1));
-}
-
-function PagerButton({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const p = useTheme();
-  const decoration = selected
-    ? Decorations.memoDataTablePaginationSelectedButtonDecoration
-    : Decorations.memoDataTablePaginationButtonDecoration;
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: selected === true }} testID={testID}>
-      <DecoratedBox decoration={decoration} style={styles.pagerButton}>
-        <Text style={{ color: selected ? p.colorPaginationButtonText : p.colorPaginationOptionBtnText, fontSize: 10 }}>
-          {label}
-        </Text>
-      </DecoratedBox>
-    </Pressable>
-  );
 }
 
 function EmptyTable(): React.JSX.Element {
@@ -180,5 +152,4 @@ const styles = StyleSheet.create({
   thumb: { position: 'absolute', top: 0, bottom: 0, borderRadius: 3, backgroundColor: '#9E9E9E' },
   gap: { height: 12 },
   pager: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  pagerButton: { paddingHorizontal: 10, paddingVertical: 6, margin: 3, minWidth: 28, alignItems: 'center' },
 });
