@@ -524,6 +524,15 @@ describe('the add-account form', () => {
     expect(ui.opened[0]?.accountOptions.map((o) => o.label)).toEqual(choices);
   });
 
+  test('a dropped add-account form says so, opens nothing and frees the button', async () => {
+    const k = await loaded();
+    h.sb.faults.add({ path: '/api/regaccform', drop: true });
+    const ui = new RecordingDialogs();
+    await k.getRegAccForm(ui, SENDER_BANK_OPTION);
+    expect(ui.shown[0]).toMatch(/^Warning\|Formulir rekening gagal dimuat: /);
+    expect([ui.opened, k.loadingAccountForm]).toEqual([[], false]);
+  });
+
   test('neither kind may be added: the other-method warning and no dialog', async () => {
     const k = await loaded();
     k.referralViewData!.userBankAddStatus = false;

@@ -195,6 +195,15 @@ describe('signed in', () => {
     expect(toasts()).toContain(LINK_COPIED);
   });
 
+  test('a profile refusal (ended session) sends the panel\'s member "Home" with the warning', async () => {
+    const app = await mountShell(h, { member: 'demo01' });
+    for (const s of platform(h.sb.state).sessions.values()) s.memberId = undefined;
+    await go(h, 'Referral');
+    await replies();
+    expect(app.mainMenuBloc.mainMenu).toBe('Home');
+    expect(screen.getByText('Sesi Anda telah berakhir, silakan login kembali.')).toBeTruthy();
+  });
+
   test('"Click here to activate referral" opens the activation page', async () => {
     const app = await mountShell(h, { member: 'demo01', screen: 'Referral' });
     await replies();
