@@ -89,7 +89,12 @@ class Client {
   async post(path: string, fields: [string, string][], file?: [string, string, Uint8Array?]) {
     const fd = new FormData();
     for (const [k, v] of fields) fd.append(k, v);
-    if (file) fd.append(file[0], new Blob([(file[2] ?? new Uint8Array([0xff, 0xd8, 0xff])) as BlobPart], { type: 'image/jpeg' }), file[1]);
+    if (file)
+      fd.append(
+        file[0],
+        new Blob([(file[2] ?? new Uint8Array([0xff, 0xd8, 0xff])) as BlobPart], { type: 'image/jpeg' }),
+        file[1],
+      );
     return this.take(await fetch(`${sb.url}/api/${path}`, { method: 'POST', headers: this.headers(), body: fd }));
   }
 
