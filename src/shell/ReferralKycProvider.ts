@@ -139,8 +139,10 @@ export class ReferralKycProvider extends Notifier {
   verifyingOtp = false;
   submitting = false;
   loadingAccountForm = false;
-  /** Counts load sequences and resets: a reply of an older one is dropped. */
+  /** Counts resets: a reply to a request made before the last reset is dropped. */
   private generation = 0;
+  /** Counts refreshes: only the latest one's replies are taken. */
+  private refreshes = 0;
   private loginWatch?: () => void;
 
   constructor() {
@@ -375,12 +377,15 @@ export class ReferralKycProvider extends Notifier {
 
   /** The profile and the activation view again, keeping what the member entered (after an account was added). */
   async refresh(): Promise<void> {
-    const run = ++this.generation;
+    const run = this.generation;
+    const mine = ++this.refreshes;
+    // A reset, a newer refresh or a running load sequence makes this one's replies stale.
+    const stale = () => run !== this.generation || mine !== this.refreshes || this._apiState === ApiState.loading;
     try {
       const profile = await this.web.loadSplash(ApiRequestResponse.getProfileViewDetails);
-      if (run !== this.generation) return;
+      if (stale()) return;
       const view = await this.web.loadSplash(ReferralActivationViewData.getReferralActivationViewData);
-      if (run !== this.generation) return;
+      if (stale()) return;
       if (profile.data?.user === undefined || view.data === undefined) return;
       this.profileResponse = profile;
       this.referralActivationViewData = view;

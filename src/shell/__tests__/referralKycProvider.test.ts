@@ -170,6 +170,19 @@ describe('the load sequence', () => {
     expect(k.userData?.userBanks).toHaveLength(3);
   });
 
+  test('a refresh neither stops a running load sequence nor drops an OTP reply', async () => {
+    await signIn(h, 'demo01');
+    const k = new ReferralKycProvider();
+    h.sb.faults.add({ path: '/api/activate-referral', latencyMs: 300, times: 1 });
+    const load = k.apiCalls();
+    await Promise.all([k.refresh(), load]);
+    expect([k.apiState, k.loadFailure, k.selectedCountry?.code]).toEqual([ApiState.idel, undefined, 'id']);
+    h.sb.faults.add({ path: '/api/getOTP', latencyMs: 300, times: 1 });
+    const ui = new RecordingDialogs();
+    await Promise.all([k.onClickSendOtp(ui), k.refresh()]);
+    expect(k.otpPrefix).toBe(lastCode().prefix);
+  });
+
   test('a reset empties the OTP box; a sign-out empties all four boxes and the image', async () => {
     const login = new LoginBloc();
     login.isLogin = true;
