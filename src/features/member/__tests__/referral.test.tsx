@@ -354,6 +354,18 @@ describe('the activation page', () => {
     expect(screen.getAllByTestId(/^dropdown-row-\d$/)).toHaveLength(4);
   });
 
+  test('while the provider loads, only the busy indicator', async () => {
+    await mountShell(h, { member: 'demo01' });
+    h.sb.faults.add({ path: '/api/activate-referral', latencyMs: 600, times: 1 });
+    await go(h, 'referralKyc');
+    await settle(h, 100);
+    expect(screen.getByTestId('kyc-loading')).toBeTruthy();
+    expect(screen.queryByTestId('ReferralKyc')).toBeNull();
+    await settle(h, 700);
+    await replies();
+    expect(screen.getByTestId('ReferralKycForm')).toBeTruthy();
+  });
+
   test('without "is_allow_add_fundacc" there is no add button', async () => {
     account().allowAddFundAcc = false;
     await openKyc();

@@ -37,14 +37,15 @@ export function ReferralKyc(): React.JSX.Element {
     void provider.apiCalls();
   }, [provider]);
   const t = (k: string) => AppTranslations.of().text(k).toUpperCase();
-  let panel: React.ReactNode;
   if (provider.apiState === ApiState.loading) {
-    panel = (
-      <View style={styles.busy} testID="kyc-loading">
+    return (
+      <View style={[styles.busy, { backgroundColor: p.colorReferralScreenBg }]} testID="kyc-loading">
         <CircleLoader />
       </View>
     );
-  } else if (provider.loadFailure !== undefined) {
+  }
+  let panel: React.ReactNode;
+  if (provider.loadFailure !== undefined) {
     panel = <ReferralLoadFailed message={provider.loadFailure} onRetry={() => void provider.apiCalls()} testID="kyc-error" />;
   } else {
     const record = provider.referralViewData?.latestActivateRecord ?? undefined;
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: '#9E9E9E' },
   subtitle: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#9E9E9E', marginRight: 8 },
-  busy: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+  busy: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
   smallGap: { height: 8 },
   buttons: { flexDirection: 'row' },
