@@ -139,6 +139,8 @@ export class ReferralKycProvider extends Notifier {
   verifyingOtp = false;
   submitting = false;
   loadingAccountForm = false;
+  /** The page was left: until its next load sequence starts it shows the busy indicator, not the last visit. */
+  pageLeft = false;
   /** Counts resets: a reply to a request made before the last reset is dropped. */
   private generation = 0;
   /** Counts refreshes: only the latest one's replies are taken. */
@@ -352,6 +354,7 @@ export class ReferralKycProvider extends Notifier {
    */
   async apiCalls(): Promise<void> {
     this.resetValues();
+    this.pageLeft = false;
     const run = this.generation;
     this.apiState = ApiState.loading;
     try {

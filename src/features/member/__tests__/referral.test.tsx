@@ -5,6 +5,7 @@ import { clipboard, FakeClipboard } from '#/platform/clipboard';
 import { setUrlLauncher, WHATSAPP_FAILED, type UrlLauncher } from '#/shell/contact/launchers';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { rootValues } from '#/shell/rootValues';
+import { openScreen } from '#/shell/navigation/navigate';
 import { OTP_VERIFY_FAILED } from '#/shell/ReferralKycProvider';
 import { isReferralActive, LINK_COPIED, referralLinkParts, referralLinkText } from '#/features/member/referral/ReferralUrl';
 import { ReferralListPager } from '#/features/member/referral/referralPaging';
@@ -362,6 +363,21 @@ describe('the activation page', () => {
     expect(screen.getByTestId('kyc-loading')).toBeTruthy();
     expect(screen.queryByTestId('ReferralKyc')).toBeNull();
     await settle(h, 700);
+    await replies();
+    expect(screen.getByTestId('ReferralKycForm')).toBeTruthy();
+  });
+
+  test('coming back shows the busy indicator, never the page of the last visit', async () => {
+    await openKyc();
+    await act(async () => void (rootValues().referralKycProvider.isTermsPage = true));
+    await settle(h);
+    expect(screen.getByTestId('ReferralKycTNC')).toBeTruthy();
+    await go(h, 'Home');
+    h.sb.faults.add({ path: '/api/profile', latencyMs: 500, times: 1 });
+    await act(async () => openScreen('referralKyc'));
+    expect(screen.queryByTestId('ReferralKycTNC')).toBeNull();
+    expect(screen.getByTestId('kyc-loading')).toBeTruthy();
+    await settle(h, 600);
     await replies();
     expect(screen.getByTestId('ReferralKycForm')).toBeTruthy();
   });

@@ -35,9 +35,12 @@ export function ReferralKyc(): React.JSX.Element {
   useEffect(() => {
     setKycOkText(AppTranslations.of().text('ok'));
     void provider.apiCalls();
+    return () => {
+      provider.pageLeft = true;
+    };
   }, [provider]);
   const t = (k: string) => AppTranslations.of().text(k).toUpperCase();
-  if (provider.apiState === ApiState.loading) {
+  if (provider.apiState === ApiState.loading || provider.pageLeft) {
     return (
       <View style={[styles.busy, { backgroundColor: p.colorReferralScreenBg }]} testID="kyc-loading">
         <CircleLoader />
