@@ -65,10 +65,10 @@ export function ReferralKyc(): React.JSX.Element {
               <Pressable
                 onPress={() => provider.onClickBack()}
                 accessibilityRole="button"
-                style={[styles.button, { backgroundColor: p.colorReferralScreenUnSelectedTabBg }]}
+                style={[styles.button, styles.outlined, { borderColor: p.colorReferralButton }]}
                 testID="kyc-back"
               >
-                <Text style={[styles.buttonText, { color: p.colorReferralScreenUnSelectedTabText }]}>BACK</Text>
+                <Text style={[styles.buttonText, { color: p.colorReferralContentText }]}>BACK</Text>
               </Pressable>
             ) : null}
             <Pressable
@@ -129,5 +129,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   buttonText: { fontWeight: '700', marginLeft: 4 },
+  outlined: { borderWidth: 1.5, backgroundColor: 'transparent' },
   banner: { height: 120, marginTop: 20 },
 });
