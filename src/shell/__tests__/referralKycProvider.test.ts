@@ -1,5 +1,5 @@
 import { ApiState } from '#/api/ApiState';
-import { Country } from '#/models/account/referralActivation';
+import { Country, SUBMIT_ACTIVATION_KEYS } from '#/models/account/referralActivation';
 import { RadioOption } from '#/models/cashier/depositMethods';
 import { ScriptedFilePicker, setFilePicker, type FilePicker } from '#/platform/filePicker';
 import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/shell/depositVM';
@@ -435,19 +435,7 @@ describe('submit', () => {
     expect(h.sb.received('/api/submit_activation_referral')).toHaveLength(0);
     await k.onClickSubmit(ui);
     const sent = h.sb.received('/api/submit_activation_referral')[0].form!;
-    expect(sent.map(([n]) => n)).toEqual([
-      'type',
-      'contact_country',
-      'mobile',
-      'email',
-      'opt_prefix',
-      'otp',
-      'otp_success_code',
-      'bank_user_text',
-      'bank_name',
-      'name',
-      'user_identification',
-    ]);
+    expect(sent.map(([n]) => n)).toEqual([...SUBMIT_ACTIVATION_KEYS]);
     expect(sent.slice(0, 4)).toEqual([
       ['type', 'mobileno'],
       ['contact_country', 'id'],
