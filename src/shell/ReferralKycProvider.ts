@@ -39,6 +39,7 @@ import { Notifier } from '#/state/Notifier';
 import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, type AddAccountRequest } from './depositVM';
 import { openScreen } from './navigation/navigate';
 import { requestFailureText } from './requestFailure';
+import { AppTranslations } from './translations';
 
 /** An editable text of the page; notifies its listeners on every change. */
 export class TextBox extends Notifier {
@@ -96,11 +97,8 @@ const sameTarget = (a: OtpTarget, type: OtpTypeName, phone: string, email: strin
     ? a.email === email
     : a.phone === phone && a.country?.code === country?.code && a.country?.phone === country?.phone);
 
-/** The button text of the OTP error dialogs: the translation of "ok", given by the page. */
-let okText = 'OK';
-export function setKycOkText(text: string): void {
-  okText = text;
-}
+/** The button text of the OTP error dialogs: the translation of "ok". */
+const okText = () => AppTranslations.of().text('ok');
 
 export class ReferralKycProvider extends Notifier {
   readonly phoneController = new TextBox();
@@ -485,7 +483,7 @@ export class ReferralKycProvider extends Notifier {
       const reply = await this.web.postRequest(request.toJson(), GetOtpRequest.getOTPRequest);
       if (run !== this.generation) return;
       if (reply.failed) {
-        ui.warning('Warning', reply.feedbackText(), okText);
+        ui.warning('Warning', reply.feedbackText(), okText());
         return;
       }
       this._verifyOTPResponse = undefined;
@@ -496,7 +494,7 @@ export class ReferralKycProvider extends Notifier {
       // The contact may have been edited while the request ran.
       this.checkOtpTarget();
     } catch (e) {
-      if (run === this.generation) ui.warning('Warning', requestFailureText(e, OTP_SEND_FAILED), okText);
+      if (run === this.generation) ui.warning('Warning', requestFailureText(e, OTP_SEND_FAILED), okText());
     } finally {
       this.sendingOtp = false;
       this.notifyListeners();
@@ -520,10 +518,10 @@ export class ReferralKycProvider extends Notifier {
       const reply = await this.web.postRequest(request.toJson(), VerifyOtpRequest.verifyOTPRequest);
       if (run !== this.generation || this.otpTarget !== target) return;
       this.verifyOTPResponse = reply;
-      if (reply.failed) ui.warning('Warning', reply.feedbackText(), okText);
+      if (reply.failed) ui.warning('Warning', reply.feedbackText(), okText());
       else if (reply.message !== undefined) this.otpFieldMessage = reply.message;
     } catch (e) {
-      if (run === this.generation) ui.warning('Warning', requestFailureText(e, OTP_VERIFY_REQUEST_FAILED), okText);
+      if (run === this.generation) ui.warning('Warning', requestFailureText(e, OTP_VERIFY_REQUEST_FAILED), okText());
     } finally {
       this.verifyingOtp = false;
       this.notifyListeners();

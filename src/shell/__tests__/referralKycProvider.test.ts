@@ -17,6 +17,7 @@ import {
   type KycDialogs,
 } from '#/shell/ReferralKycProvider';
 import { LoginBloc } from '#/state/LoginBloc';
+import { AppTranslations } from '#/shell/translations';
 import { headerSandbox, signIn, type HeaderTest } from '#/features/header/__tests__/headerHarness';
 import { accountOf, accountState, type AccountBank } from '../../../sandbox/routes/account';
 import { platform } from '../../../sandbox/platform/session';
@@ -297,7 +298,8 @@ describe('OTP', () => {
     await k.onClickSendOtp(ui);
     h.sb.faults.add({ path: '/api/verifyOTP', status: 200, body });
     await k.onClickVerifyOtp(ui);
-    expect(ui.shown).toEqual([`Warning|${text}|OK`, `Warning|${text}|OK`]);
+    const ok = AppTranslations.of().text('ok');
+    expect(ui.shown).toEqual([`Warning|${text}|${ok}`, `Warning|${text}|${ok}`]);
   });
 
   test.each([

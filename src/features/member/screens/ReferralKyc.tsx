@@ -8,7 +8,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { ApiState } from '#/api/ApiState';
 import { settings } from '#/platform/settings';
 import { useRootValues } from '#/shell/rootValues';
-import { setKycOkText } from '#/shell/ReferralKycProvider';
 import { AppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
@@ -33,7 +32,6 @@ export function ReferralKyc(): React.JSX.Element {
   const provider = useNotifier(useRootValues().referralKycProvider);
   const p = useTheme();
   useEffect(() => {
-    setKycOkText(AppTranslations.of().text('ok'));
     void provider.apiCalls();
     return () => {
       provider.pageLeft = true;
