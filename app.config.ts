@@ -117,6 +117,8 @@ const config: ExpoConfig = {
     // Base64 DER of the certificate that signs this app; a downloaded update must carry it.
     updateSigningCertificate: process.env.UPDATE_SIGNING_CERT ?? '',
     allowHttpLoopback,
+    // The picture at the foot of the referral activation page, on the configured static-file host.
+    referralKycBannerPath: process.env.REFERRAL_KYC_BANNER_PATH ?? '/images/referral-kyc-banner.png',
     // The client address the live-casino launch sends as "ip=".
     launchClientIp: process.env.LAUNCH_CLIENT_IP ?? '',
   },

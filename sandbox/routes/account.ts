@@ -81,8 +81,17 @@ export type ReferredMember = {
   loginMs: number;
 };
 
+/** The identity image of a submission as it arrived. */
+export type IdentityFile = { name: string; size: number; bytes: Uint8Array };
+
 export type ActivationRecord = {
   id: string;
+  /** The uploaded identity image, kept as it came. */
+  identityFile?: IdentityFile;
+  /** Channel and contact of the verified OTP the submission carried. */
+  type?: string;
+  mobile?: string;
+  contactCountry?: string;
   method: number;
   userBankId: string;
   accName: string;
@@ -120,6 +129,15 @@ export type Account = {
   notiRefs: Record<string, string>;
   /** The profile dates with their fraction of a second ("2024-05-01T08:30:00.000Z"), or without it. */
   datesWithFraction: boolean;
+  /**
+   * The member's "ref_url": the full referral link, the site address alone, two links joined by
+   * "\r\n ", or none at all.
+   */
+  refUrl: 'full' | 'site' | 'two' | 'none';
+  /** "referral" answers with an empty commission table. */
+  noCommission: boolean;
+  /** The activation view's country codes: as they are ("id"), in capitals ("ID"), or without Indonesia. */
+  countries: 'lower' | 'upper' | 'noId';
 };
 
 export type OtpChallenge = { prefix: string; code: string; channel: 'email' | 'mobileno'; target: string; at: number };
@@ -135,7 +153,8 @@ export type AccountState = {
   otp: Map<string, OtpChallenge>;
   /** What the platform "sent" by SMS or e-mail, newest last (tests read the codes here). */
   otpOutbox: { memberId: string; channel: string; target: string; code: string; prefix: string }[];
-  successCodes: Map<string, string>;
+  /** Verification codes per member, bound to the channel and contact the OTP went to. */
+  successCodes: Map<string, { code: string; channel: 'email' | 'mobileno'; target: string }>;
 };
 
 export const OTP_RESEND_MS = 60_000;
@@ -219,6 +238,9 @@ function seedAccount(member: Member): Account {
     allowAddFundAcc: true,
     notiRefs: { ...NOTIFICATION_MEDIA },
     datesWithFraction: true,
+    refUrl: 'full',
+    noCommission: false,
+    countries: 'lower',
   };
   if (member.username === 'sari77') {
     // Offers no WhatsApp channel and sends its dates without a fraction of a second.
@@ -351,6 +373,18 @@ export function fillInbox(state: SandboxState, userName: string, n: number): str
   return member.id;
 }
 
+/**
+ * A sending account registered through the cashier's "add-user-bank": the profile and the
+ * activation view list it too.
+ */
+export function recordProfileBank(
+  state: SandboxState,
+  member: Member,
+  bank: { id: string; method: number; methodName: string; providerName: string; accNo: string; accName: string },
+): void {
+  accountOf(state, member).banks.push({ ...bank, status: 1, createdMs: Date.now() });
+}
+
 export function accountOf(state: SandboxState, member: Member): Account {
   const s = accountState(state);
   let a = s.accounts.get(member.id);
@@ -432,8 +466,33 @@ function countOf(a: Account, method: number): number {
   return a.banks.filter((b) => b.method === method).length;
 }
 
-function referralUrl(ctx: Ctx, m: Member): string {
-  return `${ctx.origin}/register?ref=${m.referralCode}`;
+function referralUrl(ctx: Ctx, m: Member, a?: Account): string | undefined {
+  const link = `${ctx.origin}/register?ref=${m.referralCode}`;
+  switch (a?.refUrl ?? 'full') {
+    case 'site':
+      return ctx.origin;
+    case 'two':
+      return `${link}\r\n ${ctx.origin}/promo?ref=${m.referralCode}`;
+    case 'none':
+      return undefined;
+    default:
+      return link;
+  }
+}
+
+/** Gives a member `n` referred players with dates, some without a last login or deposit. */
+export function fillReferred(state: SandboxState, userName: string, n: number): void {
+  const member = findMember(state, userName);
+  if (!member) throw new Error(`no member ${userName}`);
+  const a = accountOf(state, member);
+  a.referred = Array.from({ length: n }, (_, i) => ({
+    id: objectId(),
+    userName: `ref_member${String(i + 1).padStart(2, '0')}`,
+    createdOn: jakartaTime(dayMs(300 - i)).slice(0, 10),
+    lastLogin: i % 4 === 3 ? '' : jakartaTime(dayMs(i)),
+    lastDeposit: i % 3 === 2 ? '' : jakartaTime(dayMs(i + 2)).slice(0, 10),
+    loginMs: dayMs(i),
+  }));
 }
 
 /** "2026-03-14 10:22:05" in the profile's form: "2026-03-14T10:22:05.000Z", or without ".000". */
@@ -453,7 +512,7 @@ function profileJson(ctx: Ctx, state: SandboxState, m: Member) {
     noti_preference: a.notiPreference,
     email: m.email,
     last_login_time: profileTime(a.lastLogin, a.datesWithFraction),
-    ref_url: referralUrl(ctx, m),
+    ref_url: referralUrl(ctx, m, a),
     member_level: a.memberLevel,
     player_object_id: m.id,
   };
@@ -533,7 +592,10 @@ function memoJson(state: SandboxState, m: Member) {
 function activationViewJson(state: SandboxState, m: Member) {
   const a = accountOf(state, m);
   const countryList: Record<string, unknown> = {};
-  for (const [code, name, phone] of COUNTRIES) countryList[code] = { name, phone };
+  for (const [code, name, phone] of COUNTRIES) {
+    if (a.countries === 'noId' && code === 'id') continue;
+    countryList[a.countries === 'upper' ? code.toUpperCase() : code] = { name, phone };
+  }
   const r = a.activation;
   return {
     data: {
@@ -1084,11 +1146,11 @@ export function registerAccount(router: Router, state: SandboxState): void {
         device: 'android',
         Type: '1',
         MaxLvl: '3',
-        Commisions: COMMISSION,
+        Commisions: a?.noCommission ? [] : COMMISSION,
         Details: REFERRAL_DETAILS_HTML,
         referral_tnc: REFERRAL_TNC_HTML,
         is_off_table: false,
-        ref_url: m ? referralUrl(ctx, m) : '',
+        ref_url: m ? (referralUrl(ctx, m, a) ?? '') : '',
         referral_list: (a?.referred ?? []).map((r) => ({
           _id: r.id,
           agent_id: m!.referralCode,
@@ -1174,7 +1236,7 @@ export function registerAccount(router: Router, state: SandboxState): void {
       }
       acc.otp.delete(m.id);
       const code = newToken(10);
-      acc.successCodes.set(m.id, code);
+      acc.successCodes.set(m.id, { code, channel: challenge.channel, target: challenge.target });
       return send({
         s: 's',
         m: 'Kode OTP berhasil diverifikasi.',
@@ -1190,11 +1252,28 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const f = await form(ctx);
       const acc = accountState(state);
       const a = accountOf(state, m);
-      const code = acc.successCodes.get(m.id);
-      if (!code || f.get('otp_success_code') !== code) {
+      const verified = acc.successCodes.get(m.id);
+      if (!verified || f.get('otp_success_code') !== verified.code) {
         return send({
           exception: 'InvalidOtp',
           message: 'Verifikasi OTP tidak valid, silakan ulangi.',
+          s: 'f',
+          error: 'otp_success_code',
+        });
+      }
+      // The code stands for the contact its OTP went to, and for no other.
+      const country = COUNTRIES.find(([code]) => code.toLowerCase() === (f.get('contact_country') ?? '').toLowerCase());
+      const contact =
+        f.get('type') === 'email'
+          ? f.get('email')
+          : country
+            ? `+${country[2]}${(f.get('mobile') ?? '').replace(/^0/, '')}`
+            : undefined;
+      const channel = f.get('type') === 'email' ? 'email' : 'mobileno';
+      if (channel !== verified.channel || contact !== verified.target) {
+        return send({
+          exception: 'InvalidOtp',
+          message: 'Kontak tidak sesuai dengan kode OTP yang diverifikasi.',
           s: 'f',
           error: 'otp_success_code',
         });
@@ -1207,6 +1286,10 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const file = /^<file (.+)>$/.exec(f.get('user_identification') ?? '')?.[1];
       if (!file || !/\.(jpe?g|png|bmp)$/i.test(file))
         return send({ status: 0, msg: 'Unggah foto KTP dalam format JPG, PNG atau BMP.' });
+      const part = (await ctx.form()) as unknown as { get(k: string): string | Blob | null };
+      const blob = part.get('user_identification');
+      const bytes = blob && typeof blob !== 'string' ? new Uint8Array(await blob.arrayBuffer()) : new Uint8Array(0);
+      if (bytes.length === 0) return send({ status: 0, msg: 'Berkas foto KTP kosong.' });
       acc.successCodes.delete(m.id);
       a.activation = {
         id: objectId(),
@@ -1217,6 +1300,10 @@ export function registerAccount(router: Router, state: SandboxState): void {
         fullName: name,
         email: f.get('email') ?? m.email,
         identification: file,
+        identityFile: { name: file, size: bytes.length, bytes },
+        type: f.get('type'),
+        mobile: f.get('mobile'),
+        contactCountry: f.get('contact_country'),
         status: 1,
         createdAt: jakartaTime(),
         rejectReason: '',

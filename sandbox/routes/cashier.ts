@@ -25,6 +25,7 @@ import {
 } from '../fixtures/cashier/catalogue';
 import { jakartaTime, WIB_OFFSET_MS } from '../time';
 import { placeholderPng } from '../png';
+import { recordProfileBank } from './account';
 
 /** Status codes of the platform's transactions. */
 export const TRX_PENDING = 0;
@@ -1083,7 +1084,7 @@ async function addSenderAccount(state: SandboxState, ctx: Ctx, m: Member): Promi
   const number = f.get('acc_no') ?? f.get('wallet_no') ?? '';
   const name = f.get('name') ?? m.fullName;
   const errors: Record<string, string[]> = {};
-  if (![5, 7].includes(method) || !registrableName(method, bank)) errors.acc_no = ['Bank atau provider tidak dikenal.'];
+  if (![5, 6, 7].includes(method) || !registrableName(method, bank)) errors.acc_no = ['Bank atau provider tidak dikenal.'];
   if (!/^\d{8,20}$/.test(number))
     errors[f.has('acc_no') || !f.has('wallet_no') ? 'acc_no' : 'wallet_no'] = ['Nomor rekening harus 8 sampai 20 digit.'];
   else if (mc.accounts.some((a) => a.accNo === number && a.provider === bank))
@@ -1091,7 +1092,15 @@ async function addSenderAccount(state: SandboxState, ctx: Ctx, m: Member): Promi
   if (name.trim().length <= 2) errors.name = ['Nama pemilik rekening minimal 3 karakter.'];
   if (Object.keys(errors).length > 0)
     return reply({ exception: 'ValidationException', message: 'Data rekening tidak valid.', errors }, 422);
-  addAccount(mc, method, bank, name.trim(), number);
+  const added = addAccount(mc, method, bank, name.trim(), number);
+  recordProfileBank(state, m, {
+    id: added.oid,
+    method,
+    methodName: added.methodName,
+    providerName: bank,
+    accNo: number,
+    accName: name.trim(),
+  });
   return reply({ m: 'Rekening pengirim berhasil ditambahkan.', data: mc.accounts.map(accountJson) });
 }
 

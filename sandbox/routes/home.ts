@@ -7,6 +7,7 @@
  *   homeSwitches(state).advert = { image: 'x.png' | 'null', link: '/slots' }               the side advert
  *   homeSwitches(state).externalMenu / customMenu / referralMenu / bottomBar = true|false  menus and the bar
  *   homeSwitches(state).jackpots = [{ amount?, category, filterTypes, text? }, ...]         the jackpot list
+ *   homeSwitches(state).noWhatsapp = true                                                   no WhatsApp number in the contacts
  *   homeSwitches(state).jackpotCategories = ['All', 'Poker']                               "promo_categories"
  *
  * `HOME_BANNERS` holds the banners of every link kind; picture names carry their size
@@ -29,6 +30,8 @@ export type HomeSwitches = {
   bottomBar?: boolean;
   jackpots?: JackpotSpec[];
   jackpotCategories?: string[];
+  /** The customer-service contacts give no WhatsApp number. */
+  noWhatsapp?: boolean;
 };
 
 /** Banners of every link kind; `{{second}}` stands for the sandbox's second origin. */
@@ -106,6 +109,11 @@ function commonView(body: string, sw: HomeSwitches, origin: string): string {
     menu2.custom_menu2_title ??= 'RTP Live';
     menu2.custom_menu2_url = `${origin}/static/game/play.html?provider=rtp`;
     d.radiruva_custom_menu2 = menu2;
+  }
+  if (sw.noWhatsapp) {
+    const cs = (d.radiruva_cs_contacts ?? {}) as Obj;
+    for (const k of ['whatsapp', 'whatsapp_2', 'whatsapp_3']) cs[k] = null;
+    d.radiruva_cs_contacts = cs;
   }
   const ws = (d.website_settings ?? {}) as Obj;
   if (sw.customMenu !== undefined) ws.isOnCustomMenu = sw.customMenu ? '1' : '0';

@@ -4,17 +4,14 @@
  */
 import React, { createContext, useContext } from 'react';
 import { appState, AppState } from '#/state/appState';
-import { Notifier } from '#/state/Notifier';
 import { AppAnalytics, RouteObserver } from '#/platform/analytics';
 import { createAnalytics } from '#/platform/analyticsAdapter';
 import { MemoProvider } from './MemoProvider';
 
 import { DepositVM } from './depositVM';
+import { ReferralKycProvider } from './ReferralKycProvider';
 
-export { DepositVM, MemoProvider };
-
-/** Holders of the referral area, which fills them in as it is built. */
-export class ReferralKycProvider extends Notifier {}
+export { DepositVM, MemoProvider, ReferralKycProvider };
 
 export type RootValues = AppState & {
   depositVM: DepositVM;
@@ -30,17 +27,20 @@ export function rootValues(): RootValues {
   if (values === undefined) {
     const analytics = createAnalytics();
     const memoProvider = new MemoProvider();
+    const referralKycProvider = new ReferralKycProvider();
     values = {
       // The same instances as the state provider's: one object of each kind for the whole run.
       ...appState(),
       depositVM: new DepositVM(),
-      referralKycProvider: new ReferralKycProvider(),
+      referralKycProvider,
       memoProvider,
       analytics,
       routeObserver: new RouteObserver(analytics),
     };
     // A sign-out empties the inbox state, so the next member never sees the last one's messages.
     memoProvider.followLogin(values.loginBloc);
+    // A sign-out empties the activation boxes and image, so the next member starts blank.
+    referralKycProvider.followLogin(values.loginBloc);
   }
   return values;
 }

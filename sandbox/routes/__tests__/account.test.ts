@@ -44,7 +44,7 @@ import {
 import { stringify, type JsonObject } from '../../../src/json';
 import { platform, SESSION_COOKIE, DEMO_MEMBER } from '../../platform/session';
 import { startSandbox, Sandbox } from '../../server';
-import { accountState, REFUSED_PASSWORD_HTML } from '../account';
+import { accountOf, accountState, REFUSED_PASSWORD_HTML } from '../account';
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -86,10 +86,15 @@ class Client {
     return this.take(await fetch(`${sb.url}/api/${path}`, { headers: this.headers() }));
   }
 
-  async post(path: string, fields: [string, string][], file?: [string, string]) {
+  async post(path: string, fields: [string, string][], file?: [string, string, Uint8Array?]) {
     const fd = new FormData();
     for (const [k, v] of fields) fd.append(k, v);
-    if (file) fd.append(file[0], new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), file[1]);
+    if (file)
+      fd.append(
+        file[0],
+        new Blob([(file[2] ?? new Uint8Array([0xff, 0xd8, 0xff])) as BlobPart], { type: 'image/jpeg' }),
+        file[1],
+      );
     return this.take(await fetch(`${sb.url}/api/${path}`, { method: 'POST', headers: this.headers(), body: fd }));
   }
 
@@ -108,7 +113,12 @@ class Client {
     return decodeReply((await this.get(path)).text, decode);
   }
 
-  async submit<T>(path: string, fields: [string, string][], decode: Decoder<T>, file?: [string, string]): Promise<T> {
+  async submit<T>(
+    path: string,
+    fields: [string, string][],
+    decode: Decoder<T>,
+    file?: [string, string, Uint8Array?],
+  ): Promise<T> {
     const r = await this.post(path, fields, file);
     expect(r.status).toBe(200);
     return decodeReply(r.text, decode);
@@ -369,6 +379,97 @@ describe('signed-in member', () => {
     expect(reused.exception).toBe('InvalidOtp');
     const inProcess = (await c.read('activate-referral', ReferralActivationViewData.fromJson)).data!;
     expect(inProcess.latestActivateRecord?.banner).toBe('Your submission to activate referral is in process.');
+  });
+
+  test('a verification stands for the contact its OTP went to; the identity image is kept, an empty one refused', async () => {
+    const c = new Client();
+    await c.signIn();
+    // Starts without the request and the OTP of the test before.
+    accountOf(sb.state, platform(sb.state).members.get('demo01')!).activation = undefined;
+    accountState(sb.state).otp.clear();
+    const view = (await c.read('activate-referral', ReferralActivationViewData.fromJson)).data!;
+    const sent = decodeReply(
+      (
+        await c.postJson(
+          'getOTP',
+          stringifyOf(GetOtpRequest.forChannel('phone', { phone: '081234567890', country: view.defaultCountry() })),
+        )
+      ).text,
+      GetOtpResponse.fromJson,
+    );
+    const code = accountState(sb.state).otpOutbox.at(-1)!.code;
+    const verify = Object.assign(new VerifyOtpRequest(), { email: '', name: 'Budi', otpPrefix: sent.otpPrefix, otp: code });
+    const verified = decodeReply((await c.postJson('verifyOTP', stringifyOf(verify))).text, VerifyOtpResponse.fromJson);
+    const fields = (mobile: string, type = 'mobileno'): [string, string][] => [
+      ['type', type],
+      ['contact_country', 'id'],
+      ['mobile', mobile],
+      ['email', 'budi.santoso@example.id'],
+      ['opt_prefix', sent.otpPrefix],
+      ['otp', code],
+      ['otp_success_code', verified.data!.successCode!],
+      ['bank_user_text', ''],
+      ['bank_name', view.userBanks![0].id!.oid!],
+      ['name', 'Budi Santoso'],
+    ];
+    const file: [string, string, Uint8Array] = ['user_identification', 'ktp.png', new Uint8Array([1, 2, 3, 4])];
+    for (const [mobile, type] of [
+      ['081299990000', 'mobileno'],
+      ['081234567890', 'email'],
+    ]) {
+      const foreign = await c.submit(
+        'submit_activation_referral',
+        fields(mobile, type),
+        SubmitReferralActivationResponse.fromJson,
+        file,
+      );
+      expect([foreign.exception, foreign.message]).toEqual([
+        'InvalidOtp',
+        'Kontak tidak sesuai dengan kode OTP yang diverifikasi.',
+      ]);
+    }
+    const empty = await c.submit(
+      'submit_activation_referral',
+      fields('081234567890'),
+      SubmitReferralActivationResponse.fromJson,
+      ['user_identification', 'ktp.png', new Uint8Array(0)],
+    );
+    expect([empty.succeeded, empty.message]).toEqual([false, 'Berkas foto KTP kosong.']);
+    const ok = await c.submit(
+      'submit_activation_referral',
+      fields('081234567890'),
+      SubmitReferralActivationResponse.fromJson,
+      file,
+    );
+    expect(ok.succeeded).toBe(true);
+    const kept = accountOf(sb.state, platform(sb.state).members.get('demo01')!).activation!;
+    expect([
+      kept.identityFile?.name,
+      kept.identityFile?.size,
+      [...(kept.identityFile?.bytes ?? [])],
+      kept.type,
+      kept.mobile,
+    ]).toEqual(['ktp.png', 4, [1, 2, 3, 4], 'mobileno', '081234567890']);
+  });
+
+  test('referral link forms, an empty commission table and the country lists', async () => {
+    const c = new Client();
+    await c.signIn();
+    const a = accountOf(sb.state, platform(sb.state).members.get('demo01')!);
+    const refUrl = async () => (await c.read('profile', ProfileAPIResponse.fromJson)).data?.user?.refUrl;
+    expect(await refUrl()).toBe(`${sb.url}/register?ref=BUDI88`);
+    a.refUrl = 'site';
+    expect(await refUrl()).toBe(sb.url);
+    a.refUrl = 'two';
+    expect(await refUrl()).toBe(`${sb.url}/register?ref=BUDI88\r\n ${sb.url}/promo?ref=BUDI88`);
+    a.refUrl = 'none';
+    expect(await refUrl()).toBeUndefined();
+    a.noCommission = true;
+    expect((await c.read('referral', ReferralResponse.fromJson)).data?.commissionTitles()).toEqual([]);
+    a.countries = 'upper';
+    expect((await c.read('activate-referral', ReferralActivationViewData.fromJson)).data?.defaultCountry()?.code).toBe('ID');
+    a.countries = 'noId';
+    expect((await c.read('activate-referral', ReferralActivationViewData.fromJson)).data?.defaultCountry()).toBeUndefined();
   });
 
   test('memos, announcements, counters and notifications', async () => {

@@ -169,7 +169,8 @@ function OptionButton({
   );
 }
 
-const PagerButton = memo(function PagerButton({
+/** A pager button: a page number, or a word ("Previous", "Next") when `selected` is not given. */
+export const PagerButton = memo(function PagerButton({
   label,
   selected,
   onPress,

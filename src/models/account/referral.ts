@@ -158,12 +158,15 @@ export function referralPageCount(rows: number): number {
 
 export type ReferralRow = { number: number; user: string; joined: string; lastLogin: string; lastDeposit: string };
 
-/** The rows of one page (from 0), as the table shows them: absent or empty texts as "---". */
+/**
+ * The rows of one page (from 0), as the table shows them: numbered by their place on the page
+ * (1 to 10 on every page), absent or empty texts as "---".
+ */
 export function referralPage(list: readonly ReferralList[], page: number): ReferralRow[] {
   const cell = (v: string | undefined) => (v === undefined || v === '' ? '---' : v);
   const start = page * REFERRAL_PAGE_SIZE;
   return list.slice(start, start + REFERRAL_PAGE_SIZE).map((row, i) => ({
-    number: start + i + 1,
+    number: i + 1,
     user: cell(row.userName),
     joined: cell(row.createdOn),
     lastLogin: cell(row.lastLogin),

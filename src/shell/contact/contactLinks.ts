@@ -16,6 +16,11 @@ export type ContactLinks = {
 
 const filled = (v: string | undefined): v is string => v !== undefined && v !== '';
 
+/** WhatsApp's web "send" address for `phone` (URL-encoded), or "UnAvailable" without a number. */
+export function whatsappSendLink(phone: string | undefined): string {
+  return filled(phone) ? `https://api.whatsapp.com/send?phone=${encodeURIComponent(phone)}` : UNAVAILABLE;
+}
+
 /**
  * The contact links of a customer-service record, or undefined when its "DisplayedColumns" is
  * absent or empty (the links then keep their earlier values). Numbers, names and ids are
@@ -23,7 +28,7 @@ const filled = (v: string | undefined): v is string => v !== undefined && v !== 
  */
 export function deriveContactLinks(c: RadiruvaCsContacts): ContactLinks | undefined {
   if (!filled(c.displayedColumns)) return undefined;
-  const whatsappUrl = filled(c.whatsapp) ? `https://api.whatsapp.com/send?phone=${encodeURIComponent(c.whatsapp)}` : UNAVAILABLE;
+  const whatsappUrl = whatsappSendLink(c.whatsapp);
   const telegramUrl = filled(c.telegramName) ? `https://t.me/${encodeURIComponent(c.telegramName)}` : UNAVAILABLE;
   const lineUrl = filled(c.line) ? `https://line.me/ti/p/~${encodeURIComponent(c.line)}` : UNAVAILABLE;
   const launchWhatsapp = [c.whatsapp3, c.whatsapp2, c.whatsapp].find(filled);

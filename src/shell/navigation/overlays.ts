@@ -98,6 +98,16 @@ export interface SenderDropDownHandle extends LiveHandle {
   triggerDropdown(): void;
 }
 
+/** The bank list of the add-account dialog and of the registration screen. */
+export interface BankDialogDropDownHandle extends LiveHandle {
+  triggerDropdownClose(): void;
+}
+
+/** The withdrawal tab: reloads its view after an account was added (and redraws on request). */
+export interface WithdrawScreenHandle extends RebuildHandle {
+  populateWithdrawalView(): Promise<void>;
+}
+
 /** The logged-in bar: refreshes the message counters, the profile and the common view data. */
 export interface LoggedInHandle extends LiveHandle {
   apiCallForCheckMsgs(): void;
@@ -176,7 +186,8 @@ export type LiveRefs = {
   logoSelectionDropDownState?: LogoDropDownHandle;
   /** The security-question list of the forgot-password form. */
   securityQuestionDropDownState?: RebuildHandle;
-  withdrawScreenState?: RebuildHandle;
+  withdrawScreenState?: WithdrawScreenHandle;
+  bankDialogDropDownState?: BankDialogDropDownHandle;
   cashierScreenState?: CashierScreenHandle;
   depositScreenState?: DepositScreenHandle;
   depositSubmitButtonState?: DepositSubmitButtonHandle;

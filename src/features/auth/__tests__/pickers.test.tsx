@@ -24,7 +24,11 @@ beforeEach(() => {
   rebuilds = { form: 0, loader: 0, dashboard: 0, withdraw: 0 };
   publishRef('registerFullState', { isOnScreen: true, rebuild: () => void rebuilds.form++ });
   publishRef('menuDashboardState', { isOnScreen: true, refresh: () => void rebuilds.dashboard++ });
-  publishRef('withdrawScreenState', { isOnScreen: true, rebuild: () => void rebuilds.withdraw++ });
+  publishRef('withdrawScreenState', {
+    isOnScreen: true,
+    rebuild: () => void rebuilds.withdraw++,
+    populateWithdrawalView: async () => undefined,
+  });
   const loader = new ScreenLoaderState(app.mainMenuBloc, app.loginBloc, { screens: () => [] });
   loader.rebuild = () => void rebuilds.loader++;
   setScreenLoaderState(loader);

@@ -41,11 +41,11 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { Notifier } from '#/state/Notifier';
 import { ImagePopUpDialog } from '#/ui/content/ImagePopUpDialog';
 import { WarningDialog, showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { showCashierProcessing, showCashierSuccess, showCashierWarningWithCancel } from '#/features/cashier/cashierDialogs';
 import { pickReceipt } from '#/features/cashier/receiptPicker';
+import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
 import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
 
 export const REQUEST_FAILED = 'Permintaan gagal. Periksa koneksi Anda lalu coba lagi.';
@@ -164,17 +164,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
       ));
     },
     openPaymentPage: (html) => pushPaymentPage(html),
-    openAddAccount: (request: AddAccountRequest) => {
-      showDialog(
-        (close) => (
-          <View style={{ width: '85%', height: 240, backgroundColor: '#FFFFFF' }} testID="deposit-add-account-dialog">
-            <PlaceholderScreen name={`DepositAddBankAccountDialog-${request.methodType}`} />
-            <View accessibilityRole="button" onTouchEnd={close} style={{ height: 40 }} testID="deposit-add-account-close" />
-          </View>
-        ),
-        { dismissible: true },
-      );
-    },
+    openAddAccount: (request: AddAccountRequest) => void showDepositAddBankAccountDialog(request),
   };
 
   // ------------------------------------------------------------------ loading

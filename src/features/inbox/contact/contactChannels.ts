@@ -4,7 +4,7 @@
  * placeholder ("UnAvailable", "null") counts as a missing link, never as a web address.
  */
 import type { RadiruvaCsContacts } from '#/models/content/commonViewData';
-import { deriveContactLinks, UNAVAILABLE } from '#/shell/contact/contactLinks';
+import { deriveContactLinks, UNAVAILABLE, whatsappSendLink } from '#/shell/contact/contactLinks';
 import { CouldNotLaunch, TELEGRAM_FAILED, WHATSAPP_FAILED, urlLauncher } from '#/shell/contact/launchers';
 import { showToast } from '#/shell/dialogHost';
 import { fbService } from '#/config/FirebaseService';
@@ -47,8 +47,7 @@ export function displayedColumns(c: RadiruvaCsContacts | undefined, skin: Skin):
 }
 
 const filled = (v: string | undefined): v is string => v !== undefined && v !== '';
-const whatsappLink = (n: string | undefined) =>
-  filled(n) ? `https://api.whatsapp.com/send?phone=${encodeURIComponent(n)}` : UNAVAILABLE;
+const whatsappLink = whatsappSendLink;
 
 /** "tel:" with the number encoded; a leading "+" stays. */
 export function telLink(phone: string): string {

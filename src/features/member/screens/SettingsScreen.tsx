@@ -13,6 +13,7 @@ import { showChangeProfilePic } from '#/ui/dialogs/ChangeProfilePic';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { ContentText, EntryMemberTextBook, HeaderText, LinkTextBook, UserNameHeaderText } from '#/ui/text/TextLabels';
 import { AvatarCircle } from '#/features/header/headerParts';
+import { ReferralUrl } from '#/features/member/referral/ReferralUrl';
 import { PROFILE_FAILED, profileDate, SettingsScreenState } from '#/features/member/settings/SettingsScreenState';
 import {
   AdditionalData,
@@ -82,8 +83,9 @@ function ProfileSection({ state }: { state: SettingsScreenState }): React.JSX.El
         </View>
       </View>
       <View style={styles.gap20} />
-      {/* The referral link panel comes here. */}
-      <View testID="referral-slot" />
+      <View testID="referral-slot">
+        <ReferralUrl highlighted={false} />
+      </View>
       <View style={styles.gap20} />
     </View>
   );

@@ -91,10 +91,12 @@ describe('referral list paging', () => {
     expect(referralPageCount(n)).toBe(pages);
   });
 
-  test('the last page of 25 rows holds five, numbered on, empty cells as "---"', () => {
+  test('the last page of 25 rows holds five, numbered 1 to 5 on the page, empty cells as "---"', () => {
     const page = referralPage(rows, 2);
     expect(page).toHaveLength(5);
-    expect(page[4]).toEqual({ number: 25, user: 'member25', joined: '2026-01-02', lastLogin: '---', lastDeposit: '---' });
-    expect(referralPage(rows, 0)[0].number).toBe(1);
+    expect(page.map((r) => r.number)).toEqual([1, 2, 3, 4, 5]);
+    expect(page[4]).toEqual({ number: 5, user: 'member25', joined: '2026-01-02', lastLogin: '---', lastDeposit: '---' });
+    expect(referralPage(rows, 1).map((r) => r.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(referralPage(rows, 1)[0].user).toBe('member11');
   });
 });

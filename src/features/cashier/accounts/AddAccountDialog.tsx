@@ -1,0 +1,268 @@
+/**
+ * The add-account dialog of the deposit form (`DepositAddBankAccountDialog`) and of the
+ * referral activation (`AddSenderBankDialog`): one dialog, two after-effects. The member picks
+ * the kind (bank or e-wallet, on a bank deposit), the provider, and types the number and, when
+ * the platform knows no full name, the owner's name; "add-user-bank" registers it.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { RadioOption } from '#/models/cashier/depositMethods';
+import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
+import type { AddAccountRequest } from '#/shell/depositVM';
+import { useRootValues } from '#/shell/rootValues';
+import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useNotifier } from '#/state/useNotifier';
+import { useTheme } from '#/theme/useTheme';
+import { CircleLoader } from '#/ui/indicators/indicators';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
+import { DepositRadioButton } from '#/features/cashier/deposit/formPieces';
+import { ACCOUNT_LIMIT_MESSAGE } from '#/shell/depositVM';
+import { accTypeFor, ADD_RESULT_UNKNOWN, dialogTexts, entryProblem, providerNameOf } from './accountRules';
+import {
+  AccountDialogButtons,
+  AccountField,
+  addSenderAccount,
+  reloadCashierTabs,
+  resetDialogBankChoice,
+  showAddSuccess,
+  showAddWarning,
+  styleNamed,
+} from './accountDialogParts';
+
+/** The inputs of both add-account dialogs. */
+export type AddAccountDialogProps = {
+  /** 5 bank, 6 pulsa, 7 e-wallet: the title, labels and submit text. */
+  methodType: number;
+  /** The member's full name from the add-account form; "" when it has none. */
+  userFullName: string;
+  /** The kinds that may be added ("BANK" 0/5, "e-Wallet" 1/7); not empty. */
+  accountOptions: RadioOption[];
+  /** 5: the bank choices (`BankArr`); 7: the e-wallet or pulsa choices (`RegPulsaArr`). */
+  bankLists: Map<number, unknown[]>;
+  /** The deposit method (or the activation's "Bank" option). */
+  depositOption: RadioOption;
+};
+
+export type AddSenderBankDialogProps = AddAccountDialogProps & {
+  /** Runs after every reply and on cancel (the activation page reloads). */
+  onRefresh: () => void;
+};
+
+type Mode = {
+  /** Whether the cashier's form state governs the loading card (the deposit form's dialog). */
+  loading: boolean;
+  /** After a reply or a cancel: the deposit variant reloads tabs, the activation variant refreshes. */
+  afterReply(outcome: 'success' | 'refused', open: boolean): void;
+  afterCancel(): void;
+};
+
+function AddAccountCard({
+  props,
+  mode,
+  close,
+}: {
+  props: AddAccountDialogProps;
+  mode: Mode;
+  close: () => void;
+}): React.JSX.Element {
+  const { methodType, userFullName, accountOptions, bankLists, depositOption } = props;
+  const bloc = useMainMenuBloc();
+  const p = useTheme();
+  const { width } = useWindowDimensions();
+  const [selectedRadio, setSelectedRadio] = useState<RadioOption>(accountOptions[0]);
+  const [selectedBank, setSelectedBank] = useState<unknown>(undefined);
+  const [accNo, setAccNo] = useState('');
+  const [ownerName, setOwnerName] = useState('');
+  const [isSubmitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const texts = dialogTexts(methodType);
+  const showOwnerName = methodType === 5 || userFullName === '';
+
+  const clearData = () => {
+    Keyboard.dismiss();
+    resetDialogBankChoice(bloc);
+    setOwnerName('');
+    setSelectedBank(undefined);
+    setAccNo('');
+    open.current = false;
+    close();
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const name = userFullName !== '' ? userFullName : ownerName;
+    const problem = entryProblem({ hasChoice: selectedBank !== undefined, accountNumber: accNo, name });
+    if (problem) {
+      showToast(problem, { backgroundColor: p.colorContactUsTable });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    const outcome = await addSenderAccount({
+      bankName: providerNameOf(selectedBank) ?? '',
+      accType: accTypeFor(methodType, selectedRadio),
+      accNo,
+      name,
+    });
+    busy.current = false;
+    const stillOpen = open.current;
+    if (stillOpen) setSubmitting(false);
+    if (outcome.kind === 'success') {
+      mode.afterReply('success', stillOpen);
+      if (stillOpen) clearData();
+      showAddSuccess(outcome.message);
+    } else if (outcome.kind === 'refused') {
+      mode.afterReply('refused', stillOpen);
+      if (stillOpen) showAddWarning(outcome.text);
+    } else if (outcome.kind === 'failed' && stillOpen) {
+      showAddWarning(ADD_RESULT_UNKNOWN);
+    }
+  };
+
+  const cancel = () => {
+    mode.afterCancel();
+    clearData();
+  };
+
+  const list = selectedRadio.methodId === 5 ? bankLists.get(5) : selectedRadio.methodId === 7 ? bankLists.get(7) : undefined;
+  return (
+    <View
+      style={[styles.card, { width: Math.max(0, width - 80), backgroundColor: p.colorSportBooksGamesBg }]}
+      testID="add-account-dialog"
+    >
+      {mode.loading ? (
+        <View style={styles.loading} testID="add-account-loading">
+          <CircleLoader />
+        </View>
+      ) : (
+        <>
+          <Text style={[styleNamed(bloc, 'cashierDialogHeaderText'), styles.title]}>{texts.title}</Text>
+          <Text style={[styleNamed(bloc, 'cashierDialogContentLabel'), styles.label]}>{texts.bankLabel.toUpperCase()}</Text>
+          {depositOption.methodId === 5 ? (
+            <View style={styles.options}>
+              {accountOptions.map((o) => (
+                <DepositRadioButton
+                  key={o.index}
+                  option={o}
+                  selectedIndex={selectedRadio.index}
+                  mainMenuBloc={bloc}
+                  onChanged={(next) => {
+                    // A provider of the other kind has no name of this one: the choice starts again.
+                    if (next.index !== selectedRadio.index) setSelectedBank(undefined);
+                    setSelectedRadio(next);
+                  }}
+                />
+              ))}
+            </View>
+          ) : null}
+          {list ? (
+            <DepositCustomDropDown
+              key={`addBankKey-${selectedRadio.methodId}`}
+              items={list}
+              selectedItem={selectedBank}
+              onSelect={(item) => setSelectedBank(item)}
+              dropdownLabel="addBankKey"
+              listWidth={Math.max(0, width - 40)}
+              showStatus={false}
+              selectedOption={depositOption}
+              darkStyle={false}
+              useOverlay
+            />
+          ) : null}
+          <AccountField
+            bloc={bloc}
+            label={texts.accNoLabel}
+            hint="NOMOR REKENING BANK"
+            value={accNo}
+            onChange={setAccNo}
+            numeric
+            returnKey="next"
+            testID="add-account-number"
+          />
+          {showOwnerName ? (
+            <AccountField
+              bloc={bloc}
+              label="NAMA REKENING BANK"
+              hint="NAMA REKENING BANK"
+              value={userFullName !== '' ? userFullName : ownerName}
+              onChange={setOwnerName}
+              locked={userFullName !== ''}
+              returnKey="done"
+              testID="add-account-name"
+            />
+          ) : null}
+          <AccountDialogButtons
+            submit={methodType === 5 ? 'kirim' : 'konfirmasi'}
+            busy={isSubmitting}
+            onCancel={cancel}
+            onSubmit={() => void submit()}
+            testID="add-account"
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The deposit form's dialog: a loading card while the add-account form loads; reloads the tabs after a reply. */
+export function DepositAddBankAccountDialog({
+  close,
+  ...props
+}: AddAccountDialogProps & { close: () => void }): React.JSX.Element {
+  const depositVM = useNotifier(useRootValues().depositVM);
+  const form = depositVM.senderAccountForm;
+  const loading = !form || (form.bankArr === undefined && form.regPulsaArr === undefined) || depositVM.isSenderFormLoading;
+  const mode: Mode = {
+    loading,
+    afterReply: (outcome) => reloadCashierTabs({ deposit: true, withdraw: outcome === 'success' }),
+    afterCancel: () => undefined,
+  };
+  const fullName = form?.userFullName ? form.userFullName : props.userFullName;
+  return <AddAccountCard props={{ ...props, userFullName: fullName }} mode={mode} close={close} />;
+}
+
+/** The activation form's dialog: `onRefresh` after every reply and on cancel; no cashier tab is touched. */
+export function AddSenderBankDialog({
+  close,
+  onRefresh,
+  ...props
+}: AddSenderBankDialogProps & { close: () => void }): React.JSX.Element {
+  const mode: Mode = { loading: false, afterReply: () => onRefresh(), afterCancel: () => onRefresh() };
+  return <AddAccountCard props={props} mode={mode} close={close} />;
+}
+
+/** Opens the deposit form's add-account dialog (a tap beside it does not close it). */
+export function showDepositAddBankAccountDialog(request: AddAccountRequest): DialogHandle {
+  return showDialog((close) => <DepositAddBankAccountDialog {...request} close={close} />, { dismissible: false });
+}
+
+/**
+ * Opens the activation's add-account dialog and completes when it has closed. Without any kind
+ * to add it shows the limit warning of the other methods instead and completes at once.
+ */
+export function showAddSenderBankDialog(props: AddSenderBankDialogProps): Promise<void> {
+  if (props.accountOptions.length === 0) {
+    showWarningDialog('Warning', ACCOUNT_LIMIT_MESSAGE, 'Ok');
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => {
+    showDialog((close) => <AddSenderBankDialog {...props} close={close} />, { dismissible: false, onClose: resolve });
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', padding: 20, borderRadius: 8 },
+  loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center', marginBottom: 20 },
+  label: { marginBottom: 6 },
+  options: { flexDirection: 'row', marginBottom: 10 },
+});

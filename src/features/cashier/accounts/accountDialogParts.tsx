@@ -1,0 +1,159 @@
+/**
+ * What the add-account dialogs share: the "add-user-bank" request with its outcome, the
+ * after-effects on the cashier tabs, the labelled fields and the two buttons.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { baseUrl } from '#/api/urls';
+import { Webservice } from '#/api/Webservice';
+import { debugLog } from '#/platform/debugLog';
+import { SenderBankAPI } from '#/models/cashier/senderAccounts';
+import { liveRef } from '#/shell/navigation/overlays';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { dummyBankArr } from '#/state/placeholders';
+import { resolveTextStyle, type TextStyleName } from '#/theme/textStyles';
+import { useTheme } from '#/theme/useTheme';
+import { CircleLoader } from '#/ui/indicators/indicators';
+import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { accountNumberInput } from './accountRules';
+
+export type AddOutcome =
+  { kind: 'success'; message: string } | { kind: 'refused'; text: string } | { kind: 'echo' } | { kind: 'failed' };
+
+/** Posts "add-user-bank" and says how it ended; a request without a readable reply is 'failed'. */
+export async function addSenderAccount(req: {
+  bankName: string;
+  accType: number;
+  accNo: string;
+  name: string;
+}): Promise<AddOutcome> {
+  let reply: SenderBankAPI;
+  try {
+    reply = await new Webservice().createSenderBank(baseUrl() + 'add-user-bank', SenderBankAPI.of(req));
+  } catch (e) {
+    debugLog(`add-user-bank: no readable reply: ${e instanceof Error ? e.name : 'error'}`);
+    return { kind: 'failed' };
+  }
+  if (reply.isSuccess) return { kind: 'success', message: reply.message ?? '' };
+  const text = reply.warningText;
+  return text === undefined ? { kind: 'echo' } : { kind: 'refused', text };
+}
+
+/** Reloads the deposit and withdrawal tabs that are on screen. */
+export function reloadCashierTabs(opts: { deposit: boolean; withdraw: boolean }): void {
+  if (opts.deposit) void liveRef('depositScreenState')?.getDepositViewData();
+  if (opts.withdraw) void liveRef('withdrawScreenState')?.populateWithdrawalView();
+}
+
+/** The shared bank choice back to its placeholder. */
+export function resetDialogBankChoice(bloc: MainMenuBloc): void {
+  bloc.selectedDialogBankDetails = dummyBankArr;
+  bloc.depositDialogSelectedBankIndex = 0;
+}
+
+export function showAddSuccess(message: string): void {
+  showSuccessNonActionDialog('SUCCESS', message);
+}
+
+export function showAddWarning(text: string): void {
+  showWarningDialog('Warning', text, 'Ok');
+}
+
+export function styleNamed(bloc: MainMenuBloc, name: TextStyleName): TextStyle {
+  return resolveTextStyle(name, bloc.pixelRatio) as TextStyle;
+}
+
+type FieldProps = {
+  bloc: MainMenuBloc;
+  label: string;
+  hint: string;
+  value: string;
+  onChange(text: string): void;
+  numeric?: boolean;
+  /** A given name: the field shows it locked on grey. */
+  locked?: boolean;
+  returnKey: 'next' | 'done';
+  testID: string;
+};
+
+/** A label in capitals above a one-line field; a numeric field keeps at most 25 digits. */
+export function AccountField({
+  bloc,
+  label,
+  hint,
+  value,
+  onChange,
+  numeric,
+  locked,
+  returnKey,
+  testID,
+}: FieldProps): React.JSX.Element {
+  return (
+    <View style={styles.field}>
+      <Text style={styleNamed(bloc, 'cashierDialogContentLabel')}>{label.toUpperCase()}</Text>
+      <View style={[styles.box, { backgroundColor: locked ? '#E0E0E0' : '#FFFFFF' }]}>
+        <TextInput
+          value={value}
+          editable={!locked}
+          placeholder={hint.toUpperCase()}
+          placeholderTextColor="#9E9E9E"
+          keyboardType={numeric ? 'number-pad' : 'default'}
+          returnKeyType={returnKey}
+          onChangeText={(t) => onChange(numeric ? accountNumberInput(t) : t)}
+          style={styles.input}
+          testID={testID}
+        />
+        {locked ? <Text style={styles.lock}>🔒</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** "BATAL" and the submit text in capitals; the submit shows the busy indicator while busy. */
+export function AccountDialogButtons({
+  submit,
+  busy,
+  onCancel,
+  onSubmit,
+  testID,
+}: {
+  submit: string;
+  busy: boolean;
+  onCancel(): void;
+  onSubmit(): void;
+  testID: string;
+}): React.JSX.Element {
+  const p = useTheme();
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        onPress={onCancel}
+        style={[styles.button, { borderWidth: 1, borderColor: p.colorRegisterCancelCorner }]}
+        accessibilityRole="button"
+        testID={`${testID}-cancel`}
+      >
+        <Text style={[styles.buttonText, { color: p.colorRegisterCancelCorner }]}>{'batal'.toUpperCase()}</Text>
+      </Pressable>
+      <Pressable
+        onPress={onSubmit}
+        style={[styles.button, { backgroundColor: p.colorDepositSubmitButtonTwo }]}
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+        testID={`${testID}-submit`}
+      >
+        {busy ? <CircleLoader /> : <Text style={styles.buttonText}>{submit.toUpperCase()}</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 20 },
+  box: { marginTop: 6, height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  input: { flex: 1, height: 40, color: '#212121', borderWidth: 0 },
+  lock: { fontSize: 14, marginLeft: 6 },
+  buttons: { marginTop: 30, flexDirection: 'row', justifyContent: 'center' },
+  button: { width: 100, height: 30, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+});

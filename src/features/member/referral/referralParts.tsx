@@ -1,0 +1,211 @@
+/**
+ * Pieces shared by the referral pages: the load of the "referral" reply (a failed or data-less
+ * reply shows an error with "Retry" instead of a busy indicator for good), the WhatsApp link of
+ * the site's number, the "Khusus Referral" button and the programme's HTML texts.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { Webservice } from '#/api/Webservice';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import type { ReferralResponse } from '#/models/account/referral';
+import { zoneError } from '#/platform/guardedZone';
+import { whatsappSendLink } from '#/shell/contact/contactLinks';
+import { CouldNotLaunch, openChatLink, urlLauncher, WHATSAPP_FAILED } from '#/shell/contact/launchers';
+import { showToast } from '#/shell/dialogHost';
+import { requestFailureText } from '#/shell/requestFailure';
+import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { AppIcons } from '#/theme/AppIcons';
+import { resolveTextStyle } from '#/theme/textStyles';
+import { useTheme } from '#/theme/useTheme';
+import { CircleLoader } from '#/ui/indicators/indicators';
+
+export const REFERRAL_LOAD_FAILED = 'Data referral gagal dimuat';
+export const WHATSAPP_GLYPH = 60051;
+
+export type ReferralLoad =
+  | { state: 'loading' }
+  | { state: 'failed'; message: string }
+  | { state: 'done'; reply: ReferralResponse & { data: NonNullable<ReferralResponse['data']> } };
+
+/**
+ * GET "referral" when the view starts; `checked` uses the status-checking loader. Only the
+ * latest load of a live view is taken; a reply without data counts as a failure.
+ */
+export function useReferralReply(checked: boolean): { load: ReferralLoad; retry: () => void } {
+  const [load, setLoad] = useState<ReferralLoad>({ state: 'loading' });
+  const seq = useRef(0);
+  const fetchReply = useCallback(() => {
+    const mine = ++seq.current;
+    const web = new Webservice();
+    const resource = ApiRequestResponse.referralListDetails;
+    (checked ? web.load(resource) : web.loadSplash(resource)).then(
+      (reply) => {
+        if (mine !== seq.current) return;
+        if (reply.data === undefined) setLoad({ state: 'failed', message: `${REFERRAL_LOAD_FAILED}.` });
+        else setLoad({ state: 'done', reply: reply as ReferralResponse & { data: NonNullable<ReferralResponse['data']> } });
+      },
+      (e: unknown) => {
+        if (mine === seq.current) setLoad({ state: 'failed', message: requestFailureText(e, REFERRAL_LOAD_FAILED) });
+      },
+    );
+  }, [checked]);
+  useEffect(() => {
+    const counter = seq;
+    fetchReply();
+    return () => {
+      counter.current++;
+    };
+  }, [fetchReply]);
+  const retry = useCallback(() => {
+    setLoad({ state: 'loading' });
+    fetchReply();
+  }, [fetchReply]);
+  return { load, retry };
+}
+
+/** The WhatsApp link of the stored site number ("launchWhatsapp"), "UnAvailable" without one. */
+export function useWhatsappLink(): string {
+  const [link, setLink] = useState('');
+  useEffect(() => {
+    let live = true;
+    void SharedPrefUtils.readPrefStr(PrefKeys.launchWhatsapp).then((n) => live && setLink(whatsappSendLink(n)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return link;
+}
+
+/** Opens the WhatsApp link; a link that cannot be opened shows the toast and goes to the error zone. */
+export function openWhatsappLink(link: string): void {
+  openChatLink(link, WHATSAPP_FAILED, { toast: (m) => showToast(m), pushWebView: (url) => void urlLauncher().open(url) }).catch(
+    (e: unknown) => {
+      if (e instanceof CouldNotLaunch) zoneError(e);
+      else throw e;
+    },
+  );
+}
+
+/** The "Khusus Referral" button: the WhatsApp glyph and the text on one line. */
+export function SocialMediaButton({
+  link,
+  background,
+  testID = 'khusus-referral',
+}: {
+  link: string;
+  background?: string;
+  testID?: string;
+}): React.JSX.Element {
+  const p = useTheme();
+  const ratio = useMainMenuBloc().pixelRatio;
+  const boxStyle: ViewStyle = { backgroundColor: background ?? 'transparent' };
+  return (
+    <Pressable
+      onPress={() => openWhatsappLink(link)}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.button, boxStyle]}
+    >
+      <AppIcons
+        codePoint={WHATSAPP_GLYPH}
+        size={20}
+        color={background ? p.colorReferralButtonText : p.colorMemoScreenSelectedTabText}
+      />
+      <View style={styles.gap} />
+      <Text numberOfLines={1} style={resolveTextStyle('labelReferralTextStyleHeader', ratio)}>
+        Khusus Referral
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The programme's HTML ("Details" or the terms) with the referral pages' element styles; no script runs. */
+export function ReferralHtml({ html, boxed }: { html: string; boxed?: boolean }): React.JSX.Element {
+  const p = useTheme();
+  const { width } = useWindowDimensions();
+  const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    const color = p.colorReferralContentText;
+    const text = { color, fontFamily: 'Roboto', fontSize: 14 };
+    const cell = { ...text, borderWidth: 1, borderColor: color, padding: 4 };
+    return {
+      body: text,
+      p: text,
+      br: text,
+      t: text,
+      ul: text,
+      u: { ...text, fontWeight: '700' },
+      table: { alignSelf: 'center', borderWidth: 1, borderColor: color },
+      td: cell,
+      th: cell,
+    };
+  }, [p]);
+  // Links are drawn as text: the programme's pages open nothing by themselves.
+  const renderersProps = useMemo(() => ({ a: { onPress: () => undefined } }), []);
+  const body = (
+    <RenderHtml
+      contentWidth={Math.max(0, width - 40)}
+      source={{ html }}
+      tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
+      systemFonts={['Roboto']}
+    />
+  );
+  if (!boxed) return body;
+  return <View style={[styles.box, { backgroundColor: p.colorReferralListBg }]}>{body}</View>;
+}
+
+/** A failed load: what went wrong and "Retry". */
+export function ReferralLoadFailed({
+  message,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  onRetry: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const p = useTheme();
+  return (
+    <View style={styles.failed} testID={testID} accessibilityRole="alert">
+      <Text style={[styles.failedText, { color: p.colorReferralContentText }]}>{message}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        style={[styles.retry, { backgroundColor: p.colorReferralButton }]}
+        testID={`${testID}-retry`}
+      >
+        <Text style={[styles.retryText, { color: p.colorReferralButtonText }]}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The busy indicator in a box as high as the screen less 80. */
+export function ReferralBusy({ testID }: { testID: string }): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.busy, { height: Math.max(80, height - 80) }]} testID={testID}>
+      <CircleLoader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+  gap: { width: 8 },
+  box: { padding: 8, borderRadius: 4 },
+  failed: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 16 },
+  failedText: { textAlign: 'center', fontSize: 15, marginBottom: 16 },
+  retry: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 4 },
+  retryText: { fontWeight: '700', fontSize: 15 },
+  busy: { alignItems: 'center', justifyContent: 'center' },
+});

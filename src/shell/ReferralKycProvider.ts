@@ -1,0 +1,678 @@
+/**
+ * The app-lifetime state of the referral activation: the four input boxes, the chosen country,
+ * OTP channel, sending account and identity image, the loaded profile and activation view, the
+ * field messages, and the actions of the activation page (OTP send and verification, the
+ * add-account form, the file picker, submit and back).
+ *
+ * Notifications follow one table: the values the page only redraws from (OTP prefix and type,
+ * image, verification, terms flags, load state, e-mail message) notify after the next frame,
+ * like `MainMenuBloc`; the sending account and the other field messages notify at once.
+ *
+ * What the OTP was sent for (channel, phone and country, or e-mail) is kept: a later change of
+ * any of them drops the prefix, the typed code and the verification, so a submission always
+ * carries the contact that was verified. Each action runs one request at a time, a load
+ * sequence runs once per start with the replies of an older one dropped, and a sign-out empties
+ * the boxes and the image so the next member on the device starts blank.
+ */
+import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { ApiState } from '#/api/ApiState';
+import type { UploadFile } from '#/api/multipart';
+import { Webservice } from '#/api/Webservice';
+import type { ProfileAPIData, ProfileAPIResponse, UserBanks } from '#/models/account/profile';
+import {
+  Country,
+  GetOtpRequest,
+  NO_OTP_PREFIX,
+  OtpType,
+  ReferralActivationViewData,
+  SubmitReferralActivationRequest,
+  VerifyOtpRequest,
+  type OtpTypeName,
+  type ReferralViewData,
+  type VerifyOtpResponse,
+} from '#/models/account/referralActivation';
+import { RadioOption } from '#/models/cashier/depositMethods';
+import { filePicker, type PickedFile } from '#/platform/filePicker';
+import { frameScheduler } from '#/state/frameScheduler';
+import type { LoginBloc } from '#/state/LoginBloc';
+import { Notifier } from '#/state/Notifier';
+import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, type AddAccountRequest } from './depositVM';
+import { openScreen } from './navigation/navigate';
+import { requestFailureText } from './requestFailure';
+import { AppTranslations } from './translations';
+
+/** An editable text of the page; notifies its listeners on every change. */
+export class TextBox extends Notifier {
+  private value = '';
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(v: string) {
+    if (v === this.value) return;
+    this.value = v;
+    this.notifyListeners();
+  }
+}
+
+/** The dialogs the actions open; the activation page provides them. */
+export interface KycDialogs {
+  warning(title: string, message: string, buttonText: string): void;
+  /** The success dialog of a submission: empty title, the message and "Ok", whose tap runs `onOk`. */
+  success(message: string, onOk: () => void): void;
+  /** Opens the add-account dialog; settles when it is closed. */
+  openAddSenderBank(request: AddSenderBankRequest): Promise<void>;
+}
+
+/** What the add-account dialog of the activation is opened with. */
+export type AddSenderBankRequest = AddAccountRequest & { onRefresh: () => void };
+
+/** The extensions the identity image may have, in the picker's order. */
+export const IDENTITY_EXTENSIONS = ['jpeg', 'png', 'jpg', 'bmp'] as const;
+
+/** The option of the form's register button. */
+export const SENDER_BANK_OPTION = new RadioOption('Bank', 5, 5, true);
+
+export const EMAIL_REQUIRED = 'Diperlukan Email';
+export const PHONE_REQUIRED = 'Diperlukan nomor ponsel';
+export const OTP_NOT_VERIFIED = 'Kode OTP tidak diverifikasi';
+export const OTP_VERIFY_FAILED = 'Kode OTP tidak diverifikasi\nVerifikasi OTP gagal. Anda masih memiliki 1 upaya verifikasi.';
+export const BANK_REQUIRED = 'Bank Diperlukan';
+export const FULL_NAME_REQUIRED = 'Fullname Diperlukan';
+export const ATTACHMENT_REQUIRED = 'This field is required.';
+
+export const KYC_LOAD_FAILED = 'Data aktivasi referral gagal dimuat';
+export const OTP_SEND_FAILED = 'Kode OTP tidak terkirim';
+export const OTP_VERIFY_REQUEST_FAILED = 'Kode OTP tidak dapat diverifikasi';
+export const ACCOUNT_FORM_FAILED = 'Formulir rekening gagal dimuat';
+export const SUBMIT_REQUEST_FAILED = 'Pengajuan aktivasi tidak dapat dipastikan';
+
+/** The contact an OTP was sent to. */
+type OtpTarget = { type: OtpTypeName; phone: string; email: string; country?: Country };
+
+const sameTarget = (a: OtpTarget, type: OtpTypeName, phone: string, email: string, country: Country | undefined) =>
+  a.type === type &&
+  (type === 'email'
+    ? a.email === email
+    : a.phone === phone && a.country?.code === country?.code && a.country?.phone === country?.phone);
+
+/** The button text of the OTP error dialogs: the translation of "ok". */
+const okText = () => AppTranslations.of().text('ok');
+
+export class ReferralKycProvider extends Notifier {
+  readonly phoneController = new TextBox();
+  readonly emailController = new TextBox();
+  readonly otpController = new TextBox();
+  readonly fullNameController = new TextBox();
+  private readonly web = new Webservice();
+
+  private _selectedCountry?: Country;
+  private _selectedSendingBank?: UserBanks;
+  private _referralActivationViewData?: ReferralActivationViewData;
+  profileResponse?: ProfileAPIResponse;
+  private _apiState: ApiState = ApiState.idel;
+  /** Why the last load sequence failed; the page shows it with "Retry". */
+  loadFailure?: string;
+  private _otpPrefix = NO_OTP_PREFIX;
+  private _selectedOtpType: OtpTypeName = 'phone';
+  private _attachment?: PickedFile;
+  private _verifyOTPResponse?: VerifyOtpResponse;
+  private _isTermsAccepted = false;
+  private _isTermsPage = false;
+  private _emailFieldMessage?: string;
+  private _phoneFieldMessage?: string;
+  private _otpFieldMessage?: string;
+  private _sendingBankFieldMessage?: string;
+  private _fullNameFieldMessage?: string;
+  private _attachmentFieldMessage?: string;
+
+  /** The contact of the last OTP sent, until a change of it or a reset. */
+  private otpTarget?: OtpTarget;
+  /** Whether the e-mail and full-name boxes hold what the platform filled in (then locked). */
+  emailPrefilled = false;
+  fullNamePrefilled = false;
+  /** The requests of the actions, one at a time each. */
+  sendingOtp = false;
+  verifyingOtp = false;
+  submitting = false;
+  loadingAccountForm = false;
+  /** The page was left: until its next load sequence starts it shows the busy indicator, not the last visit. */
+  pageLeft = false;
+  /** Counts resets: a reply to a request made before the last reset is dropped. */
+  private generation = 0;
+  /** Counts refreshes: only the latest one's replies are taken. */
+  private refreshes = 0;
+  private loginWatch?: () => void;
+
+  constructor() {
+    super();
+    const edited = () => this.checkOtpTarget();
+    this.phoneController.addListener(edited);
+    this.emailController.addListener(edited);
+  }
+
+  /** Queues one notification for after the next drawn frame. */
+  _notifyListeners(): void {
+    frameScheduler.afterNextFrame(() => this.notifyListeners());
+  }
+
+  // ---- values -------------------------------------------------------------------------------
+
+  get countryList(): Country[] {
+    return this._referralActivationViewData?.data?.countryList ?? [];
+  }
+
+  get selectedCountry(): Country | undefined {
+    return this._selectedCountry;
+  }
+  set selectedCountry(v: Country | undefined) {
+    this._selectedCountry = v;
+    this.checkOtpTarget();
+    this._notifyListeners();
+  }
+
+  get selectedSendingBank(): UserBanks | undefined {
+    return this._selectedSendingBank;
+  }
+  set selectedSendingBank(v: UserBanks | undefined) {
+    this._selectedSendingBank = v;
+    this.notifyListeners();
+  }
+
+  get referralActivationViewData(): ReferralActivationViewData | undefined {
+    return this._referralActivationViewData;
+  }
+  set referralActivationViewData(v: ReferralActivationViewData | undefined) {
+    this._referralActivationViewData = v;
+    this._notifyListeners();
+  }
+
+  get apiState(): ApiState {
+    return this._apiState;
+  }
+  set apiState(v: ApiState) {
+    this._apiState = v;
+    this._notifyListeners();
+  }
+
+  get otpPrefix(): string {
+    return this._otpPrefix;
+  }
+  set otpPrefix(v: string) {
+    this._otpPrefix = v;
+    this._notifyListeners();
+  }
+
+  get selectedOtpType(): OtpTypeName {
+    return this._selectedOtpType;
+  }
+  set selectedOtpType(v: OtpTypeName) {
+    this._selectedOtpType = v;
+    this.checkOtpTarget();
+    this._notifyListeners();
+  }
+
+  get attachment(): PickedFile | undefined {
+    return this._attachment;
+  }
+  set attachment(v: PickedFile | undefined) {
+    this._attachment = v;
+    this._notifyListeners();
+  }
+
+  get verifyOTPResponse(): VerifyOtpResponse | undefined {
+    return this._verifyOTPResponse;
+  }
+  set verifyOTPResponse(v: VerifyOtpResponse | undefined) {
+    this._verifyOTPResponse = v;
+    this._notifyListeners();
+  }
+
+  get isTermsAccepted(): boolean {
+    return this._isTermsAccepted;
+  }
+  set isTermsAccepted(v: boolean) {
+    this._isTermsAccepted = v;
+    this._notifyListeners();
+  }
+
+  get isTermsPage(): boolean {
+    return this._isTermsPage;
+  }
+  set isTermsPage(v: boolean) {
+    this._isTermsPage = v;
+    this._notifyListeners();
+  }
+
+  get emailFieldMessage(): string | undefined {
+    return this._emailFieldMessage;
+  }
+  set emailFieldMessage(v: string | undefined) {
+    this._emailFieldMessage = v;
+    this._notifyListeners();
+  }
+
+  get sendingBankFieldMessage(): string | undefined {
+    return this._sendingBankFieldMessage;
+  }
+  set sendingBankFieldMessage(v: string | undefined) {
+    this._sendingBankFieldMessage = v;
+    this.notifyListeners();
+  }
+
+  get fullNameFieldMessage(): string | undefined {
+    return this._fullNameFieldMessage;
+  }
+  set fullNameFieldMessage(v: string | undefined) {
+    this._fullNameFieldMessage = v;
+    this.notifyListeners();
+  }
+
+  get attachmentFieldMessage(): string | undefined {
+    return this._attachmentFieldMessage;
+  }
+  set attachmentFieldMessage(v: string | undefined) {
+    this._attachmentFieldMessage = v;
+    this.notifyListeners();
+  }
+
+  /** None clears; a text is added on a new line to a message already shown, else replaces it. */
+  get phoneFieldMessage(): string | undefined {
+    return this._phoneFieldMessage;
+  }
+  set phoneFieldMessage(v: string | undefined) {
+    this._phoneFieldMessage = appended(this._phoneFieldMessage, v);
+    this.notifyListeners();
+  }
+
+  /** As `phoneFieldMessage`. */
+  get otpFieldMessage(): string | undefined {
+    return this._otpFieldMessage;
+  }
+  set otpFieldMessage(v: string | undefined) {
+    this._otpFieldMessage = appended(this._otpFieldMessage, v);
+    this.notifyListeners();
+  }
+
+  get referralViewData(): ReferralViewData | undefined {
+    return this._referralActivationViewData?.data;
+  }
+
+  get userFullName(): string {
+    return this.referralViewData?.userFullName ?? '';
+  }
+
+  get userData(): ProfileAPIData | undefined {
+    return this.profileResponse?.data;
+  }
+
+  get attachmentName(): string | undefined {
+    return this._attachment?.name;
+  }
+
+  /** Verified: a "verifyOTP" reply with "s" equal to "s" that carries its success code. */
+  get isOtpVerified(): boolean {
+    const r = this._verifyOTPResponse;
+    return r !== undefined && r.verified && r.data?.successCode !== undefined;
+  }
+
+  // ---- reset and loads ----------------------------------------------------------------------
+
+  /** Every value but the boxes and the client back to its first state; the OTP box is emptied. */
+  private resetValues(): void {
+    this.generation++;
+    this._selectedCountry = undefined;
+    this._selectedSendingBank = undefined;
+    this._referralActivationViewData = undefined;
+    this.profileResponse = undefined;
+    this._attachment = undefined;
+    this._verifyOTPResponse = undefined;
+    this._apiState = ApiState.idel;
+    this.loadFailure = undefined;
+    this._otpPrefix = NO_OTP_PREFIX;
+    this._selectedOtpType = 'phone';
+    this._isTermsAccepted = false;
+    this._isTermsPage = false;
+    this.otpTarget = undefined;
+    this.setMessagesQuietly(undefined);
+    this.otpController.text = '';
+  }
+
+  /** `_resetDefaultValue`: the reset, then (when asked) the profile and the activation view once. */
+  async _resetDefaultValue({ isApiCallRequired = true }: { isApiCallRequired?: boolean } = {}): Promise<void> {
+    this.resetValues();
+    if (isApiCallRequired) await this.apiCalls();
+  }
+
+  /**
+   * The page's load sequence: reset, the profile, then the activation view (which fills the
+   * boxes), then the country "id". One run per start; a newer run or a reset drops this one.
+   * A failure ends the run with `apiState` idle and `loadFailure` set.
+   */
+  async apiCalls(): Promise<void> {
+    this.resetValues();
+    this.pageLeft = false;
+    const run = this.generation;
+    this.apiState = ApiState.loading;
+    try {
+      const profile = await this.web.loadSplash(ApiRequestResponse.getProfileViewDetails);
+      if (run !== this.generation) return;
+      this.profileResponse = profile;
+      const view = await this.web.loadSplash(ReferralActivationViewData.getReferralActivationViewData);
+      if (run !== this.generation) return;
+      this._referralActivationViewData = view;
+      const refused = profile.data?.message;
+      if (refused !== undefined && refused !== '') this.loadFailure = refused;
+      else if (view.data === undefined || profile.data?.user === undefined) this.loadFailure = `${KYC_LOAD_FAILED}.`;
+      else {
+        this.fillBoxes(profile.data, view.data);
+        this._selectedCountry = view.data.defaultCountry();
+      }
+    } catch (e) {
+      if (run !== this.generation) return;
+      this.loadFailure = requestFailureText(e, KYC_LOAD_FAILED);
+    }
+    this.apiState = ApiState.idel;
+  }
+
+  /** The profile and the activation view again, keeping what the member entered (after an account was added). */
+  async refresh(): Promise<void> {
+    const run = this.generation;
+    const mine = ++this.refreshes;
+    // A reset, a newer refresh or a running load sequence makes this one's replies stale.
+    const stale = () => run !== this.generation || mine !== this.refreshes || this._apiState === ApiState.loading;
+    try {
+      const profile = await this.web.loadSplash(ApiRequestResponse.getProfileViewDetails);
+      if (stale()) return;
+      const view = await this.web.loadSplash(ReferralActivationViewData.getReferralActivationViewData);
+      if (stale()) return;
+      if (profile.data?.user === undefined || view.data === undefined) return;
+      this.profileResponse = profile;
+      this.referralActivationViewData = view;
+    } catch {
+      // The page keeps the values it has.
+    }
+  }
+
+  /** The e-mail from the profile, the last mobile contact, the view's full name. */
+  private fillBoxes(user: ProfileAPIData, view: ReferralViewData): void {
+    this.emailController.text = user.user?.email ?? '';
+    this.emailPrefilled = this.emailController.text !== '';
+    for (const c of user.otherContacts ?? []) if (c.typeId === 1) this.phoneController.text = c.contact ?? '';
+    this.fullNameController.text = view.userFullName ?? '';
+    this.fullNamePrefilled = this.fullNameController.text !== '';
+  }
+
+  /** Empties the boxes and the image when the member signs out, and drops what is in flight. */
+  followLogin(loginBloc: LoginBloc): void {
+    this.loginWatch?.();
+    let was = loginBloc.isLogin;
+    const listener = () => {
+      const now = loginBloc.isLogin;
+      if (was && !now) this.forgetMember();
+      was = now;
+    };
+    loginBloc.addListener(listener);
+    this.loginWatch = () => loginBloc.removeListener(listener);
+  }
+
+  forgetMember(): void {
+    this.resetValues();
+    for (const box of [this.phoneController, this.emailController, this.otpController, this.fullNameController]) box.text = '';
+    this.emailPrefilled = false;
+    this.fullNamePrefilled = false;
+    this._notifyListeners();
+  }
+
+  // ---- the OTP and its contact --------------------------------------------------------------
+
+  private currentTarget(): OtpTarget {
+    return {
+      type: this._selectedOtpType,
+      phone: this.phoneController.text,
+      email: this.emailController.text,
+      country: this._selectedCountry,
+    };
+  }
+
+  /** After an edit: a contact other than the one the OTP went to drops the OTP and its verification. */
+  private checkOtpTarget(): void {
+    const t = this.otpTarget;
+    if (t === undefined) return;
+    if (sameTarget(t, this._selectedOtpType, this.phoneController.text, this.emailController.text, this._selectedCountry)) return;
+    this.otpTarget = undefined;
+    this._otpPrefix = NO_OTP_PREFIX;
+    this._verifyOTPResponse = undefined;
+    this.otpController.text = '';
+    this._notifyListeners();
+  }
+
+  private setMessagesQuietly(v: string | undefined): void {
+    this._phoneFieldMessage = v;
+    this._otpFieldMessage = v;
+    this._emailFieldMessage = v;
+    this._attachmentFieldMessage = v;
+    this._fullNameFieldMessage = v;
+    this._sendingBankFieldMessage = v;
+  }
+
+  /** All six field messages to none. */
+  _clearMessages(): void {
+    this.phoneFieldMessage = undefined;
+    this.otpFieldMessage = undefined;
+    this.emailFieldMessage = undefined;
+    this.attachmentFieldMessage = undefined;
+    this.fullNameFieldMessage = undefined;
+    this.sendingBankFieldMessage = undefined;
+  }
+
+  onClickTypeRadio(type: OtpTypeName): void {
+    this.selectedOtpType = type;
+  }
+
+  /** "SEND OTP": asks for a code over the chosen channel; a second tap while it runs sends nothing. */
+  async onClickSendOtp(ui: KycDialogs): Promise<void> {
+    if (this.sendingOtp) return;
+    this.sendingOtp = true;
+    this._clearMessages();
+    const run = this.generation;
+    const target = this.currentTarget();
+    const request = GetOtpRequest.forChannel(target.type, { email: target.email, phone: target.phone, country: target.country });
+    try {
+      const reply = await this.web.postRequest(request.toJson(), GetOtpRequest.getOTPRequest);
+      if (run !== this.generation) return;
+      if (reply.failed) {
+        ui.warning('Warning', reply.feedbackText(), okText());
+        return;
+      }
+      this._verifyOTPResponse = undefined;
+      this.otpController.text = '';
+      this.otpTarget = target;
+      this.otpPrefix = reply.otpPrefix;
+      if (reply.message !== undefined) this.otpFieldMessage = reply.message;
+      // The contact may have been edited while the request ran.
+      this.checkOtpTarget();
+    } catch (e) {
+      if (run === this.generation) ui.warning('Warning', requestFailureText(e, OTP_SEND_FAILED), okText());
+    } finally {
+      this.sendingOtp = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** "VERIFY OTP": checks the typed code; kept only while the contact it was sent to is unchanged. */
+  async onClickVerifyOtp(ui: KycDialogs): Promise<void> {
+    if (this.verifyingOtp) return;
+    this.verifyingOtp = true;
+    this._clearMessages();
+    const run = this.generation;
+    const target = this.otpTarget;
+    const request = Object.assign(new VerifyOtpRequest(), {
+      email: this.emailController.text,
+      name: this.fullNameController.text,
+      otpPrefix: this._otpPrefix,
+      otp: this.otpController.text,
+    });
+    try {
+      const reply = await this.web.postRequest(request.toJson(), VerifyOtpRequest.verifyOTPRequest);
+      if (run !== this.generation || this.otpTarget !== target) return;
+      this.verifyOTPResponse = reply;
+      if (reply.failed) ui.warning('Warning', reply.feedbackText(), okText());
+      else if (reply.message !== undefined) this.otpFieldMessage = reply.message;
+    } catch (e) {
+      if (run === this.generation) ui.warning('Warning', requestFailureText(e, OTP_VERIFY_REQUEST_FAILED), okText());
+    } finally {
+      this.verifyingOtp = false;
+      this.notifyListeners();
+    }
+  }
+
+  // ---- sending account and image ------------------------------------------------------------
+
+  /** The register button: the add-account dialog, or a warning when no more accounts may be added. */
+  async getRegAccForm(ui: KycDialogs, option: RadioOption): Promise<void> {
+    if (this.loadingAccountForm) return;
+    this.loadingAccountForm = true;
+    this.notifyListeners();
+    let request: AddSenderBankRequest | undefined;
+    try {
+      const reply = await this.web.loadOutputResult(ApiRequestResponse.getSenderBankListDetails, '5');
+      const view = this.referralViewData;
+      if (this.userData === undefined || view === undefined) return;
+      const limitText = option.methodId === 5 ? BANK_LIMIT_MESSAGE : ACCOUNT_LIMIT_MESSAGE;
+      if (view.accountsLeft(option.methodId) <= 0) {
+        ui.warning('Warning', limitText, 'Ok');
+        return;
+      }
+      const accountOptions: RadioOption[] = [];
+      if (option.methodId === 5 && view.userBankAddStatus) accountOptions.push(new RadioOption('BANK', 0, 5, true));
+      if (view.userEwalletAddStatus) accountOptions.push(new RadioOption('e-Wallet', 1, 7, true));
+      if (accountOptions.length === 0) {
+        // A dialog without a kind to choose could add nothing.
+        ui.warning('Warning', ACCOUNT_LIMIT_MESSAGE, 'Ok');
+        return;
+      }
+      request = {
+        methodType: option.methodId,
+        userFullName: this.userFullName,
+        bankLists: new Map<number, unknown[]>([
+          [5, reply.bankArr ?? []],
+          [7, (option.methodId === 5 ? reply.ewalletArr : reply.regPulsaArr) ?? []],
+        ]),
+        depositOption: option,
+        accountOptions,
+        onRefresh: () => void this.refresh(),
+      };
+    } catch (e) {
+      ui.warning('Warning', requestFailureText(e, ACCOUNT_FORM_FAILED), 'Ok');
+    } finally {
+      this.loadingAccountForm = false;
+      this.notifyListeners();
+    }
+    if (request === undefined) return;
+    await ui.openAddSenderBank(request);
+    this._notifyListeners();
+  }
+
+  /** The identity image: one file of the allowed kinds; a cancel drops an earlier choice. */
+  async onClickFilePicker(): Promise<void> {
+    this.attachment = await filePicker().pickFile(IDENTITY_EXTENSIONS);
+  }
+
+  // ---- submit and back ----------------------------------------------------------------------
+
+  /** The form's checks in order; each check's message replaces the one before. Answers whether all passed. */
+  private checkForm(): boolean {
+    let ok = true;
+    const set = (key: 'email' | 'phone' | 'otp' | 'bank' | 'name', message: string | undefined) => {
+      if (message !== undefined) ok = false;
+      if (key === 'email') this._emailFieldMessage = message;
+      if (key === 'phone') this._phoneFieldMessage = message;
+      if (key === 'otp') this._otpFieldMessage = message;
+      if (key === 'bank') this._sendingBankFieldMessage = message;
+      if (key === 'name') this._fullNameFieldMessage = message;
+    };
+    const type = this._selectedOtpType;
+    set('email', type === 'email' && this.emailController.text === '' ? EMAIL_REQUIRED : undefined);
+    set('phone', type === 'phone' && this.phoneController.text === '' ? PHONE_REQUIRED : undefined);
+    set('otp', this.otpController.text === '' ? OTP_NOT_VERIFIED : !this.isOtpVerified ? OTP_VERIFY_FAILED : undefined);
+    set('bank', this._selectedSendingBank === undefined ? BANK_REQUIRED : undefined);
+    set('name', this.fullNameController.text === '' ? FULL_NAME_REQUIRED : undefined);
+    this.notifyListeners();
+    return ok;
+  }
+
+  /** "LANJUT" shows the terms page once the form is complete; "SUBMIT" there sends the request. */
+  async onClickSubmit(ui: KycDialogs): Promise<void> {
+    if (this.submitting) return;
+    const formOk = this.checkForm();
+    if (this._attachment === undefined) {
+      this.attachmentFieldMessage = ATTACHMENT_REQUIRED;
+      return;
+    }
+    this.attachmentFieldMessage = undefined;
+    if (!formOk) return;
+    if (!this._isTermsPage) {
+      this.isTermsPage = true;
+      return;
+    }
+    await this.send(ui);
+  }
+
+  private submission(file: PickedFile): SubmitReferralActivationRequest {
+    const t = this.otpTarget ?? this.currentTarget();
+    return Object.assign(new SubmitReferralActivationRequest(), {
+      type: OtpType[t.type].wire,
+      contactCountry: (t.type === 'phone' ? t.country : this._selectedCountry)?.code ?? '',
+      mobile: t.type === 'phone' ? t.phone : this.phoneController.text,
+      email: t.type === 'email' ? t.email : this.emailController.text,
+      optPrefix: this._otpPrefix,
+      otp: this.otpController.text,
+      otpSuccessCode: this._verifyOTPResponse?.data?.successCode,
+      bankName: this._selectedSendingBank?.id?.oid ?? '',
+      name: this.fullNameController.text,
+      userIdentification: { uri: file.uri, name: file.name },
+    });
+  }
+
+  private async send(ui: KycDialogs): Promise<void> {
+    const file = this._attachment!;
+    let fields: [string, string | UploadFile][];
+    try {
+      const parts = this.submission(file).formParts();
+      fields = [...parts.fields, [parts.file.field, { path: file.uri, name: file.name, data: file.data }]];
+    } catch {
+      // A verification without its success code cannot be submitted.
+      this.otpFieldMessage = OTP_VERIFY_FAILED;
+      return;
+    }
+    this.submitting = true;
+    this.notifyListeners();
+    const run = this.generation;
+    try {
+      const reply = await this.web.multipartPostRequest(SubmitReferralActivationRequest.submitReferralActivation, fields);
+      if (run !== this.generation) return;
+      if (reply.exception !== undefined) ui.warning(reply.exception, reply.message ?? '', 'Ok');
+      else if (reply.succeeded) ui.success(reply.message ?? '', () => void this.apiCalls());
+      else ui.warning('Warning', reply.message ?? '', 'Ok');
+    } catch (e) {
+      if (run === this.generation) ui.warning('Warning', requestFailureText(e, SUBMIT_REQUEST_FAILED), 'Ok');
+    } finally {
+      this.submitting = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** "BACK": the reset without reloading, then "Home". */
+  onClickBack(): void {
+    this.resetValues();
+    this._notifyListeners();
+    openScreen('Home');
+  }
+}
+
+function appended(current: string | undefined, v: string | undefined): string | undefined {
+  if (v === undefined) return undefined;
+  return current !== undefined && current !== '' ? `${current}\n${v}` : v;
+}
