@@ -187,6 +187,8 @@ export type LiveRefs = {
   depositSubmitButtonState?: DepositSubmitButtonHandle;
   currentLiveGamesLoggedInState?: LiveGamesLoggedInHandle;
   currentSubCategoryGamesLoginState?: SubCategoryGamesLoginHandle;
+  /** The older signed-in card-game screen (nothing reads it). */
+  currentCardGamesLoggedInState?: LiveHandle;
   bottomBarState?: BottomBarHandle;
   lotteryLoggedInState?: LotteryLoggedInHandle;
 };

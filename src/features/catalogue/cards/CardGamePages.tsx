@@ -15,9 +15,13 @@ import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { useLoginBloc, useMainMenuBloc, useSplasVM, useTransferAmountkBloc } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import { useTheme } from '#/theme/useTheme';
-import { CircleLoader } from '#/ui/indicators/indicators';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showTransferFundDialog } from '#/features/cashier/transfer/TransferFundDialog';
+import { LaunchTexts } from '#/models/content/launchProtocol';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import type { TransferAmountkBloc } from '#/state/TransferAmountkBloc';
+import { launchEnv } from '#/features/catalogue/launch/launchFlow';
 import { showCardGamesDescriptionDialog } from '#/features/catalogue/dialogs/CardGamesDescriptionDialog';
 import { warnNotLoggedIn } from '#/features/catalogue/launch/prompts';
 import { ScreenHandle, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
@@ -66,14 +70,21 @@ function GamesTitle(): React.JSX.Element {
 }
 
 /** "Sub Card Games" for a visitor; the page is drawn again every 3 s (the tiles only when changed). */
-export function SubCategoryGamesPage(): React.JSX.Element {
+export function SubCategoryGamesPage({
+  source = 'subGames',
+  name = 'SubCategoryGames',
+}: {
+  /** The older screen lists the category's providers instead of a provider's sub-games. */
+  source?: 'subGames' | 'providers';
+  name?: string;
+} = {}): React.JSX.Element {
   const mainMenuBloc = useMainMenuBloc();
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
   const p = useTheme();
   const sizes = useSizes();
-  useScreenLifecycle('SubCategoryGames');
-  countRender('SubCategoryGames');
+  useScreenLifecycle(name);
+  countRender(name);
   const [, setTick] = useState(0);
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -86,7 +97,7 @@ export function SubCategoryGamesPage(): React.JSX.Element {
       if (timer !== undefined) clearInterval(timer);
     };
   }, []);
-  const cards = useCardGameList(splasVM, mainMenuBloc.categoryName, mainMenuBloc.selectedCategory);
+  const cards = useCardGameList(splasVM, mainMenuBloc.categoryName, mainMenuBloc.selectedCategory, source);
   const { open, badges } = useDescription();
   const skinTwo = isSkinTwo();
   const p2p = mainMenuBloc.selectedCategory === 'p2p';
@@ -114,7 +125,7 @@ export function SubCategoryGamesPage(): React.JSX.Element {
   } else area = <QelGameListVisitor list={list} onTap={onQelTap} />;
 
   return (
-    <ScrollView style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID="SubCategoryGames">
+    <ScrollView style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID={name}>
       <HeaderLabelSportsBook text={AppTranslations.of().text('cardGames')} />
       <View style={{ height: 10 }} />
       {skinTwo ? <GamesTitle /> : null}
@@ -145,16 +156,30 @@ function JackpotHeader({ free, sup }: { free: number | undefined; sup: number | 
   );
 }
 
-/** "Sub Card Games" for a member: a tap launches the card game (one launch at a time). */
-export function SubCategoryGamesLoginPage(): React.JSX.Element {
+/** The Qel tile of the older screen: the main balance (without commas) and "0" go to the transfer, which opens. */
+export function openQelTransfer(mainMenuBloc: MainMenuBloc, transfer: TransferAmountkBloc): void {
+  transfer.mainBalance = mainMenuBloc.walletBalance.split(',').join('');
+  transfer.qelBalance = '0';
+  showTransferFundDialog();
+}
+
+export const OLDER_TEXTS = Object.freeze({ maintenance: 'This Game Is Under maintenance', comingSoon: 'Game Ini Akan Datang' });
+
+/**
+ * "Sub Card Games" for a member: a tap launches the card game (one launch at a time). The older
+ * form lists the category's providers, warns before launching a provider under maintenance or
+ * without a game, sends no failure reports, and its Qel tiles open the transfer to the Qel wallet.
+ */
+export function SubCategoryGamesLoginPage({ older = false }: { older?: boolean } = {}): React.JSX.Element {
   const mainMenuBloc = useMainMenuBloc();
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
-  useTransferAmountkBloc();
+  const transfer = useTransferAmountkBloc();
   const p = useTheme();
   const sizes = useSizes();
-  useScreenLifecycle('SubCategoryGamesLogin');
-  const launcher = useCardGameLauncher();
+  const name = older ? 'CardGamesLoggedIn' : 'SubCategoryGamesLogin';
+  useScreenLifecycle(name);
+  const launcher = useCardGameLauncher(!older);
   useLiveHandle(
     () => {
       const h = Object.assign(new ScreenHandle(), {
@@ -164,10 +189,20 @@ export function SubCategoryGamesLoginPage(): React.JSX.Element {
       });
       return h;
     },
-    (h) => publishRef('currentSubCategoryGamesLoginState', h),
+    (h) => (older ? publishRef('currentCardGamesLoggedInState', h) : publishRef('currentSubCategoryGamesLoginState', h)),
   );
   const jackpot = usePokerJackpot();
-  const cards = useCardGameList(splasVM, mainMenuBloc.categoryName, mainMenuBloc.selectedCategory);
+  const cards = useCardGameList(
+    splasVM,
+    mainMenuBloc.categoryName,
+    mainMenuBloc.selectedCategory,
+    older ? 'providers' : 'subGames',
+  );
+  const providerOf = (s: SubGames) =>
+    splasVM.getCommonViewData?.gamesData
+      ?.filter((e) => e.categoryKey === mainMenuBloc.categoryName)
+      .flatMap((e) => e.games)
+      .find((g) => g.gameId === s.gameId);
   const { open, badges } = useDescription();
   const skinTwo = isSkinTwo();
   const selected = mainMenuBloc.selectedCategory;
@@ -182,13 +217,20 @@ export function SubCategoryGamesLoginPage(): React.JSX.Element {
   };
   const onPlay = useCallback(
     (s: SubGames) => {
-      if (loginBloc.isLogin) launcher.clickGameTile(s.brandSlug);
-      else open(s);
+      if (!loginBloc.isLogin) return open(s);
+      if (older) {
+        if (providerOf(s)?.maintenance === 1)
+          return launchEnv().warn(LaunchTexts.warning, OLDER_TEXTS.maintenance, LaunchTexts.ok);
+        if (s.brandSlug === '') return launchEnv().warn(LaunchTexts.warning, OLDER_TEXTS.comingSoon, LaunchTexts.ok);
+      }
+      launcher.clickGameTile(s.brandSlug);
     },
-    [loginBloc, launcher, open],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loginBloc, launcher, open, older],
   );
   const onQelTap = useCallback(
     (s: SubGames) => {
+      if (older) return openQelTransfer(mainMenuBloc, transfer);
       try {
         const g = subGameDetails(s);
         if (QEL_BRANDS.has(selected)) liveRef('currentSubCategoryGamesLoginState')?.clickGameTile(g);
@@ -197,7 +239,7 @@ export function SubCategoryGamesLoginPage(): React.JSX.Element {
         // a launch that cannot even start shows nothing
       }
     },
-    [selected, launcher],
+    [selected, launcher, older, mainMenuBloc, transfer],
   );
   const noBadges = useCallback(() => NO_BADGES, []);
 
@@ -208,7 +250,7 @@ export function SubCategoryGamesLoginPage(): React.JSX.Element {
   else area = <QelGameListMember list={list} selectedCategory={selected} onTap={onQelTap} />;
 
   return (
-    <ScrollView style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID="SubCategoryGamesLogin">
+    <ScrollView style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID={name}>
       <View style={{ height: 20 }} />
       {skinTwo ? <HeaderLabelSportsBook text={AppTranslations.of().text('cardGames')} /> : null}
       <View style={{ height: 20 }} />
@@ -221,15 +263,6 @@ export function SubCategoryGamesLoginPage(): React.JSX.Element {
   );
 }
 
-/** The busy indicator of a list not yet collected. */
-export function ListLoader(): React.JSX.Element {
-  return (
-    <View style={styles.loader}>
-      <CircleLoader />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gamesTitleBox: { height: 40, justifyContent: 'flex-end', paddingHorizontal: 10 },
@@ -238,5 +271,4 @@ const styles = StyleSheet.create({
   jackpotColumn: { alignItems: 'center' },
   jackpotTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   jackpotAmount: { color: '#FFD54F', fontSize: 16, fontWeight: '700', marginTop: 4 },
-  loader: { height: 120, alignItems: 'center', justifyContent: 'center' },
 });

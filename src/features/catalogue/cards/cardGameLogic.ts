@@ -6,7 +6,7 @@
 import { ApiUrls } from '#/config/constants';
 import type { GameImageDetails, GetPokerGamesDetails } from '#/models/content/categoryLists';
 import type { GetCommonViewData } from '#/models/content/commonViewData';
-import { GameDetails, type SubGames } from '#/models/content/gameDetails';
+import { GameDetails, SubGames as SubGamesRecord, type SubGames } from '#/models/content/gameDetails';
 import type { PokerJackpot } from '#/models/content/jackpots';
 import { CurrencyFormat } from '#/ui/utils/formatters';
 import { pictureAddress } from '#/features/catalogue/lists/gameLists';
@@ -41,6 +41,53 @@ export function cardGameList(
     }
   }
   return { subGames, providerIsCO };
+}
+
+/** A provider tile drawn as a sub-game tile (the older card-game screens list providers). */
+export function providerAsSubGame(g: GameDetails): SubGames {
+  return Object.assign(new SubGamesRecord(), {
+    gameName: g.gameName ?? '',
+    gameId: g.gameId ?? '',
+    imgSrc: g.imgSrc ?? '',
+    brandSlug: g.brandSlug ?? '',
+    playType: g.playType ?? '',
+    category: g.category,
+  });
+}
+
+/** The older screens' list: the category's providers with a "game_id" whose "category" is the selected one. */
+export function providerCards(
+  common: GetCommonViewData | undefined,
+  categoryName: string,
+  selectedCategory: string,
+): CardGameList {
+  const providers = (common?.gamesData ?? [])
+    .filter((e) => e.categoryKey === categoryName)
+    .flatMap((e) => e.games)
+    .filter((g) => g.gameId !== undefined && g.gameId !== '');
+  const chosen = providers.filter((g) => g.category === selectedCategory);
+  return { subGames: chosen.map(providerAsSubGame), providerIsCO: chosen[0]?.isCO ?? '' };
+}
+
+/** The first provider with a "game_id" of each value of `key` (the older main screens). */
+export function firstOfEach(
+  common: GetCommonViewData | undefined,
+  categoryName: string,
+  key: 'category' | 'gameCode',
+): GameDetails[] {
+  const seen = new Set<string>();
+  const out: GameDetails[] = [];
+  for (const e of common?.gamesData ?? []) {
+    if (e.categoryKey !== categoryName) continue;
+    for (const g of e.games) {
+      if (g.gameId === undefined || g.gameId === '') continue;
+      const k = g[key] ?? '';
+      if (seen.has(k)) continue;
+      seen.add(k);
+      out.push(g);
+    }
+  }
+  return out;
 }
 
 /** The sub-games in rows of four; only the last row may be shorter. */

@@ -11,7 +11,7 @@ import { crashMessage, LAUNCHERS, standardReading } from '#/models/content/launc
 import type { SplasVM } from '#/state/splasVM';
 import { frameScheduler } from '#/state/frameScheduler';
 import { runLaunch, useBusyFlag, type BusyFlag } from '#/features/catalogue/launch/launchFlow';
-import { cardGameList, JACKPOT_FALLBACK, rowsOfFour, tickValues, type JackpotValues } from './cardGameLogic';
+import { cardGameList, JACKPOT_FALLBACK, providerCards, rowsOfFour, tickValues, type JackpotValues } from './cardGameLogic';
 
 export type CollectedCards = {
   subGames: SubGames[] | undefined;
@@ -19,10 +19,21 @@ export type CollectedCards = {
   providerIsCO: string;
 };
 
-/** The selected provider's sub-games, collected at the first build and kept for the showing. */
-export function useCardGameList(splasVM: SplasVM, categoryName: string, selectedCategory: string): CollectedCards {
+/**
+ * The list collected at the first build and kept for the showing: the selected provider's
+ * sub-games, or (the older screens) the category's providers of the selected "category".
+ */
+export function useCardGameList(
+  splasVM: SplasVM,
+  categoryName: string,
+  selectedCategory: string,
+  source: 'subGames' | 'providers' = 'subGames',
+): CollectedCards {
   const [collected] = useState<CollectedCards>(() => {
-    const { subGames, providerIsCO } = cardGameList(splasVM.getCommonViewData, categoryName, selectedCategory);
+    const { subGames, providerIsCO } =
+      source === 'subGames'
+        ? cardGameList(splasVM.getCommonViewData, categoryName, selectedCategory)
+        : providerCards(splasVM.getCommonViewData, categoryName, selectedCategory);
     return { subGames, rows: rowsOfFour(subGames ?? []), providerIsCO };
   });
   return collected;
@@ -72,7 +83,11 @@ export function usePokerJackpot(): JackpotValues {
 
 /** The card-game launch: "poker/" + the brand slug; one launch in flight, released on every ending. */
 export class CardGameLauncher {
-  constructor(readonly flag: BusyFlag) {}
+  /** `reports`: a refusal is reported to the platform (the older screen sends no reports). */
+  constructor(
+    readonly flag: BusyFlag,
+    readonly reports = true,
+  ) {}
 
   clickGameTile(game: GameDetails | string): void {
     const slug = typeof game === 'string' ? game : (game.brandSlug ?? '');
@@ -84,15 +99,15 @@ export class CardGameLauncher {
     await runLaunch({
       request: () => loadSlugLaunch('poker/', slug),
       read: standardReading,
-      report: { route: LAUNCHERS.cardGames.route, message: crashMessage(LAUNCHERS.cardGames, slug) },
+      report: this.reports ? { route: LAUNCHERS.cardGames.route, message: crashMessage(LAUNCHERS.cardGames, slug) } : undefined,
       isLive: () => this.flag.mounted,
       release: () => this.flag.release(),
     });
   }
 }
 
-export function useCardGameLauncher(): CardGameLauncher {
+export function useCardGameLauncher(reports = true): CardGameLauncher {
   const [, flag] = useBusyFlag();
-  const [launcher] = useState(() => new CardGameLauncher(flag));
+  const [launcher] = useState(() => new CardGameLauncher(flag, reports));
   return launcher;
 }
