@@ -281,12 +281,14 @@ export const LAUNCH_PROVIDERS: LaunchProvider[] = [
     ],
   },
   // Slot providers whose game lists test the provider screen: the badge and demo slugs, a
-  // provider of a thousand games and one of a hundred, and one whose reply has no "data".
+  // provider of a thousand games and one of a hundred, one whose reply has no "data" (and which
+  // is under maintenance), and a blocked one.
   { slug: 'pragmatic-play', name: 'Pragmatic Play Asia', code: 'PPLAY', cat: 'slots' },
   { slug: 'pgsoft', name: 'PGSoft Asia', code: 'PGSOFT', cat: 'slots' },
   { slug: 'slot-seribu', name: 'Slot Seribu', code: 'SERIBU', cat: 'slots' },
   { slug: 'slot-seratus', name: 'Slot Seratus', code: 'SERATUS', cat: 'slots' },
-  { slug: 'slot-kosong', name: 'Slot Kosong', code: 'KOSONG', cat: 'slots' },
+  { slug: 'slot-kosong', name: 'Slot Kosong', code: 'KOSONG', cat: 'slots', maintenance: 1 },
+  { slug: 'slot-blokir', name: 'Slot Blokir', code: 'BLOKIR', cat: 'slots', block: '1' },
 ];
 
 /** Games of the extra slot providers: count, "Slots" as an array, and whether RTP is an object keyed by id. */
