@@ -105,6 +105,20 @@ export function SlotProviderScreen(): React.JSX.Element {
   const [shown, setShown] = useState<SlotsFishing[]>([]);
   const loadedSlug = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
+  // The provider a tap opens its dialog for, set when a load is in.
+  const [tapTarget] = useState(() => ({ slug: '', gameCode: '' }));
+  // One handler for the life of the screen, so that a tile redraws only when its own values change.
+  const [onGame] = useState(() => (g: SlotsFishing) => {
+    liveRef('appBarCustomDropDownState')?.closeDropDownData();
+    liveRef('appBarState')?.closePopOverData();
+    closeFilterOverlays();
+    void SharedPrefUtils.readPrefStr('isLoggedIn')
+      .catch(() => undefined)
+      .then(() => {
+        const { slug, gameCode } = tapTarget;
+        if (mounted.current) showProviderDialog(g, gameCode, showsDemo(slug));
+      });
+  });
   const [loads] = useState(
     () =>
       new ProviderLoads({
@@ -112,6 +126,7 @@ export function SlotProviderScreen(): React.JSX.Element {
           setView(v);
           setTag(t);
           if (v.phase === 'ready') {
+            Object.assign(tapTarget, { slug: v.slug, gameCode: v.gameCode });
             setLabel('All');
             setShown(filterGames(v.games, 'All'));
           }
@@ -170,7 +185,7 @@ export function SlotProviderScreen(): React.JSX.Element {
     );
   }
 
-  const { games, labels, slug, gameCode } = view;
+  const { games, labels, slug } = view;
   const filterTrigger = (next: string) => {
     setLabel(next);
     setShown(filterGames(games, next));
@@ -181,16 +196,6 @@ export function SlotProviderScreen(): React.JSX.Element {
     if (found === undefined) filterTrigger(label);
     else setShown(found);
   };
-  const onGame = (g: SlotsFishing) => {
-    liveRef('appBarCustomDropDownState')?.closeDropDownData();
-    liveRef('appBarState')?.closePopOverData();
-    closeFilterOverlays();
-    void SharedPrefUtils.readPrefStr('isLoggedIn')
-      .catch(() => undefined)
-      .then(() => {
-        if (mounted.current) showProviderDialog(g, gameCode, showsDemo(slug));
-      });
-  };
   const tileWidth = (width - 5) / 2;
 
   return (
@@ -198,7 +203,7 @@ export function SlotProviderScreen(): React.JSX.Element {
       <FlatList
         data={shown}
         numColumns={2}
-        keyExtractor={(g, i) => `${g.id}-${i}`}
+        keyExtractor={(g, i) => g.id ?? `#${i}`}
         renderItem={({ item }) => (
           <GameTile
             game={item}
@@ -220,8 +225,8 @@ export function SlotProviderScreen(): React.JSX.Element {
         ListFooterComponent={<View style={{ height: 70 }} />}
         columnWrapperStyle={styles.columns}
         onScrollBeginDrag={closeFilterOverlays}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         testID="slot-games-list"
