@@ -10,7 +10,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startE2E, E2E } from './harness';
-import { Hook, signIn, start, tid } from './gameHelpers';
+import { closeWarning, Hook, signIn, start, tid } from './gameHelpers';
 import type { SandboxOptions } from '../sandbox/state';
 
 const OUT = join(__dirname, '.out');
@@ -24,13 +24,6 @@ const openCategory = (t: E2E, key: string) =>
 const $ = (t: E2E, id: string) => t.page.locator(tid(id));
 const games = (t: E2E) => t.page.locator('[data-testid^="slot-game-"][role="button"]');
 const back = (t: E2E) => t.page.evaluate(() => history.back());
-
-async function closeWarning(t: E2E, text: string | RegExp): Promise<void> {
-  const dialog = $(t, 'warning-dialog');
-  await dialog.getByText(text).waitFor();
-  await dialog.locator(tid('warning-dialog-button')).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** The visitor's sign-in prompt: the sign-in dialog in the first skin, the warning in the second. */
 async function signInPrompt(t: E2E, skin: 'oru' | 'talvik'): Promise<void> {

@@ -16,7 +16,7 @@ import { textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { CardGamesImageLoader } from '#/ui/images/CardGamesImageLoader';
 import { ImageUtility } from '#/ui/utils/ImageUtility';
-import { PlayIcon, TilePicture } from '#/features/catalogue/lists/tileParts';
+import { NamedTile, PlayIcon, TilePicture } from '#/features/catalogue/lists/tileParts';
 import { cardPicture, rowLayout, usesGradientButton } from './cardGameLogic';
 
 export type GameTileSize = 'Big' | 'Small';
@@ -193,6 +193,33 @@ export function P2PListNew({
   );
 }
 
+/** One card of a visitor's list of a provider other than "p2p": the picture above the skin's bar. */
+function QelCard({
+  s,
+  rounded,
+  onTap,
+  children,
+}: {
+  s: SubGames;
+  rounded: boolean;
+  onTap: (s: SubGames) => void;
+  children: React.ReactNode;
+}) {
+  const p = useTheme();
+  return (
+    <Pressable
+      onPress={() => onTap(s)}
+      style={[styles.qelCard, { backgroundColor: p.colorTogelCardBg }]}
+      accessibilityRole="button"
+      accessibilityLabel={s.gameName}
+      testID={`qel-card-${s.gameId}`}
+    >
+      <TilePicture uri={cardPicture(s.imgSrc)} style={[styles.qelPicture, rounded ? styles.topCorners : null]} />
+      {children}
+    </Pressable>
+  );
+}
+
 /** A visitor's list of a provider other than "p2p", first skin: one card per sub-game with its play badge. */
 export function QelGameListVisitor({ list, onTap }: { list: readonly SubGames[]; onTap: (s: SubGames) => void }) {
   const p = useTheme();
@@ -201,15 +228,7 @@ export function QelGameListVisitor({ list, onTap }: { list: readonly SubGames[];
   return (
     <View style={styles.column} testID="qel-list-visitor">
       {list.map((s) => (
-        <Pressable
-          key={s.gameId}
-          onPress={() => onTap(s)}
-          style={[styles.qelCard, { backgroundColor: p.colorTogelCardBg }]}
-          accessibilityRole="button"
-          accessibilityLabel={s.gameName}
-          testID={`qel-card-${s.gameId}`}
-        >
-          <TilePicture uri={cardPicture(s.imgSrc)} style={[styles.qelPicture, styles.topCorners]} />
+        <QelCard key={s.gameId} s={s} rounded onTap={onTap}>
           <DecoratedBox decoration={Decorations.listTileSlot} style={styles.qelBar}>
             <Text style={[density.slotsGameTitleTextStyle, styles.grow]} numberOfLines={1}>
               {s.gameName.toUpperCase()}
@@ -218,7 +237,7 @@ export function QelGameListVisitor({ list, onTap }: { list: readonly SubGames[];
               <Text style={density.cardGamesListTileBtn}>{play}</Text>
             </DecoratedBox>
           </DecoratedBox>
-        </Pressable>
+        </QelCard>
       ))}
     </View>
   );
@@ -234,19 +253,10 @@ export function QelGameListTalvik({
   squareCorners: boolean;
   onTap: (s: SubGames) => void;
 }) {
-  const p = useTheme();
   return (
     <View style={styles.column} testID="qel-list-talvik">
       {list.map((s) => (
-        <Pressable
-          key={s.gameId}
-          onPress={() => onTap(s)}
-          style={[styles.qelCard, { backgroundColor: p.colorTogelCardBg }]}
-          accessibilityRole="button"
-          accessibilityLabel={s.gameName}
-          testID={`qel-card-${s.gameId}`}
-        >
-          <TilePicture uri={cardPicture(s.imgSrc)} style={[styles.qelPicture, squareCorners ? null : styles.topCorners]} />
+        <QelCard key={s.gameId} s={s} rounded={!squareCorners} onTap={onTap}>
           <View style={styles.qelBarTalvik}>
             <View style={styles.row}>
               <Text style={[styles.tileName, styles.grow]} numberOfLines={1}>
@@ -256,7 +266,7 @@ export function QelGameListTalvik({
             </View>
             <Text style={styles.more}>Detail</Text>
           </View>
-        </Pressable>
+        </QelCard>
       ))}
     </View>
   );
@@ -273,33 +283,19 @@ export function QelGameListMember({
   onTap: (s: SubGames) => void;
 }) {
   const { width, height } = useWindowDimensions();
-  const p = useTheme();
   const base = ImageUtility.getCategoryImage2(selectedCategory);
   return (
     <View style={styles.wrap} testID="qel-list-member">
       {list.map((s) => (
-        <Pressable
+        <NamedTile
           key={s.gameId}
+          name={s.gameName}
+          uri={base + s.imgSrc.split('{{device}}').join('mobile').split('{{type}}').join('normal').split('{{state}}').join('_AL')}
           onPress={() => onTap(s)}
           style={[styles.memberTile, { width: (width - 40) / 2, height: height / 4.5 }]}
-          accessibilityRole="button"
-          accessibilityLabel={s.gameName}
+          barHeight={40}
           testID={`qel-tile-${s.gameId}`}
-        >
-          <TilePicture
-            uri={
-              base + s.imgSrc.split('{{device}}').join('mobile').split('{{type}}').join('normal').split('{{state}}').join('_AL')
-            }
-            style={styles.grow}
-            contentFit="contain"
-          />
-          <View style={[styles.memberBar, { backgroundColor: p.colorListTileBg }]}>
-            <Text style={[styles.tileName, styles.grow]} numberOfLines={1}>
-              {s.gameName.toUpperCase()}
-            </Text>
-            <PlayIcon />
-          </View>
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -328,5 +324,4 @@ const styles = StyleSheet.create({
   playBadge: { paddingHorizontal: 8, paddingVertical: 3 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, justifyContent: 'center' },
   memberTile: { borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  memberBar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
 });

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
-import { fullPictureAddress, PlayIcon, TilePicture, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
+import { fullPictureAddress, NamedTile, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 import { firstOfEach } from './cardGameLogic';
 
 /** The older provider lists of a category: the first provider with a "game_id" of each category or game code. */
@@ -29,22 +29,15 @@ export function MainProviderList({
     <ScrollView style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID={name}>
       <View style={styles.wrap}>
         {providers.map((g, i) => (
-          <Pressable
+          <NamedTile
             key={`${g.gameCode ?? ''}-${i}`}
+            name={g.gameName ?? ''}
+            uri={fullPictureAddress(g.imgSrc)}
             onPress={() => onTap(g)}
-            style={[styles.tile, { width: (width - 10) / 2 }]}
-            accessibilityRole="button"
-            accessibilityLabel={g.gameName}
+            style={[styles.tile, { width: (width - 10) / 2, height: 150 }]}
+            barHeight={40}
             testID={`main-provider-${g.gameCode ?? i}`}
-          >
-            <TilePicture uri={fullPictureAddress(g.imgSrc)} style={styles.picture} />
-            <View style={[styles.bar, { backgroundColor: p.colorListTileBg }]}>
-              <Text style={styles.name} numberOfLines={1}>
-                {(g.gameName ?? '').toUpperCase()}
-              </Text>
-              <PlayIcon />
-            </View>
-          </Pressable>
+          />
         ))}
       </View>
       <View style={{ height: 70 }} />
@@ -56,7 +49,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, paddingTop: 20, justifyContent: 'center' },
   tile: { borderRadius: 8, overflow: 'hidden' },
-  picture: { height: 110 },
-  bar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
 });

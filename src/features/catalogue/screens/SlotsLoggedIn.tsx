@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import type { GameDetails } from '#/models/content/gameDetails';
@@ -10,7 +10,7 @@ import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { warnBlocked, warnMaintenance } from '#/features/catalogue/launch/prompts';
 import { pictureAddress } from '#/features/catalogue/lists/gameLists';
-import { PlayIcon, TilePicture, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
+import { NamedTile, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 import { openSlotProvider } from '#/features/catalogue/slots/openSlotProvider';
 import { memberSlotProviders, memberSlotTap } from '#/features/catalogue/slots/slotLists';
 
@@ -47,27 +47,16 @@ export function SlotsLoggedIn(): React.JSX.Element {
       ) : null}
       <View style={styles.wrap} testID="slot-provider-grid">
         {providers.map((g, i) => (
-          <Pressable
+          <NamedTile
             key={`${g.gameCode ?? ''}-${i}`}
+            name={g.gameName ?? ''}
+            uri={pictureAddress(g.imgSrc, ApiUrls.slotGameImageBaseUrl, '_AL')}
             onPress={() => onTap(g)}
             style={[styles.tile, { width: tileWidth, height: height / 4.7 }]}
-            accessibilityRole="button"
-            accessibilityLabel={g.gameName}
+            barHeight={35}
             testID={`slot-provider-${g.brandSlug ?? i}`}
-          >
-            <TilePicture
-              uri={pictureAddress(g.imgSrc, ApiUrls.slotGameImageBaseUrl, '_AL')}
-              style={styles.grow}
-              contentFit="contain"
-              testID="slot-provider-picture"
-            />
-            <View style={[styles.bar, { backgroundColor: p.colorListTileBg }]}>
-              <Text style={styles.name} numberOfLines={1}>
-                {(g.gameName ?? '').toUpperCase()}
-              </Text>
-              <PlayIcon />
-            </View>
-          </Pressable>
+            pictureTestID="slot-provider-picture"
+          />
         ))}
       </View>
       <View style={{ height: 70 }} />
@@ -79,7 +68,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, marginTop: 20 },
   tile: { borderRadius: 10, overflow: 'hidden' },
-  grow: { flex: 1 },
-  bar: { height: 35, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '600', marginRight: 6 },
 });
