@@ -46,7 +46,7 @@ export function GamesListScreen({ categoryKey }: { categoryKey: string }): React
   const { slotsProviderBloc } = useAppState();
   const p = useTheme();
   const { width } = useWindowDimensions();
-  useScreenLifecycle(`GamesListScreen-${categoryKey}`);
+  useScreenLifecycle('GamesListScreen');
   const [games, setGames] = useState<GameDetails[] | undefined>(undefined);
   const [busy, setBusy] = useState(false);
 
