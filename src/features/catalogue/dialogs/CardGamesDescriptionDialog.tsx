@@ -66,7 +66,12 @@ export function CardGamesDescriptionDialog({
             ) : null}
             <View style={{ width: 15 }} />
             <View style={[styles.caption, { width: Math.max(width - 159, 40) }]} testID="card-games-screenshot-caption">
-              <RenderHtml contentWidth={Math.max(width - 159, 40)} source={{ html: img.imgDesc ?? '' }} tagsStyles={tagsStyles} />
+              <RenderHtml
+                contentWidth={Math.max(width - 159, 40)}
+                source={{ html: img.imgDesc ?? '' }}
+                baseStyle={text}
+                tagsStyles={tagsStyles}
+              />
             </View>
           </View>
         ))}
@@ -80,8 +85,8 @@ export function showCardGamesDescriptionDialog(props: Omit<CardGamesDescriptionD
 }
 
 const styles = StyleSheet.create({
-  page: { minHeight: 10, maxHeight: 250 },
+  page: { minHeight: 10, maxHeight: 250, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
   shot: { width: 70, height: 70 },
-  caption: { minHeight: 10, maxHeight: 250 },
+  caption: { minHeight: 10, maxHeight: 250, overflow: 'hidden' },
 });

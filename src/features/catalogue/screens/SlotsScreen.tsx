@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   skin2Name: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   skin2Note: { color: '#CCCCCC', fontSize: 11 },
   gamesTitleBox: { height: 40, justifyContent: 'flex-end', paddingHorizontal: 10 },
-  gamesTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', fontFamily: 'Worksans', textAlign: 'left' },
+  gamesTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'left' },
 });
