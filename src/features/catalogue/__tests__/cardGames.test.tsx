@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
-import { SubGames } from '#/models/content/gameDetails';
+import { ImageArray } from '#/models/content/gameDetails';
+import { CardGamesDescriptionDialog } from '#/features/catalogue/dialogs/CardGamesDescriptionDialog';
 import { PokerJackpot } from '#/models/content/jackpots';
 import { LaunchTexts } from '#/models/content/launchProtocol';
 import { dialogRegistry } from '#/shell/dialogHost';
@@ -91,6 +92,35 @@ describe("the visitor's page", () => {
     expect(h.sb.received('/api/poker/').length).toBe(0);
   });
 
+  it('a provider whose "isCO" is not "0" gets the orange buttons; the label stays', async () => {
+    const app = await setUp(P2P);
+    app.splasVM.getCommonViewData!.gamesData!.find((g) => g.categoryKey === 'poker')!.games.forEach((g) => (g.isCO = '1'));
+    await renderIn(app, <SubCategoryGames />);
+    expect([screen.queryAllByTestId('play-button-gradient').length, screen.getAllByTestId('play-button-orange').length]).toEqual([
+      0, 9,
+    ]);
+    expect(screen.getAllByText('DETAIL').length).toBe(9);
+  });
+
+  it('a screenshot without "img_name" shows its caption only', async () => {
+    const app = await setUp({});
+    await renderIn(
+      app,
+      <CardGamesDescriptionDialog
+        title="Ceme"
+        description=""
+        images={[
+          Object.assign(new ImageArray(), { imgDesc: '<p>Meja</p>' }),
+          Object.assign(new ImageArray(), { imgName: 'a.png', imgDesc: 'Kartu' }),
+        ]}
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.getAllByTestId('card-games-screenshot').length).toBe(2);
+    expect(screen.getAllByTestId('card-games-screenshot-image').length).toBe(1);
+    expect(screen.getByText('Meja')).toBeTruthy();
+  });
+
   it('draws the page again every 3 s without drawing the unchanged tiles again', async () => {
     jest.useFakeTimers();
     const app = await setUp(P2P);
@@ -177,6 +207,18 @@ describe("the member's page", () => {
     expect(draws).toBe(0);
   });
 
+  it.each<[string, string, boolean]>([
+    ['"p2p"', 'p2p', true],
+    ['another provider', 'qel_poker', false],
+  ])('second skin, %s: jackpot header and promotions strip %p', async (_n, selectedCategory, shown) => {
+    await member({ categoryName: 'poker', selectedCategory, skinTwo: true });
+    expect([screen.queryByTestId('card-jackpot-header') !== null, screen.queryByTestId('PromotionsList') !== null]).toEqual([
+      shown,
+      shown,
+    ]);
+    if (shown) expect(screen.queryAllByTestId('card-games-badges').length).toBe(0);
+  });
+
   it('a double tap sends one launch and opens one game page; the flag is free again after it', async () => {
     await member();
     h.sb.faults.add({ path: '/api/poker/p2p-ceme', latencyMs: 300, times: 1 });
@@ -221,6 +263,5 @@ describe("the member's page", () => {
     ref.clickGameTile('p2p-ceme');
     await settle();
     expect(h.sb.received('/api/poker/').length).toBe(0);
-    expect(Object.assign(new SubGames(), { gameId: 'x' }).gameId).toBe('x');
   });
 });
