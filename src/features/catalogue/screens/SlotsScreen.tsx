@@ -58,7 +58,7 @@ export function SlotsScreen(): React.JSX.Element {
           <Text style={density.slotsGameCategoryTextStyle} numberOfLines={1} testID="slot-provider-detail">
             {lines.detail}
           </Text>
-          <View style={styles.row}>
+          <View style={[styles.row, styles.stretch]}>
             <Text style={[density.slotsGameGroupTextStyle, styles.grow]} numberOfLines={1} testID="slot-provider-note">
               {lines.note}
             </Text>
@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  stretch: { alignSelf: 'stretch' },
   topCorners: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   info: { paddingHorizontal: 8, paddingTop: 5, justifyContent: 'space-evenly', alignItems: 'flex-start' },
   detailLabel: { paddingHorizontal: 8, paddingVertical: 3 },
