@@ -19,3 +19,11 @@ export async function start(t: E2E): Promise<void> {
     // no popup on this site
   }
 }
+
+/** Waits for the warning dialog with the text and closes it with its button. */
+export async function closeWarning(t: E2E, text: string | RegExp): Promise<void> {
+  const dialog = t.page.locator(tid('warning-dialog'));
+  await dialog.getByText(text).waitFor();
+  await dialog.locator(tid('warning-dialog-button')).click();
+  await dialog.waitFor({ state: 'detached' });
+}

@@ -259,6 +259,65 @@ export const LAUNCH_PROVIDERS: LaunchProvider[] = [
   { slug: 'sg-fishing', name: 'SG Fishing', code: 'sg_fishing', cat: 'others', category: 'fish_hunter' },
   { slug: 'broken-fishing', name: 'Broken Fishing', code: 'broken_fishing', cat: 'others', category: 'fish_hunter' },
   { slug: 'cockfight-blocked', name: 'Sabung Ayam Terblokir', code: 'CFBLK', cat: 'others', block: '1' },
+  // Card-game providers by "category": nine sub-games in rows of four, and the two Qel brands.
+  {
+    slug: 'kartu-p2p',
+    name: 'Kartu P2P',
+    code: 'p2p_kartu',
+    cat: 'poker',
+    category: 'p2p',
+    subGames: [
+      ['Texas Poker', 'texas-poker', 'p2p-texas-poker'],
+      ['Domino QQ', 'domino-qq', 'p2p-domino-qq'],
+      ['Ceme', 'ceme', 'p2p-ceme'],
+      ['Ceme Keliling', 'ceme-keliling', 'p2p-ceme-keliling'],
+      ['Capsa Susun', 'capsa-susun', 'p2p-capsa-susun'],
+      ['Super 10', 'super-10', 'p2p-super-10'],
+      ['Omaha', 'omaha', 'p2p-omaha'],
+      ['Bandar Poker', 'bandar-poker', 'p2p-bandar-poker'],
+      ['Meja Tutup', 'meja-tutup', 'case-object-exception'],
+    ],
+  },
+  {
+    slug: 'qel-live-kartu',
+    name: 'Qel Live Kartu',
+    code: 'qel_live_kartu',
+    cat: 'poker',
+    category: 'qel_live',
+    subGames: [
+      ['Qel Sicbo', 'qel-sicbo', 'qel-sicbo'],
+      ['Qel Baccarat', 'qel-baccarat', 'qel-baccarat'],
+    ],
+  },
+  {
+    slug: 'qel-poker',
+    name: 'Qel Poker',
+    code: 'qel_poker',
+    cat: 'poker',
+    category: 'qel_poker',
+    subGames: [
+      ['Qel Texas', 'qel-texas', 'qel-texas'],
+      ['Qel Domino', 'qel-domino', 'qel-domino'],
+      ['Qel Ceme', 'qel-ceme', 'qel-ceme'],
+    ],
+  },
+  // Slot providers whose game lists test the provider screen: the badge and demo slugs, a
+  // provider of a thousand games and one of a hundred, one whose reply has no "data" (and which
+  // is under maintenance), and a blocked one.
+  { slug: 'pragmatic-play', name: 'Pragmatic Play Asia', code: 'PPLAY', cat: 'slots' },
+  { slug: 'pgsoft', name: 'PGSoft Asia', code: 'PGSOFT', cat: 'slots' },
+  { slug: 'slot-seribu', name: 'Slot Seribu', code: 'SERIBU', cat: 'slots' },
+  { slug: 'slot-seratus', name: 'Slot Seratus', code: 'SERATUS', cat: 'slots' },
+  { slug: 'slot-kosong', name: 'Slot Kosong', code: 'KOSONG', cat: 'slots', maintenance: 1 },
+  { slug: 'slot-blokir', name: 'Slot Blokir', code: 'BLOKIR', cat: 'slots', block: '1' },
+];
+
+/** Games of the extra slot providers: count, "Slots" as an array, and whether RTP is an object keyed by id. */
+const EXTRA_SLOTS: { slug: string; code: string; games: number; asList: boolean; rtpMap: boolean }[] = [
+  { slug: 'pragmatic-play', code: 'PPLAY', games: 24, asList: false, rtpMap: true },
+  { slug: 'pgsoft', code: 'PGSOFT', games: 20, asList: true, rtpMap: false },
+  { slug: 'slot-seribu', code: 'SERIBU', games: 1000, asList: false, rtpMap: false },
+  { slug: 'slot-seratus', code: 'SERATUS', games: 100, asList: false, rtpMap: false },
 ];
 
 /** Live-casino providers that answer a launch with the parameters of the game, not an address. */
@@ -1046,6 +1105,77 @@ function prizeReply(marketId: string, groups: [string, PlainJson][]): Map<string
   ]);
 }
 
+/** The game lists and RTP replies of the extra slot providers, from their own random source. */
+function extraSlotFiles(rand: Rand, files: Files): void {
+  for (const x of EXTRA_SLOTS) {
+    const games = Array.from({ length: x.games }, (_, i) => {
+      const name = `${SLOT_WORDS_A[i % SLOT_WORDS_A.length]} ${SLOT_WORDS_B[Math.floor(i / SLOT_WORDS_A.length) % SLOT_WORDS_B.length]} ${i + 1}`;
+      const filters: string[] = [];
+      if (i % 4 === 0) filters.push('TOP');
+      if (i % 5 === 1) filters.push('NEW');
+      if (i % 7 === 2) filters.push('top');
+      if (i % 6 === 3) filters.push('MEGAWAYS');
+      return {
+        id: String(70000 + i),
+        name,
+        img: `/LunaroGameImage/SlotsProviders/{{device}}/{{type}}/${x.slug}/${slug(name)}{{state}}.png`,
+        filters,
+        rtp: rand.int(86, 98),
+      };
+    });
+    const game = (g: (typeof games)[number]) =>
+      om([
+        ['Name', g.name],
+        ['ID', x.asList ? Number(g.id) : g.id],
+        ['ImgSrc', g.img],
+        ['jackpotId', null],
+        ['SubID', null],
+        ['providerId', x.code],
+        ['FlexGrow', '1'],
+        ['FilterTypes', g.filters],
+      ]);
+    files.set(
+      `slots/${x.slug}.json`,
+      om([
+        [
+          'data',
+          om([
+            ['game_code', x.code],
+            ['HasDemo', true],
+            ['cat', 'slots'],
+            ['brand', x.slug],
+            [
+              'data',
+              om([
+                ['Title', x.slug],
+                ['Slots', x.asList ? games.map(game) : om(games.map((g) => [g.id, game(g)]))],
+                ['GameFilterTypes', ['MEGAWAYS']],
+                ['IsMaintenance', false],
+              ]),
+            ],
+          ]),
+        ],
+      ]),
+    );
+    const rtp = games
+      .filter((_, i) => i % 10 !== 9)
+      .map((g, i) =>
+        om([
+          ['game_id', g.id],
+          ['Name', g.name],
+          // An unknown colour, a missing one and percentages out of range among the rest.
+          ['color', i === 1 ? 'blue' : i === 2 ? null : g.rtp >= 94 ? 'green' : g.rtp >= 90 ? 'yellow' : 'red'],
+          ['percentage', i === 3 ? 130 : i === 4 ? -5 : g.rtp],
+        ]),
+      );
+    files.set(
+      `getSlotProgress/${x.code}.json`,
+      om([['data', x.rtpMap ? om(rtp.map((r) => [String(r.get('game_id')), r])) : rtp]]),
+    );
+  }
+  files.set('slots/slot-kosong.json', om([['message', 'Penyedia sedang tidak tersedia.']]));
+}
+
 function generateSite(site: Site): Files {
   const rand = new Rand(site.seed);
   const files: Files = new Map();
@@ -1384,6 +1514,23 @@ function generateSite(site: Site): Files {
                   ],
                 ]),
               ]),
+              // The badges of the card-game tiles, by the sub-games' "category".
+            ).set(
+              'p2p',
+              om([
+                ['img_name', 'p2p.png'],
+                ['isShowJackPot', true],
+                ['description', '<p>Permainan kartu antar pemain.</p>'],
+                [
+                  'image_array',
+                  [
+                    om([
+                      ['img_name', 'badge-hot.png'],
+                      ['img_desc', 'HOT'],
+                    ]),
+                  ],
+                ],
+              ]),
             ),
           ],
           ['promo_events', om([['poker', promoOf('poker')]])],
@@ -1437,15 +1584,24 @@ function generateSite(site: Site): Files {
           ['device', 'mobile'],
           [
             'game_description',
-            om(
-              PROVIDERS.filter((p) => p.cat === 'slots').map((p) => [
+            om([
+              ...PROVIDERS.filter((p) => p.cat === 'slots').map((p): [string, JsonValue] => [
                 p.code,
                 om([
                   ['detail', `${p.name}: ${providerGames.get(p.slug)} permainan, RTP hingga 98%.`],
                   ['note', ['TOP', 'NEW', 'BUYBONUS']],
                 ]),
               ]),
-            ),
+              // An empty note and a missing one; "SERIBU" and the rest have no entry.
+              [
+                'PPLAY',
+                om([
+                  ['detail', 'Gates of Olympus dan Starlight Princess'],
+                  ['note', []],
+                ]),
+              ],
+              ['PGSOFT', om([['detail', 'Mahjong Ways']])],
+            ]),
           ],
           [
             'promo_events',
@@ -1990,6 +2146,7 @@ function generateSite(site: Site): Files {
       ],
     ]),
   );
+  extraSlotFiles(new Rand(site.seed + 7919), files);
   files.set(
     'poker-jackpot.json',
     om([

@@ -91,6 +91,17 @@ a{color:#ffd54f;font-size:18px;margin-top:24px}</style></head>
 <a id="exit" href="/static/game/exit.html">Keluar dari permainan</a></body></html>
 `;
 
+/**
+ * Switches of the card-game replies:
+ *
+ *   cardGameSwitches(state).jackpotStatus = '1'   "poker-jackpot" answers with this "status_code"
+ */
+export type CardGameSwitches = { jackpotStatus?: string };
+
+export function cardGameSwitches(state: SandboxState): CardGameSwitches {
+  return state.slice<CardGameSwitches>('cardGames', () => ({}));
+}
+
 export function registerContent(router: Router, state: SandboxState): void {
   // The game page of a launch, on the providers' origin.
   const gameUrl = (ctx: Ctx, member: Member, provider: string, game?: string): string =>
@@ -110,9 +121,13 @@ export function registerContent(router: Router, state: SandboxState): void {
     ['/api/fishing-games', 'fishing-games.json'],
     ['/api/buku-mimpi', 'buku-mimpi.json'],
     ['/api/jackpot', 'jackpot.json'],
-    ['/api/poker-jackpot', 'poker-jackpot.json'],
   ];
   for (const [path, rel] of plain) router.add('GET', path, () => fixtureReply(state, rel, '{}'));
+  router.add('GET', '/api/poker-jackpot', () => {
+    const status = cardGameSwitches(state).jackpotStatus;
+    const text = fixture(skinOf(state), 'poker-jackpot.json') ?? '{}';
+    return json(status === undefined ? text : text.replace('"status_code":"0"', `"status_code":${JSON.stringify(status)}`));
+  });
 
   router.add('GET', '/api/getCommonViewData', (ctx) => {
     const member = currentMember(state, ctx);

@@ -209,6 +209,9 @@ export interface HomeViewDataLike {
 
 let mobileLogoUrl: string | undefined;
 
+/** Who wants to hear of new texts stored under a key. */
+const textWatchers = new Map<string, Set<(value: string | undefined) => void>>();
+
 export class SharedPrefUtils {
   private constructor() {}
 
@@ -223,6 +226,15 @@ export class SharedPrefUtils {
   /** Stores the text, or removes the key when the value is undefined or null. */
   static async saveStr(key: string, value: string | null | undefined): Promise<void> {
     cache().set(key, value == null ? null : { kind: 'text', value });
+    for (const w of [...(textWatchers.get(key) ?? [])]) w(value ?? undefined);
+  }
+
+  /** Calls `listener` with every text stored under the key from now on (not with the current one); returns the stop. */
+  static watchStr(key: string, listener: (value: string | undefined) => void): () => void {
+    let set = textWatchers.get(key);
+    if (!set) textWatchers.set(key, (set = new Set()));
+    set.add(listener);
+    return () => void set.delete(listener);
   }
 
   /** Stores the truth value, or removes the key when the value is undefined or null. */

@@ -88,6 +88,11 @@ export interface LiveGamesLoggedInHandle extends LiveHandle {
   clickGameTile(game: GameDetails): void;
 }
 
+/** The signed-in card-game screen: a card game's launch by its brand slug (one at a time). */
+export interface SubCategoryGamesLoginHandle extends LiveHandle {
+  clickGameTile(game: GameDetails | string): void;
+}
+
 /** The jackpot screen: selects the stored category and filters its cards after the frame. */
 export interface JackPotScreenHandle extends LiveHandle {
   onClickCategory(): void;
@@ -192,6 +197,9 @@ export type LiveRefs = {
   depositScreenState?: DepositScreenHandle;
   depositSubmitButtonState?: DepositSubmitButtonHandle;
   currentLiveGamesLoggedInState?: LiveGamesLoggedInHandle;
+  currentSubCategoryGamesLoginState?: SubCategoryGamesLoginHandle;
+  /** The older signed-in card-game screen (nothing reads it). */
+  currentCardGamesLoggedInState?: LiveHandle;
   bottomBarState?: BottomBarHandle;
   lotteryLoggedInState?: LotteryLoggedInHandle;
 };

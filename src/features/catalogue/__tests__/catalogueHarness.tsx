@@ -12,7 +12,7 @@ import { fbService } from '#/config/FirebaseService';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { decodeReply } from '#/json';
 import { GetCommonViewData } from '#/models/content/commonViewData';
-import { GetLiveGamesDetails } from '#/models/content/categoryLists';
+import { GetLiveGamesDetails, GetPokerGamesDetails, GetSlotsGamesDetails } from '#/models/content/categoryLists';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { createAppState, type AppState } from '#/state/appState';
@@ -66,6 +66,14 @@ export function liveDetails(skin: 'oru' | 'talvik' = 'oru'): GetLiveGamesDetails
   return decodeReply(readFileSync(join(FIXTURES, skin, 'live.json'), 'utf8'), GetLiveGamesDetails.fromJson);
 }
 
+export function slotsDetails(skin: 'oru' | 'talvik' = 'oru'): GetSlotsGamesDetails {
+  return decodeReply(readFileSync(join(FIXTURES, skin, 'slots.json'), 'utf8'), GetSlotsGamesDetails.fromJson);
+}
+
+export function pokerDetails(skin: 'oru' | 'talvik' = 'oru'): GetPokerGamesDetails {
+  return decodeReply(readFileSync(join(FIXTURES, skin, 'poker.json'), 'utf8'), GetPokerGamesDetails.fromJson);
+}
+
 export type Setup = {
   isLogin?: boolean;
   skinTwo?: boolean;
@@ -84,6 +92,8 @@ export async function setUp(s: Setup, sb?: Sandbox): Promise<AppState> {
   app.loginBloc.isLogin = s.isLogin ?? false;
   app.splasVM.getCommonViewData = commonViewData(s.skinTwo ? 'talvik' : 'oru');
   app.splasVM.getLiveGamesDetails = liveDetails(s.skinTwo ? 'talvik' : 'oru');
+  app.splasVM.getSlotsGamesDetails = slotsDetails(s.skinTwo ? 'talvik' : 'oru');
+  app.splasVM.getPokerGamesDetails = pokerDetails(s.skinTwo ? 'talvik' : 'oru');
   app.mainMenuBloc.categoryName = s.categoryName ?? 'live';
   app.mainMenuBloc.selectedCategory = s.selectedCategory ?? '';
   app.mainMenuBloc.selectedSubCategory = s.selectedSubCategory ?? '';

@@ -121,10 +121,10 @@ describe('the page by skin and login', () => {
   it('"changeState" collects the providers of the category then in force', async () => {
     const app = await setUp({ categoryName: 'poker' });
     await renderIn(app, <MainCategory />);
-    expect(screen.getAllByTestId(TILES).length).toBe(2);
+    expect(screen.getAllByTestId(TILES).length).toBe(5);
     app.mainMenuBloc.categoryName = 'live';
     await act(async () => undefined);
-    expect(screen.getAllByTestId(TILES).length).toBe(2);
+    expect(screen.getAllByTestId(TILES).length).toBe(5);
     await act(async () => liveRef('currentMainCategoryState')?.changeState());
     expect(screen.getAllByTestId(TILES).length).toBe(12);
   });

@@ -1,10 +1,11 @@
 /** Views shared by the provider grid and the game lists: pictures, play marks and badges. */
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { ImagePaths } from '#/config/constants';
 import { staticFileBase } from '#/theme/palettes/staticHost';
 import { AppIcons } from '#/theme/AppIcons';
+import { useTheme } from '#/theme/useTheme';
 import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
@@ -82,7 +83,36 @@ export function RecommendedBadge({ size = 50 }: { size?: number }): React.JSX.El
   );
 }
 
+type NamedTileProps = {
+  name: string;
+  uri: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  barHeight: number;
+  testID?: string;
+  pictureTestID?: string;
+};
+
+/** A tile of the member lists: the picture fitted above a bar with the name in capitals and the play mark. */
+export function NamedTile({ name, uri, onPress, style, barHeight, testID, pictureTestID }: NamedTileProps): React.JSX.Element {
+  const p = useTheme();
+  return (
+    <Pressable onPress={onPress} style={style} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+      <TilePicture uri={uri} style={styles.grow} contentFit="contain" testID={pictureTestID} />
+      <View style={[styles.namedBar, { height: barHeight, backgroundColor: p.colorListTileBg }]}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name.toUpperCase()}
+        </Text>
+        <PlayIcon />
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  namedBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  name: { flex: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '600', marginRight: 6 },
   frame: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { SubCategoryGamesPage } from '#/features/catalogue/cards/CardGamePages';
 
+/** The older visitor's card-game screen: the "poker" providers of the selected category, laid out as the sub-games are. */
 export function CardGames(): React.JSX.Element {
-  return <PlaceholderScreen name="CardGames" />;
+  return <SubCategoryGamesPage source="providers" name="CardGames" />;
 }

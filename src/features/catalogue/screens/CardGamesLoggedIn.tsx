@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { SubCategoryGamesLoginPage } from '#/features/catalogue/cards/CardGamePages';
 
+/** The older member's card-game screen, whose Qel tiles open the transfer to the Qel wallet. */
 export function CardGamesLoggedIn(): React.JSX.Element {
-  return <PlaceholderScreen name="CardGamesLoggedIn" />;
+  return <SubCategoryGamesLoginPage older />;
 }

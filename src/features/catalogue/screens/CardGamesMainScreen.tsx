@@ -1,6 +1,17 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import type { GameDetails } from '#/models/content/gameDetails';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { MainProviderList } from '#/features/catalogue/cards/MainProviderList';
 
+/** The older card-game provider list: a tile opens "Sub Card Games" for its category. */
 export function CardGamesMainScreen(): React.JSX.Element {
-  return <PlaceholderScreen name="CardGamesMainScreen" />;
+  const mainMenuBloc = useMainMenuBloc();
+  const onTap = (g: GameDetails) => {
+    mainMenuBloc.selectedCategory = g.category ?? '';
+    mainMenuBloc.selectedSubCategory = g.category ?? '';
+    mainMenuBloc.mainMenu = 'Sub Card Games';
+    screenLoaderState?.changeScreen(mainMenuBloc.mainMenu);
+  };
+  return <MainProviderList name="CardGamesMainScreen" categoryKey="poker" firstBy="category" onTap={onTap} />;
 }

@@ -1,6 +1,19 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
+import type { GameDetails } from '#/models/content/gameDetails';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { MainProviderList } from '#/features/catalogue/cards/MainProviderList';
 
+/** The older live-game provider list: a tile opens "Sub Live Game" for its game code. */
 export function LiveGamesMainScreen(): React.JSX.Element {
-  return <PlaceholderScreen name="LiveGamesMainScreen" />;
+  const mainMenuBloc = useMainMenuBloc();
+  const onTap = (g: GameDetails) => {
+    void SharedPrefUtils.saveStr('jili', g.brandSlug ?? '');
+    mainMenuBloc.selectedCategory = g.category ?? '';
+    mainMenuBloc.selectedSubCategory = g.gameCode ?? '';
+    mainMenuBloc.mainMenu = 'Sub Live Game';
+    screenLoaderState?.changeScreen(mainMenuBloc.mainMenu);
+  };
+  return <MainProviderList name="LiveGamesMainScreen" categoryKey="live" firstBy="gameCode" onTap={onTap} />;
 }

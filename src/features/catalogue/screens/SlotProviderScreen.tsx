@@ -1,6 +1,253 @@
-import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImagePaths } from '#/config/constants';
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
+import type { GameRtp, SlotsFishing } from '#/models/content/providerGames';
+import { liveRef } from '#/shell/navigation/overlays';
+import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { staticFileBase } from '#/theme/palettes/staticHost';
+import { useTheme } from '#/theme/useTheme';
+import { CircleLoader, CustomeProgress } from '#/ui/indicators/indicators';
+import { UrlParsing } from '#/ui/utils/UrlParsing';
+import { showProviderDialog } from '#/features/catalogue/dialogs/providerDialogs';
+import { FilterDropdown } from '#/features/catalogue/filter/FilterDropdown';
+import { PlayIcon, TilePicture, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
+import {
+  filterGames,
+  LOAD_FAILED,
+  ProviderLoads,
+  rtpColours,
+  rtpIndex,
+  rtpPercentage,
+  searchGames,
+  showsDailyWin,
+  showsDemo,
+  type ProviderView,
+} from '#/features/catalogue/slots/slotProviderLogic';
 
-export function SlotProviderScreen(): React.JSX.Element {
-  return <PlaceholderScreen name="SlotProviderScreen" />;
+/** The filter bar's overlays close (a drag over the list, a tap on a game). */
+function closeFilterOverlays(): void {
+  const f = liveRef('currentFilterDropdownState');
+  f?.closeSearch?.();
+  f?.closeDropDownData();
 }
+
+function gamePicture(imgSrc: string | undefined): string {
+  return imgSrc ? UrlParsing.addBaseUrl(imgSrc, { baseUrl: staticFileBase() }) : '';
+}
+
+type TileProps = {
+  game: SlotsFishing;
+  width: number;
+  screenWidth: number;
+  rtp: GameRtp | undefined;
+  dailyWin: boolean;
+  listTileBg: string;
+  onPress: (g: SlotsFishing) => void;
+};
+
+/** One game: its picture, its RTP bar when it has a value, its name, and the daily-win badge. */
+const GameTile = memo(function GameTile({ game, width, screenWidth, rtp, dailyWin, listTileBg, onPress }: TileProps) {
+  const colours = rtp ? rtpColours(rtp.color) : undefined;
+  return (
+    <Pressable
+      onPress={() => onPress(game)}
+      style={[styles.tile, { width }]}
+      accessibilityRole="button"
+      accessibilityLabel={game.name}
+      testID={`slot-game-${game.id}`}
+    >
+      <TilePicture uri={gamePicture(game.imgSrc)} style={styles.picture} testID="slot-game-picture" />
+      {rtp && colours ? (
+        <View style={styles.rtp} testID="slot-game-rtp">
+          <CustomeProgress
+            imageColor={colours.pattern}
+            filterColor={colours.ground}
+            percentage={rtpPercentage(rtp.percentage)}
+            width={(screenWidth - 20) / 2}
+          />
+        </View>
+      ) : null}
+      <View style={[styles.bar, { backgroundColor: listTileBg, width: Math.max((screenWidth - 40) / 2, 0) }]}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {(game.name ?? '').toUpperCase()}
+        </Text>
+        <PlayIcon />
+      </View>
+      {dailyWin ? (
+        <View style={styles.badge} pointerEvents="none" testID="daily-win-badge">
+          <TilePicture
+            uri={UrlParsing.addBaseUrl(ImagePaths.dailyWinBanner, { baseUrl: staticFileBase() })}
+            style={styles.badgeBox}
+            contentFit="contain"
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/**
+ * "SlotsProvider": the games of the provider stored under "pg-soft", two to a row under the
+ * filter bar, filtered by type or searched by name, each with its RTP bar once those values are
+ * in; a tap opens the slot game dialog. A provider stored while the screen is shown is loaded
+ * in its place; a load that failed offers to try again.
+ */
+export function SlotProviderScreen(): React.JSX.Element {
+  useMainMenuBloc();
+  const p = useTheme();
+  const { width } = useWindowDimensions();
+  useScreenLifecycle('SlotProviderScreen');
+  const [view, setView] = useState<ProviderView>({ phase: 'loading' });
+  const [tag, setTag] = useState(0);
+  const [rtp, setRtp] = useState<Map<string, GameRtp>>(() => new Map());
+  const [label, setLabel] = useState('All');
+  const [shown, setShown] = useState<SlotsFishing[]>([]);
+  const loadedSlug = useRef<string | undefined>(undefined);
+  const mounted = useRef(true);
+  // The provider a tap opens its dialog for, set when a load is in.
+  const [tapTarget] = useState(() => ({ slug: '', gameCode: '' }));
+  // One handler for the life of the screen, so that a tile redraws only when its own values change.
+  const [onGame] = useState(() => (g: SlotsFishing) => {
+    liveRef('appBarCustomDropDownState')?.closeDropDownData();
+    liveRef('appBarState')?.closePopOverData();
+    closeFilterOverlays();
+    void SharedPrefUtils.readPrefStr('isLoggedIn')
+      .catch(() => undefined)
+      .then(() => {
+        const { slug, gameCode } = tapTarget;
+        if (mounted.current) showProviderDialog(g, gameCode, showsDemo(slug));
+      });
+  });
+  const [loads] = useState(
+    () =>
+      new ProviderLoads({
+        view: (v, t) => {
+          setView(v);
+          setTag(t);
+          if (v.phase === 'ready') {
+            Object.assign(tapTarget, { slug: v.slug, gameCode: v.gameCode });
+            setLabel('All');
+            setShown(filterGames(v.games, 'All'));
+          }
+        },
+        rtp: (r) => setRtp(rtpIndex(r)),
+      }),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    loads.alive = true;
+    const start = (slug: string | undefined) => {
+      loadedSlug.current = slug ?? '';
+      void loads.load(slug);
+    };
+    SharedPrefUtils.readPrefStr('pg-soft').then(
+      (slug) => {
+        if (loads.alive && loadedSlug.current === undefined) start(slug);
+      },
+      () => {
+        if (loads.alive && loadedSlug.current === undefined) start(undefined);
+      },
+    );
+    const stop = SharedPrefUtils.watchStr('pg-soft', (slug) => {
+      if (slug !== undefined && slug !== loadedSlug.current) start(slug);
+    });
+    return () => {
+      mounted.current = false;
+      loads.alive = false;
+      stop();
+    };
+  }, [loads]);
+
+  if (view.phase === 'loading') {
+    return (
+      <View style={[styles.page, styles.center, { backgroundColor: p.colorCardGamesBg }]} testID="SlotProviderScreen">
+        <CircleLoader />
+      </View>
+    );
+  }
+  if (view.phase === 'failed') {
+    return (
+      <View style={[styles.page, styles.center, { backgroundColor: p.colorCardGamesBg }]} testID="SlotProviderScreen">
+        <Text style={styles.failed} testID="slot-games-failed">
+          {LOAD_FAILED}
+        </Text>
+        <Pressable
+          onPress={() => void loads.load(loadedSlug.current)}
+          style={[styles.retry, { backgroundColor: p.colorJackpotDropdownBg }]}
+          accessibilityRole="button"
+          testID="slot-games-retry"
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const { games, labels, slug } = view;
+  const filterTrigger = (next: string) => {
+    setLabel(next);
+    setShown(filterGames(games, next));
+  };
+  const filterByName = (text: string) => {
+    if (!mounted.current) return;
+    const found = searchGames(games, text);
+    if (found === undefined) filterTrigger(label);
+    else setShown(found);
+  };
+  const tileWidth = (width - 5) / 2;
+
+  return (
+    <View style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID="SlotProviderScreen">
+      <FlatList
+        data={shown}
+        numColumns={2}
+        keyExtractor={(g, i) => g.id ?? `#${i}`}
+        renderItem={({ item }) => (
+          <GameTile
+            game={item}
+            width={tileWidth}
+            screenWidth={width}
+            rtp={item.id !== undefined ? rtp.get(item.id) : undefined}
+            dailyWin={showsDailyWin(slug, item)}
+            listTileBg={p.colorListTileBg}
+            onPress={onGame}
+          />
+        )}
+        ListHeaderComponent={
+          <View>
+            <FilterDropdown key={tag} items={labels} selected={label} onSelect={filterTrigger} onSearch={filterByName} />
+            <View style={{ height: 20 }} />
+          </View>
+        }
+        ListHeaderComponentStyle={styles.header}
+        ListFooterComponent={<View style={{ height: 70 }} />}
+        columnWrapperStyle={styles.columns}
+        onScrollBeginDrag={closeFilterOverlays}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        testID="slot-games-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 20, paddingBottom: 20 },
+  center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  header: { zIndex: 10, elevation: 10 },
+  columns: { gap: 2, marginBottom: 2 },
+  tile: { borderRadius: 8, overflow: 'hidden', alignItems: 'center' },
+  picture: { height: 180, alignSelf: 'stretch' },
+  rtp: { marginVertical: 4 },
+  bar: { height: 35, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  name: { flex: 1, color: '#FFFFFF', fontSize: 12, fontWeight: '600', marginRight: 4 },
+  badge: { position: 'absolute', top: 5, left: 0 },
+  badgeBox: { width: 50, height: 50 },
+  failed: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6 },
+  retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+});

@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { SubCategoryGamesPage } from '#/features/catalogue/cards/CardGamePages';
 
+/** "Sub Card Games" while signed out. */
 export function SubCategoryGames(): React.JSX.Element {
-  return <PlaceholderScreen name="SubCategoryGames" />;
+  return <SubCategoryGamesPage />;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { SubCategoryGamesLoginPage } from '#/features/catalogue/cards/CardGamePages';
 
+/** "Sub Card Games" while signed in. */
 export function SubCategoryGamesLogin(): React.JSX.Element {
-  return <PlaceholderScreen name="SubCategoryGamesLogin" />;
+  return <SubCategoryGamesLoginPage />;
 }

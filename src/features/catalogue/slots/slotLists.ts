@@ -2,8 +2,10 @@
  * The slot providers' lists: the note line of a provider tile, the table of the fishing
  * providers, and the descriptions the visitor's list gives each provider.
  */
-import type { GameDetails } from '#/models/content/gameDetails';
 import type { GetSlotsGamesDetails } from '#/models/content/categoryLists';
+import type { GetCommonViewData } from '#/models/content/commonViewData';
+import { sortBySeq, type GameDetails } from '#/models/content/gameDetails';
+import { isBlocked, isUnderMaintenance } from '#/models/content/launchProtocol';
 
 /** A note list as one line: its texts joined with " | " (an empty list gives the empty text). */
 export function typeGeneration(note: readonly string[]): string {
@@ -61,4 +63,23 @@ export function descriptionLines(d: SlotDescription | undefined): { detail: stri
   const detail = d?.detail !== undefined && d.detail !== '' ? d.detail.toUpperCase() : 'MOST POPULAR GAMES';
   const note = d?.note !== undefined ? typeGeneration(d.note) : 'Slots | Jackpot';
   return { detail, note };
+}
+
+/** The slot providers of the common view data, in its order (its "slots" entries one after another). */
+export function slotProviders(common: GetCommonViewData | undefined): GameDetails[] {
+  return common?.gamesData?.filter((g) => g.categoryKey === 'slots').flatMap((g) => g.games) ?? [];
+}
+
+/** A member's slot providers: by "seq" as a whole number (unreadable ones last, ties in order). */
+export function memberSlotProviders(common: GetCommonViewData | undefined): GameDetails[] {
+  return sortBySeq(slotProviders(common));
+}
+
+export type SlotProviderTap = 'blocked' | 'maintenance' | 'open';
+
+/** What a member's tap on a provider does; a visitor's tap always opens the provider. */
+export function memberSlotTap(g: Pick<GameDetails, 'block' | 'maintenance'>): SlotProviderTap {
+  if (isBlocked(g)) return 'blocked';
+  if (isUnderMaintenance(g)) return 'maintenance';
+  return 'open';
 }

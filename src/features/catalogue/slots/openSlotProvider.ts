@@ -1,0 +1,19 @@
+import { SharedPrefUtils } from '#/config/SharedPrefUtils';
+import type { GameDetails } from '#/models/content/gameDetails';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+
+/**
+ * Opens a slot provider's game list: its slug goes to "pg-soft" (not waited for: the list reads
+ * it again), the menu is shown expanded and "SlotsProvider" becomes the screen. A provider
+ * without a slug has no list to open.
+ */
+export function openSlotProvider(mainMenuBloc: MainMenuBloc, g: GameDetails): void {
+  const slug = g.brandSlug ?? '';
+  if (slug === '') return;
+  void SharedPrefUtils.saveStr('pg-soft', slug);
+  mainMenuBloc.isMenuCollapsed = false;
+  mainMenuBloc.mainMenu = 'SlotsProvider';
+  screenLoaderState?.changeScreen(mainMenuBloc.mainMenu);
+  screenLoaderState?.rebuild();
+}
