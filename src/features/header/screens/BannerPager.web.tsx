@@ -5,7 +5,7 @@
  * script and no layout per frame (a per-frame animation in script would).
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type PointerEvent, type ViewStyle } from 'react-native';
 import { firstOffsets, pageOffsets, type BannerPagerHandle, type BannerPagerProps } from './bannerPagerTypes';
 
 export type { BannerPagerHandle, BannerPagerProps } from './bannerPagerTypes';
@@ -74,21 +74,41 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
   });
   useImperativeHandle(ref, () => ({ next: () => move(1), prev: () => move(-1) }), [move]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx <= -SWIPE_PX) move(1);
-          else if (g.dx >= SWIPE_PX) move(-1);
-        },
-      }),
-    [move],
-  );
+  // A sideways drag turns one page; the click that ends it does not count as a tap on the page.
+  const frame = useRef<View>(null);
+  const drag = useRef({ x: 0, y: 0, swiped: false });
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const stop = (e: Event) => {
+      if (!drag.current.swiped) return;
+      drag.current.swiped = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    // A mouse drag would otherwise pick the banner picture up (and cancel the pointer).
+    const noPictureDrag = (e: Event) => e.preventDefault();
+    node.addEventListener('click', stop, true);
+    node.addEventListener('dragstart', noPictureDrag, true);
+    return () => {
+      node.removeEventListener('click', stop, true);
+      node.removeEventListener('dragstart', noPictureDrag, true);
+    };
+  }, []);
+  const onPointerDown = (e: PointerEvent) => {
+    drag.current = { x: e.nativeEvent.clientX, y: e.nativeEvent.clientY, swiped: false };
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const dx = e.nativeEvent.clientX - drag.current.x;
+    const dy = e.nativeEvent.clientY - drag.current.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return;
+    drag.current.swiped = true;
+    move(dx < 0 ? 1 : -1);
+  };
 
   const pages = useMemo(() => data.map((item, i) => renderItem(item, i)), [data, renderItem]);
   return (
-    <View style={[styles.frame, { width, height }]} {...swipe.panHandlers}>
+    <View ref={frame} style={[styles.frame, { width, height }]} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
       {pages.map((page, i) => {
         const o = placement.offsets[i] ?? 2;
         const style = {
@@ -111,6 +131,7 @@ export const BannerPager = forwardRef<BannerPagerHandle, BannerPagerProps>(funct
 });
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  // Vertical drags still scroll the page; sideways ones reach the pager.
+  frame: { overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,
   page: { position: 'absolute', left: 0, top: 0 },
 });
