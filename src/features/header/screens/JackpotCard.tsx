@@ -129,15 +129,34 @@ export function openJackpotDialog(j: JackpotData): void {
   showDialog((close) => <JackpotDialog jackpot={j} onClose={close} />, { dismissible: false });
 }
 
+/** The amounts changed since the last frame; their meters are told together, in one redraw. */
+const changed = new Set<CounterAmount>();
+let frameAsked = false;
+
+function tellChanged(): void {
+  frameAsked = false;
+  const all = [...changed];
+  changed.clear();
+  for (const a of all) a.tell();
+}
+
 /**
  * The amount a card's counter shows. The card's timer writes it and only the meter listens, so a
- * tick redraws the meter and, within it, the boxes whose character changed.
+ * tick redraws the meter and, within it, the boxes whose character changed. The cards' timers
+ * fire close together; their meters are told at the next frame, so one redraw serves them all.
  */
 class CounterAmount {
   digits: readonly string[] = [];
   private readonly listeners = new Set<() => void>();
   set(amount: string): void {
     this.digits = amount.split('');
+    changed.add(this);
+    if (!frameAsked) {
+      frameAsked = true;
+      requestAnimationFrame(tellChanged);
+    }
+  }
+  tell(): void {
     this.listeners.forEach((l) => l());
   }
   readonly subscribe = (l: () => void): (() => void) => {

@@ -91,6 +91,9 @@ describe('banner carousel', () => {
 });
 
 describe('jackpot counter', () => {
+  // A tick reaches the meters at the next frame.
+  const FRAME_MS = 20;
+
   function card(amount: number | undefined) {
     const j = Object.assign(new JackpotData(), { jackpotAmount: amount, image: 'x.png', jackpotText: 'Mega' });
     return render(
@@ -115,7 +118,7 @@ describe('jackpot counter', () => {
         .map((t) => t.props.children)
         .join(''),
     ).toBe('0000123461');
-    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () => jest.advanceTimersByTime(3000 + FRAME_MS));
     expect(
       screen
         .getAllByText(/^\d$/)
@@ -138,8 +141,8 @@ describe('jackpot counter', () => {
     );
     await act(async () => jest.advanceTimersByTime(3000));
     resetRenderCounts();
-    await act(async () => jest.advanceTimersByTime(3000));
-    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () => jest.advanceTimersByTime(3000 + FRAME_MS));
+    await act(async () => jest.advanceTimersByTime(3000 + FRAME_MS));
     expect(renderCounts()).toEqual({ JackpotMeter: 4 });
     expect(
       screen
