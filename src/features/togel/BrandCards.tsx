@@ -3,7 +3,7 @@
  * Every card follows the one shared ticker; a tick redraws only the texts of a card that changed.
  */
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Webservice } from '#/api/Webservice';
 import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
@@ -44,6 +44,18 @@ export function countdownText(brandFeed: BrandFeed | undefined, gameId: string, 
   return countdownFrom(feedCountdown(brandFeed, gameId), brandFeed, nowMs);
 }
 
+const countdownStyles = new Map<string, TextStyle>();
+
+/** The countdown's style in a family colour, made once per colour (redrawn every second, it stays cheap). */
+function countdownStyle(color: string): TextStyle {
+  let style = countdownStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ line: { ...countdownBase, color } }).line;
+    countdownStyles.set(color, style);
+  }
+  return style;
+}
+
 /** The countdown line; it alone follows the ticker, and asks for a new feed once it reaches zero. */
 function Countdown({
   subGames,
@@ -67,7 +79,7 @@ function Countdown({
     }
   }, [countdown, onZero, brandFeed]);
   return (
-    <Text style={[styles.countdown, { color }]} testID={`brand.countdown.${subGames.gameId}`}>
+    <Text style={countdownStyle(color)} testID={`brand.countdown.${subGames.gameId}`}>
       {countdown}
     </Text>
   );
@@ -196,6 +208,8 @@ export function BrivoPlayGameCardBeforeLogin(props: CardProps & { isLogin: boole
 const offscreenSkip =
   Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' } as unknown as ViewStyle) : undefined;
 
+const countdownBase: TextStyle = { fontFamily: 'Roboto', fontSize: 14, fontWeight: '700', marginTop: 2 };
+
 const styles = StyleSheet.create({
   card: { margin: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: '#101B2D', borderWidth: 1, borderColor: '#23385A' },
   pictureBox: { height: 90, backgroundColor: '#0B1220' },
@@ -205,7 +219,6 @@ const styles = StyleSheet.create({
   liveAt: { position: 'absolute', top: 10, left: 5 },
   body: { padding: 6, alignItems: 'center' },
   name: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
-  countdown: { fontFamily: 'Roboto', fontSize: 14, fontWeight: '700', marginTop: 2 },
   drawLine: { fontFamily: 'Roboto', fontSize: 12, fontWeight: '400' },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   date: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
