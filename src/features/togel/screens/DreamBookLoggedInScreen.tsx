@@ -9,11 +9,9 @@ import { debugLog } from '#/platform/debugLog';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { CircleLoader } from '#/ui/indicators/indicators';
 import { DREAM_SEARCH_MAX, matchIndices, requestFailureText } from '#/features/togel/togelData';
-import { ErrorBox } from '#/features/togel/togelViews';
 import { InboxGlyph } from '#/features/inbox/standIns';
-import { defaultDreamLoader, NO_DATA_TEXT, type DreamLoader } from './DreamBookScreen';
+import { defaultDreamLoader, DreamSection, type DreamLoader } from './DreamBookScreen';
 
 export const SEARCH_HINT = 'Cari Mimpi Anda...';
 const ROW_HEIGHT = 56;
@@ -77,17 +75,8 @@ export function DreamBookLoggedInScreen({ load = defaultDreamLoader }: { load?: 
   const marked = new Set(searching ? matches : []);
   const noMatch = searching && matches.length === 1 && matches[0] === 0 && !book[0]?.toLowerCase().includes(text.toLowerCase());
 
-  let section: React.ReactNode;
-  if (error !== undefined) section = <ErrorBox description={error} onRetry={retry} testID="dream.error" />;
-  else if (!data) section = <CircleLoader />;
-  else if (book.length === 0)
-    section = (
-      <Text style={styles.noData} testID="dream.empty">
-        {NO_DATA_TEXT}
-      </Text>
-    );
-  else
-    section = (
+  const section = (
+    <DreamSection error={error} loaded={data !== undefined} empty={book.length === 0} onRetry={retry}>
       <View style={styles.panel}>
         <View style={styles.searchRow}>
           <TextInput
@@ -131,7 +120,8 @@ export function DreamBookLoggedInScreen({ load = defaultDreamLoader }: { load?: 
           }}
         />
       </View>
-    );
+    </DreamSection>
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: p.colorDreamBookScreenBg }]} testID="DreamBookLoggedInScreen">
@@ -157,5 +147,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   number: { color: '#F4C542', fontWeight: '700', width: 36, textAlign: 'center' },
   meaning: { color: '#FFFFFF', flex: 1, fontSize: 12 },
-  noData: { color: '#FFFFFF', textAlign: 'center', marginTop: 20 },
 });
