@@ -72,12 +72,14 @@ function Countdown({
     ticker,
   );
   const zeroSent = useRef<BrandFeed | undefined>(undefined);
+  // Runs when the countdown reaches zero (or the feed changes), not at every tick.
+  const atZero = countdown === '00:00:00';
   useEffect(() => {
-    if (countdown === '00:00:00' && onZero && zeroSent.current !== brandFeed) {
+    if (atZero && onZero && zeroSent.current !== brandFeed) {
       zeroSent.current = brandFeed;
       onZero();
     }
-  }, [countdown, onZero, brandFeed]);
+  }, [atZero, onZero, brandFeed]);
   return (
     <Text style={countdownStyle(color)} testID={`brand.countdown.${subGames.gameId}`}>
       {countdown}

@@ -80,8 +80,19 @@ export class DrawTime {
     readonly zone: string = platformZone(),
   ) {}
 
+  private last: { minute: number; text: string } | undefined;
+
   /** The "formattedDate" of the next draw at the instant `nowMs`; "" for an unreadable draw time. */
   formattedDate(nowMs: number): string {
+    // The text can change only when the wall-clock minute does.
+    const minute = Math.floor(nowMs / 60_000);
+    if (this.last?.minute === minute) return this.last.text;
+    const text = this.dateAt(nowMs);
+    this.last = { minute, text };
+    return text;
+  }
+
+  private dateAt(nowMs: number): string {
     const t = parseDrawTime(this.drawTime);
     if (!t) return '';
     const now = wallClock(nowMs, this.zone);
