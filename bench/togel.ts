@@ -1,8 +1,9 @@
 /**
  * Idle cost of the brand cards: the web build in headless Chromium against the sandbox, a
- * member on the brand market list (sixty cards ticking) left alone for 10 s. Prints the card
- * bodies' renders per second (from the shell's render counter) and the main thread's busy time
- * as a share of the wall time, measured as `bench:idle` does. Needs the web build in dist/.
+ * member on the brand market list (sixty cards ticking) left alone for 10 s. Prints the renders
+ * per second of the countdown lines and of the card bodies (from the shell's render counter)
+ * and the main thread's busy time as a share of the wall time, measured as `bench:idle` does.
+ * Builds the web build in dist/ first when it is missing or stale.
  * Last line: `busy <percent>`.
  */
 import { startE2E } from '../e2e/harness';
@@ -28,7 +29,7 @@ async function main(): Promise<void> {
     await t.page.getByTestId('brand.countdown.bp60').waitFor({ timeout: 20000 });
     await t.page.waitForTimeout(1500); // let the feed and the pictures settle
 
-    const renders = async () => ((await t.page.evaluate('__shell.renders()')) as Record<string, number>).BrandCardBody ?? 0;
+    const renders = async () => (await t.page.evaluate('__shell.renders()')) as Record<string, number>;
     const cdp = await t.context.newCDPSession(t.page);
     await cdp.send('Performance.enable');
     const taskSeconds = async () =>
@@ -43,7 +44,10 @@ async function main(): Promise<void> {
     const seconds = wallMs / 1000;
     console.log(`countdown ${await t.page.getByTestId('brand.countdown.bp2').first().textContent()}`);
     console.log(`cards ${await t.page.getByTestId(/^brand\.card\./).count()}`);
-    console.log(`card renders/s ${((r1 - r0) / seconds).toFixed(2)} over ${seconds.toFixed(1)} s`);
+    const rate = (name: string) => (((r1[name] ?? 0) - (r0[name] ?? 0)) / seconds).toFixed(2);
+    console.log(
+      `countdown renders/s ${rate('BrandCountdown')}, card body renders/s ${rate('BrandCardBody')} over ${seconds.toFixed(1)} s`,
+    );
     if (t.errors.length) console.log(`page errors: ${t.errors.length}`);
     console.log(`busy ${((((busy1 - busy0) * 1000) / wallMs) * 100).toFixed(2)}`);
   } finally {

@@ -85,6 +85,18 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
     await shot('home-second-banner');
     await id('banner-prev').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-0-selected"]') !== null);
+    // A sideways drag turns a page and is no tap on the banner.
+    const box = (await banner.boundingBox())!;
+    await page.mouse.move(box.x + 300, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-0-selected"]') === null);
+    expect(await body('DashboardPageScreen').isVisible()).toBe(true);
+    for (let i = 0; i < 4 && (await selectedDot()) !== 'banner-dot-0-selected'; i++) {
+      await id('banner-prev').click();
+      await page.waitForTimeout(500);
+    }
     await page.locator('[data-testid="banner-page-0"]').first().click();
     await body('SlotsScreen').waitFor();
     await go('Home');

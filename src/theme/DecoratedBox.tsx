@@ -26,7 +26,8 @@ export function decorationStyle(d: BoxDecoration): ViewStyle {
   return s;
 }
 
-function GradientLayer({ gradient }: { gradient: LinearGradient }): React.JSX.Element {
+/** Drawn again only when its gradient changes, not with every redraw of the box's content. */
+const GradientLayer = React.memo(function GradientLayer({ gradient }: { gradient: LinearGradient }): React.JSX.Element {
   const id = `g${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const [x1, y1] = ALIGNMENT_POINTS[gradient.begin];
   const [x2, y2] = ALIGNMENT_POINTS[gradient.end];
@@ -42,7 +43,7 @@ function GradientLayer({ gradient }: { gradient: LinearGradient }): React.JSX.El
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
     </Svg>
   );
-}
+});
 
 export type DecoratedBoxProps = {
   decoration: BoxDecoration;

@@ -1,9 +1,9 @@
 /**
  * The brand markets' cards: picture, name, a countdown to the next draw and the draw's date.
- * Every card follows the one shared ticker and re-renders only when its own texts change.
+ * Every card follows the one shared ticker; a tick redraws only the texts of a card that changed.
  */
-import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Webservice } from '#/api/Webservice';
 import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
@@ -29,11 +29,76 @@ type CardProps = {
   width?: number;
 };
 
+/** The feed's countdown of a market in seconds, as it read when the feed arrived. */
+function feedCountdown(brandFeed: BrandFeed | undefined, gameId: string): number | undefined {
+  return brandFeed?.feed.data?.countDownOf(gameId)?.countdown;
+}
+
+/** The countdown text at `nowMs` of a feed countdown of `start` seconds ("" without one). */
+function countdownFrom(start: number | undefined, brandFeed: BrandFeed | undefined, nowMs: number): string {
+  return start === undefined || !brandFeed ? '' : intToTimeLeft(secondsLeft(start, brandFeed.arrivedAt, nowMs));
+}
+
 /** The countdown text of a market at `nowMs` ("" without a feed or a countdown). */
 export function countdownText(brandFeed: BrandFeed | undefined, gameId: string, nowMs: number): string {
-  const c = brandFeed?.feed.data?.countDownOf(gameId)?.countdown;
-  if (c === undefined || !brandFeed) return '';
-  return intToTimeLeft(secondsLeft(c, brandFeed.arrivedAt, nowMs));
+  return countdownFrom(feedCountdown(brandFeed, gameId), brandFeed, nowMs);
+}
+
+const countdownStyles = new Map<string, TextStyle>();
+
+/** The countdown's style in a family colour, made once per colour (redrawn every second, it stays cheap). */
+function countdownStyle(color: string): TextStyle {
+  let style = countdownStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ line: { ...countdownBase, color } }).line;
+    countdownStyles.set(color, style);
+  }
+  return style;
+}
+
+/** The countdown line; it alone follows the ticker, and asks for a new feed once it reaches zero. */
+function Countdown({
+  subGames,
+  brandFeed,
+  onZero,
+  ticker,
+  color,
+}: Pick<CardProps, 'subGames' | 'brandFeed' | 'onZero'> & { ticker: SharedTicker; color: string }): React.JSX.Element {
+  countRender('BrandCountdown');
+  // The feed's countdown of this market is looked up once per feed, not at every tick.
+  const start = useMemo(() => feedCountdown(brandFeed, subGames.gameId), [brandFeed, subGames.gameId]);
+  const countdown = useTicked(
+    useCallback((now: number) => countdownFrom(start, brandFeed, now), [start, brandFeed]),
+    ticker,
+  );
+  const zeroSent = useRef<BrandFeed | undefined>(undefined);
+  // Runs when the countdown reaches zero (or the feed changes), not at every tick.
+  const atZero = countdown === '00:00:00';
+  useEffect(() => {
+    if (atZero && onZero && zeroSent.current !== brandFeed) {
+      zeroSent.current = brandFeed;
+      onZero();
+    }
+  }, [atZero, onZero, brandFeed]);
+  return (
+    <Text style={countdownStyle(color)} testID={`brand.countdown.${subGames.gameId}`}>
+      {countdown}
+    </Text>
+  );
+}
+
+/** The next draw's date, following the ticker (it moves on after the draw minute). */
+function DrawDateText({ subGames, ticker }: { subGames: SubGames; ticker: SharedTicker }): React.JSX.Element {
+  const drawTime = useRef(new DrawTime(subGames.drawTime)).current;
+  const drawDate = useTicked(
+    useCallback((now: number) => drawTime.formattedDate(now), [drawTime]),
+    ticker,
+  );
+  return (
+    <Text style={styles.date} testID={`brand.date.${subGames.gameId}`}>
+      {drawDate}
+    </Text>
+  );
 }
 
 function CardBody({
@@ -44,36 +109,16 @@ function CardBody({
   children,
 }: CardProps & { children?: React.ReactNode }): React.JSX.Element {
   countRender('BrandCardBody');
-  const drawTime = useRef(new DrawTime(subGames.drawTime)).current;
-  const countdown = useTicked(
-    useCallback((now: number) => countdownText(brandFeed, subGames.gameId, now), [brandFeed, subGames.gameId]),
-    ticker,
-  );
-  const drawDate = useTicked(
-    useCallback((now: number) => drawTime.formattedDate(now), [drawTime]),
-    ticker,
-  );
   const fam = colourFamily(subGames.color);
-  const zeroSent = useRef<BrandFeed | undefined>(undefined);
-  useEffect(() => {
-    if (countdown === '00:00:00' && onZero && zeroSent.current !== brandFeed) {
-      zeroSent.current = brandFeed;
-      onZero();
-    }
-  }, [countdown, onZero, brandFeed]);
   return (
     <View style={styles.body}>
       <Text style={styles.name} numberOfLines={1}>
         {subGames.gameName.toUpperCase()}
       </Text>
-      <Text style={[styles.countdown, { color: fam.countdown }]} testID={`brand.countdown.${subGames.gameId}`}>
-        {countdown}
-      </Text>
+      <Countdown subGames={subGames} brandFeed={brandFeed} onZero={onZero} ticker={ticker} color={fam.countdown} />
       <Text style={[styles.drawLine, { color: fam.drawTimeLine }]}>{' - - - - - -  DRAW TIME  - - - - - - '}</Text>
       <View style={styles.dateRow}>
-        <Text style={styles.date} testID={`brand.date.${subGames.gameId}`}>
-          {drawDate}
-        </Text>
+        <DrawDateText subGames={subGames} ticker={ticker} />
         {children}
       </View>
     </View>
@@ -117,7 +162,7 @@ export function BrivoPlayGameCard(props: CardProps & { maintenance?: string; lot
   };
   return (
     <Pressable
-      style={[styles.card, width !== undefined ? { width } : null]}
+      style={[styles.card, offscreenSkip, width !== undefined ? { width } : null]}
       onPress={launch}
       testID={`brand.card.${subGames.gameId}`}
     >
@@ -141,7 +186,7 @@ export function BrivoPlayGameCardBeforeLogin(props: CardProps & { isLogin: boole
   };
   return (
     <Pressable
-      style={[styles.card, width !== undefined ? { width } : null]}
+      style={[styles.card, offscreenSkip, width !== undefined ? { width } : null]}
       onPress={ask}
       testID={`brand.card.${subGames.gameId}`}
     >
@@ -157,6 +202,16 @@ export function BrivoPlayGameCardBeforeLogin(props: CardProps & { isLogin: boole
   );
 }
 
+/**
+ * On the web the browser skips the layout and painting of a card while it is off screen (its
+ * ticks included) and keeps its last size for the scroll; 170 is a card's height before it was
+ * first shown.
+ */
+const offscreenSkip =
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' } as unknown as ViewStyle) : undefined;
+
+const countdownBase: TextStyle = { fontFamily: 'Roboto', fontSize: 14, fontWeight: '700', marginTop: 2 };
+
 const styles = StyleSheet.create({
   card: { margin: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: '#101B2D', borderWidth: 1, borderColor: '#23385A' },
   pictureBox: { height: 90, backgroundColor: '#0B1220' },
@@ -166,7 +221,6 @@ const styles = StyleSheet.create({
   liveAt: { position: 'absolute', top: 10, left: 5 },
   body: { padding: 6, alignItems: 'center' },
   name: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
-  countdown: { fontFamily: 'Roboto', fontSize: 14, fontWeight: '700', marginTop: 2 },
   drawLine: { fontFamily: 'Roboto', fontSize: 12, fontWeight: '400' },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   date: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },

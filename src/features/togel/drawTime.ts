@@ -16,9 +16,21 @@ export function platformZone(): string {
 type WallClock = { year: number; month: number; day: number; hour: number; minute: number };
 
 const clockFormats = new Map<string, Intl.DateTimeFormat>();
+/** The last wall clock read per zone, by its minute: every card of a tick reads the same one. */
+const lastReads = new Map<string, { minute: number; clock: WallClock }>();
 
 /** The wall clock of the instant `ms` in `zone`. */
 export function wallClock(ms: number, zone: string): WallClock {
+  // Zone offsets are whole minutes, so one minute of instants shares one wall-clock minute.
+  const minute = Math.floor(ms / 60_000);
+  const last = lastReads.get(zone);
+  if (last?.minute === minute) return last.clock;
+  const clock = readWallClock(ms, zone);
+  lastReads.set(zone, { minute, clock });
+  return clock;
+}
+
+function readWallClock(ms: number, zone: string): WallClock {
   let f = clockFormats.get(zone);
   if (!f) {
     f = new Intl.DateTimeFormat('en-US', {
@@ -68,8 +80,19 @@ export class DrawTime {
     readonly zone: string = platformZone(),
   ) {}
 
+  private last: { minute: number; text: string } | undefined;
+
   /** The "formattedDate" of the next draw at the instant `nowMs`; "" for an unreadable draw time. */
   formattedDate(nowMs: number): string {
+    // The text can change only when the wall-clock minute does.
+    const minute = Math.floor(nowMs / 60_000);
+    if (this.last?.minute === minute) return this.last.text;
+    const text = this.dateAt(nowMs);
+    this.last = { minute, text };
+    return text;
+  }
+
+  private dateAt(nowMs: number): string {
     const t = parseDrawTime(this.drawTime);
     if (!t) return '';
     const now = wallClock(nowMs, this.zone);

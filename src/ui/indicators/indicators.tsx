@@ -2,7 +2,7 @@
  * Busy indicators, the percentage bar, the progress ring and the pointer triangle.
  */
 import React, { useEffect, useId, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Mask, Path } from 'react-native-svg';
 import { argb } from '#/theme/color';
 import type { Color } from '#/theme/types';
@@ -14,25 +14,44 @@ const SPIN_MS = 1333;
 /** The standard busy indicator: a 20 by 20 spinning ring, stroke 2, in the palette's loader colour, centred. */
 export function CircleLoader(): React.JSX.Element {
   const p = useTheme();
+  const ring = (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Path d={arcPath(10, 10, 9, 270)} stroke={p.colorLoader} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+  return (
+    <View style={styles.center} testID="circle-loader">
+      {Platform.OS === 'web' ? <View style={[styles.loaderBox, webSpin]}>{ring}</View> : <NativeSpin>{ring}</NativeSpin>}
+    </View>
+  );
+}
+
+/** The turn on the native driver: the view is not drawn again while it spins. */
+function NativeSpin({ children }: { children: React.ReactNode }): React.JSX.Element {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <View style={styles.center} testID="circle-loader">
-      <Animated.View style={[styles.loaderBox, { transform: [{ rotate }] }]}>
-        <Svg width={20} height={20} viewBox="0 0 20 20">
-          <Path d={arcPath(10, 10, 9, 270)} stroke={p.colorLoader} strokeWidth={2} fill="none" strokeLinecap="round" />
-        </Svg>
-      </Animated.View>
-    </View>
-  );
+  return <Animated.View style={[styles.loaderBox, { transform: [{ rotate }] }]}>{children}</Animated.View>;
 }
+
+/**
+ * On the web the turn is a CSS animation, which the browser runs without script; a JS-driven
+ * loop would draw each spinner again on every frame, off screen too.
+ */
+const webSpin = StyleSheet.create({
+  spin: {
+    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+    animationDuration: `${SPIN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+}).spin;
 
 /** A white dot of 5 by 5: the bullet of the hints of the user-name change. */
 export function CircleIndicator(): React.JSX.Element {

@@ -2,10 +2,8 @@
  * The home page's banner carousel: one page per banner (a picture or a clip), turning every
  * 4 s, with dots and arrows; its height follows the banner picture within 140 to 400.
  */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { Easing } from 'react-native-reanimated';
 import type { BannerDetails } from '#/models/content/commonViewData';
 import { useAppState } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
@@ -17,6 +15,7 @@ import { countRender } from '#/shell/renderCounter';
 import { DashboardImageLoader } from '#/ui/images/DashboardImageLoader';
 import { NetworkVideoPlayer } from '#/ui/images/NetworkVideoPlayer';
 import { BannerCarouselState, TURN_MS, type PixelSize } from './bannerCarousel';
+import { BannerPager, type BannerPagerHandle } from './BannerPager';
 import { bannerMediaUrl, bannerTap, getUrlType, UrlType } from './homeLogic';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 
@@ -53,7 +52,7 @@ export function DashboardBanner({ banners, measure = measureNetworkImage }: Dash
   const { mainMenuBloc } = useAppState();
   const { width } = useWindowDimensions();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<BannerPagerHandle>(null);
   const [moveMs, setMoveMs] = useState(TURN_MS);
   const [state] = useState(
     () =>
@@ -80,38 +79,37 @@ export function DashboardBanner({ banners, measure = measureNetworkImage }: Dash
     return () => state.dispose();
   }, [state]);
 
+  const renderPage = useCallback(
+    (item: BannerDetails, index: number) => {
+      const url = bannerMediaUrl(item);
+      return (
+        <Pressable style={styles.page} onPress={() => onBannerTap(mainMenuBloc, item.bannerUrl)} testID={`banner-page-${index}`}>
+          {getUrlType(url) === UrlType.IMAGE ? (
+            <DashboardImageLoader url={url} onLoaded={(_u, size) => state.onPictureLoaded(size)} />
+          ) : (
+            <NetworkVideoPlayer url={url} />
+          )}
+        </Pressable>
+      );
+    },
+    [mainMenuBloc, state],
+  );
+
   if (banners.length === 0) return null;
   const height = state.height;
   return (
     <View style={{ width, height }} testID="dashboard-banner">
-      <Carousel
+      <BannerPager
         ref={carousel}
-        style={{ width, height }}
-        data={[...banners]}
-        loop
-        autoplay={false}
-        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: 0 }}
-        animation={{ type: 'timing', duration: moveMs, easing: Easing.out(Easing.cubic) }}
+        width={width}
+        height={height}
+        data={banners}
+        duration={moveMs}
         onSnapToItem={(i) => {
           setMoveMs(TURN_MS);
           state.onPageChange(i);
         }}
-        renderItem={({ item, index }) => {
-          const url = bannerMediaUrl(item);
-          return (
-            <Pressable
-              style={styles.page}
-              onPress={() => onBannerTap(mainMenuBloc, item.bannerUrl)}
-              testID={`banner-page-${index}`}
-            >
-              {getUrlType(url) === UrlType.IMAGE ? (
-                <DashboardImageLoader url={url} onLoaded={(_u, size) => state.onPictureLoaded(size)} />
-              ) : (
-                <NetworkVideoPlayer url={url} />
-              )}
-            </Pressable>
-          );
-        }}
+        renderItem={renderPage}
       />
       <View style={styles.dots} pointerEvents="none">
         {banners.map((_b, i) => (

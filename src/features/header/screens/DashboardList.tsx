@@ -15,6 +15,7 @@ import { Decorations } from '#/theme/decorations';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { WidgetAnimator } from '#/shell/navigation/transitions';
 import { AppTranslations } from '#/shell/translations';
 import { CustomImageLoader } from '#/ui/images/CustomImageLoader';
 import { CircleLoader } from '#/ui/indicators/indicators';
@@ -66,19 +67,20 @@ export function DashboardList({ list }: { list: readonly ImgDetail[] }): React.J
   return (
     <View style={{ height: list.length * LIST_TILE_HEIGHT }} testID="dashboard-list">
       {list.map((d, i) => (
-        <Pressable
-          key={`${d.categorySlug}-${i}`}
-          onPress={() => onTileTap(app, d.categorySlug)}
-          style={{ width, height: LIST_TILE_HEIGHT, backgroundColor: p.colorPromotionScreenItemBg, overflow: 'hidden' }}
-          testID={`dashboard-tile-${d.categorySlug}`}
-        >
-          <CustomImageLoader url={tileUrl(d)} />
-          <DecoratedBox decoration={Decorations.dashboardListDecor} style={styles.band}>
-            <Text style={[resolveTextStyle('dashboardListTextStyle', bloc.pixelRatio, false), styles.caption]}>
-              {t.text(d.displayName ?? '').toUpperCase()}
-            </Text>
-          </DecoratedBox>
-        </Pressable>
+        <WidgetAnimator entrance key={`${d.categorySlug}-${i}`}>
+          <Pressable
+            onPress={() => onTileTap(app, d.categorySlug)}
+            style={{ width, height: LIST_TILE_HEIGHT, backgroundColor: p.colorPromotionScreenItemBg, overflow: 'hidden' }}
+            testID={`dashboard-tile-${d.categorySlug}`}
+          >
+            <CustomImageLoader url={tileUrl(d)} />
+            <DecoratedBox decoration={Decorations.dashboardListDecor} style={styles.band}>
+              <Text style={[resolveTextStyle('dashboardListTextStyle', bloc.pixelRatio, false), styles.caption]}>
+                {t.text(d.displayName ?? '').toUpperCase()}
+              </Text>
+            </DecoratedBox>
+          </Pressable>
+        </WidgetAnimator>
       ))}
     </View>
   );

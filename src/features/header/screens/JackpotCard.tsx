@@ -1,10 +1,10 @@
 /**
  * The jackpot pages' request and their cards: the first skin's card with its ten-digit
  * counter and "details" button, the second skin's picture tile. A card with an amount above 0
- * counts up by 1 to 20 every 3 s while it exists; a tick redraws only its own card.
+ * counts up by 1 to 20 every 3 s while it exists; a tick redraws only its own card's counter.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Webservice } from '#/api/Webservice';
 import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
@@ -129,30 +129,93 @@ export function openJackpotDialog(j: JackpotData): void {
   showDialog((close) => <JackpotDialog jackpot={j} onClose={close} />, { dismissible: false });
 }
 
-/** The counter of a card: the amount text and its digits, ticking every 3 s from the first frame. */
-function useCounter(j: JackpotData): { isLoading: boolean; digits: string[] | undefined } {
-  const [state, setState] = useState<{ isLoading: boolean; amount: string; digits: string[] | undefined }>(() => ({
-    isLoading: hasCounter(j),
-    amount: '',
-    digits: undefined,
-  }));
+/** The amounts changed since the last frame; their meters are told together, in one redraw. */
+const changed = new Set<CounterAmount>();
+let frameAsked = false;
+
+function tellChanged(): void {
+  frameAsked = false;
+  const all = [...changed];
+  changed.clear();
+  for (const a of all) a.tell();
+}
+
+/**
+ * The amount a card's counter shows. The card's timer writes it and only the meter listens, so a
+ * tick redraws the meter and, within it, the boxes whose character changed. The cards' timers
+ * fire close together; their meters are told at the next frame, so one redraw serves them all.
+ */
+class CounterAmount {
+  digits: readonly string[] = [];
+  private readonly listeners = new Set<() => void>();
+  set(amount: string): void {
+    this.digits = amount.split('');
+    changed.add(this);
+    if (!frameAsked) {
+      frameAsked = true;
+      requestAnimationFrame(tellChanged);
+    }
+  }
+  tell(): void {
+    this.listeners.forEach((l) => l());
+  }
+  readonly subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  readonly snapshot = (): readonly string[] => this.digits;
+}
+
+/** A card's counter: busy until the first tick, then the amount, ticking every 3 s from the first frame. */
+function useCounter(j: JackpotData): { isLoading: boolean; amount: CounterAmount } {
+  const [isLoading, setLoading] = useState(() => hasCounter(j));
+  const [amount] = useState(() => new CounterAmount());
   useEffect(() => {
     if (!hasCounter(j)) return;
-    let amount = String(j.jackpotAmount);
+    let text = String(j.jackpotAmount);
+    let first = true;
     const timer = setInterval(() => {
-      amount = getAmount(amount, jackpotTicker.random());
-      setState({ isLoading: false, amount, digits: amount.split('') });
+      text = getAmount(text, jackpotTicker.random());
+      amount.set(text);
+      if (first) setLoading(false);
+      first = false;
     }, JACKPOT_TICK_MS);
     return () => clearInterval(timer);
-  }, [j]);
-  return state;
+  }, [j, amount]);
+  return { isLoading, amount };
+}
+
+const MeterDigit = React.memo(function MeterDigit({ digit, width }: { digit: string; width: number }): React.JSX.Element {
+  const p = fbService.themePallet;
+  return (
+    <DecoratedBox decoration={p.colorJackpotGradient} style={[styles.digit, { width }]}>
+      <Text style={[styles.digitText, { color: p.colorCountMeterText }]}>{digit}</Text>
+    </DecoratedBox>
+  );
+});
+
+/** The band of digit boxes, one per character of the amount. */
+function JackpotMeter({ amount, width }: { amount: CounterAmount; width: number }): React.JSX.Element | null {
+  countRender('JackpotMeter');
+  const digits = useSyncExternalStore(amount.subscribe, amount.snapshot);
+  if (digits.length === 0) return null;
+  return (
+    <>
+      <View style={[styles.meter, { width: width - 60 }]} testID="jackpot-counter">
+        {digits.map((d, i) => (
+          <MeterDigit key={i} digit={d} width={(width - 100) / digits.length} />
+        ))}
+      </View>
+      <View style={styles.gap10} />
+    </>
+  );
 }
 
 export function JackpotCard({ jackpot }: { jackpot: JackpotData }): React.JSX.Element {
   countRender('JackpotCard');
   const bloc = useMainMenuBloc();
   const { width } = useWindowDimensions();
-  const { isLoading, digits } = useCounter(jackpot);
+  const { isLoading, amount } = useCounter(jackpot);
   const p = fbService.themePallet;
   const t = AppTranslations.of();
   if (isLoading) {
@@ -163,7 +226,7 @@ export function JackpotCard({ jackpot }: { jackpot: JackpotData }): React.JSX.El
     );
   }
   return (
-    <View style={styles.cardOuter} testID="jackpot-card">
+    <View style={[styles.cardOuter, offscreenSkip]} testID="jackpot-card">
       <View style={[styles.card, { backgroundColor: p.colorJackpotTileBg, borderColor: p.colorPromotionTileBorder }]}>
         <PromotionImageLoader
           url={addBaseUrl(jackpot.image, ApiUrls.promotionImageBaseUrl)}
@@ -174,22 +237,7 @@ export function JackpotCard({ jackpot }: { jackpot: JackpotData }): React.JSX.El
         <View style={styles.gap10} />
         <Text style={[resolveTextStyle('jackpotTextStyle', bloc.pixelRatio, false), styles.center]}>{jackpotTitle(jackpot)}</Text>
         <View style={styles.gap10} />
-        {hasCounter(jackpot) && digits ? (
-          <>
-            <View style={[styles.meter, { width: width - 60 }]} testID="jackpot-counter">
-              {digits.map((d, i) => (
-                <DecoratedBox
-                  key={i}
-                  decoration={p.colorJackpotGradient}
-                  style={[styles.digit, { width: (width - 100) / digits.length }]}
-                >
-                  <Text style={[styles.digitText, { color: p.colorCountMeterText }]}>{d}</Text>
-                </DecoratedBox>
-              ))}
-            </View>
-            <View style={styles.gap10} />
-          </>
-        ) : null}
+        {hasCounter(jackpot) ? <JackpotMeter amount={amount} width={width} /> : null}
         <Pressable
           onPress={() => openJackpotDialog(jackpot)}
           style={styles.center}
@@ -230,6 +278,14 @@ export function JackpotTile({ jackpot }: { jackpot: JackpotData }): React.JSX.El
     </Pressable>
   );
 }
+
+/**
+ * On the web the browser skips the layout and painting of a card while it is off screen (its
+ * ticks included) and keeps its last size for the scroll; 232 is a card's height before it was
+ * first shown.
+ */
+const offscreenSkip =
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 232px' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

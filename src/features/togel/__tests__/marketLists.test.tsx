@@ -9,6 +9,7 @@ import { TogelGameResponse } from '#/models/content/togelFeed';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { createAppState } from '#/state/appState';
 import { countdownText } from '#/features/togel/BrandCards';
+import { renderCounts, resetRenderCounts } from '#/shell/renderCounter';
 import { sharedTicker } from '#/features/togel/sharedTicker';
 import { LotteryLoggedIn, MAINTENANCE_TEXT } from '#/features/togel/screens/LotteryLoggedIn';
 import { TogelScreen } from '#/features/togel/screens/TogelScreen';
@@ -204,6 +205,14 @@ describe('brand cards', () => {
     });
     expect(card12()).toBe('02:03:01');
     expect(screen.getByTestId('brand.date.12').props.children).toBe('Sat, 2026/12/26 08:00 PM');
+    // A tick redraws the countdown lines whose text changed, not the cards around them.
+    resetRenderCounts();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(card12()).toBe('02:03:00');
+    expect(renderCounts().BrandCardBody).toBeUndefined();
+    expect(renderCounts().BrandCountdown).toBeGreaterThanOrEqual(1);
     expect(spy.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
     expect(sharedTicker.listenerCount).toBe(120);
     s.unmount();

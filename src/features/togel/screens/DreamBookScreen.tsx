@@ -44,6 +44,34 @@ function rowsOf(reply: DreamBookResponse): Books {
   };
 }
 
+/**
+ * A dream book's place on screen: the error with "Retry", the busy indicator until the reply,
+ * "No data found" for an empty book, else the book itself.
+ */
+export function DreamSection({
+  error,
+  loaded,
+  empty,
+  onRetry,
+  children,
+}: {
+  error: string | undefined;
+  loaded: boolean;
+  empty: boolean;
+  onRetry: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  if (error !== undefined) return <ErrorBox description={error} onRetry={onRetry} testID="dream.error" />;
+  if (!loaded) return <CircleLoader />;
+  if (empty)
+    return (
+      <Text style={styles.noData} testID="dream.empty">
+        {NO_DATA_TEXT}
+      </Text>
+    );
+  return <>{children}</>;
+}
+
 export function DreamBookScreen({ load = defaultDreamLoader }: { load?: DreamLoader } = {}): React.JSX.Element {
   const t = useAppTranslations();
   const [books, setBooks] = useState<Books | undefined>(undefined);
@@ -118,17 +146,8 @@ export function DreamBookScreen({ load = defaultDreamLoader }: { load?: DreamLoa
     setSearching(false);
   };
 
-  let section: React.ReactNode;
-  if (error !== undefined) section = <ErrorBox description={error} onRetry={populate} testID="dream.error" />;
-  else if (!books) section = <CircleLoader />;
-  else if (rows.length === 0)
-    section = (
-      <Text style={styles.noData} testID="dream.empty">
-        {NO_DATA_TEXT}
-      </Text>
-    );
-  else
-    section = (
+  const section = (
+    <DreamSection error={error} loaded={books !== undefined} empty={rows.length === 0} onRetry={populate}>
       <FlatList
         key={tab}
         ref={list}
@@ -150,7 +169,8 @@ export function DreamBookScreen({ load = defaultDreamLoader }: { load?: DreamLoa
           )
         }
       />
-    );
+    </DreamSection>
+  );
 
   return (
     <View style={styles.screen} testID="DreamBookScreen">

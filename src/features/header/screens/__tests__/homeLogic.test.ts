@@ -1,6 +1,7 @@
 import { BannerDetails, GetCommonViewData } from '#/models/content/commonViewData';
 import { JackpotData } from '#/models/content/jackpots';
 import { GameDetails, Game } from '#/models/content/gameDetails';
+import { firstOffsets, pageOffsets } from '#/features/header/screens/bannerPagerTypes';
 import {
   afterLoginEntries,
   bannerHeightFor,
@@ -222,5 +223,24 @@ describe('jackpots', () => {
     expect(jackpotTitle(jackpot({ jackpotText: 'Mega' }))).toBe('MEGA');
     expect(tileImageAddress('https://cdn/x.png', 'B/')).toBe('https://cdn/x.png');
     expect(tileImageAddress('x.png', 'B/')).toBe('B/x.png');
+  });
+});
+
+describe('banner pages on the web', () => {
+  test.each([
+    ['one page turns onto itself', 1, [0], 0, 1, [0]],
+    ['three pages, next: the left one wraps to the right', 3, [0, 1, -1], 1, 1, [-1, 0, 1]],
+    ['three pages, previous', 3, [0, 1, -1], 2, -1, [1, -1, 0]],
+    ['two pages, next: the leaving page goes left', 2, [0, 1], 1, 1, [-1, 0]],
+    ['two pages, previous: the leaving page goes right', 2, [0, -1], 1, -1, [1, 0]],
+    ['four pages: the opposite page is parked', 4, [0, 1, 2, -1], 1, 1, [-1, 0, 1, 2]],
+  ])('%s', (_name, n, before, shown, step, after) => {
+    expect(pageOffsets(n, shown, step, before)).toEqual(after);
+  });
+
+  test('the first page on show, the next on the right, the last on the left', () => {
+    expect(firstOffsets(1)).toEqual([0]);
+    expect(firstOffsets(2)).toEqual([0, 1]);
+    expect(firstOffsets(5)).toEqual([0, 1, 2, -2, -1]);
   });
 });

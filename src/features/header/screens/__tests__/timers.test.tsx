@@ -6,6 +6,7 @@ import { AppStateProvider } from '#/state/AppStateProvider';
 import { createAppState } from '#/state/appState';
 import { BannerCarouselState, type BannerCarouselEnv, type PixelSize } from '#/features/header/screens/bannerCarousel';
 import { JackpotCard, jackpotTicker } from '#/features/header/screens/JackpotCard';
+import { renderCounts, resetRenderCounts } from '#/shell/renderCounter';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -90,6 +91,9 @@ describe('banner carousel', () => {
 });
 
 describe('jackpot counter', () => {
+  // A tick reaches the meters at the next frame.
+  const FRAME_MS = 20;
+
   function card(amount: number | undefined) {
     const j = Object.assign(new JackpotData(), { jackpotAmount: amount, image: 'x.png', jackpotText: 'Mega' });
     return render(
@@ -114,7 +118,7 @@ describe('jackpot counter', () => {
         .map((t) => t.props.children)
         .join(''),
     ).toBe('0000123461');
-    await act(async () => jest.advanceTimersByTime(3000));
+    await act(async () => jest.advanceTimersByTime(3000 + FRAME_MS));
     expect(
       screen
         .getAllByText(/^\d$/)
@@ -124,6 +128,29 @@ describe('jackpot counter', () => {
     await view.unmount();
     await act(async () => jest.advanceTimersByTime(30000));
     expect(random).toHaveBeenCalledTimes(2);
+  });
+
+  test('a tick redraws the meter of its own card only, not the card nor the other cards', async () => {
+    jackpotTicker.random = () => 1;
+    const j = (amount: number) => Object.assign(new JackpotData(), { jackpotAmount: amount, image: 'x.png' });
+    await render(
+      <AppStateProvider state={createAppState()}>
+        <JackpotCard jackpot={j(100)} />
+        <JackpotCard jackpot={j(200)} />
+      </AppStateProvider>,
+    );
+    await act(async () => jest.advanceTimersByTime(3000));
+    resetRenderCounts();
+    await act(async () => jest.advanceTimersByTime(3000 + FRAME_MS));
+    await act(async () => jest.advanceTimersByTime(3000 + FRAME_MS));
+    expect(renderCounts()).toEqual({ JackpotMeter: 4 });
+    expect(
+      screen
+        .getAllByText(/^\d$/)
+        .map((t) => t.props.children)
+        .join(''),
+    ).toBe('00000001030000000203');
+    expect(screen.getAllByTestId('jackpot-counter')).toHaveLength(2);
   });
 
   test.each([[0], [undefined]])('amount %s: shown at once, without a counter', async (amount) => {
