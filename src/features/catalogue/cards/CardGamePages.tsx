@@ -131,7 +131,7 @@ export function SubCategoryGamesPage({
       {skinTwo ? <GamesTitle /> : null}
       <View style={{ height: 10 }} />
       {area}
-      {skinTwo ? <PromotionsList /> : <View style={{ height: 10 }} />}
+      {skinTwo ? <PromotionsList category="poker" /> : <View style={{ height: 10 }} />}
       <View style={{ height: 70 }} />
     </ScrollView>
   );
@@ -257,7 +257,7 @@ export function SubCategoryGamesLoginPage({ older = false }: { older?: boolean }
       {p2p ? <JackpotHeader free={jackpot.free} sup={jackpot.super} /> : null}
       {skinTwo ? null : <View style={{ height: 10 }} />}
       {area}
-      {skinTwo ? p2p ? <PromotionsList /> : null : <View style={{ height: 10 }} />}
+      {skinTwo ? p2p ? <PromotionsList category="poker" /> : null : <View style={{ height: 10 }} />}
       <View style={{ height: 70 }} />
     </ScrollView>
   );

@@ -124,7 +124,7 @@ export function LiveCasinoBeforeLogin(): React.JSX.Element {
             </Pressable>
           ))}
         </View>
-        {skinTwo ? <PromotionsList /> : null}
+        {skinTwo ? <PromotionsList category="live-casino" /> : null}
         <View style={{ height: 60 }} />
       </View>
     </ScrollView>

@@ -102,7 +102,7 @@ export function OthersScreen(): React.JSX.Element {
             </Pressable>
           ))}
         </View>
-        {skinTwo ? <PromotionsList /> : <View style={{ height: 10 }} />}
+        {skinTwo ? <PromotionsList category="others" /> : <View style={{ height: 10 }} />}
         <View style={{ height: skinTwo ? 60 : 10 }} />
       </View>
     </ScrollView>

@@ -120,7 +120,7 @@ export function SlotsScreen(): React.JSX.Element {
           </Pressable>
         ))}
       </View>
-      {skinTwo ? <PromotionsList /> : <View style={{ height: 10 }} />}
+      {skinTwo ? <PromotionsList category="slots" /> : <View style={{ height: 10 }} />}
       <View style={{ height: 55 }} />
     </ScrollView>
   );

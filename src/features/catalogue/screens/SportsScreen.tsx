@@ -121,7 +121,7 @@ export function SportsScreen(): React.JSX.Element {
         <View style={[styles.grid, skinTwo ? null : styles.gap2, { marginTop: skinTwo ? 0 : 20 }]} testID="sports-grid">
           {tiles.map(skinTwo ? skin2Cell : skin1Card)}
         </View>
-        {skinTwo ? <PromotionsList /> : <View style={{ height: 10 }} />}
+        {skinTwo ? <PromotionsList category="sports" /> : <View style={{ height: 10 }} />}
         <View style={{ height: 55 + (skinTwo ? 60 : 10) }} />
       </View>
     </ScrollView>

@@ -57,12 +57,21 @@ export function openPromotionFromStrip(bloc: MainMenuBloc, promotion: PromoLst):
   screenLoaderState?.rebuild();
 }
 
-export function PromotionsList({ promoList, showWhenLoggedIn }: { promoList?: PromoLst[]; showWhenLoggedIn?: boolean } = {}) {
+export function PromotionsList({
+  promoList,
+  category,
+  showWhenLoggedIn,
+}: {
+  promoList?: PromoLst[];
+  /** The host's category key; without it the strip follows the category last chosen. */
+  category?: string;
+  showWhenLoggedIn?: boolean;
+} = {}) {
   const bloc = useMainMenuBloc();
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
   const { width } = useWindowDimensions();
-  const list = promoList ?? categoryPromotions(splasVM, bloc.categoryName);
+  const list = promoList ?? categoryPromotions(splasVM, category ?? bloc.categoryName);
   const loggedInToo = showWhenLoggedIn ?? showsWhenLoggedIn(bloc);
   if ((loginBloc.isLogin === true && !loggedInToo) || list === undefined)
     return <View style={styles.gap} testID="PromotionsList" />;

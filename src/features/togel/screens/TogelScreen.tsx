@@ -88,7 +88,7 @@ export function TogelScreen(): React.JSX.Element {
       <View style={styles.grid} testID="togel.list">
         {list}
       </View>
-      {talvik ? <PromotionsList /> : <View style={styles.gap10} />}
+      {talvik ? <PromotionsList category="togel" /> : <View style={styles.gap10} />}
       <View style={styles.gap70} />
     </ScrollView>
   );
