@@ -1117,7 +1117,8 @@ function senderForm(state: SandboxState, ctx: Ctx, m: Member): Reply {
   });
   const body: Record<string, unknown> = {
     method_name: CHANNEL_NAMES[type],
-    bank_arr: banks,
+    // Banks are the choices of a bank account only.
+    bank_arr: method === 5 ? banks : [],
     ewallet_arr: PROVIDERS.filter((p) => p.method === 7).map(provider),
     user_full_name: m.fullName,
     reg_pulsa_arr: method === 5 ? [] : PROVIDERS.filter((p) => p.method === method).map(provider),
