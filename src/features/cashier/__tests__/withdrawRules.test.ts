@@ -53,7 +53,7 @@ test('without limits the reply is shown as it is', () => {
   expect(checkMessage('10', 'Saldo tidak mencukupi.', {}, { min: 'null', max: 'null' })).toBe('Saldo tidak mencukupi.');
 });
 
-const ok = {
+const ok: Parameters<typeof sendProblem>[0] = {
   valid: true,
   amount: '60000',
   fieldText: '60,000',
