@@ -1672,7 +1672,7 @@ export function lastTransactionFixture(origin: string): Record<string, unknown>[
     row({ trans_id: 'FX04', status: '41' }),
     row({ trans_id: 'FX05', status: '22' }),
     row({ cashback_id: 'C77', status: 2 }),
-    row({ promotion_id: 'P9', status: 2, cash_rebate_id: 'R12', admin_remark: 'Bonus member baru' }),
+    row({ promotion_id: 'P9', cashback_id: '', status: 2, cash_rebate_id: 'R12', admin_remark: 'Bonus member baru' }),
     row({ trans_id: 'FX08', transaction_type: 1, status: 1, actions: link(`${origin}/api/bayar/FX08`) }),
     row({ trans_id: 'FX09', transaction_type: 1, status: '1', actions: link('bayar/FX09') }),
     row({ trans_id: 'FX10', transaction_type: 1, status: 5, actions: link('javascript:alert(1)') }),
