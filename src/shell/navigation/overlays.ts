@@ -190,6 +190,8 @@ export type LiveRefs = {
   depositScreenState?: DepositScreenHandle;
   depositSubmitButtonState?: DepositSubmitButtonHandle;
   currentLiveGamesLoggedInState?: LiveGamesLoggedInHandle;
+  /** The signed-in card-games list: the Qel transfer opens a game through it. */
+  currentSubCategoryGamesLoginState?: LiveGamesLoggedInHandle;
   bottomBarState?: BottomBarHandle;
   lotteryLoggedInState?: LotteryLoggedInHandle;
 };
