@@ -18,6 +18,7 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { dummyBankArr } from '#/state/placeholders';
 import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
+import { labelOn } from '#/features/cashier/deposit/formPieces';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
@@ -279,7 +280,13 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
           accessibilityState={{ busy }}
           testID="add-bank-send"
         >
-          {busy ? <CircleLoader /> : <Text style={styles.buttonText}>{t.text('send').toUpperCase()}</Text>}
+          {busy ? (
+            <CircleLoader />
+          ) : (
+            <Text style={[styles.buttonText, { color: labelOn(p.colorDepositSubmitButtonTwo) }]}>
+              {t.text('send').toUpperCase()}
+            </Text>
+          )}
         </Pressable>
       </View>
     </View>

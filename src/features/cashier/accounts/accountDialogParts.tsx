@@ -13,6 +13,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { dummyBankArr } from '#/state/placeholders';
 import { resolveTextStyle, type TextStyleName } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { labelOn } from '#/features/cashier/deposit/formPieces';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
@@ -142,7 +143,11 @@ export function AccountDialogButtons({
         accessibilityState={{ busy }}
         testID={`${testID}-submit`}
       >
-        {busy ? <CircleLoader /> : <Text style={styles.buttonText}>{submit.toUpperCase()}</Text>}
+        {busy ? (
+          <CircleLoader />
+        ) : (
+          <Text style={[styles.buttonText, { color: labelOn(p.colorDepositSubmitButtonTwo) }]}>{submit.toUpperCase()}</Text>
+        )}
       </Pressable>
     </View>
   );

@@ -13,6 +13,7 @@ import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
+import { labelOn } from '#/features/cashier/deposit/formPieces';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
@@ -275,7 +276,13 @@ function WithdrawBody(): React.JSX.Element {
           accessibilityState={{ busy: state.isLoading }}
           testID="withdraw-send"
         >
-          {state.isLoading ? <CircleLoader /> : <Text style={styles.buttonText}>{t.text('send').toUpperCase()}</Text>}
+          {state.isLoading ? (
+            <CircleLoader />
+          ) : (
+            <Text style={[styles.buttonText, { color: labelOn(p.colorDepositSubmitButtonTwo) }]}>
+              {t.text('send').toUpperCase()}
+            </Text>
+          )}
         </Pressable>
       </View>
     </Pressable>
