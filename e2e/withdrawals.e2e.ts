@@ -62,7 +62,7 @@ async function withdraw(page: Page, wallet: number): Promise<void> {
   await click(page, 'sender-bank-row-1');
   await page.fill(tid('withdraw-amount-input'), '50000');
   await page.locator(tid('withdraw-amount-ok')).waitFor();
-  await click(page, 'withdraw-send');
+  await click(page, 'withdraw-submit');
   await page.getByText('Success', { exact: true }).waitFor();
 }
 
@@ -95,7 +95,7 @@ test('a member without accounts registers one and gets the form', async () => {
   await click(page, 'bank-dropdown-row-2');
   await page.fill(tid('add-bank-number'), '0412999888');
   await page.fill(tid('add-bank-name'), 'Budi Santoso');
-  await click(page, 'add-bank-send');
+  await click(page, 'add-bank-submit');
   await page.getByText('Rekening berhasil didaftarkan.').waitFor();
   await page.locator(tid('withdraw-form')).waitFor();
   expect(posts('registerBA_store')).toHaveLength(1);

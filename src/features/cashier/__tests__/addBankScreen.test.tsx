@@ -36,9 +36,9 @@ test('a member without accounts registers one under a 2 s reply (two taps, one p
   expect(['BANK', 'e - Wallet', 'PULSA'].map((l) => screen.queryByText(l) !== null)).toEqual([true, true, true]);
   await fill(2, '0412999888', 'Budi Santoso');
   h.sb.faults.add({ path: '/api/registerBA_store', latencyMs: 2000, times: 1 });
-  await press('add-bank-send');
-  expect(screen.getByTestId('add-bank-send').props.accessibilityState.busy).toBe(true);
-  await press('add-bank-send');
+  await press('add-bank-submit');
+  expect(screen.getByTestId('add-bank-submit').props.accessibilityState.busy).toBe(true);
+  await press('add-bank-submit');
   await act(async () => new Promise((r) => setTimeout(r, 2100)));
   await settle(h);
   expect(posts(h, 'registerBA_store')).toEqual([
@@ -56,7 +56,7 @@ test('a member without accounts registers one under a 2 s reply (two taps, one p
 test('all three messages at once; digits only in the number and letters only in the name', async () => {
   await renderCashier(h, <AddBankScreen origin="deposit" />);
   await settle(h);
-  await press('add-bank-send');
+  await press('add-bank-submit');
   expect(
     ['add-bank-name-error', 'add-bank-bank-error', 'add-bank-number-error'].map((id) => screen.getByTestId(id).props.children),
   ).toEqual([
@@ -72,7 +72,7 @@ test('all three messages at once; digits only in the number and letters only in 
   expect(screen.getByTestId('add-bank-name').props.value).toBe('Budi ');
   await fireEvent.changeText(screen.getByTestId('add-bank-number'), '1234567');
   await fireEvent.changeText(screen.getByTestId('add-bank-name'), 'Bu');
-  await press('add-bank-send');
+  await press('add-bank-submit');
   expect(screen.getByTestId('add-bank-name-error').props.children).toBe('fullNameMinError');
   expect(screen.getByTestId('add-bank-number-error').props.children).toBe('bankAccountNoMinError');
   expect(posts(h, 'registerBA_store')).toEqual([]);
@@ -102,7 +102,7 @@ test('PULSA lists its providers and registers type 6; a late reply of the earlie
   await settle(h);
   await fireEvent.changeText(screen.getByTestId('add-bank-number'), '081700099988');
   await fireEvent.changeText(screen.getByTestId('add-bank-name'), 'Budi Santoso');
-  await press('add-bank-send');
+  await press('add-bank-submit');
   await settle(h);
   expect(posts(h, 'registerBA_store')[0].get('acc_type')).toBe('6');
   expect(posts(h, 'registerBA_store')[0].get('new_bank')).toBe('XL');
@@ -127,11 +127,11 @@ test.each([
   await settle(h);
   await fill(1, '8880001112', 'Budi Santoso');
   h.sb.faults.add({ path: '/api/registerBA_store', ...fault, times: 1 });
-  await press('add-bank-send');
+  await press('add-bank-submit');
   await settle(h);
   expect(dialogText()).toEqual([message]);
   expect(screen.getByTestId('add-bank-number').props.value).toBe('8880001112');
-  expect(screen.getByTestId('add-bank-send').props.accessibilityState.busy).toBe(false);
+  expect(screen.getByTestId('add-bank-submit').props.accessibilityState.busy).toBe(false);
   await press('add-bank-cancel');
   expect(back).toBe(1);
 });

@@ -56,12 +56,12 @@ test('the wallets show the live balances; the amount states; one post of "50000"
   await settle(h);
   expect([field(), checks()]).toEqual(['50,000', ['50000', '50000']]);
 
-  await press('withdraw-send');
+  await press('withdraw-submit');
   expect(toasts()).toEqual(['Silakan Pilih Bank Pengirim yang Valid untuk Penarikan']);
   await chooseAccount(1);
   expect(screen.getByTestId('sender-bank-header')).toHaveTextContent(/^BCA-1234567890/);
-  await press('withdraw-send');
-  await press('withdraw-send');
+  await press('withdraw-submit');
+  await press('withdraw-submit');
   await settle(h);
   const sent = posts(h, 'withdrawals_store');
   expect(sent).toHaveLength(1);
@@ -85,7 +85,7 @@ test('a late check for another amount does not validate the one shown', async ()
   expect(checks()).toEqual(['99000000', '10000']);
   expect(screen.getByTestId('withdraw-amount-error')).toHaveTextContent('Jumlah penarikan minimum adalh IDR 50000');
   expect(screen.getByTestId('withdraw-amount-not-ok')).toBeTruthy();
-  await press('withdraw-send');
+  await press('withdraw-submit');
   expect(toasts()).toEqual(['silakan Masukkan jumlah yang valid']);
 });
 
@@ -105,7 +105,7 @@ test('the referral wallet: its balance beside the field and "referral" posted; i
   await chooseAccount(1);
   await typeAmount('60000');
   await settle(h);
-  await press('withdraw-send');
+  await press('withdraw-submit');
   await settle(h);
   expect(posts(h, 'withdrawals_store')[0].get('wallet_type')).toBe('referral');
   expect(memberById(h.sb.state, demo().id)!.referralBalance).toBe('60000.00');
@@ -132,14 +132,14 @@ test.each([
     await typeAmount('60000');
     await settle(h);
     h.sb.faults.add({ path: '/api/withdrawals_store', latencyMs: 2000, ...fault, times: 1 });
-    await press('withdraw-send');
-    expect(screen.getByTestId('withdraw-send').props.accessibilityState.busy).toBe(true);
-    await press('withdraw-send');
+    await press('withdraw-submit');
+    expect(screen.getByTestId('withdraw-submit').props.accessibilityState.busy).toBe(true);
+    await press('withdraw-submit');
     await act(async () => new Promise((r) => setTimeout(r, 2100)));
     await settle(h);
     expect(h.sb.received('/api/withdrawals_store')).toHaveLength(1);
     expect(dialogText()).toContain(WITHDRAW_RESULT_UNKNOWN);
-    expect(screen.getByTestId('withdraw-send').props.accessibilityState.busy).toBe(false);
+    expect(screen.getByTestId('withdraw-submit').props.accessibilityState.busy).toBe(false);
   },
 );
 
@@ -152,7 +152,7 @@ test.each([
   h.sb.faults.add({ path: '/api/account/withdrawal', ...fault, times: 1 });
   await open();
   expect(screen.getByTestId('withdraw-load-error')).toBeTruthy();
-  await press('withdraw-retry');
+  await press('withdraw-load-error-retry');
   await settle(h);
   expect(screen.getByTestId('withdraw-form')).toBeTruthy();
 });
@@ -258,7 +258,7 @@ test('a running promotion replaces the amount; no withdraw token stops Send with
   await open();
   expect(screen.getByTestId('withdraw-promotion-notice')).toBeTruthy();
   expect(screen.queryByTestId('withdraw-amount-input')).toBeNull();
-  await press('withdraw-send');
+  await press('withdraw-submit');
   expect(toasts()).toEqual(['silakan Masukkan jumlah yang valid']);
   await act(async () => dialogRegistry.reset());
   settings().runningPromotion = false;
@@ -267,7 +267,7 @@ test('a running promotion replaces the amount; no withdraw token stops Send with
   await chooseAccount(1);
   await typeAmount('60000');
   await settle(h);
-  await press('withdraw-send');
+  await press('withdraw-submit');
   expect(toasts()).toEqual(['Formulir withdraw belum siap. Muat ulang tab Withdraw lalu coba lagi.']);
   expect(posts(h, 'withdrawals_store')).toEqual([]);
 });

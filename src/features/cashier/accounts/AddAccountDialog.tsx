@@ -5,7 +5,7 @@
  * the platform knows no full name, the owner's name; "add-user-bank" registers it.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Text, View, useWindowDimensions } from 'react-native';
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
 import type { AddAccountRequest } from '#/shell/depositVM';
@@ -18,15 +18,15 @@ import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
 import { DepositRadioButton } from '#/features/cashier/deposit/formPieces';
 import { ACCOUNT_LIMIT_MESSAGE } from '#/shell/depositVM';
-import { accTypeFor, ADD_RESULT_UNKNOWN, dialogTexts, entryProblem, providerNameOf } from './accountRules';
+import { accTypeFor, dialogTexts, entryProblem, providerNameOf } from './accountRules';
 import {
   AccountDialogButtons,
   AccountField,
   addSenderAccount,
   reloadCashierTabs,
   resetDialogBankChoice,
-  showAddSuccess,
-  showAddWarning,
+  dialogStyles as styles,
+  reportAddOutcome,
   styleNamed,
 } from './accountDialogParts';
 
@@ -53,7 +53,7 @@ type Mode = {
   /** Whether the cashier's form state governs the loading card (the deposit form's dialog). */
   loading: boolean;
   /** After a reply or a cancel: the deposit variant reloads tabs, the activation variant refreshes. */
-  afterReply(outcome: 'success' | 'refused', open: boolean): void;
+  afterReply(outcome: 'success' | 'refused'): void;
   afterCancel(): void;
 };
 
@@ -116,16 +116,7 @@ function AddAccountCard({
     busy.current = false;
     const stillOpen = open.current;
     if (stillOpen) setSubmitting(false);
-    if (outcome.kind === 'success') {
-      mode.afterReply('success', stillOpen);
-      if (stillOpen) clearData();
-      showAddSuccess(outcome.message);
-    } else if (outcome.kind === 'refused') {
-      mode.afterReply('refused', stillOpen);
-      if (stillOpen) showAddWarning(outcome.text);
-    } else if (outcome.kind === 'failed' && stillOpen) {
-      showAddWarning(ADD_RESULT_UNKNOWN);
-    }
+    reportAddOutcome(outcome, stillOpen, { afterReply: (kind) => mode.afterReply(kind), clearData });
   };
 
   const cancel = () => {
@@ -258,11 +249,3 @@ export function showAddSenderBankDialog(props: AddSenderBankDialogProps): Promis
     showDialog((close) => <AddSenderBankDialog {...props} close={close} />, { dismissible: false, onClose: resolve });
   });
 }
-
-const styles = StyleSheet.create({
-  card: { alignSelf: 'center', padding: 20, borderRadius: 8 },
-  loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', marginBottom: 20 },
-  label: { marginBottom: 6 },
-  options: { flexDirection: 'row', marginBottom: 10 },
-});

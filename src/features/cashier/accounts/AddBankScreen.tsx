@@ -18,13 +18,12 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { dummyBankArr } from '#/state/placeholders';
 import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
-import { labelOn } from '#/features/cashier/deposit/formPieces';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { accountNumberError, accountNumberInput, ownerNameError, ownerNameInput } from './accountRules';
 import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown';
-import { styleNamed } from './accountDialogParts';
+import { AccountDialogButtons, RetryNotice, styleNamed } from './accountDialogParts';
 
 export const REGISTER_RESULT_UNKNOWN =
   'Hasil pendaftaran rekening tidak diketahui. Periksa daftar rekening Anda sebelum mengirim lagi.';
@@ -174,17 +173,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
     return (
       <View style={styles.loading} testID="AddBankScreen">
         {loadFailed ? (
-          <>
-            <Text style={styles.failureText}>{CHOICES_FAILED}</Text>
-            <Pressable
-              onPress={() => void populateSenderBankList(5)}
-              style={styles.retry}
-              accessibilityRole="button"
-              testID="add-bank-retry"
-            >
-              <Text style={styles.retryText}>Retry</Text>
-            </Pressable>
-          </>
+          <RetryNotice message={CHOICES_FAILED} onRetry={() => void populateSenderBankList(5)} testID="add-bank-load-error" />
         ) : (
           <CircleLoader />
         )}
@@ -264,40 +253,22 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
         testID="add-bank-name"
       />
       {error(errors.name, 'add-bank-name-error')}
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={() => liveRef('cashierScreenState')?.onBackPressed()}
-          style={[styles.button, { backgroundColor: p.colorRed }]}
-          accessibilityRole="button"
-          testID="add-bank-cancel"
-        >
-          <Text style={styles.buttonText}>{'Batal'.toUpperCase()}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => void send()}
-          style={[styles.button, { backgroundColor: p.colorDepositSubmitButtonTwo }]}
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
-          testID="add-bank-send"
-        >
-          {busy ? (
-            <CircleLoader />
-          ) : (
-            <Text style={[styles.buttonText, { color: labelOn(p.colorDepositSubmitButtonTwo) }]}>
-              {t.text('send').toUpperCase()}
-            </Text>
-          )}
-        </Pressable>
-      </View>
+      <AccountDialogButtons
+        form
+        cancel="Batal"
+        cancelFill={p.colorRed}
+        submit={t.text('send')}
+        busy={busy}
+        onCancel={() => liveRef('cashierScreenState')?.onBackPressed()}
+        onSubmit={() => void send()}
+        testID="add-bank"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { minHeight: 120, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failureText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  retryText: { color: '#212121', fontWeight: '700' },
   form: { padding: 10 },
   header: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
   methods: { flexDirection: 'row', justifyContent: 'space-evenly' },
@@ -318,7 +289,4 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 6 },
   flex: { flex: 1 },
   input: { height: 40, backgroundColor: '#FFFFFF', paddingHorizontal: 10, color: '#212121' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  button: { width: 110, height: 40, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@
  * needed, the owner's name; "add-user-bank" registers it and the cashier tabs reload.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Text, View, useWindowDimensions } from 'react-native';
 import { ACCOUNT_TYPE_BANK, type RadioOption } from '#/models/cashier/depositMethods';
 import { BankArr } from '#/models/cashier/senderAccounts';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
@@ -13,15 +13,15 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { DepositRadioButton } from '#/features/cashier/deposit/formPieces';
-import { accTypeFor, ADD_RESULT_UNKNOWN, dialogTexts, entryProblem } from './accountRules';
+import { accTypeFor, dialogTexts, entryProblem } from './accountRules';
 import {
   AccountDialogButtons,
   AccountField,
   addSenderAccount,
   reloadCashierTabs,
   resetDialogBankChoice,
-  showAddSuccess,
-  showAddWarning,
+  dialogStyles as styles,
+  reportAddOutcome,
   styleNamed,
 } from './accountDialogParts';
 import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown';
@@ -112,12 +112,10 @@ export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Elem
     busyRef.current = false;
     const stillOpen = open.current;
     if (stillOpen) setBusy(false);
-    if (outcome.kind === 'success') {
-      reloadCashierTabs({ deposit: true, withdraw: true });
-      if (stillOpen) clearData();
-      showAddSuccess(outcome.message);
-    } else if (stillOpen && outcome.kind === 'refused') showAddWarning(outcome.text);
-    else if (stillOpen && outcome.kind === 'failed') showAddWarning(ADD_RESULT_UNKNOWN);
+    reportAddOutcome(outcome, stillOpen, {
+      afterReply: (kind) => kind === 'success' && reloadCashierTabs({ deposit: true, withdraw: true }),
+      clearData,
+    });
   };
 
   return (
@@ -193,11 +191,3 @@ export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Elem
 export function showBankAccountDialog(props: Omit<BankAccountDialogProps, 'onClose'>, onClosed?: () => void): DialogHandle {
   return showDialog((close) => <BankAccountDialog {...props} onClose={close} />, { dismissible: false, onClose: onClosed });
 }
-
-const styles = StyleSheet.create({
-  card: { alignSelf: 'center', padding: 20, borderRadius: 8 },
-  loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', marginBottom: 20 },
-  label: { marginBottom: 6 },
-  options: { flexDirection: 'row', marginBottom: 10 },
-});

@@ -10,6 +10,7 @@ import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays'
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { liveHandle } from '#/features/cashier/deposit/formPieces';
 
 export const SENDER_ROW_HEIGHT = 45;
 
@@ -37,20 +38,13 @@ export function SenderBankDropDown({
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   useLiveHandle(
-    () => {
-      const h = {
-        mounted: false,
-        get isOnScreen() {
-          return h.mounted;
-        },
+    () =>
+      liveHandle({
         triggerDropdown: () => {
-          if (!h.mounted) return;
           bloc.isSenderDropDownOpened = false;
           redraw();
         },
-      };
-      return h;
-    },
+      }),
     (h) => publishRef('senderBankDropDownState', h),
   );
   const raw = bloc.selectedSenderBankIndex;

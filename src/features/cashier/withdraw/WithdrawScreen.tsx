@@ -13,13 +13,13 @@ import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
-import { labelOn } from '#/features/cashier/deposit/formPieces';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { showCashierUnknownResult } from '#/features/cashier/cashierDialogs';
 import { showBankAccountDialog } from '#/features/cashier/accounts/BankAccountDialog';
 import { AddBankScreen } from '#/features/cashier/accounts/AddBankScreen';
+import { AccountDialogButtons, RetryNotice } from '#/features/cashier/accounts/accountDialogParts';
 import { SenderBankDropDown } from './SenderBankDropDown';
 import { WithdrawScreenState, type WithdrawWallets } from './WithdrawScreenState';
 import { PROMOTION_NOTICE, WITHDRAW_RESULT_UNKNOWN } from './withdrawRules';
@@ -135,17 +135,7 @@ function WithdrawBody(): React.JSX.Element {
   if (!view) {
     if (state.loadError !== undefined) {
       return (
-        <View style={styles.failure} testID="withdraw-load-error">
-          <Text style={styles.failureText}>{state.loadError}</Text>
-          <Pressable
-            onPress={() => void state.populateWithdrawalView()}
-            accessibilityRole="button"
-            style={styles.retry}
-            testID="withdraw-retry"
-          >
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
-        </View>
+        <RetryNotice message={state.loadError} onRetry={() => void state.populateWithdrawalView()} testID="withdraw-load-error" />
       );
     }
     return (
@@ -260,31 +250,15 @@ function WithdrawBody(): React.JSX.Element {
           ) : null}
         </View>
       )}
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={() => state.cancel()}
-          style={[styles.button, styles.cancel]}
-          accessibilityRole="button"
-          testID="withdraw-cancel"
-        >
-          <Text style={styles.buttonText}>{t.text('cancel').toUpperCase()}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => state.send()}
-          style={[styles.button, { backgroundColor: p.colorDepositSubmitButtonTwo }]}
-          accessibilityRole="button"
-          accessibilityState={{ busy: state.isLoading }}
-          testID="withdraw-send"
-        >
-          {state.isLoading ? (
-            <CircleLoader />
-          ) : (
-            <Text style={[styles.buttonText, { color: labelOn(p.colorDepositSubmitButtonTwo) }]}>
-              {t.text('send').toUpperCase()}
-            </Text>
-          )}
-        </Pressable>
-      </View>
+      <AccountDialogButtons
+        form
+        cancel={t.text('cancel')}
+        submit={t.text('send')}
+        busy={state.isLoading}
+        onCancel={() => state.cancel()}
+        onSubmit={() => state.send()}
+        testID="withdraw"
+      />
     </Pressable>
   );
 }
@@ -292,10 +266,6 @@ function WithdrawBody(): React.JSX.Element {
 const styles = StyleSheet.create({
   panel: { alignSelf: 'center', padding: 10 },
   loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  failure: { padding: 20, alignItems: 'center' },
-  failureText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  retryText: { color: '#212121', fontWeight: '700' },
   info: { color: '#FFFFFF', fontSize: 12, marginBottom: 4 },
   help: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 6 },
   helpText: { marginLeft: 6, textDecorationLine: 'underline', fontSize: 12 },
@@ -334,8 +304,4 @@ const styles = StyleSheet.create({
   balance: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
   balanceText: { color: '#FFFFFF', fontSize: 13 },
   error: { color: 'red', fontSize: 12, marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  button: { width: 110, height: 40, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 2, borderColor: '#FFFFFF' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
 });
