@@ -2,6 +2,8 @@
 import { RadioOption } from '#/models/cashier/depositMethods';
 import { WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
 import { decodeReply } from '#/json';
+import { BankArr } from '#/models/cashier/senderAccounts';
+import { dialogBankRows } from '#/features/cashier/accounts/BankAccountDialog';
 import { accTypeFor, accountNumberError, ownerNameError } from '#/features/cashier/accounts/accountRules';
 import {
   addAccountRefusal,
@@ -133,3 +135,18 @@ test.each<[string, string | undefined]>([
   ['Ari', undefined],
   ['', 'fullNameError'],
 ])('registration name %p', (name, key) => expect(ownerNameError(name)).toBe(key));
+
+describe('the bank-account dialog list', () => {
+  const rows = [
+    BankArr.of({ bankName: 'Silakhan pilih bank' }),
+    BankArr.of({ bankName: 'BCA', method: 5 }),
+    BankArr.of({ bankName: 'DANA', method: 7 }),
+    BankArr.of({ bankName: 'BNI', method: 5 }),
+  ];
+  test.each<[string, number, RadioOption, string[]]>([
+    ['a bank dialog on BANK', 5, new RadioOption('BANK', 0, 5, true), ['Silakhan pilih bank', 'BCA', 'BNI']],
+    ['a bank dialog on e-Wallet', 5, new RadioOption('e-Wallet', 1, 7, true), ['Pilih Provider', 'DANA']],
+    ['a bank dialog on another kind', 5, new RadioOption('e-Wallet', 1, 6, true), ['Pilih Provider', 'DANA']],
+    ['a pulsa dialog', 6, new RadioOption('e-Wallet', 1, 7, true), ['Silakhan pilih bank', 'BCA', 'DANA', 'BNI']],
+  ])('%s', (_n, type, option, names) => expect(dialogBankRows(type, option, rows).map((r) => r.bankName)).toEqual(names));
+});

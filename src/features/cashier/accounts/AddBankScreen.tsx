@@ -4,7 +4,7 @@
  * "registerBA_store"; after a success the embedding tab reloads and the form starts afresh.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
@@ -23,7 +23,7 @@ import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { accountNumberError, accountNumberInput, ownerNameError, ownerNameInput } from './accountRules';
 import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown';
-import { AccountDialogButtons, RetryNotice, styleNamed } from './accountDialogParts';
+import { AccountDialogButtons, FormRadio, RetryNotice, styleNamed } from './accountDialogParts';
 
 export const REGISTER_RESULT_UNKNOWN =
   'Hasil pendaftaran rekening tidak diketahui. Periksa daftar rekening Anda sebelum mengirim lagi.';
@@ -206,21 +206,13 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
         {methods
           .filter((m) => m.shown)
           .map((m) => (
-            <Pressable
+            <FormRadio
               key={m.value}
+              on={methodIndex === m.value}
+              label={m.label}
               onPress={() => chooseMethod(m.value)}
-              style={styles.radio}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: methodIndex === m.value }}
               testID={`add-bank-method-${m.value}`}
-            >
-              <View style={[styles.ring, { borderColor: methodIndex === m.value ? p.colorGreen : '#FFFFFF' }]}>
-                <View style={[styles.dot, { backgroundColor: methodIndex === m.value ? p.colorGreen : 'transparent' }]} />
-              </View>
-              <Text numberOfLines={1} style={styles.radioText}>
-                {m.label}
-              </Text>
-            </Pressable>
+            />
           ))}
       </View>
       <View style={styles.divider} />
@@ -272,18 +264,6 @@ const styles = StyleSheet.create({
   form: { padding: 10 },
   header: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 10 },
   methods: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  ring: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  radioText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
   divider: { height: 1, backgroundColor: '#FFFFFF', opacity: 0.4, marginVertical: 10 },
   hint: { color: '#FFFFFF', fontSize: 13, marginBottom: 10 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 6 },

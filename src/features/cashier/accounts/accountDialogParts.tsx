@@ -165,6 +165,46 @@ export function AccountDialogButtons({
   );
 }
 
+/** A radio with its label (and a second line, the wallets' balance); 10 pt bold, one line each. */
+export function FormRadio({
+  on,
+  label,
+  sub,
+  onPress,
+  testID,
+}: {
+  on: boolean;
+  label: string;
+  sub?: string;
+  onPress(): void;
+  testID: string;
+}): React.JSX.Element {
+  const p = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.radio}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: on }}
+      testID={testID}
+    >
+      <View style={[styles.ring, { borderColor: on ? p.colorGreen : '#FFFFFF' }]}>
+        <View style={[styles.dot, { backgroundColor: on ? p.colorGreen : 'transparent' }]} />
+      </View>
+      <View>
+        <Text numberOfLines={1} style={styles.radioText}>
+          {label}
+        </Text>
+        {sub !== undefined ? (
+          <Text numberOfLines={1} style={styles.radioText} testID={`${testID}-balance`}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
 /** Why a form cannot be shown, with "Retry". */
 export function RetryNotice({
   message,
@@ -224,6 +264,18 @@ const styles = StyleSheet.create({
   formButtons: { marginTop: 20 },
   formButton: { width: 110, height: 40, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   formText: { fontSize: 15 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 18, paddingVertical: 4 },
+  ring: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  radioText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
   failure: { padding: 20, alignItems: 'center' },
   failureText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },

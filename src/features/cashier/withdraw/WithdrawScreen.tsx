@@ -19,51 +19,12 @@ import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { showCashierUnknownResult } from '#/features/cashier/cashierDialogs';
 import { showBankAccountDialog } from '#/features/cashier/accounts/BankAccountDialog';
 import { AddBankScreen } from '#/features/cashier/accounts/AddBankScreen';
-import { AccountDialogButtons, RetryNotice } from '#/features/cashier/accounts/accountDialogParts';
+import { AccountDialogButtons, FormRadio, RetryNotice } from '#/features/cashier/accounts/accountDialogParts';
 import { SenderBankDropDown } from './SenderBankDropDown';
 import { WithdrawScreenState, type WithdrawWallets } from './WithdrawScreenState';
 import { PROMOTION_NOTICE, WITHDRAW_RESULT_UNKNOWN } from './withdrawRules';
 
 const HEADERS = ['Bank\tTujuan', 'Tujuan\tPulsa', 'Tujuan\tE-Wallet'];
-
-function Radio({
-  on,
-  label,
-  sub,
-  onPress,
-  testID,
-}: {
-  on: boolean;
-  label: string;
-  sub?: string;
-  onPress(): void;
-  testID: string;
-}) {
-  const p = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.radio}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: on }}
-      testID={testID}
-    >
-      <View style={[styles.ring, { borderColor: on ? p.colorGreen : '#FFFFFF' }]}>
-        <View style={[styles.dot, { backgroundColor: on ? p.colorGreen : 'transparent' }]} />
-      </View>
-      <View>
-        <Text numberOfLines={1} style={styles.radioText}>
-          {label}
-        </Text>
-        {sub !== undefined ? (
-          <Text numberOfLines={1} style={styles.radioText} testID={`${testID}-balance`}>
-            {sub}
-          </Text>
-        ) : null}
-      </View>
-    </Pressable>
-  );
-}
 
 function WithdrawalWalletRadio({
   wallet,
@@ -75,7 +36,7 @@ function WithdrawalWalletRadio({
   onChanged(v: number): void;
 }) {
   return (
-    <Radio
+    <FormRadio
       on={wallet.value === groupValue}
       label={wallet.name}
       sub={wallet.balance}
@@ -185,7 +146,7 @@ function WithdrawBody(): React.JSX.Element {
         {methods
           .filter((m) => m.shown)
           .map((m) => (
-            <Radio
+            <FormRadio
               key={m.position}
               on={state.methodIndex === m.position}
               label={m.label}
@@ -272,18 +233,6 @@ const styles = StyleSheet.create({
   userName: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', marginVertical: 8 },
   heading: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 10, marginBottom: 6, marginRight: 6 },
   row: { flexDirection: 'row' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 18, paddingVertical: 4 },
-  ring: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  radioText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
   sectionHead: { flexDirection: 'row', alignItems: 'center' },
   holder: { color: '#BDBDBD', fontSize: 11, marginBottom: 6 },
   accountRow: { flexDirection: 'row', alignItems: 'flex-start' },
