@@ -76,10 +76,11 @@ test('12,345: the figures, one +, a drag to the end; Submit moves 12000, "Berhas
     ]),
   );
   expect([shown('transfer-qel-figure'), shown('transfer-main-figure')]).toEqual(['IDR 12,000.00', 'IDR 345.00']);
-  h.sb.faults.add({ path: '/api/transfertoQEL', latencyMs: 300, times: 1 });
+  h.sb.faults.add({ path: '/api/transfertoQEL', latencyMs: 2000, times: 1 });
   await press('transfer-submit');
   await press('transfer-submit');
-  await settle(h, 100);
+  await act(async () => new Promise((r) => setTimeout(r, 2100)));
+  await settle(h);
   expect(posts(h, 'transfertoQEL')).toEqual([new Map([['transfer_amount', '12000']])]);
   expect(screen.queryByTestId('transfer-fund-dialog')).toBeNull();
   expect(shown('success-no-action-message')).toBe('IDR 12000 successfully transferred');

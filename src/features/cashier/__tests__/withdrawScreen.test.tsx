@@ -205,8 +205,11 @@ test('PULSA refills the accounts with its own, resets the choice and loads its f
   await press('bank-dropdown-row-1');
   await settle(h);
   await fireEvent.changeText(screen.getByTestId('bank-account-number'), '081355512345');
+  h.sb.faults.add({ path: '/api/add-user-bank', latencyMs: 2000, times: 1 });
   await press('bank-account-submit');
+  expect(screen.getByTestId('bank-account-submit').props.accessibilityState.busy).toBe(true);
   await press('bank-account-submit');
+  await act(async () => new Promise((r) => setTimeout(r, 2100)));
   await settle(h);
   const sent = posts(h, 'add-user-bank');
   expect(sent).toEqual([
