@@ -1,5 +1,6 @@
 /** The withdrawal tab on screen against the sandbox: loads, wallets, methods, the amount, Send, accounts and failures. */
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { memberById, platform } from '../../../../sandbox/platform/session';
@@ -273,4 +274,72 @@ test('a running promotion replaces the amount; no withdraw token stops Send with
   await press('withdraw-submit');
   expect(toasts()).toEqual(['Formulir withdraw belum siap. Muat ulang tab Withdraw lalu coba lagi.']);
   expect(posts(h, 'withdrawals_store')).toEqual([]);
+});
+
+test("e-Wallet: its own accounts, the dialog over the form's e-wallets with the name hidden, acc_type 7", async () => {
+  await open();
+  await press('withdraw-method-2');
+  await settle(h);
+  await press('sender-bank-header');
+  expect(screen.getAllByTestId(/^sender-bank-row-/)).toHaveLength(2);
+  expect(screen.getByTestId('sender-bank-row-1')).toHaveTextContent(/^DANA-/);
+  await press('sender-bank-header');
+  await press('withdraw-add-account');
+  await settle(h);
+  expect(screen.getByText('Silahkan daftarkan E-Wallet anda')).toBeTruthy();
+  expect(screen.getByText('KONFIRMASI')).toBeTruthy();
+  expect(screen.queryByTestId('bank-account-name')).toBeNull();
+  await press('bank-dropdown-anchor');
+  const rowNames = Array.from({ length: screen.queryAllByTestId(/^bank-dropdown-row-/).length }, (_, i) =>
+    String(screen.getByTestId(`bank-dropdown-row-${i}`).findByType(Text).props.children),
+  );
+  expect(rowNames).toEqual(['Pilih Provider', 'DANA', 'OVO', 'GoPay', 'LinkAja', 'ShopeePay']);
+  await press('bank-dropdown-row-2');
+  await settle(h);
+  await fireEvent.changeText(screen.getByTestId('bank-account-number'), '081355512399');
+  await press('bank-account-submit');
+  await settle(h);
+  expect(posts(h, 'add-user-bank')[0]).toEqual(
+    new Map([
+      ['name', 'Budi Santoso'],
+      ['acc_no', '081355512399'],
+      ['acc_type', '7'],
+      ['bank_name', 'OVO'],
+    ]),
+  );
+});
+
+test('the scaffold\'s dialog: type 5 with "BANK" only, its own placeholder, the first name locked', async () => {
+  const { dashboardViews } =
+    jest.requireActual<typeof import('#/app/dashboard/dashboardViews')>('#/app/dashboard/dashboardViews');
+  const { BankArr } = jest.requireActual<typeof import('#/models/cashier/senderAccounts')>('#/models/cashier/senderAccounts');
+  let closed = 0;
+  const banks = [
+    BankArr.of({ bankName: 'Silakhan pilih bank' }),
+    BankArr.of({ bankName: 'BCA', method: 5 }),
+    BankArr.of({ bankName: 'BRI', method: 5 }),
+  ];
+  await renderCashier(
+    h,
+    <>{dashboardViews.bankAccountDialog({ mode: 5, title: 'Sari', banks, onClose: () => void closed++ })}</>,
+  );
+  await settle(h);
+  expect(screen.getAllByTestId(/^deposit-method-/).map((o) => o.props.testID)).toEqual(['deposit-method-0']);
+  expect(screen.getByTestId('bank-account-name').props.value).toBe('Sari');
+  await press('bank-dropdown-anchor');
+  expect(screen.queryAllByTestId(/^bank-dropdown-row-/)).toHaveLength(3);
+  await press('bank-dropdown-row-1');
+  await settle(h);
+  await fireEvent.changeText(screen.getByTestId('bank-account-number'), '5550001112');
+  await press('bank-account-submit');
+  await settle(h);
+  expect(posts(h, 'add-user-bank')[0]).toEqual(
+    new Map([
+      ['name', 'Sari'],
+      ['acc_no', '5550001112'],
+      ['acc_type', '5'],
+      ['bank_name', 'BCA'],
+    ]),
+  );
+  expect(closed).toBe(1);
 });
