@@ -4,25 +4,20 @@
  * needed, the owner's name; "add-user-bank" registers it and the cashier tabs reload.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard } from 'react-native';
 import { ACCOUNT_TYPE_BANK, type RadioOption } from '#/models/cashier/depositMethods';
 import { BankArr } from '#/models/cashier/senderAccounts';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
 import { liveRef } from '#/shell/navigation/overlays';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
-import { CircleLoader } from '#/ui/indicators/indicators';
-import { DepositRadioButton } from '#/features/cashier/deposit/formPieces';
 import { accTypeFor, dialogTexts, entryProblem } from './accountRules';
 import {
-  AccountDialogButtons,
-  AccountField,
+  AccountDialogCard,
   addSenderAccount,
   reloadCashierTabs,
   resetDialogBankChoice,
-  dialogStyles as styles,
   reportAddOutcome,
-  styleNamed,
 } from './accountDialogParts';
 import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown';
 
@@ -55,7 +50,6 @@ export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Elem
   const options = props.options ?? [ACCOUNT_TYPE_BANK];
   const bloc = useMainMenuBloc();
   const p = useTheme();
-  const { width } = useWindowDimensions();
   const [option, setOption] = useState<RadioOption>(props.selectedOption ?? ACCOUNT_TYPE_BANK);
   const [rows, setRows] = useState<BankArr[] | undefined>(undefined);
   const [accNo, setAccNo] = useState('');
@@ -119,71 +113,37 @@ export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Elem
   };
 
   return (
-    <View
-      style={[styles.card, { width: Math.max(0, width - 80), backgroundColor: p.colorSportBooksGamesBg }]}
-      testID="bank-account-dialog"
-    >
-      {rows === undefined ? (
-        <View style={styles.loading} testID="bank-account-loading">
-          <CircleLoader />
-        </View>
-      ) : (
-        <>
-          <Text style={[styleNamed(bloc, 'cashierDialogHeaderText'), styles.title]}>{texts.title}</Text>
-          <Text style={[styleNamed(bloc, 'cashierDialogContentLabel'), styles.label]}>{texts.bankLabel.toUpperCase()}</Text>
-          {type === 5 ? (
-            <View style={styles.options}>
-              {options.map((o) => (
-                <DepositRadioButton
-                  key={o.index}
-                  option={o}
-                  selectedIndex={option.index}
-                  mainMenuBloc={bloc}
-                  onChanged={(next) => {
-                    bloc.depositDialogSelectedBankIndex = 0;
-                    setOption(next);
-                    setRows(dialogBankRows(type, next, bankList));
-                  }}
-                />
-              ))}
-            </View>
-          ) : null}
-          <BankDialogCustomDropDown key={option.index} rows={rows} label="bank dialog dropdown" />
-          <AccountField
-            bloc={bloc}
-            label={texts.accNoLabel}
-            hint="NOMOR REKENING BANK"
-            value={accNo}
-            onChange={setAccNo}
-            numeric
-            returnKey="next"
-            testID="bank-account-number"
-          />
-          {showOwner ? (
-            <AccountField
-              bloc={bloc}
-              label="NAMA REKENING BANK"
-              hint="NAMA REKENING BANK"
-              value={accountName ?? ownerName}
-              onChange={setOwnerName}
-              locked={accountName !== undefined}
-              returnKey="done"
-              testID="bank-account-name"
-            />
-          ) : null}
-          <AccountDialogButtons
-            submit={texts.submit}
-            busy={busy}
-            onCancel={() => {
-              closeList();
-              clearData();
-            }}
-            onSubmit={() => void submit()}
-            testID="bank-account"
-          />
-        </>
-      )}
-    </View>
+    <AccountDialogCard
+      id="bank-account"
+      loading={rows === undefined}
+      type={type}
+      options={
+        type === 5
+          ? {
+              list: options,
+              selectedIndex: option.index,
+              onChanged: (next: RadioOption) => {
+                bloc.depositDialogSelectedBankIndex = 0;
+                setOption(next);
+                setRows(dialogBankRows(type, next, bankList));
+              },
+            }
+          : undefined
+      }
+      list={rows ? <BankDialogCustomDropDown key={option.index} rows={rows} label="bank dialog dropdown" /> : null}
+      accNo={accNo}
+      onAccNo={setAccNo}
+      owner={
+        showOwner ? { value: accountName ?? ownerName, locked: accountName !== undefined, onChange: setOwnerName } : undefined
+      }
+      submit={texts.submit}
+      busy={busy}
+      onCancel={() => {
+        closeList();
+        clearData();
+      }}
+      onSubmit={() => void submit()}
+    />
   );
 }
 

@@ -3,7 +3,10 @@
  * after-effects on the cashier tabs, the labelled fields and the two buttons.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextStyle } from 'react-native';
+import type { RadioOption } from '#/models/cashier/depositMethods';
+import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { DepositRadioButton, labelOn } from '#/features/cashier/deposit/formPieces';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
 import { debugLog } from '#/platform/debugLog';
@@ -14,11 +17,10 @@ import { dummyBankArr } from '#/state/placeholders';
 import { resolveTextStyle, type TextStyleName } from '#/theme/textStyles';
 import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
-import { labelOn } from '#/features/cashier/deposit/formPieces';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { accountNumberInput, ADD_RESULT_UNKNOWN } from './accountRules';
+import { accountNumberInput, ADD_RESULT_UNKNOWN, dialogTexts } from './accountRules';
 
 export type AddOutcome =
   { kind: 'success'; message: string } | { kind: 'refused'; text: string } | { kind: 'echo' } | { kind: 'failed' };
@@ -243,6 +245,93 @@ export function reportAddOutcome(
     after.afterReply('refused');
     if (stillOpen) showAddWarning(outcome.text);
   } else if (outcome.kind === 'failed' && stillOpen) showAddWarning(ADD_RESULT_UNKNOWN);
+}
+
+export type AccountDialogCardProps = {
+  /** "add-account" or "bank-account": the ids of the card and its fields. */
+  id: string;
+  loading: boolean;
+  type: number;
+  /** The option row, when the dialog shows one. */
+  options?: { list: readonly RadioOption[]; selectedIndex: number; onChanged(o: RadioOption): void };
+  /** The provider list. */
+  list: React.ReactNode;
+  accNo: string;
+  onAccNo(text: string): void;
+  /** The owner's field, when shown: a given name is shown locked. */
+  owner?: { value: string; locked: boolean; onChange(text: string): void };
+  submit: string;
+  busy: boolean;
+  onCancel(): void;
+  onSubmit(): void;
+};
+
+/** The layout of both add-account dialogs: title, provider label, option row, list, number, owner, buttons. */
+export function AccountDialogCard(props: AccountDialogCardProps): React.JSX.Element {
+  const bloc = useMainMenuBloc();
+  const p = useTheme();
+  const { width } = useWindowDimensions();
+  const texts = dialogTexts(props.type);
+  return (
+    <View
+      style={[dialogStyles.card, { width: Math.max(0, width - 80), backgroundColor: p.colorSportBooksGamesBg }]}
+      testID={`${props.id}-dialog`}
+    >
+      {props.loading ? (
+        <View style={dialogStyles.loading} testID={`${props.id}-loading`}>
+          <CircleLoader />
+        </View>
+      ) : (
+        <>
+          <Text style={[styleNamed(bloc, 'cashierDialogHeaderText'), dialogStyles.title]}>{texts.title}</Text>
+          <Text style={[styleNamed(bloc, 'cashierDialogContentLabel'), dialogStyles.label]}>{texts.bankLabel.toUpperCase()}</Text>
+          {props.options ? (
+            <View style={dialogStyles.options}>
+              {props.options.list.map((o) => (
+                <DepositRadioButton
+                  key={o.index}
+                  option={o}
+                  selectedIndex={props.options!.selectedIndex}
+                  mainMenuBloc={bloc}
+                  onChanged={props.options!.onChanged}
+                />
+              ))}
+            </View>
+          ) : null}
+          {props.list}
+          <AccountField
+            bloc={bloc}
+            label={texts.accNoLabel}
+            hint="NOMOR REKENING BANK"
+            value={props.accNo}
+            onChange={props.onAccNo}
+            numeric
+            returnKey="next"
+            testID={`${props.id}-number`}
+          />
+          {props.owner ? (
+            <AccountField
+              bloc={bloc}
+              label="NAMA REKENING BANK"
+              hint="NAMA REKENING BANK"
+              value={props.owner.value}
+              onChange={props.owner.onChange}
+              locked={props.owner.locked}
+              returnKey="done"
+              testID={`${props.id}-name`}
+            />
+          ) : null}
+          <AccountDialogButtons
+            submit={props.submit}
+            busy={props.busy}
+            onCancel={props.onCancel}
+            onSubmit={props.onSubmit}
+            testID={props.id}
+          />
+        </>
+      )}
+    </View>
+  );
 }
 
 /** The card of the add-account dialogs. */
