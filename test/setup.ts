@@ -84,3 +84,6 @@ jest.mock('@react-native-firebase/crashlytics', () => {
 // Reanimated and its worklet runtime need a device; their packaged mocks stand in (the carousel uses them).
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// Gesture handler's own Jest stand-ins (the transfer slider's drag is driven through them).
+jest.requireActual('react-native-gesture-handler/jestSetup');

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { installRecordServices } from '../src/app/composition';
 import { dialogRegistry } from '../src/shell/dialogHost';
 import { MemoryPreferenceStore, setPreferenceStore } from '../src/platform/preferences';
@@ -16,3 +17,7 @@ installRecordServices();
 
 // A toast still on screen when a file ends must not keep its test worker alive.
 afterAll(() => dialogRegistry.reset());
+
+// Replies come from the in-process sandbox over HTTP: on a loaded machine a screen can take more
+// than the library's default second to settle.
+configure({ asyncUtilTimeout: 5000 });

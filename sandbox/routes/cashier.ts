@@ -73,7 +73,48 @@ export type ActiveBonus = {
   createdAt: number;
 };
 
+/**
+ * What a member's withdrawal view and account forms offer; tests and browser runs change it on
+ * the member's slice (`memberCashierOf(state, m).settings`).
+ */
+export type CashierMemberSettings = {
+  isHasPulsa: boolean;
+  isHasEwallet: boolean;
+  /** "is_allow_add_fundacc", "user_allow_add_bank", "user_allow_add_e_wallet" of the withdrawal view. */
+  allowAddFundacc: boolean;
+  allowAddBank: boolean;
+  allowAddEwallet: boolean;
+  /** "bankAddStatus" and "ewalletAddStatus" of the registration form. */
+  bankAddStatus: boolean;
+  ewalletAddStatus: boolean;
+  /** Left out of the view when false. */
+  sendLimits: boolean;
+  sendWithdrawToken: boolean;
+  /** A promotion whose turnover is not met: withdrawals are refused. */
+  runningPromotion: boolean;
+  /** The last transactions end with a fixed set of rows of every label rule, status form and link kind. */
+  historyFixture: boolean;
+};
+
+export const DEFAULT_MEMBER_SETTINGS: CashierMemberSettings = {
+  isHasPulsa: false,
+  isHasEwallet: true,
+  allowAddFundacc: true,
+  allowAddBank: true,
+  allowAddEwallet: true,
+  bankAddStatus: true,
+  ewalletAddStatus: true,
+  sendLimits: true,
+  sendWithdrawToken: true,
+  runningPromotion: false,
+  historyFixture: false,
+};
+
+export const WITHDRAW_MIN = 50000n;
+export const WITHDRAW_MAX = 25000000n;
+
 export type MemberCashier = {
+  settings: CashierMemberSettings;
   accounts: MemberAccount[];
   depositToken: string;
   withdrawToken: string;
@@ -208,12 +249,18 @@ function money(amount: string): string {
   return currencyFormat(amount) ?? amount;
 }
 
+/** The member's cashier slice (accounts, tokens, settings), made on first use. */
+export function memberCashierOf(state: SandboxState, m: Member): MemberCashier {
+  return memberCashier(state, m);
+}
+
 function memberCashier(state: SandboxState, m: Member): MemberCashier {
   const slice = cashierState(state);
   let mc = slice.members.get(m.id);
   if (!mc) {
     const created = Date.UTC(2026, 2, 14, 3, 22, 5);
     mc = {
+      settings: { ...DEFAULT_MEMBER_SETTINGS },
       accounts: [
         {
           oid: m.id.slice(0, 20) + 'a001',
@@ -896,7 +943,8 @@ async function promoList(ctx: Ctx): Promise<Reply> {
 function withdrawalView(state: SandboxState, m: Member): Reply {
   settle(state, m);
   const mc = memberCashier(state, m);
-  const promo = mc.activeBonus !== undefined && mc.activeBonus.reached < mc.activeBonus.target;
+  const cfg = mc.settings;
+  const promo = cfg.runningPromotion || (mc.activeBonus !== undefined && mc.activeBonus.reached < mc.activeBonus.target);
   const providers = (method: 6 | 7) =>
     PROVIDERS.filter((p) => p.method === method).map((p) => ({
       provider_name: p.name,
@@ -937,15 +985,14 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
       new_fund_banks_list: { '6': providers(6), '7': providers(7) },
       hasDeposit: memberTrx(state, m).some((t) => t.kind === 'deposit' && t.status === TRX_APPROVED),
       user_full_name: m.fullName,
-      isHasEwallet: true,
-      isHasPulsa: false,
+      isHasEwallet: cfg.isHasEwallet,
+      isHasPulsa: cfg.isHasPulsa,
       secure_questions: SECURE_QUESTIONS,
-      withdraw_token: mc.withdrawToken,
-      is_allow_add_fundacc: true,
-      user_allow_add_bank: true,
-      user_allow_add_e_wallet: true,
-      min_wd: 50000,
-      max_wd: 25000000,
+      ...(cfg.sendWithdrawToken ? { withdraw_token: mc.withdrawToken } : {}),
+      is_allow_add_fundacc: cfg.allowAddFundacc,
+      user_allow_add_bank: cfg.allowAddBank,
+      user_allow_add_e_wallet: cfg.allowAddEwallet,
+      ...(cfg.sendLimits ? { min_wd: Number(WITHDRAW_MIN), max_wd: Number(WITHDRAW_MAX) } : {}),
     },
   });
 }
@@ -958,26 +1005,32 @@ async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply
       exception: 'TokenMismatchException',
       message: 'Token withdraw tidak berlaku lagi. Silakan muat ulang halaman.',
     });
-  if (mc.activeBonus && mc.activeBonus.reached < mc.activeBonus.target) {
+  if (mc.settings.runningPromotion || (mc.activeBonus && mc.activeBonus.reached < mc.activeBonus.target)) {
     return reply({ s: 'f', m: 'Withdraw belum bisa diproses karena akun belum memenuhi target turnover promo' });
   }
-  if (f.get('wallet_type') !== 'game') return reply({ s: 'f', m: 'Withdraw hanya dapat dilakukan dari dompet utama.' });
+  const wallet = f.get('wallet_type');
+  if (wallet !== 'game' && wallet !== 'referral') return reply({ s: 'f', m: 'Jenis dompet tidak dikenal.' });
   const account = mc.accounts.find((a) => a.id === f.get('user_acc_id') && String(a.method) === f.get('method'));
   if (!account) return reply({ s: 'f', m: 'Silakan pilih rekening tujuan withdraw.' });
-  const amount = wholeRupiah(f.get('amount') ?? '');
+  // The platform takes the amount as plain digits.
+  const raw = f.get('amount') ?? '';
+  const amount = /^\d+$/.test(raw) ? BigInt(raw) : undefined;
   if (amount === undefined || amount <= 0n) return reply({ s: 'f', m: 'Jumlah withdraw tidak valid.' });
-  if (amount < 50000n) return reply({ s: 'f', m: 'Minimal withdraw IDR 50,000.00' });
-  if (amount > 25000000n) return reply({ s: 'f', m: 'Maksimal withdraw IDR 25,000,000.00' });
+  if (amount < WITHDRAW_MIN) return reply({ s: 'f', m: 'Minimal withdraw IDR 50,000.00' });
+  if (amount > WITHDRAW_MAX) return reply({ s: 'f', m: 'Maksimal withdraw IDR 25,000,000.00' });
   const text = amount.toString();
-  if (compareDecimal(m.balance, text) === -1) return reply({ s: 'f', m: 'Saldo Anda tidak mencukupi.' });
-  m.balance = addAmounts(m.balance, '-' + text) ?? m.balance;
+  const fromReferral = wallet === 'referral';
+  const balance = fromReferral ? m.referralBalance : m.balance;
+  if (compareDecimal(balance, text) === -1) return reply({ s: 'f', m: 'Saldo Anda tidak mencukupi.' });
+  if (fromReferral) m.referralBalance = addAmounts(m.referralBalance, '-' + text) ?? m.referralBalance;
+  else m.balance = addAmounts(m.balance, '-' + text) ?? m.balance;
   addTrx(
     state,
     {
       memberId: m.id,
       kind: 'withdrawal',
       typeCode: 2,
-      typeName: 'Withdraw',
+      typeName: fromReferral ? 'Withdraw Referral' : 'Withdraw',
       amount: text,
       status: TRX_PENDING,
       channel: `${account.provider} - ${account.accNo}`,
@@ -1034,7 +1087,7 @@ async function registerAccount(state: SandboxState, ctx: Ctx, m: Member): Promis
   return reply({ s: 's', m: 'Rekening berhasil didaftarkan.', redirectUrl: `${ctx.origin}/account/deposit` });
 }
 
-function senderForm(ctx: Ctx, m: Member): Reply {
+function senderForm(state: SandboxState, ctx: Ctx, m: Member): Reply {
   const type = ctx.query.get('type') ?? '5';
   const method = Number(type);
   if (![5, 6, 7].includes(method)) return reply({ message: 'Jenis rekening tidak dikenal.' }, 404);
@@ -1065,13 +1118,14 @@ function senderForm(ctx: Ctx, m: Member): Reply {
   });
   const body: Record<string, unknown> = {
     method_name: CHANNEL_NAMES[type],
-    bank_arr: banks,
+    // Banks are the choices of a bank account only.
+    bank_arr: method === 5 ? banks : [],
     ewallet_arr: PROVIDERS.filter((p) => p.method === 7).map(provider),
     user_full_name: m.fullName,
     reg_pulsa_arr: method === 5 ? [] : PROVIDERS.filter((p) => p.method === method).map(provider),
     method,
-    bankAddStatus: true,
-    ewalletAddStatus: true,
+    bankAddStatus: memberCashier(state, m).settings.bankAddStatus,
+    ewalletAddStatus: memberCashier(state, m).settings.ewalletAddStatus,
   };
   return reply(body);
 }
@@ -1600,6 +1654,47 @@ async function playerReport(ctx: Ctx, m: Member): Promise<Reply> {
   });
 }
 
+/**
+ * Rows of every label rule of the last transactions, the statuses 1, 5 and 7 as numbers and as
+ * texts, and a payment link of each kind (an address, a path on the platform, a script).
+ */
+export function lastTransactionFixture(origin: string): Record<string, unknown>[] {
+  const row = (o: Record<string, unknown>) => ({
+    trans_id: 'null',
+    transaction_id: 'null',
+    transaction_type: 2,
+    status_color: 'primary',
+    status_name: 'Proses',
+    promotion_id: '0',
+    cashback_id: '0',
+    cash_rebate_id: 'null',
+    fund_method_details: 'BCA - 1234567890',
+    amount: '100000.00',
+    admin_remark: '',
+    rejected_reason: 'null',
+    created_at: '2024-01-31 20:05:09',
+    actions: '',
+    ...o,
+  });
+  const link = (href: string) => `<a class="btn btn-warning btn-sm" href="${href}" target="_blank">Need Pay</a>`;
+  return [
+    row({ trans_id: 'FX01', status: '16', status_color: 'success', status_name: 'Sukses' }),
+    row({ trans_id: 'FX02', status: '27' }),
+    row({ trans_id: 'FX03', status: '51' }),
+    row({ trans_id: 'FX04', status: '41' }),
+    row({ trans_id: 'FX05', status: '22' }),
+    row({ cashback_id: 'C77', status: 2 }),
+    row({ promotion_id: 'P9', cashback_id: '', status: 2, cash_rebate_id: 'R12', admin_remark: 'Bonus member baru' }),
+    row({ trans_id: 'FX08', transaction_type: 1, status: 1, actions: link(`${origin}/api/bayar/FX08`) }),
+    row({ trans_id: 'FX09', transaction_type: 1, status: '1', actions: link('bayar/FX09') }),
+    row({ trans_id: 'FX10', transaction_type: 1, status: 5, actions: link('javascript:alert(1)') }),
+    row({ trans_id: 'FX11', transaction_type: 1, status: '5', actions: link(`${origin}/api/bayar/FX11`) }),
+    row({ trans_id: 'FX12', status: 7, status_color: 'danger', status_name: 'Ditolak', admin_remark: 'Rekening tidak cocok' }),
+    row({ trans_id: 'FX13', status: '7', status_color: 'info', amount: 50000.4, rejected_reason: 'Bukti tidak valid' }),
+    row({ trans_id: 'FX14', transaction_type_name: 'Withdraw', status: 2, amount: '150000' }),
+  ];
+}
+
 function lastTransactions(state: SandboxState, ctx: Ctx, m: Member): Reply {
   settle(state, m);
   const list = memberTrx(state, m)
@@ -1609,14 +1704,17 @@ function lastTransactions(state: SandboxState, ctx: Ctx, m: Member): Reply {
   return reply({
     data: {
       // The platform sends these statuses as texts.
-      transactions: list.map((t) =>
-        trxRow(
-          t,
-          ctx.origin,
-          true,
-          t.status === TRX_NEED_PAY ? `${gatewayHost(state, ctx)}/pg/page/${pageToken(state, t)}` : undefined,
+      transactions: [
+        ...list.map((t) =>
+          trxRow(
+            t,
+            ctx.origin,
+            true,
+            t.status === TRX_NEED_PAY ? `${gatewayHost(state, ctx)}/pg/page/${pageToken(state, t)}` : undefined,
+          ),
         ),
-      ),
+        ...(memberCashier(state, m).settings.historyFixture ? lastTransactionFixture(ctx.origin) : []),
+      ],
       device: 'android',
       total_credit: sumOf(list, isCredit),
       total_debit: sumOf(list, (t) => !isCredit(t)),
@@ -1791,7 +1889,7 @@ export function registerCashier(router: Router, state: SandboxState): void {
   router.add(
     'GET',
     '/api/regaccform',
-    member((ctx, m) => senderForm(ctx, m)),
+    member((ctx, m) => senderForm(state, ctx, m)),
   );
   router.add(
     'POST',
@@ -1844,6 +1942,10 @@ export function registerCashier(router: Router, state: SandboxState): void {
     'POST',
     /^\/api\/player_report\/([^/]+)$/,
     member((ctx, m) => playerReport(ctx, m)),
+  );
+  // The payment pages of the last-transactions fixture (on the platform's own address).
+  router.add('GET', /^\/api\/bayar\/(FX\d\d)$/, (ctx) =>
+    html(`<!DOCTYPE html><html lang="id"><body><h3 id="fixture-pay">Pembayaran ${ctx.params[0]}</h3></body></html>`),
   );
   router.add(
     'GET',

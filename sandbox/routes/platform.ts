@@ -10,6 +10,7 @@ import { html, json, type Ctx } from '../http';
 import { csrfRoute, ensureSession, memberRoute, platform, signOut, type Member } from '../platform/session';
 import { ANALYTICS_API_KEY, analyticsRecords } from '../platform/analytics';
 import { EMAIL } from './account';
+import { WITHDRAW_MAX, WITHDRAW_MIN } from './cashier';
 
 /** "1500000.00" as the platform shows it: "1,500,000.00". */
 export function balanceText(amount: string): string {
@@ -97,13 +98,16 @@ export function registerPlatform(router: Router, state: SandboxState): void {
     }),
   );
 
-  // The withdrawal form checks each typed amount against the main wallet.
+  // The withdrawal form checks each typed amount: first against the withdrawal limits, then against the main wallet.
   router.add(
     'POST',
     '/api/checkWalletAmount',
     memberRoute(state, async (ctx, m) => {
       const amount = ((await ctx.field('amount')) ?? '').replace(/[.,]/g, '');
       if (!/^\d+$/.test(amount)) return json('"Jumlah tidak valid."');
+      const a = BigInt(amount);
+      if (a < WITHDRAW_MIN) return json('"Minimal withdraw IDR 50,000.00"');
+      if (a > WITHDRAW_MAX) return json('"Maksimal withdraw IDR 25,000,000.00"');
       return json(Number(amount) <= Number(m.balance) ? 'true' : '"Saldo tidak mencukupi."');
     }),
   );

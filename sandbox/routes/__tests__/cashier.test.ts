@@ -39,7 +39,7 @@ import {
 } from '../../../src/models/cashier/withdrawal';
 import { memberById, newToken, platform, SESSION_COOKIE, type Member } from '../../platform/session';
 import { startSandbox, Sandbox } from '../../server';
-import { cashierState } from '../cashier';
+import { cashierState, memberCashierOf } from '../cashier';
 
 let sb: Sandbox;
 let cookie = '';
@@ -86,6 +86,79 @@ async function postJson(path: string, body: unknown): Promise<{ status: number; 
 }
 
 const balance = () => memberById(sb.state, member.id)!.balance;
+
+test('withdrawals take plain digits, from the game or the referral wallet; the member settings shape the view', async () => {
+  const view = await get('account/withdrawal', WithdrawalAccountResponse.fromReply);
+  const bca = view.accountsFor('5')[1];
+  const send = async (amount: string, walletType: string) =>
+    post(
+      'withdrawals_store',
+      WithdrawalRequest.of({
+        method: '5',
+        userAccId: bca.id,
+        withdrawalAmount: amount,
+        withdrawToken: (await get('account/withdrawal', WithdrawalAccountResponse.fromReply)).withdrawToken,
+        walletType,
+      }).formFields(),
+      WithdrawalRequest.fromJson,
+    );
+  expect((await send('50,000', 'game')).message).toBe('Jumlah withdraw tidak valid.');
+  expect((await send('50000.00', 'game')).message).toBe('Jumlah withdraw tidak valid.');
+  memberById(sb.state, member.id)!.referralBalance = '120000.00';
+  expect((await send('50000', 'referral')).isSuccess).toBe(true);
+  expect([memberById(sb.state, member.id)!.referralBalance, balance()]).toEqual(['70000.00', '1500000.00']);
+  expect((await send('80000', 'referral')).message).toBe('Saldo Anda tidak mencukupi.');
+
+  Object.assign(memberCashierOf(sb.state, member).settings, {
+    isHasPulsa: true,
+    allowAddBank: false,
+    sendLimits: false,
+    sendWithdrawToken: false,
+    runningPromotion: true,
+    ewalletAddStatus: false,
+  });
+  const shaped = await get('account/withdrawal', WithdrawalAccountResponse.fromReply);
+  expect([
+    shaped.isHasPulsa,
+    shaped.userAllowAddBank,
+    shaped.minWd,
+    shaped.maxWd,
+    shaped.withdrawToken,
+    shaped.isUserPromotion,
+  ]).toEqual([true, false, 'null', 'null', undefined, true]);
+  expect((await get('regaccform?type=6', SenderNewBankResponse.fromJson)).ewalletAddStatus).toBe(false);
+});
+
+test('a pulsa sender account is added as type 6; the history fixture holds every row kind', async () => {
+  const added = await post(
+    'add-user-bank',
+    SenderBankAPI.of({ bankName: 'Telkomsel', accType: 6, accNo: '081355577788', name: 'Budi Santoso' }).formFields(),
+    SenderBankAPI.fromJson,
+  );
+  expect(added.isSuccess).toBe(true);
+  expect(memberCashierOf(sb.state, member).accounts.at(-1)).toMatchObject({ method: 6, provider: 'Telkomsel' });
+  memberCashierOf(sb.state, member).settings.historyFixture = true;
+  const rows = (await get('account/lastDirectTransfer', LastDirectTransactionsModel.fromJson)).data!.transactions!;
+  const fx = rows.filter((r) => r.createdAt === '2024-01-31 20:05:09');
+  expect(fx.map((r) => [r.typeLabel, r.needsPay, r.struckThrough])).toEqual([
+    ['Adjustment', false, false],
+    ['Commision Rebate', false, false],
+    ['Company Adjustment', false, false],
+    ['Reff Comm', false, false],
+    ['Winlose Rebate', false, false],
+    ['Winlose Rebate', false, false],
+    ['Promotion Bonus', false, false],
+    ['Deposit', true, false],
+    ['Deposit', true, false],
+    ['Deposit', true, false],
+    ['Deposit', true, false],
+    ['Withdrawal', false, true],
+    ['Withdrawal', false, true],
+    ['Withdraw', false, false],
+  ]);
+  expect(fx.map((r) => r.payLink)).toContain('bayar/FX09');
+  expect(fx[9].payLink).toBeUndefined();
+});
 
 test('member routes refuse without a session and refuse posts with a bad token', async () => {
   expect((await fetch(`${sb.url}/api/account/deposit`)).status).toBe(401);
@@ -242,7 +315,7 @@ test('withdrawal lowers the balance; registered accounts and sender accounts app
   const request = WithdrawalRequest.of({
     method: '5',
     userAccId: bca.id,
-    withdrawalAmount: '250,000',
+    withdrawalAmount: '250000',
     withdrawToken: view.withdrawToken,
     walletType: 'game',
   });
@@ -255,7 +328,7 @@ test('withdrawal lowers the balance; registered accounts and sender accounts app
     WithdrawalRequest.of({
       ...request,
       withdrawToken: (await get('account/withdrawal', WithdrawalAccountResponse.fromReply)).withdrawToken,
-      withdrawalAmount: '2,000,000',
+      withdrawalAmount: '2000000',
     }).formFields(),
     WithdrawalRequest.fromJson,
   );

@@ -62,5 +62,8 @@ test('the typing checks: a taken user name, a free one, the wallet amount', asyn
   expect(await ws.emailValidateFn(h.api + 'checkExistingEmail', 'budi.santoso@example.id')).toBe('Email sudah terdaftar.');
   await signInPost();
   expect(await ws.checkWalletStatus(h.api + 'checkWalletAmount', '100000')).toBe('true');
-  expect(await ws.checkWalletStatus(h.api + 'checkWalletAmount', '99000000')).toBe('Saldo tidak mencukupi.');
+  // The withdrawal limits are told before the balance.
+  expect(await ws.checkWalletStatus(h.api + 'checkWalletAmount', '99000000')).toBe('Maksimal withdraw IDR 25,000,000.00');
+  expect(await ws.checkWalletStatus(h.api + 'checkWalletAmount', '10000')).toBe('Minimal withdraw IDR 50,000.00');
+  expect(await ws.checkWalletStatus(h.api + 'checkWalletAmount', '20000000')).toBe('Saldo tidak mencukupi.');
 });

@@ -7,6 +7,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 import type { PromotionArray } from '#/models/cashier/depositPromotions';
+import { WarningDialog } from '#/ui/dialogs/WarningDialog';
 
 export const NOTICE_CLOSE_MS = 2000;
 
@@ -96,6 +97,21 @@ export function showCashierWarningWithCancel(
     ),
     { dismissible: false },
   );
+}
+
+/** A request whose outcome cannot be known: the message and a "History" button that leads there. */
+export function showCashierUnknownResult(message: string, toHistory: () => void): DialogHandle {
+  return showDialog((close) => (
+    <WarningDialog
+      title="Warning"
+      message={message}
+      buttonText="History"
+      onClose={() => {
+        close();
+        toHistory();
+      }}
+    />
+  ));
 }
 
 /** A warning with one button that closes it (a tap beside it closes it too). */

@@ -333,6 +333,21 @@ export class Transaction extends record(
 ) {
   static fromJson = decoder(Transaction);
 
+  /** The type labels test a status sent as a text ("22"). */
+  get typeStatus(): number | undefined {
+    const s = this.status;
+    return typeof s === 'string' && /^\d+$/.test(s) ? Number(s) : undefined;
+  }
+
+  get typeCode(): number | undefined {
+    return this.transactionType;
+  }
+
+  get hasTransactionId(): boolean {
+    const t = this.transactionId;
+    return t !== undefined && t !== '' && t !== 'null';
+  }
+
   /** The status as a number, whether it came as a number or as a text ("7"). */
   get statusCode(): number | undefined {
     const s = this.status;

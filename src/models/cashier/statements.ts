@@ -117,23 +117,30 @@ export function transactionRow<O extends Own>(own: O) {
   };
 }
 
+const isSet = (v: string | undefined): v is string => v !== undefined && v !== '' && v !== 'null';
+
 /** What the money-transaction rows show, from the members of `transactionRow`. */
 export abstract class TransactionRow {
   abstract transId?: string;
   abstract statusColor?: string;
   abstract cashbackId?: string;
   abstract cashRebateId?: string;
+  abstract promotionId?: string;
+  abstract transactionTypeName?: string;
   abstract amount?: JsonValue;
   abstract adminRemark?: string;
   abstract rejectedReason?: string;
   abstract actions?: string;
+  /** The status code the type labels test (each row family reads its status its own way). */
+  abstract get typeStatus(): number | undefined;
+  /** The transaction type code (1 deposit). */
+  abstract get typeCode(): number | undefined;
+  /** Whether "transaction_id" holds an id ("" and "null" do not). */
+  abstract get hasTransactionId(): boolean;
 
-  /** The number shown after "TransID:": "trans_id", else "cashback_id", else "cash_rebate_id". */
+  /** The number shown after "TransID:": the first of "trans_id", "cashback_id", "cash_rebate_id" set ("" and "null" are not). */
   get shownTransId(): string | undefined {
-    const set = (v: string | undefined) => v !== undefined && v !== '' && v !== 'null';
-    if (set(this.transId)) return this.transId;
-    if (set(this.cashbackId)) return this.cashbackId;
-    return this.cashRebateId;
+    return [this.transId, this.cashbackId, this.cashRebateId].find(isSet);
   }
 
   /** The badge colour word; any word outside the four is drawn as "danger". */
@@ -149,12 +156,33 @@ export abstract class TransactionRow {
     return wholeAmount(typeof a === 'string' ? a : a.raw);
   }
 
-  /** "Reason / Remark:": the rejection reason, else the remark, else "-". */
-  get remarkText(): string {
-    if (this.rejectedReason) return this.rejectedReason;
-    if (this.adminRemark) return this.adminRemark;
-    return '-';
+  /** The rejection reason, else the admin remark ("" and "null" are not remarks), else the caller's fallback. */
+  remarkText(fallback: string): string {
+    return [this.rejectedReason, this.adminRemark].find(isSet) ?? fallback;
   }
+
+  /** The type label shown: the platform's name, else `transactionTypeValue`. */
+  get typeLabel(): string {
+    return this.transactionTypeName ? this.transactionTypeName : transactionTypeValue(this);
+  }
+}
+
+const filledCode = (v: string | undefined) => v !== undefined && v !== '' && v !== '0';
+
+/** The type label of a row without "transaction_type_name", by its status, its ids and its type. */
+export function transactionTypeValue(row: TransactionRow): string {
+  const s = row.typeStatus;
+  if (s !== undefined) {
+    if ([15, 16, 17, 18].includes(s)) return 'Adjustment';
+    if (s === 27) return 'Commision Rebate';
+    if ([50, 51, 52].includes(s)) return 'Company Adjustment';
+    if ([40, 41, 42].includes(s)) return 'Reff Comm';
+    if ([21, 22, 23, 24].includes(s)) return 'Winlose Rebate';
+  }
+  if (filledCode(row.cashbackId)) return 'Winlose Rebate';
+  if (filledCode(row.promotionId) && !row.hasTransactionId) return 'Promotion Bonus';
+  if (row.typeCode === 1) return 'Deposit';
+  return 'Withdrawal';
 }
 
 /** One money transaction of the statement. */
@@ -169,6 +197,19 @@ export class TrxList extends record(
   { base: TransactionRow },
 ) {
   static fromJson = decoder(TrxList);
+
+  get typeStatus(): number | undefined {
+    return this.status;
+  }
+
+  get typeCode(): number | undefined {
+    return this.transactionType === undefined ? undefined : Number(this.transactionType.raw);
+  }
+
+  get hasTransactionId(): boolean {
+    const t = this.transactionId;
+    return !(t === undefined || t === null || t === '' || t === 'null');
+  }
 
   /** Status 7 strikes the amount through. */
   get struckThrough(): boolean {

@@ -94,8 +94,10 @@ test('a bank deposit: BANK chosen with the bank list, e-Wallet swaps the list; o
   await fireEvent.changeText(screen.getByTestId('add-account-number'), '9'.repeat(30));
   expect(screen.getByTestId('add-account-number').props.value).toHaveLength(25);
   await fireEvent.changeText(screen.getByTestId('add-account-number'), '7770001112');
+  h.sb.faults.add({ path: '/api/add-user-bank', latencyMs: 2000, times: 1 });
   await press('add-account-submit');
   await press('add-account-submit');
+  await act(async () => new Promise((r) => setTimeout(r, 2100)));
   await settle(h);
   expect(posts(h, 'add-user-bank')).toEqual([
     new Map([

@@ -5,7 +5,7 @@
  * the platform knows no full name, the owner's name; "add-user-bank" registers it.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, useWindowDimensions } from 'react-native';
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
 import type { AddAccountRequest } from '#/shell/depositVM';
@@ -13,21 +13,16 @@ import { useRootValues } from '#/shell/rootValues';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
-import { CircleLoader } from '#/ui/indicators/indicators';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
-import { DepositRadioButton } from '#/features/cashier/deposit/formPieces';
 import { ACCOUNT_LIMIT_MESSAGE } from '#/shell/depositVM';
-import { accTypeFor, ADD_RESULT_UNKNOWN, dialogTexts, entryProblem, providerNameOf } from './accountRules';
+import { accTypeFor, entryProblem, providerNameOf } from './accountRules';
 import {
-  AccountDialogButtons,
-  AccountField,
+  AccountDialogCard,
   addSenderAccount,
   reloadCashierTabs,
   resetDialogBankChoice,
-  showAddSuccess,
-  showAddWarning,
-  styleNamed,
+  reportAddOutcome,
 } from './accountDialogParts';
 
 /** The inputs of both add-account dialogs. */
@@ -53,7 +48,7 @@ type Mode = {
   /** Whether the cashier's form state governs the loading card (the deposit form's dialog). */
   loading: boolean;
   /** After a reply or a cancel: the deposit variant reloads tabs, the activation variant refreshes. */
-  afterReply(outcome: 'success' | 'refused', open: boolean): void;
+  afterReply(outcome: 'success' | 'refused'): void;
   afterCancel(): void;
 };
 
@@ -83,7 +78,6 @@ function AddAccountCard({
     },
     [],
   );
-  const texts = dialogTexts(methodType);
   const showOwnerName = methodType === 5 || userFullName === '';
 
   const clearData = () => {
@@ -116,16 +110,7 @@ function AddAccountCard({
     busy.current = false;
     const stillOpen = open.current;
     if (stillOpen) setSubmitting(false);
-    if (outcome.kind === 'success') {
-      mode.afterReply('success', stillOpen);
-      if (stillOpen) clearData();
-      showAddSuccess(outcome.message);
-    } else if (outcome.kind === 'refused') {
-      mode.afterReply('refused', stillOpen);
-      if (stillOpen) showAddWarning(outcome.text);
-    } else if (outcome.kind === 'failed' && stillOpen) {
-      showAddWarning(ADD_RESULT_UNKNOWN);
-    }
+    reportAddOutcome(outcome, stillOpen, { afterReply: (kind) => mode.afterReply(kind), clearData });
   };
 
   const cancel = () => {
@@ -135,81 +120,51 @@ function AddAccountCard({
 
   const list = selectedRadio.methodId === 5 ? bankLists.get(5) : selectedRadio.methodId === 7 ? bankLists.get(7) : undefined;
   return (
-    <View
-      style={[styles.card, { width: Math.max(0, width - 80), backgroundColor: p.colorSportBooksGamesBg }]}
-      testID="add-account-dialog"
-    >
-      {mode.loading ? (
-        <View style={styles.loading} testID="add-account-loading">
-          <CircleLoader />
-        </View>
-      ) : (
-        <>
-          <Text style={[styleNamed(bloc, 'cashierDialogHeaderText'), styles.title]}>{texts.title}</Text>
-          <Text style={[styleNamed(bloc, 'cashierDialogContentLabel'), styles.label]}>{texts.bankLabel.toUpperCase()}</Text>
-          {depositOption.methodId === 5 ? (
-            <View style={styles.options}>
-              {accountOptions.map((o) => (
-                <DepositRadioButton
-                  key={o.index}
-                  option={o}
-                  selectedIndex={selectedRadio.index}
-                  mainMenuBloc={bloc}
-                  onChanged={(next) => {
-                    // A provider of the other kind has no name of this one: the choice starts again.
-                    if (next.index !== selectedRadio.index) setSelectedBank(undefined);
-                    setSelectedRadio(next);
-                  }}
-                />
-              ))}
-            </View>
-          ) : null}
-          {list ? (
-            <DepositCustomDropDown
-              key={`addBankKey-${selectedRadio.methodId}`}
-              items={list}
-              selectedItem={selectedBank}
-              onSelect={(item) => setSelectedBank(item)}
-              dropdownLabel="addBankKey"
-              listWidth={Math.max(0, width - 40)}
-              showStatus={false}
-              selectedOption={depositOption}
-              darkStyle={false}
-              useOverlay
-            />
-          ) : null}
-          <AccountField
-            bloc={bloc}
-            label={texts.accNoLabel}
-            hint="NOMOR REKENING BANK"
-            value={accNo}
-            onChange={setAccNo}
-            numeric
-            returnKey="next"
-            testID="add-account-number"
+    <AccountDialogCard
+      id="add-account"
+      loading={mode.loading}
+      type={methodType}
+      options={
+        depositOption.methodId === 5
+          ? {
+              list: accountOptions,
+              selectedIndex: selectedRadio.index,
+              onChanged: (next: RadioOption) => {
+                // A provider of the other kind has no name of this one: the choice starts again.
+                if (next.index !== selectedRadio.index) setSelectedBank(undefined);
+                setSelectedRadio(next);
+              },
+            }
+          : undefined
+      }
+      list={
+        list ? (
+          <DepositCustomDropDown
+            key={`addBankKey-${selectedRadio.methodId}`}
+            items={list}
+            selectedItem={selectedBank}
+            onSelect={(item) => setSelectedBank(item)}
+            dropdownLabel="addBankKey"
+            listWidth={Math.max(0, width - 40)}
+            showStatus={false}
+            selectedOption={depositOption}
+            darkStyle={false}
+            useOverlay
           />
-          {showOwnerName ? (
-            <AccountField
-              bloc={bloc}
-              label="NAMA REKENING BANK"
-              hint="NAMA REKENING BANK"
-              value={userFullName !== '' ? userFullName : ownerName}
-              onChange={setOwnerName}
-              locked={userFullName !== ''}
-              returnKey="done"
-              testID="add-account-name"
-            />
-          ) : null}
-          <AccountDialogButtons
-            submit={methodType === 5 ? 'kirim' : 'konfirmasi'}
-            busy={isSubmitting}
-            onCancel={cancel}
-            onSubmit={() => void submit()}
-            testID="add-account"
-          />
-        </>
-      )}
-    </View>
+        ) : null
+      }
+      accNo={accNo}
+      onAccNo={setAccNo}
+      owner={
+        showOwnerName
+          ? { value: userFullName !== '' ? userFullName : ownerName, locked: userFullName !== '', onChange: setOwnerName }
+          : undefined
+      }
+      submit={methodType === 5 ? 'kirim' : 'konfirmasi'}
+      busy={isSubmitting}
+      onCancel={cancel}
+      onSubmit={() => void submit()}
+    />
   );
 }
 
@@ -258,11 +213,3 @@ export function showAddSenderBankDialog(props: AddSenderBankDialogProps): Promis
     showDialog((close) => <AddSenderBankDialog {...props} close={close} />, { dismissible: false, onClose: resolve });
   });
 }
-
-const styles = StyleSheet.create({
-  card: { alignSelf: 'center', padding: 20, borderRadius: 8 },
-  loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', marginBottom: 20 },
-  label: { marginBottom: 6 },
-  options: { flexDirection: 'row', marginBottom: 10 },
-});

@@ -12,6 +12,7 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { liveHandle } from '#/features/cashier/deposit/formPieces';
 
 export const BANK_ROW_HEIGHT = 40;
 export const BANK_LIST_BOX = 250;
@@ -58,21 +59,14 @@ export function BankDialogCustomDropDown({
     setOpen(undefined);
   };
   useLiveHandle(
-    () => {
-      const h = {
-        mounted: false,
-        get isOnScreen() {
-          return h.mounted;
-        },
+    () =>
+      liveHandle({
         triggerDropdownClose: () => {
-          if (!h.mounted) return;
           if (openRef.current || bloc.isDialogBankDropDownOpened) bloc.isDialogBankDropDownOpened = false;
           openRef.current = false;
           setOpen(undefined);
         },
-      };
-      return h;
-    },
+      }),
     (h) => publishRef('bankDialogDropDownState', h),
   );
   useEffect(

@@ -3,7 +3,10 @@
  * after-effects on the cashier tabs, the labelled fields and the two buttons.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextStyle } from 'react-native';
+import type { RadioOption } from '#/models/cashier/depositMethods';
+import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { DepositRadioButton, labelOn } from '#/features/cashier/deposit/formPieces';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
 import { debugLog } from '#/platform/debugLog';
@@ -12,11 +15,12 @@ import { liveRef } from '#/shell/navigation/overlays';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { dummyBankArr } from '#/state/placeholders';
 import { resolveTextStyle, type TextStyleName } from '#/theme/textStyles';
+import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { accountNumberInput } from './accountRules';
+import { accountNumberInput, ADD_RESULT_UNKNOWN, dialogTexts } from './accountRules';
 
 export type AddOutcome =
   { kind: 'success'; message: string } | { kind: 'refused'; text: string } | { kind: 'echo' } | { kind: 'failed' };
@@ -104,56 +108,265 @@ export function AccountField({
           style={styles.input}
           testID={testID}
         />
-        {locked ? <Text style={styles.lock}>🔒</Text> : null}
+        {locked ? <AppIcons codePoint={0xe916} size={16} color="#757575" testID={`${testID}-lock`} /> : null}
       </View>
     </View>
   );
 }
 
-/** "BATAL" and the submit text in capitals; the submit shows the busy indicator while busy. */
+/**
+ * Cancel and the submit side by side (labels in capitals); the submit shows the busy indicator
+ * while busy. `form` draws the larger buttons of a tab's form, with the cancel filled in `cancelFill`.
+ */
 export function AccountDialogButtons({
   submit,
+  cancel = 'batal',
   busy,
   onCancel,
   onSubmit,
   testID,
+  form,
+  cancelFill,
 }: {
   submit: string;
+  cancel?: string;
   busy: boolean;
   onCancel(): void;
   onSubmit(): void;
   testID: string;
+  form?: boolean;
+  cancelFill?: string;
 }): React.JSX.Element {
   const p = useTheme();
+  const size = form ? styles.formButton : styles.button;
+  const cancelLook = cancelFill
+    ? { backgroundColor: cancelFill }
+    : { borderWidth: form ? 2 : 1, borderColor: form ? '#FFFFFF' : p.colorRegisterCancelCorner };
+  const cancelText = cancelFill || form ? '#FFFFFF' : p.colorRegisterCancelCorner;
   return (
-    <View style={styles.buttons}>
-      <Pressable
-        onPress={onCancel}
-        style={[styles.button, { borderWidth: 1, borderColor: p.colorRegisterCancelCorner }]}
-        accessibilityRole="button"
-        testID={`${testID}-cancel`}
-      >
-        <Text style={[styles.buttonText, { color: p.colorRegisterCancelCorner }]}>{'batal'.toUpperCase()}</Text>
+    <View style={[styles.buttons, form ? styles.formButtons : null]}>
+      <Pressable onPress={onCancel} style={[size, cancelLook]} accessibilityRole="button" testID={`${testID}-cancel`}>
+        <Text style={[styles.buttonText, form ? styles.formText : null, { color: cancelText }]}>{cancel.toUpperCase()}</Text>
       </Pressable>
       <Pressable
         onPress={onSubmit}
-        style={[styles.button, { backgroundColor: p.colorDepositSubmitButtonTwo }]}
+        style={[size, { backgroundColor: p.colorDepositSubmitButtonTwo }]}
         accessibilityRole="button"
         accessibilityState={{ busy }}
         testID={`${testID}-submit`}
       >
-        {busy ? <CircleLoader /> : <Text style={styles.buttonText}>{submit.toUpperCase()}</Text>}
+        {busy ? (
+          <CircleLoader />
+        ) : (
+          <Text style={[styles.buttonText, form ? styles.formText : null, { color: labelOn(p.colorDepositSubmitButtonTwo) }]}>
+            {submit.toUpperCase()}
+          </Text>
+        )}
       </Pressable>
     </View>
   );
 }
 
+/** A radio with its label (and a second line, the wallets' balance); 10 pt bold, one line each. */
+export function FormRadio({
+  on,
+  label,
+  sub,
+  onPress,
+  testID,
+}: {
+  on: boolean;
+  label: string;
+  sub?: string;
+  onPress(): void;
+  testID: string;
+}): React.JSX.Element {
+  const p = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.radio}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: on }}
+      testID={testID}
+    >
+      <View style={[styles.ring, { borderColor: on ? p.colorGreen : '#FFFFFF' }]}>
+        <View style={[styles.dot, { backgroundColor: on ? p.colorGreen : 'transparent' }]} />
+      </View>
+      <View>
+        <Text numberOfLines={1} style={styles.radioText}>
+          {label}
+        </Text>
+        {sub !== undefined ? (
+          <Text numberOfLines={1} style={styles.radioText} testID={`${testID}-balance`}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** Why a form cannot be shown, with "Retry". */
+export function RetryNotice({
+  message,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  onRetry(): void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <Text style={styles.failureText}>{message}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} testID={`${testID}-retry`}>
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * What an add-account dialog does with its outcome: a success runs `afterReply` and closes the
+ * dialog when still open, then confirms; a refusal runs `afterReply` and is shown only while the
+ * dialog is open; a request without a readable reply is called unknown while it is open.
+ */
+export function reportAddOutcome(
+  outcome: AddOutcome,
+  stillOpen: boolean,
+  after: { afterReply(kind: 'success' | 'refused'): void; clearData(): void },
+): void {
+  if (outcome.kind === 'success') {
+    after.afterReply('success');
+    if (stillOpen) after.clearData();
+    showAddSuccess(outcome.message);
+  } else if (outcome.kind === 'refused') {
+    after.afterReply('refused');
+    if (stillOpen) showAddWarning(outcome.text);
+  } else if (outcome.kind === 'failed' && stillOpen) showAddWarning(ADD_RESULT_UNKNOWN);
+}
+
+export type AccountDialogCardProps = {
+  /** "add-account" or "bank-account": the ids of the card and its fields. */
+  id: string;
+  loading: boolean;
+  type: number;
+  /** The option row, when the dialog shows one. */
+  options?: { list: readonly RadioOption[]; selectedIndex: number; onChanged(o: RadioOption): void };
+  /** The provider list. */
+  list: React.ReactNode;
+  accNo: string;
+  onAccNo(text: string): void;
+  /** The owner's field, when shown: a given name is shown locked. */
+  owner?: { value: string; locked: boolean; onChange(text: string): void };
+  submit: string;
+  busy: boolean;
+  onCancel(): void;
+  onSubmit(): void;
+};
+
+/** The layout of both add-account dialogs: title, provider label, option row, list, number, owner, buttons. */
+export function AccountDialogCard(props: AccountDialogCardProps): React.JSX.Element {
+  const bloc = useMainMenuBloc();
+  const p = useTheme();
+  const { width } = useWindowDimensions();
+  const texts = dialogTexts(props.type);
+  return (
+    <View
+      style={[dialogStyles.card, { width: Math.max(0, width - 80), backgroundColor: p.colorSportBooksGamesBg }]}
+      testID={`${props.id}-dialog`}
+    >
+      {props.loading ? (
+        <View style={dialogStyles.loading} testID={`${props.id}-loading`}>
+          <CircleLoader />
+        </View>
+      ) : (
+        <>
+          <Text style={[styleNamed(bloc, 'cashierDialogHeaderText'), dialogStyles.title]}>{texts.title}</Text>
+          <Text style={[styleNamed(bloc, 'cashierDialogContentLabel'), dialogStyles.label]}>{texts.bankLabel.toUpperCase()}</Text>
+          {props.options ? (
+            <View style={dialogStyles.options}>
+              {props.options.list.map((o) => (
+                <DepositRadioButton
+                  key={o.index}
+                  option={o}
+                  selectedIndex={props.options!.selectedIndex}
+                  mainMenuBloc={bloc}
+                  onChanged={props.options!.onChanged}
+                />
+              ))}
+            </View>
+          ) : null}
+          {props.list}
+          <AccountField
+            bloc={bloc}
+            label={texts.accNoLabel}
+            hint="NOMOR REKENING BANK"
+            value={props.accNo}
+            onChange={props.onAccNo}
+            numeric
+            returnKey="next"
+            testID={`${props.id}-number`}
+          />
+          {props.owner ? (
+            <AccountField
+              bloc={bloc}
+              label="NAMA REKENING BANK"
+              hint="NAMA REKENING BANK"
+              value={props.owner.value}
+              onChange={props.owner.onChange}
+              locked={props.owner.locked}
+              returnKey="done"
+              testID={`${props.id}-name`}
+            />
+          ) : null}
+          <AccountDialogButtons
+            submit={props.submit}
+            busy={props.busy}
+            onCancel={props.onCancel}
+            onSubmit={props.onSubmit}
+            testID={props.id}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The card of the add-account dialogs. */
+export const dialogStyles = StyleSheet.create({
+  card: { alignSelf: 'center', padding: 20, borderRadius: 8, borderWidth: 1, borderColor: '#616161' },
+  loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center', marginBottom: 20 },
+  label: { marginBottom: 6 },
+  options: { flexDirection: 'row', marginBottom: 10 },
+});
+
 const styles = StyleSheet.create({
   field: { marginTop: 20 },
   box: { marginTop: 6, height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   input: { flex: 1, height: 40, color: '#212121', borderWidth: 0 },
-  lock: { fontSize: 14, marginLeft: 6 },
   buttons: { marginTop: 30, flexDirection: 'row', justifyContent: 'center' },
   button: { width: 100, height: 30, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  formButtons: { marginTop: 20 },
+  formButton: { width: 110, height: 40, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  formText: { fontSize: 15 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 18, paddingVertical: 4 },
+  ring: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  radioText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  failure: { padding: 20, alignItems: 'center' },
+  failureText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  retryText: { color: '#212121', fontWeight: '700' },
 });

@@ -15,8 +15,8 @@ import { useAppTranslations } from '#/shell/translations';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { AddBankScreen } from '#/features/cashier/accounts/AddBankScreen';
 import { NumExtension } from '#/ui/utils/formatters';
 import { DepositMethodRadioGroup } from './DepositMethodRadioGroup';
 import { DepositPgProviders } from './DepositPgProviders';
@@ -131,7 +131,7 @@ export function DepositScreen(): React.JSX.Element {
     return (
       <View style={{ width: formWidth }}>
         {help}
-        <PlaceholderScreen name="AddBankScreen" />
+        <AddBankScreen origin="deposit" />
       </View>
     );
   }

@@ -40,10 +40,15 @@ import { liveRef, publishRef, type DepositDestination, type DepositScreenHandle 
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { Notifier } from '#/state/Notifier';
 import { ImagePopUpDialog } from '#/ui/content/ImagePopUpDialog';
-import { WarningDialog, showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
-import { showCashierProcessing, showCashierSuccess, showCashierWarningWithCancel } from '#/features/cashier/cashierDialogs';
+import {
+  showCashierProcessing,
+  showCashierSuccess,
+  showCashierUnknownResult,
+  showCashierWarningWithCancel,
+} from '#/features/cashier/cashierDialogs';
 import { pickReceipt } from '#/features/cashier/receiptPicker';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
 import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
@@ -150,19 +155,10 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     },
     showWarning: (message) => void showWarningDialog('Warning', message, 'Ok'),
     showSuccess: (message) => void showCashierSuccess('Success', message, 'Ok'),
-    showUnknownResult: () => {
-      showDialog((close) => (
-        <WarningDialog
-          title="Warning"
-          message={DEPOSIT_RESULT_UNKNOWN}
-          buttonText="History"
-          onClose={() => {
-            close();
-            this.depositVM.selectedCashierTab = 2;
-          }}
-        />
-      ));
-    },
+    showUnknownResult: () =>
+      void showCashierUnknownResult(DEPOSIT_RESULT_UNKNOWN, () => {
+        this.depositVM.selectedCashierTab = 2;
+      }),
     openPaymentPage: (html) => pushPaymentPage(html),
     openAddAccount: (request: AddAccountRequest) => void showDepositAddBankAccountDialog(request),
   };

@@ -14,8 +14,9 @@ import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 import { DepositScreen } from '#/features/cashier/deposit/DepositScreen';
+import { LastTransactionScreen } from '#/features/cashier/history/LastTransactionScreen';
+import { WithdrawScreen } from '#/features/cashier/withdraw/WithdrawScreen';
 import { liveHandle } from '#/features/cashier/deposit/formPieces';
 
 /** A tab tap resets the dropdown choices the other cashier screens keep app-wide. */
@@ -34,8 +35,8 @@ export function resetCashierDropdowns(bloc: MainMenuBloc): void {
 
 function TabBody({ index }: { index: number }): React.JSX.Element {
   if (index === 0) return <DepositScreen />;
-  if (index === 1) return <PlaceholderScreen name="WithdrawScreen" />;
-  return <PlaceholderScreen name="LastTransactionScreen" />;
+  if (index === 1) return <WithdrawScreen />;
+  return <LastTransactionScreen />;
 }
 
 /** The cashier: a header, the three tabs and the body of the selected one (held by `DepositVM`). */

@@ -43,7 +43,7 @@ describe('the screens no name selects', () => {
     expect(ref('currentSubCategoryGamesLoginState')).toBeUndefined();
     await press('qel-tile-qel_live_kartu');
     expect([app.transferAmountkBloc.mainBalance, app.transferAmountkBloc.qelBalance]).toEqual(['1250000.00', '0']);
-    expect(screen.getByTestId('TransferFundDialog')).toBeTruthy();
+    expect(screen.getByTestId('transfer-slider-widget')).toBeTruthy();
     expect(h.sb.received('/api/poker/').length).toBe(0);
     dialogRegistry.reset();
   });

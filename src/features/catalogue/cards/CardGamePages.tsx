@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import type { CardImageArray } from '#/models/content/categoryLists';
-import type { SubGames } from '#/models/content/gameDetails';
+import type { GameDetails, SubGames } from '#/models/content/gameDetails';
 import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
@@ -156,11 +156,14 @@ function JackpotHeader({ free, sup }: { free: number | undefined; sup: number | 
   );
 }
 
-/** The Qel tile of the older screen: the main balance (without commas) and "0" go to the transfer, which opens. */
-export function openQelTransfer(mainMenuBloc: MainMenuBloc, transfer: TransferAmountkBloc): void {
+/**
+ * The Qel tile of the older screen: the main balance (without commas) and "0" go to the transfer,
+ * which opens with the game and the category "poker".
+ */
+export function openQelTransfer(mainMenuBloc: MainMenuBloc, transfer: TransferAmountkBloc, game?: GameDetails): void {
   transfer.mainBalance = mainMenuBloc.walletBalance.split(',').join('');
   transfer.qelBalance = '0';
-  showTransferFundDialog();
+  showTransferFundDialog(game, 'poker');
 }
 
 export const OLDER_TEXTS = Object.freeze({ maintenance: 'This Game Is Under maintenance', comingSoon: 'Game Ini Akan Datang' });
@@ -230,9 +233,9 @@ export function SubCategoryGamesLoginPage({ older = false }: { older?: boolean }
   );
   const onQelTap = useCallback(
     (s: SubGames) => {
-      if (older) return openQelTransfer(mainMenuBloc, transfer);
       try {
         const g = subGameDetails(s);
+        if (older) return openQelTransfer(mainMenuBloc, transfer, g);
         if (QEL_BRANDS.has(selected)) liveRef('currentSubCategoryGamesLoginState')?.clickGameTile(g);
         else launcher.clickGameTile(g);
       } catch {

@@ -5,7 +5,7 @@
 import { addSeconds, format, isValid, parseISO, subHours } from 'date-fns';
 import { amountFormat, parseDecimal, sumDecimals } from '#/models/cashier/money';
 import type { PlayerReportList } from '#/models/cashier/playerReport';
-import type { TrxList } from '#/models/cashier/statements';
+import { transactionTypeValue, type TrxList } from '#/models/cashier/statements';
 import { formatDay } from '#/ui/dates/dateRanges';
 import { CurrencyFormat } from '#/ui/utils/formatters';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -67,42 +67,23 @@ export function transactionTime(row: Pick<TrxList, 'updatedAt' | 'createdAt'>): 
   return d ? format(addSeconds(d, 19800), 'yyyy-MM-dd H:m:s') : (raw ?? '');
 }
 
-const filled = (v: string | undefined) => v !== undefined && v !== '' && v !== '0';
-const missingId = (v: unknown) => v === undefined || v === null || v === '' || v === 'null';
-
 /** The fallback type label of a transaction without "transaction_type_name". */
-export function transactionTypeValue(row: TrxList): string {
-  const s = row.status;
-  if (s !== undefined) {
-    if ([15, 16, 17, 18].includes(s)) return 'Adjustment';
-    if (s === 27) return 'Commision Rebate';
-    if ([50, 51, 52].includes(s)) return 'Company Adjustment';
-    if ([40, 41, 42].includes(s)) return 'Reff Comm';
-    if ([21, 22, 23, 24].includes(s)) return 'Winlose Rebate';
-  }
-  if (filled(row.cashbackId)) return 'Winlose Rebate';
-  const tid = row.transactionId;
-  const tidText = typeof tid === 'string' ? tid : tid === undefined || tid === null ? undefined : 'set';
-  if (filled(row.promotionId) && missingId(tidText)) return 'Promotion Bonus';
-  if (row.transactionType !== undefined && Number(row.transactionType.raw) === 1) return 'Deposit';
-  return 'Withdrawal';
-}
+export { transactionTypeValue };
 
 /** The type label shown: the server's name, else the fallback. */
 export function typeLabel(row: TrxList): string {
-  return row.transactionTypeName ? row.transactionTypeName : transactionTypeValue(row);
+  return row.typeLabel;
 }
 
 /** "TransID:", a line break and the first id set; the empty text when none is. */
 export function transactionIdLine(row: TrxList): string {
   const id = row.shownTransId;
-  return missingId(id) ? '' : `TransID:\n${id}`;
+  return id === undefined ? '' : `TransID:\n${id}`;
 }
 
 /** The remark: the rejection reason, else the admin remark, "null" counting as missing; else "-". */
 export function remarkLine(row: TrxList): string {
-  for (const v of [row.rejectedReason, row.adminRemark]) if (!missingId(v)) return v as string;
-  return '-';
+  return row.remarkText('-');
 }
 
 /** The transaction amount rounded to a whole number and grouped; "-" when it is not a number. */

@@ -1,0 +1,99 @@
+/** The "History" tab against the sandbox: labels, amounts, time, references, remarks and "Need Pay". */
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { platform } from '../../../../sandbox/platform/session';
+import { memberCashierOf } from '../../../../sandbox/routes/cashier';
+import { LastTransactionScreen, payPageAddress, rowTime } from '#/features/cashier/history/LastTransactionScreen';
+import { cashierSuite, renderCashier, settle } from './cashierHarness';
+
+const pushed: string[] = [];
+jest.mock('#/shell/navigation/navigatorKey', () => ({
+  ...jest.requireActual('#/shell/navigation/navigatorKey'),
+  pushPaymentPage: (page: string) => void pushed.push(page),
+}));
+
+const h = cashierSuite();
+beforeEach(() => {
+  pushed.length = 0;
+  const demo = [...platform(h.sb.state).members.values()].find((m) => m.username === 'demo01')!;
+  memberCashierOf(h.sb.state, demo).settings.historyFixture = true;
+});
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+
+test('every row rule of the fixture', async () => {
+  await renderCashier(h, <LastTransactionScreen />);
+  await settle(h);
+  const n = screen.getAllByTestId(/^history-row-/).length;
+  expect(n).toBe(14);
+  const col = (prefix: string) =>
+    Array.from({ length: n }, (_, i) => screen.queryByTestId(`${prefix}-${i}`)?.props.children ?? null);
+  expect(col('history-type')).toEqual([
+    'Adjustment',
+    'Commision Rebate',
+    'Company Adjustment',
+    'Reff Comm',
+    'Winlose Rebate',
+    'Winlose Rebate',
+    'Promotion Bonus',
+    'Deposit',
+    'Deposit',
+    'Deposit',
+    'Deposit',
+    'Withdrawal',
+    'Withdrawal',
+    'Withdraw',
+  ]);
+  expect(col('history-ref').slice(4, 8)).toEqual(['TransID:\nFX05', 'TransID:\nC77', 'TransID:\nR12', 'TransID:\nFX08']);
+  expect(col('history-remark').slice(6)).toEqual([
+    'Bonus member baru',
+    null,
+    null,
+    null,
+    null,
+    'Rekening tidak cocok',
+    'Bukti tidak valid',
+    null,
+  ]);
+  expect([text('history-amount-12'), text('history-amount-13')]).toEqual(['IDR\t50,000', 'IDR\t150,000']);
+  const struck = (i: number) => JSON.stringify(screen.getByTestId(`history-amount-${i}`).props.style).includes('line-through');
+  expect([struck(11), struck(12), struck(13)]).toEqual([true, true, false]);
+  expect(text('history-time-0')).toBe('2024-02-01 1:35:9');
+  expect(col('history-need-pay').map((c) => c !== null)).toEqual([
+    ...Array(7).fill(false),
+    true,
+    true,
+    true,
+    true,
+    false,
+    false,
+    false,
+  ]);
+  // An address as it is, a path on the platform's address, a script link opens nothing.
+  for (const i of [7, 8, 9]) await fireEvent.press(screen.getByTestId(`history-need-pay-${i}`));
+  expect(pushed).toEqual([`${h.sb.url}/api/bayar/FX08`, `${h.sb.url}/api/bayar/FX09`]);
+});
+
+test('an empty or unreadable reply shows only the total 0.00', async () => {
+  h.sb.faults.add({
+    path: '/api/account/lastDirectTransfer',
+    body: '{"data":{"transactions":[],"total_credit":1500000}}',
+    times: 1,
+  });
+  await renderCashier(h, <LastTransactionScreen />);
+  await settle(h);
+  expect([text('history-total'), screen.queryAllByTestId(/^history-row-/).length]).toEqual(['0.00', 0]);
+  h.sb.faults.add({ path: '/api/account/lastDirectTransfer', body: 'not json', times: 1 });
+  await renderCashier(h, <LastTransactionScreen />);
+  await settle(h);
+  expect(text('history-total')).toBe('0.00');
+});
+
+test.each([
+  ['https://pay.example/x', 'https://api.example/api/', 'https://pay.example/x'],
+  ['bayar/1', 'https://api.example/api/', 'https://api.example/api/bayar/1'],
+  ['/pg/1', 'https://api.example/api/', 'https://api.example/pg/1'],
+  ['javascript:alert(1)', 'https://api.example/api/', undefined],
+  ['bayar/1', '', undefined],
+])('the payment page of %p on %p', (link, base, page) => expect(payPageAddress(link, base)).toBe(page));
+
+test('an unreadable time leaves its place empty', () => expect([rowTime('kemarin'), rowTime(undefined)]).toEqual(['', '']));

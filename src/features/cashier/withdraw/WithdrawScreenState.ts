@@ -1,0 +1,379 @@
+/**
+ * The state of the withdrawal tab: the view with its accounts, limits and token, the referral
+ * balance, the account form of the chosen method, the wallet and method choices, the amount with
+ * its live check, and the submit. The view (`WithdrawScreen`) draws it and re-renders when it
+ * notifies; what requests show goes through the `WithdrawUi` the view hands in.
+ */
+import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
+import { baseUrl } from '#/api/urls';
+import { Webservice } from '#/api/Webservice';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { debugLog } from '#/platform/debugLog';
+import type { RadioOption } from '#/models/cashier/depositMethods';
+import { BankArr, type SenderNewBankResponse } from '#/models/cashier/senderAccounts';
+import { dummyUserBanksWithdraw, type UserBanks } from '#/models/cashier/placeholders';
+import { WithdrawalRequest, type WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
+import { localLogout } from '#/shell/navigation/localLogout';
+import { publishRef, type WithdrawScreenHandle } from '#/shell/navigation/overlays';
+import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import type { LoginBloc } from '#/state/LoginBloc';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { menuDashboardState } from '#/state/menuDashboardState';
+import { Notifier } from '#/state/Notifier';
+import {
+  addAccountRefusal,
+  AMOUNT_EMPTY,
+  amountOfText,
+  CHANNEL_OF,
+  CHECK_FAILED,
+  checkMessage,
+  dialogKinds,
+  finishedText,
+  sendProblem,
+  typedText,
+  VIEW_LOAD_FAILED,
+  withinLimits,
+  type Limits,
+} from './withdrawRules';
+
+/** What the withdrawal tab's requests show. */
+export interface WithdrawUi {
+  warning(message: string): void;
+  success(message: string): void;
+  toast(message: string): void;
+  /** A withdrawal whose outcome cannot be known. */
+  unknownResult(): void;
+  openAddAccount(p: {
+    type: number;
+    bankList: BankArr[];
+    accountName: string;
+    options: RadioOption[];
+    initial: RadioOption;
+  }): void;
+  goHome(): void;
+}
+
+export type WithdrawWallets = { name: string; balance: string; value: number };
+
+const placeholderChoice = (channel: number) => BankArr.of({ bankName: channel === 5 ? 'Silakhan pilih bank' : 'Pilih Provider' });
+
+export class WithdrawScreenState extends Notifier implements WithdrawScreenHandle {
+  userName?: string;
+  methodIndex = 0;
+  methodId = 5;
+  withdrawalView?: WithdrawalAccountResponse;
+  accountForm?: SenderNewBankResponse;
+  /** Created once and refilled in place: the account list keeps it. */
+  readonly accounts: UserBanks[] = [];
+  bankChoices: BankArr[] = [];
+  accountHolderName = '';
+  noAccounts = true;
+  minWithdraw = '';
+  maxWithdraw = '';
+  hasPulsa = false;
+  hasEwallet = false;
+  withdrawToken?: string;
+  selectedWallet = 0;
+  /** The text the amount field shows. */
+  amountText = '';
+  /** The one whole amount behind the field, as digits ("50000"); every edit starts from it. */
+  amount = '';
+  isAmountValid = false;
+  amountError = '';
+  isLoading = false;
+  /** Why the view cannot be shown (a failed, unreadable or refused first load). */
+  loadError?: string;
+  mounted = false;
+  web: () => Webservice = () => new Webservice();
+
+  constructor(
+    readonly mainMenuBloc: MainMenuBloc,
+    readonly loginBloc: LoginBloc,
+    readonly ui: WithdrawUi,
+  ) {
+    super();
+  }
+
+  get isOnScreen(): boolean {
+    return this.mounted;
+  }
+
+  publish(): void {
+    publishRef('withdrawScreenState', this);
+  }
+
+  rebuild(): void {
+    if (this.mounted) this.notifyListeners();
+  }
+
+  get limits(): Limits {
+    return this.withdrawalView?.limits ?? {};
+  }
+
+  /** The chosen account row; an index beyond the rows counts as none. */
+  get accountIndex(): number {
+    const i = this.mainMenuBloc.selectedSenderBankIndex;
+    return i > 0 && i < this.accounts.length ? i : 0;
+  }
+
+  /** The amount header's glyph: the last check passed and the amount is inside the limits. */
+  get amountOk(): boolean {
+    return this.isAmountValid && withinLimits(this.amount, this.limits);
+  }
+
+  wallets(): WithdrawWallets[] {
+    return [
+      { name: 'PERMAINAN', balance: 'IDR ' + this.mainMenuBloc.walletBalance, value: 0 },
+      { name: 'REFERRAL', balance: 'IDR ' + this.mainMenuBloc.refWalletBalance, value: 1 },
+    ];
+  }
+
+  start(): void {
+    void SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then((v) => {
+      if (v !== undefined && this.userName === undefined) this.userName = v;
+    });
+    void this.populateWithdrawalView();
+  }
+
+  // ------------------------------------------------------------------ loading
+
+  async populateWithdrawalView(): Promise<void> {
+    let view: WithdrawalAccountResponse;
+    try {
+      view = await this.web().loadSplash(ApiRequestResponse.getWithdrawalViewDetails);
+    } catch (e) {
+      debugLog(`withdrawal view not loaded: ${e instanceof Error ? e.name : 'error'}`);
+      if (!this.mounted) return;
+      if (!this.withdrawalView) this.loadError = VIEW_LOAD_FAILED;
+      else this.ui.warning(VIEW_LOAD_FAILED);
+      this.rebuild();
+      return;
+    }
+    if (!this.mounted) return;
+    if (view.exception !== undefined) {
+      const message = view.message ?? '';
+      if (message.toLowerCase().includes('kedaluwarsa')) {
+        localLogout({
+          mainMenuBloc: this.mainMenuBloc,
+          loginBloc: this.loginBloc,
+          changeScreen: (name) => screenLoaderState?.changeScreen(name),
+        });
+      } else if (!this.withdrawalView) this.loadError = message || VIEW_LOAD_FAILED;
+      this.ui.warning(message);
+      this.rebuild();
+      return;
+    }
+    this.loadError = undefined;
+    this.withdrawalView = view;
+    this.minWithdraw = view.minWd ?? 'null';
+    this.maxWithdraw = view.maxWd ?? 'null';
+    this.noAccounts = (view.userBanks ?? []).length === 0;
+    if (view.userBalance !== undefined && view.userBalance !== '') {
+      this.mainMenuBloc.walletBalance = view.userBalance;
+      void SharedPrefUtils.saveStr(PrefKeys.walletAmount, view.userBalance);
+    }
+    void this.populateRefBalanceDetails();
+    this.userName = view.userName;
+    this.hasEwallet = view.isHasEwallet === true;
+    this.hasPulsa = view.isHasPulsa === true;
+    this.withdrawToken = view.withdrawToken;
+    this.setSelectedRadio(this.methodId);
+    this.rebuild();
+  }
+
+  /** The referral balance; a message (or a failed request) leaves it as it is. */
+  async populateRefBalanceDetails(): Promise<void> {
+    try {
+      const reply = await this.web().loadSplash(ApiRequestResponse.getRefBalance);
+      if (!this.mounted || reply.message !== undefined || reply.data === undefined) return;
+      this.mainMenuBloc.refWalletBalance = reply.data;
+      void SharedPrefUtils.saveStr(PrefKeys.referralAmount, reply.data);
+      this.rebuild();
+    } catch (e) {
+      debugLog(`referral balance not loaded: ${e instanceof Error ? e.name : 'error'}`);
+    }
+  }
+
+  setSelectedRadio(channel: number): void {
+    const rows = this.withdrawalView?.accountsFor(String(channel)) ?? [dummyUserBanksWithdraw];
+    this.accounts.splice(0, this.accounts.length, ...rows);
+    this.bankChoices = [...this.bankChoices, placeholderChoice(channel)];
+    void this.populateSenderBankList(channel);
+  }
+
+  async populateSenderBankList(channel: number): Promise<void> {
+    let form: SenderNewBankResponse;
+    try {
+      form = await this.web().loadOutputResult(ApiRequestResponse.getSenderBankListDetails, Suffix.value(channel));
+    } catch (e) {
+      debugLog(`account form ${channel} not loaded: ${e instanceof Error ? e.name : 'error'}`);
+      return;
+    }
+    // A form of a method no longer chosen is not this method's.
+    if (!this.mounted || channel !== this.methodId) return;
+    this.accountForm = form;
+    if (form.userFullName !== undefined) this.accountHolderName = form.userFullName;
+    const choices = [placeholderChoice(channel)];
+    if (channel === 5) {
+      for (const b of form.bankArr ?? []) choices.push(BankArr.of({ ...b, method: 5 }));
+      for (const e of form.ewalletArr ?? []) choices.push(BankArr.of({ ...BankArr.fromProvider(e), method: 7 }));
+    } else {
+      for (const e of form.regPulsaArr ?? []) choices.push(BankArr.of({ ...BankArr.fromProvider(e), method: channel }));
+    }
+    this.bankChoices = choices;
+    this.rebuild();
+  }
+
+  // ------------------------------------------------------------------ choices
+
+  chooseMethod(position: number): void {
+    this.methodIndex = position;
+    this.mainMenuBloc.selectedSenderBankIndex = 0;
+    this.mainMenuBloc._notifyListeners();
+    this.methodId = CHANNEL_OF[position];
+    this.setSelectedRadio(this.methodId);
+    this.rebuild();
+  }
+
+  chooseWallet(value: number): void {
+    this.selectedWallet = value;
+    this.rebuild();
+  }
+
+  addAccount(): void {
+    const view = this.withdrawalView;
+    if (!view) return;
+    const refusal = addAccountRefusal(view, this.methodIndex);
+    if (refusal) {
+      this.ui.warning(refusal);
+      return;
+    }
+    const { options, initial } = dialogKinds(view, this.methodId);
+    this.ui.openAddAccount({
+      type: this.methodId,
+      bankList: this.bankChoices,
+      accountName: this.accountHolderName,
+      options,
+      initial,
+    });
+  }
+
+  // ------------------------------------------------------------------ amount
+
+  private checkSeq = 0;
+
+  /** An edit of the field: one whole amount, then its check (a text under two characters is invalid). */
+  onAmountChanged(text: string): void {
+    this.amount = amountOfText(text);
+    this.amountText = typedText(this.amount);
+    const seq = ++this.checkSeq;
+    if (this.amountText.length < 2) {
+      this.isAmountValid = false;
+      this.amountError = AMOUNT_EMPTY;
+      this.rebuild();
+      return;
+    }
+    this.rebuild();
+    void this.checkWalletAmt(this.amount, seq);
+  }
+
+  /** The action key: the field shows the two-decimal text of the same amount. */
+  onAmountSubmitted(): void {
+    this.amountText = finishedText(this.amount);
+    this.rebuild();
+  }
+
+  /** Asks whether the amount can be withdrawn; only the reply for the amount still shown counts. */
+  async checkWalletAmt(amount: string, seq = ++this.checkSeq): Promise<string> {
+    let reply: string;
+    try {
+      reply = await this.web().checkWalletStatus(baseUrl() + 'checkWalletAmount', amount);
+    } catch {
+      if (this.mounted && seq === this.checkSeq) {
+        this.isAmountValid = false;
+        this.amountError = CHECK_FAILED;
+        this.rebuild();
+      }
+      return CHECK_FAILED;
+    }
+    if (!this.mounted || seq !== this.checkSeq || amount !== this.amount) return reply;
+    if (reply === 'true') {
+      this.isAmountValid = true;
+      this.amountError = '';
+    } else {
+      this.isAmountValid = false;
+      this.amountError = checkMessage(amount, reply, this.limits, { min: this.minWithdraw, max: this.maxWithdraw });
+    }
+    this.rebuild();
+    return reply;
+  }
+
+  // ------------------------------------------------------------------ submit
+
+  send(): void {
+    const problem = sendProblem({
+      valid: this.isAmountValid,
+      amount: this.amount,
+      fieldText: this.amountText,
+      limits: this.limits,
+      accountIndex: this.accountIndex,
+      hasToken: this.withdrawToken !== undefined && this.withdrawToken !== '',
+    });
+    if (problem !== undefined) {
+      if (problem !== '') this.ui.toast(problem);
+      return;
+    }
+    if (this.isLoading) return;
+    const account = this.accounts[this.accountIndex];
+    const request = WithdrawalRequest.of({
+      method: String(this.methodId),
+      userAccId: account.id ?? 'null',
+      withdrawalAmount: this.amount,
+      withdrawToken: this.withdrawToken,
+      walletType: this.selectedWallet !== 0 ? 'referral' : 'game',
+    });
+    this.isLoading = true;
+    this.rebuild();
+    void this.withdrawFunction(request);
+  }
+
+  async withdrawFunction(request: WithdrawalRequest): Promise<WithdrawalRequest | undefined> {
+    let reply: WithdrawalRequest | undefined;
+    try {
+      reply = await this.web().withdrawRequest(baseUrl() + 'withdrawals_store', request);
+    } catch (e) {
+      debugLog(`withdrawal post without a readable reply: ${e instanceof Error ? e.name : 'error'}`);
+    }
+    this.isLoading = false;
+    if (!this.mounted) return reply;
+    if (reply === undefined || (reply.s === undefined && reply.exception === undefined)) {
+      this.ui.unknownResult();
+      // The token may be spent: the next send takes a fresh one.
+      void this.populateWithdrawalView();
+    } else if (reply.s === undefined) this.ui.warning(reply.message ?? '');
+    else if (reply.isSuccess) {
+      this.clearData();
+      this.ui.success(reply.message ?? '');
+      void this.populateWithdrawalView();
+      if (menuDashboardState?.mounted) menuDashboardState.populateBothBalance();
+    } else this.ui.warning(reply.message ?? '');
+    this.rebuild();
+    return reply;
+  }
+
+  /** After a success or on Cancel: no account chosen, the field empty; the method stays. */
+  clearData(): void {
+    this.mainMenuBloc.selectedSenderBankIndex = 0;
+    this.mainMenuBloc.selectedSenderBank = dummyUserBanksWithdraw;
+    this.amountText = '';
+    this.amount = '';
+    this.isAmountValid = false;
+    this.checkSeq++;
+    this.rebuild();
+  }
+
+  cancel(): void {
+    this.clearData();
+    this.ui.goHome();
+  }
+}

@@ -1,0 +1,106 @@
+/**
+ * The pure rules of the withdrawal form: the one whole amount behind the field, what the field
+ * shows, the wallet check's message, the Send checks and the add-account permissions.
+ */
+import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/shell/depositVM';
+import { ADD_ACCOUNT_REFUSED, RadioOption } from '#/models/cashier/depositMethods';
+import type { WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
+import { CurrencyFormat } from '#/ui/utils/formatters';
+import { Validator } from '#/ui/utils/Validator';
+
+export const AMOUNT_MAX_DIGITS = 15;
+export const AMOUNT_EMPTY = 'tidak boleh kosong';
+export const ENTER_VALID_AMOUNT = 'silakan Masukkan jumlah yang valid';
+export const OVER_MAX = 'Harap Masukkan Nilai Jumlah Kurang Dari Maks. Nilai Deposit Bank Terpilih';
+export const UNDER_MIN = 'Harap Masukkan Nilai Jumlah Lebih Besar Dari Min. Nilai Deposit Bank Terpilih';
+export const CHOOSE_ACCOUNT = 'Silakan Pilih Bank Pengirim yang Valid untuk Penarikan';
+export const NO_WITHDRAW_TOKEN = 'Formulir withdraw belum siap. Muat ulang tab Withdraw lalu coba lagi.';
+export const CHECK_FAILED = 'Jumlah tidak dapat diperiksa. Periksa koneksi Anda lalu ketik ulang jumlahnya.';
+export const WITHDRAW_RESULT_UNKNOWN =
+  'Hasil withdraw tidak diketahui: permintaan Anda mungkin sudah tercatat. Periksa tab History sebelum mengirim lagi.';
+export const VIEW_LOAD_FAILED = 'Data withdraw tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.';
+export const PROMOTION_NOTICE = 'Withdraw belum bisa diproses karena akun belum memenuhi target turnover promo';
+
+/**
+ * The whole amount an edit of the field means: the digits before any decimal point (so an
+ * edit of "50,000.00" never turns the decimals into digits), without leading zeros, at most 15.
+ */
+export function amountOfText(text: string): string {
+  const whole = text.split('.')[0];
+  return whole
+    .replace(/[^0-9]/g, '')
+    .replace(/^0+(?=\d)/, '')
+    .slice(0, AMOUNT_MAX_DIGITS);
+}
+
+/** The field while typing: the amount grouped by ",". */
+export function typedText(amount: string): string {
+  return amount === '' ? '' : Validator.groupThousands(amount);
+}
+
+/** The field after the action key: two decimals ("50,000.00"); an empty field stays empty. */
+export function finishedText(amount: string): string {
+  return amount === '' ? '' : CurrencyFormat.getCurrencyFormat(amount);
+}
+
+export type Limits = { min?: bigint; max?: bigint };
+
+/** The message under the field after a check that did not say "true": the limits first, then the reply. */
+export function checkMessage(amount: string, reply: string, limits: Limits, texts: { min: string; max: string }): string {
+  const a = BigInt(amount);
+  if (limits.min !== undefined && a < limits.min) return 'Jumlah penarikan minimum adalh IDR ' + texts.min;
+  if (limits.max !== undefined && a > limits.max) return 'jumlah penarikan makshimum adalah IDR ' + texts.max;
+  return reply;
+}
+
+/** Inside the limits the view gives (an absent limit is not checked). */
+export function withinLimits(amount: string, limits: Limits): boolean {
+  if (amount === '') return false;
+  const a = BigInt(amount);
+  return (limits.min === undefined || a >= limits.min) && (limits.max === undefined || a <= limits.max);
+}
+
+/** The first reason Send cannot post, or undefined; '' for an empty field (nothing is said). */
+export function sendProblem(s: {
+  valid: boolean;
+  amount: string;
+  fieldText: string;
+  limits: Limits;
+  accountIndex: number;
+  hasToken: boolean;
+}): string | undefined {
+  const ok = s.valid && s.accountIndex !== 0 && s.fieldText !== '' && withinLimits(s.amount, s.limits);
+  if (ok) return s.hasToken ? undefined : NO_WITHDRAW_TOKEN;
+  if (!s.valid) return ENTER_VALID_AMOUNT;
+  if (s.amount !== '' && s.limits.max !== undefined && BigInt(s.amount) > s.limits.max) return OVER_MAX;
+  if (s.amount !== '' && s.limits.min !== undefined && BigInt(s.amount) < s.limits.min) return UNDER_MIN;
+  if (s.accountIndex === 0) return CHOOSE_ACCOUNT;
+  return '';
+}
+
+/** The channel number of a method position: 0 bank 5, 1 pulsa 6, 2 e-wallet 7. */
+export const CHANNEL_OF = [5, 6, 7] as const;
+export const ACCOUNT_LIMITS = [5, 3, 2] as const;
+
+/**
+ * The add-account button: a warning when the view refuses an account of this method (or the
+ * method already has its limit), else undefined.
+ */
+export function addAccountRefusal(view: WithdrawalAccountResponse, position: number): string | undefined {
+  const bank = view.userAllowAddBank === true;
+  const ewallet = view.userAllowAddEWallet === true;
+  if (view.isAllowAddFundacc !== true || (position === 0 && !bank && !ewallet) || (position === 2 && !ewallet))
+    return ADD_ACCOUNT_REFUSED;
+  const channel = String(CHANNEL_OF[position]);
+  const count = (view.userBanks ?? []).filter((a) => a.method === channel).length;
+  if (count < ACCOUNT_LIMITS[position]) return undefined;
+  return position === 0 ? BANK_LIMIT_MESSAGE : ACCOUNT_LIMIT_MESSAGE;
+}
+
+/** The kinds the add-account dialog offers, and the one it starts on. */
+export function dialogKinds(view: WithdrawalAccountResponse, methodId: number): { options: RadioOption[]; initial: RadioOption } {
+  const options: RadioOption[] = [];
+  if (methodId === 5 && view.userAllowAddBank === true) options.push(new RadioOption('BANK', 0, 5, true));
+  if (view.userAllowAddEWallet === true) options.push(new RadioOption('e-Wallet', 1, 7, true));
+  return { options, initial: options[0] ?? new RadioOption('e-Wallet', 1, 6, true) };
+}
