@@ -161,10 +161,15 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
       undefined,
       { timeout: 15000 },
     );
-    await page
-      .frames()
-      .find((f) => f.url().includes('live-draw.html'))
-      ?.waitForSelector('#live-title', { timeout: 15000 });
+    // The draw is a page of the second port, shown in the frame.
+    const started = Date.now();
+    let frame = page.frames().find((f) => f.url().startsWith(`${t.sandbox.state.otherOrigin}/togel/live-draw.html`));
+    while (!frame && Date.now() - started < 15000) {
+      await page.waitForTimeout(100);
+      frame = page.frames().find((f) => f.url().startsWith(`${t.sandbox.state.otherOrigin}/togel/live-draw.html`));
+    }
+    expect(frame).toBeDefined();
+    await frame!.waitForSelector('#live-market:has-text("hanoi-4d")', { timeout: 15000 });
     await shot('live-draw');
   });
 

@@ -22,6 +22,7 @@ import { FaultRule, Faults } from './faults';
 import { SandboxState, SandboxOptions } from './state';
 import { registerAll } from './routes';
 import { registerProviderPages } from './routes/games';
+import { registerTogelLiveDraw } from './routes/togel';
 
 export type ReceivedRequest = {
   seq: number;
@@ -98,6 +99,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     () => appOrigin,
     () => otherOrigin,
   );
+  registerTogelLiveDraw(providerRouter);
   const sockets = new Set<Socket>();
   // Replies held back by a latency fault: closing the sandbox ends them, so no timer outlives it.
   const held = new Set<{ timer: ReturnType<typeof setTimeout>; resume: () => void }>();

@@ -271,18 +271,22 @@ export function registerTogel(router: Router, state: SandboxState): void {
     const id = Number(ctx.query.get('marketId'));
     return LOTTERY_MARKETS.some((m) => m[2] === id) ? json(JSON.stringify(resultsOf(id))) : undefined;
   });
+  // The markets' live draws are pages of another host: the second port.
   router.routes.unshift({
     method: 'GET',
     path: /^\/static\/togel\/live\/([a-z0-9-]+)$/,
     handler: (ctx) =>
-      reply(302, '', 'text/plain', [['location', `/static/togel/live-draw.html?market=${encodeURIComponent(ctx.params[0])}`]]),
+      reply(302, '', 'text/plain', [
+        ['location', `${state.otherOrigin ?? ''}/togel/live-draw.html?market=${encodeURIComponent(ctx.params[0])}`],
+      ]),
   });
-  router.routes.unshift({
-    method: 'GET',
-    path: '/static/togel/live-draw.html',
-    handler: (ctx) =>
-      html(
-        `<!doctype html><html><body style="background:#111;color:#fff;font-family:sans-serif"><h1 id="live-title">LIVE DRAW</h1><p id="live-market">${(ctx.query.get('market') ?? '').replace(/[^a-z0-9-]/g, '')}</p></body></html>`,
-      ),
-  });
+}
+
+/** The live-draw page, served on the second port (the draws' own host). */
+export function registerTogelLiveDraw(router: Router): void {
+  router.add('GET', '/togel/live-draw.html', (ctx) =>
+    html(
+      `<!doctype html><html><body style="background:#111;color:#fff;font-family:sans-serif"><h1 id="live-title">LIVE DRAW</h1><p id="live-market">${(ctx.query.get('market') ?? '').replace(/[^a-z0-9-]/g, '')}</p></body></html>`,
+    ),
+  );
 }
