@@ -103,6 +103,19 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
     await id(two ? 'dashboard-grid' : 'dashboard-list').waitFor();
     await id('dashboard-tile-poker').click();
     await body('MainCategory').waitFor();
+    // The fourth banner links a page of another host (the second port): the web view shows it.
+    await go('Home');
+    await id('dashboard-banner').waitFor();
+    for (let i = 0; i < 8 && (await selectedDot()) !== 'banner-dot-3-selected'; i++) {
+      await id('banner-next').click();
+      await page.waitForTimeout(500);
+    }
+    await page.locator('[data-testid="banner-page-3"]').first().click();
+    const second = `${t.sandbox.state.otherOrigin}/provider/play?provider=promo`;
+    await page.waitForFunction((src) => [...document.querySelectorAll('iframe')].some((f) => f.src === src), second, {
+      timeout: 10000,
+    });
+    await shot('home-web-banner');
     expect(t.errors).toEqual([]);
   });
 

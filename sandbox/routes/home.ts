@@ -40,7 +40,7 @@ export const HOME_BANNERS: readonly BannerSpec[] = Object.freeze([
   { bannerUrl: '/live casino', mobilebannerImage: '', bannerImage: 'home/live casino-1000x200.jpg' },
   { bannerUrl: '/poker', mobilebannerImage: 'home/poker-500x1000.png', bannerImage: 'home/poker.png' },
   {
-    bannerUrl: '{{origin}}/static/game/play.html?provider=promo',
+    bannerUrl: '{{second}}/provider/play?provider=promo',
     mobilebannerImage: 'home/web-1080x608.jpg',
     bannerImage: 'home/web.jpg',
   },
@@ -54,11 +54,11 @@ export function homeSwitches(state: SandboxState): HomeSwitches {
 
 type Obj = Record<string, unknown>;
 
-function banner(b: BannerSpec, i: number, origin: string): Obj {
+function banner(b: BannerSpec, i: number, origin: string, second: string): Obj {
   return {
     id: String(i + 1),
     bannerTitle: `Banner ${i + 1}`,
-    bannerUrl: b.bannerUrl?.replace('{{origin}}', origin),
+    bannerUrl: b.bannerUrl?.replace('{{origin}}', origin).replace('{{second}}', second),
     mobilebannerImage: b.mobilebannerImage ?? null,
     bannerImage: b.bannerImage ?? '',
     sequence: String(i + 1),
@@ -83,9 +83,9 @@ function togelGame(code: string, id: string): Obj {
   };
 }
 
-function commonView(body: string, sw: HomeSwitches, origin: string): string {
+function commonView(body: string, sw: HomeSwitches, origin: string, second: string): string {
   const d = JSON.parse(body) as Obj;
-  if (sw.banners) d.radiruva_sliding_banners = sw.banners.map((b, i) => banner(b, i, origin));
+  if (sw.banners) d.radiruva_sliding_banners = sw.banners.map((b, i) => banner(b, i, origin, second));
   if (sw.togelGames !== undefined) {
     const games = (d.games_data ?? {}) as Obj;
     const list =
@@ -150,7 +150,7 @@ function jackpotList(body: string, sw: HomeSwitches): string {
 
 /** Registered after the content routes: it wraps their common view data and jackpot routes. */
 export function registerHome(router: Router, state: SandboxState): void {
-  const wrap = (path: string, change: (body: string, sw: HomeSwitches, origin: string) => string) => {
+  const wrap = (path: string, change: (body: string, sw: HomeSwitches, origin: string, second: string) => string) => {
     const route = router.routes.find((r) => r.method === 'GET' && r.path === path);
     if (!route) return;
     const original = route.handler;
@@ -159,7 +159,8 @@ export function registerHome(router: Router, state: SandboxState): void {
       const sw = homeSwitches(state);
       if (Object.keys(sw).length === 0 || r.status !== 200) return r;
       try {
-        return json(change(String(r.body), sw, ctx.origin));
+        // Without a second port listening, its pages stand on this origin's address.
+        return json(change(String(r.body), sw, ctx.origin, state.otherOrigin || ctx.origin));
       } catch {
         return r;
       }

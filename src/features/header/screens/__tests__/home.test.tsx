@@ -88,7 +88,7 @@ test('a web banner opens the in-app web page and keeps the screen name', async (
   const web = jest.spyOn(navigatorKey, 'pushWebPage').mockImplementation(() => undefined);
   const app = await shell(h);
   await press(h, 'banner-page-0');
-  expect(web).toHaveBeenCalledWith(expect.stringContaining('/static/game/play.html?provider=promo'));
+  expect(web).toHaveBeenCalledWith(expect.stringContaining('/provider/play?provider=promo'));
   expect(app.mainMenuBloc.mainMenu).toBe('/splash');
 });
 
