@@ -21,7 +21,13 @@ export function CircleLoader(): React.JSX.Element {
   );
   return (
     <View style={styles.center} testID="circle-loader">
-      {Platform.OS === 'web' ? <View style={[styles.loaderBox, webSpin]}>{ring}</View> : <NativeSpin>{ring}</NativeSpin>}
+      {Platform.OS === 'web' ? (
+        <View style={[styles.loaderBox, webSkipOffScreen]}>
+          <View style={[styles.loaderBox, webSpin]}>{ring}</View>
+        </View>
+      ) : (
+        <NativeSpin>{ring}</NativeSpin>
+      )}
     </View>
   );
 }
@@ -52,6 +58,9 @@ const webSpin = StyleSheet.create({
     animationIterationCount: 'infinite',
   } as ViewStyle,
 }).spin;
+
+/** Off screen the browser skips the box's contents, so a spinner there costs no frames. */
+const webSkipOffScreen = { contentVisibility: 'auto', containIntrinsicSize: '20px 20px' } as unknown as ViewStyle;
 
 /** A white dot of 5 by 5: the bullet of the hints of the user-name change. */
 export function CircleIndicator(): React.JSX.Element {
