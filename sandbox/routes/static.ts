@@ -55,10 +55,12 @@ export function registerStatic(router: Router, _state: SandboxState): void {
     const [w, h] = m ? [Math.min(2000, Number(m[1])), Math.min(2000, Number(m[2]))] : [96, 96];
     return reply(200, placeholderPng(ctx.path, w, h), 'image/png', [['cache-control', 'max-age=3600']]);
   });
-  // Provider logos, which the platform serves from its own site (the configured base address).
-  router.add('GET', /^\/api\/assets\/images\/lunaro\/game-logos\/[A-Za-z0-9_.-]+\.(png|jpg)$/i, (ctx) =>
-    reply(200, placeholderPng(ctx.path, 150, 50), 'image/png', [['cache-control', 'max-age=3600']]),
-  );
+  // Provider logos, card-game badges and description pictures, which the platform serves from its
+  // own site (the configured base address).
+  router.add('GET', /^\/api\/assets\/images\/lunaro\/(game-logos\/)?[A-Za-z0-9_.-]+\.(png|jpg)$/i, (ctx) => {
+    const [w, h] = ctx.path.includes('/game-logos/') ? [150, 50] : [96, 96];
+    return reply(200, placeholderPng(ctx.path, w, h), 'image/png', [['cache-control', 'max-age=3600']]);
+  });
   router.add('GET', '/favicon.ico', () => reply(200, placeholderPng('favicon', 32, 32), 'image/png'));
   router.add('GET', '*', (ctx) => {
     const root = webRoot();
