@@ -73,8 +73,8 @@ test('a withdrawal from each wallet ends in "Success", posts "50000" once and sh
   await withdraw(page, 0);
   await shot(page, 'success');
   expect(posts('withdrawals_store').map((e) => new Map(e.form).get('amount'))).toEqual(['50000']);
-  // The view and then the scaffold's balance reload (the latter grouped).
-  await page.locator(tid('withdraw-wallet-0-balance'), { hasText: /IDR 1,?450,?000\.00/ }).waitFor();
+  // The view and then the scaffold's balance reload.
+  await page.locator(tid('withdraw-wallet-0-balance'), { hasText: 'IDR 1,450,000.00' }).waitFor();
   await click(page, 'success-non-action-dialog-button');
   await withdraw(page, 1);
   const sent = posts('withdrawals_store').map((e) => new Map(e.form));

@@ -968,7 +968,7 @@ function withdrawalView(state: SandboxState, m: Member): Reply {
   return reply({
     data: {
       user_name: m.username,
-      user_balance: m.balance,
+      user_balance: money(m.balance),
       is_user_promotion: promo,
       fullName: m.fullName,
       formSetting: { MinDeposit: '10000', MaxDeposit: '50000000', MinWithdrawal: '50000', MaxWithdrawal: '25000000' },

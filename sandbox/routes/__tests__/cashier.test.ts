@@ -310,7 +310,7 @@ test('a gateway deposit offers "Need Pay" with the payment page, and the gateway
 
 test('withdrawal lowers the balance; registered accounts and sender accounts appear in the views', async () => {
   const view = await get('account/withdrawal', WithdrawalAccountResponse.fromReply);
-  expect(view.userBalance).toBe('1500000.00');
+  expect(view.userBalance).toBe('1,500,000.00');
   const bca = view.accountsFor('5')[1];
   const request = WithdrawalRequest.of({
     method: '5',

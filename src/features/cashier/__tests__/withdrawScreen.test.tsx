@@ -38,7 +38,7 @@ test('the wallets show the live balances; the amount states; one post of "50000"
   h.app.mainMenuBloc.refWalletBalance = '45000.00';
   await open();
   // The view's balance arrived after the first frame and the labels follow it.
-  expect(screen.getByTestId('withdraw-wallet-0-balance')).toHaveTextContent('IDR 1500000.00');
+  expect(screen.getByTestId('withdraw-wallet-0-balance')).toHaveTextContent('IDR 1,500,000.00');
   // The referral balance follows its own reply.
   expect(screen.getByTestId('withdraw-wallet-1-balance')).toHaveTextContent('IDR 45,000.00');
   expect(screen.getByTestId('withdraw-user-name')).toHaveTextContent(/DEMO01$/);
@@ -73,7 +73,7 @@ test('the wallets show the live balances; the amount states; one post of "50000"
   expect(field()).toBe('');
   expect(screen.getByTestId('sender-bank-header')).toHaveTextContent(/^SILAHKAN DAFTAR/);
   // The view reloaded: the lower balance and a new token.
-  expect(screen.getByTestId('withdraw-wallet-0-balance')).toHaveTextContent('IDR 1450000.00');
+  expect(screen.getByTestId('withdraw-wallet-0-balance')).toHaveTextContent('IDR 1,450,000.00');
   expect(screen.getByTestId('withdraw-method-0').props.accessibilityState.selected).toBe(true);
 });
 
@@ -118,7 +118,7 @@ test('a view with a balance leaves the referral balance alone when its own reque
   h.sb.faults.add({ path: '/api/getRefWalletBal', status: 500, body: 'error' });
   await open();
   expect(h.app.mainMenuBloc.refWalletBalance).toBe('45000.00');
-  expect(h.app.mainMenuBloc.walletBalance).toBe('1500000.00');
+  expect(h.app.mainMenuBloc.walletBalance).toBe('1,500,000.00');
 });
 
 test.each([
