@@ -154,6 +154,7 @@ export function BottomBar(): React.JSX.Element {
                 ]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
+                selectable={false}
               >
                 {t.text(e.title).toUpperCase()}
               </Text>
