@@ -227,7 +227,7 @@ export function SlotProviderScreen(): React.JSX.Element {
         onScrollBeginDrag={closeFilterOverlays}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
-        windowSize={5}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
         testID="slot-games-list"
       />
