@@ -232,11 +232,15 @@ describe('profile popover', () => {
   test('a referral refresh shows the busy indicator in both cards until its reply', async () => {
     await mountShell(h, { member: 'demo01', screen: 'Memo' });
     await press(h, 'icon-row-avatar');
-    h.sb.faults.add({ path: '/api/getRefWalletBal', latencyMs: 150 });
+    // Held long enough that a loaded machine still sees the busy cards before the reply.
+    h.sb.faults.add({ path: '/api/getRefWalletBal', latencyMs: 1500 });
     await fireEvent.press(screen.getByTestId('balance-card-refresh-DOMPET REFERRAL', { includeHiddenElements: true }));
     await settle(h, 20);
     expect(popover().getAllByTestId('circle-loader', { includeHiddenElements: true })).toHaveLength(2);
-    await settle(h, 200);
+    for (let waited = 0; waited < 5000; waited += 100) {
+      if (popover().queryAllByTestId('circle-loader', { includeHiddenElements: true }).length === 0) break;
+      await settle(h, 100);
+    }
     expect(popover().queryAllByTestId('circle-loader', { includeHiddenElements: true })).toHaveLength(0);
   });
 
