@@ -10,10 +10,9 @@ import { startE2E } from '../e2e/harness';
 import { signInThroughPage } from '../e2e/session';
 import { join } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { idleWindow } from './idleWindow';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
-
-type Counts = Record<string, number>;
 
 async function main(): Promise<void> {
   ensureWebBuild(join(__dirname, '..'));
@@ -30,24 +29,11 @@ async function main(): Promise<void> {
     await t.page.getByTestId('marquee-text').waitFor();
     await t.page.waitForTimeout(1500); // let start-up work settle
 
-    const renders = () => t.page.evaluate('__shell.renders()') as Promise<Counts>;
-    const cdp = await t.context.newCDPSession(t.page);
-    await cdp.send('Performance.enable');
-    const taskSeconds = async () =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    const r0 = await renders();
-    const busy0 = await taskSeconds();
-    const wall0 = performance.now();
-    await t.page.waitForTimeout(IDLE_MS);
-    const busy1 = await taskSeconds();
-    const wallMs = performance.now() - wall0;
-    const r1 = await renders();
-
-    const seconds = wallMs / 1000;
-    const names = [...new Set([...Object.keys(r0), ...Object.keys(r1)])].sort();
+    const w = await idleWindow(t.page, IDLE_MS);
+    const seconds = w.seconds;
     let header = 0;
-    for (const n of names) {
-      const d = (r1[n] ?? 0) - (r0[n] ?? 0);
+    for (const n of Object.keys(w.renders).sort()) {
+      const d = w.renders[n];
       if (n !== 'ScreenLoader') header += d;
       console.log(`${n}: ${(d / seconds).toFixed(2)} renders/s`);
     }
@@ -57,7 +43,7 @@ async function main(): Promise<void> {
     );
     console.log(`marquee animation ${marqueeMoves}`);
     if (t.errors.length) console.log(`page errors: ${t.errors.length}`);
-    console.log(`busy ${((((busy1 - busy0) * 1000) / wallMs) * 100).toFixed(2)}`);
+    console.log(`busy ${w.busyPercent.toFixed(2)}`);
   } finally {
     await t.close();
   }

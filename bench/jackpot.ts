@@ -11,33 +11,18 @@ import { startE2E } from '../e2e/harness';
 import { homeSwitches, HOME_BANNERS } from '../sandbox/routes/home';
 import { join } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { idleWindow } from './idleWindow';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 15_000);
 
-type Counts = Record<string, number>;
-
 async function phase(page: Page, label: string): Promise<number> {
-  const renders = () => page.evaluate('__shell.renders()') as Promise<Counts>;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const taskSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-  const r0 = await renders();
-  const busy0 = await taskSeconds();
-  const wall0 = performance.now();
-  await page.waitForTimeout(IDLE_MS);
-  const busy1 = await taskSeconds();
-  const wallMs = performance.now() - wall0;
-  const r1 = await renders();
-  const seconds = wallMs / 1000;
-  for (const n of [...new Set([...Object.keys(r0), ...Object.keys(r1)])].sort()) {
-    const d = (r1[n] ?? 0) - (r0[n] ?? 0);
-    if (d > 0) console.log(`${label} ${n}: ${(d / seconds).toFixed(2)} renders/s`);
+  const w = await idleWindow(page, IDLE_MS);
+  for (const n of Object.keys(w.renders).sort()) {
+    const d = w.renders[n];
+    if (d > 0) console.log(`${label} ${n}: ${(d / w.seconds).toFixed(2)} renders/s`);
   }
-  const busy = (((busy1 - busy0) * 1000) / wallMs) * 100;
-  console.log(`${label} busy ${busy.toFixed(2)} over ${seconds.toFixed(1)} s`);
-  await cdp.detach();
-  return busy;
+  console.log(`${label} busy ${w.busyPercent.toFixed(2)} over ${w.seconds.toFixed(1)} s`);
+  return w.busyPercent;
 }
 
 async function main(): Promise<void> {

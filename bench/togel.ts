@@ -10,6 +10,7 @@ import { startE2E } from '../e2e/harness';
 import { signInThroughPage } from '../e2e/session';
 import { join } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { idleWindow } from './idleWindow';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
 
@@ -29,27 +30,16 @@ async function main(): Promise<void> {
     await t.page.getByTestId('brand.countdown.bp60').waitFor({ timeout: 20000 });
     await t.page.waitForTimeout(1500); // let the feed and the pictures settle
 
-    const renders = async () => (await t.page.evaluate('__shell.renders()')) as Record<string, number>;
-    const cdp = await t.context.newCDPSession(t.page);
-    await cdp.send('Performance.enable');
-    const taskSeconds = async () =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-    const r0 = await renders();
-    const busy0 = await taskSeconds();
-    const wall0 = performance.now();
-    await t.page.waitForTimeout(IDLE_MS);
-    const busy1 = await taskSeconds();
-    const wallMs = performance.now() - wall0;
-    const r1 = await renders();
-    const seconds = wallMs / 1000;
+    const w = await idleWindow(t.page, IDLE_MS);
+    const seconds = w.seconds;
     console.log(`countdown ${await t.page.getByTestId('brand.countdown.bp2').first().textContent()}`);
     console.log(`cards ${await t.page.getByTestId(/^brand\.card\./).count()}`);
-    const rate = (name: string) => (((r1[name] ?? 0) - (r0[name] ?? 0)) / seconds).toFixed(2);
+    const rate = (name: string) => ((w.renders[name] ?? 0) / seconds).toFixed(2);
     console.log(
       `countdown renders/s ${rate('BrandCountdown')}, card body renders/s ${rate('BrandCardBody')} over ${seconds.toFixed(1)} s`,
     );
     if (t.errors.length) console.log(`page errors: ${t.errors.length}`);
-    console.log(`busy ${((((busy1 - busy0) * 1000) / wallMs) * 100).toFixed(2)}`);
+    console.log(`busy ${w.busyPercent.toFixed(2)}`);
   } finally {
     await t.close();
   }

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startE2E, E2E } from './harness';
+import { resetForTest, startE2E, E2E } from './harness';
 import { accountState } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
@@ -22,11 +22,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('account roads, %s skin', (skin) =>
   });
   afterAll(() => t.close());
   beforeEach(async () => {
-    t.sandbox.state.reset({ skin });
-    t.sandbox.faults.clear();
-    t.sandbox.clearLog();
-    await t.context.clearCookies();
-    t.errors.length = 0;
+    await resetForTest(t, skin);
   });
 
   async function openApp(init = 'window.localStorage.clear(); window.sessionStorage.clear();', popup = true): Promise<Page> {

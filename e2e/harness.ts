@@ -6,7 +6,7 @@
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox, Sandbox } from '../sandbox/server';
 import { DEMO_MEMBER, platform, SESSION_COOKIE } from '../sandbox/platform/session';
-import type { SandboxOptions } from '../sandbox/state';
+import type { SandboxOptions, SkinFamily } from '../sandbox/state';
 import { BrowserEnv, findChromium } from './browser';
 
 /** Launches the headless browser that `findChromium` picks for `env` (the browser runs with that environment). */
@@ -122,6 +122,15 @@ export async function signIn(t: E2E, member = 'demo01'): Promise<void> {
     },
     { user: m.username, token: csrf },
   );
+}
+
+/** Before each test of a shared sandbox: the state of `skin` afresh, no faults, no log, no cookies, no page errors. */
+export async function resetForTest(t: E2E, skin: SkinFamily): Promise<void> {
+  t.sandbox.state.reset({ skin });
+  t.sandbox.faults.clear();
+  t.sandbox.clearLog();
+  await t.context.clearCookies();
+  t.errors.length = 0;
 }
 
 type ShellHook = { changeScreen(name: string): void };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { startE2E, E2E } from './harness';
-import { signInThroughPage } from './session';
+import { resetForTest, startE2E, E2E } from './harness';
+import { openFreshApp } from './session';
 import { accountOf } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
@@ -20,11 +20,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
   });
   afterAll(() => t.close());
   beforeEach(async () => {
-    t.sandbox.state.reset({ skin });
-    t.sandbox.faults.clear();
-    t.sandbox.clearLog();
-    await t.context.clearCookies();
-    t.errors.length = 0;
+    await resetForTest(t, skin);
     page = await t.context.newPage();
     page.on('pageerror', (e) => t.errors.push(String(e)));
   });
@@ -35,23 +31,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
   const go = (name: string) => page.evaluate(`__shell.changeScreen(${JSON.stringify(name)})`);
   const shot = (name: string) => page.screenshot({ path: `e2e/.out/header-${skin}-${name}.png` });
 
-  /** Opens the app (signed in as `member` when given) and closes the start-up popup banner. */
-  async function open(member?: { user: string; password: string }) {
-    // A fresh device: the store is emptied once, not again when the page reloads.
-    await page.addInitScript(
-      "if (!sessionStorage.getItem('fresh')) { localStorage.clear(); sessionStorage.setItem('fresh', '1'); }",
-    );
-    await page.goto(t.sandbox.url + '/');
-    await id('top-bar').waitFor({ timeout: 20000 });
-    if (member) {
-      await signInThroughPage(page, member.user, member.password);
-      await page.reload();
-      await id('info-bar').waitFor({ timeout: 20000 });
-    }
-    const popup = id('image-popup');
-    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
-    await popup.waitFor({ state: 'detached' });
-  }
+  const open = (member?: { user: string; password: string }) => openFreshApp(page, t.sandbox.url, member);
   const demo = { user: 'demo01', password: 'rahasia123' };
   const sari = { user: 'sari77', password: 'sari2026' };
 

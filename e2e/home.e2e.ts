@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { startE2E, E2E } from './harness';
-import { signInThroughPage } from './session';
+import { resetForTest, startE2E, E2E } from './harness';
+import { openFreshApp } from './session';
 import { homeSwitches, HOME_BANNERS } from '../sandbox/routes/home';
 import type { SkinFamily } from '../sandbox/state';
 
@@ -17,11 +17,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
   });
   afterAll(() => t.close());
   beforeEach(async () => {
-    t.sandbox.state.reset({ skin });
-    t.sandbox.faults.clear();
-    t.sandbox.clearLog();
-    await t.context.clearCookies();
-    t.errors.length = 0;
+    await resetForTest(t, skin);
     page = await t.context.newPage();
     page.on('pageerror', (e) => t.errors.push(String(e)));
   });
@@ -32,21 +28,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
   const go = (name: string) => page.evaluate(`__shell.changeScreen(${JSON.stringify(name)})`);
   const shot = (name: string) => page.screenshot({ path: `e2e/.out/home-${skin}-${name}.png` });
 
-  async function open(member?: { user: string; password: string }) {
-    await page.addInitScript(
-      "if (!sessionStorage.getItem('fresh')) { localStorage.clear(); sessionStorage.setItem('fresh', '1'); }",
-    );
-    await page.goto(t.sandbox.url + '/');
-    await id('top-bar').waitFor({ timeout: 20000 });
-    if (member) {
-      await signInThroughPage(page, member.user, member.password);
-      await page.reload();
-      await id('info-bar').waitFor({ timeout: 20000 });
-    }
-    const popup = id('image-popup');
-    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
-    await popup.waitFor({ state: 'detached' });
-  }
+  const open = (member?: { user: string; password: string }) => openFreshApp(page, t.sandbox.url, member);
   const demo = { user: 'demo01', password: 'rahasia123' };
   const selectedDot = () => page.locator('[data-testid^="banner-dot-"][data-testid$="-selected"]').getAttribute('data-testid');
 

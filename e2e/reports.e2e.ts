@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { startE2E, signIn, E2E } from './harness';
+import { resetForTest, startE2E, signIn, E2E } from './harness';
 import type { SkinFamily } from '../sandbox/state';
 
 /**
@@ -14,11 +14,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('reports and site pages, %s skin', 
   });
   afterAll(() => t.close());
   beforeEach(async () => {
-    t.sandbox.state.reset({ skin });
-    t.sandbox.faults.clear();
-    t.sandbox.clearLog();
-    await t.context.clearCookies();
-    t.errors.length = 0;
+    await resetForTest(t, skin);
     page = await t.context.newPage();
     page.on('pageerror', (e) => t.errors.push(String(e)));
     await page.addInitScript(() => {

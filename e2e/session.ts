@@ -25,3 +25,24 @@ export async function signInThroughPage(page: Page, username: string, password: 
   const ok = await page.evaluate(`(${SIGN_IN})(${JSON.stringify([username, password])})`);
   if (ok !== true) throw new Error(`sign-in of ${username} refused`);
 }
+
+/**
+ * Opens the app at `url` in `page` as on a fresh device (the stores are emptied once, not again
+ * when the page reloads), signs `member` in through the page when given, and taps the start-up
+ * popup banner away.
+ */
+export async function openFreshApp(page: Page, url: string, member?: { user: string; password: string }): Promise<void> {
+  await page.addInitScript(
+    "if (!sessionStorage.getItem('fresh')) { localStorage.clear(); sessionStorage.setItem('fresh', '1'); }",
+  );
+  await page.goto(url + '/');
+  await page.getByTestId('top-bar').waitFor({ timeout: 20000 });
+  if (member) {
+    await signInThroughPage(page, member.user, member.password);
+    await page.reload();
+    await page.getByTestId('info-bar').waitFor({ timeout: 20000 });
+  }
+  const popup = page.getByTestId('image-popup');
+  if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
+  await popup.waitFor({ state: 'detached' });
+}

@@ -1,4 +1,4 @@
-import { startE2E, E2E } from './harness';
+import { resetForTest, startE2E, E2E } from './harness';
 import { startupSwitches } from '../sandbox/routes/startup';
 import type { SkinFamily } from '../sandbox/state';
 
@@ -14,11 +14,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
   });
   afterAll(() => t.close());
   beforeEach(async () => {
-    t.sandbox.state.reset({ skin });
-    t.sandbox.faults.clear();
-    t.sandbox.clearLog();
-    await t.context.clearCookies();
-    t.errors.length = 0;
+    await resetForTest(t, skin);
   });
 
   async function openFresh(prefs: Record<string, string> = {}) {

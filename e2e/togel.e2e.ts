@@ -8,8 +8,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startE2E, E2E } from './harness';
-import { signInThroughPage } from './session';
+import { resetForTest, startE2E, E2E } from './harness';
+import { openFreshApp } from './session';
 import { togelSwitches } from '../sandbox/routes/togel';
 import type { SkinFamily } from '../sandbox/state';
 
@@ -24,12 +24,8 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
   });
   afterAll(() => t.close());
   beforeEach(async () => {
-    t.sandbox.state.reset({ skin });
+    await resetForTest(t, skin);
     togelSwitches(t.sandbox.state).lotteryMaintenance = 0;
-    t.sandbox.faults.clear();
-    t.sandbox.clearLog();
-    await t.context.clearCookies();
-    t.errors.length = 0;
     page = await t.context.newPage();
     page.on('pageerror', (e) => t.errors.push(String(e)));
   });
@@ -42,18 +38,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
     page.evaluate(`__shell.select('togel', ${JSON.stringify(cat)}, ${JSON.stringify(code)})`);
 
   async function open(member = false) {
-    await page.addInitScript(
-      "if (!sessionStorage.getItem('fresh')) { localStorage.clear(); sessionStorage.setItem('fresh', '1'); }",
-    );
-    await page.goto(t.sandbox.url + '/');
-    await id('top-bar').waitFor({ timeout: 20000 });
-    if (member) {
-      await signInThroughPage(page, 'demo01', 'rahasia123');
-      await page.reload();
-      await id('info-bar').waitFor({ timeout: 20000 });
-    }
-    const popup = id('image-popup');
-    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
+    await openFreshApp(page, t.sandbox.url, member ? { user: 'demo01', password: 'rahasia123' } : undefined);
     await page.waitForFunction(() => (globalThis as unknown as { __shell?: object }).__shell !== undefined);
   }
 

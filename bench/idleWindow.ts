@@ -1,0 +1,34 @@
+/**
+ * One measured idle window of the browser benchmarks: the page is left alone for `ms`, and the
+ * main thread's busy share (the browser's TaskDuration metric against the wall time) and the
+ * renders per component (`__shell.renders()`) over that window are returned.
+ */
+import type { Page } from 'playwright-core';
+
+export type Counts = Record<string, number>;
+
+export type IdleWindow = {
+  seconds: number;
+  busyPercent: number;
+  /** Renders during the window, by component name. */
+  renders: Counts;
+};
+
+export async function idleWindow(page: Page, ms: number): Promise<IdleWindow> {
+  const renders = () => page.evaluate('__shell.renders()') as Promise<Counts>;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const r0 = await renders();
+  const busy0 = await taskSeconds();
+  const wall0 = performance.now();
+  await page.waitForTimeout(ms);
+  const busy1 = await taskSeconds();
+  const wallMs = performance.now() - wall0;
+  const r1 = await renders();
+  await cdp.detach();
+  const diff: Counts = {};
+  for (const n of new Set([...Object.keys(r0), ...Object.keys(r1)])) diff[n] = (r1[n] ?? 0) - (r0[n] ?? 0);
+  return { seconds: wallMs / 1000, busyPercent: (((busy1 - busy0) * 1000) / wallMs) * 100, renders: diff };
+}
