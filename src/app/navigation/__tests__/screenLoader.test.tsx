@@ -326,12 +326,14 @@ describe('back key', () => {
       closeSearchData: () => void calls.push(`${name}.closeSearchData`),
       closePopOverData: () => void calls.push(`${name}.closePopOverData`),
     });
+    await m.go('Promo', 'Info');
+    // Published once the screens have settled: the promotion screen publishes (and on leaving
+    // clears) its own drop-down handle, at a moment that depends on its replies.
     publishRef('jackpotCategoryDropDownState', handle('jackpot'));
     publishRef('promotionCategoryDropDownState', handle('promotion'));
     publishRef('currentFilterDropdownState', handle('filter'));
     publishRef('appBarState', handle('appBar'));
     publishRef('appBarCustomDropDownState', handle('appBarDropDown', false));
-    await m.go('Promo', 'Info');
     await m.back();
     expect(calls).toEqual([
       'appBar.closePopOverData',
