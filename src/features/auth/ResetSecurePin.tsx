@@ -14,8 +14,9 @@ import { useNotifier } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { CustomTextStyle, textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { BackdropBlur } from '#/ui/blur/BackdropBlur';
+import { SecurePinRequestDialog } from '#/ui/dialogs/noticeDialogs';
 import type { SecurePinAction } from './authSupport';
-import { AuthBackdrop, AuthPinBusyPanel } from './authViews';
 import { SecurePinController } from './SecurePinController';
 
 /** One box of the PIN: its digit masked, centred, bold; it takes no focus and no typing. */
@@ -185,7 +186,12 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
     </View>
   );
 
-  return <AuthBackdrop>{ctl.isBusy ? <AuthPinBusyPanel /> : panel}</AuthBackdrop>;
+  if (ctl.isBusy) return <SecurePinRequestDialog />;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="pin-backdrop">
+      <BackdropBlur style={[StyleSheet.absoluteFill, styles.backdrop]}>{panel}</BackdropBlur>
+    </View>
+  );
 }
 
 /**
@@ -198,6 +204,7 @@ export function showResetSecurePin(action: SecurePinAction, userName: string): D
 }
 
 const styles = StyleSheet.create({
+  backdrop: { alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
   titleBar: { alignSelf: 'stretch', height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
   title: { color: '#000000', fontWeight: '700', fontSize: 16, fontFamily: 'Roboto', textAlign: 'center' },

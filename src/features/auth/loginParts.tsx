@@ -25,7 +25,7 @@ import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { parseColor } from '#/theme/color';
 import { resolveTextStyle, TextStyleName } from '#/theme/textStyles';
-import { AuthBusyCircle } from './authViews';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { LoginController, LoginOpening, LoginSkin, LoginViewHost } from './LoginController';
 import { showResetSecurePin } from './ResetSecurePin';
 
@@ -136,7 +136,7 @@ export function BusyButton(props: {
       accessibilityRole="button"
       accessibilityState={{ busy: props.busy }}
     >
-      {props.busy ? <AuthBusyCircle testID={`${props.testID}-busy`} /> : <Text style={props.textStyle}>{props.label}</Text>}
+      {props.busy ? <CircleLoader testID={`${props.testID}-busy`} /> : <Text style={props.textStyle}>{props.label}</Text>}
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ import { useTheme } from '#/theme/useTheme';
 import { MemoCheckBox } from './MemoCheckBox';
 import { memoDialogs, useMemoProvider } from './memoContext';
 import { MemoDataTable, memoDataTable } from './MemoDataTable';
-import { InboxGlyph } from './standIns';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 
 export const SEARCH_MAX_LENGTH = 25;
 
@@ -78,7 +78,7 @@ function BulkButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <InboxGlyph name={glyph} size={14} color={color} />
+      <StandardGlyph name={glyph} size={14} color={color} />
       <Text style={[style, styles.bulkText]} numberOfLines={1}>
         {label.toUpperCase()}
       </Text>
@@ -100,7 +100,7 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
         testID="memo-search"
         accessibilityLabel={t('findYourDream')}
       />
-      <InboxGlyph name="search" size={18} color={p.colorMemoSearchIcon} />
+      <StandardGlyph name="search" size={18} color={p.colorMemoSearchIcon} />
     </View>
   );
 }

@@ -22,7 +22,7 @@ import { useTheme } from '#/theme/useTheme';
 import { MemoCheckBox } from './MemoCheckBox';
 import { memoDialogs, useMemoProviderOnce, useNearEnd } from './memoContext';
 import { attachmentUrl, isFullLayout, memoDate, MemoTableModel, presentText, shownContent, subjectLine } from './memoTable';
-import { InboxGlyph } from './standIns';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { RetryNotice } from './RetryNotice';
 
 /** What the inbox page reaches the live table through. */
@@ -105,8 +105,8 @@ const MemoRow = memo(function MemoRow({ row, full, isSelected, onToggle, onHighl
             testID={`memo-row-attachment-${row.id}`}
             accessibilityRole="link"
           >
-            <InboxGlyph
-              name="attach_file"
+            <StandardGlyph
+              name="attachFile"
               size={16}
               rotateDeg={45}
               color={full ? p.colorMemoMsgSender : p.colorMemoMsgReadedSender}
@@ -163,7 +163,7 @@ function OptionButton({
   const iconColor = typeof style.color === 'string' ? style.color : '#000000';
   return (
     <Pressable onPress={onPress} style={[styles.option, { backgroundColor: bg }]} accessibilityRole="button" testID={testID}>
-      <InboxGlyph name={glyph} size={14} color={full ? iconColor : withOpacity(iconColor, 0.5)} />
+      <StandardGlyph name={glyph} size={14} color={full ? iconColor : withOpacity(iconColor, 0.5)} />
       <Text style={[style, styles.optionText]}>{label.toUpperCase()}</Text>
     </Pressable>
   );

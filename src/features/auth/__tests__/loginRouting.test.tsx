@@ -96,7 +96,7 @@ const rows: [string, unknown, Check][] = [
     'row 5: signed in, Home, the notice with the message',
     { s: 's', m: 'Selamat datang kembali.', redirectUrl: '/', action: '' },
     async (app) => {
-      await until(() => screen.getByTestId('success-notice'));
+      await until(() => screen.getByTestId('success-non-action-dialog'));
       expect(screen.getByText('Selamat datang kembali.')).toBeTruthy();
       expect(app.loginBloc.isLogin).toBe(true);
       expect(app.mainMenuBloc.mainMenu).toBe('Home');
@@ -195,7 +195,7 @@ test('no notice when the Qel reply is unauthorized; a main balance without data 
   expect(app.mainMenuBloc.mainMenu).toBe('Home');
   expect(app.mainMenuBloc.walletBalance).toBe('0');
   expect(await pref(PrefKeys.walletAmount)).toBeUndefined();
-  expect(screen.queryByTestId('success-notice')).toBeNull();
+  expect(screen.queryByTestId('success-non-action-dialog')).toBeNull();
 });
 
 test('a profile with an exception takes the member home with the warning; one without a user writes nothing', async () => {
@@ -260,7 +260,7 @@ describe('the second skin', () => {
     signedInReplies();
     h.sb.faults.add({ path: '/api/getCommonViewData', latencyMs: 400, times: 1 });
     await submit({ s: 's', m: 'Halo.', redirectUrl: '/', action: '' });
-    await until(() => screen.getByTestId('success-notice'));
+    await until(() => screen.getByTestId('success-non-action-dialog'));
     expect(app.mainMenuBloc.mainMenu).toBe('LoginPath2');
     expect(app.loginBloc.isLogin).toBe(false);
     expect(screen.getByTestId('login-submit-busy')).toBeTruthy();

@@ -23,8 +23,8 @@ import {
 import { showToast } from '#/shell/dialogHost';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { zoneError } from '#/platform/guardedZone';
-import { AuthChecks } from '#/features/auth/standIns/authChecks';
-import { showAuthWarning } from '#/features/auth/standIns/authViews';
+import { AuthChecks } from '#/features/auth/authChecks';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CHECK_FAILED, failureMessage, REPLY_UNREADABLE } from '#/features/auth/requestFailure';
 import { handOverToRegulation } from './handOver';
 
@@ -524,7 +524,7 @@ export class RegistrationForm {
       zoneError(e);
       if (this.mounted) {
         this.rebuild();
-        showAuthWarning(failureMessage(e));
+        showWarningDialog('Warning', failureMessage(e), 'Ok');
       }
       return undefined;
     }
@@ -532,7 +532,7 @@ export class RegistrationForm {
     if (reply.exception !== undefined) {
       if (this.mounted) {
         this.rebuild();
-        showAuthWarning(reply.message ?? '', 'Alert');
+        showWarningDialog('Alert', reply.message ?? '', 'Ok');
       }
       return reply;
     }
@@ -550,7 +550,7 @@ export class RegistrationForm {
       this.env.showFieldMessages(messages);
       this.rebuild();
     } else {
-      showAuthWarning(REGISTER_NOT_READ);
+      showWarningDialog('Warning', REGISTER_NOT_READ, 'Ok');
     }
     return reply;
   }

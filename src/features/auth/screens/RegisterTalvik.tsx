@@ -8,8 +8,8 @@ import { AppTranslations } from '#/shell/translations';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { AuthCircleLoader } from '#/features/auth/standIns/authViews';
-import { joinWithSpacers } from '#/features/auth/standIns/authChecks';
+import { CircleLoader } from '#/ui/indicators/indicators';
+import { joinWithSpacers } from '#/features/auth/authChecks';
 import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } from '#/features/auth/registration/RegisterFields';
 import { useRegistrationForm } from '#/features/auth/registration/useRegistrationForm';
 import type { FieldMessages, RegistrationForm } from '#/features/auth/registration/RegistrationForm';
@@ -152,7 +152,7 @@ export function RegisterTalvik(): React.JSX.Element {
       if (q !== '') setEntry('question', '');
     },
     onAnswerChanged: (a) => setEntry('answer', a === '' ? 'Tidak Boleh Kosong' : ''),
-    logoPlaceholder: form.formDataState === 'loading' ? <AuthCircleLoader /> : null,
+    logoPlaceholder: form.formDataState === 'loading' ? <CircleLoader /> : null,
   });
 
   const entries: React.ReactNode[] = [

@@ -40,18 +40,32 @@ import { liveRef, publishRef, type DepositDestination, type DepositScreenHandle 
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { Notifier } from '#/state/Notifier';
 import { ImagePopUpDialog } from '#/ui/content/ImagePopUpDialog';
+import { showSuccessDialog } from '#/ui/dialogs/feedbackDialogs';
+import { showProcessingDialog, showWarningDialogWithCancel } from '#/ui/dialogs/noticeDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
-import {
-  showCashierProcessing,
-  showCashierSuccess,
-  showCashierUnknownResult,
-  showCashierWarningWithCancel,
-} from '#/features/cashier/cashierDialogs';
 import { pickReceipt } from '#/features/cashier/receiptPicker';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
 import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
+
+/**
+ * "Success" with its one button, which closes it and then runs `then`; a tap beside it does not
+ * close it, so what the button does always happens.
+ */
+function showSuccess(message: string, then?: () => void): DialogHandle {
+  const handle = showSuccessDialog(
+    'Success',
+    message,
+    'Ok',
+    () => {
+      handle.close();
+      then?.();
+    },
+    { dismissible: false },
+  );
+  return handle;
+}
 
 export const REQUEST_FAILED = 'Permintaan gagal. Periksa koneksi Anda lalu coba lagi.';
 export const STATUS_CHECK_FAILED = 'Status deposit tidak dapat diperiksa. Silakan coba lagi.';
@@ -154,10 +168,12 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
       showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />);
     },
     showWarning: (message) => void showWarningDialog('Warning', message, 'Ok'),
-    showSuccess: (message) => void showCashierSuccess('Success', message, 'Ok'),
+    showSuccess: (message) => void showSuccess(message),
     showUnknownResult: () =>
-      void showCashierUnknownResult(DEPOSIT_RESULT_UNKNOWN, () => {
-        this.depositVM.selectedCashierTab = 2;
+      void showWarningDialog('Warning', DEPOSIT_RESULT_UNKNOWN, 'History', {
+        afterButton: () => {
+          this.depositVM.selectedCashierTab = 2;
+        },
       }),
     openPaymentPage: (html) => pushPaymentPage(html),
     openAddAccount: (request: AddAccountRequest) => void showDepositAddBankAccountDialog(request),
@@ -317,22 +333,25 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   }
 
   offlineBankDialog(destination: DepositDestination): void {
-    showCashierWarningWithCancel(
+    // Either button settles the bank check, so a tap beside the warning does not close it.
+    const handle = showWarningDialogWithCancel(
       'Warning',
       this.texts(OFFLINE_BANK_ERROR),
-      (close) => {
+      'Ok',
+      () => {
         this.depositVM.checkedDestination = destination;
         this.depositVM.isBankCheckLoading = false;
         this.depositVM.isBankOnline = true;
-        close();
+        handle.close();
         this.depositVM.notifyListeners();
       },
-      (close) => {
+      () => {
         this.depositVM.clearBankCheck();
-        close();
+        handle.close();
         this.depositVM.notifyListeners();
         if (this.mounted) this.rebuild();
       },
+      { dismissible: false },
     );
   }
 
@@ -589,12 +608,11 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     }
     if (!this.mounted) return;
     if (reply.processed) {
-      showCashierSuccess('Success', reply.msg ?? '', 'Ok', (close) => {
+      showSuccess(reply.msg ?? '', () => {
         if (this.mounted) void liveRef('depositScreenState')?.getDepositViewData();
-        close();
       });
     } else if (reply.stillProcessing) {
-      showCashierProcessing('Info', reply.msg ?? '');
+      showProcessingDialog('Info', reply.msg ?? '');
     } else {
       this.ui.showWarning(reply.msg || STATUS_CHECK_FAILED);
     }

@@ -10,7 +10,7 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { DREAM_SEARCH_MAX, matchIndices, requestFailureText } from '#/features/togel/togelData';
-import { InboxGlyph } from '#/features/inbox/standIns';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { defaultDreamLoader, DreamSection, type DreamLoader } from './DreamBookScreen';
 
 export const SEARCH_HINT = 'Cari Mimpi Anda...';
@@ -89,7 +89,7 @@ export function DreamBookLoggedInScreen({ load = defaultDreamLoader }: { load?: 
             testID="dream.input"
           />
           <Pressable onPress={search} style={styles.searchBtn} testID="dream.search" accessibilityRole="button">
-            <InboxGlyph name="search" size={22} color="#FFFFFF" />
+            <StandardGlyph name="search" size={22} color="#FFFFFF" />
           </Pressable>
         </View>
         <View style={styles.head}>
