@@ -210,7 +210,10 @@ describe('password pair', () => {
     await fillValid(m);
     const f = m.form;
     await run(() => {
-      for (const [field, text] of edits) field === 'password' ? f.onPasswordChange(text) : f.onConfirmPasswordChange(text);
+      for (const [field, text] of edits) {
+        if (field === 'password') f.onPasswordChange(text);
+        else f.onConfirmPasswordChange(text);
+      }
     });
     expect([f.isPasswordMatch, f.confirmPasswordError, f.firstFailingCheck]).toEqual(
       match ? [true, undefined, undefined] : [false, MISMATCH, MISMATCH],

@@ -56,7 +56,7 @@ export function DreamBookLoggedInScreen({ load = defaultDreamLoader }: { load?: 
     populateDreamBook();
   };
 
-  const book = data?.data2d ?? [];
+  const book = useMemo(() => data?.data2d ?? [], [data]);
   // The search runs over what each cell shows (number and meaning), not over its JSON text.
   const shownCells = useMemo(
     () =>
