@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { cashierState } from '../sandbox/routes/cashier';
+import { DESTINATION_BANKS } from '../sandbox/fixtures/cashier/catalogue';
 import { placeholderPng } from '../sandbox/png';
 import { startE2E, type E2E } from './harness';
 import { signInMember } from './cashierSession';
@@ -130,6 +131,26 @@ test('a manual bank deposit: offline warning, destination details, copy and QR, 
   await click(page, 'success-dialog-button');
   await page.locator(tid('deposit-form')).waitFor();
   expect(t.errors).toEqual([]);
+});
+
+test('KIRIM with a destination that has no account number: a warning, nothing sent', async () => {
+  const bni = DESTINATION_BANKS[1];
+  const accNo = bni.accNo;
+  bni.accNo = '';
+  try {
+    const page = await openCashier();
+    await pickRow(page, 'destination_Bank', 1);
+    await pickRow(page, 'sender_Bank', 1);
+    await page.fill(tid('deposit-amount-input'), '150000');
+    await click(page, 'deposit-submit');
+    await page.locator(tid('warning-dialog'), { hasText: 'nomor rekening' }).waitFor();
+    await shot(page, 'no-account-number');
+    await page.waitForTimeout(500);
+    expect(posts('deposits_store')).toHaveLength(0);
+    expect(t.errors).toEqual([]);
+  } finally {
+    bni.accNo = accNo;
+  }
 });
 
 /** Fills BANK (AUTO) with its first bank and sends it; resolves when the payment page is there. */

@@ -383,7 +383,8 @@ export class LoginController extends Notifier {
     const data = reply.data;
     const m = data?.message;
     if (m !== undefined && m !== '') {
-      switchScreen(this.deps.mainMenuBloc, 'Home');
+      // A member whose user name must change stays on the forced change.
+      if (this.deps.mainMenuBloc.mainMenu !== 'ChangeUsernamePath') switchScreen(this.deps.mainMenuBloc, 'Home');
       showWarningDialog('Warning', m, 'Ok');
       return;
     }

@@ -183,6 +183,27 @@ describe('the landing rule', () => {
   });
 });
 
+describe('a profile reply with a message', () => {
+  test.each([
+    ['the user name must change: the forced change stays', 'demo', 'ChangeUsernamePath'],
+    ['no change asked: the member goes home', 'oru88', 'Home'],
+  ])('%s', async (_n, dKey, screenName) => {
+    const app = await mountShell();
+    fbService.remoteModel!.dKey = dKey;
+    await toPasswordPage();
+    signedInReplies();
+    replyOnce('profile', { data: { exception: 'E', message: 'Profil tidak tersedia.' } });
+    // The replies arrive inside act, so the screens they redraw are not reported as unwrapped.
+    await act(async () => {
+      await submit({ s: 's', m: '', redirectUrl: '/', action: '' });
+      for (let i = 0; i < 200 && screen.queryAllByTestId('warning-dialog').length === 0; i++) await sleep(10);
+      await sleep(100);
+    });
+    expect(screen.getAllByTestId('warning-dialog')[0]).toHaveTextContent('Profil tidak tersedia.', { exact: false });
+    expect(app.mainMenuBloc.mainMenu).toBe(screenName);
+  });
+});
+
 test('no notice when the Qel reply is unauthorized; a main balance without data shows "0" and removes the stored one', async () => {
   const app = await mountShell();
   await toPasswordPage();

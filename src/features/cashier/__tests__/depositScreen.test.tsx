@@ -243,3 +243,14 @@ test('kasir02 registers an account first', async () => {
   await open();
   expect(screen.getByTestId('AddBankScreen')).toBeTruthy();
 });
+
+test('a destination without promotions: the head and the only row are its notes', async () => {
+  await open();
+  await press('deposit-method-1');
+  await settle(h);
+  await pickRow('destination_eWallet', 0);
+  expect(screen.getByTestId('dropdown-head-promotion_eWallet')).toHaveTextContent(/^Tidak ada promosi untuk tujuan ini\./);
+  await press('dropdown-head-promotion_eWallet');
+  expect(screen.getAllByTestId(/^promo-row-/).map((r) => r.props.testID)).toEqual(['promo-row-0']);
+  expect(screen.getByTestId('promo-row-0')).toHaveTextContent(/Tidak ada promosi untuk tujuan ini\./);
+});

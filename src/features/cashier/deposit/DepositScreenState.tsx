@@ -70,6 +70,8 @@ function showSuccess(message: string, then?: () => void): DialogHandle {
 export const REQUEST_FAILED = 'Permintaan gagal. Periksa koneksi Anda lalu coba lagi.';
 export const STATUS_CHECK_FAILED = 'Status deposit tidak dapat diperiksa. Silakan coba lagi.';
 export const OFFLINE_BANK_ERROR = 'offlineBankError';
+export const DESTINATION_WITHOUT_NUMBER =
+  'Rekening tujuan ini belum memiliki nomor rekening. Silakan pilih rekening tujuan lain.';
 
 /** The gateway-form request of each automatic method: method number and kind. */
 export const GATEWAY_METHODS: Record<number, { number: number; kind: GatewayKind }> = {
@@ -93,8 +95,6 @@ export type Texts = (key: string) => string;
 
 export class DepositScreenState extends Notifier implements DepositScreenHandle {
   readonly depositValidator = new DepositValidator();
-  readonly date: Date;
-  readonly time: { hour: number; minute: number };
   selectedRadioIndex = 0;
   selectedRadioOption: RadioOption = BANK_MANUAL;
   isReloadScreen = true;
@@ -129,11 +129,10 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     readonly depositVM: DepositVM,
     readonly mainMenuBloc: MainMenuBloc,
     readonly texts: Texts = (k) => k,
-    now: Date = new Date(),
+    /** The clock of the transfer date and time a manual deposit carries (read when it is sent). */
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.date = now;
-    this.time = { hour: now.getHours(), minute: now.getMinutes() };
   }
 
   get isOnScreen(): boolean {
@@ -572,16 +571,19 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
         this.depositNumberValidation = { isValid: false, errorMessage: 'This field is required.' };
       if (!promotionOk) this.promotionValidation = this.depositValidator.promotionValidator(this.selectedPromotion);
       this.rebuild();
+      // No field shows this one: the chosen destination itself cannot take the transfer.
+      if (dest !== undefined && !setting?.accNo) this.ui.showWarning(DESTINATION_WITHOUT_NUMBER);
       return;
     }
     const data = this.formData;
+    const at = this.now();
     const value = buildManualDeposit({
       option,
       amount: digits,
       sender: this.selectedSender instanceof UserBanks && senderOk ? this.selectedSender : undefined,
       destination: dest,
-      date: this.date,
-      time: this.time,
+      date: at,
+      time: { hour: at.getHours(), minute: at.getMinutes() },
       userAllowPromo: data?.userAllowPromo,
       promotion: this.promotion,
       refNo: option.methodId === 6 ? this.depositNumber : '',
