@@ -251,6 +251,6 @@ test('a destination without promotions: the head and the only row are its notes'
   await pickRow('destination_eWallet', 0);
   expect(screen.getByTestId('dropdown-head-promotion_eWallet')).toHaveTextContent(/^Tidak ada promosi untuk tujuan ini\./);
   await press('dropdown-head-promotion_eWallet');
-  expect(screen.getAllByTestId(/^promo-row-/).map((r) => r.props.testID)).toEqual(['promo-row-0']);
-  expect(screen.getByTestId('promo-row-0')).toHaveTextContent(/Tidak ada promosi untuk tujuan ini\./);
+  expect(screen.getAllByTestId(/^promo-\d+$/).map((r) => r.props.testID)).toEqual(['promo-0']);
+  expect(screen.getByTestId('promo-0')).toHaveTextContent(/Tidak ada promosi untuk tujuan ini\./);
 });
