@@ -12,6 +12,7 @@ import { frameScheduler } from '#/state/frameScheduler';
 import { useNotifier } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
+import { readableOn } from '#/theme/readable';
 import { useTheme } from '#/theme/useTheme';
 import { followLink, switchScreen } from '#/features/auth/authSupport';
 import { signInPasswordMessage, userNameMessage } from '#/features/auth/authValidators';
@@ -20,7 +21,6 @@ import {
   BusyButton,
   EyeMark,
   HtmlMessage,
-  readableOn,
   SecurityPicture,
   SignInField,
   useLoginController,
