@@ -70,3 +70,14 @@ export function readableOnDecoration(d: BoxDecoration | undefined, preferred: Co
   const bg = decorationBackground(d);
   return bg === undefined ? preferred : readableOn(bg, preferred, under);
 }
+
+/** A text style whose colour keeps to `readableOn` against `background` (the same object when it already reads). */
+export function readableStyle<S extends { readonly color?: unknown }>(
+  style: S,
+  background: Color | undefined,
+  under: Color = BLACK,
+): S {
+  if (background === undefined || typeof style.color !== 'string') return style;
+  const color = readableOn(background, style.color, under);
+  return color === style.color ? style : { ...style, color };
+}

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { headerSandbox, mountShell, press, settle } from '#/features/header/__tests__/headerHarness';
+import { fbService } from '#/config/FirebaseService';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { setUrlLauncher, type UrlLauncher } from '#/shell/contact/launchers';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -187,6 +188,9 @@ describe('info, custom page and web partners', () => {
     expect(screen.getByTestId('partner-logo-0')).toBeTruthy();
     expect([screen.getByTestId('official-svg-0'), screen.getByTestId('official-img-1')]).toHaveLength(2);
     expect(screen.queryByTestId('web-partners-divider')).toBeNull();
+    // The label is the palette's button text (dark on the silver button), not white.
+    const label = StyleSheet.flatten(screen.getAllByText('KLIK DI SINI')[0].props.style);
+    expect(label).toMatchObject({ color: fbService.themePallet.colorWebPartnersBtnText, fontWeight: '400' });
     for (const id of ['partner-link-0', 'partner-link-1', 'official-0', 'official-1']) await press(h, id);
     expect(opened).toEqual(['https://b.example', 'https://c.example']);
   });
