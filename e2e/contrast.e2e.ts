@@ -212,7 +212,9 @@ test.each(LOOKS)(
         await bell.click();
         await page.getByTestId('notification-overlay').waitFor();
         await measure(page, name, 'in-notifications', all);
-        await page.getByTestId('popover-barrier').click({ position: { x: 20, y: H - 100 } });
+        const barrier = page.getByTestId('popover-barrier');
+        if ((await barrier.count()) > 0) await barrier.click({ position: { x: 20, y: H - 100 } });
+        else await bell.click();
         await page.getByTestId('notification-overlay').waitFor({ state: 'detached' });
       }
       for (const screen of SIGNED_IN) {
