@@ -6,6 +6,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { UpdateMemoStatusResponse } from '#/models/account/inbox';
 import { AppTranslations } from '#/shell/translations';
+import { readableStyle } from '#/theme/readable';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { MemoCheckBox } from './MemoCheckBox';
@@ -69,7 +70,7 @@ function BulkButton({
   testID: string;
 }): React.JSX.Element {
   const p = useTheme();
-  const style = CustomTextStyle.memoActionBtn;
+  const style = readableStyle(CustomTextStyle.memoActionBtn, p.colorMemoScreenMainOptionBtnBg);
   const color = typeof style.color === 'string' ? style.color : '#000000';
   return (
     <Pressable

@@ -17,6 +17,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { withOpacity } from '#/theme/color';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
+import { readableStyle } from '#/theme/readable';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { MemoCheckBox } from './MemoCheckBox';
@@ -158,8 +159,8 @@ function OptionButton({
   testID: string;
 }): React.JSX.Element {
   const p = useTheme();
-  const style = full ? CustomTextStyle.memoActionBtn : CustomTextStyle.memoActionReadedBtn;
   const bg = full ? p.colorMemoScreenMainOptionBtnBg : withOpacity(p.colorMemoScreenMainOptionBtnBg, 0.5);
+  const style = readableStyle(full ? CustomTextStyle.memoActionBtn : CustomTextStyle.memoActionReadedBtn, bg);
   const iconColor = typeof style.color === 'string' ? style.color : '#000000';
   return (
     <Pressable onPress={onPress} style={[styles.option, { backgroundColor: bg }]} accessibilityRole="button" testID={testID}>

@@ -84,6 +84,11 @@ describe('the digit order', () => {
   });
 });
 
+test('the paragraph under the badge reads as one sentence, its pieces spaced', async () => {
+  await openPad();
+  expect(screen.getByText('Bertujuan untuk meningkatkan KEAMANAN dan KEBIJAKAN PRIVASI\nakun Anda.')).toBeTruthy();
+});
+
 test('seven digits: the seventh replaces box 6, and "process" sends those six to base URL + "validate-pin"', async () => {
   await openPad();
   await enterPin('1234567');

@@ -26,6 +26,7 @@ import { AppTranslations } from '#/shell/translations';
 import { useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { activePalette } from '#/theme/palette';
+import { decorationBackground, readableStyle } from '#/theme/readable';
 import { CustomTextStyle, resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { SecurityQuestionCustomDropDown } from '#/features/auth/pickers/questionPickers';
@@ -355,7 +356,10 @@ export function ForgotPasswordScreen(): React.JSX.Element {
       p.colorDepositSubmitButtonTwo,
     ],
   };
-  const sendStyle = resolveTextStyle('registerScreenSendBtnTxtStyle', bloc.pixelRatio);
+  const sendStyle = readableStyle(
+    resolveTextStyle('registerScreenSendBtnTxtStyle', bloc.pixelRatio),
+    decorationBackground({ gradient: sendGradient }),
+  );
   const cancelStyle = resolveTextStyle('registerScreenCancelBtnTxtStyle', bloc.pixelRatio);
   const cancel = () => {
     leaveToHome(bloc);
