@@ -8,7 +8,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startE2E, E2E } from './harness';
+import { answered, startE2E, E2E } from './harness';
 import { Hook, signIn, start, tid } from './gameHelpers';
 import type { SkinFamily } from '../sandbox/state';
 
@@ -50,6 +50,8 @@ function suite(skin: SkinFamily): void {
       );
       t.sandbox.faults.add({ path: '/api/live', body: live, contentType: 'application/json' });
       await start(t);
+      // Start-up's own promotion fetch goes by before any test adds a fault to that path.
+      await answered(t, '/api/promotion');
     });
     afterAll(() => t.close());
     beforeEach(() => {
@@ -84,11 +86,14 @@ function suite(skin: SkinFamily): void {
 
     test('a failed list shows a message and its retry loads it', async () => {
       await go(t, 'Home');
-      t.sandbox.faults.add({ path: '/api/promotion', status: 500, body: 'oops', times: 1 });
+      // Only the screen's first request fails: start-up's was answered before (see beforeAll).
+      const fault = t.sandbox.faults.add({ path: '/api/promotion', status: 500, body: 'oops', times: 1 });
       await go(t, 'Promo');
       await id(t, 'promotion-list-failed').waitFor({ timeout: 15000 });
+      expect([fault.hits, sent(t, 'promotion').length]).toEqual([1, 1]);
       await id(t, 'promotion-list-failed-retry').click();
       await id(t, 'promotion-card-0').waitFor({ timeout: 15000 });
+      expect(sent(t, 'promotion').map((e) => e.status)).toEqual([500, 200]);
     });
 
     if (skin === 'talvik')
