@@ -326,12 +326,15 @@ describe('back key', () => {
       closeSearchData: () => void calls.push(`${name}.closeSearchData`),
       closePopOverData: () => void calls.push(`${name}.closePopOverData`),
     });
+    // The list's own selector publishes itself once the list has loaded: the stubs come after it.
+    await m.go('Promo');
+    await waitFor(() => expect(screen.getByTestId('promotion-list-page')).toBeTruthy());
     publishRef('jackpotCategoryDropDownState', handle('jackpot'));
     publishRef('promotionCategoryDropDownState', handle('promotion'));
     publishRef('currentFilterDropdownState', handle('filter'));
     publishRef('appBarState', handle('appBar'));
     publishRef('appBarCustomDropDownState', handle('appBarDropDown', false));
-    await m.go('Promo', 'Info');
+    await m.go('Info');
     await m.back();
     expect(calls).toEqual([
       'appBar.closePopOverData',
