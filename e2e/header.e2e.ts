@@ -65,10 +65,16 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
     await marquee.waitFor();
     const x = () => marquee.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
     const x0 = await x();
-    await page.waitForTimeout(500);
-    const x1 = await x();
-    // about 60 px per second, leftwards
-    expect(x1).toBeLessThan(x0 - 15);
+    // It runs leftwards (about 60 px per second).
+    await marquee.evaluate(
+      (el, start) =>
+        new Promise<void>((done) => {
+          const check = () =>
+            new DOMMatrix(getComputedStyle(el).transform).m41 < start - 15 ? done() : requestAnimationFrame(check);
+          check();
+        }),
+      x0,
+    );
     await shot('home');
 
     await go('Memo');

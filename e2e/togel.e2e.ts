@@ -8,7 +8,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { resetForTest, startE2E, E2E } from './harness';
+import { resetForTest, startE2E, until, E2E } from './harness';
 import { openFreshApp } from './session';
 import { togelSwitches } from '../sandbox/routes/togel';
 import type { SkinFamily } from '../sandbox/state';
@@ -124,8 +124,11 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
     await shot('prize-four');
     t.sandbox.clearLog();
     await id('prize.card.3_hadiah_full').dblclick();
-    await page.waitForTimeout(1500);
-    const sent = t.sandbox.log.filter((e) => e.path === '/api/subGameLaunch');
+    const launches = () => t.sandbox.log.filter((e) => e.path === '/api/subGameLaunch');
+    await until(() => launches().length > 0, 15000, 'a launch request');
+    // A second launch from the double tap would follow at once.
+    await page.waitForTimeout(300);
+    const sent = launches();
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toEqual({
       isDemo: '0',
