@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { resetForTest, startE2E, E2E } from './harness';
+import { answered, resetForTest, startE2E, E2E } from './harness';
 import { openFreshApp } from './session';
 import { accountOf } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
@@ -172,6 +172,8 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
   test('bad balance replies give a message and free the refresh', async () => {
     await open(demo);
     await go('Memo');
+    // Start-up's own balance request goes by before the faults below.
+    await answered(t, '/api/getBal');
     // The browser sends a dropped GET again by itself, so every try is dropped until cleared.
     for (const rule of [{ drop: true }, { status: 200, body: '<html>' }]) {
       t.sandbox.faults.add({ path: '/api/getBal', ...rule });
