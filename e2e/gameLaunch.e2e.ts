@@ -8,7 +8,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
-import { startE2E, E2E } from './harness';
+import { startE2E, until, E2E } from './harness';
 import { Hook, signIn, start, tid } from './gameHelpers';
 import { analyticsRecords } from '../sandbox/platform/analytics';
 import type { SandboxOptions } from '../sandbox/state';
@@ -301,9 +301,9 @@ describe('oru, crash reports switched on', () => {
     });
     await tile(t, 'mpo_number').click();
     await closeWarning(t, 'Permainan sedang ditutup sementara.');
-    await t.page.waitForFunction(() => true);
-    await new Promise((r) => setTimeout(r, 300));
-    const crashes = analyticsRecords(t.sandbox.state).filter((r) => r.kind === 'crash');
+    const crashOf = () => analyticsRecords(t.sandbox.state).filter((r) => r.kind === 'crash');
+    await until(() => crashOf().length > 0, 10000, 'a crash report');
+    const crashes = crashOf();
     expect(crashes.length).toBe(1);
     const fields = Object.fromEntries(crashes[0].fields);
     expect([fields.agent_code, fields.route, fields.message.split('--')[0]]).toEqual([

@@ -7,6 +7,7 @@ import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox, Sandbox } from '../sandbox/server';
 import { DEMO_MEMBER, platform, SESSION_COOKIE } from '../sandbox/platform/session';
 import type { SandboxOptions, SkinFamily } from '../sandbox/state';
+import type { Moment } from '../sandbox/time';
 import { BrowserEnv, findChromium } from './browser';
 
 /** Launches the headless browser that `findChromium` picks for `env` (the browser runs with that environment). */
@@ -121,6 +122,38 @@ export async function signIn(t: E2E, member = 'demo01'): Promise<void> {
       sessionStorage.setItem('secure.csrfSession', token);
     },
     { user: m.username, token: csrf },
+  );
+}
+
+/**
+ * Sets the platform's clock and the browser's to `at` (both run on from there), for a test that
+ * depends on the date, the weekday or the hour. The browser's takes effect on the page's next
+ * load (and in the frames already open).
+ */
+export async function setClock(t: E2E, at: Moment): Promise<void> {
+  const ms = typeof at === 'number' ? at : new Date(at).getTime();
+  t.sandbox.clock.set(ms);
+  await t.context.clock.setSystemTime(ms);
+}
+
+/** Polls `condition` until it holds (a test's wait for a state it cannot await otherwise). */
+export async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 10000, what = 'condition'): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`${what} not met in ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+/**
+ * Waits until the sandbox has answered `count` requests whose path is `path` (in its log): for a
+ * test that must let the app's own requests of a path (start-up's, say) pass before a fault.
+ */
+export async function answered(t: E2E, path: string, count = 1): Promise<void> {
+  await until(
+    () => t.sandbox.log.filter((e) => e.path === path && e.status !== undefined).length >= count,
+    20000,
+    `${count} answered request(s) of ${path}`,
   );
 }
 

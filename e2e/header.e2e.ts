@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { resetForTest, startE2E, E2E } from './harness';
+import { answered, resetForTest, startE2E, E2E } from './harness';
 import { openFreshApp } from './session';
 import { accountOf } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
@@ -90,10 +90,16 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
     await marquee.waitFor();
     const x = () => marquee.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
     const x0 = await x();
-    await page.waitForTimeout(500);
-    const x1 = await x();
-    // about 60 px per second, leftwards
-    expect(x1).toBeLessThan(x0 - 15);
+    // It runs leftwards (about 60 px per second).
+    await marquee.evaluate(
+      (el, start) =>
+        new Promise<void>((done) => {
+          const check = () =>
+            new DOMMatrix(getComputedStyle(el).transform).m41 < start - 15 ? done() : requestAnimationFrame(check);
+          check();
+        }),
+      x0,
+    );
     await shot('home');
 
     await go('Memo');
@@ -191,6 +197,8 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
   test('bad balance replies give a message and free the refresh', async () => {
     await open(demo);
     await go('Memo');
+    // Start-up's own balance request goes by before the faults below.
+    await answered(t, '/api/getBal');
     // The browser sends a dropped GET again by itself, so every try is dropped until cleared.
     for (const rule of [{ drop: true }, { status: 200, body: '<html>' }]) {
       t.sandbox.faults.add({ path: '/api/getBal', ...rule });

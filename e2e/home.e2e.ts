@@ -139,8 +139,15 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
       const text = () => id('jackpot-counter').first().innerText();
       const first = (await text()).replace(/\s/g, '');
       expect(first).toMatch(/^0000123\d{3}$/);
-      await page.waitForTimeout(3300);
-      expect(Number((await text()).replace(/\s/g, ''))).toBeGreaterThan(Number(first));
+      // The counter climbs (it ticks every few seconds).
+      await page.waitForFunction(
+        (before) => {
+          const shown = document.querySelector('[data-testid="jackpot-counter"]') as HTMLElement | null;
+          return Number((shown?.innerText ?? '').replace(/\s/g, '')) > before;
+        },
+        Number(first),
+        { timeout: 15000 },
+      );
       await shot('jackpot');
       await id('jackpot-category-bar').click();
       await id('jackpot-category-row-1').click();

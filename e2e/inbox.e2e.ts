@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { fillInbox } from '../sandbox/routes/account';
 import { seedTransactions } from '../sandbox/routes/cashier';
 import { platform } from '../sandbox/platform/session';
-import { changeScreen, closeStartupPopup, signInInPage, startE2E, type E2E } from './harness';
+import { changeScreen, closeStartupPopup, setClock, signInInPage, startE2E, type E2E } from './harness';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
@@ -224,6 +224,8 @@ describe('the memo screen (demo01, 25 messages)', () => {
 
 describe('the history screen (demo01)', () => {
   beforeAll(async () => {
+    // The opening day of the history is today: a fixed one (an even day of the month) on both clocks.
+    await setClock(t, '2027-01-02T10:00:00+07:00');
     seedTransactions(t.sandbox.state, platform(t.sandbox.state).members.get('demo01')!);
     await t.open();
     await signInInPage(t);

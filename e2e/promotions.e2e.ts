@@ -8,7 +8,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startE2E, E2E } from './harness';
+import { answered, startE2E, until, E2E } from './harness';
 import { Hook, signIn, start, tid } from './gameHelpers';
 import type { SkinFamily } from '../sandbox/state';
 
@@ -50,6 +50,8 @@ function suite(skin: SkinFamily): void {
       );
       t.sandbox.faults.add({ path: '/api/live', body: live, contentType: 'application/json' });
       await start(t);
+      // Start-up's own promotion fetch goes by before any test adds a fault to that path.
+      await answered(t, '/api/promotion');
     });
     afterAll(() => t.close());
     beforeEach(() => {
@@ -84,11 +86,14 @@ function suite(skin: SkinFamily): void {
 
     test('a failed list shows a message and its retry loads it', async () => {
       await go(t, 'Home');
-      t.sandbox.faults.add({ path: '/api/promotion', status: 500, body: 'oops', times: 1 });
+      // Only the screen's first request fails: start-up's was answered before (see beforeAll).
+      const fault = t.sandbox.faults.add({ path: '/api/promotion', status: 500, body: 'oops', times: 1 });
       await go(t, 'Promo');
       await id(t, 'promotion-list-failed').waitFor({ timeout: 15000 });
+      expect([fault.hits, sent(t, 'promotion').length]).toEqual([1, 1]);
       await id(t, 'promotion-list-failed-retry').click();
       await id(t, 'promotion-card-0').waitFor({ timeout: 15000 });
+      expect(sent(t, 'promotion').map((e) => e.status)).toEqual([500, 200]);
     });
 
     if (skin === 'talvik')
@@ -237,6 +242,7 @@ function suite(skin: SkinFamily): void {
       await expect(id(t, 'discounts-title').textContent()).resolves.toBe('LAOS POOLS');
       expect(await t.page.locator('[data-testid^="discount-header-"]').count()).toBe(3);
       // A slow reply for Singapore never replaces the Vietnam table chosen after it.
+      const before = sent(t, 'gameDiscount').length;
       t.sandbox.faults.add({ path: '/api/gameDiscount', latencyMs: 1500, times: 1 });
       await id(t, 'market-toggle').click();
       await id(t, 'market-entry-1').click();
@@ -244,7 +250,10 @@ function suite(skin: SkinFamily): void {
       await id(t, 'market-entry-11').click();
       await expect(id(t, 'discounts-title').textContent()).resolves.toBe('VIETNAM POOLS');
       await id(t, 'discount-row-0').waitFor({ timeout: 15000 });
-      await t.page.waitForTimeout(1800);
+      // The slow Singapore reply has come and gone; the table is still Vietnam's.
+      const later = () => sent(t, 'gameDiscount').slice(before);
+      await until(() => later().length >= 2 && later().every((e) => e.status !== undefined), 15000, 'both discount replies');
+      await expect(id(t, 'discounts-title').textContent()).resolves.toBe('VIETNAM POOLS');
       await expect(id(t, 'discount-row-0-1').textContent()).resolves.toBe('60%');
       await shot(t.page, 'discounts-vietnam');
       expect(t.errors).toEqual([]);

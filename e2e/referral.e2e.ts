@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { changeScreen, signIn, startE2E, type E2E } from './harness';
+import { changeScreen, signIn, startE2E, until, type E2E } from './harness';
 import { accountOf, accountState, fillReferred } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import { placeholderPng } from '../sandbox/png';
@@ -250,8 +250,9 @@ describe('signed in', () => {
     await id('kyc-verify-otp').click();
     await t.page.getByText('Kode OTP berhasil diverifikasi.').waitFor({ timeout: 10000 });
     await id('kyc-phone-input').fill('081299990000');
+    // The edit clears the verification on the next render: wait for it, then look at the whole form.
+    await until(async () => (await id('kyc-otp-prefix').textContent()) === '-', 10000, 'the OTP prefix cleared');
     expect(await id('kyc-otp-input').inputValue()).toBe('');
-    expect(await id('kyc-otp-prefix').textContent()).toBe('-');
     expect(await id('kyc-otp-input').isEditable()).toBe(true);
   });
 

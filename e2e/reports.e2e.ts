@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { resetForTest, startE2E, signIn, E2E } from './harness';
+import { resetForTest, startE2E, signIn, until, E2E } from './harness';
 import type { SkinFamily } from '../sandbox/state';
 
 /**
@@ -55,7 +55,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('reports and site pages, %s skin', 
     await id('partner-tile-0').waitFor({ timeout: 10000 });
     await shot('web-partners');
     await id('partner-link-0').click();
-    await page.waitForTimeout(300);
+    await until(async () => (await opened()).length > 0, 10000, 'a link opened');
     expect((await opened()).map((u) => u.replace(/\/$/, ''))).toEqual(['https://bola-mitra.example']);
 
     await go('Info');
@@ -124,7 +124,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('reports and site pages, %s skin', 
     await id('contact-box').waitFor({ timeout: 10000 });
     await shot('contact');
     await page.locator('[data-testid="contact-row-whatsapp"]').first().click();
-    await page.waitForTimeout(300);
+    await until(async () => (await opened()).length > 0, 10000, 'a link opened');
     expect((await opened())[0]).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?phone=/);
   });
 });

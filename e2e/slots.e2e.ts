@@ -199,12 +199,13 @@ function suite(skin: 'oru' | 'talvik'): void {
       await t.page.waitForFunction(
         () => document.querySelector('[data-testid="free-jackpot"]')?.textContent !== 'IDR 88,888,888',
       );
-      const seen = new Set<string>();
-      for (let i = 0; i < 4; i++) {
-        seen.add((await free.textContent()) ?? '');
-        await t.page.waitForTimeout(1600);
-      }
-      expect(seen.size).toBeGreaterThan(1);
+      // It ticks: the amount changes.
+      const shown = await free.textContent();
+      await t.page.waitForFunction(
+        (before) => document.querySelector('[data-testid="free-jackpot"]')?.textContent !== before,
+        shown,
+        { timeout: 15000 },
+      );
       await shot(t.page, `cards-member-${skin}`);
 
       const tile = (id: string) => $(t, skin === 'oru' ? `card-tile-Small-${id}` : `card-game-${id}`);

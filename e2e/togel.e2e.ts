@@ -8,7 +8,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { resetForTest, startE2E, E2E } from './harness';
+import { resetForTest, startE2E, until, E2E } from './harness';
 import { openFreshApp } from './session';
 import { togelSwitches } from '../sandbox/routes/togel';
 import type { SkinFamily } from '../sandbox/state';
@@ -25,6 +25,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
   afterAll(() => t.close());
   beforeEach(async () => {
     await resetForTest(t, skin);
+    t.sandbox.clock.set(undefined);
     togelSwitches(t.sandbox.state).lotteryMaintenance = 0;
     page = await t.context.newPage();
     page.on('pageerror', (e) => t.errors.push(String(e)));
@@ -86,6 +87,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
   });
 
   test('brand cards tick in another zone with Jakarta draw dates', async () => {
+    // Hours away from bp2's draw on the platform's clock (the countdown and the draw's date come
+    // from it): the countdown runs and its date is the next draw's.
+    t.sandbox.clock.set('2027-01-02T03:00:00+07:00');
     await open();
     await select('togel', 'brivoplay_togel');
     await go('Sub Togel');
@@ -97,9 +101,11 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
     );
     expect(await page.getByTestId(/^brand\.card\./).count()).toBe(60);
     const first = await id('brand.countdown.bp2').textContent();
-    await page.waitForTimeout(2200);
-    const later = await id('brand.countdown.bp2').textContent();
-    expect(later).not.toBe(first);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="brand.countdown.bp2"]')?.textContent !== before,
+      first,
+      { timeout: 15000 },
+    );
     // "bp2" draws at 07:13 Jakarta time, whatever the browser's zone.
     await expect(id('brand.date.bp2').textContent()).resolves.toMatch(/ 07:13 AM$/);
     await shot('brand-cards');
@@ -118,8 +124,11 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
     await shot('prize-four');
     t.sandbox.clearLog();
     await id('prize.card.3_hadiah_full').dblclick();
-    await page.waitForTimeout(1500);
-    const sent = t.sandbox.log.filter((e) => e.path === '/api/subGameLaunch');
+    const launches = () => t.sandbox.log.filter((e) => e.path === '/api/subGameLaunch');
+    await until(() => launches().length > 0, 15000, 'a launch request');
+    // A second launch from the double tap would follow at once.
+    await page.waitForTimeout(300);
+    const sent = launches();
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toEqual({
       isDemo: '0',

@@ -23,9 +23,11 @@ import { SandboxState, SandboxOptions } from './state';
 import { registerAll } from './routes';
 import { registerProviderPages } from './routes/games';
 import { registerTogelLiveDraw } from './routes/togel';
+import { clock, type Moment, type SandboxClock } from './time';
 
 export type ReceivedRequest = {
   seq: number;
+  /** When it arrived, by the machine's clock (for measuring intervals; the platform's time is `clock`). */
   at: number;
   method: string;
   path: string;
@@ -54,6 +56,8 @@ export type Sandbox = {
   otherOrigin: string;
   state: SandboxState;
   faults: Faults;
+  /** The platform's "now", shared by every route; the machine's clock unless a test sets it. */
+  clock: SandboxClock;
   /** Requests received, oldest first (the control routes are not recorded). */
   log: ReceivedRequest[];
   /** Requests whose path starts with `prefix`. */
@@ -67,9 +71,12 @@ export type ServerOptions = {
   host?: string;
   /** Serve HTTPS (HTTP/2 with HTTP/1.1 fallback) with this key and certificate, as a real host would. */
   tls?: { key: string; cert: string };
+  /** Sets the platform's clock to this moment (it runs on from there); default the machine's clock. */
+  now?: Moment;
 };
 
 export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): Promise<Sandbox> {
+  if (opts.now !== undefined) clock.set(opts.now);
   const state = new SandboxState(opts);
   const faults = new Faults();
   const log: ReceivedRequest[] = [];
@@ -173,7 +180,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     }
     if (!ctx.path.startsWith('/_expo/') && !ctx.path.startsWith('/assets/')) log.push(entry);
 
-    const fault = faults.match(ctx.method, ctx.path);
+    const fault = faults.match(entry);
     if (fault?.latencyMs) await hold(fault.latencyMs);
     if (closed) return;
     if (fault?.drop && !fault.bodyLatencyMs) {
@@ -317,6 +324,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     otherOrigin,
     state,
     faults,
+    clock,
     log,
     received: (prefix) => log.filter((e) => e.path.startsWith(prefix)),
     clearLog: () => {

@@ -5,6 +5,7 @@
 import { generate } from 'selfsigned';
 
 export async function selfSignedCertificate(): Promise<{ key: string; cert: string }> {
+  // Validity by the machine's clock: TLS clients check it against theirs, not the platform's.
   const now = new Date();
   const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
     keyType: 'ec',

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { Ctx, Reply } from '../http';
 import { json } from '../http';
 import type { SandboxState } from '../state';
+import { clock } from '../time';
 
 export const SESSION_COOKIE = 'ps_session';
 
@@ -118,7 +119,7 @@ export function currentSession(state: SandboxState, ctx: Ctx): Session | undefin
 export function ensureSession(state: SandboxState, ctx: Ctx): Session {
   const existing = currentSession(state, ctx);
   if (existing) return existing;
-  const s: Session = { id: newToken(16), csrf: newToken(20), createdAt: Date.now() };
+  const s: Session = { id: newToken(16), csrf: newToken(20), createdAt: clock.now() };
   platform(state).sessions.set(s.id, s);
   ctx.setCookie(SESSION_COOKIE, s.id, 'expires=Tue, 21-Dec-2027 10:00:00 GMT; Max-Age=31536000; path=/; HttpOnly; SameSite=Lax');
   return s;
@@ -131,7 +132,7 @@ export function ensureSession(state: SandboxState, ctx: Ctx): Session {
 export function signIn(state: SandboxState, ctx: Ctx, member: Member): Session {
   const p = platform(state);
   const old = currentSession(state, ctx);
-  const s: Session = { id: newToken(16), csrf: old?.csrf ?? newToken(20), memberId: member.id, createdAt: Date.now() };
+  const s: Session = { id: newToken(16), csrf: old?.csrf ?? newToken(20), memberId: member.id, createdAt: clock.now() };
   if (old) p.sessions.delete(old.id);
   p.sessions.set(s.id, s);
   ctx.setCookie(SESSION_COOKIE, s.id, 'expires=Tue, 21-Dec-2027 10:00:00 GMT; Max-Age=31536000; path=/; HttpOnly; SameSite=Lax');

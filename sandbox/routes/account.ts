@@ -37,7 +37,7 @@ import {
   VERI_IMAGES,
 } from '../fixtures/account/content';
 import { generateMemos, SCRIPTED_ANNOUNCEMENT_HTML } from '../fixtures/account/memos';
-import { jakartaTime } from '../time';
+import { clock, jakartaTime } from '../time';
 
 // ---------------------------------------------------------------------------------------------
 // State
@@ -179,7 +179,7 @@ function objectId(): string {
 export { jakartaTime };
 
 function dayMs(daysAgo: number): number {
-  return Date.now() - daysAgo * 86_400_000;
+  return clock.now() - daysAgo * 86_400_000;
 }
 
 function seedAccount(member: Member): Account {
@@ -360,7 +360,7 @@ export function fillInbox(state: SandboxState, userName: string, n: number): str
   const member = findMember(state, userName);
   if (!member) throw new Error(`no member ${userName}`);
   const a = accountOf(state, member);
-  a.inbox = generateMemos(n, member.fullName, Date.now()).map((m) => ({
+  a.inbox = generateMemos(n, member.fullName, clock.now()).map((m) => ({
     id: m.id,
     topic: m.topic,
     subject: m.subject,
@@ -381,7 +381,7 @@ export function recordProfileBank(
   member: Member,
   bank: { id: string; method: number; methodName: string; providerName: string; accNo: string; accName: string },
 ): void {
-  accountOf(state, member).banks.push({ ...bank, status: 1, createdMs: Date.now() });
+  accountOf(state, member).banks.push({ ...bank, status: 1, createdMs: clock.now() });
 }
 
 export function accountOf(state: SandboxState, member: Member): Account {
@@ -1008,7 +1008,7 @@ export function registerAccount(router: Router, state: SandboxState): void {
         accNo,
         accName: m.fullName,
         status: 1,
-        createdMs: Date.now(),
+        createdMs: clock.now(),
       });
       return send({ s: 's', m: 'Rekening berhasil ditambahkan.' });
     }),
@@ -1200,12 +1200,12 @@ export function registerAccount(router: Router, state: SandboxState): void {
         target = email;
       }
       const last = acc.otp.get(m.id);
-      if (last && Date.now() - last.at < OTP_RESEND_MS) {
+      if (last && clock.now() - last.at < OTP_RESEND_MS) {
         return send({ s: 'f', exception: 'TooManyRequests', message: 'Tunggu 60 detik sebelum meminta kode OTP baru.' });
       }
       const prefix = CAPTCHA_LETTERS[randomInt(23)] + CAPTCHA_LETTERS[randomInt(23)];
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      acc.otp.set(m.id, { prefix, code, channel, target, at: Date.now() });
+      acc.otp.set(m.id, { prefix, code, channel, target, at: clock.now() });
       acc.otpOutbox.push({ memberId: m.id, channel, target, code, prefix });
       return send({ s: 's', m: `Kode OTP telah dikirim ke ${target}.`, data: { otp_prefix: prefix } });
     }),
@@ -1220,7 +1220,7 @@ export function registerAccount(router: Router, state: SandboxState): void {
       const challenge = acc.otp.get(m.id);
       const ok =
         challenge !== undefined &&
-        Date.now() - challenge.at < OTP_VALID_MS &&
+        clock.now() - challenge.at < OTP_VALID_MS &&
         str(b.otp_prefix) === challenge.prefix &&
         str(b.otp) === challenge.code;
       if (!ok) {

@@ -22,7 +22,7 @@ import {
   SECURE_QUESTIONS,
   type GatewayBank,
 } from '../fixtures/cashier/catalogue';
-import { jakartaTime, WIB_OFFSET_MS } from '../time';
+import { clock, jakartaTime, WIB_OFFSET_MS } from '../time';
 import { placeholderPng } from '../png';
 import { recordProfileBank } from './account';
 
@@ -328,7 +328,7 @@ function memberTrx(state: SandboxState, m: Member): CashierTrx[] {
 }
 
 /** Settles the member's pending deposits that are old enough: the balance is credited. */
-function settle(state: SandboxState, m: Member, now = Date.now()): void {
+function settle(state: SandboxState, m: Member, now = clock.now()): void {
   const after = cashierState(state).processAfterMs;
   for (const t of memberTrx(state, m)) {
     if (t.kind !== 'deposit' || (t.status !== TRX_PENDING && t.status !== TRX_NEED_PAY)) continue;
@@ -783,7 +783,7 @@ async function manualDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise<
   if (method !== 6 && !sender) errors.bank_name = [...(errors.bank_name ?? []), 'Silakan pilih rekening pengirim.'];
   if (Object.keys(errors).length > 0) return invalid(errors);
   if (dest && !dest.online) return reply({ s: 'f', m: 'Bank tujuan sedang offline. Silakan pilih bank lain.' });
-  const now = Date.now();
+  const now = clock.now();
   addTrx(
     state,
     {
@@ -851,7 +851,7 @@ async function gatewayDeposit(state: SandboxState, ctx: Ctx, m: Member): Promise
       channel: label,
       gateway: gatewayName,
       manual: false,
-      createdAt: Date.now(),
+      createdAt: clock.now(),
       remark: '',
     },
     'PG',
@@ -1034,7 +1034,7 @@ async function withdraw(state: SandboxState, ctx: Ctx, m: Member): Promise<Reply
       status: TRX_PENDING,
       channel: `${account.provider} - ${account.accNo}`,
       manual: true,
-      createdAt: Date.now(),
+      createdAt: clock.now(),
       remark: '',
     },
     'WD',
@@ -1061,7 +1061,7 @@ function addAccount(mc: MemberCashier, method: number, provider: string, accName
     provider,
     accName,
     accNo,
-    createdAt: Date.now(),
+    createdAt: clock.now(),
   };
   mc.accounts.push(a);
   return a;
@@ -1176,7 +1176,7 @@ async function transferToQel(state: SandboxState, ctx: Ctx, m: Member): Promise<
       status: TRX_APPROVED,
       channel: 'Dompet Qel',
       manual: false,
-      createdAt: Date.now(),
+      createdAt: clock.now(),
       remark: '',
     },
     'TQ',
@@ -1274,7 +1274,7 @@ async function applyBonus(state: SandboxState, ctx: Ctx, m: Member): Promise<Rep
     return reply({ data: { status: 0, message: 'Bonus tidak dapat diklaim.', credit_balance: m.balance } });
   if (mc.activeBonus)
     return reply({ data: { status: 0, message: 'Anda masih memiliki bonus yang aktif.', credit_balance: m.balance } });
-  const now = Date.now();
+  const now = clock.now();
   const trx = addTrx(
     state,
     {
@@ -1357,21 +1357,23 @@ function rangeDays(text: string): { start: number; days: number } | undefined {
 
 type StatementRow = { start: number; category: number; gameType: string; turnover: number; winlose: number; outstanding: number };
 
-/** Game activity of a member: deterministic rows per day (slots most days, live casino some). */
+/**
+ * Game activity of a member: deterministic rows per day of the range asked, a slots row on every
+ * day (so any single day, today's included, has one) and live casino on some.
+ */
 function statementRows(start: number, days: number): StatementRow[] {
   const rows: StatementRow[] = [];
   for (let i = 0; i < days; i++) {
     const day = start + i * 86400_000;
     const n = wib(day).d;
-    if (n % 2 === 1)
-      rows.push({
-        start: day,
-        category: 5,
-        gameType: 'Slots',
-        turnover: 150000 + n * 5000,
-        winlose: (n % 4 === 1 ? 1 : -1) * (20000 + n * 1000),
-        outstanding: 0,
-      });
+    rows.push({
+      start: day,
+      category: 5,
+      gameType: 'Slots',
+      turnover: 150000 + n * 5000,
+      winlose: (n % 4 === 1 ? 1 : -1) * (20000 + n * 1000),
+      outstanding: 0,
+    });
     if (n % 3 === 0)
       rows.push({
         start: day,
@@ -1726,7 +1728,7 @@ function lastTransactions(state: SandboxState, ctx: Ctx, m: Member): Reply {
  * a rejected and a pending withdrawal, a bonus and a transfer to the Qel wallet (for the
  * history screen's ranges and badges). Returns how many were added.
  */
-export function seedTransactions(state: SandboxState, m: Member, nowMs = Date.now()): number {
+export function seedTransactions(state: SandboxState, m: Member, nowMs = clock.now()): number {
   const day = 86_400_000;
   const rows: Omit<CashierTrx, 'id' | 'oid'>[] = [
     {

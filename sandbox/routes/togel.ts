@@ -7,7 +7,7 @@
 import type { SandboxState } from '../state';
 import { html, json, reply, type Ctx, type Reply, type Router } from '../http';
 import { currentMember } from '../platform/session';
-import { WIB_OFFSET_MS } from '../time';
+import { clock, WIB_OFFSET_MS } from '../time';
 
 type Switches = { lotteryMaintenance: number };
 const switches = new WeakMap<SandboxState, Switches>();
@@ -101,7 +101,7 @@ function brandProvider(): unknown {
 }
 
 /** Seconds from the sandbox clock (Jakarta time) to the next "HH:mm". */
-export function secondsToDraw(draw: string, nowMs = Date.now()): number {
+export function secondsToDraw(draw: string, nowMs = clock.now()): number {
   const [h, m] = draw.split(':').map(Number);
   const wib = new Date(nowMs + WIB_OFFSET_MS);
   const now = wib.getUTCHours() * 3600 + wib.getUTCMinutes() * 60 + wib.getUTCSeconds();
@@ -223,7 +223,7 @@ export function registerTogel(router: Router, state: SandboxState): void {
     }),
   );
   const brandFeed = (): Reply => {
-    const now = Date.now();
+    const now = clock.now();
     return json(
       JSON.stringify({
         data: {

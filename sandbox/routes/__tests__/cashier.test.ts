@@ -47,7 +47,8 @@ let csrf = '';
 let member: Member;
 
 beforeAll(async () => {
-  sb = await startSandbox();
+  // Mid-day in Jakarta: a deposit made now and a search of "today" fall on one day.
+  sb = await startSandbox({ now: '2027-01-02T12:00:00+07:00' });
 });
 afterAll(() => sb.close());
 
@@ -243,7 +244,7 @@ test('a manual deposit: form data, promotions, bank status, pending view, status
   const last = await get('account/lastDirectTransfer', LastDirectTransactionsModel.fromJson);
   const row = last.data!.transactions![0];
   expect([row.transId, row.status, row.statusCode, row.statusName]).toEqual([trxId, '0', 0, 'Pending']);
-  const today = new Date();
+  const today = new Date(sb.clock.now());
   // The platform keeps Jakarta calendar days.
   const wib = new Date(today.getTime() + 7 * 3600_000);
   const day = `${wib.getUTCFullYear()}/${String(wib.getUTCMonth() + 1).padStart(2, '0')}/${String(wib.getUTCDate()).padStart(2, '0')}`;

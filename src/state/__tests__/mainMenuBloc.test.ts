@@ -108,8 +108,12 @@ describe('MainMenuBloc values', () => {
   });
 
   test('start values', () => {
+    // The last millisecond of a month: the bloc's dates and the expected ones read one frozen clock.
+    jest.useFakeTimers({ now: new Date(2027, 1, 28, 23, 59, 59, 999) });
     const b = new MainMenuBloc();
     const today = format(new Date(), 'yyyy/MM/dd');
+    jest.useRealTimers();
+    expect(today).toBe('2027/02/28');
     expect({
       mainMenu: b.mainMenu,
       categoryName: b.categoryName,

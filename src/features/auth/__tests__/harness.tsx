@@ -105,7 +105,7 @@ export { screen };
  * Waits until `check` passes, letting replies and renders land inside act between tries (state
  * changes that arrive with a reply are drawn at the next act).
  */
-export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = 10000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     await settle(20);

@@ -258,8 +258,8 @@ describe('replies', () => {
   test('the currency label is the stored currency name, else the currency code', async () => {
     await SharedPrefUtils.saveStr(PrefKeys.currencyCode, 'IDR');
     await SharedPrefUtils.saveStr(PrefKeys.currencyName, 'Rupiah');
-    seedTransactions(h.sb.state, platform(h.sb.state).members.get('demo01')!, Date.now());
-    await mount({ now: () => new Date() });
+    seedTransactions(h.sb.state, platform(h.sb.state).members.get('demo01')!, JAN_15.getTime());
+    await mount();
     await chooseType('Transactions');
     await choosePreset('Last 30 Days');
     await search();
@@ -267,8 +267,8 @@ describe('replies', () => {
   });
 
   test('a list hidden by choosing the other type comes back only with a new Search', async () => {
-    seedTransactions(h.sb.state, platform(h.sb.state).members.get('demo01')!, Date.now());
-    await mount({ now: () => new Date() });
+    seedTransactions(h.sb.state, platform(h.sb.state).members.get('demo01')!, JAN_15.getTime());
+    await mount();
     await chooseType('Transactions');
     await choosePreset('Last 30 Days');
     await search();

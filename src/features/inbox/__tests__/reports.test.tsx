@@ -53,15 +53,27 @@ describe('report screen', () => {
 
   test('a second SEND over a slow first shows the second range only', async () => {
     const app = await mountShell(h, { member: 'demo01', screen: 'Report' });
-    h.sb.faults.add({ path: '/api/ajaxGetGameStatementByDateRange', latencyMs: 400, times: 1 });
+    const path = '/api/ajaxGetGameStatementByDateRange';
+    h.sb.faults.add({ path, latencyMs: 400, times: 1 });
+    // The second day has no games.
+    const none = {
+      transactions: [],
+      total_win_lose: 0,
+      total_win_lose_with_out_outstanding: 0,
+      total_outstanding: 0,
+      total_turnover: 0,
+    };
+    h.sb.faults.add({ path, bodyIncludes: '2024/03/04', body: JSON.stringify({ data: { invoice_list: none } }) });
     await setRange(app, '2024/03/05');
     await press(h, 'report-send');
     await setRange(app, '2024/03/04');
     await press(h, 'report-send');
-    await settle(h, 700);
+    // Both replies are in (the slow first one last), and the screen has taken them.
+    await waitFor(() => expect(h.sb.received(path).map((r) => r.status)).toEqual([200, 200]), { timeout: 10000 });
+    await settle(h, 50);
     expect(screen.getByTestId('report-no-data')).toBeTruthy();
     expect(screen.queryByTestId('invoice-row-0')).toBeNull();
-    expect(sent('/api/ajaxGetGameStatementByDateRange')).toHaveLength(2);
+    expect(sent(path).map((f) => f.daterange)).toEqual(['2024/03/05 - 2024/03/05', '2024/03/04 - 2024/03/04']);
   });
 
   test.each<[string, object]>([
