@@ -190,8 +190,8 @@ async function signInMeasuring(page: Page, look: Look, name: string, into: Measu
   await measure(page, name, 'signin-pin', into);
   for (const d of DEMO_MEMBER.pin) await id(`pin-key-${d}`).click();
   await id('pin-process').click();
-  await id('success-notice').waitFor();
-  await id('success-notice').waitFor({ state: 'detached', timeout: 15000 });
+  await id('success-non-action-dialog').waitFor();
+  await id('success-non-action-dialog').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 test.each(LOOKS)(

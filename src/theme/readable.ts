@@ -49,8 +49,9 @@ export function readableOn(background: Color, preferred: Color, under: Color = B
 }
 
 /**
- * The colour a decoration mostly shows: its fill, or for a gradient the mean of its colours;
- * undefined when it paints nothing behind a text (an image or no fill).
+ * The colour a decoration mostly shows: its fill, for a gradient the mean of its colours, for a
+ * picture the colour the palette gives as the picture's own; undefined when that is not known
+ * (a picture without one, or no fill).
  */
 export function decorationBackground(d: BoxDecoration | undefined): Color | undefined {
   if (!d) return undefined;
@@ -61,11 +62,11 @@ export function decorationBackground(d: BoxDecoration | undefined): Color | unde
     const byte = (v: number) => Math.round(v * 255);
     return `rgba(${byte(mean('r'))}, ${byte(mean('g'))}, ${byte(mean('b'))}, ${Math.round(mean('a') * 1000) / 1000})`;
   }
-  if (d.image) return undefined;
+  if (d.image) return d.image.color;
   return d.color;
 }
 
-/** `preferred` on a decoration: as `readableOn`, and unchanged when the decoration paints no colour. */
+/** `preferred` on a decoration: as `readableOn`, and unchanged when the decoration's colour is not known. */
 export function readableOnDecoration(d: BoxDecoration | undefined, preferred: Color, under: Color = BLACK): Color {
   const bg = decorationBackground(d);
   return bg === undefined ? preferred : readableOn(bg, preferred, under);
