@@ -1,8 +1,8 @@
 /**
  * The one rule that keeps a text readable on whatever a palette puts behind it: a text colour
- * whose contrast with its background is below 2:1 is drawn in black or white instead, whichever
- * contrasts more (one of them always reaches 4.5:1); any other colour is kept as the palette
- * gives it.
+ * whose contrast with its background is below 2:1 (3:1 for the label of an outlined button) is
+ * drawn in black or white instead, whichever contrasts more (one of them always reaches 4.5:1);
+ * any other colour is kept as the palette gives it.
  */
 import { parseColor, type Rgba } from './color';
 import type { BoxDecoration, Color } from './types';
@@ -42,10 +42,25 @@ export function contrastRatio(text: Color, background: Color, under: Color = BLA
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/**
+ * Below this contrast the label of an outlined button is replaced: with no fill, the label and
+ * its border are all that mark the control, and a control's marks need 3:1.
+ */
+export const MIN_LABEL_CONTRAST = 3;
+
+function keptOrBlackOrWhite(background: Color, preferred: Color, under: Color, min: number): Color {
+  if (contrastRatio(preferred, background, under) >= min) return preferred;
+  return contrastRatio(BLACK, background, under) >= contrastRatio(WHITE, background, under) ? BLACK : WHITE;
+}
+
 /** `preferred` when it reads on `background` (at least 2:1), else black or white, whichever reads better. */
 export function readableOn(background: Color, preferred: Color, under: Color = BLACK): Color {
-  if (contrastRatio(preferred, background, under) >= MIN_TEXT_CONTRAST) return preferred;
-  return contrastRatio(BLACK, background, under) >= contrastRatio(WHITE, background, under) ? BLACK : WHITE;
+  return keptOrBlackOrWhite(background, preferred, under, MIN_TEXT_CONTRAST);
+}
+
+/** The label colour of an outlined button: as `readableOn`, kept from 3:1 up. */
+export function readableLabelOn(background: Color, preferred: Color, under: Color = BLACK): Color {
+  return keptOrBlackOrWhite(background, preferred, under, MIN_LABEL_CONTRAST);
 }
 
 /**
@@ -78,7 +93,24 @@ export function readableStyle<S extends { readonly color?: unknown }>(
   background: Color | undefined,
   under: Color = BLACK,
 ): S {
+  return restyled(style, background, (bg, c) => readableOn(bg, c, under));
+}
+
+/** An outlined button's label style whose colour keeps to `readableLabelOn` against `background`. */
+export function readableLabelStyle<S extends { readonly color?: unknown }>(
+  style: S,
+  background: Color | undefined,
+  under: Color = BLACK,
+): S {
+  return restyled(style, background, (bg, c) => readableLabelOn(bg, c, under));
+}
+
+function restyled<S extends { readonly color?: unknown }>(
+  style: S,
+  background: Color | undefined,
+  pick: (background: Color, color: Color) => Color,
+): S {
   if (background === undefined || typeof style.color !== 'string') return style;
-  const color = readableOn(background, style.color, under);
+  const color = pick(background, style.color);
   return color === style.color ? style : { ...style, color };
 }

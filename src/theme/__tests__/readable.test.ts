@@ -1,4 +1,11 @@
-import { contrastRatio, decorationBackground, readableOn, readableOnDecoration } from '#/theme/readable';
+import {
+  contrastRatio,
+  decorationBackground,
+  readableLabelOn,
+  readableLabelStyle,
+  readableOn,
+  readableOnDecoration,
+} from '#/theme/readable';
 
 test.each([
   // [text, background, ratio]: the WCAG figures
@@ -53,4 +60,17 @@ test('a decoration offers its fill, the mean of its gradient or the colour of it
   expect(readableOnDecoration(crimson, '#F0F0F0')).toBe('#F0F0F0');
   expect(readableOnDecoration(undefined, '#FFFFFF')).toBe('#FFFFFF');
   expect(readableOnDecoration({ color: '#FBF3C9' }, '#FFFFFF')).toBe('#000000');
+});
+
+test.each([
+  // outlined button label, what it sits on, the label drawn
+  ['#B00E16', '#000000', '#FFFFFF'], // 2.92:1 reads as a text, not as a control's mark
+  ['#B00E16', '#61000E', '#FFFFFF'], // red on dark red
+  ['#B00E16', '#0C1114', '#FFFFFF'],
+  ['#F44336', '#FFFFFF', '#F44336'], // 3.68:1 is kept
+  ['#B00E16', '#FFFFFF', '#B00E16'],
+])('an outlined button label %s on %s is drawn %s', (label, bg, drawn) => {
+  expect(readableLabelOn(bg, label)).toBe(drawn);
+  expect(readableLabelStyle({ color: label, fontSize: 14 }, bg).color).toBe(drawn);
+  expect(contrastRatio(drawn, bg)).toBeGreaterThanOrEqual(3);
 });
