@@ -150,6 +150,22 @@ const LOOKS: Look[] = [
   { skin: 'talvik', theme: 3 },
 ];
 
+// Texts that read at 3:1 or better in the looks named: outlined buttons' labels and the sign-in
+// links drawn straight on a background picture.
+const LABELS: [screen: string, text: string][] = [
+  ['out-ForgotPassword', 'BATAL'],
+  ['out-Help', 'BACK'],
+];
+const LABELS_BY_LOOK: Record<string, [screen: string, text: string][]> = {
+  talvik0: [['out-Register', 'BATAL']],
+  talvik3: [
+    ['out-Register', 'BATAL'],
+    ['signin-username', 'Belum punya akun?'],
+    ['signin-username', 'Daftar'],
+    ['signin-password', 'Lupa kata sandi?'],
+  ],
+};
+
 const SIGNED_OUT = ['Home', 'Register', 'ForgotPassword', 'Promo', 'Referral', 'Contact Us', 'Help', 'Jackpot', 'Slots', 'Togel'];
 const SIGNED_IN = ['Home', 'Deposit', 'Withdraw', 'History', 'Settings', 'Memo', 'Report', 'Web Partners', 'Referral', 'Slots'];
 
@@ -190,8 +206,8 @@ async function signInMeasuring(page: Page, look: Look, name: string, into: Measu
   await measure(page, name, 'signin-pin', into);
   for (const d of DEMO_MEMBER.pin) await id(`pin-key-${d}`).click();
   await id('pin-process').click();
-  await id('success-notice').waitFor();
-  await id('success-notice').waitFor({ state: 'detached', timeout: 15000 });
+  await id('success-non-action-dialog').waitFor();
+  await id('success-non-action-dialog').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 test.each(LOOKS)(
@@ -229,6 +245,11 @@ test.each(LOOKS)(
       .filter((m) => m.ratio < FLOOR)
       .map((m) => `${m.screen}: "${m.text}" ${m.color} on ${m.background} ${m.ratio}:1`);
     expect(unreadable).toEqual([]);
+    const labels = [...LABELS, ...(LABELS_BY_LOOK[name] ?? [])].map(([screen, text]) => {
+      const found = all.filter((m) => m.screen === screen && m.text === text);
+      return [screen, text, found.length > 0 && found.every((m) => m.ratio >= 3)];
+    });
+    expect(labels).toEqual(labels.map(([screen, text]) => [screen, text, true]));
     expect(new Set(all.map((m) => m.screen)).size).toBeGreaterThanOrEqual(SIGNED_OUT.length + SIGNED_IN.length);
     expect(errors).toEqual([]);
   },

@@ -1,8 +1,8 @@
 /**
  * The one rule that keeps a text readable on whatever a palette puts behind it: a text colour
- * whose contrast with its background is below 2:1 is drawn in black or white instead, whichever
- * contrasts more (one of them always reaches 4.5:1); any other colour is kept as the palette
- * gives it.
+ * whose contrast with its background is below 2:1 (3:1 for the label of an outlined button) is
+ * drawn in black or white instead, whichever contrasts more (one of them always reaches 4.5:1);
+ * any other colour is kept as the palette gives it.
  */
 import { parseColor, type Rgba } from './color';
 import type { BoxDecoration, Color } from './types';
@@ -42,15 +42,31 @@ export function contrastRatio(text: Color, background: Color, under: Color = BLA
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** `preferred` when it reads on `background` (at least 2:1), else black or white, whichever reads better. */
-export function readableOn(background: Color, preferred: Color, under: Color = BLACK): Color {
-  if (contrastRatio(preferred, background, under) >= MIN_TEXT_CONTRAST) return preferred;
+/**
+ * Below this contrast the label of an outlined button is replaced: with no fill, the label and
+ * its border are all that mark the control, and a control's marks need 3:1.
+ */
+export const MIN_LABEL_CONTRAST = 3;
+
+function keptOrBlackOrWhite(background: Color, preferred: Color, under: Color, min: number): Color {
+  if (contrastRatio(preferred, background, under) >= min) return preferred;
   return contrastRatio(BLACK, background, under) >= contrastRatio(WHITE, background, under) ? BLACK : WHITE;
 }
 
+/** `preferred` when it reads on `background` (at least 2:1), else black or white, whichever reads better. */
+export function readableOn(background: Color, preferred: Color, under: Color = BLACK): Color {
+  return keptOrBlackOrWhite(background, preferred, under, MIN_TEXT_CONTRAST);
+}
+
+/** The label colour of an outlined button: as `readableOn`, kept from 3:1 up. */
+export function readableLabelOn(background: Color, preferred: Color, under: Color = BLACK): Color {
+  return keptOrBlackOrWhite(background, preferred, under, MIN_LABEL_CONTRAST);
+}
+
 /**
- * The colour a decoration mostly shows: its fill, or for a gradient the mean of its colours;
- * undefined when it paints nothing behind a text (an image or no fill).
+ * The colour a decoration mostly shows: its fill, for a gradient the mean of its colours, for a
+ * picture the colour the palette gives as the picture's own; undefined when that is not known
+ * (a picture without one, or no fill).
  */
 export function decorationBackground(d: BoxDecoration | undefined): Color | undefined {
   if (!d) return undefined;
@@ -61,11 +77,11 @@ export function decorationBackground(d: BoxDecoration | undefined): Color | unde
     const byte = (v: number) => Math.round(v * 255);
     return `rgba(${byte(mean('r'))}, ${byte(mean('g'))}, ${byte(mean('b'))}, ${Math.round(mean('a') * 1000) / 1000})`;
   }
-  if (d.image) return undefined;
+  if (d.image) return d.image.color;
   return d.color;
 }
 
-/** `preferred` on a decoration: as `readableOn`, and unchanged when the decoration paints no colour. */
+/** `preferred` on a decoration: as `readableOn`, and unchanged when the decoration's colour is not known. */
 export function readableOnDecoration(d: BoxDecoration | undefined, preferred: Color, under: Color = BLACK): Color {
   const bg = decorationBackground(d);
   return bg === undefined ? preferred : readableOn(bg, preferred, under);
@@ -77,7 +93,24 @@ export function readableStyle<S extends { readonly color?: unknown }>(
   background: Color | undefined,
   under: Color = BLACK,
 ): S {
+  return restyled(style, background, (bg, c) => readableOn(bg, c, under));
+}
+
+/** An outlined button's label style whose colour keeps to `readableLabelOn` against `background`. */
+export function readableLabelStyle<S extends { readonly color?: unknown }>(
+  style: S,
+  background: Color | undefined,
+  under: Color = BLACK,
+): S {
+  return restyled(style, background, (bg, c) => readableLabelOn(bg, c, under));
+}
+
+function restyled<S extends { readonly color?: unknown }>(
+  style: S,
+  background: Color | undefined,
+  pick: (background: Color, color: Color) => Color,
+): S {
   if (background === undefined || typeof style.color !== 'string') return style;
-  const color = readableOn(background, style.color, under);
+  const color = pick(background, style.color);
   return color === style.color ? style : { ...style, color };
 }

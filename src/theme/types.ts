@@ -31,6 +31,8 @@ export interface CornerRadii {
 export interface DecorationImage {
   readonly uri: string;
   readonly fit: 'fill';
+  /** The colour the picture mostly shows, when the palette knows it: texts on the picture are judged against it. */
+  readonly color?: Color;
 }
 
 /** What a box decoration sets; anything absent is not painted. */

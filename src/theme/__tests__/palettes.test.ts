@@ -333,14 +333,17 @@ describe('Talvik palettes', () => {
   ];
 
   test.each([
-    [1, '/layoutImages/newlunarobg.jpg'],
-    [2, '/layoutImages/belcorabg.jpg'],
-    [3, '/layoutImages/dunmerebg.jpg?v=>0.1'],
-    [4, '/layoutImages/frellis.jpg'],
-  ])('palette %i paints the fifteen screen backgrounds with %s on the static-file host', (n, path) => {
+    [1, '/layoutImages/newlunarobg.jpg', '#2E649D'],
+    [2, '/layoutImages/belcorabg.jpg', '#5A9D2E'],
+    [3, '/layoutImages/dunmerebg.jpg?v=>0.1', '#9D2E53'],
+    [4, '/layoutImages/frellis.jpg', '#2E7F9D'],
+  ])('palette %i paints the fifteen screen backgrounds with %s on the static-file host, mostly %s', (n, path, color) => {
     fbService.remoteModel = Object.assign(new FirebaseModel(), { fileStaticDomain: 'https://static.example/files' });
     for (const m of screenMembers)
-      expect([m, read(f.talvik(n), m)]).toEqual([m, { image: { uri: `https://static.example/files${path}`, fit: 'fill' } }]);
+      expect([m, read(f.talvik(n), m)]).toEqual([
+        m,
+        { image: { uri: `https://static.example/files${path}`, fit: 'fill', color } },
+      ]);
   });
 
   test('without a configuration the image address is the bare path, read at every member read', () => {

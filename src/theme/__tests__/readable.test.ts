@@ -1,4 +1,11 @@
-import { contrastRatio, decorationBackground, readableOn, readableOnDecoration } from '#/theme/readable';
+import {
+  contrastRatio,
+  decorationBackground,
+  readableLabelOn,
+  readableLabelStyle,
+  readableOn,
+  readableOnDecoration,
+} from '#/theme/readable';
 
 test.each([
   // [text, background, ratio]: the WCAG figures
@@ -39,12 +46,31 @@ test('whatever the background, the result reads at 2:1 or better, and a replacem
   }
 });
 
-test('a decoration offers its fill or the mean of its gradient; an image or nothing keeps the colour', () => {
+test('a decoration offers its fill, the mean of its gradient or the colour of its picture; an unknown picture or nothing keeps the colour', () => {
   expect(decorationBackground({ color: '#112233FF' })).toBe('#112233FF');
   expect(decorationBackground({ gradient: { begin: 'topCenter', end: 'bottomCenter', colors: ['#000000', '#FFFFFF'] } })).toBe(
     'rgba(128, 128, 128, 1)',
   );
   expect(readableOnDecoration({ image: { uri: 'x.png', fit: 'fill' } }, '#FFFFFF')).toBe('#FFFFFF');
+  // Crimson links on a crimson picture turn white; white on it stays.
+  const crimson = { image: { uri: 'x.png', fit: 'fill', color: '#9D2E53' } } as const;
+  expect(decorationBackground(crimson)).toBe('#9D2E53');
+  expect(readableOnDecoration(crimson, '#B9082C')).toBe('#FFFFFF');
+  expect(readableOnDecoration(crimson, '#7B417C')).toBe('#FFFFFF');
+  expect(readableOnDecoration(crimson, '#F0F0F0')).toBe('#F0F0F0');
   expect(readableOnDecoration(undefined, '#FFFFFF')).toBe('#FFFFFF');
   expect(readableOnDecoration({ color: '#FBF3C9' }, '#FFFFFF')).toBe('#000000');
+});
+
+test.each([
+  // outlined button label, what it sits on, the label drawn
+  ['#B00E16', '#000000', '#FFFFFF'], // 2.92:1 reads as a text, not as a control's mark
+  ['#B00E16', '#61000E', '#FFFFFF'], // red on dark red
+  ['#B00E16', '#0C1114', '#FFFFFF'],
+  ['#F44336', '#FFFFFF', '#F44336'], // 3.68:1 is kept
+  ['#B00E16', '#FFFFFF', '#B00E16'],
+])('an outlined button label %s on %s is drawn %s', (label, bg, drawn) => {
+  expect(readableLabelOn(bg, label)).toBe(drawn);
+  expect(readableLabelStyle({ color: label, fontSize: 14 }, bg).color).toBe(drawn);
+  expect(contrastRatio(drawn, bg)).toBeGreaterThanOrEqual(3);
 });

@@ -67,10 +67,24 @@ function allScreens(v: (screen: Screen) => SourceValue | ((t: DefaultTheme) => B
 }
 const td3 = (colors: string[], radius?: number): SourceValue => box(topDown(colors), radius);
 
-/** A box holding only the network image at the static-file host followed by `path`. */
-export function imageBackground(path: string): () => BoxDecoration {
-  return () => ({ image: { uri: staticFileBase() + path, fit: 'fill' } });
+/**
+ * A box holding only the network image at the static-file host followed by `path`; `color`, when
+ * given, is the colour the picture mostly shows.
+ */
+export function imageBackground(path: string, color?: string): () => BoxDecoration {
+  return () => ({ image: { uri: staticFileBase() + path, fit: 'fill', ...(color === undefined ? {} : { color }) } });
 }
+
+/**
+ * The colour each background picture mostly shows (the mean of its pixels), by palette number:
+ * a text drawn straight on the picture is judged against it, as against a fill.
+ */
+export const PICTURE_COLORS: Readonly<Record<number, string>> = {
+  1: '#2E649D',
+  2: '#5A9D2E',
+  3: '#9D2E53',
+  4: '#2E7F9D',
+};
 
 const appBar = (c: string): SourceValue => box(topDown(same(4, c)));
 const button = (g: ReturnType<typeof topDown>, radius: number): SourceValue => box(g, radius);
@@ -196,7 +210,7 @@ TALVIK_THEMES.forEach((cls, n) => {
   if (image)
     Object.assign(
       t,
-      allScreens(() => imageBackground(image)),
+      allScreens(() => imageBackground(image, PICTURE_COLORS[n])),
     );
   Object.assign(t, overrides[n]);
   t.cssEndPoint = { kind: 'text', text: TALVIK_PALETTES[n].cssEndPoint };

@@ -26,7 +26,7 @@ import { AppTranslations } from '#/shell/translations';
 import { useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { activePalette } from '#/theme/palette';
-import { decorationBackground, readableStyle } from '#/theme/readable';
+import { decorationBackground, readableLabelStyle, readableStyle } from '#/theme/readable';
 import { CustomTextStyle, resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { SecurityQuestionCustomDropDown } from '#/features/auth/pickers/questionPickers';
@@ -360,7 +360,11 @@ export function ForgotPasswordScreen(): React.JSX.Element {
     resolveTextStyle('registerScreenSendBtnTxtStyle', bloc.pixelRatio),
     decorationBackground({ gradient: sendGradient }),
   );
-  const cancelStyle = resolveTextStyle('registerScreenCancelBtnTxtStyle', bloc.pixelRatio);
+  // The cancel button is an outline on the page: its label keeps to the rule against the page.
+  const cancelStyle = readableLabelStyle(
+    resolveTextStyle('registerScreenCancelBtnTxtStyle', bloc.pixelRatio),
+    p.colorRegisterScreenBg,
+  );
   const cancel = () => {
     leaveToHome(bloc);
     liveRef('beforeLoginDrawerState')?.rebuild();

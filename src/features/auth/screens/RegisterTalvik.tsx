@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTranslations } from '#/shell/translations';
 import { DecoratedBox } from '#/theme/DecoratedBox';
-import { decorationBackground, readableStyle } from '#/theme/readable';
+import { decorationBackground, readableLabelStyle, readableStyle } from '#/theme/readable';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
@@ -232,7 +232,10 @@ export function RegisterTalvik(): React.JSX.Element {
               onPress={() => leaveToHome(bloc)}
               width={buttonWidth}
               height={50}
-              textStyle={onPage('registerScreenCancelBtnTxtStyle')}
+              textStyle={readableLabelStyle(
+                style('registerScreenCancelBtnTxtStyle'),
+                decorationBackground(p.colorRegisterScreenBg2),
+              )}
               borderColor={p.colorRegisterCancelCorner}
               testID="register-back"
             />

@@ -10,6 +10,7 @@ import { liveRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
+import { readableLabelOn } from '#/theme/readable';
 import { HeaderLabel } from '#/ui/text/TextLabels';
 import { HtmlPage } from './HtmlPage';
 import { Loaded, useLoadOnShow } from '#/features/inbox/shared/loading';
@@ -36,6 +37,8 @@ export function HelpPage({ skin }: { skin: 'oru' | 'talvik' }): React.JSX.Elemen
     }
     screenLoaderState?.rebuild();
   };
+  // The back button is an outline: its label keeps to the rule against what it is drawn on.
+  const backColor = readableLabelOn(skin === 'oru' ? p.colorHelpScreenContentBg : p.colorAppBar, p.colorCancelBtnBorderAndText);
   const size = skin === 'oru' ? { width: 130, height: 40 } : { width: width - 80, height: 50, backgroundColor: p.colorAppBar };
   return (
     <ScrollView style={{ backgroundColor: p.colorAppBackground }} testID={`help-${skin}`}>
@@ -53,7 +56,7 @@ export function HelpPage({ skin }: { skin: 'oru' | 'talvik' }): React.JSX.Elemen
                   accessibilityRole="button"
                   style={[styles.back, size, { borderColor: p.colorCancelBtnBorderAndText }]}
                 >
-                  <Text style={[styles.backText, { color: p.colorCancelBtnBorderAndText }]}>BACK</Text>
+                  <Text style={[styles.backText, { color: backColor }]}>BACK</Text>
                 </Pressable>
               </View>
             </View>
