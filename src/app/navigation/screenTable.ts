@@ -1,73 +1,95 @@
 /**
  * The screen table: 66 entries at fixed positions (the back history stores these indexes).
  * An entry is only a component and its props; the screen's own state exists while it is shown.
+ * The only place in the app that loads code with import(): each screen but Home is a lazy
+ * screen, split into its own file on the web and run on first use on Android; so are the
+ * header's profile popover and the catalogues of shared views the browser tests' hook opens.
  */
 import type React from 'react';
 import { DashboardPageScreen } from '#/features/header/screens/DashboardPageScreen';
-import { ContactUsScreen } from '#/features/inbox/screens/ContactUsScreen';
-import { PromotionListScreen } from '#/features/promotions/screens/PromotionListScreen';
-import { InfoScreenOru } from '#/features/inbox/screens/InfoScreenOru';
-import { ReferralScreen } from '#/features/member/screens/ReferralScreen';
-import { FundsScreen } from '#/features/cashier/screens/FundsScreen';
-import { GamesListScreen } from '#/features/catalogue/screens/GamesListScreen';
-import { OthersScreenLoggedIn } from '#/features/catalogue/screens/OthersScreenLoggedIn';
-import { OthersScreen } from '#/features/catalogue/screens/OthersScreen';
-import { RegisterFull } from '#/features/auth/screens/RegisterFull';
-import { SlotProviderScreen } from '#/features/catalogue/screens/SlotProviderScreen';
-import { FishingScreen } from '#/features/catalogue/screens/FishingScreen';
-import { ProfileScreenNew } from '#/features/member/screens/ProfileScreenNew';
-import { HistoryScreen } from '#/features/inbox/screens/HistoryScreen';
-import { CardGames } from '#/features/catalogue/screens/CardGames';
-import { TogelScreen } from '#/features/togel/screens/TogelScreen';
-import { CardGamesLoggedIn } from '#/features/catalogue/screens/CardGamesLoggedIn';
-import { LiveGames } from '#/features/catalogue/screens/LiveGames';
-import { JackPotScreen } from '#/features/header/screens/JackPotScreen';
-import { SlotsScreen } from '#/features/catalogue/screens/SlotsScreen';
-import { HelpScreen } from '#/features/inbox/screens/HelpScreen';
-import { LotteryLoggedIn } from '#/features/togel/screens/LotteryLoggedIn';
-import { SportsScreen } from '#/features/catalogue/screens/SportsScreen';
-import { LiveCasinoBeforeLogin } from '#/features/catalogue/screens/LiveCasinoBeforeLogin';
-import { LiveCasinoLoggedIn } from '#/features/catalogue/screens/LiveCasinoLoggedIn';
-import { LiveGamesLoggedIn } from '#/features/catalogue/screens/LiveGamesLoggedIn';
-import { SlotsLoggedIn } from '#/features/catalogue/screens/SlotsLoggedIn';
-import { SportsScreenLoggedIn } from '#/features/catalogue/screens/SportsScreenLoggedIn';
-import { CashierScreen } from '#/features/cashier/screens/CashierScreen';
-import { OutputScreen } from '#/features/togel/screens/OutputScreen';
-import { ReportsScreen } from '#/features/inbox/screens/ReportsScreen';
-import { TogelSubCategoryScreen } from '#/features/togel/screens/TogelSubCategoryScreen';
-import { GiftsDiscountScreen } from '#/features/promotions/screens/GiftsDiscountScreen';
-import { ForgotPasswordScreen } from '#/features/auth/screens/ForgotPasswordScreen';
-import { DreamBookScreen } from '#/features/togel/screens/DreamBookScreen';
-import { MemoScreen } from '#/features/inbox/screens/MemoScreen';
-import { SettingsScreen } from '#/features/member/screens/SettingsScreen';
-import { OthersProviderScreen } from '#/features/catalogue/screens/OthersProviderScreen';
-import { Refferal_Logged_In } from '#/features/member/screens/Refferal_Logged_In';
-import { RegulationScreen } from '#/features/auth/screens/RegulationScreen';
-import { DreamBookLoggedInScreen } from '#/features/togel/screens/DreamBookLoggedInScreen';
-import { CustomMenuScreen } from '#/features/inbox/screens/CustomMenuScreen';
-import { PlayerReport } from '#/features/inbox/screens/PlayerReport';
-import { CardGamesMainScreen } from '#/features/catalogue/screens/CardGamesMainScreen';
-import { LiveGamesMainScreen } from '#/features/catalogue/screens/LiveGamesMainScreen';
-import { TogelMainScreen } from '#/features/togel/screens/TogelMainScreen';
-import { ProfileBonusSection } from '#/features/promotions/screens/ProfileBonusSection';
-import { MainCategory } from '#/features/catalogue/screens/MainCategory';
-import { SubCategoryGames } from '#/features/catalogue/screens/SubCategoryGames';
-import { SubCategoryGamesLogin } from '#/features/catalogue/screens/SubCategoryGamesLogin';
-import { DashboardSkin2 } from '#/features/header/screens/DashboardSkin2';
-import { JackPotScreenSkin2 } from '#/features/header/screens/JackPotScreenSkin2';
-import { LoginNewDialog } from '#/features/auth/screens/LoginNewDialog';
-import { RegisterTalvik } from '#/features/auth/screens/RegisterTalvik';
-import { OutputScreenOru } from '#/features/togel/screens/OutputScreenOru';
-import { HelpScreenOru } from '#/features/inbox/screens/HelpScreenOru';
-import { ContactUsScreenTalvik } from '#/features/inbox/screens/ContactUsScreenTalvik';
-import { ChangeUsername } from '#/features/auth/screens/ChangeUsername';
-import { WebPartners } from '#/features/inbox/screens/WebPartners';
-import { EGames } from '#/features/catalogue/screens/EGames';
-import { EGamesLoggedIn } from '#/features/catalogue/screens/EGamesLoggedIn';
-import { ReferralKyc } from '#/features/member/screens/ReferralKyc';
 import type { ScreenEntry } from '#/shell/navigation/screenEntry';
+import { lazyView as lazyScreen } from '#/ui/lazyView';
 
 export type { ScreenEntry } from '#/shell/navigation/screenEntry';
+
+/** The code the first drawing does not need, fetched once on the web (see lazyViews.ts). */
+const later = () => import('./lazyViews');
+
+// Home is in the first script; every other screen's code is fetched and run when it is first shown.
+const ContactUsScreen = lazyScreen(() => later().then((m) => m.ContactUsScreen), 'ContactUsScreen');
+const PromotionListScreen = lazyScreen(() => later().then((m) => m.PromotionListScreen), 'PromotionListScreen');
+const InfoScreenOru = lazyScreen(() => later().then((m) => m.InfoScreenOru), 'InfoScreenOru');
+const ReferralScreen = lazyScreen(() => later().then((m) => m.ReferralScreen), 'ReferralScreen');
+const FundsScreen = lazyScreen(() => later().then((m) => m.FundsScreen), 'FundsScreen');
+const GamesListScreen = lazyScreen(() => later().then((m) => m.GamesListScreen), 'GamesListScreen');
+const OthersScreenLoggedIn = lazyScreen(() => later().then((m) => m.OthersScreenLoggedIn), 'OthersScreenLoggedIn');
+const OthersScreen = lazyScreen(() => later().then((m) => m.OthersScreen), 'OthersScreen');
+const RegisterFull = lazyScreen(() => later().then((m) => m.RegisterFull), 'RegisterFull');
+const SlotProviderScreen = lazyScreen(() => later().then((m) => m.SlotProviderScreen), 'SlotProviderScreen');
+const FishingScreen = lazyScreen(() => later().then((m) => m.FishingScreen), 'FishingScreen');
+const ProfileScreenNew = lazyScreen(() => later().then((m) => m.ProfileScreenNew), 'ProfileScreenNew');
+const HistoryScreen = lazyScreen(() => later().then((m) => m.HistoryScreen), 'HistoryScreen');
+const CardGames = lazyScreen(() => later().then((m) => m.CardGames), 'CardGames');
+const TogelScreen = lazyScreen(() => later().then((m) => m.TogelScreen), 'TogelScreen');
+const CardGamesLoggedIn = lazyScreen(() => later().then((m) => m.CardGamesLoggedIn), 'CardGamesLoggedIn');
+const LiveGames = lazyScreen(() => later().then((m) => m.LiveGames), 'LiveGames');
+const JackPotScreen = lazyScreen(() => later().then((m) => m.JackPotScreen), 'JackPotScreen');
+const SlotsScreen = lazyScreen(() => later().then((m) => m.SlotsScreen), 'SlotsScreen');
+const HelpScreen = lazyScreen(() => later().then((m) => m.HelpScreen), 'HelpScreen');
+const LotteryLoggedIn = lazyScreen(() => later().then((m) => m.LotteryLoggedIn), 'LotteryLoggedIn');
+const SportsScreen = lazyScreen(() => later().then((m) => m.SportsScreen), 'SportsScreen');
+const LiveCasinoBeforeLogin = lazyScreen(() => later().then((m) => m.LiveCasinoBeforeLogin), 'LiveCasinoBeforeLogin');
+const LiveCasinoLoggedIn = lazyScreen(() => later().then((m) => m.LiveCasinoLoggedIn), 'LiveCasinoLoggedIn');
+const LiveGamesLoggedIn = lazyScreen(() => later().then((m) => m.LiveGamesLoggedIn), 'LiveGamesLoggedIn');
+const SlotsLoggedIn = lazyScreen(() => later().then((m) => m.SlotsLoggedIn), 'SlotsLoggedIn');
+const SportsScreenLoggedIn = lazyScreen(() => later().then((m) => m.SportsScreenLoggedIn), 'SportsScreenLoggedIn');
+const CashierScreen = lazyScreen(() => later().then((m) => m.CashierScreen), 'CashierScreen');
+const OutputScreen = lazyScreen(() => later().then((m) => m.OutputScreen), 'OutputScreen');
+const ReportsScreen = lazyScreen(() => later().then((m) => m.ReportsScreen), 'ReportsScreen');
+const TogelSubCategoryScreen = lazyScreen(() => later().then((m) => m.TogelSubCategoryScreen), 'TogelSubCategoryScreen');
+const GiftsDiscountScreen = lazyScreen(() => later().then((m) => m.GiftsDiscountScreen), 'GiftsDiscountScreen');
+const ForgotPasswordScreen = lazyScreen(() => later().then((m) => m.ForgotPasswordScreen), 'ForgotPasswordScreen');
+const DreamBookScreen = lazyScreen(() => later().then((m) => m.DreamBookScreen), 'DreamBookScreen');
+const MemoScreen = lazyScreen(() => later().then((m) => m.MemoScreen), 'MemoScreen');
+const SettingsScreen = lazyScreen(() => later().then((m) => m.SettingsScreen), 'SettingsScreen');
+const OthersProviderScreen = lazyScreen(() => later().then((m) => m.OthersProviderScreen), 'OthersProviderScreen');
+const Refferal_Logged_In = lazyScreen(() => later().then((m) => m.Refferal_Logged_In), 'Refferal_Logged_In');
+const RegulationScreen = lazyScreen(() => later().then((m) => m.RegulationScreen), 'RegulationScreen');
+const DreamBookLoggedInScreen = lazyScreen(() => later().then((m) => m.DreamBookLoggedInScreen), 'DreamBookLoggedInScreen');
+const CustomMenuScreen = lazyScreen(() => later().then((m) => m.CustomMenuScreen), 'CustomMenuScreen');
+const PlayerReport = lazyScreen(() => later().then((m) => m.PlayerReport), 'PlayerReport');
+const CardGamesMainScreen = lazyScreen(() => later().then((m) => m.CardGamesMainScreen), 'CardGamesMainScreen');
+const LiveGamesMainScreen = lazyScreen(() => later().then((m) => m.LiveGamesMainScreen), 'LiveGamesMainScreen');
+const TogelMainScreen = lazyScreen(() => later().then((m) => m.TogelMainScreen), 'TogelMainScreen');
+const ProfileBonusSection = lazyScreen(() => later().then((m) => m.ProfileBonusSection), 'ProfileBonusSection');
+const MainCategory = lazyScreen(() => later().then((m) => m.MainCategory), 'MainCategory');
+const SubCategoryGames = lazyScreen(() => later().then((m) => m.SubCategoryGames), 'SubCategoryGames');
+const SubCategoryGamesLogin = lazyScreen(() => later().then((m) => m.SubCategoryGamesLogin), 'SubCategoryGamesLogin');
+const DashboardSkin2 = lazyScreen(() => later().then((m) => m.DashboardSkin2), 'DashboardSkin2');
+const JackPotScreenSkin2 = lazyScreen(() => later().then((m) => m.JackPotScreenSkin2), 'JackPotScreenSkin2');
+const LoginNewDialog = lazyScreen(() => later().then((m) => m.LoginNewDialog), 'LoginNewDialog');
+const RegisterTalvik = lazyScreen(() => later().then((m) => m.RegisterTalvik), 'RegisterTalvik');
+const OutputScreenOru = lazyScreen(() => later().then((m) => m.OutputScreenOru), 'OutputScreenOru');
+const HelpScreenOru = lazyScreen(() => later().then((m) => m.HelpScreenOru), 'HelpScreenOru');
+const ContactUsScreenTalvik = lazyScreen(() => later().then((m) => m.ContactUsScreenTalvik), 'ContactUsScreenTalvik');
+const ChangeUsername = lazyScreen(() => later().then((m) => m.ChangeUsername), 'ChangeUsername');
+const WebPartners = lazyScreen(() => later().then((m) => m.WebPartners), 'WebPartners');
+const EGames = lazyScreen(() => later().then((m) => m.EGames), 'EGames');
+const EGamesLoggedIn = lazyScreen(() => later().then((m) => m.EGamesLoggedIn), 'EGamesLoggedIn');
+const ReferralKyc = lazyScreen(() => later().then((m) => m.ReferralKyc), 'ReferralKyc');
+
+/** The header's profile popover (its carousel is the largest library the header would pull in). */
+export const LazyProfileOverlay = lazyScreen(() => later().then((m) => m.ProfileOverlay), 'ProfileOverlay');
+
+/** The catalogues of shared views, by name, for the browser tests' hook (fetched on its first use). */
+export async function loadSharedViews(): Promise<{
+  showView: (name: string, args?: Record<string, unknown>) => Promise<void>;
+  viewNames: readonly string[];
+  showContentView: (name: string, args?: Record<string, unknown>) => Promise<boolean>;
+}> {
+  const m = await later();
+  return { showView: m.showView, viewNames: m.VIEW_NAMES, showContentView: m.showContentView };
+}
 
 function entry<P extends object>(index: number, component: React.ComponentType<P>, name: string, props?: P): ScreenEntry {
   return Object.freeze({
