@@ -3,9 +3,10 @@
  * table, the header's profile popover). While the code arrives `LazyViewBoundary` shows the busy
  * indicator; a failed fetch is a `ViewCodeError`, which the boundary shows with the connection
  * message and "Retry". React.lazy keeps a rejected load for good, so a view whose load failed
- * starts a fresh one when it is drawn after `retryFailedViews`.
+ * starts a fresh one when it is drawn after `retryFailedViews`. Once the module has arrived its
+ * views are drawn at once, without a pass through the busy indicator.
  */
-import React, { createElement, Suspense } from 'react';
+import React, { createElement, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NO_CONNECTION_TEXT } from '#/shell/requestFailure';
 import { CircleLoader } from '#/ui/indicators/indicators';
@@ -30,26 +31,58 @@ export function retryFailedViews(): void {
   for (const reset of resets) reset();
 }
 
-/** A view drawn from the component `load` resolves to, loaded on its first drawing; `name` is the view's display name. */
-export function lazyView<P extends object>(load: () => Promise<React.ComponentType<P>>, name: string): React.ComponentType<P> {
-  const attempt = () =>
-    React.lazy(async () => {
-      try {
-        return { default: (await load()) as unknown as React.ComponentType<AnyProps> };
-      } catch (e) {
-        failed.add(reset);
+/** A module of views fetched on first use, and the views drawn from it. */
+export type LazyModule<M> = {
+  /** The module, fetched once (a failed fetch is tried again on the next call). */
+  load(): Promise<M>;
+  /**
+   * A view drawn from the module's export `pick` chooses, under the display name `name`. Once
+   * the module is there the view is drawn at once; until then it waits (suspends) for the fetch.
+   */
+  view<P extends object>(pick: (m: M) => React.ComponentType<P>, name: string): React.ComponentType<P>;
+};
+
+/** Views from the module `load` fetches; nothing is fetched before one of them is drawn. */
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const fetchOnce = (): Promise<M> => {
+    pending ??= load().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        pending = undefined;
         throw new ViewCodeError(e);
-      }
-    });
-  let current = attempt();
-  function reset(): void {
-    current = attempt();
-  }
-  function LazyView(props: P): React.JSX.Element {
-    return createElement(current, props as AnyProps);
-  }
-  LazyView.displayName = name;
-  return LazyView;
+      },
+    );
+    return pending;
+  };
+  const view = <P extends object>(pick: (m: M) => React.ComponentType<P>, name: string): React.ComponentType<P> => {
+    // React.lazy keeps a rejected load for good: after a failure the next drawing gets a new one.
+    const attempt = () =>
+      React.lazy(async () => {
+        try {
+          return { default: pick(await fetchOnce()) as unknown as React.ComponentType<AnyProps> };
+        } catch (e) {
+          failed.add(reset);
+          throw e;
+        }
+      });
+    let waiting = attempt();
+    function reset(): void {
+      waiting = attempt();
+    }
+    function LazyView(props: P): React.JSX.Element {
+      // Chosen once per mounting, so that the drawn component never changes type under a mounted
+      // view (which would start it afresh); a mounting that waits is not kept, its retry chooses again.
+      const [component] = useState(() =>
+        loaded !== undefined ? (pick(loaded) as unknown as React.ComponentType<AnyProps>) : waiting,
+      );
+      return createElement(component, props as AnyProps);
+    }
+    LazyView.displayName = name;
+    return LazyView;
+  };
+  return { load: fetchOnce, view };
 }
 
 function ViewCodeLoading({ testID }: { testID: string }): React.JSX.Element {

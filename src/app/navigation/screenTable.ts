@@ -8,78 +8,78 @@
 import type React from 'react';
 import { DashboardPageScreen } from '#/features/header/screens/DashboardPageScreen';
 import type { ScreenEntry } from '#/shell/navigation/screenEntry';
-import { lazyView as lazyScreen } from '#/ui/lazyView';
+import { lazyModule } from '#/ui/lazyView';
 
 export type { ScreenEntry } from '#/shell/navigation/screenEntry';
 
 /** The code the first drawing does not need, fetched once on the web (see lazyViews.ts). */
-const later = () => import('./lazyViews');
+const later = lazyModule(() => import('./lazyViews'));
 
 // Home is in the first script; every other screen's code is fetched and run when it is first shown.
-const ContactUsScreen = lazyScreen(() => later().then((m) => m.ContactUsScreen), 'ContactUsScreen');
-const PromotionListScreen = lazyScreen(() => later().then((m) => m.PromotionListScreen), 'PromotionListScreen');
-const InfoScreenOru = lazyScreen(() => later().then((m) => m.InfoScreenOru), 'InfoScreenOru');
-const ReferralScreen = lazyScreen(() => later().then((m) => m.ReferralScreen), 'ReferralScreen');
-const FundsScreen = lazyScreen(() => later().then((m) => m.FundsScreen), 'FundsScreen');
-const GamesListScreen = lazyScreen(() => later().then((m) => m.GamesListScreen), 'GamesListScreen');
-const OthersScreenLoggedIn = lazyScreen(() => later().then((m) => m.OthersScreenLoggedIn), 'OthersScreenLoggedIn');
-const OthersScreen = lazyScreen(() => later().then((m) => m.OthersScreen), 'OthersScreen');
-const RegisterFull = lazyScreen(() => later().then((m) => m.RegisterFull), 'RegisterFull');
-const SlotProviderScreen = lazyScreen(() => later().then((m) => m.SlotProviderScreen), 'SlotProviderScreen');
-const FishingScreen = lazyScreen(() => later().then((m) => m.FishingScreen), 'FishingScreen');
-const ProfileScreenNew = lazyScreen(() => later().then((m) => m.ProfileScreenNew), 'ProfileScreenNew');
-const HistoryScreen = lazyScreen(() => later().then((m) => m.HistoryScreen), 'HistoryScreen');
-const CardGames = lazyScreen(() => later().then((m) => m.CardGames), 'CardGames');
-const TogelScreen = lazyScreen(() => later().then((m) => m.TogelScreen), 'TogelScreen');
-const CardGamesLoggedIn = lazyScreen(() => later().then((m) => m.CardGamesLoggedIn), 'CardGamesLoggedIn');
-const LiveGames = lazyScreen(() => later().then((m) => m.LiveGames), 'LiveGames');
-const JackPotScreen = lazyScreen(() => later().then((m) => m.JackPotScreen), 'JackPotScreen');
-const SlotsScreen = lazyScreen(() => later().then((m) => m.SlotsScreen), 'SlotsScreen');
-const HelpScreen = lazyScreen(() => later().then((m) => m.HelpScreen), 'HelpScreen');
-const LotteryLoggedIn = lazyScreen(() => later().then((m) => m.LotteryLoggedIn), 'LotteryLoggedIn');
-const SportsScreen = lazyScreen(() => later().then((m) => m.SportsScreen), 'SportsScreen');
-const LiveCasinoBeforeLogin = lazyScreen(() => later().then((m) => m.LiveCasinoBeforeLogin), 'LiveCasinoBeforeLogin');
-const LiveCasinoLoggedIn = lazyScreen(() => later().then((m) => m.LiveCasinoLoggedIn), 'LiveCasinoLoggedIn');
-const LiveGamesLoggedIn = lazyScreen(() => later().then((m) => m.LiveGamesLoggedIn), 'LiveGamesLoggedIn');
-const SlotsLoggedIn = lazyScreen(() => later().then((m) => m.SlotsLoggedIn), 'SlotsLoggedIn');
-const SportsScreenLoggedIn = lazyScreen(() => later().then((m) => m.SportsScreenLoggedIn), 'SportsScreenLoggedIn');
-const CashierScreen = lazyScreen(() => later().then((m) => m.CashierScreen), 'CashierScreen');
-const OutputScreen = lazyScreen(() => later().then((m) => m.OutputScreen), 'OutputScreen');
-const ReportsScreen = lazyScreen(() => later().then((m) => m.ReportsScreen), 'ReportsScreen');
-const TogelSubCategoryScreen = lazyScreen(() => later().then((m) => m.TogelSubCategoryScreen), 'TogelSubCategoryScreen');
-const GiftsDiscountScreen = lazyScreen(() => later().then((m) => m.GiftsDiscountScreen), 'GiftsDiscountScreen');
-const ForgotPasswordScreen = lazyScreen(() => later().then((m) => m.ForgotPasswordScreen), 'ForgotPasswordScreen');
-const DreamBookScreen = lazyScreen(() => later().then((m) => m.DreamBookScreen), 'DreamBookScreen');
-const MemoScreen = lazyScreen(() => later().then((m) => m.MemoScreen), 'MemoScreen');
-const SettingsScreen = lazyScreen(() => later().then((m) => m.SettingsScreen), 'SettingsScreen');
-const OthersProviderScreen = lazyScreen(() => later().then((m) => m.OthersProviderScreen), 'OthersProviderScreen');
-const Refferal_Logged_In = lazyScreen(() => later().then((m) => m.Refferal_Logged_In), 'Refferal_Logged_In');
-const RegulationScreen = lazyScreen(() => later().then((m) => m.RegulationScreen), 'RegulationScreen');
-const DreamBookLoggedInScreen = lazyScreen(() => later().then((m) => m.DreamBookLoggedInScreen), 'DreamBookLoggedInScreen');
-const CustomMenuScreen = lazyScreen(() => later().then((m) => m.CustomMenuScreen), 'CustomMenuScreen');
-const PlayerReport = lazyScreen(() => later().then((m) => m.PlayerReport), 'PlayerReport');
-const CardGamesMainScreen = lazyScreen(() => later().then((m) => m.CardGamesMainScreen), 'CardGamesMainScreen');
-const LiveGamesMainScreen = lazyScreen(() => later().then((m) => m.LiveGamesMainScreen), 'LiveGamesMainScreen');
-const TogelMainScreen = lazyScreen(() => later().then((m) => m.TogelMainScreen), 'TogelMainScreen');
-const ProfileBonusSection = lazyScreen(() => later().then((m) => m.ProfileBonusSection), 'ProfileBonusSection');
-const MainCategory = lazyScreen(() => later().then((m) => m.MainCategory), 'MainCategory');
-const SubCategoryGames = lazyScreen(() => later().then((m) => m.SubCategoryGames), 'SubCategoryGames');
-const SubCategoryGamesLogin = lazyScreen(() => later().then((m) => m.SubCategoryGamesLogin), 'SubCategoryGamesLogin');
-const DashboardSkin2 = lazyScreen(() => later().then((m) => m.DashboardSkin2), 'DashboardSkin2');
-const JackPotScreenSkin2 = lazyScreen(() => later().then((m) => m.JackPotScreenSkin2), 'JackPotScreenSkin2');
-const LoginNewDialog = lazyScreen(() => later().then((m) => m.LoginNewDialog), 'LoginNewDialog');
-const RegisterTalvik = lazyScreen(() => later().then((m) => m.RegisterTalvik), 'RegisterTalvik');
-const OutputScreenOru = lazyScreen(() => later().then((m) => m.OutputScreenOru), 'OutputScreenOru');
-const HelpScreenOru = lazyScreen(() => later().then((m) => m.HelpScreenOru), 'HelpScreenOru');
-const ContactUsScreenTalvik = lazyScreen(() => later().then((m) => m.ContactUsScreenTalvik), 'ContactUsScreenTalvik');
-const ChangeUsername = lazyScreen(() => later().then((m) => m.ChangeUsername), 'ChangeUsername');
-const WebPartners = lazyScreen(() => later().then((m) => m.WebPartners), 'WebPartners');
-const EGames = lazyScreen(() => later().then((m) => m.EGames), 'EGames');
-const EGamesLoggedIn = lazyScreen(() => later().then((m) => m.EGamesLoggedIn), 'EGamesLoggedIn');
-const ReferralKyc = lazyScreen(() => later().then((m) => m.ReferralKyc), 'ReferralKyc');
+const ContactUsScreen = later.view((m) => m.ContactUsScreen, 'ContactUsScreen');
+const PromotionListScreen = later.view((m) => m.PromotionListScreen, 'PromotionListScreen');
+const InfoScreenOru = later.view((m) => m.InfoScreenOru, 'InfoScreenOru');
+const ReferralScreen = later.view((m) => m.ReferralScreen, 'ReferralScreen');
+const FundsScreen = later.view((m) => m.FundsScreen, 'FundsScreen');
+const GamesListScreen = later.view((m) => m.GamesListScreen, 'GamesListScreen');
+const OthersScreenLoggedIn = later.view((m) => m.OthersScreenLoggedIn, 'OthersScreenLoggedIn');
+const OthersScreen = later.view((m) => m.OthersScreen, 'OthersScreen');
+const RegisterFull = later.view((m) => m.RegisterFull, 'RegisterFull');
+const SlotProviderScreen = later.view((m) => m.SlotProviderScreen, 'SlotProviderScreen');
+const FishingScreen = later.view((m) => m.FishingScreen, 'FishingScreen');
+const ProfileScreenNew = later.view((m) => m.ProfileScreenNew, 'ProfileScreenNew');
+const HistoryScreen = later.view((m) => m.HistoryScreen, 'HistoryScreen');
+const CardGames = later.view((m) => m.CardGames, 'CardGames');
+const TogelScreen = later.view((m) => m.TogelScreen, 'TogelScreen');
+const CardGamesLoggedIn = later.view((m) => m.CardGamesLoggedIn, 'CardGamesLoggedIn');
+const LiveGames = later.view((m) => m.LiveGames, 'LiveGames');
+const JackPotScreen = later.view((m) => m.JackPotScreen, 'JackPotScreen');
+const SlotsScreen = later.view((m) => m.SlotsScreen, 'SlotsScreen');
+const HelpScreen = later.view((m) => m.HelpScreen, 'HelpScreen');
+const LotteryLoggedIn = later.view((m) => m.LotteryLoggedIn, 'LotteryLoggedIn');
+const SportsScreen = later.view((m) => m.SportsScreen, 'SportsScreen');
+const LiveCasinoBeforeLogin = later.view((m) => m.LiveCasinoBeforeLogin, 'LiveCasinoBeforeLogin');
+const LiveCasinoLoggedIn = later.view((m) => m.LiveCasinoLoggedIn, 'LiveCasinoLoggedIn');
+const LiveGamesLoggedIn = later.view((m) => m.LiveGamesLoggedIn, 'LiveGamesLoggedIn');
+const SlotsLoggedIn = later.view((m) => m.SlotsLoggedIn, 'SlotsLoggedIn');
+const SportsScreenLoggedIn = later.view((m) => m.SportsScreenLoggedIn, 'SportsScreenLoggedIn');
+const CashierScreen = later.view((m) => m.CashierScreen, 'CashierScreen');
+const OutputScreen = later.view((m) => m.OutputScreen, 'OutputScreen');
+const ReportsScreen = later.view((m) => m.ReportsScreen, 'ReportsScreen');
+const TogelSubCategoryScreen = later.view((m) => m.TogelSubCategoryScreen, 'TogelSubCategoryScreen');
+const GiftsDiscountScreen = later.view((m) => m.GiftsDiscountScreen, 'GiftsDiscountScreen');
+const ForgotPasswordScreen = later.view((m) => m.ForgotPasswordScreen, 'ForgotPasswordScreen');
+const DreamBookScreen = later.view((m) => m.DreamBookScreen, 'DreamBookScreen');
+const MemoScreen = later.view((m) => m.MemoScreen, 'MemoScreen');
+const SettingsScreen = later.view((m) => m.SettingsScreen, 'SettingsScreen');
+const OthersProviderScreen = later.view((m) => m.OthersProviderScreen, 'OthersProviderScreen');
+const Refferal_Logged_In = later.view((m) => m.Refferal_Logged_In, 'Refferal_Logged_In');
+const RegulationScreen = later.view((m) => m.RegulationScreen, 'RegulationScreen');
+const DreamBookLoggedInScreen = later.view((m) => m.DreamBookLoggedInScreen, 'DreamBookLoggedInScreen');
+const CustomMenuScreen = later.view((m) => m.CustomMenuScreen, 'CustomMenuScreen');
+const PlayerReport = later.view((m) => m.PlayerReport, 'PlayerReport');
+const CardGamesMainScreen = later.view((m) => m.CardGamesMainScreen, 'CardGamesMainScreen');
+const LiveGamesMainScreen = later.view((m) => m.LiveGamesMainScreen, 'LiveGamesMainScreen');
+const TogelMainScreen = later.view((m) => m.TogelMainScreen, 'TogelMainScreen');
+const ProfileBonusSection = later.view((m) => m.ProfileBonusSection, 'ProfileBonusSection');
+const MainCategory = later.view((m) => m.MainCategory, 'MainCategory');
+const SubCategoryGames = later.view((m) => m.SubCategoryGames, 'SubCategoryGames');
+const SubCategoryGamesLogin = later.view((m) => m.SubCategoryGamesLogin, 'SubCategoryGamesLogin');
+const DashboardSkin2 = later.view((m) => m.DashboardSkin2, 'DashboardSkin2');
+const JackPotScreenSkin2 = later.view((m) => m.JackPotScreenSkin2, 'JackPotScreenSkin2');
+const LoginNewDialog = later.view((m) => m.LoginNewDialog, 'LoginNewDialog');
+const RegisterTalvik = later.view((m) => m.RegisterTalvik, 'RegisterTalvik');
+const OutputScreenOru = later.view((m) => m.OutputScreenOru, 'OutputScreenOru');
+const HelpScreenOru = later.view((m) => m.HelpScreenOru, 'HelpScreenOru');
+const ContactUsScreenTalvik = later.view((m) => m.ContactUsScreenTalvik, 'ContactUsScreenTalvik');
+const ChangeUsername = later.view((m) => m.ChangeUsername, 'ChangeUsername');
+const WebPartners = later.view((m) => m.WebPartners, 'WebPartners');
+const EGames = later.view((m) => m.EGames, 'EGames');
+const EGamesLoggedIn = later.view((m) => m.EGamesLoggedIn, 'EGamesLoggedIn');
+const ReferralKyc = later.view((m) => m.ReferralKyc, 'ReferralKyc');
 
 /** The header's profile popover (its carousel is the largest library the header would pull in). */
-export const LazyProfileOverlay = lazyScreen(() => later().then((m) => m.ProfileOverlay), 'ProfileOverlay');
+export const LazyProfileOverlay = later.view((m) => m.ProfileOverlay, 'ProfileOverlay');
 
 /** The catalogues of shared views, by name, for the browser tests' hook (fetched on its first use). */
 export async function loadSharedViews(): Promise<{
@@ -87,7 +87,7 @@ export async function loadSharedViews(): Promise<{
   viewNames: readonly string[];
   showContentView: (name: string, args?: Record<string, unknown>) => Promise<boolean>;
 }> {
-  const m = await later();
+  const m = await later.load();
   return { showView: m.showView, viewNames: m.VIEW_NAMES, showContentView: m.showContentView };
 }
 
