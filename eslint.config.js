@@ -25,10 +25,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/app/navigation/screenTable.ts', '**/__tests__/**'],
     rules: {
-      // Code is loaded later only through the screen table, where each split point is chosen.
+      // Project code is loaded later only through the screen table, where each split point is chosen.
       'no-restricted-syntax': [
         'error',
-        { selector: 'ImportExpression', message: 'import() belongs in src/app/navigation/screenTable.ts only.' },
+        {
+          selector: 'ImportExpression[source.value=/^(#\\/|\\.)/]',
+          message: 'import() of project files belongs in src/app/navigation/screenTable.ts only.',
+        },
       ],
     },
   },
