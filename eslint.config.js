@@ -22,6 +22,20 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/navigation/screenTable.ts', '**/__tests__/**'],
+    rules: {
+      // Project code is loaded later only through the screen table, where each split point is chosen.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(#\\/|\\.)/]',
+          message: 'import() of project files belongs in src/app/navigation/screenTable.ts only.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/theme/palettes/DefaultTheme.ts'],
     rules: {
       // The palette class takes its members' types from an interface of its name; the getters are put on its prototype.

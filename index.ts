@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './gestureHandlerSetup';
 import { registerRootComponent } from 'expo';
 import { App, startApp } from './src/app/App';
 

@@ -7,7 +7,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What the web build needs to be current with. */
-const SOURCES = ['src', 'assets', 'public', 'app.config.ts'];
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'metro.config.js', 'babel.config.js'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Notifier } from './Notifier';
 import { frameScheduler } from './frameScheduler';
 import type { BankData, SocialMediaData } from '#/models/account/placeholders';

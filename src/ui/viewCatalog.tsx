@@ -10,9 +10,9 @@ import { JsonReader, parseJson } from '#/json';
 import { BankData, BankListData, ImageList, SocialMediaData } from '#/models/account/placeholders';
 import { PromotionArray } from '#/models/cashier/depositPromotions';
 import { pageWriter, setPageWriter } from '#/models/content/pages';
-import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { showChangeProfilePic } from '#/ui/dialogs/ChangeProfilePic';
-import { showDialog, DialogHandle, dialogRegistry } from '#/shell/dialogHost';
+import { showDialog, DialogHandle } from '#/shell/dialogHost';
+import { picks } from './viewState';
 import { showSuccessDialog, showSuccessNonActionDialog, showWarningNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { LanguageDialog } from '#/ui/dialogs/LanguageDialog';
 import { showBankListDialog, showPromoListDialog, showSocialMediaListDialog } from '#/ui/dialogs/listDialogs';
@@ -41,9 +41,6 @@ import {
 import { ContentText, HeaderLabel, HeaderLabelSportsBook, LinkTextBook } from '#/ui/text/TextLabels';
 
 type Args = Record<string, unknown>;
-
-/** What views handed back to their callers, newest last. */
-export const picks: unknown[] = [];
 
 const str = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
 const optStr = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -260,32 +257,6 @@ export async function showView(name: string, args: Args = {}): Promise<void> {
 
 /** The names `showView` knows. */
 export const VIEW_NAMES = Object.freeze(Object.keys(openers));
-
-/** The `MainMenuBloc` fields the shared views write, with the open dialogs and the picks. */
-export function viewState(bloc: MainMenuBloc): Record<string, unknown> {
-  return {
-    mainMenu: bloc.mainMenu,
-    localizationLanguange: bloc.localizationLanguange,
-    isMenuCollapsed: bloc.isMenuCollapsed,
-    startDate: bloc.startDate,
-    endDate: bloc.endDate,
-    dateRange: bloc.dateRange,
-    dateChanged: bloc.dateChanged,
-    selectedBankData: {
-      typeId: bloc.selectedBankData.typeId,
-      typeName: bloc.selectedBankData.typeName,
-      bankName: bloc.selectedBankData.bankName,
-    },
-    bankListSelectedGroup: bloc.bankListSelectedGroup,
-    bankListSelectedRow: bloc.bankListSelectedRow,
-    selectedSocialMedia: { name: bloc.selectedSocialMedia.name, id: bloc.selectedSocialMedia.id },
-    settingSelectedBankCategoryIndex: bloc.settingSelectedBankCategoryIndex,
-    profileLogo: bloc.profileLogo,
-    isDialogBankDropDownOpened: bloc.isDialogBankDropDownOpened,
-    dialogs: dialogRegistry.dialogs.length,
-    picks: [...picks],
-  };
-}
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#F2F2F2' },

@@ -16,6 +16,7 @@ import { useLiveHandle } from '#/shell/navigation/overlays';
 import { subscribeBackKey } from '#/shell/navigation/platformBack';
 import { popPushedPage } from '#/shell/navigation/navigatorKey';
 import { countRender } from '#/shell/renderCounter';
+import { LazyViewBoundary } from '#/ui/lazyView';
 
 /** Milliseconds between the loader's periodic rebuilds. */
 export const REBUILD_INTERVAL_MS = 1000;
@@ -107,7 +108,9 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   return (
     <View style={[styles.page, { backgroundColor: paletteStartColor() }]} testID="screen-loader">
       <View style={styles.body} testID="screen-loader-body">
-        {body}
+        <LazyViewBoundary key={entry.name} testID="screen-code">
+          {body}
+        </LazyViewBoundary>
       </View>
       {state.showBottomBar ? BOTTOM_BAR : null}
       {state.isDrawerOpen && drawer ? (

@@ -1,73 +1,95 @@
 /**
  * The screen table: 66 entries at fixed positions (the back history stores these indexes).
  * An entry is only a component and its props; the screen's own state exists while it is shown.
+ * The only place in the app that loads code with import(): each screen but Home is a lazy
+ * screen, split into its own file on the web and run on first use on Android; so are the
+ * header's profile popover and the catalogues of shared views the browser tests' hook opens.
  */
 import type React from 'react';
 import { DashboardPageScreen } from '#/features/header/screens/DashboardPageScreen';
-import { ContactUsScreen } from '#/features/inbox/screens/ContactUsScreen';
-import { PromotionListScreen } from '#/features/promotions/screens/PromotionListScreen';
-import { InfoScreenOru } from '#/features/inbox/screens/InfoScreenOru';
-import { ReferralScreen } from '#/features/member/screens/ReferralScreen';
-import { FundsScreen } from '#/features/cashier/screens/FundsScreen';
-import { GamesListScreen } from '#/features/catalogue/screens/GamesListScreen';
-import { OthersScreenLoggedIn } from '#/features/catalogue/screens/OthersScreenLoggedIn';
-import { OthersScreen } from '#/features/catalogue/screens/OthersScreen';
-import { RegisterFull } from '#/features/auth/screens/RegisterFull';
-import { SlotProviderScreen } from '#/features/catalogue/screens/SlotProviderScreen';
-import { FishingScreen } from '#/features/catalogue/screens/FishingScreen';
-import { ProfileScreenNew } from '#/features/member/screens/ProfileScreenNew';
-import { HistoryScreen } from '#/features/inbox/screens/HistoryScreen';
-import { CardGames } from '#/features/catalogue/screens/CardGames';
-import { TogelScreen } from '#/features/togel/screens/TogelScreen';
-import { CardGamesLoggedIn } from '#/features/catalogue/screens/CardGamesLoggedIn';
-import { LiveGames } from '#/features/catalogue/screens/LiveGames';
-import { JackPotScreen } from '#/features/header/screens/JackPotScreen';
-import { SlotsScreen } from '#/features/catalogue/screens/SlotsScreen';
-import { HelpScreen } from '#/features/inbox/screens/HelpScreen';
-import { LotteryLoggedIn } from '#/features/togel/screens/LotteryLoggedIn';
-import { SportsScreen } from '#/features/catalogue/screens/SportsScreen';
-import { LiveCasinoBeforeLogin } from '#/features/catalogue/screens/LiveCasinoBeforeLogin';
-import { LiveCasinoLoggedIn } from '#/features/catalogue/screens/LiveCasinoLoggedIn';
-import { LiveGamesLoggedIn } from '#/features/catalogue/screens/LiveGamesLoggedIn';
-import { SlotsLoggedIn } from '#/features/catalogue/screens/SlotsLoggedIn';
-import { SportsScreenLoggedIn } from '#/features/catalogue/screens/SportsScreenLoggedIn';
-import { CashierScreen } from '#/features/cashier/screens/CashierScreen';
-import { OutputScreen } from '#/features/togel/screens/OutputScreen';
-import { ReportsScreen } from '#/features/inbox/screens/ReportsScreen';
-import { TogelSubCategoryScreen } from '#/features/togel/screens/TogelSubCategoryScreen';
-import { GiftsDiscountScreen } from '#/features/promotions/screens/GiftsDiscountScreen';
-import { ForgotPasswordScreen } from '#/features/auth/screens/ForgotPasswordScreen';
-import { DreamBookScreen } from '#/features/togel/screens/DreamBookScreen';
-import { MemoScreen } from '#/features/inbox/screens/MemoScreen';
-import { SettingsScreen } from '#/features/member/screens/SettingsScreen';
-import { OthersProviderScreen } from '#/features/catalogue/screens/OthersProviderScreen';
-import { Refferal_Logged_In } from '#/features/member/screens/Refferal_Logged_In';
-import { RegulationScreen } from '#/features/auth/screens/RegulationScreen';
-import { DreamBookLoggedInScreen } from '#/features/togel/screens/DreamBookLoggedInScreen';
-import { CustomMenuScreen } from '#/features/inbox/screens/CustomMenuScreen';
-import { PlayerReport } from '#/features/inbox/screens/PlayerReport';
-import { CardGamesMainScreen } from '#/features/catalogue/screens/CardGamesMainScreen';
-import { LiveGamesMainScreen } from '#/features/catalogue/screens/LiveGamesMainScreen';
-import { TogelMainScreen } from '#/features/togel/screens/TogelMainScreen';
-import { ProfileBonusSection } from '#/features/promotions/screens/ProfileBonusSection';
-import { MainCategory } from '#/features/catalogue/screens/MainCategory';
-import { SubCategoryGames } from '#/features/catalogue/screens/SubCategoryGames';
-import { SubCategoryGamesLogin } from '#/features/catalogue/screens/SubCategoryGamesLogin';
-import { DashboardSkin2 } from '#/features/header/screens/DashboardSkin2';
-import { JackPotScreenSkin2 } from '#/features/header/screens/JackPotScreenSkin2';
-import { LoginNewDialog } from '#/features/auth/screens/LoginNewDialog';
-import { RegisterTalvik } from '#/features/auth/screens/RegisterTalvik';
-import { OutputScreenOru } from '#/features/togel/screens/OutputScreenOru';
-import { HelpScreenOru } from '#/features/inbox/screens/HelpScreenOru';
-import { ContactUsScreenTalvik } from '#/features/inbox/screens/ContactUsScreenTalvik';
-import { ChangeUsername } from '#/features/auth/screens/ChangeUsername';
-import { WebPartners } from '#/features/inbox/screens/WebPartners';
-import { EGames } from '#/features/catalogue/screens/EGames';
-import { EGamesLoggedIn } from '#/features/catalogue/screens/EGamesLoggedIn';
-import { ReferralKyc } from '#/features/member/screens/ReferralKyc';
 import type { ScreenEntry } from '#/shell/navigation/screenEntry';
+import { lazyModule } from '#/ui/lazyView';
 
 export type { ScreenEntry } from '#/shell/navigation/screenEntry';
+
+/** The code the first drawing does not need, fetched once on the web (see lazyViews.ts). */
+const later = lazyModule(() => import('./lazyViews'));
+
+// Home is in the first script; every other screen's code is fetched and run when it is first shown.
+const ContactUsScreen = later.view((m) => m.ContactUsScreen, 'ContactUsScreen');
+const PromotionListScreen = later.view((m) => m.PromotionListScreen, 'PromotionListScreen');
+const InfoScreenOru = later.view((m) => m.InfoScreenOru, 'InfoScreenOru');
+const ReferralScreen = later.view((m) => m.ReferralScreen, 'ReferralScreen');
+const FundsScreen = later.view((m) => m.FundsScreen, 'FundsScreen');
+const GamesListScreen = later.view((m) => m.GamesListScreen, 'GamesListScreen');
+const OthersScreenLoggedIn = later.view((m) => m.OthersScreenLoggedIn, 'OthersScreenLoggedIn');
+const OthersScreen = later.view((m) => m.OthersScreen, 'OthersScreen');
+const RegisterFull = later.view((m) => m.RegisterFull, 'RegisterFull');
+const SlotProviderScreen = later.view((m) => m.SlotProviderScreen, 'SlotProviderScreen');
+const FishingScreen = later.view((m) => m.FishingScreen, 'FishingScreen');
+const ProfileScreenNew = later.view((m) => m.ProfileScreenNew, 'ProfileScreenNew');
+const HistoryScreen = later.view((m) => m.HistoryScreen, 'HistoryScreen');
+const CardGames = later.view((m) => m.CardGames, 'CardGames');
+const TogelScreen = later.view((m) => m.TogelScreen, 'TogelScreen');
+const CardGamesLoggedIn = later.view((m) => m.CardGamesLoggedIn, 'CardGamesLoggedIn');
+const LiveGames = later.view((m) => m.LiveGames, 'LiveGames');
+const JackPotScreen = later.view((m) => m.JackPotScreen, 'JackPotScreen');
+const SlotsScreen = later.view((m) => m.SlotsScreen, 'SlotsScreen');
+const HelpScreen = later.view((m) => m.HelpScreen, 'HelpScreen');
+const LotteryLoggedIn = later.view((m) => m.LotteryLoggedIn, 'LotteryLoggedIn');
+const SportsScreen = later.view((m) => m.SportsScreen, 'SportsScreen');
+const LiveCasinoBeforeLogin = later.view((m) => m.LiveCasinoBeforeLogin, 'LiveCasinoBeforeLogin');
+const LiveCasinoLoggedIn = later.view((m) => m.LiveCasinoLoggedIn, 'LiveCasinoLoggedIn');
+const LiveGamesLoggedIn = later.view((m) => m.LiveGamesLoggedIn, 'LiveGamesLoggedIn');
+const SlotsLoggedIn = later.view((m) => m.SlotsLoggedIn, 'SlotsLoggedIn');
+const SportsScreenLoggedIn = later.view((m) => m.SportsScreenLoggedIn, 'SportsScreenLoggedIn');
+const CashierScreen = later.view((m) => m.CashierScreen, 'CashierScreen');
+const OutputScreen = later.view((m) => m.OutputScreen, 'OutputScreen');
+const ReportsScreen = later.view((m) => m.ReportsScreen, 'ReportsScreen');
+const TogelSubCategoryScreen = later.view((m) => m.TogelSubCategoryScreen, 'TogelSubCategoryScreen');
+const GiftsDiscountScreen = later.view((m) => m.GiftsDiscountScreen, 'GiftsDiscountScreen');
+const ForgotPasswordScreen = later.view((m) => m.ForgotPasswordScreen, 'ForgotPasswordScreen');
+const DreamBookScreen = later.view((m) => m.DreamBookScreen, 'DreamBookScreen');
+const MemoScreen = later.view((m) => m.MemoScreen, 'MemoScreen');
+const SettingsScreen = later.view((m) => m.SettingsScreen, 'SettingsScreen');
+const OthersProviderScreen = later.view((m) => m.OthersProviderScreen, 'OthersProviderScreen');
+const Refferal_Logged_In = later.view((m) => m.Refferal_Logged_In, 'Refferal_Logged_In');
+const RegulationScreen = later.view((m) => m.RegulationScreen, 'RegulationScreen');
+const DreamBookLoggedInScreen = later.view((m) => m.DreamBookLoggedInScreen, 'DreamBookLoggedInScreen');
+const CustomMenuScreen = later.view((m) => m.CustomMenuScreen, 'CustomMenuScreen');
+const PlayerReport = later.view((m) => m.PlayerReport, 'PlayerReport');
+const CardGamesMainScreen = later.view((m) => m.CardGamesMainScreen, 'CardGamesMainScreen');
+const LiveGamesMainScreen = later.view((m) => m.LiveGamesMainScreen, 'LiveGamesMainScreen');
+const TogelMainScreen = later.view((m) => m.TogelMainScreen, 'TogelMainScreen');
+const ProfileBonusSection = later.view((m) => m.ProfileBonusSection, 'ProfileBonusSection');
+const MainCategory = later.view((m) => m.MainCategory, 'MainCategory');
+const SubCategoryGames = later.view((m) => m.SubCategoryGames, 'SubCategoryGames');
+const SubCategoryGamesLogin = later.view((m) => m.SubCategoryGamesLogin, 'SubCategoryGamesLogin');
+const DashboardSkin2 = later.view((m) => m.DashboardSkin2, 'DashboardSkin2');
+const JackPotScreenSkin2 = later.view((m) => m.JackPotScreenSkin2, 'JackPotScreenSkin2');
+const LoginNewDialog = later.view((m) => m.LoginNewDialog, 'LoginNewDialog');
+const RegisterTalvik = later.view((m) => m.RegisterTalvik, 'RegisterTalvik');
+const OutputScreenOru = later.view((m) => m.OutputScreenOru, 'OutputScreenOru');
+const HelpScreenOru = later.view((m) => m.HelpScreenOru, 'HelpScreenOru');
+const ContactUsScreenTalvik = later.view((m) => m.ContactUsScreenTalvik, 'ContactUsScreenTalvik');
+const ChangeUsername = later.view((m) => m.ChangeUsername, 'ChangeUsername');
+const WebPartners = later.view((m) => m.WebPartners, 'WebPartners');
+const EGames = later.view((m) => m.EGames, 'EGames');
+const EGamesLoggedIn = later.view((m) => m.EGamesLoggedIn, 'EGamesLoggedIn');
+const ReferralKyc = later.view((m) => m.ReferralKyc, 'ReferralKyc');
+
+/** The header's profile popover (its carousel is the largest library the header would pull in). */
+export const LazyProfileOverlay = later.view((m) => m.ProfileOverlay, 'ProfileOverlay');
+
+/** The catalogues of shared views, by name, for the browser tests' hook (fetched on its first use). */
+export async function loadSharedViews(): Promise<{
+  showView: (name: string, args?: Record<string, unknown>) => Promise<void>;
+  viewNames: readonly string[];
+  showContentView: (name: string, args?: Record<string, unknown>) => Promise<boolean>;
+}> {
+  const m = await later.load();
+  return { showView: m.showView, viewNames: m.VIEW_NAMES, showContentView: m.showContentView };
+}
 
 function entry<P extends object>(index: number, component: React.ComponentType<P>, name: string, props?: P): ScreenEntry {
   return Object.freeze({

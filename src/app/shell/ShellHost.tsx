@@ -2,9 +2,10 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { appState, AppState } from '#/state/appState';
-import { showView, viewState, VIEW_NAMES } from '#/ui/viewCatalog';
-import { showContentView } from '#/ui/content/contentViews';
+import { viewState } from '#/ui/viewState';
 import { ScreenLoader } from '#/app/navigation/ScreenLoader';
+import { LazyProfileOverlay, loadSharedViews } from '#/app/navigation/screenTable';
+import { ProfileOverlayView } from '#/features/header/profilePopover';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { openScreen } from '#/shell/navigation/navigate';
 import { lifecycleEvents } from '#/shell/navigation/screenLifecycle';
@@ -60,9 +61,10 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
       backStack: () => [...(screenLoaderState?.backStack ?? [])],
       lifecycle: () => lifecycleEvents().map((e) => ({ ...e })),
       showView: async (name, args) => {
-        if (await showContentView(name, args)) return true;
-        if (!VIEW_NAMES.includes(name)) return false;
-        await showView(name, args);
+        const views = await loadSharedViews();
+        if (await views.showContentView(name, args)) return true;
+        if (!views.viewNames.includes(name)) return false;
+        await views.showView(name, args);
         return true;
       },
       state: () => viewState((state ?? appState()).mainMenuBloc),
@@ -80,17 +82,19 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
   }, [state]);
   return (
     <AppStateProvider state={state}>
-      <View testID="shell-host" style={styles.host}>
-        {fbService.remoteModel?.isSkinTwo === true ? (
-          <AppBarWidgetSkin2>
-            <ScreenLoader />
-          </AppBarWidgetSkin2>
-        ) : (
-          <AppBarWidget>
-            <ScreenLoader />
-          </AppBarWidget>
-        )}
-      </View>
+      <ProfileOverlayView.Provider value={LazyProfileOverlay}>
+        <View testID="shell-host" style={styles.host}>
+          {fbService.remoteModel?.isSkinTwo === true ? (
+            <AppBarWidgetSkin2>
+              <ScreenLoader />
+            </AppBarWidgetSkin2>
+          ) : (
+            <AppBarWidget>
+              <ScreenLoader />
+            </AppBarWidget>
+          )}
+        </View>
+      </ProfileOverlayView.Provider>
     </AppStateProvider>
   );
 }

@@ -13,7 +13,7 @@ import { AppBarState, type PopoverKind } from './AppBarState';
 import { InfoBar } from './headerParts';
 import { HeaderOverlayHost } from './headerOverlay';
 import { NotificationOverlay } from './NotificationOverlay';
-import { ProfileOverlay } from './ProfileOverlay';
+import { ProfilePopoverBody } from './profilePopover';
 
 function popover(skinTwo: boolean) {
   return function renderPopover(kind: PopoverKind, place: { top: number }, close: () => void): React.ReactNode {
@@ -23,7 +23,7 @@ function popover(skinTwo: boolean) {
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="popover-barrier" accessible={false} />
         ) : null}
         <View style={[styles.popover, { top: place.top }]} testID={`popover-${kind}`}>
-          {kind === 'notifications' ? <NotificationOverlay /> : <ProfileOverlay />}
+          {kind === 'notifications' ? <NotificationOverlay /> : <ProfilePopoverBody />}
         </View>
       </>
     );

@@ -3,7 +3,8 @@
  * calendar from 1 January ten years back to today, proposing the last three days; "Batal"
  * cancels, "Simpan" completes with the chosen days at midnight.
  */
-import { addMonths, format } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '#/shell/dialogHost';

@@ -3,7 +3,7 @@
  * range sheet. Month arithmetic follows the calendar (the day before the 1st of this month is
  * the last day of the previous one).
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 export type HistoryRange = { from: Date; to: Date; startText: string; endText: string };
 

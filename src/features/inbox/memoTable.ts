@@ -3,7 +3,7 @@
  * the text search over the whole inbox, ticking and highlighting. The view redraws after each
  * call; nothing here draws or requests.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ApiUrls } from '#/config/constants';
 import { segment } from '#/api/urls';
 import { Inbox, stripMarkup } from '#/models/account/inbox';

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useTheme } from '#/theme/useTheme';
 import { showDialog } from '#/shell/dialogHost';
 import { dayOf, DayRange, formatDay, pickerBounds } from './dateRanges';

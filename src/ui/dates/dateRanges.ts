@@ -2,7 +2,7 @@
  * The report date range: the six fixed ranges of the date sheet, worked out from the local
  * clock, and the writing of a range into `MainMenuBloc`.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 
 export type DayRange = { start: Date; end: Date };

@@ -3,7 +3,7 @@
  * States): "," groups thousands, "." separates decimals, English day and month names. A value
  * that cannot be read never fails: list rows show what the server sent instead.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { currencyFormat, formatDecimal } from '#/models/cashier/money';
 
 // A date, optionally a time of day after "T" or a blank, optionally a zone (which is ignored:

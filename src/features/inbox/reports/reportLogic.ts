@@ -2,7 +2,11 @@
  * The texts of the report pages: default ranges, statement amounts and periods, transaction
  * times, type labels and id lines, and the player-report amounts and filters.
  */
-import { addSeconds, format, isValid, parseISO, subHours } from 'date-fns';
+import { addSeconds } from 'date-fns/addSeconds';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { subHours } from 'date-fns/subHours';
 import { amountFormat, parseDecimal, sumDecimals } from '#/models/cashier/money';
 import type { PlayerReportList } from '#/models/cashier/playerReport';
 import { transactionTypeValue, type TrxList } from '#/models/cashier/statements';

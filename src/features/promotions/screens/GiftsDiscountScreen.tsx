@@ -2,7 +2,7 @@
  * "GiftsDiscount": the prize ("Hadiah") and discount ("Diskon") tables of the togel market
  * opened last, one tab each. Each tab view resolves its market and fetches by itself.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
