@@ -97,6 +97,7 @@ export class RegulationController extends Notifier {
     this.update();
     let reply: RegulationSubmitResponse;
     try {
+      await ApiHeaders.instance.ensureCsrfToken();
       reply = await new Webservice().regulationSubmitPost(apiUrl('submit-regulations'), value);
     } catch (e) {
       return this.failed(e);

@@ -17,7 +17,8 @@ export const defaultFeedLoader: FeedLoader = (which) =>
 
 /**
  * The brand feed of a list screen, the refetch its cards ask for when a countdown ends, whether
- * the last request failed (no reply, or one without "data") and the retry of a failure.
+ * the last request failed (no reply, or one without the markets' "count_down") and the retry of a
+ * failure.
  */
 export function useBrandFeed(
   load: FeedLoader = defaultFeedLoader,
@@ -35,7 +36,7 @@ export function useBrandFeed(
       (feed) => {
         busy.current = false;
         if (!mounted.current) return;
-        if (feed.data === undefined) {
+        if (feed.data?.countDown === undefined) {
           setFailed(true);
           return;
         }

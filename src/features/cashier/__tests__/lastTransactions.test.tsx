@@ -90,6 +90,7 @@ test.each([
   ['a 500 page', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }],
   ['a body that is not JSON', { body: 'not json', contentType: 'text/plain' }],
   ['JSON without "data"', { body: '{"rows":[]}' }],
+  ['"data" without the transactions', { body: '{"data":{"unexpected":true}}' }],
   ['an empty body', { body: '' }],
   ['a dropped connection', { drop: true }],
 ])('%s is shown as a failure, not as no transactions; Retry loads the history', async (_kind, fault) => {

@@ -100,8 +100,9 @@ export const HISTORY_LOAD_FAILED = 'Riwayat transaksi tidak dapat dimuat. Periks
 type HistoryLoad = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; statement: LastDirectTransactionsModel };
 
 /**
- * The last transactions: a reply with "data" is the history (an empty list is no transactions);
- * a failed request or a reply without "data" is a failure, shown with its retry.
+ * The last transactions: a reply with the list of transactions is the history (an empty list is
+ * no transactions); a failed request or a reply without that list is a failure, shown with its
+ * retry.
  */
 function useLastTransactions(): [HistoryLoad, () => void] {
   const [state, setState] = useState<HistoryLoad>({ kind: 'loading' });
@@ -111,7 +112,7 @@ function useLastTransactions(): [HistoryLoad, () => void] {
     new Webservice()
       .getLastTransactionsStatement(baseUrl() + 'account/lastDirectTransfer')
       .then((reply) => {
-        if (live) setState(reply.data ? { kind: 'loaded', statement: reply } : { kind: 'failed' });
+        if (live) setState(reply.data?.transactions ? { kind: 'loaded', statement: reply } : { kind: 'failed' });
       })
       .catch((e: unknown) => {
         debugLog(`last transactions not loaded: ${e instanceof Error ? e.name : 'error'}`);
