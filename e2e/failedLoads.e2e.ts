@@ -255,3 +255,20 @@ test.each([
   await id('DashboardPageScreen').waitFor();
   expect(t.errors).toEqual([]);
 });
+
+test.each([
+  ['a javascript: address', '{"data":{"launch_url":"javascript:alert(document.cookie)"}}', 'application/json'],
+  ['an intent: address', '{"data":{"launch_url":"intent://play/#Intent;scheme=game;end"}}', 'application/json'],
+  ['a script page sending to javascript:', '<html><script>window.location = "javascript:alert(1)"</script></html>', 'text/html'],
+  ['a script page sending to intent:', '<html><script>location.href = "intent://play/#Intent;end"</script></html>', 'text/html'],
+])('a launch answered with %s shows "Could not launch URL" and opens nothing', async (_kind, body, contentType) => {
+  await open(true);
+  await shell("openCategory('live')");
+  await id('provider-tile-jili_rng').click();
+  await page.getByTestId('game-card').filter({ hasText: 'SUPER ACE' }).waitFor();
+  fail('GET', '/api/subGameLaunch', { body, contentType });
+  await page.getByTestId('game-card').filter({ hasText: 'SUPER ACE' }).click();
+  await toast('Could not launch URL');
+  expect(await page.getByTestId('LaunchGameScreen').count()).toBe(0);
+  expect(t.errors).toEqual([]);
+});

@@ -40,7 +40,6 @@ export function useBrandFeed(
           setFailed(true);
           return;
         }
-        setFailed(false);
         setBrandFeed({ feed, arrivedAt: now() });
       },
       (e: unknown) => {
