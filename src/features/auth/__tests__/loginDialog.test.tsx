@@ -97,9 +97,7 @@ test.each([
   const order = () =>
     h.sb.log.map((e) => e.path).filter((p) => ['/api/ajaxCSRFToken', '/api/login', '/api/login-confirm'].includes(p));
   expect(order()).toEqual(['/api/ajaxCSRFToken', '/api/ajaxCSRFToken', '/api/login']);
-  await signInWith(DEMO_MEMBER.password);
-  await until(() => screen.getByTestId('secure-pin-pad'));
-  expect(order()).toEqual(['/api/ajaxCSRFToken', '/api/ajaxCSRFToken', '/api/login', '/api/login-confirm']);
+  expect(h.sb.received('/api/login')[0].headers['x-csrf-token']).toBe(ApiHeaders.instance.csrfToken);
 });
 
 test('a step that cannot get a token says so and sends nothing; the next tap asks again', async () => {
