@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 const { expoFontPluginOptions } = require('./fonts.config.js');
 // The openable schemes of the contact launchers (src/shell/contact/contactLinks.ts).
@@ -70,6 +72,52 @@ const withOpenableSchemeQueries: ConfigPlugin = (cfg) =>
     return mod;
   });
 
+/**
+ * android:allowBackup="false" does not stop the device-to-device transfer of Android 12 and
+ * later: data-extraction rules keep every domain of the app's data (the session, the
+ * preferences, the files) out of cloud backups and transfers.
+ */
+const DATA_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+const DATA_EXTRACTION_RULES = 'data_extraction_rules';
+const excludeAll = DATA_DOMAINS.map((d) => `    <exclude domain="${d}" path="." />`).join('\n');
+const dataExtractionXml = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+${excludeAll}
+  </cloud-backup>
+  <device-transfer>
+${excludeAll}
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+const withDataExtractionRules: ConfigPlugin = (cfg) => {
+  const withFile = withDangerousMod(cfg, [
+    'android',
+    async (mod) => {
+      const dir = join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, `${DATA_EXTRACTION_RULES}.xml`), dataExtractionXml);
+      return mod;
+    },
+  ]);
+  return withAndroidManifest(withFile, (mod) => {
+    const app = mod.modResults.manifest.application?.[0];
+    if (app) (app.$ as Record<string, string>)['android:dataExtractionRules'] = `@xml/${DATA_EXTRACTION_RULES}`;
+    return mod;
+  });
+};
+
 const config: ExpoConfig = {
   name: 'Member Client',
   slug: 'member-client',
@@ -124,4 +172,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default withOpenableSchemeQueries(config);
+export default withDataExtractionRules(withOpenableSchemeQueries(config));

@@ -120,6 +120,26 @@ export function releasePermissions(p: AndroidProject): Map<string, Declared> {
 
 export type Rule = { id: string; rule: string; check(p: AndroidProject, e: Expected): string[] };
 
+/** The storage domains of an app's data that backup and transfer rules name (credential- and device-protected). */
+export const DATA_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/** The content of the first `<name>` element, "" when it is empty, undefined when there is none. */
+function sectionOf(xml: string, name: string): string | undefined {
+  const withoutComments = xml.replace(/<!--[\s\S]*?-->/g, '');
+  const m = new RegExp(`<${name}(\\s[^>]*?)?(/>|>([\\s\\S]*?)</${name}>)`).exec(withoutComments);
+  return m ? (m[3] ?? '') : undefined;
+}
+
 function application(p: AndroidProject): Record<string, string> {
   return tags(p.mainManifest, 'application')[0]?.attrs ?? {};
 }
@@ -180,6 +200,32 @@ export const RULES: Rule[] = [
         : [
             `<application> android:allowBackup is ${v === undefined ? 'not set (Android then allows backups)' : `"${v}"`}, expected "false"`,
           ];
+    },
+  },
+  {
+    id: 'data-extraction',
+    rule: 'data-extraction rules exclude every app data domain from cloud backup and from device-to-device transfer (Android 12 and later)',
+    check(p) {
+      const name = application(p)['android:dataExtractionRules']?.replace(/^@xml\//, '');
+      if (name === undefined)
+        return ['<application> android:dataExtractionRules is not set (Android 12 and later then transfer the app data)'];
+      const xml = p.xmlResources[`${name}.xml`];
+      if (xml === undefined) return [`data-extraction rules @xml/${name} are missing`];
+      return (['cloud-backup', 'device-transfer'] as const).flatMap((section) => {
+        const body = sectionOf(xml, section);
+        if (body === undefined) return [`@xml/${name} has no <${section}> section (its data is then included)`];
+        const out = tags(body, 'include').map(
+          (t) => `@xml/${name} <${section}> includes ${t.attrs.domain ?? '?'}:${t.attrs.path ?? '?'}`,
+        );
+        const excluded = new Set(
+          tags(body, 'exclude')
+            .filter((t) => t.attrs.path === '.')
+            .map((t) => t.attrs.domain),
+        );
+        const missing = DATA_DOMAINS.filter((d) => !excluded.has(d));
+        if (missing.length > 0) out.push(`@xml/${name} <${section}> does not exclude ${missing.join(', ')}`);
+        return out;
+      });
     },
   },
   {

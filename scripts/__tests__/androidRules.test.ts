@@ -1,4 +1,4 @@
-import { AndroidProject, checkAndroidProject, PERMISSIONS } from '../androidRules';
+import { AndroidProject, checkAndroidProject, DATA_DOMAINS, PERMISSIONS } from '../androidRules';
 
 /** A generated project as prebuild writes it for this app, cut down to what the rules read. */
 const usesPermission = PERMISSIONS.map(
@@ -10,7 +10,7 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
 ${usesPermission}
-  <application android:name=".MainApplication" android:allowBackup="false" android:theme="@style/AppTheme">
+  <application android:name=".MainApplication" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:theme="@style/AppTheme">
     <activity android:name=".MainActivity" android:exported="true" android:screenOrientation="portrait">
       <intent-filter><action android:name="android.intent.action.MAIN"/></intent-filter>
     </activity>
@@ -18,6 +18,13 @@ ${usesPermission}
 </manifest>`;
 
 const ROBOTO = [300, 400, 500, 600, 700, 800].map((w) => `roboto_${w}`);
+
+const EXCLUDE_ALL = DATA_DOMAINS.map((d) => `<exclude domain="${d}" path="." />`).join('');
+const EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>${EXCLUDE_ALL}</cloud-backup>
+  <device-transfer>${EXCLUDE_ALL}</device-transfer>
+</data-extraction-rules>`;
 
 function project(): AndroidProject {
   return {
@@ -40,7 +47,7 @@ function project(): AndroidProject {
       ...Object.fromEntries(ROBOTO.map((f) => [`${f}.ttf`, ''])),
     },
     mainApplication: 'ReactFontManager.getInstance().addCustomFont(this, "Roboto", R.font.xml_roboto)',
-    xmlResources: {},
+    xmlResources: { 'data_extraction_rules.xml': EXTRACTION_RULES },
   };
 }
 
@@ -118,6 +125,48 @@ const breaks: Break[] = [
     (p) => manifest(p, ' android:allowBackup="false"', ''),
     'backup',
     '<application> android:allowBackup is not set (Android then allows backups), expected "false"',
+  ],
+  [
+    'no data-extraction rules',
+    (p) => manifest(p, ' android:dataExtractionRules="@xml/data_extraction_rules"', ''),
+    'data-extraction',
+    '<application> android:dataExtractionRules is not set (Android 12 and later then transfer the app data)',
+  ],
+  [
+    'data-extraction rules named but not generated',
+    (p) => delete p.xmlResources['data_extraction_rules.xml'],
+    'data-extraction',
+    'data-extraction rules @xml/data_extraction_rules are missing',
+  ],
+  [
+    'device transfer left to the defaults',
+    (p) => (p.xmlResources['data_extraction_rules.xml'] = EXTRACTION_RULES.replace(/<device-transfer>.*<\/device-transfer>/, '')),
+    'data-extraction',
+    '@xml/data_extraction_rules has no <device-transfer> section (its data is then included)',
+  ],
+  [
+    'the preferences and a device-protected domain still go to the cloud',
+    (p) =>
+      (p.xmlResources['data_extraction_rules.xml'] = EXTRACTION_RULES.replace(
+        '<cloud-backup>' + EXCLUDE_ALL,
+        '<cloud-backup>' +
+          EXCLUDE_ALL.replace('<exclude domain="sharedpref" path="." />', '').replace(
+            'domain="device_file" path="."',
+            'domain="device_file" path="cache"',
+          ),
+      )),
+    'data-extraction',
+    '@xml/data_extraction_rules <cloud-backup> does not exclude sharedpref, device_file',
+  ],
+  [
+    'an empty section, and an include',
+    (p) =>
+      (p.xmlResources['data_extraction_rules.xml'] =
+        '<data-extraction-rules><cloud-backup/><device-transfer><include domain="file" path="." />' +
+        EXCLUDE_ALL +
+        '</device-transfer></data-extraction-rules>'),
+    'data-extraction',
+    '@xml/data_extraction_rules <cloud-backup> does not exclude ' + DATA_DOMAINS.join(', '),
   ],
   [
     'cleartext in the release manifest',

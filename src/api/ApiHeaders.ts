@@ -48,6 +48,8 @@ export class ApiHeaders {
   private readonly loaded: Promise<void>;
   /** Bumped by every change in memory, so a slow load never overwrites a newer value. */
   private changes = 0;
+  /** The token request on its way, if any. */
+  private pendingToken?: Promise<void>;
 
   private constructor() {
     this.loaded = this._loadCookies();
@@ -120,6 +122,36 @@ export class ApiHeaders {
 
   /** Fetches a fresh CSRF token ({"data": token}); "data" absent or null keeps the old one. */
   async getCsrfToken(): Promise<void> {
+    const run = this.fetchCsrfToken();
+    this.pendingToken = run;
+    try {
+      await run;
+    } finally {
+      if (this.pendingToken === run) this.pendingToken = undefined;
+    }
+  }
+
+  /**
+   * Before a post that needs a token: with none held, the request already on its way is awaited,
+   * and when it brought none a fresh one is asked for (its failure is the caller's). A held
+   * token is used as it is.
+   */
+  async ensureCsrfToken(): Promise<void> {
+    await this.loaded;
+    if (this.csrfToken !== '') return;
+    const pending = this.pendingToken;
+    if (pending) {
+      try {
+        await pending;
+      } catch {
+        // asked for again below
+      }
+      if (this.csrfToken !== '') return;
+    }
+    await this.getCsrfToken();
+  }
+
+  private async fetchCsrfToken(): Promise<void> {
     const url = baseUrl() + 'ajaxCSRFToken';
     const reply = await sendRequest({ method: 'GET', url, headers: await this.getHeaders({ url }) });
     await this.updateCookie(reply);

@@ -73,13 +73,23 @@ function isAuthFailure(reply: HttpReply): boolean {
   }
 }
 
+/** A balance as the platform formats it: digits with grouping and decimal marks, perhaps signed. */
+const BALANCE_AMOUNT = /^[-+]?\d[\d.,]*$/;
+
 /**
  * The balance rule. 200: the standard parse. An authentication failure (401, 403, or a reply
  * that says so) gives the message "unauthorized", which ends the session; any other failure
  * gives a failed reply without that word, so the member stays signed in with the last balance.
+ * A 200 reply whose "data" is not an amount fails like a reply that cannot be read.
  */
 export function parseBalance(text: string, reply: HttpReply): WalletBalanceResponse {
-  if (reply.status === 200) return decodeReply(text, WalletBalanceResponse.fromJson);
+  if (reply.status === 200) {
+    const balance = decodeReply(text, WalletBalanceResponse.fromJson);
+    // A "data" that is no amount is an unreadable reply, not a balance to show.
+    if (balance.data !== undefined && !BALANCE_AMOUNT.test(balance.data.trim()))
+      throw new JsonDecodeError('$.data', 'expected a balance amount');
+    return balance;
+  }
   if (isAuthFailure(reply)) return WalletBalanceResponse.withMessage('unauthorized');
   return WalletBalanceResponse.withMessage(`Balance not available (status ${reply.status})`, true);
 }

@@ -78,6 +78,16 @@ describe('balance rule', () => {
       '$.data: expected text, found integer',
     );
   });
+
+  test.each(['x', '', 'IDR', '<html>oops</html>', 'null'])('a "data" of %p is no amount: the load fails', async (data) => {
+    h.sb.faults.add({ method: 'GET', path: '/api/getBal', body: JSON.stringify({ data }), times: 1 });
+    await expect(new Webservice().loadSplash(ApiRequestResponse.createBalance)).rejects.toThrow('expected a balance amount');
+  });
+
+  test.each(['0', '1,500,000.00', '-2.500,50', ' 45000 '])('%p is an amount', async (data) => {
+    h.sb.faults.add({ method: 'GET', path: '/api/getBal', body: JSON.stringify({ data }), times: 1 });
+    expect((await new Webservice().loadSplash(ApiRequestResponse.createBalance)).data).toBe(data);
+  });
 });
 
 describe('messages check', () => {

@@ -146,7 +146,7 @@ export class LoginController extends Notifier {
     try {
       await ApiHeaders.instance.getCsrfToken();
     } catch (e) {
-      // The steps then go out with the token kept before.
+      // The steps then go out with the token kept before; with none kept, each asks for one first.
       failureText(e);
     }
   }
@@ -180,6 +180,7 @@ export class LoginController extends Notifier {
   async loginValidation(userName: string): Promise<void> {
     let reply: AjaxLogin;
     try {
+      await ApiHeaders.instance.ensureCsrfToken();
       reply = await new Webservice().createLoginUserNamePost(apiUrl(AjaxLogin.path), userName);
     } catch (e) {
       if (!this.open) return;
@@ -245,6 +246,7 @@ export class LoginController extends Notifier {
     const req = Object.assign(new AjaxLoginConfirmResponse(), { userName, password });
     let reply: AjaxLoginConfirmResponse;
     try {
+      await ApiHeaders.instance.ensureCsrfToken();
       reply = await new Webservice().createLoginPinPost(apiUrl(AjaxLoginConfirmResponse.path), req);
     } catch (e) {
       if (this.open) this.loginFailed(failureText(e));

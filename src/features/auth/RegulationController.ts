@@ -33,6 +33,10 @@ export type RegulationHost = {
 
 export class RegulationController extends Notifier {
   regulationContent = '';
+  /** The page could not be loaded (the buttons still work). */
+  regulationFailed = false;
+  /** The page's request is on its way. */
+  regulationLoading = false;
   isSubmitting = false;
   private open = true;
 
@@ -53,15 +57,25 @@ export class RegulationController extends Notifier {
     if (this.open) this.notifyListeners();
   }
 
-  /** The page; a failure leaves the region empty and says nothing. */
+  /**
+   * The page. A failed request, or a reply without the page's text, leaves the region empty
+   * and marks the failure, which the screen shows with its retry.
+   */
   async getRegulations(): Promise<void> {
+    if (this.regulationLoading) return;
+    this.regulationLoading = true;
+    this.regulationFailed = false;
+    this.update();
+    let content: string | undefined;
     try {
       const reply = await new Webservice().loadRegisterCaptcha(ApiRequestResponse.getRegulations);
-      this.regulationContent = reply.data?.content ?? '';
+      content = reply.data?.content;
     } catch (e) {
       failureText(e);
-      return;
     }
+    this.regulationLoading = false;
+    if (content === undefined) this.regulationFailed = true;
+    else this.regulationContent = content;
     this.update();
   }
 
@@ -83,6 +97,7 @@ export class RegulationController extends Notifier {
     this.update();
     let reply: RegulationSubmitResponse;
     try {
+      await ApiHeaders.instance.ensureCsrfToken();
       reply = await new Webservice().regulationSubmitPost(apiUrl('submit-regulations'), value);
     } catch (e) {
       return this.failed(e);

@@ -15,21 +15,38 @@ export type FeedLoader = (which: 'all' | 'brand') => Promise<TogelGameResponse>;
 export const defaultFeedLoader: FeedLoader = (which) =>
   new Webservice().loadSplash(which === 'all' ? TogelGameResponse.all : TogelGameResponse.brivoPLay);
 
-/** The brand feed of a list screen and the refetch its cards ask for when a countdown ends. */
+/**
+ * The brand feed of a list screen, the refetch its cards ask for when a countdown ends, whether
+ * the last request failed (no reply, or one without the markets' "count_down") and the retry of a
+ * failure.
+ */
 export function useBrandFeed(
   load: FeedLoader = defaultFeedLoader,
   now: () => number = Date.now,
-): [BrandFeed | undefined, () => void] {
+): [BrandFeed | undefined, () => void, boolean, () => void] {
   const [brandFeed, setBrandFeed] = useState<BrandFeed | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   const lastFetch = useRef(0);
+  const busy = useRef(false);
   const fetchBrand = useCallback(() => {
     lastFetch.current = now();
+    busy.current = true;
     load('brand').then(
       (feed) => {
-        if (mounted.current) setBrandFeed({ feed, arrivedAt: now() });
+        busy.current = false;
+        if (!mounted.current) return;
+        if (feed.data?.countDown === undefined) {
+          setFailed(true);
+          return;
+        }
+        setBrandFeed({ feed, arrivedAt: now() });
       },
-      (e: unknown) => debugLog('Brand feed failed:', e instanceof Error ? e.name : 'error'),
+      (e: unknown) => {
+        busy.current = false;
+        debugLog('Brand feed failed:', e instanceof Error ? e.name : 'error');
+        if (mounted.current) setFailed(true);
+      },
     );
   }, [load, now]);
   useEffect(() => {
@@ -42,7 +59,12 @@ export function useBrandFeed(
   const onZero = useCallback(() => {
     if (now() - lastFetch.current >= BRAND_REFETCH_MS) fetchBrand();
   }, [fetchBrand, now]);
-  return [brandFeed, onZero];
+  const retry = useCallback(() => {
+    if (busy.current) return;
+    setFailed(false);
+    fetchBrand();
+  }, [fetchBrand]);
+  return [brandFeed, onZero, failed, retry];
 }
 
 /** The togel feed: the start-up copy first, then the reply of "togel" when it comes. */

@@ -1,12 +1,11 @@
-/** The game page of the togel launches: only http(s) addresses are opened. */
+/** The game page of the togel launches: only http(s) addresses are opened, any other says it could not be. */
+import { COULD_NOT_LAUNCH, COULD_NOT_LAUNCH_MS } from '#/shell/contact/customTabs';
 import { showToast } from '#/shell/dialogHost';
 import { pushGamePage } from '#/shell/navigation/navigatorKey';
 
-export const GAME_NOT_OPENED = 'Permainan tidak dapat dibuka.';
-
 export function openTogelGame(url: string): void {
   if (!/^https?:\/\//i.test(url.trim())) {
-    showToast(GAME_NOT_OPENED);
+    showToast(COULD_NOT_LAUNCH, { durationMs: COULD_NOT_LAUNCH_MS });
     return;
   }
   pushGamePage(url.trim());

@@ -187,6 +187,9 @@ export function matchIndices(texts: readonly { text: string; isHeader?: boolean 
 }
 
 /** The member's text for a request that ended without a readable reply. */
+/** The brand markets' feed (their countdowns and draws) could not be loaded. */
+export const BRAND_FEED_FAILED = 'Jadwal pasaran tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.';
+
 export function requestFailureText(e: unknown): string {
   return e instanceof NetworkError || e instanceof RequestAddressError ? NO_CONNECTION_TEXT : UNREADABLE_REPLY_TEXT;
 }

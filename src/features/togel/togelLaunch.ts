@@ -28,7 +28,8 @@ export function gameLaunchEnding(r: GameLaunchAPIResponse, messageWithoutUrl = f
 export function subGameLaunchEnding(r: SubGameLaunchAPIResponse): LaunchEnding {
   if (r.exception !== undefined) return { kind: 'refuse', message: exceptionText(r.exception, r.message) };
   const d = r.data;
-  if (!d) return { kind: 'nothing' };
+  // A script page sending to another scheme: the game page refuses it and says so.
+  if (!d) return r.otherSchemeTarget !== undefined ? { kind: 'open', url: r.otherSchemeTarget } : { kind: 'nothing' };
   if (d.exception !== undefined) return { kind: 'refuse', message: d.message ?? '' };
   return d.launchUrl ? { kind: 'open', url: d.launchUrl } : { kind: 'nothing' };
 }

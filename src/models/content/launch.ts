@@ -26,6 +26,19 @@ export function scriptRedirectTarget(body: string, platformBase: string): string
   return undefined;
 }
 
+/**
+ * The address a "<script>" launch page assigns to the location when its scheme is neither http
+ * nor https ("javascript:", "intent:", ...): never opened, only named so that the launch can say
+ * it could not be opened. Undefined otherwise.
+ */
+export function scriptRedirectOtherScheme(body: string): string | undefined {
+  const m = LOCATION_ASSIGNMENT.exec(body);
+  if (!m) return undefined;
+  // A browser skips blanks and control characters before and inside a scheme.
+  const raw = (m[2] ?? m[4] ?? '').replace(/[\u0000-\u0020]/g, '');
+  return /^[a-z][a-z0-9+.-]*:/i.test(raw) && !/^https?:/i.test(raw) ? raw : undefined;
+}
+
 /** "exception" as a text or as an object {"message"}; undefined when not given. */
 function readException(r: JsonReader): string | ResException | undefined {
   const v = r.raw('exception');
@@ -137,6 +150,8 @@ export class SubGameLaunchAPIResponse {
   data?: SubGameData;
   exception?: string | ResException;
   message?: string;
+  /** A script page's target of another scheme than http(s) (`scriptRedirectOtherScheme`); never opened. */
+  otherSchemeTarget?: string;
 
   static fromJson(r: JsonReader): SubGameLaunchAPIResponse {
     const x = new SubGameLaunchAPIResponse();
@@ -151,7 +166,8 @@ export class SubGameLaunchAPIResponse {
    * The reply body of "subGameLaunch": a page with a "<script>" redirect gives the address it
    * assigns to the location (see `scriptRedirectTarget`; relative addresses are resolved on the
    * origin of `platformBase`); a script page without a usable target gives a reply without
-   * data. Any other body is decoded as JSON.
+   * data (naming a target of another scheme in `otherSchemeTarget`). Any other body is decoded
+   * as JSON.
    */
   static fromBody(body: string, platformBase = ''): SubGameLaunchAPIResponse {
     if (!body.includes('<script>')) return decodeReply(body, SubGameLaunchAPIResponse.fromJson);
@@ -160,7 +176,7 @@ export class SubGameLaunchAPIResponse {
     if (target !== undefined) {
       x.data = new SubGameData();
       x.data.launchUrl = target;
-    }
+    } else x.otherSchemeTarget = scriptRedirectOtherScheme(body);
     return x;
   }
 

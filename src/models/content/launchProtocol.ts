@@ -145,7 +145,8 @@ export type SubGameReadingOptions = {
 export function subGameReading(r: SubGameLaunchAPIResponse, opts: SubGameReadingOptions = {}): LaunchOutcome {
   const dataException = opts.dataException ?? 'warn';
   if (r.exception !== undefined) return refusal(r);
-  if (!r.data) return NOTHING;
+  // A script page sending to another scheme: the opener refuses it and says so.
+  if (!r.data) return r.otherSchemeTarget !== undefined ? open(r.otherSchemeTarget, opts.external === true) : NOTHING;
   if (dataException !== 'ignore' && r.data.exception !== undefined)
     return refuse(r.data.message ?? '', dataException === 'notice');
   if (nonEmpty(r.data.launchUrl)) return open(r.data.launchUrl, opts.external === true);

@@ -1,13 +1,15 @@
 /**
  * The embedded page view in a browser: the page (a themed page is a blob URL of the app's own
  * origin) in a frame sandboxed without scripts, so nothing of the server's runs with the
- * member's session. The frame's height and its link taps are handled from outside: after each
- * load the document's height is read, and a tapped http(s) link opens a new window instead of
- * leaving the page.
+ * member's session. A local page is loaded as a cleaned copy (`framedPageText`): nothing in it
+ * can run or nest another frame. The frame's height and its link taps are handled from outside:
+ * after each load the document's height is read, and a tapped http(s) link opens a new window
+ * instead of leaving the page.
  */
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { PageBox } from './PageBox';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { framedPageText } from './framedPage';
 import { openTappedLink, parseMeasuredHeight } from './pagePolicy';
 
 export type InAppWebViewWidgetProps = { url?: string | null };
@@ -25,14 +27,42 @@ export function InAppWebViewWidget({ url }: InAppWebViewWidgetProps): React.JSX.
 
 function onLinkClick(e: MouseEvent): void {
   const target = e.target as Element | null;
-  const link = target && typeof target.closest === 'function' ? target.closest('a[href]') : null;
+  const link = target && typeof target.closest === 'function' ? target.closest('a[href], area[href]') : null;
   if (!link) return;
   e.preventDefault();
   openTappedLink((link as HTMLAnchorElement).href);
 }
 
+/** A local page (blob or data address) as its cleaned copy; another address as it is. */
+function useFramedAddress(url: string): string | undefined {
+  const local = /^(blob|data):/i.test(url);
+  const [framed, setFramed] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!local) return;
+    let live = true;
+    let made: string | undefined;
+    fetch(url)
+      .then((r) => r.text())
+      .then((text) => {
+        if (!live) return;
+        made = URL.createObjectURL(new Blob([framedPageText(text, new DOMParser())], { type: 'text/html;charset=utf-8' }));
+        setFramed(made);
+      })
+      .catch(() => {
+        // the page is gone (replaced by a newer one): an empty frame
+        if (live) setFramed('about:blank');
+      });
+    return () => {
+      live = false;
+      if (made !== undefined) URL.revokeObjectURL(made);
+    };
+  }, [url, local]);
+  return local ? framed : url;
+}
+
 function FramePage({ url, onHeight }: { url: string; onHeight: (h: number) => void }): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const framed = useFramedAddress(url);
   const onLoad = () => {
     let doc: Document | null = null;
     try {
@@ -45,9 +75,10 @@ function FramePage({ url, onHeight }: { url: string; onHeight: (h: number) => vo
     doc.addEventListener('click', onLinkClick, true);
     onHeight(parseMeasuredHeight(doc.documentElement?.scrollHeight));
   };
+  if (framed === undefined) return <CircleLoader />;
   return React.createElement('iframe', {
     ref: frame,
-    src: url,
+    src: framed,
     sandbox: 'allow-same-origin',
     onLoad,
     title: 'page',

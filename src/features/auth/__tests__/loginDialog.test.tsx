@@ -82,6 +82,41 @@ describe('step 1 without a picture', () => {
   });
 });
 
+test.each([
+  ['a dropped token request', { drop: true }],
+  ['a token reply that is not JSON', { body: '<html>oops</html>', contentType: 'text/html' }],
+])('%s at the opening: each step first asks for a token, once, then goes out with it', async (_n, fault) => {
+  await mountShell();
+  h.sb.faults.add({ method: 'GET', path: '/api/ajaxCSRFToken', times: 1, ...fault });
+  await tap('login-bar-login');
+  await until(() => expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1));
+  expect(ApiHeaders.instance.csrfToken).toBe('');
+  await type('login-username', DEMO_MEMBER.username);
+  await tap('login-next');
+  await until(() => screen.getByTestId('login-password-page'));
+  const order = () =>
+    h.sb.log.map((e) => e.path).filter((p) => ['/api/ajaxCSRFToken', '/api/login', '/api/login-confirm'].includes(p));
+  expect(order()).toEqual(['/api/ajaxCSRFToken', '/api/ajaxCSRFToken', '/api/login']);
+  expect(h.sb.received('/api/login')[0].headers['x-csrf-token']).toBe(ApiHeaders.instance.csrfToken);
+});
+
+test('a step that cannot get a token says so and sends nothing; the next tap asks again', async () => {
+  await mountShell();
+  h.sb.faults.add({ method: 'GET', path: '/api/ajaxCSRFToken', drop: true, times: 2 });
+  await tap('login-bar-login');
+  await until(() => expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1));
+  await type('login-username', DEMO_MEMBER.username);
+  await tap('login-next');
+  await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent(NO_CONNECTION_TEXT, { exact: false }));
+  expect(screen.queryByTestId('login-next-busy')).toBeNull();
+  expect(sent('/api/login')).toEqual([]);
+  await act(async () => closeTopDialog());
+  await tap('login-next');
+  await until(() => screen.getByTestId('login-password-page'));
+  expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(3);
+  expect(sent('/api/login')).toHaveLength(1);
+});
+
 test('the user-name field marks and messages; LANJUT sends even an empty name', async () => {
   await mountShell();
   await tap('login-bar-login');

@@ -164,6 +164,33 @@ test('the buttons send before the page has loaded; a double tap sends one submis
   expect(sent('/api/login-confirm')).toHaveLength(1);
 });
 
+test.each([
+  ['a 500 page', { status: 500, body: '<html>500</html>', contentType: 'text/html' }],
+  ['JSON of another shape', { body: '{"data":{"title":"x"}}' }],
+  ['a dropped connection', { drop: true }],
+])('a page that cannot be loaded (%s) says so with Retry; the buttons still send', async (_n, fault) => {
+  await mountShell();
+  await pendingMember();
+  RegisterCredentials.set('demo01', DEMO_MEMBER.password);
+  h.sb.clearLog();
+  h.sb.faults.add({ method: 'GET', path: '/api/regulations', times: 1, ...fault });
+  await act(async () => openScreen('Regulation'));
+  await until(() => screen.getByTestId('regulation-failed'));
+  await tap('regulation-retry');
+  await until(() => screen.getByText('Peraturan dan Ketentuan'));
+  expect(screen.queryByTestId('regulation-failed')).toBeNull();
+  expect(sent('/api/regulations')).toHaveLength(2);
+
+  h.sb.faults.add({ method: 'GET', path: '/api/regulations', drop: true, times: 1 });
+  await act(async () => openScreen('Promo'));
+  RegisterCredentials.set('demo01', DEMO_MEMBER.password);
+  await act(async () => openScreen('Regulation'));
+  await until(() => screen.getByTestId('regulation-failed'));
+  await tap('regulation-send');
+  await until(() => screen.getByTestId('secure-pin-pad'));
+  expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
+});
+
 describe('a submission without a usable reply', () => {
   test.each([
     ['status 500 with an HTML page', () => replyOnce('submit-regulations', '<html>500</html>', 500), UNREADABLE_REPLY_TEXT],

@@ -1,7 +1,8 @@
 /**
  * The regulation screen ("Regulation"): the platform's regulations page above the two answer
  * buttons. Accepting signs the member in with the held credentials; links in the page do
- * nothing.
+ * nothing. A page that could not be loaded says so in its region, with a retry; the buttons
+ * keep working.
  */
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -18,6 +19,9 @@ import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { RegulationController } from '#/features/auth/RegulationController';
 import { showResetSecurePin } from '#/features/auth/ResetSecurePin';
+
+/** The region's message when the page could not be loaded. */
+export const REGULATION_LOAD_FAILED = 'Peraturan tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.';
 
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed'];
 const inert = { a: { onPress: () => undefined } };
@@ -73,6 +77,19 @@ export function RegulationScreen(): React.JSX.Element {
             ignoredDomTags={IGNORED_TAGS}
           />
         ) : null}
+        {ctl.regulationFailed ? (
+          <View style={styles.failed} testID="regulation-failed" accessibilityRole="alert">
+            <Text style={[styles.failedText, { color: p.colorWhite }]}>{REGULATION_LOAD_FAILED}</Text>
+            <Pressable
+              onPress={() => void ctl.getRegulations()}
+              style={[styles.retry, { borderColor: p.colorWhite }]}
+              accessibilityRole="button"
+              testID="regulation-retry"
+            >
+              <Text style={[styles.failedText, { color: p.colorWhite }]}>Retry</Text>
+            </Pressable>
+          </View>
+        ) : null}
       </ScrollView>
       <View style={[styles.buttons, { height: 0.1 * H }]}>
         <Pressable
@@ -117,4 +134,7 @@ const styles = StyleSheet.create({
   area: { paddingHorizontal: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
   button: { width: 130, height: 40, alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', paddingVertical: 40 },
+  failedText: { fontFamily: 'Roboto', fontSize: 14, textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 8, borderWidth: 1, borderRadius: 4 },
 });

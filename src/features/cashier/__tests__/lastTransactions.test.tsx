@@ -73,8 +73,9 @@ test('every row rule of the fixture', async () => {
   expect(pushed).toEqual([`${h.sb.url}/api/bayar/FX08`, `${h.sb.url}/api/bayar/FX09`]);
 });
 
-test('an empty or unreadable reply shows only the total 0.00', async () => {
+test('an empty reply is an empty history, with no failure shown', async () => {
   h.sb.faults.add({
+    method: 'GET',
     path: '/api/account/lastDirectTransfer',
     body: '{"data":{"transactions":[],"total_credit":1500000}}',
     times: 1,
@@ -82,10 +83,26 @@ test('an empty or unreadable reply shows only the total 0.00', async () => {
   await renderCashier(h, <LastTransactionScreen />);
   await settle(h);
   expect([text('history-total'), screen.queryAllByTestId(/^history-row-/).length]).toEqual(['0.00', 0]);
-  h.sb.faults.add({ path: '/api/account/lastDirectTransfer', body: 'not json', times: 1 });
+  expect(screen.queryByTestId('history-failed')).toBeNull();
+});
+
+test.each([
+  ['a 500 page', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }],
+  ['a body that is not JSON', { body: 'not json', contentType: 'text/plain' }],
+  ['JSON without "data"', { body: '{"rows":[]}' }],
+  ['"data" without the transactions', { body: '{"data":{"unexpected":true}}' }],
+  ['an empty body', { body: '' }],
+  ['a dropped connection', { drop: true }],
+])('%s is shown as a failure, not as no transactions; Retry loads the history', async (_kind, fault) => {
+  h.sb.faults.add({ method: 'GET', path: '/api/account/lastDirectTransfer', times: 1, ...fault });
   await renderCashier(h, <LastTransactionScreen />);
   await settle(h);
-  expect(text('history-total')).toBe('0.00');
+  expect(screen.getByTestId('history-failed')).toBeTruthy();
+  expect(screen.queryByTestId('history-total')).toBeNull();
+  await fireEvent.press(screen.getByTestId('history-retry'));
+  await settle(h);
+  expect(screen.queryByTestId('history-failed')).toBeNull();
+  expect(screen.getAllByTestId(/^history-row-/).length).toBe(14);
 });
 
 test.each([

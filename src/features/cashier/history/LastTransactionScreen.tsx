@@ -12,6 +12,7 @@ import type { LastDirectTransactionsModel, Transaction } from '#/models/cashier/
 import { pushPaymentPage } from '#/shell/navigation/navigatorKey';
 import { useAppTranslations } from '#/shell/translations/AppTranslations';
 import { useTheme } from '#/theme/useTheme';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { CurrencyFormat } from '#/ui/utils/formatters';
 import { transactionTime } from '#/features/inbox/reports/reportLogic';
 
@@ -93,22 +94,71 @@ function Entry({ row, index }: { row: Transaction; index: number }): React.JSX.E
   );
 }
 
-export function LastTransactionScreen(): React.JSX.Element {
-  const t = useAppTranslations();
-  const p = useTheme();
-  const [statement, setStatement] = useState<LastDirectTransactionsModel | undefined>(undefined);
-  const [, redraw] = useState(0);
+/** The History tab's message when the transactions could not be loaded. */
+export const HISTORY_LOAD_FAILED = 'Riwayat transaksi tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.';
+
+type HistoryLoad = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; statement: LastDirectTransactionsModel };
+
+/**
+ * The last transactions: a reply with the list of transactions is the history (an empty list is
+ * no transactions); a failed request or a reply without that list is a failure, shown with its
+ * retry.
+ */
+function useLastTransactions(): [HistoryLoad, () => void] {
+  const [state, setState] = useState<HistoryLoad>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     new Webservice()
       .getLastTransactionsStatement(baseUrl() + 'account/lastDirectTransfer')
-      .then((reply) => live && setStatement(reply))
-      .catch((e: unknown) => debugLog(`last transactions not loaded: ${e instanceof Error ? e.name : 'error'}`));
+      .then((reply) => {
+        if (live) setState(reply.data?.transactions ? { kind: 'loaded', statement: reply } : { kind: 'failed' });
+      })
+      .catch((e: unknown) => {
+        debugLog(`last transactions not loaded: ${e instanceof Error ? e.name : 'error'}`);
+        if (live) setState({ kind: 'failed' });
+      });
     return () => {
       live = false;
     };
-  }, []);
-  const data = statement?.data;
+  }, [attempt]);
+  const retry = () => {
+    setState({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  return [state, retry];
+}
+
+export function LastTransactionScreen(): React.JSX.Element {
+  const t = useAppTranslations();
+  const p = useTheme();
+  const [state, retry] = useLastTransactions();
+  const [, redraw] = useState(0);
+  if (state.kind === 'failed') {
+    return (
+      <View style={[styles.panel, styles.failedPanel, { backgroundColor: p.colorCashierTabBg }]} testID="LastTransactionScreen">
+        <Text style={styles.failedText} testID="history-failed" accessibilityRole="alert">
+          {HISTORY_LOAD_FAILED}
+        </Text>
+        <Pressable
+          onPress={retry}
+          style={[styles.retry, { backgroundColor: p.colorGreen }]}
+          accessibilityRole="button"
+          testID="history-retry"
+        >
+          <Text style={styles.payText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (state.kind === 'loading') {
+    return (
+      <View style={[styles.panel, styles.failedPanel, { backgroundColor: p.colorCashierTabBg }]} testID="LastTransactionScreen">
+        <CircleLoader />
+      </View>
+    );
+  }
+  const data = state.statement.data;
   const rows = data?.transactions ?? [];
   const total = rows.length === 0 || !data ? '0.00' : CurrencyFormat.getCurrencyFormat(data.totalCreditText);
   return (
@@ -148,4 +198,7 @@ const styles = StyleSheet.create({
   remark: { marginLeft: 100 },
   pay: { alignSelf: 'flex-end', width: 90, paddingVertical: 6, alignItems: 'center', marginTop: 4 },
   payText: { color: '#FFFFFF', fontSize: 14 },
+  failedPanel: { alignItems: 'center', paddingVertical: 30 },
+  failedText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6 },
 });

@@ -10,6 +10,7 @@ import { GameCard } from './GameCards';
 import { ScreenHandle, useScreenLifecycle } from './tileParts';
 import { lastProviderEntry, RNG_PROVIDERS, rowGame, type GameRow } from './gameLists';
 import { useListLauncher } from './listLauncher';
+import { ListLoadFailed } from './ListLoadFailed';
 import { useProviderGames } from './useProviderGames';
 
 /**
@@ -39,10 +40,10 @@ export function SignedInGameList({ screen }: { screen: 'live' | 'e-games' }): Re
     };
   });
   const fetched = useProviderGames(screen);
-  const rows: GameRow[] =
-    screen === 'e-games' || RNG_PROVIDERS.has(entry.selected)
-      ? fetched.map((game) => ({ kind: 'rng', game }))
-      : entry.subGames.map((game) => ({ kind: 'sub', game }));
+  const fromReply = screen === 'e-games' || RNG_PROVIDERS.has(entry.selected);
+  const rows: GameRow[] = fromReply
+    ? fetched.games.map((game) => ({ kind: 'rng', game }))
+    : entry.subGames.map((game) => ({ kind: 'sub', game }));
 
   const onTap = (row: GameRow) => {
     const g = rowGame(row);
@@ -65,6 +66,7 @@ export function SignedInGameList({ screen }: { screen: 'live' | 'e-games' }): Re
         <View style={{ height: 20 }} />
         {isSkinTwo() ? <HeaderLabelSportsBook text={screen === 'live' ? 'liveGames' : 'eGames'} /> : null}
         <View style={{ height: 20 }} />
+        {fromReply && fetched.failed ? <ListLoadFailed onRetry={fetched.retry} /> : null}
         <View style={[styles.grid, { width }]} testID="game-list">
           {rows.map((row, i) => (
             <View key={i} style={styles.cell}>

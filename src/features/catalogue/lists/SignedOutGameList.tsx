@@ -29,6 +29,7 @@ import {
   type GameRow,
 } from './gameLists';
 import { PlayIcon, TilePicture, useScreenLifecycle } from './tileParts';
+import { ListLoadFailed } from './ListLoadFailed';
 import { useProviderGames } from './useProviderGames';
 
 const SPARKLES_PATH = '/assets/images/lunaro/togel-image/sparkles.png';
@@ -86,10 +87,10 @@ export function SignedOutGameList({ screen }: { screen: 'live' | 'e-games' }): R
   const skinTwo = fbService.remoteModel?.isSkinTwo === true;
   const code = entry.code ?? '';
 
-  const rows: GameRow[] =
-    !live || RNG_PROVIDERS.has(code)
-      ? fetched.map((game) => ({ kind: 'rng', game }))
-      : entry.subGames.map((game) => ({ kind: 'sub', game }));
+  const fromReply = !live || RNG_PROVIDERS.has(code);
+  const rows: GameRow[] = fromReply
+    ? fetched.games.map((game) => ({ kind: 'rng', game }))
+    : entry.subGames.map((game) => ({ kind: 'sub', game }));
 
   const showDescription = (key: string, title: string) => {
     const d = descriptionOf(details, key);
@@ -265,7 +266,7 @@ export function SignedOutGameList({ screen }: { screen: 'live' | 'e-games' }): R
       <View style={{ height: 10 }} />
       <HeaderLabelSportsBook text={live ? 'liveGames' : 'eGames'} />
       {skinTwo ? <Text style={styles.gamesTitle}>GAMES</Text> : null}
-      {area()}
+      {fromReply && fetched.failed ? <ListLoadFailed onRetry={fetched.retry} /> : area()}
       {skinTwo && (live || details !== undefined) ? <PromotionsList /> : <View style={{ height: 10 }} />}
       <View style={{ height: 70 }} />
     </ScrollView>

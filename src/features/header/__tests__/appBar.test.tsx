@@ -153,6 +153,7 @@ describe.each(skins)('balance replies, %s', (_name, skinTwo) => {
     ['neither balance nor message', { path: '/api/getBal', status: 200, body: '{}' }],
     ['not JSON', { path: '/api/getBal', status: 200, body: '<html>oops</html>' }],
     ['a wrong-typed balance', { path: '/api/getBal', status: 200, body: '{"data":{"amount":1}}' }],
+    ['a balance that is no amount', { path: '/api/getBal', status: 200, body: '{"data":"x"}' }],
     ['a dropped connection', { path: '/api/getBal', drop: true }],
   ])('%s keeps the balance shown and frees the refresh', async (_n, rule) => {
     const app = await refreshWith(rule);

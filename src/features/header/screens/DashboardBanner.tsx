@@ -9,6 +9,8 @@ import { useAppState } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
+import { COULD_NOT_LAUNCH, COULD_NOT_LAUNCH_MS } from '#/shell/contact/customTabs';
+import { showToast } from '#/shell/dialogHost';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { countRender } from '#/shell/renderCounter';
@@ -24,10 +26,17 @@ export function measureNetworkImage(address: string): Promise<PixelSize> {
   return new Promise((resolve, reject) => RNImage.getSize(address, (width, height) => resolve({ width, height }), reject));
 }
 
-/** A banner tap: a screen by its in-app path, a web address in the in-app web page, else nothing. */
+/**
+ * A banner tap: a screen by its in-app path, a web address in the in-app web page, an address of
+ * another scheme only the launch message; without a link nothing.
+ */
 export function onBannerTap(bloc: MainMenuBloc, link: string | undefined): void {
   const tap = bannerTap(link);
   if (tap.kind === 'none') return;
+  if (tap.kind === 'refused') {
+    showToast(COULD_NOT_LAUNCH, { durationMs: COULD_NOT_LAUNCH_MS });
+    return;
+  }
   bloc.isMenuCollapsed = false;
   if (tap.kind === 'web') {
     pushWebPage(tap.url);

@@ -97,13 +97,19 @@ export type BannerTap =
   | { kind: 'none' }
   | { kind: 'web'; url: string }
   /** A screen change; without `screen` the current name is handed to the loader again. */
-  | { kind: 'screen'; screen?: string; category?: string };
+  | { kind: 'screen'; screen?: string; category?: string }
+  /** An address of another scheme ("javascript:", "intent:", ...): not opened, and the member is told. */
+  | { kind: 'refused' };
+
+/** An address with a scheme, blanks and control characters before it ignored (as a browser does). */
+const SCHEME = /^[\u0000-\u0020]*[a-z][a-z0-9+.-]*:/i;
 
 export function bannerTap(link: string | undefined): BannerTap {
   if (link === undefined || link === '') return { kind: 'none' };
   const found = inAppPath(link);
   if (found) return { kind: 'screen', ...found };
   if (link.startsWith('http://') || link.startsWith('https://')) return { kind: 'web', url: link };
+  if (SCHEME.test(link)) return { kind: 'refused' };
   return { kind: 'screen' };
 }
 

@@ -206,6 +206,33 @@ describe('brand cards', () => {
     jest.useRealTimers();
   });
 
+  test.each([
+    ['a visitor', () => <TogelScreen />],
+    ['a member', () => <LotteryLoggedIn />],
+  ])('a brand feed that fails, or comes without its countdowns, is told to %s; retrying loads the cards', async (_who, view) => {
+    const subs = [market('b1', 'Brand 1', '12', 'b1', { category: null })];
+    for (const failure of [
+      () => Promise.reject(new Error('dropped')),
+      async () => record({ data: { cat: 'togel' } }, TogelGameResponse.fromJson),
+    ]) {
+      let failOnce = true;
+      const load = jest.spyOn(Webservice.prototype, 'loadSplash').mockImplementation((async (r: { url: string }) => {
+        if (!r.url.endsWith('togel/brivoplay') || !failOnce) return feed;
+        failOnce = false;
+        return failure();
+      }) as never);
+      const s = await mountScreen(view(), appWith([provider('brivoplay_togel', 'togel', 0, subs)], 'togel', 'brivoplay_togel'));
+      await eventually(() => expect(screen.getByTestId('togel.brand.error')).toBeTruthy());
+      expect(screen.queryByTestId('brand.card.12')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('togel.retry')));
+      await eventually(() => expect(screen.getByTestId('brand.countdown.12').props.children).toMatch(/^\d\d:\d\d:\d\d$/));
+      expect(screen.queryByTestId('togel.brand.error')).toBeNull();
+      expect(load.mock.calls.filter(([r]) => (r as { url: string }).url.endsWith('togel/brivoplay'))).toHaveLength(2);
+      s.unmount();
+      load.mockClear();
+    }
+  });
+
   test('sixty cards tick on one interval and stop with the list', async () => {
     jest.useFakeTimers({ now: Date.UTC(2026, 11, 26, 10, 0, 0) });
     const spy = jest.spyOn(global, 'setInterval');

@@ -20,8 +20,15 @@ import { BrivoPlayGameCard } from '#/features/togel/BrandCards';
 import { useBrandFeed } from '#/features/togel/feeds';
 import { MemberTile } from '#/features/togel/marketTiles';
 import { gameLaunchEnding, useLauncher, useMountedRef } from '#/features/togel/togelLaunch';
-import { BRAND_SUB_CATEGORY, DIRECT_LAUNCH_SLUGS, fileStaticDomain, LOTTERY, providerWalk } from '#/features/togel/togelData';
-import { BandButton } from '#/features/togel/togelViews';
+import {
+  BRAND_FEED_FAILED,
+  BRAND_SUB_CATEGORY,
+  DIRECT_LAUNCH_SLUGS,
+  fileStaticDomain,
+  LOTTERY,
+  providerWalk,
+} from '#/features/togel/togelData';
+import { BandButton, ErrorBox } from '#/features/togel/togelViews';
 import { LOGIN_TO_CONTINUE } from './TogelScreen';
 
 export const MAINTENANCE_TEXT = 'Game sedang dalam maintenance';
@@ -34,7 +41,7 @@ export function LotteryLoggedIn(): React.JSX.Element {
   const [walk] = useState(() =>
     providerWalk(splash.getCommonViewData, mainMenuBloc.categoryName, mainMenuBloc.selectedSubCategory),
   );
-  const [brandFeed, onZero] = useBrandFeed();
+  const [brandFeed, onZero, brandFailed, retryBrand] = useBrandFeed();
   const lottery = mainMenuBloc.selectedCategory === LOTTERY;
   const brand = mainMenuBloc.selectedSubCategory === BRAND_SUB_CATEGORY;
   const mounted = useMountedRef();
@@ -136,8 +143,9 @@ export function LotteryLoggedIn(): React.JSX.Element {
           />
         </View>
       ) : null}
+      {brand && brandFailed ? <ErrorBox description={BRAND_FEED_FAILED} onRetry={retryBrand} testID="togel.brand.error" /> : null}
       <View style={styles.grid} testID="togel.list">
-        {walk.markets.map((m, i) =>
+        {(brand && brandFailed ? [] : walk.markets).map((m, i) =>
           brand ? (
             <BrivoPlayGameCard
               key={i}

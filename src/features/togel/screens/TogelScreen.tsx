@@ -18,7 +18,8 @@ import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { BrivoPlayGameCardBeforeLogin } from '#/features/togel/BrandCards';
 import { useBrandFeed, useTogelFeed } from '#/features/togel/feeds';
 import { MarketTile } from '#/features/togel/marketTiles';
-import { BRAND_SUB_CATEGORY, LOTTERY, latestDraw, selectedProvider } from '#/features/togel/togelData';
+import { BRAND_FEED_FAILED, BRAND_SUB_CATEGORY, LOTTERY, latestDraw, selectedProvider } from '#/features/togel/togelData';
+import { ErrorBox } from '#/features/togel/togelViews';
 
 export const LOGIN_TO_CONTINUE = 'Silahkan login untuk melanjutkan';
 
@@ -33,7 +34,7 @@ export function TogelScreen(): React.JSX.Element {
   const [selection] = useState(() => mainMenuBloc.selectedSubCategory);
   const [provider] = useState(() => selectedProvider(splash.getCommonViewData, selection));
   const feed = useTogelFeed(splash.togelGameResponse);
-  const [brandFeed, onZero] = useBrandFeed();
+  const [brandFeed, onZero, brandFailed, retryBrand] = useBrandFeed();
   const brand = selection === BRAND_SUB_CATEGORY;
   const lottery = provider?.category === LOTTERY;
   const tileWidth = (Math.min(width, 600) - 5) / 2 - 8;
@@ -53,7 +54,7 @@ export function TogelScreen(): React.JSX.Element {
 
   const markets = provider?.subGames ?? [];
   let list: React.ReactNode = null;
-  if (provider && (feed || brand)) {
+  if (provider && (feed || brand) && !(brand && brandFailed)) {
     list = markets.map((m, i) =>
       brand ? (
         <BrivoPlayGameCardBeforeLogin
@@ -85,6 +86,7 @@ export function TogelScreen(): React.JSX.Element {
       <View style={styles.gap10} />
       <HeaderLabelSportsBook text={title} />
       {talvik ? <Text style={styles.games}>GAMES</Text> : null}
+      {brand && brandFailed ? <ErrorBox description={BRAND_FEED_FAILED} onRetry={retryBrand} testID="togel.brand.error" /> : null}
       <View style={styles.grid} testID="togel.list">
         {list}
       </View>

@@ -109,6 +109,17 @@ describe('sub-game launch', () => {
     expect(SubGameLaunchAPIResponse.fromBody(body, base).data).toBeUndefined();
   });
 
+  it.each([
+    ['<script>window.location = "javascript:alert(document.cookie)"</script>', 'javascript:alert(document.cookie)'],
+    ["<script>location.replace('intent://play/#Intent;end')</script>", 'intent://play/#Intent;end'],
+    ['<script>location.href = " java\tscript:x()"</script>', 'javascript:x()'],
+    ['<script>location.href = "/play"</script>', undefined],
+    ['<script>var u = "javascript:x()";</script>', undefined],
+  ])('names a script target of another scheme, never as data %#', (body, other) => {
+    const x = SubGameLaunchAPIResponse.fromBody(body, '');
+    expect([x.data, x.otherSchemeTarget]).toEqual([undefined, other]);
+  });
+
   it('gives no data for a script page without quotes, and decodes JSON otherwise', () => {
     expect(SubGameLaunchAPIResponse.fromBody('<script>nothing</script>').data).toBeUndefined();
     expect(SubGameLaunchAPIResponse.fromBody('{"exception": "Login dulu", "message": "m"}').exception).toBe('Login dulu');

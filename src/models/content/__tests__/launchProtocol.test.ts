@@ -105,6 +105,13 @@ describe('sub-game reading', () => {
   ])('%s', (_name, body, opts, expected) => {
     expect(subGameReading(subReply(body), opts)).toEqual(expected);
   });
+
+  test('a script page sending to another scheme is handed to the opener, which refuses it with its message', () => {
+    const page = (target: string) => SubGameLaunchAPIResponse.fromBody(`<script>location.href = "${target}"</script>`, '');
+    expect(subGameReading(page('javascript:alert(1)'))).toEqual(open('javascript:alert(1)'));
+    expect(subGameReading(page('intent://x#Intent;end'), { external: true })).toEqual(open('intent://x#Intent;end', true));
+    expect(subGameReading(SubGameLaunchAPIResponse.fromBody('<script>nothing</script>', ''))).toEqual(none);
+  });
 });
 
 describe('checks before a tap', () => {

@@ -76,6 +76,10 @@ describe('banners', () => {
     ['/promotion', { kind: 'screen', screen: 'Promo' }],
     ['https://x.example/a', { kind: 'web', url: 'https://x.example/a' }],
     ['/promo/', { kind: 'screen' }],
+    ['javascript:alert(1)', { kind: 'refused' }],
+    [' \tJavaScript:alert(1)', { kind: 'refused' }],
+    ['intent://scan/#Intent;scheme=zxing;end', { kind: 'refused' }],
+    ['tel:+62811', { kind: 'refused' }],
     ['', { kind: 'none' }],
     [undefined, { kind: 'none' }],
   ])('tap on %s', (link, want) => expect(bannerTap(link)).toEqual(want));

@@ -1,0 +1,51 @@
+import { JSDOM } from 'jsdom';
+import { FRAME_PAGE_CSP, framedPageText, isActiveAddress } from '#/ui/webview/framedPage';
+
+const parser = new new JSDOM('').window.DOMParser();
+const cleaned = (html: string) => new JSDOM(framedPageText(html, parser)).window.document;
+
+test('nothing of the server page can run or nest a frame; text, pictures, styles and web links stay', () => {
+  const doc = cleaned(
+    '<html><head><base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=javascript:top.close()">' +
+      '<link rel="stylesheet" href="https://static.example/css.css"></head><body>' +
+      '<p onclick="top.close()" style="color:red">Halo</p>' +
+      '<iframe src="javascript:top.close()"></iframe><frameset></frameset><object data="x.swf"></object><embed src="x.swf">' +
+      '<script>top.close()</script><noscript><p>tanpa</p></noscript>' +
+      '<a id="web" href="https://example.org/x" target="_top">web</a>' +
+      '<a id="script" href=" java\tscript:top.close()">script</a>' +
+      '<a id="page" href="data:text/html,<script>top.close()</script>">page</a>' +
+      '<img id="pic" src="data:image/png;base64,AAAA" onerror="top.close()">' +
+      '<form id="form" action="javascript:top.close()"><button formaction="javascript:x()">go</button></form>' +
+      '<svg><a id="svg" xlink:href="javascript:top.close()"><text>s</text></a></svg>' +
+      '</body></html>',
+  );
+  expect(doc.querySelectorAll('script, noscript, iframe, frame, frameset, object, embed, base').length).toBe(0);
+  expect([...doc.querySelectorAll('meta[http-equiv]')].map((m) => m.getAttribute('content'))).toEqual([FRAME_PAGE_CSP]);
+  expect(doc.head.firstElementChild?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
+  expect([...doc.querySelectorAll('*')].flatMap((e) => e.getAttributeNames().filter((n) => n.startsWith('on')))).toEqual([]);
+  expect(doc.querySelector('p')?.textContent).toBe('Halo');
+  expect(doc.querySelector('p')?.getAttribute('style')).toBe('color:red');
+  expect(doc.querySelector('link')?.getAttribute('href')).toBe('https://static.example/css.css');
+  expect(doc.getElementById('web')?.getAttribute('href')).toBe('https://example.org/x');
+  expect(
+    ['script', 'page', 'svg'].map(
+      (id) => doc.getElementById(id)?.hasAttribute('href') || doc.getElementById(id)?.hasAttribute('xlink:href'),
+    ),
+  ).toEqual([false, false, false]);
+  expect(doc.getElementById('pic')?.getAttribute('src')).toBe('data:image/png;base64,AAAA');
+  expect(doc.getElementById('form')?.hasAttribute('action')).toBe(false);
+  expect(doc.querySelector('button')?.hasAttribute('formaction')).toBe(false);
+});
+
+test.each([
+  ['javascript:x()', true],
+  ['  JaVaScRiPt:x()', true],
+  ['java\nscript:x()', true],
+  ['vbscript:x', true],
+  ['data:text/html,<b>x</b>', true],
+  ['data:image/png;base64,AAAA', false],
+  ['https://example.org/', false],
+  ['/promo', false],
+  ['intent://scan/#Intent;end', false],
+  ['mailto:cs@example.org', false],
+])('%p runs or renders something of its own: %p', (value, active) => expect(isActiveAddress(value)).toBe(active));
