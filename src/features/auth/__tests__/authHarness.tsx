@@ -83,7 +83,7 @@ export async function type(testID: string, text: string): Promise<void> {
 }
 
 /** Waits until `check` passes (real time, replies from the sandbox). */
-export async function until(check: () => void, timeout = 4000): Promise<void> {
+export async function until(check: () => void, timeout = 10000): Promise<void> {
   await waitFor(check, { timeout, interval: 20 });
 }
 
