@@ -139,7 +139,7 @@ function suite(skin: SkinFamily): void {
         };
       });
       expect(look.sheets).toBe(2);
-      expect(look.scripts).toBe(1);
+      expect(look.scripts).toBe(0);
       expect(parseFloat(look.size)).toBeGreaterThanOrEqual(40);
       await t.page.waitForTimeout(500);
       await shot(t.page, 'description');
