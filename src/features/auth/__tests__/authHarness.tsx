@@ -4,7 +4,7 @@
  */
 import { RecordingAnalytics } from '#/platform/analytics';
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 import { ShellHost } from '#/app/shell/ShellHost';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { AppStateProvider } from '#/state/AppStateProvider';
@@ -74,12 +74,13 @@ export function glyph(testID: string) {
   return screen.queryByTestId(testID, { includeHiddenElements: true });
 }
 
+// Inside an async act, so what the handler sets off at once is drawn before the test goes on.
 export async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
 }
 
 export async function type(testID: string, text: string): Promise<void> {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
+  await fireEventAsync.changeText(screen.getByTestId(testID), text);
 }
 
 /** Waits until `check` passes (real time, replies from the sandbox). */

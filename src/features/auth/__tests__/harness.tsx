@@ -64,12 +64,14 @@ export async function mountScreen(element: React.ReactElement, app: AppState = c
   loader.mounted = true;
   loader.changeScreen = (name: string) => void shown.push(name);
   setScreenLoaderState(loader);
-  const r = await render(
+  const r = render(
     <AppStateProvider state={app}>
       {element}
       <DialogHost />
     </AppStateProvider>,
   );
+  // Replies that come at once (a resolved promise) are drawn inside act, with the mount.
+  await act(async () => undefined);
   return { app, shown, loader, unmount: () => r.unmount() };
 }
 

@@ -1,0 +1,35 @@
+// The requests the code under test has sent and not yet been answered, so that a test's end can
+// wait for their replies to land (inside act) before the screens are unmounted.
+
+let inFlight = 0;
+let lastActivity = 0;
+
+/** Wraps `fetch` so each request is counted from its start until its reply or failure. */
+export function trackRequests(fetch: typeof globalThis.fetch): typeof globalThis.fetch {
+  return (...args) => {
+    inFlight++;
+    lastActivity = Date.now();
+    const done = () => {
+      inFlight--;
+      lastActivity = Date.now();
+    };
+    return fetch(...args).then(
+      (res) => {
+        done();
+        return res;
+      },
+      (e: unknown) => {
+        done();
+        throw e;
+      },
+    );
+  };
+}
+
+/**
+ * True once nothing is in flight and nothing was sent or answered for `quietMs` (the reply's
+ * body and the requests it sets off come within that window).
+ */
+export function requestsSettled(quietMs: number): boolean {
+  return inFlight === 0 && Date.now() - lastActivity >= quietMs;
+}
