@@ -61,6 +61,8 @@ function projectFrames(stack: string): string[] {
 
 // React appends a long component stack to its warnings: the first lines name the component.
 function shorten(text: string): string {
+  // React's act() warning: its first line names the component; the rest is the same advice each time.
+  if (/^An update to .* not wrapped in act/.test(text)) return text.split('\n')[0];
   const lines = text.split('\n');
   return lines.length > 14 ? [...lines.slice(0, 14), `    … ${lines.length - 14} more lines`].join('\n') : text;
 }

@@ -1,7 +1,8 @@
 import './settleAfterTest';
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { installRecordServices } from '../src/app/composition';
 import { dialogRegistry } from '../src/shell/dialogHost';
+import { setFrameScheduler } from '../src/state/frameScheduler';
 import { MemoryPreferenceStore, setPreferenceStore } from '../src/platform/preferences';
 import { MemorySecureStore, setSecureStore } from '../src/platform/secureStore';
 import { installConsoleGuard, takeUnexpected, uninstallConsoleGuard } from './consoleGuard';
@@ -27,6 +28,10 @@ beforeEach(() => {
   setSecureStore(new MemorySecureStore());
   webViewMock.reset();
 });
+
+// A frame is drawn 16 ms after it is asked for, inside act as React draws it; tests that decide
+// when frames are drawn install their own scheduler.
+setFrameScheduler({ afterNextFrame: (cb) => void setTimeout(() => act(() => cb()), 16) });
 
 // The records' page writer, preference writer and endpoint base, as the app installs them.
 installRecordServices();

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { fbService } from '#/config/FirebaseService';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -107,13 +107,16 @@ export async function setUp(s: Setup, sb?: Sandbox): Promise<AppState> {
   return app;
 }
 
-export function renderIn(app: AppState, ui: React.ReactElement) {
-  return render(
+export async function renderIn(app: AppState, ui: React.ReactElement): Promise<ReturnType<typeof render>> {
+  const view = render(
     <AppStateProvider state={app}>
       {ui}
       <DialogHost />
     </AppStateProvider>,
   );
+  // What the mount sets off at once (a stored preference read, a resolved reply) is drawn inside act.
+  await act(async () => undefined);
+  return view;
 }
 
 /** Signs the demo member in on the stand-in platform (the client's session becomes a member's). */
