@@ -33,3 +33,15 @@ export function trackRequests(fetch: typeof globalThis.fetch): typeof globalThis
 export function requestsSettled(quietMs: number): boolean {
   return inFlight === 0 && Date.now() - lastActivity >= quietMs;
 }
+
+/**
+ * Waits (real time, at most `limitMs`) until nothing is in flight and nothing was sent or answered
+ * for `quietMs`, counting from the call too: requests that the code sends a moment later (after a
+ * stored preference is read, say) are waited for as well.
+ */
+export async function untilRequestsSettled(quietMs = 30, limitMs = 3000): Promise<void> {
+  const since = Date.now();
+  const end = since + limitMs;
+  const quiet = () => inFlight === 0 && Date.now() - Math.max(lastActivity, since) >= quietMs;
+  while (!quiet() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+}

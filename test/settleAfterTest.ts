@@ -2,7 +2,7 @@
 // clean-up unmounts the screens: replies still on their way when a test ends land inside act
 // while the screens are mounted, instead of outside act a moment later.
 import { act } from 'react';
-import { requestsSettled } from './requestsInFlight';
+import { requestsSettled, untilRequestsSettled } from './requestsInFlight';
 
 const QUIET_MS = 30;
 const LIMIT_MS = 3000;
@@ -12,8 +12,5 @@ const fakeTimers = () => 'clock' in setTimeout || '_isMockFunction' in setTimeou
 afterEach(async () => {
   // Fake timers would never run the wait; such tests settle their own requests.
   if (fakeTimers() || requestsSettled(QUIET_MS)) return;
-  const end = Date.now() + LIMIT_MS;
-  await act(async () => {
-    while (!requestsSettled(QUIET_MS) && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
-  });
+  await act(() => untilRequestsSettled(QUIET_MS, LIMIT_MS));
 });

@@ -23,6 +23,7 @@ import { ANALYTICS_API_KEY } from '../../../../sandbox/platform/analytics';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { setPinRandomSource } from '#/features/auth/SecurePinController';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 
 // A test helper, not a React hook.
 
@@ -65,7 +66,8 @@ export async function mountShell(): Promise<AppState> {
       <DialogHost />
     </AppStateProvider>,
   );
-  await act(async () => undefined);
+  // The shell's start-up replies (the header's category list among them) land inside act.
+  await act(() => untilRequestsSettled());
   return app;
 }
 
