@@ -40,8 +40,15 @@ export function requestsSettled(quietMs: number): boolean {
  * stored preference is read, say) are waited for as well.
  */
 export async function untilRequestsSettled(quietMs = 30, limitMs = 3000): Promise<void> {
+  // Under fake timers the wait would never end: such tests run their own clock.
+  if (fakeTimers()) return;
   const since = Date.now();
   const end = since + limitMs;
   const quiet = () => inFlight === 0 && Date.now() - Math.max(lastActivity, since) >= quietMs;
   while (!quiet() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
+}
+
+/** Whether Jest's fake timers stand in for setTimeout. */
+export function fakeTimers(): boolean {
+  return 'clock' in setTimeout || '_isMockFunction' in setTimeout;
 }

@@ -2,12 +2,10 @@
 // clean-up unmounts the screens: replies still on their way when a test ends land inside act
 // while the screens are mounted, instead of outside act a moment later.
 import { act } from 'react';
-import { requestsSettled, untilRequestsSettled } from './requestsInFlight';
+import { fakeTimers, requestsSettled, untilRequestsSettled } from './requestsInFlight';
 
 const QUIET_MS = 30;
 const LIMIT_MS = 3000;
-
-const fakeTimers = () => 'clock' in setTimeout || '_isMockFunction' in setTimeout;
 
 afterEach(async () => {
   // Fake timers would never run the wait; such tests settle their own requests.

@@ -16,6 +16,7 @@ import { AppState, createAppState } from '#/state/appState';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { accountState } from '../../../../sandbox/routes/account';
 import type { Sandbox } from '../../../../sandbox/server';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 import { configure, freshProcess, sandboxForSuite as sandboxPerFile, Harness } from '#/api/__tests__/sandboxClient';
 
 export type Screen = {
@@ -70,8 +71,8 @@ export async function mountScreen(element: React.ReactElement, app: AppState = c
       <DialogHost />
     </AppStateProvider>,
   );
-  // Replies that come at once (a resolved promise) are drawn inside act, with the mount.
-  await act(async () => undefined);
+  // The screen's first replies (a resolved promise, the stand-in platform's answers) land inside act.
+  await act(() => untilRequestsSettled());
   return { app, shown, loader, unmount: () => r.unmount() };
 }
 

@@ -101,7 +101,7 @@ export async function setUp(s: Setup, sb?: Sandbox): Promise<AppState> {
   if (sb) fbService.remoteModel.baseUrl = `${sb.url}/api/`;
   if (s.storedLogin !== undefined) await SharedPrefUtils.saveStr('isLoggedIn', s.storedLogin ? 'yes' : 'no');
   if (s.jili !== undefined) await SharedPrefUtils.saveStr('jili', s.jili);
-  dialogRegistry.reset();
+  act(() => dialogRegistry.reset());
   resetRefs();
   await AppTranslations.load('id');
   return app;
