@@ -14,6 +14,7 @@ import { DEMO_MEMBER, platform } from '../../../../sandbox/platform/session';
 import { accountOf } from '../../../../sandbox/routes/account';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, until } from './authHarness';
 
 /** demo01 signed in with the regulations still to accept, as after "/regulations". */
@@ -28,11 +29,14 @@ async function pendingMember(): Promise<void> {
 
 async function openRegulation(credentials = true): Promise<AppState> {
   const app = await mountShell();
-  await pendingMember();
+  // Inside act: the shell's replies to the new session land while it is made.
+  await act(() => pendingMember());
   if (credentials) RegisterCredentials.set('demo01', DEMO_MEMBER.password);
   h.sb.clearLog();
   await act(async () => openScreen('Regulation'));
   expect(screen.getByTestId('RegulationScreen')).toBeTruthy();
+  // The page's own load lands inside act.
+  await act(() => untilRequestsSettled());
   return app;
 }
 
@@ -114,7 +118,7 @@ describe('the automatic sign-in routes by its reply', () => {
 
 test('"cancel" is sent as "cancel"; the refusal signs the member out with the warning', async () => {
   const app = await openRegulation();
-  app.loginBloc.isLogin = true;
+  act(() => void (app.loginBloc.isLogin = true));
   await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
   await tap('regulation-cancel');
   await until(() =>
@@ -149,7 +153,7 @@ test('without held credentials nothing follows the token', async () => {
 
 test('the buttons send before the page has loaded; a double tap sends one submission', async () => {
   await mountShell();
-  await pendingMember();
+  await act(() => pendingMember());
   RegisterCredentials.set('demo01', DEMO_MEMBER.password);
   h.sb.clearLog();
   h.sb.faults.add({ path: '/api/regulations', latencyMs: 500, times: 1 });
