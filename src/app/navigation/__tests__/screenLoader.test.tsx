@@ -326,12 +326,14 @@ describe('back key', () => {
       closeSearchData: () => void calls.push(`${name}.closeSearchData`),
       closePopOverData: () => void calls.push(`${name}.closePopOverData`),
     });
+    await m.go('Promo', 'Info');
+    // After the screens are shown, so that a dropdown the promotion screen publishes once its
+    // reply is in does not take a stub's place.
     publishRef('jackpotCategoryDropDownState', handle('jackpot'));
     publishRef('promotionCategoryDropDownState', handle('promotion'));
     publishRef('currentFilterDropdownState', handle('filter'));
     publishRef('appBarState', handle('appBar'));
     publishRef('appBarCustomDropDownState', handle('appBarDropDown', false));
-    await m.go('Promo', 'Info');
     await m.back();
     expect(calls).toEqual([
       'appBar.closePopOverData',

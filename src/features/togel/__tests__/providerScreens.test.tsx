@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -71,7 +71,7 @@ describe('togel provider screen', () => {
     fireEvent.press(screen.getByTestId('togel.main.hkgp_togel'));
     await eventually(() => expect(screen.getByTestId('login-username-page')).toBeTruthy());
     expect(sent).toEqual([]);
-    closeTopDialog();
+    act(() => void closeTopDialog());
 
     await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
     fireEvent.press(screen.getByTestId('togel.main.hkgp_togel'));
