@@ -1,6 +1,7 @@
 /**
- * Import rules of src/: each layer imports only from the layers listed before it, and no file
- * takes part in an import circle (type-only imports included). Run: npm run lint:deps
+ * Import rules: in src/ each layer imports only from the layers listed before it; in src/ and in
+ * the sandbox, the browser tests, the benchmarks and the scripts no file takes part in an import
+ * circle (type-only imports included). Run: npm run lint:deps
  */
 const layers = ['json', 'platform', 'theme', 'config', 'models', 'api', 'state', 'shell', 'ui', 'features', 'app'];
 
@@ -25,7 +26,7 @@ module.exports = {
     ...upward,
   ],
   options: {
-    includeOnly: '^src/',
+    includeOnly: '^(src|sandbox|e2e|bench|scripts)/',
     exclude: { path: '(^|/)__tests__/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { cashierState } from '../sandbox/routes/cashier';
+import { DESTINATION_BANKS } from '../sandbox/fixtures/cashier/catalogue';
 import { placeholderPng } from '../sandbox/png';
 import { startE2E, type E2E } from './harness';
 import { signInMember } from './cashierSession';
@@ -74,9 +75,9 @@ test('a manual bank deposit: offline warning, destination details, copy and QR, 
   await shot(page, 'deposit-form');
   // Danamon is offline: a warning; Cancel hides its details.
   await pickRow(page, 'destination_Bank', 5);
-  await page.locator(tid('cashier-warning-cancel-dialog')).waitFor();
+  await page.locator(tid('warning-dialog-with-cancel')).waitFor();
   await shot(page, 'offline-warning');
-  await click(page, 'cashier-warning-cancel');
+  await click(page, 'warning-dialog-cancel');
   expect(await page.locator(tid('destination-details')).count()).toBe(0);
   // BCA is online: its details, the copy button and the QR image's download.
   await pickRow(page, 'destination_Bank', 0);
@@ -94,7 +95,7 @@ test('a manual bank deposit: offline warning, destination details, copy and QR, 
   await page.fill(tid('deposit-amount-input'), '1500000');
   expect(await page.inputValue(tid('deposit-amount-input'))).toBe('1,500,000');
   await click(page, 'dropdown-head-promotion_Bank');
-  await click(page, 'promo-row-1');
+  await click(page, 'promo-1');
   await page.locator(tid('promo-confirm-dialog')).waitFor();
   await page.waitForTimeout(600);
   await shot(page, 'promotion-confirm');
@@ -105,7 +106,7 @@ test('a manual bank deposit: offline warning, destination details, copy and QR, 
   await page.locator(tid('deposit-file-name'), { hasText: 'bukti-transfer.png' }).waitFor();
   await shot(page, 'manual-filled');
   await click(page, 'deposit-submit');
-  await page.locator(tid('cashier-success-dialog')).waitFor();
+  await page.locator(tid('success-dialog')).waitFor();
   await shot(page, 'manual-success');
   const sent = posts('deposits_store');
   expect(sent).toHaveLength(1);
@@ -118,18 +119,38 @@ test('a manual bank deposit: offline warning, destination details, copy and QR, 
   expect(sent[0].body).toContain('filename="bukti-transfer.png"');
 
   // The deposit is in process: the notice, "Refresh" while processing, then once settled.
-  await click(page, 'cashier-success-button');
+  await click(page, 'success-dialog-button');
   await page.locator(tid('deposit-pending')).waitFor();
   await shot(page, 'pending');
   await click(page, 'deposit-pending-refresh');
-  await page.locator(tid('cashier-processing-dialog')).waitFor();
-  await page.locator(tid('cashier-processing-dialog')).waitFor({ state: 'detached', timeout: 5000 });
+  await page.locator(tid('processing-dialog')).waitFor();
+  await page.locator(tid('processing-dialog')).waitFor({ state: 'detached', timeout: 5000 });
   cashierState(t.sandbox.state).processAfterMs = 0;
   await click(page, 'deposit-pending-refresh');
   await page.getByText('Deposit IDR 1,500,000.00 telah berhasil diproses.').waitFor();
-  await click(page, 'cashier-success-button');
+  await click(page, 'success-dialog-button');
   await page.locator(tid('deposit-form')).waitFor();
   expect(t.errors).toEqual([]);
+});
+
+test('KIRIM with a destination that has no account number: a warning, nothing sent', async () => {
+  const bni = DESTINATION_BANKS[1];
+  const accNo = bni.accNo;
+  bni.accNo = '';
+  try {
+    const page = await openCashier();
+    await pickRow(page, 'destination_Bank', 1);
+    await pickRow(page, 'sender_Bank', 1);
+    await page.fill(tid('deposit-amount-input'), '150000');
+    await click(page, 'deposit-submit');
+    await page.locator(tid('warning-dialog'), { hasText: 'nomor rekening' }).waitFor();
+    await shot(page, 'no-account-number');
+    await page.waitForTimeout(500);
+    expect(posts('deposits_store')).toHaveLength(0);
+    expect(t.errors).toEqual([]);
+  } finally {
+    bni.accNo = accNo;
+  }
 });
 
 /** Fills BANK (AUTO) with its first bank and sends it; resolves when the payment page is there. */

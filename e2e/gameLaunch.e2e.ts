@@ -199,6 +199,15 @@ function suite(skin: 'oru' | 'talvik'): void {
   });
 }
 
+/** The second skin's log-in-first warning: the shared notice without a button, gone 2 s after it opened. */
+async function loginFirstWarning(t: E2E): Promise<void> {
+  const notice = t.page.locator(tid('warning-dialog-3'));
+  await notice.getByText('Silakan masuk untuk melanjutkan').waitFor();
+  await notice.locator(tid('dialog-icon')).waitFor();
+  expect(await notice.locator('[role="button"]').count()).toBe(0);
+  await notice.waitFor({ state: 'detached', timeout: 4000 });
+}
+
 function signedOut(skin: 'oru' | 'talvik'): void {
   describe(`${skin}: signed out`, () => {
     let t: E2E;
@@ -241,11 +250,22 @@ function signedOut(skin: 'oru' | 'talvik'): void {
         await t.page.locator(tid('login-dialog')).waitFor();
         await t.page.locator(tid('login-close')).click();
       } else {
-        const notice = t.page.locator(tid('sign-in-notice'));
-        await notice.getByText('Silakan masuk untuk melanjutkan').waitFor();
-        // it closes itself 2 s after it opened
-        await notice.waitFor({ state: 'detached', timeout: 4000 });
+        await loginFirstWarning(t);
       }
+    });
+
+    test("an e-game provider's games ask for sign-in in the same way", async () => {
+      await openCategory(t, 'e-games');
+      await tile(t, 'JILI').click();
+      await t.page.locator(tid('EGames')).waitFor();
+      await t.page.locator(tid('game-tile-picture')).first().click();
+      if (skin === 'oru') {
+        await t.page.locator(tid('login-dialog')).waitFor();
+        await t.page.locator(tid('login-close')).click();
+      } else {
+        await loginFirstWarning(t);
+      }
+      expect(t.sandbox.received('/api/subGameLaunch')).toEqual([]);
     });
 
     test('the maintenance mark does not stop a visitor at the grid', async () => {

@@ -58,6 +58,31 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
     expect(t.errors).toEqual([]);
   });
 
+  test('the drawers list the entries of the skin', async () => {
+    const entries = () =>
+      page
+        .locator('[data-testid^="drawer-entry-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(13)));
+    await open();
+    await id(two ? 'login-bar-menu' : 'header-menu').click();
+    await id('drawer-entry-Games').waitFor();
+    const visitor = await entries();
+    await shot('visitor-drawer');
+    expect(visitor.slice(0, 7)).toEqual(
+      two
+        ? ['Games', 'Referral', 'Dream Book', 'Output Results', 'Help', 'Info', 'Web Partners']
+        : ['Home', 'Games', 'Referral', 'Dream Book', 'Output Results', 'Help', 'Web Partners'],
+    );
+    await page.keyboard.press('Escape');
+    await open(demo);
+    await id(two ? 'icon-row-menu' : 'header-menu').click();
+    await id('drawer-entry-Games').waitFor();
+    const member = await entries();
+    expect(member.slice(0, 2)).toEqual(two ? ['Games', 'Home'] : ['Home', 'Games']);
+    expect(member).not.toContain('Info');
+    expect(t.errors).toEqual([]);
+  });
+
   test('signed in: marquee on "Home", refresh, unread count, notifications and settings', async () => {
     await open(demo);
     await id('icon-row-logo').click();

@@ -105,7 +105,7 @@ describe.each(['oru', 'talvik'] as const)('skin %s', (skin) => {
     await shot(`${skin}-3-pin`);
     await enterPin(DEMO_MEMBER.pin);
     await id('pin-process').click();
-    await id('success-notice').waitFor();
+    await id('success-non-action-dialog').waitFor();
     await page.getByText('Berhasil').waitFor();
     await shot(`${skin}-4-success`);
     await id('DashboardPageScreen').waitFor();
@@ -150,11 +150,11 @@ test('regulations pending: "Alert", "Regulation", agree, the automatic sign-in, 
   await openSignIn('oru');
   await userNameStep('demo01');
   await passwordStep(DEMO_MEMBER.password);
-  await id('regulation-alert').waitFor();
+  await id('regulation-redirection-dialog').waitFor();
   await shot('oru-6-alert');
   await page.evaluate(() => history.back());
   await poll(
-    () => id('regulation-alert').count(),
+    () => id('regulation-redirection-dialog').count(),
     (v) => v === 0,
   );
   expect(await id('login-dialog').count()).toBe(1);
@@ -221,7 +221,7 @@ test('bad replies on each step: a clear message, no busy circle, one request per
   await enterPin(DEMO_MEMBER.pin);
   await id('pin-process').click();
   await page.getByText('Terjadi kesalahan pada server. Silakan coba lagi.').waitFor();
-  expect(await id('pin-busy').count()).toBe(0);
+  expect(await id('secure-pin-request-dialog').count()).toBe(0);
   await id('warning-dialog-button').click();
   await id('pin-process').dblclick();
   await page.getByText('Berhasil').waitFor();

@@ -171,6 +171,26 @@ function suite(skin: 'oru' | 'talvik'): void {
       await games(t).first().waitFor();
     });
 
+    test('a sub-game the reply refuses shows the warning notice without a button, which closes itself', async () => {
+      t.sandbox.faults.add({
+        path: '/api/subGameLaunch',
+        body: '{"data":{"launch_url":null,"exception":"E","message":"Slot tutup sementara"}}',
+        times: 1,
+      });
+      await games(t).first().click();
+      await $(t, 'provider-dialog').waitFor();
+      await $(t, 'provider-dialog-play').click();
+      const notice = $(t, 'warning-non-action-dialog');
+      await notice.getByText('Slot tutup sementara').waitFor();
+      await notice.locator(tid('dialog-title')).getByText('Warning').waitFor();
+      await shot(t.page, `slot-dialog-refusal-${skin}`);
+      expect(await notice.locator('[role="button"]').count()).toBe(0);
+      await notice.waitFor({ state: 'detached', timeout: 4000 });
+      expect(await $(t, 'LaunchGameScreen').count()).toBe(0);
+      await $(t, 'provider-dialog-close').click();
+      await $(t, 'provider-dialog').waitFor({ state: 'detached' });
+    });
+
     test('card games: the jackpot ticks, a sub-game launches, a refusal warns, a double tap sends one launch', async () => {
       await openCategory(t, 'poker');
       await $(t, 'provider-tile-p2p_kartu').click();

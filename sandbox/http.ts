@@ -23,6 +23,12 @@ export type Route = {
   handler: Handler;
 };
 
+/** Where route modules register their handlers. */
+export type Router = {
+  routes: Route[];
+  add(method: string, path: string | RegExp, handler: Route['handler']): void;
+};
+
 export class Ctx {
   readonly url: URL;
   readonly method: string;

@@ -17,7 +17,7 @@
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import type { AddressInfo, Socket } from 'node:net';
-import { Ctx, json, matchRoute, Reply, Route, text } from './http';
+import { Ctx, json, matchRoute, Reply, Router, text } from './http';
 import { FaultRule, Faults } from './faults';
 import { SandboxState, SandboxOptions } from './state';
 import { registerAll } from './routes';
@@ -60,11 +60,6 @@ export type Sandbox = {
   received(prefix: string): ReceivedRequest[];
   clearLog(): void;
   close(): Promise<void>;
-};
-
-export type Router = {
-  routes: Route[];
-  add(method: string, path: string | RegExp, handler: Route['handler']): void;
 };
 
 export type ServerOptions = {

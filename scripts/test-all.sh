@@ -22,7 +22,7 @@ if ! npx prettier --check . --log-level warn; then
 fi
 
 echo "== import rules (layers, circles)"
-if ! npx depcruise src --config .dependency-cruiser.cjs --output-type err; then status=1; checks+=(--check-failed=deps); fi
+if ! npm run --silent lint:deps; then status=1; checks+=(--check-failed=deps); fi
 
 echo "== unit and component tests"
 npx jest --ci --json --outputFile=.tmp/unit.json "$@" || status=1

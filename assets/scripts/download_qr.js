@@ -17,8 +17,9 @@
     if (!button) return;
     e.preventDefault();
     e.stopPropagation();
+    if (!window.DownloadQR) return;
     const img = qrImage();
-    if (!img || !window.DownloadQR) return;
-    window.DownloadQR.postMessage(String(img.getAttribute('src')).slice(prefix.length));
+    // No picture to save (an address that failed to load, say): the empty text tells the app so.
+    window.DownloadQR.postMessage(img ? String(img.getAttribute('src')).slice(prefix.length) : '');
   }, true);
 })();

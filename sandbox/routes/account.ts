@@ -6,9 +6,8 @@
  * shapes the client's account records read; every post changes the member it belongs to.
  */
 import { randomInt } from 'node:crypto';
-import type { Router } from '../server';
 import type { SandboxState } from '../state';
-import { json, type Ctx, type Reply } from '../http';
+import { json, type Ctx, type Reply, type Router } from '../http';
 import { placeholderPng } from '../png';
 import {
   csrfRoute,

@@ -5,9 +5,8 @@
  * members' balance texts of the session store; pending deposits settle after
  * `processAfterMs` (see `cashierState`).
  */
-import type { Router } from '../server';
 import type { SandboxState } from '../state';
-import { html, json, type Ctx, type Reply } from '../http';
+import { html, json, type Ctx, type Reply, type Router } from '../http';
 import { memberRoute, newToken, type Member } from '../platform/session';
 import { addAmounts, compareDecimal, currencyFormat, wholeRupiah } from '../../src/models/cashier/money';
 import {

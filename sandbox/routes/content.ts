@@ -11,9 +11,8 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Router } from '../server';
 import type { SandboxState, SkinFamily } from '../state';
-import { html, json, type Ctx, type Reply } from '../http';
+import { html, json, type Ctx, type Reply, type Router } from '../http';
 import { currentMember, memberRoute, type Member } from '../platform/session';
 import { AVATAR_GALLERY } from './account';
 import {

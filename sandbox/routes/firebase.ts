@@ -1,6 +1,5 @@
-import type { Router } from '../server';
 import { ORIGIN, SandboxState } from '../state';
-import { json } from '../http';
+import { json, type Router } from '../http';
 
 /** Replaces the origin placeholder in every text of a database value. */
 export function withOrigin(v: unknown, origin: string): unknown {

@@ -12,9 +12,8 @@
  * an exception inside the data), a member with an empty wallet is refused (an exception object).
  * The slugs and game codes "case-<reading>" give one reply shape each (`LAUNCH_CASES`).
  */
-import type { Router } from '../server';
 import type { SandboxState } from '../state';
-import { html, json, type Ctx, type Reply } from '../http';
+import { html, json, type Ctx, type Reply, type Router } from '../http';
 import { currentMember, type Member } from '../platform/session';
 import { PAGE_BRIDGE } from '../../src/shell/webPages/pageBridge';
 

@@ -13,9 +13,8 @@
  * `HOME_BANNERS` holds the banners of every link kind; picture names carry their size
  * ("-1080x608"), which the static route draws.
  */
-import type { Router } from '../server';
 import type { SandboxState } from '../state';
-import { json } from '../http';
+import { json, type Router } from '../http';
 
 export type BannerSpec = { bannerUrl?: string; mobilebannerImage?: string | null; bannerImage?: string };
 export type JackpotSpec = { amount?: number; category: string; filterTypes?: string; text?: string; image?: string };

@@ -1,4 +1,4 @@
-import type { Router } from '../server';
+import type { Router } from '../http';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerCashier } from './cashier';

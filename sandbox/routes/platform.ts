@@ -4,9 +4,8 @@
  * sites, the custom menu pages, the fish-hunter provider list and the analytics service.
  * Registered after the domain modules, so a domain module's own route for a path wins.
  */
-import type { Router } from '../server';
 import type { SandboxState } from '../state';
-import { html, json, type Ctx } from '../http';
+import { html, json, type Ctx, type Router } from '../http';
 import { csrfRoute, ensureSession, memberRoute, platform, signOut, type Member } from '../platform/session';
 import { ANALYTICS_API_KEY, analyticsRecords } from '../platform/analytics';
 import { EMAIL } from './account';

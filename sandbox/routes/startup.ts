@@ -10,9 +10,8 @@
  * forced user-name change by `state.configure({ record: { "d-key": ... } })` and a stored user
  * name holding it, no connection by a fault on "/generate_204" (or on every path).
  */
-import type { Router } from '../server';
 import type { SandboxState } from '../state';
-import { json, reply, type Reply } from '../http';
+import { json, reply, type Reply, type Router } from '../http';
 
 export type StartupSwitches = {
   /** When set, the common view data is an exception reply with this message. */

@@ -1,8 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
-import type { Router } from '../server';
 import type { SandboxState } from '../state';
-import { reply, text } from '../http';
+import { reply, text, type Router } from '../http';
 import { placeholderPng } from '../png';
 import { themeCss } from '../themeCss';
 

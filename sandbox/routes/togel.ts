@@ -4,9 +4,8 @@
  * whose countdowns follow the sandbox clock in Jakarta time, the market replies of the lottery
  * markets, their results tables, and the live-draw pages.
  */
-import type { Router } from '../server';
 import type { SandboxState } from '../state';
-import { html, json, reply, type Ctx, type Reply } from '../http';
+import { html, json, reply, type Ctx, type Reply, type Router } from '../http';
 import { currentMember } from '../platform/session';
 import { WIB_OFFSET_MS } from '../time';
 

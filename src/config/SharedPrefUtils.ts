@@ -270,10 +270,11 @@ export class SharedPrefUtils {
   /**
    * Copies the remote configuration into the store; with no configuration every copy is
    * removed. The writes are started in order and not awaited. The deployment code and the API
-   * key are never copied.
+   * key are never copied. The skin flag is false when the configuration leaves it out.
    */
   static storeFirebaseValues(m: FirebaseModel | undefined): void {
     const s = (key: string, v: string | undefined) => void SharedPrefUtils.saveStr(key, v);
+    void SharedPrefUtils.saveBool(PrefKeys.fireSkin, m ? m.isSkinTwo === true : undefined);
     s(PrefKeys.fireApkUrl, m ? (m.url ?? m.apkUrl) : undefined);
     s(PrefKeys.fireImageUrl, m?.imageurl);
     s(PrefKeys.fireAppPlatform, m?.appPlatform);

@@ -1,14 +1,23 @@
 /**
  * The font files packaged with the application: the five generated icon fonts, the "AppIcons3"
- * label face (Roboto Medium) and the Roboto faces by weight.
+ * label face (Roboto Medium) and the text families by weight: "Roboto", "Worksans" (Work Sans)
+ * and "Helvetica" (Arimo, drawn to the same metrics).
  */
-// One module per face, so that only these six faces are packaged.
+// One module per face, so that only these faces are packaged.
+import { Arimo_400Regular } from '@expo-google-fonts/arimo/400Regular';
+import { Arimo_500Medium } from '@expo-google-fonts/arimo/500Medium';
+import { Arimo_600SemiBold } from '@expo-google-fonts/arimo/600SemiBold';
+import { Arimo_700Bold } from '@expo-google-fonts/arimo/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
+import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
+import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
+import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
+import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 
 /** Asset module ids of the icon font families (built by scripts/gen-icon-fonts.ts). */
 export const ICON_FONT_ASSETS = {
@@ -40,3 +49,15 @@ export const ROBOTO_NAMED_FACES = {
   Roboto_700Bold,
   Roboto_800ExtraBold,
 } as const;
+
+/** Text families other than Roboto, by CSS weight (a weight between two faces takes the nearer one). */
+export const OTHER_TEXT_FACES: Readonly<Record<'Worksans' | 'Helvetica', Readonly<Partial<Record<number, number>>>>> = {
+  Worksans: { 400: WorkSans_400Regular, 500: WorkSans_500Medium, 600: WorkSans_600SemiBold, 700: WorkSans_700Bold },
+  Helvetica: { 400: Arimo_400Regular, 500: Arimo_500Medium, 600: Arimo_600SemiBold, 700: Arimo_700Bold },
+};
+
+/** Every text family the application draws with, and its faces by CSS weight. */
+export const TEXT_FACES: Readonly<Record<string, Readonly<Partial<Record<number, number>>>>> = {
+  Roboto: ROBOTO_FACES,
+  ...OTHER_TEXT_FACES,
+};

@@ -1,7 +1,8 @@
 /**
  * Loads the packaged fonts at start-up (Android). "Roboto" with its weights is the platform's
  * own family, and the packaged faces are linked at build time by the expo-font config plugin
- * (see fontPlugin.ts); at run time the icon fonts and the named Roboto faces are registered.
+ * (see fontPlugin.ts), as are "Worksans" and "Helvetica"; at run time the icon fonts and the named
+ * Roboto faces are registered.
  */
 import * as Font from 'expo-font';
 import { ICON_FONT_ASSETS, ROBOTO_NAMED_FACES } from './fontAssets';

@@ -1,33 +1,40 @@
 /**
- * Loads the packaged fonts at start-up (web): the icon fonts through expo-font, and "Roboto"
- * as one family with a face per weight, so that text styles can name "Roboto" with any weight.
+ * Loads the packaged fonts at start-up (web): the icon fonts through expo-font, and each text
+ * family ("Roboto", "Worksans", "Helvetica") as one family with a face per weight, so that text
+ * styles can name the family with any weight.
  */
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { ICON_FONT_ASSETS, ROBOTO_FACES, ROBOTO_NAMED_FACES } from './fontAssets';
+import { ICON_FONT_ASSETS, ROBOTO_NAMED_FACES, TEXT_FACES } from './fontAssets';
 import { fontLoading } from './fontLoading';
 
-function robotoFaceRules(): string {
-  return Object.entries(ROBOTO_FACES)
-    .map(
-      ([w, mod]) =>
-        `@font-face{font-family:"Roboto";font-style:normal;font-weight:${w};font-display:swap;src:url("${Asset.fromModule(mod).uri}") format("truetype");}`,
+function textFaceRules(): string {
+  return Object.entries(TEXT_FACES)
+    .flatMap(([family, faces]) =>
+      Object.entries(faces).map(
+        ([w, mod]) =>
+          `@font-face{font-family:"${family}";font-style:normal;font-weight:${w};font-display:swap;src:url("${Asset.fromModule(mod as number).uri}") format("truetype");}`,
+      ),
     )
     .join('\n');
 }
 
 async function load(): Promise<void> {
-  if (typeof document !== 'undefined' && !document.getElementById('app-roboto-faces')) {
+  if (typeof document !== 'undefined' && !document.getElementById('app-text-faces')) {
     const style = document.createElement('style');
-    style.id = 'app-roboto-faces';
-    style.textContent = robotoFaceRules();
+    style.id = 'app-text-faces';
+    style.textContent = textFaceRules();
     document.head.appendChild(style);
   }
   await Font.loadAsync({ ...ICON_FONT_ASSETS, ...ROBOTO_NAMED_FACES });
   if (typeof document !== 'undefined' && document.fonts) {
-    await Promise.all(Object.keys(ROBOTO_FACES).map((w) => document.fonts.load(`${w} 16px Roboto`)));
+    await Promise.all(
+      Object.entries(TEXT_FACES).flatMap(([family, faces]) =>
+        Object.keys(faces).map((w) => document.fonts.load(`${w} 16px "${family}"`)),
+      ),
+    );
   }
 }
 
-/** Registers the icon fonts and the Roboto faces; one load per page. */
+/** Registers the icon fonts and the text faces; one load per page. */
 export const { loadAppFonts, useAppFonts } = fontLoading(load);

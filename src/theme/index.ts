@@ -8,6 +8,7 @@ export * as Talvik from '#/theme/palettes/talvik';
 export { PALETTE_MEMBERS } from '#/theme/generated/members';
 export type { PaletteMemberName } from '#/theme/generated/members';
 export { argb, parseColor, withOpacity, toHexString, ColorExtensions, NamedColors } from './color';
+export { contrastRatio, readableOn, readableOnDecoration, MIN_TEXT_CONTRAST } from './readable';
 export type { Alignment, BorderSide, BoxDecoration, Color, CornerRadii, DecorationImage, LinearGradient } from './types';
 export { Decorations, DecorationStyle } from './decorations';
 export type { CardShape, OutlineInputBorder, SharedDecorations } from './decorations';

@@ -368,6 +368,17 @@ describe('preference copies', () => {
     expect(await SharedPrefUtils.readPrefStr(PrefKeys.fireApkUrl)).toBe(`${sb.url}/static/apk/client-latest.apk`);
   });
 
+  test.each([
+    ['a Talvik record', { isSkinTwo: true }, true],
+    ['an Oru record', { isSkinTwo: false }, false],
+    ['a record without the flag', {}, false],
+    ['no configuration', undefined, undefined],
+  ] as const)('%s stores the skin flag %p', async (_n, fields, flag) => {
+    await SharedPrefUtils.saveBool(PrefKeys.fireSkin, true);
+    SharedPrefUtils.storeFirebaseValues(fields && Object.assign(new FirebaseModel(), fields));
+    expect(await SharedPrefUtils.readPrefBool()).toBe(flag);
+  });
+
   test('absent members remove their copies; no configuration removes every copy', async () => {
     await SharedPrefUtils.saveStr(PrefKeys.fireImageUrl, 'old');
     await SharedPrefUtils.saveStr(PrefKeys.webTitle, 'kept');

@@ -32,7 +32,8 @@ import {
   switchScreen,
   UNREADABLE_REPLY_TEXT,
 } from './authSupport';
-import { showAuthSuccessNotice, showAuthWarning } from './authViews';
+import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { handOverToRegulation } from './regulationHandOver';
 
 export type LoginSkin = {
@@ -184,7 +185,7 @@ export class LoginController extends Notifier {
       if (!this.open) return;
       this.isNextBusy = false;
       this.update();
-      showAuthWarning(failureText(e));
+      showWarningDialog('Warning', failureText(e), 'Ok');
       return;
     }
     if (!this.open) return;
@@ -201,7 +202,7 @@ export class LoginController extends Notifier {
       if (reply.message !== undefined) this.isPasswordPage = false;
       if (m.trim() === '') {
         this.update();
-        showAuthWarning(UNREADABLE_REPLY_TEXT);
+        showWarningDialog('Warning', UNREADABLE_REPLY_TEXT, 'Ok');
         return;
       }
       this.showUserNameError = true;
@@ -209,7 +210,7 @@ export class LoginController extends Notifier {
     } else {
       this.isNextBusy = false;
       this.update();
-      showAuthWarning(UNREADABLE_REPLY_TEXT);
+      showWarningDialog('Warning', UNREADABLE_REPLY_TEXT, 'Ok');
       return;
     }
     this.update();
@@ -236,7 +237,7 @@ export class LoginController extends Notifier {
   private loginFailed(message: string): void {
     this.isLoginBusy = false;
     this.update();
-    showAuthWarning(message);
+    showWarningDialog('Warning', message, 'Ok');
   }
 
   /** Step 2 and the reply routing; yields the reply (nothing when none could be read). */
@@ -367,7 +368,7 @@ export class LoginController extends Notifier {
     if (!reply || reply.message !== undefined) return;
     this.deps.mainMenuBloc.qelBalance = reply.data;
     void SharedPrefUtils.saveStr(PrefKeys.qelAmount, reply.data);
-    showAuthSuccessNotice(SUCCESS_TITLE, messageOr(this.loginMessage, SUCCESS_DEFAULT));
+    showSuccessNonActionDialog(SUCCESS_TITLE, messageOr(this.loginMessage, SUCCESS_DEFAULT));
   }
 
   /** The profile: the member's names and agent id; an exception message takes the member home. */
@@ -382,8 +383,9 @@ export class LoginController extends Notifier {
     const data = reply.data;
     const m = data?.message;
     if (m !== undefined && m !== '') {
-      switchScreen(this.deps.mainMenuBloc, 'Home');
-      showAuthWarning(m);
+      // A member whose user name must change stays on the forced change.
+      if (this.deps.mainMenuBloc.mainMenu !== 'ChangeUsernamePath') switchScreen(this.deps.mainMenuBloc, 'Home');
+      showWarningDialog('Warning', m, 'Ok');
       return;
     }
     const user = data?.user;

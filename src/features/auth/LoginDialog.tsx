@@ -12,6 +12,8 @@ import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
+import type { BoxDecoration } from '#/theme/types';
+import { decorationBackground, readableStyle } from '#/theme/readable';
 import { isLowDensity } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { followLink } from './authSupport';
@@ -32,6 +34,8 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
   const p = useTheme();
   const ts = useTextStyle();
   const { width } = useWindowDimensions();
+  // Texts drawn straight on the card keep to the readable-colour rule against its fill.
+  const onCard = (name: Parameters<typeof ts>[0]) => readableStyle(ts(name), p.colorTogelBg2);
   const low = isLowDensity(bloc.pixelRatio);
   const button = low ? { width: 100, height: 30, borderRadius: 3 } : { width: 120, height: 45, borderRadius: 3 };
   const [userTouched, setUserTouched] = useState(false);
@@ -53,6 +57,16 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
       <AppIcons codePoint={codePoint} size={size} color={p.colorWhite} />
     </View>
   );
+
+  const titleBar: BoxDecoration = {
+    gradient: {
+      begin: 'topLeft',
+      end: 'bottomRight',
+      colors: [p.colorLoginGradient1, p.colorLoginGradient2, p.colorLoginGradient1],
+    },
+    borderRadius: { topLeft: 10, topRight: 10, bottomLeft: 0, bottomRight: 0 },
+  };
+  const titleText = readableStyle(ts('dialogLoginTextStyle'), decorationBackground(titleBar));
 
   const link = (name: 'Register' | 'ForgotPassword') => () => {
     followLink(bloc, name);
@@ -113,8 +127,8 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
       />
       <Pressable onPress={link('Register')} style={styles.extras} testID="login-register-link" accessibilityRole="link">
         <Text style={styles.centerText}>
-          <Text style={ts('logInScreenExtra')}>{t.text('NewUser')} </Text>
-          <Text style={ts('logInScreenExtra2')}>{t.text('signUpNow')}</Text>
+          <Text style={onCard('logInScreenExtra')}>{t.text('NewUser')} </Text>
+          <Text style={onCard('logInScreenExtra2')}>{t.text('signUpNow')}</Text>
         </Text>
       </Pressable>
       {ctl.showUserNameError ? (
@@ -136,7 +150,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
     <View style={styles.page} testID="login-password-page">
       <View style={{ height: 16 }} />
       <SecurityPicture uri={ctl.securityImage} />
-      <Text style={[ts('logInScreenSecurityWarning'), styles.centerText, styles.warning]}>{t.text('securityWarning1')}</Text>
+      <Text style={[onCard('logInScreenSecurityWarning'), styles.centerText, styles.warning]}>{t.text('securityWarning1')}</Text>
       <SignInField
         value={ctl.passwordText}
         onChangeText={(v) => {
@@ -196,7 +210,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
         </View>
       ) : null}
       <Pressable onPress={link('ForgotPassword')} style={styles.forgot} testID="login-forgot-link" accessibilityRole="link">
-        <Text style={ts('logInScreenExtra1')}>{t.text('forgotPassword')}</Text>
+        <Text style={onCard('logInScreenExtra1')}>{t.text('forgotPassword')}</Text>
       </Pressable>
     </View>
   );
@@ -205,18 +219,8 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.frame} pointerEvents="box-none">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { backgroundColor: p.colorTogelBg2, width: width - 40 }]} testID="login-dialog">
-          <DecoratedBox
-            decoration={{
-              gradient: {
-                begin: 'topLeft',
-                end: 'bottomRight',
-                colors: [p.colorLoginGradient1, p.colorLoginGradient2, p.colorLoginGradient1],
-              },
-              borderRadius: { topLeft: 10, topRight: 10, bottomLeft: 0, bottomRight: 0 },
-            }}
-            style={styles.titleBar}
-          >
-            <Text style={ts('dialogLoginTextStyle')}>LOGIN</Text>
+          <DecoratedBox decoration={titleBar} style={styles.titleBar}>
+            <Text style={titleText}>LOGIN</Text>
             <Pressable
               onPress={close}
               style={styles.closeMark}
@@ -224,7 +228,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
               accessibilityRole="button"
               accessibilityLabel="close"
             >
-              <AppIcons codePoint={0xea0f} size={low ? 15 : 18} color={String(ts('dialogLoginTextStyle').color)} />
+              <AppIcons codePoint={0xea0f} size={low ? 15 : 18} color={String(titleText.color)} />
             </Pressable>
           </DecoratedBox>
           {ctl.isPasswordPage ? passwordPage : userNamePage}

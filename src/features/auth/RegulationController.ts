@@ -22,7 +22,7 @@ import {
   SecurePinAction,
   switchScreen,
 } from './authSupport';
-import { showAuthWarning } from './authViews';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { RegisterCredentials } from './RegisterCredentials';
 
 export type RegulationValue = 'agree' | 'cancel';
@@ -73,7 +73,7 @@ export class RegulationController extends Notifier {
   private failed(e: unknown): void {
     if (!this.open) return;
     this.idle();
-    showAuthWarning(failureText(e));
+    showWarningDialog('Warning', failureText(e), 'Ok');
   }
 
   /** Sends "agree" or "cancel" and follows the reply. */
@@ -150,7 +150,7 @@ export class RegulationController extends Notifier {
     mainMenuBloc._notifyListeners();
     switchScreen(mainMenuBloc, 'Home');
     this.isSubmitting = false;
-    showAuthWarning(messageOr(message));
+    showWarningDialog('Warning', messageOr(message), 'Ok');
   }
 
   _sendAnalyticsEvent(userName: string): void {

@@ -12,10 +12,12 @@ import { useRootValues } from '#/shell/rootValues';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
+import { readableOn } from '#/theme/readable';
 import { CustomTextStyle, textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { BackdropBlur } from '#/ui/blur/BackdropBlur';
+import { SecurePinRequestDialog } from '#/ui/dialogs/noticeDialogs';
 import type { SecurePinAction } from './authSupport';
-import { AuthBackdrop, AuthPinBusyPanel } from './authViews';
 import { SecurePinController } from './SecurePinController';
 
 /** One box of the PIN: its digit masked, centred, bold; it takes no focus and no typing. */
@@ -114,7 +116,7 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
       <View style={styles.instructions}>
         <View style={styles.badgeRow}>
           <View style={[styles.badge, { borderColor: p.colorGray }]}>
-            <Text allowFontScaling={false} style={[styles.badgeMark, { color: p.colorGray }]}>
+            <Text allowFontScaling={false} style={[styles.badgeMark, { color: readableOn(PANEL, p.colorGray) }]}>
               ✓
             </Text>
           </View>
@@ -185,7 +187,12 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
     </View>
   );
 
-  return <AuthBackdrop>{ctl.isBusy ? <AuthPinBusyPanel /> : panel}</AuthBackdrop>;
+  if (ctl.isBusy) return <SecurePinRequestDialog />;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="pin-backdrop">
+      <BackdropBlur style={[StyleSheet.absoluteFill, styles.backdrop]}>{panel}</BackdropBlur>
+    </View>
+  );
 }
 
 /**
@@ -197,8 +204,12 @@ export function showResetSecurePin(action: SecurePinAction, userName: string): D
   return showDialog((close) => <ResetSecurePin action={action} userName={userName} onClose={close} />, { dismissible: false });
 }
 
+/** The panel's own fill; the texts on it keep to the readable-colour rule against it. */
+const PANEL = '#FFFFFF';
+
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
+  backdrop: { alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: PANEL, borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
   titleBar: { alignSelf: 'stretch', height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
   title: { color: '#000000', fontWeight: '700', fontSize: 16, fontFamily: 'Roboto', textAlign: 'center' },
   closeMark: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 6 },

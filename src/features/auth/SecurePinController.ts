@@ -24,7 +24,8 @@ import {
   switchScreen,
   UNREADABLE_REPLY_TEXT,
 } from './authSupport';
-import { showAuthSuccessNotice, showAuthWarning } from './authViews';
+import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { handOverToRegulation } from './regulationHandOver';
 
 export const PIN_LENGTH = 6;
@@ -135,7 +136,7 @@ export class SecurePinController extends Notifier {
   private fail(message: string): void {
     this.isBusy = false;
     this.notifyListeners();
-    showAuthWarning(message);
+    showWarningDialog('Warning', message, 'Ok');
   }
 
   /** Sends the six digits and handles the reply; returns the reply (nothing when none came). */
@@ -205,6 +206,6 @@ export class SecurePinController extends Notifier {
     switchScreen(bloc, next);
     this.host.close();
     this.dispose();
-    showAuthSuccessNotice('Berhasil', messageOr(this.successMessage, 'Anda berhasil login'));
+    showSuccessNonActionDialog('Berhasil', messageOr(this.successMessage, 'Anda berhasil login'));
   }
 }

@@ -23,9 +23,8 @@ import { useRootValues } from '#/shell/rootValues';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
-import { parseColor } from '#/theme/color';
 import { resolveTextStyle, TextStyleName } from '#/theme/textStyles';
-import { AuthBusyCircle } from './authViews';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { LoginController, LoginOpening, LoginSkin, LoginViewHost } from './LoginController';
 import { showResetSecurePin } from './ResetSecurePin';
 
@@ -54,19 +53,6 @@ export function useLoginController(skin: LoginSkin, closeView: () => void, openi
 export function useTextStyle(): (name: TextStyleName) => TextStyle {
   const bloc = useNotifier(useAppState().mainMenuBloc);
   return (name) => resolveTextStyle(name, bloc.pixelRatio, false);
-}
-
-/**
- * A text colour that reads on `background`: the given one unless it is too close to the
- * background, then black or white (some palettes give a button and its label the same colour).
- */
-export function readableOn(background: string, preferred: string): string {
-  const lum = (c: string) => {
-    const { r, g, b } = parseColor(c);
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  if (Math.abs(lum(background) - lum(preferred)) >= 0.35) return preferred;
-  return lum(background) > 0.5 ? '#000000' : '#FFFFFF';
 }
 
 /** Tags of a server message that are never rendered. */
@@ -136,7 +122,7 @@ export function BusyButton(props: {
       accessibilityRole="button"
       accessibilityState={{ busy: props.busy }}
     >
-      {props.busy ? <AuthBusyCircle testID={`${props.testID}-busy`} /> : <Text style={props.textStyle}>{props.label}</Text>}
+      {props.busy ? <CircleLoader testID={`${props.testID}-busy`} /> : <Text style={props.textStyle}>{props.label}</Text>}
     </Pressable>
   );
 }

@@ -6,7 +6,7 @@
  */
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { switchScreen } from './authSupport';
-import { NOTICE_MS, showAuthRedirectAlert } from './authViews';
+import { showRegulationRedirectionDialog } from '#/ui/dialogs/noticeDialogs';
 import { RegisterCredentials } from './RegisterCredentials';
 
 export type HandOver = {
@@ -23,15 +23,13 @@ export type HandOver = {
 
 /** Starts the hand-over; returns a function that tells whether it has happened. */
 export function handOverToRegulation(h: HandOver): () => boolean {
-  const alert = showAuthRedirectAlert(h.message);
   let done = false;
-  setTimeout(() => {
+  showRegulationRedirectionDialog('Alert', h.message, () => {
     done = true;
-    alert.close();
     if (h.clearRegisterOnly) h.mainMenuBloc.isRegisterOnly = false;
     if (h.credentials) RegisterCredentials.set(h.credentials.userName, h.credentials.password);
     h.closeView?.();
     switchScreen(h.mainMenuBloc, 'Regulation');
-  }, NOTICE_MS);
+  });
   return () => done;
 }

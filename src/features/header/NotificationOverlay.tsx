@@ -13,6 +13,7 @@ import { debugLog } from '#/platform/debugLog';
 import { useAppState } from '#/state/AppStateProvider';
 import { liveRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { readableOnDecoration } from '#/theme/readable';
 import { CHANGE_USERNAME } from './headerLogic';
 import { CircleLoader, TrianglePainter } from './sharedViews';
 
@@ -69,6 +70,10 @@ export function NotificationOverlay(): React.JSX.Element {
     p.colorNotificationBtnGradient[0] ?? '#FFFFFF',
     p.colorNotificationBtnGradient[1] ?? p.colorNotificationBtnGradient[0] ?? '#FFFFFF',
   ];
+  const buttonText = readableOnDecoration(
+    { gradient: { begin: 'centerLeft', end: 'centerRight', colors: [g0, g1] } },
+    p.colorWhite,
+  );
   let body: React.ReactNode;
   if (loaded.phase === 'loading')
     body = (
@@ -110,7 +115,7 @@ export function NotificationOverlay(): React.JSX.Element {
             </Defs>
             <Rect x="0" y="0" width="100%" height="100%" fill="url(#settingsButton)" />
           </Svg>
-          <Text style={[styles.buttonText, { color: p.colorWhite }]}>{SETTINGS_BUTTON}</Text>
+          <Text style={[styles.buttonText, { color: buttonText }]}>{SETTINGS_BUTTON}</Text>
         </Pressable>
       </View>
     </View>

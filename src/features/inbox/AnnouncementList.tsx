@@ -13,7 +13,7 @@ import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
 import { useTheme } from '#/theme/useTheme';
 import { useMemoProvider } from './memoContext';
 import { presentText } from './memoTable';
-import { InboxGlyph } from './standIns';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 
 export const ANNOUNCEMENT_PAGE_NAME = 'announcement-content';
 
@@ -59,7 +59,7 @@ function AnnouncementCard({ topic, open, onPress }: { topic: SysTopics; open: bo
   return (
     <View style={styles.card} testID={`announcement-${topic.id}`} accessibilityState={{ expanded: open }}>
       <Pressable onPress={onPress} style={styles.header} accessibilityRole="button" testID={`announcement-header-${topic.id}`}>
-        <InboxGlyph name="info" size={22} color={css(CARD_ACCENT)} />
+        <StandardGlyph name="infoFilled" size={22} color={css(CARD_ACCENT)} />
         <View style={styles.lines}>
           <View style={styles.firstLine}>
             <Text style={styles.subject}>{subject.toUpperCase()}</Text>

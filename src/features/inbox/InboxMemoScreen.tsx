@@ -6,12 +6,13 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { UpdateMemoStatusResponse } from '#/models/account/inbox';
 import { AppTranslations } from '#/shell/translations';
+import { readableStyle } from '#/theme/readable';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { MemoCheckBox } from './MemoCheckBox';
 import { memoDialogs, useMemoProvider } from './memoContext';
 import { MemoDataTable, memoDataTable } from './MemoDataTable';
-import { InboxGlyph } from './standIns';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 
 export const SEARCH_MAX_LENGTH = 25;
 
@@ -69,7 +70,7 @@ function BulkButton({
   testID: string;
 }): React.JSX.Element {
   const p = useTheme();
-  const style = CustomTextStyle.memoActionBtn;
+  const style = readableStyle(CustomTextStyle.memoActionBtn, p.colorMemoScreenMainOptionBtnBg);
   const color = typeof style.color === 'string' ? style.color : '#000000';
   return (
     <Pressable
@@ -78,7 +79,7 @@ function BulkButton({
       accessibilityRole="button"
       testID={testID}
     >
-      <InboxGlyph name={glyph} size={14} color={color} />
+      <StandardGlyph name={glyph} size={14} color={color} />
       <Text style={[style, styles.bulkText]} numberOfLines={1}>
         {label.toUpperCase()}
       </Text>
@@ -100,7 +101,7 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
         testID="memo-search"
         accessibilityLabel={t('findYourDream')}
       />
-      <InboxGlyph name="search" size={18} color={p.colorMemoSearchIcon} />
+      <StandardGlyph name="search" size={18} color={p.colorMemoSearchIcon} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity } from '#/theme/color';
-import { InboxGlyph } from './standIns';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 
 type Props = { value: boolean; onChange: (value: boolean) => void; dimmed?: boolean; testID?: string; label?: string };
 
@@ -20,7 +20,7 @@ export function MemoCheckBox({ value, onChange, dimmed, testID, label }: Props):
       style={styles.hit}
     >
       <View style={[styles.box, { borderColor: frame }, value ? { backgroundColor: frame } : null]}>
-        {value ? <InboxGlyph name="check" size={14} color="#000000" /> : null}
+        {value ? <StandardGlyph name="check" size={14} color="#000000" /> : null}
       </View>
     </Pressable>
   );

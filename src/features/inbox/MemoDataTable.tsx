@@ -17,12 +17,13 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { withOpacity } from '#/theme/color';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
+import { readableStyle } from '#/theme/readable';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { MemoCheckBox } from './MemoCheckBox';
 import { memoDialogs, useMemoProviderOnce, useNearEnd } from './memoContext';
 import { attachmentUrl, isFullLayout, memoDate, MemoTableModel, presentText, shownContent, subjectLine } from './memoTable';
-import { InboxGlyph } from './standIns';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { RetryNotice } from './RetryNotice';
 
 /** What the inbox page reaches the live table through. */
@@ -105,8 +106,8 @@ const MemoRow = memo(function MemoRow({ row, full, isSelected, onToggle, onHighl
             testID={`memo-row-attachment-${row.id}`}
             accessibilityRole="link"
           >
-            <InboxGlyph
-              name="attach_file"
+            <StandardGlyph
+              name="attachFile"
               size={16}
               rotateDeg={45}
               color={full ? p.colorMemoMsgSender : p.colorMemoMsgReadedSender}
@@ -158,12 +159,12 @@ function OptionButton({
   testID: string;
 }): React.JSX.Element {
   const p = useTheme();
-  const style = full ? CustomTextStyle.memoActionBtn : CustomTextStyle.memoActionReadedBtn;
   const bg = full ? p.colorMemoScreenMainOptionBtnBg : withOpacity(p.colorMemoScreenMainOptionBtnBg, 0.5);
+  const style = readableStyle(full ? CustomTextStyle.memoActionBtn : CustomTextStyle.memoActionReadedBtn, bg);
   const iconColor = typeof style.color === 'string' ? style.color : '#000000';
   return (
     <Pressable onPress={onPress} style={[styles.option, { backgroundColor: bg }]} accessibilityRole="button" testID={testID}>
-      <InboxGlyph name={glyph} size={14} color={full ? iconColor : withOpacity(iconColor, 0.5)} />
+      <StandardGlyph name={glyph} size={14} color={full ? iconColor : withOpacity(iconColor, 0.5)} />
       <Text style={[style, styles.optionText]}>{label.toUpperCase()}</Text>
     </Pressable>
   );

@@ -9,7 +9,8 @@ import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { statementPairs } from './historyModel';
-import { InboxBlurBackdrop, InboxGlyph } from './standIns';
+import { BackdropBlur } from '#/ui/blur/BackdropBlur';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 
 type Props = { rows: readonly TransactionItems[]; index: number; onClose: () => void };
 
@@ -18,7 +19,7 @@ export function TransactionStatementDialog({ rows, index, onClose }: Props): Rea
   const row = rows[index];
   return (
     <>
-      <InboxBlurBackdrop />
+      <BackdropBlur />
       <View style={[styles.dialog, { backgroundColor: p.colorAppBar }]} testID="transaction-statement-dialog">
         <Pressable
           onPress={onClose}
@@ -27,7 +28,7 @@ export function TransactionStatementDialog({ rows, index, onClose }: Props): Rea
           accessibilityLabel="Tutup"
           testID="transaction-statement-close"
         >
-          <InboxGlyph name="close" size={24} color={p.colorWhite} />
+          <StandardGlyph name="close" size={24} color={p.colorWhite} />
         </Pressable>
         <ScrollView style={styles.panel}>
           {row

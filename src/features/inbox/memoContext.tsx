@@ -7,7 +7,7 @@ import type { MemoDialogs, MemoProvider } from '#/shell/MemoProvider';
 import { useRootValues } from '#/shell/rootValues';
 import { useNotifier } from '#/state/useNotifier';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { showInboxSuccessNotice } from './standIns';
+import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 
 /** The memo state, re-rendering the caller on each of its notifications. */
 export function useMemoProvider(): MemoProvider {
@@ -21,7 +21,7 @@ export function useMemoProviderOnce(): MemoProvider {
 
 /** The outcome of a status change, over the memo screen. */
 export const memoDialogs: MemoDialogs = {
-  success: (title, message, buttonText) => void showInboxSuccessNotice(title, message, buttonText),
+  success: (title, message, buttonText) => void showSuccessNonActionDialog(title, message, buttonText),
   warning: (title, message, buttonText) => void showWarningDialog(title, message, buttonText),
 };
 

@@ -71,6 +71,10 @@ function Countdown({
     useCallback((now: number) => countdownFrom(start, brandFeed, now), [start, brandFeed]),
     ticker,
   );
+  // The ticks keep the feed's beat: the first one second after it arrived.
+  useEffect(() => {
+    if (brandFeed) ticker.alignTo(brandFeed.arrivedAt);
+  }, [brandFeed, ticker]);
   const zeroSent = useRef<BrandFeed | undefined>(undefined);
   // Runs when the countdown reaches zero (or the feed changes), not at every tick.
   const atZero = countdown === '00:00:00';

@@ -1,6 +1,8 @@
 /**
  * One 1-second ticker for every brand card: a single interval runs while anyone listens and
- * stops with the last listener. The clock is injectable for tests.
+ * stops with the last listener. Its ticks keep the beat of the feed the cards count from, so
+ * a countdown drops one second exactly each second after the feed arrived. The clock is
+ * injectable for tests.
  */
 import { useSyncExternalStore } from 'react';
 
@@ -9,7 +11,11 @@ type Listener = (nowMs: number) => void;
 export class SharedTicker {
   private listeners = new Set<Listener>();
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The wait for the first tick on a new beat, before the interval takes over. */
+  private starter: ReturnType<typeof setTimeout> | undefined;
   private last: number | undefined;
+  /** A moment on the beat: every tick falls a whole number of periods after it. */
+  private origin: number | undefined;
 
   constructor(
     private readonly periodMs = 1000,
@@ -19,28 +25,39 @@ export class SharedTicker {
   /** Calls `l` at every tick; the returned function stops it. */
   subscribe(l: Listener): () => void {
     this.listeners.add(l);
-    if (this.timer === undefined) {
-      this.last = this.now();
-      this.timer = setInterval(() => this.tick(), this.periodMs);
-    }
+    if (!this.running) this.start(this.origin ?? this.now());
     return () => {
       this.listeners.delete(l);
-      if (this.listeners.size === 0 && this.timer !== undefined) {
-        clearInterval(this.timer);
-        this.timer = undefined;
+      if (this.listeners.size === 0 && this.running) {
+        this.clearTimers();
+        this.origin = undefined;
       }
     };
   }
 
   get running(): boolean {
-    return this.timer !== undefined;
+    return this.timer !== undefined || this.starter !== undefined;
   }
 
   get listenerCount(): number {
     return this.listeners.size;
   }
 
-  /** The moment of the last tick (the start of the ticker before the first one). */
+  /**
+   * Puts the ticks on the beat of `originMs` (the arrival of the feed the countdowns count
+   * from): the first tick comes one period after it. A moment already on the beat changes nothing.
+   */
+  alignTo(originMs: number): void {
+    if (this.origin !== undefined && (originMs - this.origin) % this.periodMs === 0) return;
+    if (!this.running) {
+      this.origin = originMs;
+      return;
+    }
+    this.clearTimers();
+    this.start(originMs);
+  }
+
+  /** The moment of the last tick (the start of the beat before the first one). */
   lastTick(): number {
     this.last ??= this.now();
     return this.last;
@@ -49,8 +66,36 @@ export class SharedTicker {
   /** The store subscription of `useTicked`. */
   readonly subscribeStore = (onChange: () => void): (() => void) => this.subscribe(() => onChange());
 
+  private start(origin: number): void {
+    this.origin = origin;
+    const p = this.periodMs;
+    const now = this.now();
+    // The time to the next moment on the beat, in (0, period].
+    const wait = (((origin - now) % p) + p) % p || p;
+    this.last = now + wait - p;
+    if (wait === p) {
+      this.timer = setInterval(() => this.tick(), p);
+      return;
+    }
+    this.starter = setTimeout(() => {
+      this.starter = undefined;
+      this.timer = setInterval(() => this.tick(), p);
+      this.tick();
+    }, wait);
+  }
+
+  private clearTimers(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.starter !== undefined) clearTimeout(this.starter);
+    this.timer = undefined;
+    this.starter = undefined;
+  }
+
   private tick(): void {
-    const t = this.now();
+    const origin = this.origin ?? this.now();
+    // A timer that fires a little early or late still stands for its moment on the beat.
+    const onBeat = origin + Math.round((this.now() - origin) / this.periodMs) * this.periodMs;
+    const t = Math.max(onBeat, this.last ?? onBeat);
     this.last = t;
     for (const l of [...this.listeners]) l(t);
   }

@@ -9,6 +9,8 @@ import { messageText, pleaseLoginRule } from './pleaseLogin';
 export type WarningDialogOptions = {
   /** Absent or true: the icon circle and the gap under it are shown. */
   showIcon?: boolean;
+  /** Runs after the button closed the dialog (not when it went some other way). */
+  afterButton?: () => void;
 };
 
 type Props = WarningDialogOptions & {
@@ -24,7 +26,7 @@ type Props = WarningDialogOptions & {
  * text in capitals) that closes the dialog. A message that asks to log in again ("please
  * login", any case) also refreshes the app-wide interface state when the button is pressed.
  */
-export function WarningDialog({ title, message, buttonText, showIcon, onClose }: Props): React.JSX.Element {
+export function WarningDialog({ title, message, buttonText, showIcon, afterButton, onClose }: Props): React.JSX.Element {
   const mainMenuBloc = useMainMenuBloc();
   const p = useTheme();
   const text = messageText(message);
@@ -43,7 +45,10 @@ export function WarningDialog({ title, message, buttonText, showIcon, onClose }:
       <View style={styles.buttonRow}>
         <DialogButton
           label={buttonText}
-          onPress={() => pleaseLoginRule(text, mainMenuBloc, onClose, false)}
+          onPress={() => {
+            pleaseLoginRule(text, mainMenuBloc, onClose, false);
+            afterButton?.();
+          }}
           style={styles.button}
           testID="warning-dialog-button"
         />
@@ -60,7 +65,14 @@ export function showWarningDialog(
   opts: WarningDialogOptions = {},
 ): DialogHandle {
   return showDialog((close) => (
-    <WarningDialog title={title} message={message} buttonText={buttonText} showIcon={opts.showIcon} onClose={close} />
+    <WarningDialog
+      title={title}
+      message={message}
+      buttonText={buttonText}
+      showIcon={opts.showIcon}
+      afterButton={opts.afterButton}
+      onClose={close}
+    />
   ));
 }
 

@@ -10,7 +10,7 @@ import type { Color } from '#/theme/types';
 import { useTheme } from '#/theme/useTheme';
 import type { GlyphName } from '#/ui/glyphs/StandardGlyph';
 import { CardMessage, CardTitle, DialogButton, DialogCard, Gap, IconCircle } from './DialogCard';
-import { showDialog, DialogHandle } from '#/shell/dialogHost';
+import { showDialog, DialogHandle, type DialogOptions } from '#/shell/dialogHost';
 import { messageText, pleaseLoginRule } from './pleaseLogin';
 
 /** How long a notice without a button stays. */
@@ -135,14 +135,18 @@ export function showWarningNonActionDialog(title: string, message: string, butto
   ));
 }
 
-/** Opens the success dialog; `onTap` closes it through the returned handle when it means to. */
+/**
+ * Opens the success dialog; `onTap` closes it through the returned handle when it means to.
+ * `opts` are the host's (a caller whose button must run keeps a tap beside it from closing it).
+ */
 export function showSuccessDialog(
   title: string,
   message: string,
   buttonText: string | undefined,
   onTap: () => void,
+  opts?: DialogOptions,
 ): DialogHandle {
-  return showDialog(() => <SuccessDialog title={title} message={message} buttonText={buttonText} onTap={onTap} />);
+  return showDialog(() => <SuccessDialog title={title} message={message} buttonText={buttonText} onTap={onTap} />, opts);
 }
 
 const styles = StyleSheet.create({

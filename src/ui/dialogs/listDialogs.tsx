@@ -82,13 +82,15 @@ export function chooseBank(bloc: MainMenuBloc, bank: BankData, group: number, ro
   close();
 }
 
-/** Banks grouped by kind; the chosen bank is stored in `MainMenuBloc`. */
+/** Banks grouped by kind; the chosen bank is stored in `MainMenuBloc`, then `onChosen` runs once the dialog has closed. */
 export function BankListDialog({
   bankGroups,
   onClose,
+  onChosen,
 }: {
   bankGroups: readonly BankListData[];
   onClose: () => void;
+  onChosen?: () => void;
 }): React.JSX.Element {
   const bloc = useMainMenuBloc();
   const { width, height } = useWindowDimensions();
@@ -114,7 +116,12 @@ export function BankListDialog({
                 label={b.bankName}
                 fontSize={18}
                 selected={gi === bloc.bankListSelectedGroup && bi === bloc.bankListSelectedRow}
-                onPress={() => once(() => chooseBank(bloc, b, gi, bi, onClose))}
+                onPress={() =>
+                  once(() => {
+                    chooseBank(bloc, b, gi, bi, onClose);
+                    onChosen?.();
+                  })
+                }
                 testID={`bank-${gi}-${bi}`}
               />
             ))}
@@ -199,8 +206,9 @@ export function PromoListDialog({ promotions, selectedPromotion, onSelect, isOpe
   );
 }
 
-export function showBankListDialog(bankGroups: readonly BankListData[]): DialogHandle {
-  return showDialog((close) => <BankListDialog bankGroups={bankGroups} onClose={close} />);
+/** Opens the bank list; `onChosen` (a form that draws the choice) runs after a pick has closed it. */
+export function showBankListDialog(bankGroups: readonly BankListData[], onChosen?: () => void): DialogHandle {
+  return showDialog((close) => <BankListDialog bankGroups={bankGroups} onClose={close} onChosen={onChosen} />);
 }
 
 export function showSocialMediaListDialog(contactTypes: readonly SocialMediaData[]): DialogHandle {

@@ -15,7 +15,7 @@ import { BackdropBlur } from '#/ui/blur/BackdropBlur';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { CardMessage, CardTitle, DialogButton, DialogCard, Gap, IconCircle } from './DialogCard';
-import { showDialog, DialogHandle } from '#/shell/dialogHost';
+import { showDialog, DialogHandle, type DialogOptions } from '#/shell/dialogHost';
 import { NOTICE_MS } from './feedbackDialogs';
 import { messageText, pleaseLoginRule } from './pleaseLogin';
 
@@ -83,16 +83,19 @@ export function WarningDialogWithCancel({ message, onOk, onCancel }: WithCancelP
   );
 }
 
+/** Opens the warning with "Cancel"; `opts` are the host's (a caller whose actions must run keeps a tap beside it from closing it). */
 export function showWarningDialogWithCancel(
   title: string,
   message: string,
   buttonText: string,
   onOk: () => void,
   onCancel: () => void,
+  opts?: DialogOptions,
 ): DialogHandle {
-  return showDialog(() => (
-    <WarningDialogWithCancel title={title} message={message} buttonText={buttonText} onOk={onOk} onCancel={onCancel} />
-  ));
+  return showDialog(
+    () => <WarningDialogWithCancel title={title} message={message} buttonText={buttonText} onOk={onOk} onCancel={onCancel} />,
+    opts,
+  );
 }
 
 /** The text the "Info" notice shows: "silahkan2" for a message with "silahkan" in it, else the message's translation. */

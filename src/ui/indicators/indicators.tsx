@@ -12,7 +12,7 @@ import { arcPath, getTrianglePath, progressSplit, sweepDegrees } from './geometr
 const SPIN_MS = 1333;
 
 /** The standard busy indicator: a 20 by 20 spinning ring, stroke 2, in the palette's loader colour, centred. */
-export function CircleLoader(): React.JSX.Element {
+export function CircleLoader({ testID = 'circle-loader' }: { testID?: string } = {}): React.JSX.Element {
   const p = useTheme();
   const ring = (
     <Svg width={20} height={20} viewBox="0 0 20 20">
@@ -20,7 +20,7 @@ export function CircleLoader(): React.JSX.Element {
     </Svg>
   );
   return (
-    <View style={styles.center} testID="circle-loader">
+    <View style={styles.center} testID={testID}>
       {Platform.OS === 'web' ? (
         <View style={[styles.loaderBox, webSkipOffScreen]}>
           <View style={[styles.loaderBox, webSpin]}>{ring}</View>

@@ -327,8 +327,8 @@ describe('back key', () => {
       closePopOverData: () => void calls.push(`${name}.closePopOverData`),
     });
     await m.go('Promo', 'Info');
-    // After the screens are shown, so that a dropdown the promotion screen publishes once its
-    // reply is in does not take a stub's place.
+    // Published once the screens have settled: the promotion screen publishes (and on leaving
+    // clears) its own drop-down handle, at a moment that depends on its replies.
     publishRef('jackpotCategoryDropDownState', handle('jackpot'));
     publishRef('promotionCategoryDropDownState', handle('promotion'));
     publishRef('currentFilterDropdownState', handle('filter'));

@@ -40,7 +40,7 @@ test('demo01 signs in: user name, security picture, password, the shuffled pad, 
   expect(await pref(PrefKeys.isLoggedIn)).toBeUndefined();
   await enterPin(DEMO_MEMBER.pin);
   await tap('pin-process');
-  await until(() => screen.getByTestId('success-notice'));
+  await until(() => screen.getByTestId('success-non-action-dialog'));
   expect(screen.getByText('PIN benar.')).toBeTruthy();
   expect(screen.queryByTestId('secure-pin-pad')).toBeNull();
   expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
@@ -230,11 +230,11 @@ test('with regulations pending: "Alert", and after 2 s "Regulation" with the cre
   await toPasswordPage();
   accountOf(h.sb.state, platform(h.sb.state).members.get('demo01')!).regulationsAccepted = false;
   await signInWith(DEMO_MEMBER.password);
-  await until(() => screen.getByTestId('regulation-alert'));
+  await until(() => screen.getByTestId('regulation-redirection-dialog'));
   expect(screen.getByTestId('login-dialog')).toBeTruthy();
   expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
   await sleep(2100);
-  expect(screen.queryByTestId('regulation-alert')).toBeNull();
+  expect(screen.queryByTestId('regulation-redirection-dialog')).toBeNull();
   expect(screen.queryByTestId('login-dialog')).toBeNull();
   expect(screen.getByTestId('RegulationScreen')).toBeTruthy();
   expect(app.mainMenuBloc.mainMenu).toBe('Regulation');
@@ -248,9 +248,9 @@ test('the back key during the alert closes only the alert; the hand-over happens
   await toPasswordPage();
   replyOnce('login-confirm', { s: 's', m: 'Setujui peraturan.', redirectUrl: '/regulations', action: '' });
   await signInWith(DEMO_MEMBER.password);
-  await until(() => screen.getByTestId('regulation-alert'));
+  await until(() => screen.getByTestId('regulation-redirection-dialog'));
   await act(async () => void closeTopDialog());
-  expect(screen.queryByTestId('regulation-alert')).toBeNull();
+  expect(screen.queryByTestId('regulation-redirection-dialog')).toBeNull();
   expect(screen.getByTestId('login-dialog')).toBeTruthy();
   await sleep(2300);
   expect(screen.queryByTestId('login-dialog')).toBeNull();

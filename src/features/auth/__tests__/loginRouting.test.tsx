@@ -96,7 +96,7 @@ const rows: [string, unknown, Check][] = [
     'row 5: signed in, Home, the notice with the message',
     { s: 's', m: 'Selamat datang kembali.', redirectUrl: '/', action: '' },
     async (app) => {
-      await until(() => screen.getByTestId('success-notice'));
+      await until(() => screen.getByTestId('success-non-action-dialog'));
       expect(screen.getByText('Selamat datang kembali.')).toBeTruthy();
       expect(app.loginBloc.isLogin).toBe(true);
       expect(app.mainMenuBloc.mainMenu).toBe('Home');
@@ -183,6 +183,27 @@ describe('the landing rule', () => {
   });
 });
 
+describe('a profile reply with a message', () => {
+  test.each([
+    ['the user name must change: the forced change stays', 'demo', 'ChangeUsernamePath'],
+    ['no change asked: the member goes home', 'oru88', 'Home'],
+  ])('%s', async (_n, dKey, screenName) => {
+    const app = await mountShell();
+    fbService.remoteModel!.dKey = dKey;
+    await toPasswordPage();
+    signedInReplies();
+    replyOnce('profile', { data: { exception: 'E', message: 'Profil tidak tersedia.' } });
+    // The replies arrive inside act, so the screens they redraw are not reported as unwrapped.
+    await act(async () => {
+      await submit({ s: 's', m: '', redirectUrl: '/', action: '' });
+      for (let i = 0; i < 200 && screen.queryAllByTestId('warning-dialog').length === 0; i++) await sleep(10);
+      await sleep(100);
+    });
+    expect(screen.getAllByTestId('warning-dialog')[0]).toHaveTextContent('Profil tidak tersedia.', { exact: false });
+    expect(app.mainMenuBloc.mainMenu).toBe(screenName);
+  });
+});
+
 test('no notice when the Qel reply is unauthorized; a main balance without data shows "0" and removes the stored one', async () => {
   const app = await mountShell();
   await toPasswordPage();
@@ -195,7 +216,7 @@ test('no notice when the Qel reply is unauthorized; a main balance without data 
   expect(app.mainMenuBloc.mainMenu).toBe('Home');
   expect(app.mainMenuBloc.walletBalance).toBe('0');
   expect(await pref(PrefKeys.walletAmount)).toBeUndefined();
-  expect(screen.queryByTestId('success-notice')).toBeNull();
+  expect(screen.queryByTestId('success-non-action-dialog')).toBeNull();
 });
 
 test('a profile with an exception takes the member home with the warning; one without a user writes nothing', async () => {
@@ -260,7 +281,7 @@ describe('the second skin', () => {
     signedInReplies();
     h.sb.faults.add({ path: '/api/getCommonViewData', latencyMs: 400, times: 1 });
     await submit({ s: 's', m: 'Halo.', redirectUrl: '/', action: '' });
-    await until(() => screen.getByTestId('success-notice'));
+    await until(() => screen.getByTestId('success-non-action-dialog'));
     expect(app.mainMenuBloc.mainMenu).toBe('LoginPath2');
     expect(app.loginBloc.isLogin).toBe(false);
     expect(screen.getByTestId('login-submit-busy')).toBeTruthy();

@@ -58,7 +58,7 @@ test('the page shows; "agree", a fresh token, the sign-in with exactly the kept 
   expect(screen.getByTestId('RegulationScreen')).toBeTruthy();
   await enterPin(DEMO_MEMBER.pin);
   await tap('pin-process');
-  await until(() => screen.getByTestId('success-notice'));
+  await until(() => screen.getByTestId('success-non-action-dialog'));
   expect(sent('/api/validate-pin')).toHaveLength(1);
   expect(app.mainMenuBloc.mainMenu).toBe('Home');
   expect(app.loginBloc.isLogin).toBe(true);
@@ -88,7 +88,7 @@ describe('the automatic sign-in routes by its reply', () => {
     // screen of "Profile" once more), no balance, no notice.
     expect(sent('/api/profile').length).toBeLessThanOrEqual(target === 'Profile' ? 2 : 1);
     expect(sent('/api/getBal')).toEqual([]);
-    expect(screen.queryByTestId('success-notice')).toBeNull();
+    expect(screen.queryByTestId('success-non-action-dialog')).toBeNull();
   });
 
   test.each([
@@ -112,7 +112,7 @@ describe('the automatic sign-in routes by its reply', () => {
     await until(() => expect(sent('/api/login-confirm')).toHaveLength(1));
     await sleep(50);
     expect(app.mainMenuBloc.mainMenu).toBe('Regulation');
-    expect(screen.queryByTestId('busy-circle')).toBeNull();
+    expect(screen.queryByTestId(/^regulation-.*-busy$/)).toBeNull();
   });
 });
 
@@ -183,7 +183,7 @@ describe('a submission without a usable reply', () => {
     arrange();
     await tap('regulation-send');
     await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent(message, { exact: false }));
-    expect(screen.queryByTestId('busy-circle')).toBeNull();
+    expect(screen.queryByTestId(/^regulation-.*-busy$/)).toBeNull();
     expect(app.mainMenuBloc.mainMenu).toBe('Regulation');
   });
 });

@@ -85,6 +85,11 @@ describe('the digit order', () => {
   });
 });
 
+test('the paragraph under the badge reads as one sentence, its pieces spaced', async () => {
+  await openPad();
+  expect(screen.getByText('Bertujuan untuk meningkatkan KEAMANAN dan KEBIJAKAN PRIVASI\nakun Anda.')).toBeTruthy();
+});
+
 test('seven digits: the seventh replaces box 6, and "process" sends those six to base URL + "validate-pin"', async () => {
   await openPad();
   await enterPin('1234567');
@@ -126,7 +131,7 @@ test('"setup-pin": its title, and the PIN goes to base URL + "setup-pin"', async
   expect(screen.getByTestId('pin-title')).toHaveTextContent('BUAT PIN KEAMANAN 6 DIGIT');
   await enterPin('246810');
   await tap('pin-process');
-  await until(() => screen.getByTestId('success-notice'));
+  await until(() => screen.getByTestId('success-non-action-dialog'));
   expect(sent('/api/setup-pin')).toEqual([pinFields('246810')]);
   expect(platform(h.sb.state).members.get('sari77')!.pin).toBe('246810');
   expect(screen.getByText('PIN berhasil dibuat.')).toBeTruthy();
@@ -146,7 +151,7 @@ describe('an accepted PIN', () => {
     act(() => void (app.mainMenuBloc.isRegisterOnly = registerOnly));
     await enterPin(DEMO_MEMBER.pin);
     await tap('pin-process');
-    await until(() => screen.getByTestId('success-notice'));
+    await until(() => screen.getByTestId('success-non-action-dialog'));
     expect(app.mainMenuBloc.mainMenu).toBe(target);
     expect(app.loginBloc.isLogin).toBe(true);
     expect([await pref(PrefKeys.isLoggedIn), await pref(PrefKeys.loginUserName)]).toEqual(['yes', userName]);
@@ -162,7 +167,7 @@ describe('an accepted PIN', () => {
     await fireEvent.press(key);
     await fireEvent.press(key);
     await until(() => expect(sent('/api/getBal')).toHaveLength(1));
-    expect(screen.getByTestId('pin-busy')).toBeTruthy();
+    expect(screen.getByTestId('secure-pin-request-dialog')).toBeTruthy();
     expect(screen.queryByTestId('pin-keypad')).toBeNull();
     await until(() => screen.getByText('Anda berhasil login'));
     expect(sent('/api/validate-pin')).toHaveLength(1);
@@ -174,13 +179,13 @@ describe('an accepted PIN', () => {
     replyOnce('validate-pin', { s: 's', m: 'Setujui peraturan.', redirectUrl: '/regulations', sp: false });
     await enterPin(DEMO_MEMBER.pin);
     await tap('pin-process');
-    await until(() => screen.getByTestId('regulation-alert'));
+    await until(() => screen.getByTestId('regulation-redirection-dialog'));
     const { closeTopDialog } = jest.requireActual<typeof import('#/shell/dialogHost')>('#/shell/dialogHost');
     await act(async () => void closeTopDialog());
-    expect(screen.queryByTestId('regulation-alert')).toBeNull();
-    expect(screen.getByTestId('pin-busy')).toBeTruthy();
+    expect(screen.queryByTestId('regulation-redirection-dialog')).toBeNull();
+    expect(screen.getByTestId('secure-pin-request-dialog')).toBeTruthy();
     await sleep(2100);
-    expect(screen.queryByTestId('pin-busy')).toBeNull();
+    expect(screen.queryByTestId('secure-pin-request-dialog')).toBeNull();
     expect(app.mainMenuBloc.mainMenu).toBe('Regulation');
     expect(screen.getByTestId('RegulationScreen')).toBeTruthy();
     expect(app.loginBloc.isLogin).toBe(false);
@@ -201,7 +206,7 @@ describe('a PIN request without a usable reply', () => {
     await tap('pin-process');
     await until(() => expect(screen.getByTestId('warning-dialog')).toHaveTextContent(message, { exact: false }));
     expect(screen.getByTestId('pin-keypad')).toBeTruthy();
-    expect(screen.queryByTestId('pin-busy')).toBeNull();
+    expect(screen.queryByTestId('secure-pin-request-dialog')).toBeNull();
   });
 
   test('a reply after the pad was closed is dropped', async () => {
@@ -213,6 +218,6 @@ describe('a PIN request without a usable reply', () => {
     await act(async () => void closeTopDialog());
     await sleep(400);
     expect(app.loginBloc.isLogin).toBe(false);
-    expect(screen.queryByTestId('success-notice')).toBeNull();
+    expect(screen.queryByTestId('success-non-action-dialog')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { dialogRegistry, showDialog } from '#/shell/dialogHost';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { useRegistrationForm } from '#/features/auth/registration/useRegistrationForm';
+import { sendOru } from '#/features/auth/screens/RegisterFull';
 import type { FieldMessages, RegisterSkin, RegistrationForm } from '#/features/auth/registration/RegistrationForm';
 import { accountState } from '../../../../sandbox/routes/account';
 import { apiCalls, currentCaptcha, mountScreen, screen, settle, withAuthSandbox, toastTexts, eventually } from './harness';
@@ -162,6 +163,72 @@ describe('captcha', () => {
     expect(form!.captchaError).toBe('Data gagal dimuat. Silakan coba lagi.');
     await run(() => form!.retryLoads());
     await eventually(() => expect(form!.captchaState).toBe('ready'));
+  });
+});
+
+describe('password pair', () => {
+  const MISMATCH = 'Konfirmasi Kata Sandi tidak sama dengan kata sandi';
+  test.each<[string, ['password' | 'confirm', string][], boolean]>([
+    [
+      'confirmed, then the password changed',
+      [
+        ['password', 'Kuat123!'],
+        ['confirm', 'Kuat123!'],
+        ['password', 'Kuat123?'],
+      ],
+      false,
+    ],
+    [
+      'confirmed, then the confirmation changed',
+      [
+        ['password', 'Kuat123!'],
+        ['confirm', 'Kuat123!'],
+        ['confirm', 'Kuat12'],
+      ],
+      false,
+    ],
+    [
+      'confirmed first, the password typed to match',
+      [
+        ['confirm', 'Kuat123!'],
+        ['password', 'Kuat123!'],
+      ],
+      true,
+    ],
+    [
+      'changed and changed back',
+      [
+        ['password', 'Kuat123!'],
+        ['confirm', 'Kuat123!'],
+        ['password', 'Kuat'],
+        ['password', 'Kuat123!'],
+      ],
+      true,
+    ],
+  ])('%s: matching %p', async (_n, edits, match) => {
+    const m = await mountForm();
+    await fillValid(m);
+    const f = m.form;
+    await run(() => {
+      for (const [field, text] of edits) {
+        if (field === 'password') f.onPasswordChange(text);
+        else f.onConfirmPasswordChange(text);
+      }
+    });
+    expect([f.isPasswordMatch, f.confirmPasswordError, f.firstFailingCheck]).toEqual(
+      match ? [true, undefined, undefined] : [false, MISMATCH, MISMATCH],
+    );
+  });
+
+  test('a differing pair is not sent', async () => {
+    const m = await mountForm();
+    await fillValid(m);
+    await run(() => m.form.onPasswordChange('Lain456!'));
+    await run(() => sendOru(m.form));
+    await settle();
+    expect(m.form.canSend).toBe(false);
+    expect(h.sb.received('/api/register').filter((e) => e.method === 'POST')).toHaveLength(0);
+    expect(toastTexts()).toContain('Konfirmasi Kata Sandi tidak sama dengan kata sandi');
   });
 });
 

@@ -15,7 +15,8 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { AuthCircleLoader, AuthGlyph } from '#/features/auth/standIns/authViews';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
+import { CircleLoader } from '#/ui/indicators/indicators';
 
 export type LogoPickerProps = {
   logos: readonly UsersVeriImageOptions[];
@@ -137,12 +138,12 @@ function LogoTile({
         />
       ) : (
         <View style={styles.center}>
-          <AuthGlyph name="imageOff" size={Math.min(30, size)} color={p.colorTextGray} testID="logo-failed" />
+          <StandardGlyph name="imageOff" size={Math.min(30, size)} color={p.colorTextGray} testID="logo-failed" />
         </View>
       )}
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <AuthCircleLoader />
+          <CircleLoader />
         </View>
       ) : null}
     </Pressable>
@@ -190,7 +191,7 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
         </Text>
         <View style={styles.flex} />
         <View style={[styles.divider, { backgroundColor: p.colorTextGray }]} />
-        <AuthGlyph name="dropDown" size={30} color={p.colorTextGray} />
+        <StandardGlyph name="dropDown" size={30} color={p.colorTextGray} />
       </Pressable>
       {state.panelShown ? (
         <View style={[styles.panel, { width: anchorWidth }]} testID="logo-panel">

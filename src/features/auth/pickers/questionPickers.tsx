@@ -13,7 +13,7 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { AuthGlyph } from '#/features/auth/standIns/authViews';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { RedrawHandle } from '#/features/auth/redrawHandle';
 
 export const QUESTION_ROW_HEIGHT = 45;
@@ -135,7 +135,7 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
         </Text>
         <View style={styles.flex} />
         <View style={[styles.divider, { backgroundColor: p.colorTextGray }]} />
-        <AuthGlyph name="dropDown" size={24} color={p.colorTextGray} />
+        <StandardGlyph name="dropDown" size={24} color={p.colorTextGray} />
       </Pressable>
       {bloc.isRegisterBankDropDownOpened ? (
         <Rows
@@ -202,7 +202,7 @@ export function SecurityQuestionCustomDropDown({ questions }: { questions: reado
           {current}
         </Text>
         <View style={styles.flex} />
-        <AuthGlyph name="dropDown" size={24} color={p.colorTextGray} />
+        <StandardGlyph name="dropDown" size={24} color={p.colorTextGray} />
       </Pressable>
       {bloc.isSecurityDropDownOpened ? (
         <Rows

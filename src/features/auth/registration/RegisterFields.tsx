@@ -25,7 +25,8 @@ import { activePalette } from '#/theme/palette';
 import { resolveTextStyle } from '#/theme/textStyles';
 import type { LinearGradient } from '#/theme/types';
 import { useTheme } from '#/theme/useTheme';
-import { AuthCircleLoader, AuthGlyph } from '#/features/auth/standIns/authViews';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { RETRY } from '#/features/auth/requestFailure';
 import { LogoSelectionCustomDropDown } from '#/features/auth/pickers/LogoSelectionCustomDropDown';
 import { QuestionDropDown } from '#/features/auth/pickers/questionPickers';
@@ -93,7 +94,7 @@ export function AuthTextField({ onInput, ...props }: AuthTextFieldProps): React.
         />
         {props.mark !== undefined ? (
           <View style={styles.mark} testID={`${props.testID}-mark-${props.mark ? 'tick' : 'cross'}`}>
-            <AuthGlyph
+            <StandardGlyph
               name={props.mark ? 'check' : 'close'}
               size={20}
               color={props.mark ? p.colorUserNameValidIcon : p.colorUserNameInvalidIcon}
@@ -129,7 +130,7 @@ export function CaptchaPicture({ form }: { form: RegistrationForm }): React.JSX.
             <Text style={[styles.retry, { color: p.colorFieldErrorText }]}>{RETRY}</Text>
           </Pressable>
         ) : (
-          <AuthCircleLoader />
+          <CircleLoader />
         )}
       </View>
     );
@@ -156,7 +157,7 @@ export function CaptchaRefreshButton({ form }: { form: RegistrationForm }): Reac
       testID="captcha-refresh"
       style={[styles.refresh, { backgroundColor: p.colorGrayBg }]}
     >
-      <AuthGlyph name="autorenew" size={25} color={p.colorCaptchaIcon} />
+      <StandardGlyph name="autorenew" size={25} color={p.colorCaptchaIcon} />
     </Pressable>
   );
 }
@@ -231,7 +232,7 @@ export function GradientButton({
         decoration={{ gradient, border: borderColor ? { color: borderColor, width: 2 } : undefined }}
         style={[styles.button, { width, height }]}
       >
-        {busy ? <AuthCircleLoader testID={`${testID}-busy`} /> : <Text style={textStyle}>{label}</Text>}
+        {busy ? <CircleLoader testID={`${testID}-busy`} /> : <Text style={textStyle}>{label}</Text>}
       </DecoratedBox>
     </Pressable>
   );

@@ -23,8 +23,8 @@ import {
 import { showToast } from '#/shell/dialogHost';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { zoneError } from '#/platform/guardedZone';
-import { AuthChecks } from '#/features/auth/standIns/authChecks';
-import { showAuthWarning } from '#/features/auth/standIns/authViews';
+import { AuthChecks } from '#/features/auth/authChecks';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CHECK_FAILED, failureMessage, REPLY_UNREADABLE } from '#/features/auth/requestFailure';
 import { handOverToRegulation } from './handOver';
 
@@ -321,6 +321,8 @@ export class RegistrationForm {
       this.isPasswordValid = AuthChecks.isValidPassword(text);
       if (!this.isPasswordValid) this.passwordErrorType = 2;
     }
+    // The pair is checked again whichever of its two fields changes.
+    this.isPasswordMatch = this.confirmPassword === text;
     this.rebuild();
   }
 
@@ -328,7 +330,7 @@ export class RegistrationForm {
     const text = raw.slice(0, PASSWORD_LIMIT);
     this.confirmPassword = text;
     this.changed.add('confirm password');
-    this.isPasswordMatch = text.length === this.password.length && text === this.password;
+    this.isPasswordMatch = text === this.password;
     this.showConfirmMark = true;
     this.rebuild();
   }
@@ -481,7 +483,8 @@ export class RegistrationForm {
     if (this.userName.length > USER_NAME_MAX) return 'UserName is Not Exists Above 12 Characters';
     if (this.password === '') return 'Please Enter Password';
     if (this.confirmPassword === '') return 'Please Enter Repeat Password';
-    if (!this.isPasswordMatch) return 'Konfirmasi Kata Sandi tidak sama dengan kata sandi';
+    if (!this.isPasswordMatch || this.confirmPassword !== this.password)
+      return 'Konfirmasi Kata Sandi tidak sama dengan kata sandi';
     if (b.selectedLogoUrl === '') return 'Please Select Logo';
     if (b.registerBankIndex === 0 || this.selectedQuestion === undefined) return 'Please Select Security Question';
     if (this.answer === '') return 'Please Enter Security Answer';
@@ -524,7 +527,7 @@ export class RegistrationForm {
       zoneError(e);
       if (this.mounted) {
         this.rebuild();
-        showAuthWarning(failureMessage(e));
+        showWarningDialog('Warning', failureMessage(e), 'Ok');
       }
       return undefined;
     }
@@ -532,7 +535,7 @@ export class RegistrationForm {
     if (reply.exception !== undefined) {
       if (this.mounted) {
         this.rebuild();
-        showAuthWarning(reply.message ?? '', 'Alert');
+        showWarningDialog('Alert', reply.message ?? '', 'Ok');
       }
       return reply;
     }
@@ -550,7 +553,7 @@ export class RegistrationForm {
       this.env.showFieldMessages(messages);
       this.rebuild();
     } else {
-      showAuthWarning(REGISTER_NOT_READ);
+      showWarningDialog('Warning', REGISTER_NOT_READ, 'Ok');
     }
     return reply;
   }

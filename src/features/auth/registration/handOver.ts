@@ -7,7 +7,7 @@
  */
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
-import { ALERT_MS, showAuthRedirectAlert } from '#/features/auth/standIns/authViews';
+import { showRegulationRedirectionDialog } from '#/ui/dialogs/noticeDialogs';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 
 export type RegistrationHandOver = {
@@ -20,15 +20,13 @@ export type RegistrationHandOver = {
 
 /** Starts the hand-over; the returned function tells whether it has happened. */
 export function handOverToRegulation(h: RegistrationHandOver): () => boolean {
-  const alert = showAuthRedirectAlert(h.message);
   let done = false;
-  setTimeout(() => {
+  showRegulationRedirectionDialog('Alert', h.message, () => {
     done = true;
     h.mainMenuBloc.isRegisterOnly = true;
     h.mainMenuBloc.mainMenu = 'Regulation';
     RegisterCredentials.set(h.userName, h.password);
-    alert.close();
     screenLoaderState?.changeScreen('Regulation');
-  }, ALERT_MS);
+  });
   return () => done;
 }

@@ -18,8 +18,10 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { AuthChecks } from '#/features/auth/standIns/authChecks';
-import { AuthBullet, showAuthSuccessDialog, showAuthWarning } from '#/features/auth/standIns/authViews';
+import { AuthChecks } from '#/features/auth/authChecks';
+import { showSuccessDialog } from '#/ui/dialogs/feedbackDialogs';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { CircleIndicator } from '#/ui/indicators/indicators';
 import { AuthTextField, GradientButton, submitGradient } from '#/features/auth/registration/RegisterFields';
 import { keepOnly } from '#/features/auth/registration/RegistrationForm';
 import { failureMessage } from '#/features/auth/requestFailure';
@@ -131,21 +133,22 @@ class ChangeUsernameState {
       this.busy = false;
       if (this.mounted) {
         this.rebuild();
-        showAuthWarning(failureMessage(e));
+        showWarningDialog('Warning', failureMessage(e), 'Ok');
       }
       return;
     }
     if (reply.succeeded) {
       await SharedPrefUtils.saveStr(PrefKeys.loginUserName, name);
-      if (this.mounted)
-        showAuthSuccessDialog('Success', reply.message ?? '', (handle) => {
+      if (this.mounted) {
+        const handle = showSuccessDialog('Success', reply.message ?? '', undefined, () => {
           handle.close();
           const bloc = this.bloc;
           bloc.mainMenu = 'Home';
           screenLoaderState?.changeScreen('Home');
         });
+      }
     } else if (this.mounted && (reply.failed || reply.message !== undefined)) {
-      showAuthWarning(reply.message ?? '');
+      showWarningDialog('Warning', reply.message ?? '', 'Ok');
     }
     this.busy = false;
     this.rebuild();
@@ -170,7 +173,7 @@ export function ChangeUsername(): React.JSX.Element {
   const hint = (key: string) => (
     <View style={styles.hintRow}>
       <View style={styles.bulletBox}>
-        <AuthBullet />
+        <CircleIndicator />
       </View>
       <Text style={[styles.body, { fontFamily: font, width: contentWidth - 30 }]} numberOfLines={3}>
         {t(key)}

@@ -26,13 +26,17 @@ import { AppTranslations } from '#/shell/translations';
 import { useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { activePalette } from '#/theme/palette';
+import { decorationBackground, readableStyle } from '#/theme/readable';
 import { CustomTextStyle, resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { SecurityQuestionCustomDropDown } from '#/features/auth/pickers/questionPickers';
 import { keepOnly, LoadState } from '#/features/auth/registration/RegistrationForm';
 import { AuthTextField, GradientButton, LoadFailure, OutlineButton } from '#/features/auth/registration/RegisterFields';
 import { failureMessage, REQUEST_FAILED } from '#/features/auth/requestFailure';
-import { AuthCircleLoader, AuthGlyph, showAuthBankList, showAuthWarning } from '#/features/auth/standIns/authViews';
+import { showBankListDialog } from '#/ui/dialogs/listDialogs';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { ForgotPasswordSuccessScreen } from './ForgotPasswordSuccessScreen';
 import { leaveToHome } from '#/features/auth/leaveToHome';
 
@@ -140,7 +144,7 @@ class ForgotPasswordState {
   /** The provider list: a pick stores its entry; the form draws again once the list has closed. */
   openBankList(): void {
     Keyboard.dismiss();
-    showAuthBankList(this.mainMenuBloc, this.bankGroups, () => this.rebuild());
+    showBankListDialog(this.bankGroups, () => this.rebuild());
   }
 
   private rebuild(): void {
@@ -245,23 +249,23 @@ class ForgotPasswordState {
       zoneError(e);
       if (this.mounted) {
         this.rebuild();
-        showAuthWarning(failureMessage(e));
+        showWarningDialog('Warning', failureMessage(e), 'Ok');
       }
       return undefined;
     }
     this.busy = false;
     if (!this.mounted) return reply;
     if (reply.exception !== undefined) {
-      showAuthWarning(reply.failureText());
+      showWarningDialog('Warning', reply.failureText(), 'Ok');
     } else if (reply.data === undefined) {
-      showAuthWarning(REQUEST_FAILED);
+      showWarningDialog('Warning', REQUEST_FAILED, 'Ok');
     } else if (reply.data.leadsToLogin) {
       this.clearData();
       this.successData = reply.data;
       this.succeeded = true;
       screenLoaderState?.rebuild();
     } else {
-      showAuthWarning(reply.data.message ?? '');
+      showWarningDialog('Warning', reply.data.message ?? '', 'Ok');
     }
     this.rebuild();
     return reply;
@@ -324,7 +328,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
             testID="forgot-load-failed"
           />
         ) : (
-          <AuthCircleLoader testID="forgot-loading" />
+          <CircleLoader testID="forgot-loading" />
         )}
       </View>
     );
@@ -352,7 +356,10 @@ export function ForgotPasswordScreen(): React.JSX.Element {
       p.colorDepositSubmitButtonTwo,
     ],
   };
-  const sendStyle = resolveTextStyle('registerScreenSendBtnTxtStyle', bloc.pixelRatio);
+  const sendStyle = readableStyle(
+    resolveTextStyle('registerScreenSendBtnTxtStyle', bloc.pixelRatio),
+    decorationBackground({ gradient: sendGradient }),
+  );
   const cancelStyle = resolveTextStyle('registerScreenCancelBtnTxtStyle', bloc.pixelRatio);
   const cancel = () => {
     leaveToHome(bloc);
@@ -409,7 +416,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
             <Text style={[CustomTextStyle.customDropdownHintTextStyle, styles.flex]} numberOfLines={1} testID="forgot-bank-name">
               {bloc.selectedBankData.bankName}
             </Text>
-            <AuthGlyph name="dropDown" size={24} color={p.colorTextGray} />
+            <StandardGlyph name="dropDown" size={24} color={p.colorTextGray} />
           </Pressable>
         </FieldBox>
         <View style={{ height: 10 }} />

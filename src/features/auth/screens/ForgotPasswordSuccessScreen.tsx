@@ -10,7 +10,7 @@ import type { ForgetPasswordPostResponseData } from '#/models/account/passwordRe
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { useTheme } from '#/theme/useTheme';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
-import { AuthGlyph } from '#/features/auth/standIns/authViews';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 
 function Detail({ label, value, testID }: { label: string; value: string; testID: string }) {
   const p = useTheme();
@@ -40,7 +40,7 @@ export function ForgotPasswordSuccessScreen({ data }: { data: ForgetPasswordPost
       </View>
       <View style={{ height: 30 }} />
       <View style={[styles.icon, { borderColor: p.colorGreen }]}>
-        <AuthGlyph name="check" size={60} color={p.colorGreen} />
+        <StandardGlyph name="check" size={60} color={p.colorGreen} />
       </View>
       <View style={{ height: 30 }} />
       {hasName ? <Detail label="UserName" value={userName} testID="forgot-success-username" /> : null}

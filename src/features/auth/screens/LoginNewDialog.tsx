@@ -12,6 +12,7 @@ import { frameScheduler } from '#/state/frameScheduler';
 import { useNotifier } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
+import { decorationBackground, readableOn } from '#/theme/readable';
 import { useTheme } from '#/theme/useTheme';
 import { followLink, switchScreen } from '#/features/auth/authSupport';
 import { signInPasswordMessage, userNameMessage } from '#/features/auth/authValidators';
@@ -20,7 +21,6 @@ import {
   BusyButton,
   EyeMark,
   HtmlMessage,
-  readableOn,
   SecurityPicture,
   SignInField,
   useLoginController,
@@ -88,6 +88,9 @@ export function LoginNewDialog(): React.JSX.Element {
   const [isPasswordTyped, setPasswordTyped] = useState(false);
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const outline = Decorations.outlineBlackBorder1;
+  // Links drawn straight on the page keep to the readable-colour rule against its gradient.
+  const page = decorationBackground(p.colorLoginDialogBodyGradient);
+  const onPage = (c: string) => (page === undefined ? c : readableOn(page, c));
   const nextStyle = ts('logInScreenNextBtnTextStyle');
   const onButton = [nextStyle, { color: readableOn(p.colorNextBtnBg, String(nextStyle.color)) }];
 
@@ -151,12 +154,12 @@ export function LoginNewDialog(): React.JSX.Element {
         testID="login-forgot-link"
         accessibilityRole="link"
       >
-        <Text style={{ color: p.colorLoginText, fontFamily: HELVETICA }}>{t.text('ForgotPassword')}</Text>
+        <Text style={{ color: onPage(p.colorLoginText), fontFamily: HELVETICA }}>{t.text('ForgotPassword')}</Text>
       </Pressable>
       <Pressable onPress={register} style={styles.registerRow} testID="login-register-link" accessibilityRole="link">
-        <Text style={{ color: p.colorLoginText2, fontFamily: HELVETICA }}>{t.text('NotRegister')}</Text>
+        <Text style={{ color: onPage(p.colorLoginText2), fontFamily: HELVETICA }}>{t.text('NotRegister')}</Text>
         <View style={{ width: 2 }} />
-        <Text style={{ color: p.colorLoginText2, fontFamily: HELVETICA, fontWeight: '700' }}>{t.text('SignUp')}</Text>
+        <Text style={{ color: onPage(p.colorLoginText2), fontFamily: HELVETICA, fontWeight: '700' }}>{t.text('SignUp')}</Text>
       </Pressable>
     </View>
   );
@@ -230,7 +233,9 @@ export function LoginNewDialog(): React.JSX.Element {
         </View>
       ) : null}
       <Pressable onPress={forgot} style={styles.forgot} testID="login-forgot-password-link" accessibilityRole="link">
-        <Text style={ts('logInScreenExtra1')}>{t.text('forgotPassword')}</Text>
+        <Text style={[ts('logInScreenExtra1'), { color: onPage(String(ts('logInScreenExtra1').color)) }]}>
+          {t.text('forgotPassword')}
+        </Text>
       </Pressable>
     </View>
   );

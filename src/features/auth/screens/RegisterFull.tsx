@@ -10,7 +10,7 @@ import { AppTranslations } from '#/shell/translations';
 import { activePalette } from '#/theme/palette';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { AuthCircleLoader } from '#/features/auth/standIns/authViews';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { leaveToHome } from '#/features/auth/leaveToHome';
 import { RedrawHandle } from '#/features/auth/redrawHandle';
 import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } from '#/features/auth/registration/RegisterFields';
@@ -53,7 +53,7 @@ export function RegisterFull(): React.JSX.Element {
     form,
     bloc,
     showOwnErrors: { password: true, confirmPassword: true, captcha: true },
-    logoPlaceholder: form.formDataState === 'loading' ? <AuthCircleLoader /> : null,
+    logoPlaceholder: form.formDataState === 'loading' ? <CircleLoader /> : null,
   });
   const box = (label: string, child: React.ReactNode, testID: string, extra?: React.ReactNode, raised = false) => (
     <View

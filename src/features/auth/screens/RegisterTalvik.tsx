@@ -6,10 +6,11 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTranslations } from '#/shell/translations';
 import { DecoratedBox } from '#/theme/DecoratedBox';
+import { decorationBackground, readableStyle } from '#/theme/readable';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { AuthCircleLoader } from '#/features/auth/standIns/authViews';
-import { joinWithSpacers } from '#/features/auth/standIns/authChecks';
+import { CircleLoader } from '#/ui/indicators/indicators';
+import { joinWithSpacers } from '#/features/auth/authChecks';
 import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } from '#/features/auth/registration/RegisterFields';
 import { useRegistrationForm } from '#/features/auth/registration/useRegistrationForm';
 import type { FieldMessages, RegistrationForm } from '#/features/auth/registration/RegistrationForm';
@@ -141,6 +142,9 @@ export function RegisterTalvik(): React.JSX.Element {
   };
 
   const style = (name: Parameters<typeof resolveTextStyle>[0]) => resolveTextStyle(name, bloc.pixelRatio);
+  // Texts drawn straight on the page keep to the readable-colour rule against its background.
+  const onPage = (name: Parameters<typeof resolveTextStyle>[0]) =>
+    readableStyle(style(name), decorationBackground(p.colorRegisterScreenBg2));
   const fields = registerFieldElements({
     form,
     bloc,
@@ -152,7 +156,7 @@ export function RegisterTalvik(): React.JSX.Element {
       if (q !== '') setEntry('question', '');
     },
     onAnswerChanged: (a) => setEntry('answer', a === '' ? 'Tidak Boleh Kosong' : ''),
-    logoPlaceholder: form.formDataState === 'loading' ? <AuthCircleLoader /> : null,
+    logoPlaceholder: form.formDataState === 'loading' ? <CircleLoader /> : null,
   });
 
   const entries: React.ReactNode[] = [
@@ -183,7 +187,7 @@ export function RegisterTalvik(): React.JSX.Element {
     </View>,
     <View key="email">
       {fields.email}
-      <Text style={[style('registerScreenEmailCondition'), styles.emailHint]}>{t('EmailHint')}</Text>
+      <Text style={[onPage('registerScreenEmailCondition'), styles.emailHint]}>{t('EmailHint')}</Text>
     </View>,
     <View key="question">
       <View style={[styles.questionBox, { borderColor: p.colorRegisterScreenTextFieldBorder }]}>{fields.question}</View>
@@ -228,7 +232,7 @@ export function RegisterTalvik(): React.JSX.Element {
               onPress={() => leaveToHome(bloc)}
               width={buttonWidth}
               height={50}
-              textStyle={style('registerScreenCancelBtnTxtStyle')}
+              textStyle={onPage('registerScreenCancelBtnTxtStyle')}
               borderColor={p.colorRegisterCancelCorner}
               testID="register-back"
             />

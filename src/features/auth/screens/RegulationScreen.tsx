@@ -15,7 +15,7 @@ import { useNotifier } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { AuthBusyCircle } from '#/features/auth/authViews';
+import { CircleLoader } from '#/ui/indicators/indicators';
 import { RegulationController } from '#/features/auth/RegulationController';
 import { showResetSecurePin } from '#/features/auth/ResetSecurePin';
 
@@ -83,7 +83,7 @@ export function RegulationScreen(): React.JSX.Element {
           accessibilityState={{ disabled: busy }}
         >
           {busy ? (
-            <AuthBusyCircle />
+            <CircleLoader testID="regulation-cancel-busy" />
           ) : (
             <Text style={CustomTextStyle.registerScreenCancelBtnTxtStyle}>{t.text('cancel').toUpperCase()}</Text>
           )}
@@ -102,7 +102,7 @@ export function RegulationScreen(): React.JSX.Element {
             style={styles.button}
           >
             {busy ? (
-              <AuthBusyCircle />
+              <CircleLoader testID="regulation-send-busy" />
             ) : (
               <Text style={CustomTextStyle.registerScreenSendBtnTxtStyle}>{t.text('send').toUpperCase()}</Text>
             )}

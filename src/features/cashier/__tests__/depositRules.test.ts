@@ -223,6 +223,28 @@ describe('the payment page rules', () => {
     [Buffer.alloc(2 * 1024 * 1024 + 10, 1).toString('base64'), 'the image is larger than 2 MB'],
   ])('a QR text is refused: %#', (text, reason) => expect(qrPayload(text)).toEqual({ ok: false, reason }));
 
+  test.each([
+    ['a PNG data picture', 'data:image/png;base64,iVBORw0KGgo=', ['iVBORw0KGgo=']],
+    ['a picture whose address answered 404', 'https://pay.example/qr/missing.png', ['']],
+    ['no picture at all', undefined, ['']],
+  ])('the page script on a tap of its save button, with %s, posts %j', (_n, src, posted) => {
+    const img = { getAttribute: (k: string) => (k === 'src' ? src : null) };
+    const images = src === undefined ? [] : [img];
+    let onClick: ((e: unknown) => void) | undefined;
+    const doc = {
+      querySelector: () => (src === undefined ? null : img),
+      getElementsByTagName: () => images,
+      addEventListener: (_t: string, f: (e: unknown) => void) => (onClick = f),
+    };
+    const sent: string[] = [];
+    const win: Record<string, unknown> = { DownloadQR: { postMessage: (t: string) => sent.push(t) } };
+    new Function('window', 'document', DOWNLOAD_QR_SCRIPT)(win, doc);
+    const button = {};
+    onClick!({ target: { closest: () => button }, preventDefault() {}, stopPropagation() {} });
+    onClick!({ target: { closest: () => null }, preventDefault() {}, stopPropagation() {} });
+    expect(sent).toEqual(posted);
+  });
+
   test('PNG bytes are taken; the packaged script is the one the page runs', () => {
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const r = qrPayload(png.toString('base64'));

@@ -65,7 +65,7 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
   await fireEvent.changeText(screen.getByTestId('deposit-amount-input'), '1500000');
   expect(screen.getByTestId('deposit-amount-input').props.value).toBe('1,500,000');
   await press('dropdown-head-promotion_Bank');
-  await press('promo-row-1');
+  await press('promo-1');
   expect(screen.getByTestId('promo-confirm-dialog')).toBeTruthy();
   await press('promo-agree');
   expect(screen.getByTestId('promotion-details')).toBeTruthy();
@@ -76,7 +76,7 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
   await press('deposit-submit');
   await press('deposit-submit');
   await settle(h);
-  expect(screen.getByTestId('cashier-success-dialog')).toBeTruthy();
+  expect(screen.getByTestId('success-dialog')).toBeTruthy();
   expect(screen.getByText('Deposit IDR 1,500,000.00 berhasil dikirim dan sedang diproses.')).toBeTruthy();
   const sent = posts(h, 'deposits_store');
   expect(sent).toHaveLength(1);
@@ -86,7 +86,7 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
     '65a1c0de0000000000000501',
   ]);
   expect(h.sb.received('/api/deposits_store')[0].body).toContain('filename="bukti-transfer.png"');
-  await press('cashier-success-button');
+  await press('success-dialog-button');
   // The reload shows the deposit in process.
   expect(screen.getByTestId('deposit-pending')).toBeTruthy();
   expect(screen.getByText('DEPOSIT BERHASIL')).toBeTruthy();
@@ -101,11 +101,11 @@ test('the pending notice: "Refresh" says "Info" while processing, "Success" once
   await fireEvent.changeText(screen.getByTestId('deposit-amount-input'), '50000');
   await press('deposit-submit');
   await settle(h);
-  await press('cashier-success-button');
+  await press('success-dialog-button');
   await settle(h);
   await press('deposit-pending-refresh');
   await settle(h);
-  expect(screen.getByTestId('cashier-processing-dialog')).toBeTruthy();
+  expect(screen.getByTestId('processing-dialog')).toBeTruthy();
   expect(screen.getByText('Deposit Anda masih dalam proses verifikasi.')).toBeTruthy();
   await act(async () => dialogRegistry.reset());
   h.sb.faults.add({ path: '/api/getTrxStatus', drop: true, times: 1 });
@@ -118,7 +118,7 @@ test('the pending notice: "Refresh" says "Info" while processing, "Success" once
   h.sb.faults.add({ path: '/api/getTrxStatus', body: '{"msg":"Transaksi tidak ditemukan."}', times: 1 });
   await press('deposit-pending-refresh');
   await settle(h);
-  expect([screen.queryByTestId('cashier-success-dialog'), screen.getByText('Transaksi tidak ditemukan.')]).toEqual([
+  expect([screen.queryByTestId('success-dialog'), screen.getByText('Transaksi tidak ditemukan.')]).toEqual([
     null,
     expect.anything(),
   ]);
@@ -127,7 +127,7 @@ test('the pending notice: "Refresh" says "Info" while processing, "Success" once
   await press('deposit-pending-refresh');
   await settle(h);
   expect(screen.getByText('Deposit IDR 50,000.00 telah berhasil diproses.')).toBeTruthy();
-  await press('cashier-success-button');
+  await press('success-dialog-button');
   await settle(h);
   expect(screen.getByTestId('deposit-form')).toBeTruthy();
   expect(h.sb.received('/api/getTrxStatus')).toHaveLength(4);
@@ -136,13 +136,13 @@ test('the pending notice: "Refresh" says "Info" while processing, "Success" once
 test('an offline destination warns; Cancel hides its details, OK shows them', async () => {
   await open();
   await pickRow('destination_Bank', 5);
-  expect(screen.getByTestId('cashier-warning-cancel-dialog')).toBeTruthy();
+  expect(screen.getByTestId('warning-dialog-with-cancel')).toBeTruthy();
   expect(screen.getByText('(OFFLINE)')).toBeTruthy();
-  await press('cashier-warning-cancel');
+  await press('warning-dialog-cancel');
   expect(screen.queryByTestId('destination-details')).toBeNull();
   expect(h.vm.isBankCheckLoading).toBe(false);
   await pickRow('destination_Bank', 5);
-  await press('cashier-warning-ok');
+  await press('warning-dialog-ok');
   expect(screen.getByTestId('destination-details')).toBeTruthy();
 });
 
@@ -242,4 +242,15 @@ test('kasir02 registers an account first', async () => {
   await signIn(h, 'kasir02');
   await open();
   expect(screen.getByTestId('AddBankScreen')).toBeTruthy();
+});
+
+test('a destination without promotions: the head and the only row are its notes', async () => {
+  await open();
+  await press('deposit-method-1');
+  await settle(h);
+  await pickRow('destination_eWallet', 0);
+  expect(screen.getByTestId('dropdown-head-promotion_eWallet')).toHaveTextContent(/^Tidak ada promosi untuk tujuan ini\./);
+  await press('dropdown-head-promotion_eWallet');
+  expect(screen.getAllByTestId(/^promo-\d+$/).map((r) => r.props.testID)).toEqual(['promo-0']);
+  expect(screen.getByTestId('promo-0')).toHaveTextContent(/Tidak ada promosi untuk tujuan ini\./);
 });

@@ -3,16 +3,24 @@
  * what a refused form shows instead.
  */
 import { DropdownPlaceholders } from '#/features/cashier/deposit/depositHelpers';
-import { DepositScreenState } from '#/features/cashier/deposit/DepositScreenState';
+import { DepositScreenState, DESTINATION_WITHOUT_NUMBER } from '#/features/cashier/deposit/DepositScreenState';
 import { setReceiptPicker } from '#/features/cashier/receiptPicker';
 import { cashierSuite, posts, signIn } from './cashierHarness';
 import { DEPOSIT_METHODS_BY_LABEL, settleAll } from './depositSteps';
 
 const h = cashierSuite();
 let s: DepositScreenState;
+/** The clock the screen reads; a test moves it to show when the time is taken. */
+let clock: Date;
 
 beforeEach(async () => {
-  s = new DepositScreenState(h.vm, h.app.mainMenuBloc, (k) => k, new Date(2026, 11, 21, 9, 5));
+  clock = new Date(2026, 11, 21, 9, 5);
+  s = new DepositScreenState(
+    h.vm,
+    h.app.mainMenuBloc,
+    (k) => k,
+    () => clock,
+  );
   s.mounted = true;
   s.publish();
   await s.getDepositViewData();
@@ -157,6 +165,37 @@ test('CRYPTO (AUTO) posts the loaded gateway and the promotion only', async () =
   const [f] = posts(h, 'gateway_store');
   expect([...f.keys()]).toEqual(['deposite_method', 'promo_event', 'gateway', 'deposit_token']);
   expect(f.get('gateway')).toBe('coin2pay');
+});
+
+test('a manual deposit carries the time it is sent, not the time the screen opened', async () => {
+  await choose('BANK (MANUAL)');
+  const lists = s.manualLists(s.selectedRadioOption);
+  s.onSelectDestination(lists.destinations[0]);
+  await settleAll();
+  s.onSelectSender(lists.senders![1]);
+  s.onAmountChanged('150,000');
+  clock = new Date(2026, 11, 22, 10, 17);
+  s.depositSubmit();
+  await settleAll();
+  const [f] = posts(h, 'deposits_store');
+  expect([f.get('ref_date'), f.get('ref_time')]).toEqual(['2026-12-22', '10:17']);
+});
+
+test('a destination without an account number: a warning, nothing sent', async () => {
+  const warn = jest.spyOn(s.ui, 'showWarning');
+  await choose('BANK (MANUAL)');
+  const lists = s.manualLists(s.selectedRadioOption);
+  const dest = lists.destinations[0];
+  dest.setting!.accNo = undefined;
+  s.onSelectDestination(dest);
+  await settleAll();
+  s.onSelectSender(lists.senders![1]);
+  s.onAmountChanged('150,000');
+  warn.mockClear();
+  s.depositSubmit();
+  await settleAll();
+  expect(warn.mock.calls).toEqual([[DESTINATION_WITHOUT_NUMBER]]);
+  expect([posts(h, 'deposits_store').length, s.isSubmitting]).toEqual([0, false]);
 });
 
 test('refused forms post nothing and say why', async () => {

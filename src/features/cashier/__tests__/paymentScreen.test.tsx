@@ -92,6 +92,11 @@ test.each([
     'Download failed! the data is not a PNG image',
   ],
   ['a save that fails', JSON.stringify({ channel: 'DownloadQR', text: PNG }), 'Download failed! disk full'],
+  [
+    'the empty text (no picture on the page)',
+    JSON.stringify({ channel: 'DownloadQR', text: '' }),
+    'Failed to save image to gallery',
+  ],
 ])('"DownloadQR" with %s says so and writes nothing', async (_n, data, toast) => {
   if (toast.endsWith('disk full')) saver.fail = 'disk full';
   const { message } = await openPage('<p>bayar</p>');

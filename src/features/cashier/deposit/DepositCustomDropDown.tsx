@@ -12,7 +12,7 @@ import { useRootValues } from '#/shell/rootValues';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
-import { showCashierPromoList } from '#/features/cashier/cashierDialogs';
+import { showPromoListDialog } from '#/ui/dialogs/listDialogs';
 import { BankHelpers } from './depositHelpers';
 import { styleOf } from './formPieces';
 
@@ -139,10 +139,10 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
 
   const toggle = () => {
     if (!props.useOverlay) {
-      showCashierPromoList(
+      showPromoListDialog(
         (items ?? []) as unknown as PromotionArray[],
         selectedItem as unknown as PromotionArray | undefined,
-        (promo, close) => props.onSelect(promo as unknown as T, close),
+        (promo, handle) => props.onSelect(promo as unknown as T, () => handle.close()),
       );
       return;
     }

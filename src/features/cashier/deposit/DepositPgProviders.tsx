@@ -7,7 +7,7 @@ import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
 import { ImageFilter } from '#/ui/images/ImageFilter';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
-import { showCashierNotice } from '#/features/cashier/cashierDialogs';
+import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { BankHelpers } from './depositHelpers';
 
 const helpers = new BankHelpers();
@@ -52,7 +52,7 @@ export function DepositPgProviders({
         return (
           <Pressable
             key={`${g.gateway ?? ''}-${i}`}
-            onPress={() => (dim ? showCashierNotice('Warning', 'Sedang maintenance', 'OK') : onSelect(g))}
+            onPress={() => (dim ? showWarningDialog('Warning', 'Sedang maintenance', 'OK') : onSelect(g))}
             style={[
               styles.tile,
               { width: tileWidth, backgroundColor: p.colorSportBooksGamesBg, borderColor: chosen ? p.colorGreen : 'transparent' },

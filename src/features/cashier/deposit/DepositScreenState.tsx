@@ -40,22 +40,38 @@ import { liveRef, publishRef, type DepositDestination, type DepositScreenHandle 
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { Notifier } from '#/state/Notifier';
 import { ImagePopUpDialog } from '#/ui/content/ImagePopUpDialog';
+import { showSuccessDialog } from '#/ui/dialogs/feedbackDialogs';
+import { showProcessingDialog, showWarningDialogWithCancel } from '#/ui/dialogs/noticeDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
-import {
-  showCashierProcessing,
-  showCashierSuccess,
-  showCashierUnknownResult,
-  showCashierWarningWithCancel,
-} from '#/features/cashier/cashierDialogs';
 import { pickReceipt } from '#/features/cashier/receiptPicker';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
 import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
 
+/**
+ * "Success" with its one button, which closes it and then runs `then`; a tap beside it does not
+ * close it, so what the button does always happens.
+ */
+function showSuccess(message: string, then?: () => void): DialogHandle {
+  const handle = showSuccessDialog(
+    'Success',
+    message,
+    'Ok',
+    () => {
+      handle.close();
+      then?.();
+    },
+    { dismissible: false },
+  );
+  return handle;
+}
+
 export const REQUEST_FAILED = 'Permintaan gagal. Periksa koneksi Anda lalu coba lagi.';
 export const STATUS_CHECK_FAILED = 'Status deposit tidak dapat diperiksa. Silakan coba lagi.';
 export const OFFLINE_BANK_ERROR = 'offlineBankError';
+export const DESTINATION_WITHOUT_NUMBER =
+  'Rekening tujuan ini belum memiliki nomor rekening. Silakan pilih rekening tujuan lain.';
 
 /** The gateway-form request of each automatic method: method number and kind. */
 export const GATEWAY_METHODS: Record<number, { number: number; kind: GatewayKind }> = {
@@ -79,8 +95,6 @@ export type Texts = (key: string) => string;
 
 export class DepositScreenState extends Notifier implements DepositScreenHandle {
   readonly depositValidator = new DepositValidator();
-  readonly date: Date;
-  readonly time: { hour: number; minute: number };
   selectedRadioIndex = 0;
   selectedRadioOption: RadioOption = BANK_MANUAL;
   isReloadScreen = true;
@@ -115,11 +129,10 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     readonly depositVM: DepositVM,
     readonly mainMenuBloc: MainMenuBloc,
     readonly texts: Texts = (k) => k,
-    now: Date = new Date(),
+    /** The clock of the transfer date and time a manual deposit carries (read when it is sent). */
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.date = now;
-    this.time = { hour: now.getHours(), minute: now.getMinutes() };
   }
 
   get isOnScreen(): boolean {
@@ -154,10 +167,12 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
       showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />);
     },
     showWarning: (message) => void showWarningDialog('Warning', message, 'Ok'),
-    showSuccess: (message) => void showCashierSuccess('Success', message, 'Ok'),
+    showSuccess: (message) => void showSuccess(message),
     showUnknownResult: () =>
-      void showCashierUnknownResult(DEPOSIT_RESULT_UNKNOWN, () => {
-        this.depositVM.selectedCashierTab = 2;
+      void showWarningDialog('Warning', DEPOSIT_RESULT_UNKNOWN, 'History', {
+        afterButton: () => {
+          this.depositVM.selectedCashierTab = 2;
+        },
       }),
     openPaymentPage: (html) => pushPaymentPage(html),
     openAddAccount: (request: AddAccountRequest) => void showDepositAddBankAccountDialog(request),
@@ -317,22 +332,25 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   }
 
   offlineBankDialog(destination: DepositDestination): void {
-    showCashierWarningWithCancel(
+    // Either button settles the bank check, so a tap beside the warning does not close it.
+    const handle = showWarningDialogWithCancel(
       'Warning',
       this.texts(OFFLINE_BANK_ERROR),
-      (close) => {
+      'Ok',
+      () => {
         this.depositVM.checkedDestination = destination;
         this.depositVM.isBankCheckLoading = false;
         this.depositVM.isBankOnline = true;
-        close();
+        handle.close();
         this.depositVM.notifyListeners();
       },
-      (close) => {
+      () => {
         this.depositVM.clearBankCheck();
-        close();
+        handle.close();
         this.depositVM.notifyListeners();
         if (this.mounted) this.rebuild();
       },
+      { dismissible: false },
     );
   }
 
@@ -553,16 +571,19 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
         this.depositNumberValidation = { isValid: false, errorMessage: 'This field is required.' };
       if (!promotionOk) this.promotionValidation = this.depositValidator.promotionValidator(this.selectedPromotion);
       this.rebuild();
+      // No field shows this one: the chosen destination itself cannot take the transfer.
+      if (dest !== undefined && !setting?.accNo) this.ui.showWarning(DESTINATION_WITHOUT_NUMBER);
       return;
     }
     const data = this.formData;
+    const at = this.now();
     const value = buildManualDeposit({
       option,
       amount: digits,
       sender: this.selectedSender instanceof UserBanks && senderOk ? this.selectedSender : undefined,
       destination: dest,
-      date: this.date,
-      time: this.time,
+      date: at,
+      time: { hour: at.getHours(), minute: at.getMinutes() },
       userAllowPromo: data?.userAllowPromo,
       promotion: this.promotion,
       refNo: option.methodId === 6 ? this.depositNumber : '',
@@ -589,12 +610,11 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     }
     if (!this.mounted) return;
     if (reply.processed) {
-      showCashierSuccess('Success', reply.msg ?? '', 'Ok', (close) => {
+      showSuccess(reply.msg ?? '', () => {
         if (this.mounted) void liveRef('depositScreenState')?.getDepositViewData();
-        close();
       });
     } else if (reply.stillProcessing) {
-      showCashierProcessing('Info', reply.msg ?? '');
+      showProcessingDialog('Info', reply.msg ?? '');
     } else {
       this.ui.showWarning(reply.msg || STATUS_CHECK_FAILED);
     }

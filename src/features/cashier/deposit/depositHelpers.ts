@@ -107,7 +107,8 @@ export class BankHelpers {
     const first = list[0];
     if (first instanceof NewFundBank) return list.some((e) => e instanceof NewFundBank && e.providerName === PLACEHOLDER_EWALLET);
     if (first instanceof UserBanks) return list.some((e) => e instanceof UserBanks && e.providerName === PLACEHOLDER_SENDER);
-    if (first instanceof PromotionArray) return list.some((e) => e instanceof PromotionArray && e.title === NO_PROMO_TITLE);
+    // Any entry that declines a promotion counts, whatever its title (the notes of a destination without promotions).
+    if (first instanceof PromotionArray) return list.some((e) => e instanceof PromotionArray && e.promoCode === NO_PROMO_CODE);
     return undefined;
   }
 

@@ -31,9 +31,15 @@ export function downloadFolder(packageName: string): string {
 
 /**
  * Saves a QR image that the page offers (base64 text of PNG bytes, at most 2 MB) as
- * "QR_Code.png" and says how it went; nothing of the image is logged.
+ * "QR_Code.png" and says how it went (the empty text: the page had no image to give); nothing
+ * of the image is logged.
  */
 export async function downloadQR(base64: string): Promise<void> {
+  // The page found no picture it could hand over.
+  if (base64 === '') {
+    showToast(IMAGE_NOT_SAVED);
+    return;
+  }
   const payload = qrPayload(base64);
   if (!payload.ok) {
     showToast(DOWNLOAD_FAILED + payload.reason);

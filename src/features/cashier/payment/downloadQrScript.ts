@@ -3,7 +3,7 @@
  * assets/scripts/download_qr.js (kept identical; a test compares them): a tap on an element of
  * the class "download-qr" (or the id "download-qr-button") posts the bare base64 text of the
  * page's QR image (the first image whose address is a PNG data address, or one marked
- * "data-qr") to the channel "DownloadQR".
+ * "data-qr") to the channel "DownloadQR", or the empty text when the page has no such image.
  */
 export const DOWNLOAD_QR_SCRIPT = `(function () {
   if (window.__downloadQrInstalled) return;
@@ -24,9 +24,10 @@ export const DOWNLOAD_QR_SCRIPT = `(function () {
     if (!button) return;
     e.preventDefault();
     e.stopPropagation();
+    if (!window.DownloadQR) return;
     const img = qrImage();
-    if (!img || !window.DownloadQR) return;
-    window.DownloadQR.postMessage(String(img.getAttribute('src')).slice(prefix.length));
+    // No picture to save (an address that failed to load, say): the empty text tells the app so.
+    window.DownloadQR.postMessage(img ? String(img.getAttribute('src')).slice(prefix.length) : '');
   }, true);
 })();
 `;

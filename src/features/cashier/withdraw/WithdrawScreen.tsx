@@ -16,7 +16,6 @@ import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { showCashierUnknownResult } from '#/features/cashier/cashierDialogs';
 import { showBankAccountDialog } from '#/features/cashier/accounts/BankAccountDialog';
 import { AddBankScreen } from '#/features/cashier/accounts/AddBankScreen';
 import { AccountDialogButtons, FormRadio, RetryNotice } from '#/features/cashier/accounts/accountDialogParts';
@@ -71,8 +70,10 @@ function WithdrawBody(): React.JSX.Element {
           showToast(m, { backgroundColor: p.colorContactUsTable });
         },
         unknownResult: () =>
-          void showCashierUnknownResult(WITHDRAW_RESULT_UNKNOWN, () => {
-            depositVM.selectedCashierTab = 2;
+          void showWarningDialog('Warning', WITHDRAW_RESULT_UNKNOWN, 'History', {
+            afterButton: () => {
+              depositVM.selectedCashierTab = 2;
+            },
           }),
         openAddAccount: ({ type, bankList, accountName, options, initial }) =>
           void showBankAccountDialog({ type, bankList, accountName, options, selectedOption: initial }),

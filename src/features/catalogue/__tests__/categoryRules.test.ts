@@ -44,9 +44,18 @@ describe('sportsbook', () => {
 
   it.each([
     ['visitor', ['2', '9', '10']],
-    ['member', ['10', '2', '9']],
+    ['member', ['2', '9', '10']],
   ] as const)('a %s sees seq %j', (who, order) => {
     expect(seqs(sportsProviders(data, who))).toEqual(order);
+  });
+
+  it.each([
+    ['whole numbers by value', ['10', '9', '-1', '09'], ['-1', '9', '09', '10']],
+    ['texts as text', ['b', 'a10', 'a9'], ['a10', 'a9', 'b']],
+    ['a whole number and a text as text', ['9', '1x'], ['1x', '9']],
+  ] as const)('a member: %s', (_n, given, want) => {
+    const d = common([['sports', given.map((seq) => ({ seq }))]]);
+    expect(seqs(sportsProviders(d, 'member'))).toEqual(want);
   });
 
   it('keeps unparsable seqs last for a visitor and missing ones last for a member, else stable', () => {

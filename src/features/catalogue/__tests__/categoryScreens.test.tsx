@@ -45,7 +45,7 @@ async function app(s: Setup): Promise<AppState> {
 }
 
 describe('sportsbook', () => {
-  it("lists a visitor's providers by whole-number seq with their descriptions, a member's by seq as text", async () => {
+  it("lists a visitor's and a member's providers by whole-number seq, with their descriptions", async () => {
     const view = await renderIn(await app({}), <SportsScreen />);
     expect(tileIds('sports')).toEqual(['CMD', 'SABA', 'UNITED', 'SBO', 'BTI', 'SBLK', 'SMNT']);
     // CMD368, United Sports and the two marked providers have no description entry.
@@ -55,7 +55,8 @@ describe('sportsbook', () => {
     expect(screen.getByText('SBOBET: sepak bola, basket, tenis dan e-sports dengan odds terbaik.')).toBeTruthy();
     view.unmount();
     await renderIn(await app({ isLogin: true }), <SportsScreenLoggedIn />);
-    expect(tileIds('sports')).toEqual(['SBO', 'BTI', 'CMD', 'SBLK', 'SMNT', 'SABA', 'UNITED']);
+    // Whole-number seqs by value, not as text ("10" after "9").
+    expect(tileIds('sports')).toEqual(['CMD', 'SABA', 'UNITED', 'SBO', 'BTI', 'SBLK', 'SMNT']);
     // No "img_src": the packaged picture; maintenance: the veil.
     const united = screen.getByTestId('sports-tile-UNITED');
     expect(united.findAllByProps({ testID: 'picture-not-found' }).length).toBeGreaterThan(0);

@@ -232,14 +232,14 @@ describe('the signed-out lists', () => {
     expect(screen.getByTestId('login-dialog')).toBeTruthy();
   });
 
-  it('second skin: a tap shows the sign-in notice, which closes itself after 2 s', async () => {
+  it('second skin: a tap shows the log-in-first warning, which closes itself after 2 s', async () => {
     await visitor({ skinTwo: true, selectedSubCategory: 'king4d_live', jili: 'king4d' }, <LiveGames />);
     jest.useFakeTimers();
     try {
       await fireEvent.press(screen.getAllByTestId('game-tile-picture')[0]);
-      expect(within(screen.getByTestId('sign-in-notice')).getByText('Silakan masuk untuk melanjutkan')).toBeTruthy();
+      expect(within(screen.getByTestId('warning-dialog-3')).getByText('Silakan masuk untuk melanjutkan')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(2000));
-      expect(screen.queryByTestId('sign-in-notice')).toBeNull();
+      expect(screen.queryByTestId('warning-dialog-3')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -101,7 +101,10 @@ describe('the page by skin and login', () => {
   ])('skin two %p, signed in %p: title band %p, "GAMES" %p', async (skinTwo, isLogin, band, games) => {
     const app = await setUp({ skinTwo, isLogin, categoryName: 'togel' });
     await renderIn(app, <MainCategory />);
-    expect([screen.queryByTestId('category-title-band') !== null, screen.queryByText('GAMES') !== null]).toEqual([band, games]);
+    expect([screen.queryByTestId('header-label-sports-book') !== null, screen.queryByText('GAMES') !== null]).toEqual([
+      band,
+      games,
+    ]);
     if (band) expect(screen.getByText('TOGEL ONLINE')).toBeTruthy();
     expect(screen.queryByTestId('PromotionsList') !== null).toBe(skinTwo);
     expect(screen.getAllByTestId(TILES).length).toBe(3);

@@ -13,8 +13,8 @@ import { CustomTabs, COULD_NOT_LAUNCH, COULD_NOT_LAUNCH_MS } from '#/shell/conta
 import { showToast } from '#/shell/dialogHost';
 import { pushGamePage } from '#/shell/navigation/navigatorKey';
 import { isWebAddress } from '#/shell/webPages/pageAddress';
+import { showWarningNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { showSelfClosingWarning } from '#/features/catalogue/standIns';
 
 /** The openers and messages a launch ends in. */
 export type LaunchEnv = {
@@ -39,7 +39,7 @@ export const appLaunchEnv: LaunchEnv = {
   openGame: openGamePage,
   openExternal: (url) => CustomTabs.launchURL(url),
   warn: (title, message, button) => void showWarningDialog(title, message, button),
-  notice: (title, message) => void showSelfClosingWarning(title, message),
+  notice: (title, message) => void showWarningNonActionDialog(title, message),
   logCrash: (route, message) => ApiAnalytics.logCrash(route, message),
 };
 

@@ -6,7 +6,7 @@ import { ImagePaths } from '#/config/constants';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { textStyleSet, isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { LiveBadgeHolder } from '#/features/catalogue/standIns';
+import { BlinkWidget } from '#/ui/BlinkWidget';
 import { imageBase, pictureAddress, rowName, rowPicture, type GameRow } from './gameLists';
 import { PlayIcon, TilePicture } from './tileParts';
 
@@ -15,12 +15,12 @@ const LIVE_BADGE = require('../../../../assets/images/live_img.png');
 /** The LIVE badge: the packaged picture in its holder, 40 x 15. */
 export function LiveBadge(): React.JSX.Element {
   return (
-    <LiveBadgeHolder>
+    <BlinkWidget>
       {[
         <Image key="on" source={LIVE_BADGE} style={styles.liveBadge} contentFit="contain" testID="live-badge" />,
         <View key="off" style={styles.liveBadge} />,
       ]}
-    </LiveBadgeHolder>
+    </BlinkWidget>
   );
 }
 

@@ -5,7 +5,7 @@ import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays'
 import { useLoginBloc, useMainMenuBloc, useSplasVM, useTransferAmountkBloc } from '#/state/AppStateProvider';
 import { isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { CategoryTitleBand } from '#/features/catalogue/standIns';
+import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { GameCard } from './GameCards';
 import { ScreenHandle, useScreenLifecycle } from './tileParts';
 import { lastProviderEntry, RNG_PROVIDERS, rowGame, type GameRow } from './gameLists';
@@ -63,7 +63,7 @@ export function SignedInGameList({ screen }: { screen: 'live' | 'e-games' }): Re
     >
       <ScrollView>
         <View style={{ height: 20 }} />
-        {isSkinTwo() ? <CategoryTitleBand text={screen === 'live' ? 'liveGames' : 'eGames'} /> : null}
+        {isSkinTwo() ? <HeaderLabelSportsBook text={screen === 'live' ? 'liveGames' : 'eGames'} /> : null}
         <View style={{ height: 20 }} />
         <View style={[styles.grid, { width }]} testID="game-list">
           {rows.map((row, i) => (

@@ -13,9 +13,10 @@ import { staticFileBase } from '#/theme/palettes/staticHost';
 import { textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { LiveGamesDescriptionDialog } from '#/ui/content/LiveGamesDescriptionDialog';
+import { showWarningDialog3 } from '#/ui/dialogs/noticeDialogs';
+import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import { launchEnv } from '#/features/catalogue/launch/launchFlow';
-import { CategoryTitleBand, NOTICE_MS, showSignInNotice } from '#/features/catalogue/standIns';
 import { LiveBadge } from './GameCards';
 import {
   descriptionOf,
@@ -48,11 +49,10 @@ function showSignIn(): void {
   showLoginDialog();
 }
 
-/** The second skin's prompt: the sign-in warning, closed 2 s after it opened if still open. */
+/** The second skin's prompt: the log-in-first warning, which closes itself 2 s after it opened. */
 function showSignInWarning(): void {
   closeHeaderOverlays();
-  const handle = showSignInNotice(LaunchTexts.warning, LaunchTexts.pleaseLogin);
-  setTimeout(() => handle.close(), NOTICE_MS);
+  showWarningDialog3(LaunchTexts.warning, LaunchTexts.pleaseLogin);
 }
 
 /**
@@ -263,7 +263,7 @@ export function SignedOutGameList({ screen }: { screen: 'live' | 'e-games' }): R
   return (
     <ScrollView style={styles.page} testID={live ? 'LiveGames' : 'EGames'}>
       <View style={{ height: 10 }} />
-      <CategoryTitleBand text={live ? 'liveGames' : 'eGames'} />
+      <HeaderLabelSportsBook text={live ? 'liveGames' : 'eGames'} />
       {skinTwo ? <Text style={styles.gamesTitle}>GAMES</Text> : null}
       {area()}
       {skinTwo && (live || details !== undefined) ? <PromotionsList /> : <View style={{ height: 10 }} />}

@@ -9,7 +9,7 @@ import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import type { GetCasinoGamesDetails, GetSportsDetails } from '#/models/content/categoryLists';
 import type { GetCommonViewData } from '#/models/content/commonViewData';
-import { GameDetails, sortBySeq } from '#/models/content/gameDetails';
+import { GameDetails, seqValue, sortBySeq } from '#/models/content/gameDetails';
 import { queryF } from '#/models/content/launchProtocol';
 import type { FishingDataModel, SlotsFishing } from '#/models/content/providerGames';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
@@ -27,16 +27,17 @@ export function fillTemplate(path: string, state: '_BL' | '_AL'): string {
 }
 
 /**
- * Sorts by "seq" compared as text, character by character ("10" before "9"); equal texts keep
- * their order and a game without "seq" goes last.
+ * Sorts by "seq": two whole numbers by their value ("9" before "10"), any other pair as text,
+ * character by character; equal values keep their order and a game without "seq" goes last.
  */
 export function sortBySeqText(games: readonly GameDetails[]): GameDetails[] {
   return games
-    .map((g, i) => ({ g, i }))
+    .map((g, i) => ({ g, i, n: seqValue(g.seq) }))
     .sort((a, b) => {
       const x = a.g.seq;
       const y = b.g.seq;
       if (x === undefined || y === undefined) return x === y ? a.i - b.i : x === undefined ? 1 : -1;
+      if (a.n !== undefined && b.n !== undefined) return a.n - b.n || a.i - b.i;
       return x < y ? -1 : x > y ? 1 : a.i - b.i;
     })
     .map((k) => k.g);
@@ -46,7 +47,7 @@ export function sortBySeqText(games: readonly GameDetails[]): GameDetails[] {
 
 /**
  * The sportsbook providers: a visitor sees them by the whole-number value of "seq", a member by
- * "seq" compared as text.
+ * `sortBySeqText` (whole numbers by value, other texts as text).
  */
 export function sportsProviders(common: GetCommonViewData | undefined, who: Who): GameDetails[] {
   const games = categoryGames(common, 'sports');

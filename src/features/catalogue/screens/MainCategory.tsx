@@ -28,7 +28,7 @@ import {
   RECOMMENDED_CODES,
   TilePicture,
 } from '#/features/catalogue/lists/tileParts';
-import { CategoryTitleBand } from '#/features/catalogue/standIns';
+import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 
 const NARROW_LOGO = new Set(['king4d_live', 'king4d_togel']);
 const GAP = 10;
@@ -176,7 +176,7 @@ export function MainCategory(): React.JSX.Element {
 
   return (
     <ScrollView style={styles.page} testID="MainCategory">
-      {skinTwo || !isLogin ? <CategoryTitleBand text={t.text(titleKey ?? '')} /> : null}
+      {skinTwo || !isLogin ? <HeaderLabelSportsBook text={t.text(titleKey ?? '')} /> : null}
       {!isLogin ? <View style={{ height: 10 }} /> : null}
       {skinTwo && !isLogin ? (
         <View style={styles.gamesTitleBox}>

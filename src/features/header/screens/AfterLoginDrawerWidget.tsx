@@ -67,6 +67,16 @@ export class AfterLoginDrawerState {
     return fbService.remoteModel?.isSkinTwo === true;
   }
 
+  /** The second skin's header lists its own order when the stored skin flag is on. */
+  private async skinTwoTable(): Promise<boolean> {
+    if (!this.isSkinTwo) return false;
+    try {
+      return (await SharedPrefUtils.readPrefBool()) === true;
+    } catch {
+      return false;
+    }
+  }
+
   /** The entry lists (the custom entry waits for its stored title), then the profile refresh. */
   async initialApi(): Promise<void> {
     const g = commonViewGlobals;
@@ -75,16 +85,27 @@ export class AfterLoginDrawerState {
       externalMenuAvailable: g.externalMenuOn,
       externalMenuTitle: g.externalMenuTitle,
     };
-    this.entries = afterLoginEntries(menus);
-    if (g.customMenuOn === '1') {
-      void SharedPrefUtils.readPrefStr(PrefKeys.isCustomMenuTitle).then((title) => {
+    // The stored flag is a copy of the configuration's: the list starts from the configuration
+    // and is redrawn only when the stored flag says otherwise.
+    let skinTwoTable = this.isSkinTwo;
+    this.entries = afterLoginEntries(menus, skinTwoTable);
+    this.redraw();
+    const custom = g.customMenuOn === '1' ? SharedPrefUtils.readPrefStr(PrefKeys.isCustomMenuTitle) : undefined;
+    const stored = await this.skinTwoTable();
+    if (!this.mounted) return;
+    if (stored !== skinTwoTable) {
+      skinTwoTable = stored;
+      this.entries = afterLoginEntries(menus, skinTwoTable);
+      this.redraw();
+    }
+    if (custom) {
+      void custom.then((title) => {
         if (!this.mounted) return;
         this.customTitle = title ?? '';
-        this.entries = afterLoginEntries({ ...menus, customMenuAvailable: '1', customTitle: this.customTitle });
+        this.entries = afterLoginEntries({ ...menus, customMenuAvailable: '1', customTitle: this.customTitle }, skinTwoTable);
         this.redraw();
       });
     }
-    this.redraw();
     if ((await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn)) === 'yes') await this.populateDrawerViewData();
   }
 

@@ -187,9 +187,12 @@ function insertBeforeLast(list: SideMenuList[], e: SideMenuList): SideMenuList[]
   return out;
 }
 
-/** The signed-in entries: referral filter, then the external and the custom entry before the last. */
-export function afterLoginEntries(m: AfterLoginMenus): SideMenuList[] {
-  let list = SideMenuList.getLoggedInStateMenu();
+/**
+ * The signed-in entries: referral filter, then the external and the custom entry before the last.
+ * `skinTwoTable` picks the second skin's order (the second skin's header with the stored skin flag on).
+ */
+export function afterLoginEntries(m: AfterLoginMenus, skinTwoTable = false): SideMenuList[] {
+  let list = skinTwoTable ? SideMenuList.getLoggedInStateMenuSkin2() : SideMenuList.getLoggedInStateMenu();
   if (m.referralMenuOff !== '0') list = list.filter((e) => e.name !== 'Referral');
   if (m.externalMenuAvailable === '1')
     list = insertBeforeLast(list, new SideMenuList(EXTERNAL_ENTRY_ID, m.externalMenuTitle ?? '', false));

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { headerSandbox, mountShell, press, settle } from '#/features/header/__tests__/headerHarness';
+import { fbService } from '#/config/FirebaseService';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { setUrlLauncher, type UrlLauncher } from '#/shell/contact/launchers';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -47,6 +48,9 @@ describe('contact us', () => {
     expect(screen.getAllByTestId('contact-row-whatsapp')).toHaveLength(2);
     expect(screen.getByText('Khusus Referral')).toBeTruthy();
     expect(screen.getByText('Twitter')).toBeTruthy();
+    // An Oru row is the icon and the label: no channel key above it.
+    expect(screen.queryByText('TWITTER_URL')).toBeNull();
+    expect(screen.queryByText('WHATSAPP')).toBeNull();
     expect(screen.queryByTestId('contact-row-wechat')).toBeNull();
     await press(h, 'contact-row-whatsapp_3');
     await fireEvent.press(screen.getAllByTestId('contact-row-whatsapp')[0]);
@@ -62,6 +66,9 @@ describe('contact us', () => {
     await show('Contact Us');
     expect(screen.getByTestId('contact-talvik')).toBeTruthy();
     expect(screen.getByText('twitter.com/oru88')).toBeTruthy();
+    expect(screen.getByText('TWITTER_URL')).toBeTruthy();
+    // The white values sit on the page's background, not on the pale toast colour.
+    expect(StyleSheet.flatten(screen.getByTestId('contact-box').props.style).backgroundColor).toBeUndefined();
   });
 
   test('skin Oru with no channel shows the page without rows', async () => {
@@ -181,6 +188,9 @@ describe('info, custom page and web partners', () => {
     expect(screen.getByTestId('partner-logo-0')).toBeTruthy();
     expect([screen.getByTestId('official-svg-0'), screen.getByTestId('official-img-1')]).toHaveLength(2);
     expect(screen.queryByTestId('web-partners-divider')).toBeNull();
+    // The label is the palette's button text (dark on the silver button), not white.
+    const label = StyleSheet.flatten(screen.getAllByText('KLIK DI SINI')[0].props.style);
+    expect(label).toMatchObject({ color: fbService.themePallet.colorWebPartnersBtnText, fontWeight: '400' });
     for (const id of ['partner-link-0', 'partner-link-1', 'official-0', 'official-1']) await press(h, id);
     expect(opened).toEqual(['https://b.example', 'https://c.example']);
   });

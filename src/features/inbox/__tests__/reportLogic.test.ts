@@ -53,10 +53,13 @@ describe('statement texts', () => {
     ]);
   });
 
-  test('the period uses the 12-hour clock without a mark and joins the ends by "-"', () => {
-    expect(statementPeriod('2024-03-05 13:04:05', '2024-03-05 23:59:59')).toBe('2024-03-05 01:04:05-2024-03-05 11:59:59');
-    expect(statementPeriod('not a date', undefined)).toBe('not a date-');
-  });
+  test.each([
+    ['afternoon and night', '2024-03-05 13:04:05', '2024-03-05 23:59:59', '2024-03-05 13:04:05-2024-03-05 23:59:59'],
+    ['midnight and noon', '2024-03-05 00:00:00', '2024-03-05 12:00:00', '2024-03-05 00:00:00-2024-03-05 12:00:00'],
+    ['not a date', 'not a date', undefined, 'not a date-'],
+  ])('the period on the 24-hour clock, ends joined by "-": %s', (_n, from, to, want) =>
+    expect(statementPeriod(from, to)).toBe(want),
+  );
 });
 
 describe('transaction rows', () => {

@@ -64,7 +64,8 @@ function ContactBody({ contacts, skin }: { contacts: RadiruvaCsContacts | undefi
         </View>
       ) : (
         <View>
-          <View style={[styles.talvikBox, { backgroundColor: p.colorContactUsTable }]} testID="contact-box">
+          {/* No fill of its own: the values are bold white and read on the page's background. */}
+          <View style={styles.talvikBox} testID="contact-box">
             {rows}
           </View>
           {linkInfo}
@@ -99,7 +100,6 @@ function ChannelRow({
   const row = channelRow(rowKey, contacts, skin);
   if (row === undefined) return null;
   if (row === 'inert') return <View testID={`contact-row-inert-${index}`} />;
-  const keyColor = skin === 'oru' ? p.colorWhite : p.colorContactUsIConItemHeaderText;
   return (
     <Pressable
       onPress={() => void openSocialMedia(rowKey, contacts, skin)}
@@ -109,9 +109,12 @@ function ChannelRow({
     >
       <RowIcon row={row} color={p.colorContactUsIConItemColor} />
       <View style={styles.rowText}>
-        <Text style={[styles.rowKey, { color: keyColor }]} numberOfLines={1}>
-          {rowKey.toUpperCase()}
-        </Text>
+        {/* Only Talvik names the channel above its value; an Oru row is the icon and the label. */}
+        {skin === 'talvik' ? (
+          <Text style={[styles.rowKey, { color: p.colorContactUsIConItemHeaderText }]} numberOfLines={1}>
+            {rowKey.toUpperCase()}
+          </Text>
+        ) : null}
         <Text style={[styles.rowLabel, { color: p.colorWhite }]} numberOfLines={2}>
           {row.label}
         </Text>

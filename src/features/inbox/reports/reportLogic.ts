@@ -50,11 +50,14 @@ function parseDateTime(text: string | undefined): Date | undefined {
   return isValid(d) ? d : undefined;
 }
 
-/** "yyyy-MM-dd hh:mm:ss" of each end (12-hour clock, no am/pm mark) joined by "-". */
+/**
+ * "yyyy-MM-dd HH:mm:ss" of each end joined by "-". The 24-hour clock: without an am/pm mark a
+ * twelve-hour time could not be told from its twin.
+ */
 export function statementPeriod(date: string | undefined, dateEnd: string | undefined): string {
   const one = (t: string | undefined) => {
     const d = parseDateTime(t);
-    return d ? format(d, 'yyyy-MM-dd hh:mm:ss') : (t ?? '');
+    return d ? format(d, 'yyyy-MM-dd HH:mm:ss') : (t ?? '');
   };
   return `${one(date)}-${one(dateEnd)}`;
 }

@@ -48,7 +48,7 @@ import {
   type HistoryRange,
 } from '#/features/inbox/historyRanges';
 import { InboxRangePickerDialog } from '#/features/inbox/InboxRangePicker';
-import { InboxGlyph } from '#/features/inbox/standIns';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { showTransactionStatementDialog } from '#/features/inbox/TransactionStatementDialog';
 
 export const HISTORY_PATH = 'getTransactionHistoryByTypeDate';
@@ -249,7 +249,7 @@ function TypeDropDown({ value, onChange }: { value: string; onChange: (label: st
         testID="history-type"
       >
         <Text style={styles.dropdownText}>{value || 'Transaction Type'}</Text>
-        <InboxGlyph name="arrow_drop_down" size={22} color="#000000" />
+        <StandardGlyph name="dropDown" size={22} color="#000000" />
       </Pressable>
       {open ? (
         <View style={styles.dropdownList}>

@@ -16,7 +16,7 @@ import { AnnouncementList } from '#/features/inbox/AnnouncementList';
 import { InboxMemoScreen } from '#/features/inbox/InboxMemoScreen';
 import { MemoScrollContext, MemoScrollEvents, useMemoProvider, useMemoProviderOnce } from '#/features/inbox/memoContext';
 import { RetryNotice } from '#/features/inbox/RetryNotice';
-import { InboxHeaderBand } from '#/features/inbox/standIns';
+import { HeaderLabel } from '#/ui/text/TextLabels';
 
 /** The announcement page: the announcement list. */
 export function AnnouncementMemoScreen(): React.JSX.Element {
@@ -113,7 +113,7 @@ export function MemoScreen(): React.JSX.Element {
     <View testID="MemoScreen" style={[styles.screen, { backgroundColor: p.colorMemoScreenBg }]}>
       <MemoScrollContext.Provider value={scroll}>
         <ScrollView onScroll={onScroll} scrollEventThrottle={100} keyboardShouldPersistTaps="handled" testID="memo-scroll">
-          <InboxHeaderBand text="memo" />
+          <HeaderLabel text="memo" />
           <View style={[styles.divider, { backgroundColor: p.colorHeadersandUnderBars }]} />
           <MemoTabArea />
         </ScrollView>

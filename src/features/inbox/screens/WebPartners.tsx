@@ -13,7 +13,8 @@ import { decodeReply } from '#/json';
 import { urlLauncher } from '#/shell/contact/launchers';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
-import { isSkinTwo } from '#/theme/textStyles';
+import { decorationBackground, readableStyle } from '#/theme/readable';
+import { isSkinTwo, resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelWebPartner1, HeaderLabelWebPartner2 } from '#/ui/text/TextLabels';
 import { isWebLink } from '#/features/inbox/pages/pageText';
@@ -40,9 +41,11 @@ const logoUrl = (p: Partner) => (p.websiteLogo ? ApiUrls.webPartnersImgBaseUrl +
 
 function LinkButton({ onPress, testID }: { onPress?: () => void; testID?: string }): React.JSX.Element {
   const p = useTheme();
+  const ratio = useMainMenuBloc().pixelRatio;
+  const label = readableStyle(resolveTextStyle('webPartnersBtn', ratio), decorationBackground(p.webPartnerDecor));
   const body = (
     <DecoratedBox decoration={p.webPartnerDecor} style={styles.button}>
-      <Text style={[styles.buttonText, { color: p.colorWhite }]}>KLIK DI SINI</Text>
+      <Text style={label}>KLIK DI SINI</Text>
     </DecoratedBox>
   );
   if (!onPress) return body;
@@ -122,7 +125,6 @@ const styles = StyleSheet.create({
   tile: { width: '31.3%', margin: '1%', alignItems: 'center', padding: 6, gap: 6, borderRadius: 6 },
   logo: { width: '100%', height: 50 },
   button: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 4, alignItems: 'center' },
-  buttonText: { fontSize: 11, fontWeight: '700' },
   officialWrap: { alignItems: 'center', marginVertical: 6 },
   official: { width: '70%', alignItems: 'center', padding: 10, gap: 8, borderRadius: 6 },
   officialLogo: { width: 160, height: 60 },

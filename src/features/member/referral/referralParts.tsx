@@ -4,7 +4,7 @@
  * the site's number, the "Khusus Referral" button and the programme's HTML texts.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
@@ -125,6 +125,8 @@ export function SocialMediaButton({
 export function ReferralHtml({ html, boxed }: { html: string; boxed?: boolean }): React.JSX.Element {
   const p = useTheme();
   const { width } = useWindowDimensions();
+  const { cellWidth, columns } = useMemo(() => tableNeeds(html), [html]);
+  const available = Math.max(0, width - 40);
   const tagsStyles = useMemo<MixedStyleRecord>(() => {
     const color = p.colorReferralContentText;
     const text = { color, fontFamily: 'Roboto', fontSize: 14 };
@@ -137,21 +139,30 @@ export function ReferralHtml({ html, boxed }: { html: string; boxed?: boolean })
       ul: text,
       u: { ...text, fontWeight: '700' },
       table: { alignSelf: 'center', borderWidth: 1, borderColor: color },
-      td: cell,
-      th: cell,
+      td: { ...cell, minWidth: cellWidth },
+      th: { ...cell, minWidth: cellWidth },
     };
-  }, [p]);
+  }, [p, cellWidth]);
   // Links are drawn as text: the programme's pages open nothing by themselves.
   const renderersProps = useMemo(() => ({ a: { onPress: () => undefined } }), []);
-  const body = (
+  const page = (
     <RenderHtml
-      contentWidth={Math.max(0, width - 40)}
+      contentWidth={available}
       source={{ html }}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
       systemFonts={['Roboto']}
     />
   );
+  // A table as wide as its words need: centred while it fits, scrolled sideways beyond the screen.
+  const body =
+    cellWidth > 0 ? (
+      <ScrollView horizontal testID="referral-html-scroll">
+        <View style={{ width: Math.max(available - (boxed ? 16 : 0), columns * cellWidth + 2) }}>{page}</View>
+      </ScrollView>
+    ) : (
+      page
+    );
   if (!boxed) return body;
   return <View style={[styles.box, { backgroundColor: p.colorReferralListBg }]}>{body}</View>;
 }
@@ -209,3 +220,24 @@ const styles = StyleSheet.create({
   retryText: { fontWeight: '700', fontSize: 15 },
   busy: { alignItems: 'center', justifyContent: 'center' },
 });
+
+const CELL_FONT = 14;
+const CELL_PADDING = 4;
+
+/**
+ * What the HTML's tables need so that no word of a cell breaks: the cell width for the longest
+ * word of any cell at about 0.62 em a character (Roboto's widest digits and capitals) plus the
+ * cell's padding and border, and the most cells of a row; zeros without a table.
+ */
+export function tableNeeds(html: string): { cellWidth: number; columns: number } {
+  let longest = 0;
+  for (const m of html.matchAll(/<t[dh]\b[^>]*>([\s\S]*?)<\/t[dh]>/gi)) {
+    const text = m[1].replace(/<[^>]*>/g, ' ').replace(/&[a-z#0-9]+;/gi, 'x');
+    for (const word of text.split(/\s+/)) longest = Math.max(longest, word.length);
+  }
+  let columns = 0;
+  for (const row of html.matchAll(/<tr\b[^>]*>([\s\S]*?)<\/tr>/gi))
+    columns = Math.max(columns, (row[1].match(/<t[dh]\b/gi) ?? []).length);
+  if (longest === 0) return { cellWidth: 0, columns: 0 };
+  return { cellWidth: Math.ceil(longest * CELL_FONT * 0.62) + 2 * CELL_PADDING + 2, columns };
+}

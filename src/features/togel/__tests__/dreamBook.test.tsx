@@ -1,10 +1,11 @@
 import React from 'react';
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { DreamBookResponse } from '#/models/content/dreamBook';
+import { DreamBookLoggedInScreen } from '#/features/togel/screens/DreamBookLoggedInScreen';
 import { DreamBookScreen, NO_DATA_TEXT } from '#/features/togel/screens/DreamBookScreen';
 import { bookRows, matchIndices, row2dText } from '#/features/togel/togelData';
-import { eventually, freshDialogs, mountScreen, record, screen } from './togelHarness';
+import { deferred, eventually, freshDialogs, mountScreen, record, screen } from './togelHarness';
 
 const book = (over: Record<string, unknown> = {}) =>
   record(
@@ -64,4 +65,35 @@ test.each([
 ])('%s: a message, no endless spinner', async (_n, load, text) => {
   await mountScreen(<DreamBookScreen load={load} />);
   await eventually(() => expect(screen.getByText(new RegExp(text))).toBeTruthy());
+});
+
+describe('the 2D search runs over what the entries show, not over their JSON text', () => {
+  // Shown: "00 / Kucing / Anjing", "\"01 ikan\"" and "7"; signed in, number and meaning: "00 Kucing", "01 ikan", "7".
+  test.each([
+    ['","', 0, 0],
+    ['["', 0, 0],
+    ['"', 1, 0],
+    ['KUCING', 1, 1],
+    ['anjing', 1, 0],
+    ['ikan', 1, 1],
+  ])('%p: %p rows signed out, %p cells signed in', async (query, rows, cells) => {
+    // The reply is handed over inside act, so its update is not reported as an unwrapped one.
+    const mount = async (ui: (load: () => Promise<DreamBookResponse>) => React.ReactElement) => {
+      const reply = deferred<DreamBookResponse>();
+      const s = await mountScreen(ui(() => reply.promise));
+      await act(async () => reply.release(book()));
+      return s;
+    };
+    const out = await mount((load) => <DreamBookScreen load={load} />);
+    await eventually(() => expect(screen.getByTestId('dream.list.2D')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('dream.input'), query);
+    fireEvent.press(screen.getByTestId('dream.search'));
+    await eventually(() => expect(screen.queryAllByTestId('dream.row')).toHaveLength(rows));
+    out.unmount();
+    await mount((load) => <DreamBookLoggedInScreen load={load} />);
+    await eventually(() => expect(screen.getAllByTestId(/^dream\.cell/)).toHaveLength(3));
+    fireEvent.changeText(screen.getByTestId('dream.input'), query);
+    fireEvent.press(screen.getByTestId('dream.search'));
+    await eventually(() => expect(screen.queryAllByTestId('dream.cell.marked')).toHaveLength(cells));
+  });
 });

@@ -183,6 +183,29 @@ describe('brand cards', () => {
     expect(countdownText(undefined, '12', 1_000_000)).toBe('');
   });
 
+  test('a feed that arrives between two ticks: the first tick one second after it, then a second each', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 11, 26, 10, 0, 0) });
+    jest
+      .spyOn(Webservice.prototype, 'loadSplash')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(feed as never), 400)));
+    const subs = [market('b0', 'Brand 0', '12', 'b0', { category: null, color: 'green' })];
+    const app = appWith([provider('brivoplay_togel', 'togel', 0, subs)], 'togel', 'brivoplay_togel');
+    const s = await mountScreen(<TogelScreen />, app);
+    const card12 = () => screen.getByTestId('brand.countdown.12').props.children;
+    const seen: string[] = [];
+    for (const ms of [400, 999, 1, 999, 1, 1000]) {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+      seen.push(card12());
+    }
+    // The feed arrived at 400 ms; it read 02:03:04 then.
+    expect(seen).toEqual(['02:03:04', '02:03:04', '02:03:03', '02:03:03', '02:03:02', '02:03:01']);
+    s.unmount();
+    expect(sharedTicker.running).toBe(false);
+    jest.useRealTimers();
+  });
+
   test('sixty cards tick on one interval and stop with the list', async () => {
     jest.useFakeTimers({ now: Date.UTC(2026, 11, 26, 10, 0, 0) });
     const spy = jest.spyOn(global, 'setInterval');

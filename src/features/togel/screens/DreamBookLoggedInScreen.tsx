@@ -2,7 +2,7 @@
  * The signed-in dream book: the 2D book only, as a two-column grid of number and meaning, with
  * a search that marks the matching cells and moves the grid to the first of them.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { DreamBookData } from '#/models/content/dreamBook';
 import { debugLog } from '#/platform/debugLog';
@@ -10,7 +10,7 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { DREAM_SEARCH_MAX, matchIndices, requestFailureText } from '#/features/togel/togelData';
-import { InboxGlyph } from '#/features/inbox/standIns';
+import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { defaultDreamLoader, DreamSection, type DreamLoader } from './DreamBookScreen';
 
 export const SEARCH_HINT = 'Cari Mimpi Anda...';
@@ -56,7 +56,16 @@ export function DreamBookLoggedInScreen({ load = defaultDreamLoader }: { load?: 
     populateDreamBook();
   };
 
-  const book = data?.data2d ?? [];
+  const book = useMemo(() => data?.data2d ?? [], [data]);
+  // The search runs over what each cell shows (number and meaning), not over its JSON text.
+  const shownCells = useMemo(
+    () =>
+      book.map((json) => {
+        const c = cell2d(json);
+        return { text: `${c.number}\n${c.meaning}` };
+      }),
+    [book],
+  );
   const type = (value: string): void => {
     setText(value);
     setSearching(false);
@@ -65,15 +74,13 @@ export function DreamBookLoggedInScreen({ load = defaultDreamLoader }: { load?: 
   const search = (): void => {
     Keyboard.dismiss();
     setSearching(text !== '');
-    const found = matchIndices(
-      book.map((json) => ({ text: json })),
-      text,
-    );
+    const found = matchIndices(shownCells, text);
     setMatches(found);
     if (book.length > 0) grid.current?.scrollToIndex({ index: Math.floor(found[0] / 2), animated: false, viewPosition: 0 });
   };
   const marked = new Set(searching ? matches : []);
-  const noMatch = searching && matches.length === 1 && matches[0] === 0 && !book[0]?.toLowerCase().includes(text.toLowerCase());
+  const noMatch =
+    searching && matches.length === 1 && matches[0] === 0 && !shownCells[0]?.text.toLowerCase().includes(text.toLowerCase());
 
   const section = (
     <DreamSection error={error} loaded={data !== undefined} empty={book.length === 0} onRetry={retry}>
@@ -89,7 +96,7 @@ export function DreamBookLoggedInScreen({ load = defaultDreamLoader }: { load?: 
             testID="dream.input"
           />
           <Pressable onPress={search} style={styles.searchBtn} testID="dream.search" accessibilityRole="button">
-            <InboxGlyph name="search" size={22} color="#FFFFFF" />
+            <StandardGlyph name="search" size={22} color="#FFFFFF" />
           </Pressable>
         </View>
         <View style={styles.head}>

@@ -34,11 +34,11 @@ function rowsOf(reply: DreamBookResponse): Books {
   d.rows3d = bookRows(d.data3d);
   d.rows4d = bookRows(d.data4d);
   return {
-    '2D': (d.data2d ?? []).map((json) => ({
-      text: json,
-      isHeader: false,
-      height: row2dText(json).split('\n').length * LINE + PAD,
-    })),
+    // A 2D row holds what it shows, so the search runs over that and not over its JSON text.
+    '2D': (d.data2d ?? []).map((json) => {
+      const text = row2dText(json);
+      return { text, isHeader: false, height: text.split('\n').length * LINE + PAD };
+    }),
     '3D': d.rows3d.map(entry),
     '4D': d.rows4d.map(entry),
   };
@@ -162,7 +162,7 @@ export function DreamBookScreen({ load = defaultDreamLoader }: { load?: DreamLoa
         renderItem={({ item, index }) =>
           shown(item) ? (
             <View style={{ height: layout.heights[index] }} testID={item.isHeader ? 'dream.heading' : 'dream.row'}>
-              <Text style={item.isHeader ? styles.heading : styles.entry}>{tab === '2D' ? row2dText(item.text) : item.text}</Text>
+              <Text style={item.isHeader ? styles.heading : styles.entry}>{item.text}</Text>
             </View>
           ) : (
             <View style={styles.hidden} />

@@ -50,3 +50,21 @@ test('closing one dialog leaves the others open', async () => {
   expect(screen.queryByText('first')).toBeNull();
   expect(screen.getByText('second')).toBeTruthy();
 });
+
+test('the follow-up of the button runs after the button closed the warning, and not when a tap beside closed it', async () => {
+  const app = createAppState();
+  const order: string[] = [];
+  await render(
+    <AppStateProvider state={app}>
+      <DialogHost />
+    </AppStateProvider>,
+  );
+  let handle!: ReturnType<typeof showDialog>;
+  await act(async () => {
+    handle = showWarningDialog('Warning', 'first', 'History', { afterButton: () => order.push(`after, open ${handle.isOpen}`) });
+  });
+  await fireEvent.press(screen.getByTestId('warning-dialog-button'));
+  await act(async () => void showWarningDialog('Warning', 'second', 'History', { afterButton: () => order.push('second') }));
+  await fireEvent.press(screen.getByTestId('dialog-scrim'));
+  expect([order, screen.queryByTestId('warning-dialog')]).toEqual([['after, open false'], null]);
+});

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { fbService } from '#/config/FirebaseService';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import * as navigatorKey from '#/shell/navigation/navigatorKey';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -207,6 +208,29 @@ describe('drawers', () => {
     await press(h, 'drawer-entry-halaman/panduan');
     expect(app.mainMenuBloc.mainMenu).toBe('CustomScreen');
     open.mockRestore();
+  });
+});
+
+describe('drawer entries follow the stored skin flag', () => {
+  const visitorOru = ['Home', 'Games', 'Referral', 'Dream Book', 'Output Results', 'Help', 'Web Partners'];
+  const visitorTalvik = ['Games', 'Referral', 'Dream Book', 'Output Results', 'Help', 'Info', 'Web Partners'];
+  const memberOru = ['Home', 'Games', 'Referral', 'Dream Book', 'Output Results', 'Help', 'Web Partners'];
+  const memberTalvik = ['Games', 'Home', 'Referral', 'Dream Book', 'Output Results', 'Help', 'Web Partners'];
+  test.each([
+    ['an Oru visitor', false, undefined, 'header-menu', visitorOru],
+    ['a Talvik visitor', true, undefined, 'login-bar-menu', visitorTalvik],
+    ['an Oru member', false, 'demo01', 'header-menu', memberOru],
+    ['a Talvik member', true, 'demo01', 'icon-row-menu', memberTalvik],
+  ] as const)('%s', async (_n, skinTwo, member, menu, want) => {
+    Object.assign(homeSwitches(h.sb.state), { externalMenu: false, customMenu: false, referralMenu: true });
+    await shell(h, { skinTwo, member });
+    // What the configuration load copies into the store.
+    SharedPrefUtils.storeFirebaseValues(fbService.remoteModel);
+    await press(h, menu);
+    await waitFor(() => expect(screen.getAllByTestId(/^drawer-entry-/).length).toBeGreaterThan(0));
+    await settle(h);
+    const names = screen.getAllByTestId(/^drawer-entry-/).map((e) => String(e.props.testID).replace('drawer-entry-', ''));
+    expect(names).toEqual(want);
   });
 });
 

@@ -1,7 +1,6 @@
 /**
- * The field checks the registration and the user-name change need, with the shared checks'
- * messages, until the shared `Validator` reaches this branch; and the spacer join of the Talvik
- * form. Each check returns the message to show under the field, or undefined when it is fine.
+ * The field checks the registration and the user-name change need, with the messages of the
+ * account screens, and the spacer join of the Talvik form. Each check returns the message to show under the field, or undefined when it is fine.
  */
 import { AppTranslations } from '#/shell/translations';
 

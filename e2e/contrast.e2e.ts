@@ -1,0 +1,236 @@
+/**
+ * Every text the member can see on the main screens, in two palettes of each skin family, signed
+ * out and signed in: the colour each text is drawn in, against the most common colour of a
+ * screenshot along the edge of the text's box, must contrast at least 1.5:1. The screenshots and the
+ * measured ratios go to e2e/.out/ (contrast-<look>-<screen>.png, contrast-<look>.json).
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEMO_MEMBER } from '../sandbox/platform/session';
+import type { SkinFamily } from '../sandbox/state';
+import { contrastRatio } from '../src/theme/readable';
+import { ICON_FONT_FAMILIES } from '../src/theme/icons/glyphs';
+import { changeScreen, startE2E, E2E } from './harness';
+import { decodePng, type Pixels } from './pngPixels';
+
+const outDir = join(__dirname, '.out');
+const W = 412;
+const H = 915;
+const FLOOR = 1.5;
+
+let t: E2E;
+beforeAll(async () => {
+  mkdirSync(outDir, { recursive: true });
+  t = await startE2E();
+});
+afterAll(() => t.close());
+
+type TextBox = { text: string; color: [number, number, number, number]; opacity: number; box: [number, number, number, number] };
+export type Measured = { screen: string; text: string; color: string; background: string; ratio: number };
+
+// Runs in the page, kept as text so that the test transform leaves it as written. Every text
+// node that is drawn, not covered by something else and inside the viewport, one box per line
+// (hit tests see through "pointer-events: none" while the scan runs). Icon-font glyphs are not
+// text.
+const COLLECT = `(iconFamilies) => {
+  const lift = document.createElement('style');
+  lift.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(lift);
+  const out = [];
+  const parse = (c) => {
+    const m = /rgba?\\(([^)]+)\\)/.exec(c);
+    if (!m) return [0, 0, 0, 0];
+    const v = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+    return [v[0], v[1], v[2], v.length > 3 ? v[3] : 1];
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.textContent.replace(/\\s+/g, ' ').trim();
+    const el = n.parentElement;
+    if (!text || !el || el.closest('script,style,noscript')) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const cs = getComputedStyle(el);
+    const family = cs.fontFamily.replace(/"/g, '').split(',')[0].trim();
+    if (iconFamilies.includes(family)) continue;
+    let opacity = 1;
+    for (let a = el; a; a = a.parentElement) opacity *= Number(getComputedStyle(a).opacity);
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    for (const r of range.getClientRects()) {
+      const x0 = Math.max(0, Math.floor(r.left)), y0 = Math.max(0, Math.floor(r.top));
+      const x1 = Math.min(innerWidth, Math.ceil(r.right)), y1 = Math.min(innerHeight, Math.ceil(r.bottom));
+      if (x1 - x0 < 3 || y1 - y0 < 5) continue;
+      const hit = document.elementFromPoint((x0 + x1) / 2, (y0 + y1) / 2);
+      if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) continue;
+      out.push({ text, color: parse(cs.color), opacity, box: [x0, y0, x1, y1] });
+    }
+  }
+  lift.remove();
+  return out;
+}`;
+
+// True when nothing on the page is still loading: no busy circle or busy button, every image
+// decoded, the fonts in.
+const QUIET = `() => document.fonts.status === 'loaded'
+  && !document.querySelector('[data-testid="circle-loader"], [data-testid$="-busy"]')
+  && Array.from(document.images).every((i) => i.complete)`;
+
+const hex = (c: number[]) => '#' + c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+
+/**
+ * The most common colour of a text's box in the screenshot, read along the box's edge, where
+ * the glyphs seldom reach: colours are counted in steps of 16 per channel (so that a gradient's
+ * neighbouring rows count as one colour) and the winner's pixels averaged.
+ */
+function commonColour(px: Pixels, [x0, y0, x1, y1]: TextBox['box']): number[] {
+  const bins = new Map<number, { n: number; sum: [number, number, number] }>();
+  const add = (x: number, y: number) => {
+    const [r, g, b] = px.at(x, y);
+    const k = ((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4);
+    const bin = bins.get(k) ?? { n: 0, sum: [0, 0, 0] };
+    bin.n += 1;
+    bin.sum[0] += r;
+    bin.sum[1] += g;
+    bin.sum[2] += b;
+    bins.set(k, bin);
+  };
+  for (let x = x0; x < x1; x++) {
+    add(x, y0);
+    add(x, y1 - 1);
+  }
+  for (let y = y0 + 1; y < y1 - 1; y++) {
+    add(x0, y);
+    add(x1 - 1, y);
+  }
+  const best = [...bins.values()].reduce((a, b) => (b.n > a.n ? b : a));
+  return best.sum.map((v) => v / best.n);
+}
+
+/** Waits until the page is quiet and its text has stopped changing (15 s at most, then measures what is there). */
+async function settle(page: Page): Promise<void> {
+  const end = Date.now() + 15000;
+  let last = '';
+  for (;;) {
+    const quiet = (await page.evaluate(`(${QUIET})()`)) as boolean;
+    const now = (await page.evaluate('document.body.innerText')) as string;
+    if (quiet && now === last) return;
+    if (Date.now() > end) return;
+    last = now;
+    await page.waitForFunction(`(${QUIET})()`, undefined, { timeout: 1000, polling: 100 }).catch(() => undefined);
+  }
+}
+
+async function measure(page: Page, look: string, screen: string, into: Measured[]): Promise<void> {
+  await settle(page);
+  const png = await page.screenshot({ path: join(outDir, `contrast-${look}-${screen}.png`) });
+  const boxes = (await page.evaluate(`(${COLLECT})(${JSON.stringify(ICON_FONT_FAMILIES)})`)) as TextBox[];
+  const px = decodePng(png);
+  for (const b of boxes) {
+    const bg = commonColour(px, b.box);
+    const [r, g, bl, a] = b.color;
+    const alpha = a * b.opacity;
+    if (alpha < 0.05) continue;
+    const ratio = contrastRatio(`rgba(${r}, ${g}, ${bl}, ${alpha})`, hex(bg));
+    into.push({
+      screen,
+      text: b.text.slice(0, 40),
+      color: hex([r, g, bl]),
+      background: hex(bg),
+      ratio: Math.round(ratio * 100) / 100,
+    });
+  }
+}
+
+type Look = { skin: SkinFamily; theme: number };
+const LOOKS: Look[] = [
+  { skin: 'oru', theme: 0 },
+  { skin: 'oru', theme: 3 },
+  { skin: 'talvik', theme: 0 },
+  { skin: 'talvik', theme: 3 },
+];
+
+const SIGNED_OUT = ['Home', 'Register', 'ForgotPassword', 'Promo', 'Referral', 'Contact Us', 'Help', 'Jackpot', 'Slots', 'Togel'];
+const SIGNED_IN = ['Home', 'Deposit', 'Withdraw', 'History', 'Settings', 'Memo', 'Report', 'Web Partners', 'Referral', 'Slots'];
+
+async function openLook(look: Look): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  t.sandbox.state.reset(look);
+  t.sandbox.faults.clear();
+  t.sandbox.clearLog();
+  // One CSS pixel per screenshot pixel, so that text boxes are screenshot boxes.
+  const context = await t.browser.newContext({ viewport: { width: W, height: H }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(t.sandbox.url + '/');
+  await page.getByTestId('DashboardPageScreen').waitFor({ timeout: 30000 });
+  const popup = page.getByTestId('image-popup');
+  await popup.click({ timeout: 15000 });
+  await popup.waitFor({ state: 'detached' });
+  return { context, page, errors };
+}
+
+async function show(page: Page, name: string): Promise<void> {
+  await changeScreen({ ...t, page }, name);
+}
+
+/** The sign-in road as a member takes it, measuring each step: user name, password, PIN pad. */
+async function signInMeasuring(page: Page, look: Look, name: string, into: Measured[]): Promise<void> {
+  const id = (s: string) => page.getByTestId(s);
+  await id(look.skin === 'oru' ? 'login-bar-login' : 'login-bar-account').click();
+  await id('login-username').waitFor();
+  await measure(page, name, 'signin-username', into);
+  await id('login-username').fill(DEMO_MEMBER.username);
+  await id('login-next').click();
+  await id('login-password-page').waitFor();
+  await measure(page, name, 'signin-password', into);
+  await id('login-password').fill(DEMO_MEMBER.password);
+  await id('login-submit').click();
+  await id('secure-pin-pad').waitFor();
+  await measure(page, name, 'signin-pin', into);
+  for (const d of DEMO_MEMBER.pin) await id(`pin-key-${d}`).click();
+  await id('pin-process').click();
+  await id('success-notice').waitFor();
+  await id('success-notice').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+test.each(LOOKS)(
+  '$skin $theme: no text below 1.5:1 on the main screens, signed out and signed in',
+  async (look) => {
+    const name = `${look.skin}${look.theme}`;
+    const { context, page, errors } = await openLook(look);
+    const all: Measured[] = [];
+    try {
+      for (const screen of SIGNED_OUT) {
+        await show(page, screen);
+        await measure(page, name, `out-${screen.replace(/ /g, '')}`, all);
+      }
+      await show(page, 'Home');
+      await signInMeasuring(page, look, name, all);
+      const bell = page.getByTestId('icon-row-bell');
+      if ((await bell.count()) > 0) {
+        await bell.click();
+        await page.getByTestId('notification-overlay').waitFor();
+        await measure(page, name, 'in-notifications', all);
+        const barrier = page.getByTestId('popover-barrier');
+        if ((await barrier.count()) > 0) await barrier.click({ position: { x: 20, y: H - 100 } });
+        else await bell.click();
+        await page.getByTestId('notification-overlay').waitFor({ state: 'detached' });
+      }
+      for (const screen of SIGNED_IN) {
+        await show(page, screen);
+        await measure(page, name, `in-${screen.replace(/ /g, '')}`, all);
+      }
+    } finally {
+      writeFileSync(join(outDir, `contrast-${name}.json`), JSON.stringify(all, null, 1));
+      await context.close();
+    }
+    const unreadable = all
+      .filter((m) => m.ratio < FLOOR)
+      .map((m) => `${m.screen}: "${m.text}" ${m.color} on ${m.background} ${m.ratio}:1`);
+    expect(unreadable).toEqual([]);
+    expect(new Set(all.map((m) => m.screen)).size).toBeGreaterThanOrEqual(SIGNED_OUT.length + SIGNED_IN.length);
+    expect(errors).toEqual([]);
+  },
+  240000,
+);
