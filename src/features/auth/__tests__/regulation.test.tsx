@@ -47,6 +47,8 @@ test('the page shows; "agree", a fresh token, the sign-in with exactly the kept 
   expect(screen.getByTestId('regulation-cancel')).toHaveTextContent('BATAL');
   await tap('regulation-send');
   await until(() => screen.getByTestId('secure-pin-pad'));
+  // The signed-in shell's start-up replies land inside act.
+  await act(() => untilRequestsSettled());
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
   const order = h.sb.log
     .map((e) => e.path)
@@ -78,15 +80,17 @@ describe('the automatic sign-in routes by its reply', () => {
     replyOnce('login-confirm', reply);
     await tap('regulation-send');
     await until(() => expect(app.mainMenuBloc.mainMenu).toBe(target));
+    // The landing screen's own loads land inside act before anything is counted.
+    await act(() => untilRequestsSettled());
     expect(app.loginBloc.isLogin).toBe(true);
     expect(await pref(PrefKeys.isLoggedIn)).toBe('yes');
     const events = (rootValues().analytics as RecordingAnalytics).records.filter((r) => r.name === 'UserList');
     expect(events).toEqual(
       name.startsWith('the password') ? [{ kind: 'event', name: 'UserList', params: { name: 'demo01' } }] : [],
     );
-    // No profile load of its own (the signed-in header loads the profile once, and the settings
-    // screen of "Profile" once more), no balance, no notice.
-    expect(sent('/api/profile').length).toBeLessThanOrEqual(target === 'Profile' ? 2 : 1);
+    // No profile load of its own: the signed-in header loads the profile once; on "Profile" the
+    // settings screen and its referral link panel each load it once more.
+    expect(sent('/api/profile').length).toBe(target === 'Profile' ? 3 : 1);
     expect(sent('/api/getBal')).toEqual([]);
     expect(screen.queryByTestId('success-non-action-dialog')).toBeNull();
   });
@@ -164,6 +168,8 @@ test('the buttons send before the page has loaded; a double tap sends one submis
   await tap('regulation-send');
   await tap('regulation-cancel');
   await until(() => screen.getByTestId('secure-pin-pad'));
+  // The signed-in shell's start-up replies land inside act.
+  await act(() => untilRequestsSettled());
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
   expect(sent('/api/login-confirm')).toHaveLength(1);
 });
