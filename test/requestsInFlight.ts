@@ -15,6 +15,7 @@ export function trackRequests(fetch: typeof globalThis.fetch): typeof globalThis
     };
     return fetch(...args).then(
       (res) => {
+        trackBody(res);
         done();
         return res;
       },
@@ -24,6 +25,38 @@ export function trackRequests(fetch: typeof globalThis.fetch): typeof globalThis
       },
     );
   };
+}
+
+/**
+ * A reply's body comes after its headers: a read of it counts as in flight too, so that the
+ * reply's handling is waited for however long a busy machine takes to deliver the body.
+ */
+function trackBody(res: Response): void {
+  for (const name of ['text', 'json', 'arrayBuffer', 'blob', 'formData'] as const) {
+    const read = res[name] as (() => Promise<unknown>) | undefined;
+    if (typeof read !== 'function') continue;
+    Object.defineProperty(res, name, {
+      configurable: true,
+      value: () => {
+        inFlight++;
+        lastActivity = Date.now();
+        const done = () => {
+          inFlight--;
+          lastActivity = Date.now();
+        };
+        return read.call(res).then(
+          (v) => {
+            done();
+            return v;
+          },
+          (e: unknown) => {
+            done();
+            throw e;
+          },
+        );
+      },
+    });
+  }
 }
 
 /**

@@ -319,6 +319,8 @@ describe('the second skin', () => {
     await tap('login-submit');
     await act(async () => openScreen('Promo'));
     await sleep(400);
+    // The promotion screen's own load lands inside act too.
+    await act(() => untilRequestsSettled());
     expect(screen.queryByTestId('secure-pin-pad')).toBeNull();
     expect(app.mainMenuBloc.mainMenu).toBe('Promo');
   });

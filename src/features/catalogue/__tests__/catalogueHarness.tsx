@@ -21,6 +21,7 @@ import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { resetRefs } from '#/shell/navigation/overlays';
 import { setLaunchEnv, type LaunchEnv } from '#/features/catalogue/launch/launchFlow';
 import type { Sandbox } from '../../../../sandbox/server';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 import { platform } from '../../../../sandbox/platform/session';
 import { ApiHeaders } from '#/api/ApiHeaders';
 
@@ -116,6 +117,31 @@ export async function renderIn(app: AppState, ui: React.ReactElement): Promise<R
   );
   // What the mount sets off at once (a stored preference read, a resolved reply) is drawn inside act.
   await act(async () => undefined);
+  return view;
+}
+
+/**
+ * Renders a screen that asks for `path` a moment after it is shown and waits, inside one act,
+ * until the platform has that request and the replies have landed. (Leaving an asynchronous act
+ * gives the event loop a turn in which a reply would update the screen outside act.)
+ */
+export async function renderLoaded(
+  app: AppState,
+  ui: React.ReactElement,
+  sb: Sandbox,
+  path: string,
+): Promise<ReturnType<typeof render>> {
+  const view = render(
+    <AppStateProvider state={app}>
+      {ui}
+      <DialogHost />
+    </AppStateProvider>,
+  );
+  await act(async () => {
+    const end = Date.now() + 3000;
+    while (sb.received(path).length === 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+    await untilRequestsSettled();
+  });
   return view;
 }
 

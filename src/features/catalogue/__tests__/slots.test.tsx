@@ -253,7 +253,11 @@ describe("a provider's games", () => {
     await waitFor(() => expect(listed().length).toBe(20));
     await press('filter-search-icon');
     expect(screen.getByTestId('filter-search-overlay')).toBeTruthy();
-    await act(async () => void fireEvent(screen.getByTestId('slot-games-list'), 'scrollBeginDrag'));
+    // The list draws the cells a drag brings near in batches 50 ms apart: that batch lands inside act.
+    await act(async () => {
+      fireEvent(screen.getByTestId('slot-games-list'), 'scrollBeginDrag');
+      await new Promise((r) => setTimeout(r, 60));
+    });
     expect(screen.queryByTestId('filter-search-overlay')).toBeNull();
     expect(liveRef('currentFilterDropdownState')?.isOnScreen).toBe(true);
     await press('filter-bar-label');
