@@ -60,13 +60,15 @@ export function skinTwo(on: boolean): void {
 export async function mountShell(): Promise<AppState> {
   const app = createAppState();
   app.mainMenuBloc.pixelRatio = 2.625;
-  await render(
+  render(
     <AppStateProvider state={app}>
       <ShellHost state={app} />
       <DialogHost />
     </AppStateProvider>,
   );
-  // The shell's start-up replies (the header's category list among them) land inside act.
+  // The shell's start-up reads and replies (the header's category list among them) land inside
+  // act: the act begins in the same turn as the mount, before the mount's first stored values
+  // have been read.
   await act(() => untilRequestsSettled());
   return app;
 }
