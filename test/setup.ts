@@ -1,4 +1,6 @@
 // Runs before each test file: Node's HTTP client, the platform fakes, the platform's time zone.
+import { trackRequests } from './requestsInFlight';
+
 process.env.TZ = 'Asia/Jakarta';
 
 type NodeHttp = Record<string, unknown>;
@@ -6,6 +8,8 @@ const nodeHttp = (globalThis as unknown as { __nodeHttp: NodeHttp }).__nodeHttp;
 for (const [k, v] of Object.entries(nodeHttp)) {
   if (v !== undefined) (globalThis as unknown as NodeHttp)[k] = v;
 }
+// Counted, so that each test's end waits for the replies still on their way (test/setupAfterEnv.ts).
+globalThis.fetch = trackRequests(globalThis.fetch);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -87,3 +91,18 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 // Gesture handler's own Jest stand-ins (the transfer slider's drag is driven through them).
 jest.requireActual('react-native-gesture-handler/jestSetup');
+
+// React Native's Jest mocks give its version as 1000.0.0; libraries that branch on it (the stack
+// navigator leaves the deprecated InteractionManager alone from 0.82 on) must see the one installed.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsAndroid');
+  const native = actual.default ?? actual;
+  const [major, minor, patch] = (jest.requireActual('react-native/package.json').version as string).split('.').map(Number);
+  return {
+    __esModule: true,
+    default: {
+      ...native,
+      getConstants: () => ({ ...native.getConstants(), reactNativeVersion: { major, minor, patch, prerelease: undefined } }),
+    },
+  };
+});

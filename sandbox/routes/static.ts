@@ -54,6 +54,15 @@ export function registerStatic(router: Router, _state: SandboxState): void {
     const [w, h] = m ? [Math.min(2000, Number(m[1])), Math.min(2000, Number(m[2]))] : [96, 96];
     return reply(200, placeholderPng(ctx.path, w, h), 'image/png', [['cache-control', 'max-age=3600']]);
   });
+  // An SVG picture (the partner sites' logos among them): a plain box of the logo's usual size.
+  router.add('GET', /^\/static\/.*\.svg$/i, () =>
+    reply(
+      200,
+      '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="60" viewBox="0 0 160 60"><rect width="160" height="60" rx="6" fill="#888"/></svg>',
+      MIME['.svg'],
+      [['cache-control', 'max-age=3600']],
+    ),
+  );
   // Provider logos, card-game badges and description pictures, which the platform serves from its
   // own site (the configured base address).
   router.add('GET', /^\/api\/assets\/images\/lunaro\/(game-logos\/)?[A-Za-z0-9_.-]+\.(png|jpg)$/i, (ctx) => {

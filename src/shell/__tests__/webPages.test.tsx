@@ -93,7 +93,7 @@ describe('CustomTabs.launchURL', () => {
   beforeEach(() => {
     opened = [];
     canOpen = true;
-    dialogRegistry.reset();
+    act(() => dialogRegistry.reset());
     prev = setUrlLauncher({
       canOpen: async () => {
         if (canOpen instanceof Error) throw canOpen;

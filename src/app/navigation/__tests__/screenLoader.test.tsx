@@ -21,6 +21,7 @@ import { clearLifecycle, lifecycleEvents } from '#/shell/navigation/screenLifecy
 import { setLogoutRequest } from '#/shell/navigation/logout';
 import { RecordingCrashReporter, setCrashReporter } from '#/platform/guardedZone';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 
 /** A header handle whose every operation does nothing. */
 const headerStub = () => {
@@ -111,8 +112,10 @@ async function mount(opts: { isLogin?: boolean; skinTwo?: boolean } = {}): Promi
   // let the first bottom-bar preference read land
   await act(async () => undefined);
   const loader = screenLoaderState!;
+  // A shown screen starts its load a moment later: that load and its reply land inside act too.
   const run = async (fn: (l: ScreenLoaderState) => void) => {
     await act(async () => fn(loader));
+    await act(() => untilRequestsSettled());
   };
   return {
     app,

@@ -4,7 +4,7 @@
  */
 import { RecordingAnalytics } from '#/platform/analytics';
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 import { ShellHost } from '#/app/shell/ShellHost';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { AppStateProvider } from '#/state/AppStateProvider';
@@ -23,6 +23,7 @@ import { ANALYTICS_API_KEY } from '../../../../sandbox/platform/analytics';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { setPinRandomSource } from '#/features/auth/SecurePinController';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 
 // A test helper, not a React hook.
 
@@ -59,13 +60,16 @@ export function skinTwo(on: boolean): void {
 export async function mountShell(): Promise<AppState> {
   const app = createAppState();
   app.mainMenuBloc.pixelRatio = 2.625;
-  await render(
+  render(
     <AppStateProvider state={app}>
       <ShellHost state={app} />
       <DialogHost />
     </AppStateProvider>,
   );
-  await act(async () => undefined);
+  // The shell's start-up reads and replies (the header's category list among them) land inside
+  // act: the act begins in the same turn as the mount, before the mount's first stored values
+  // have been read.
+  await act(() => untilRequestsSettled());
   return app;
 }
 
@@ -74,12 +78,13 @@ export function glyph(testID: string) {
   return screen.queryByTestId(testID, { includeHiddenElements: true });
 }
 
+// Inside an async act, so what the handler sets off at once is drawn before the test goes on.
 export async function tap(testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
 }
 
 export async function type(testID: string, text: string): Promise<void> {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
+  await fireEventAsync.changeText(screen.getByTestId(testID), text);
 }
 
 /** Waits until `check` passes (real time, replies from the sandbox). */

@@ -16,6 +16,7 @@ import { AppState, createAppState } from '#/state/appState';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { accountState } from '../../../../sandbox/routes/account';
 import type { Sandbox } from '../../../../sandbox/server';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 import { configure, freshProcess, sandboxForSuite as sandboxPerFile, Harness } from '#/api/__tests__/sandboxClient';
 
 export type Screen = {
@@ -64,12 +65,14 @@ export async function mountScreen(element: React.ReactElement, app: AppState = c
   loader.mounted = true;
   loader.changeScreen = (name: string) => void shown.push(name);
   setScreenLoaderState(loader);
-  const r = await render(
+  const r = render(
     <AppStateProvider state={app}>
       {element}
       <DialogHost />
     </AppStateProvider>,
   );
+  // The screen's first replies (a resolved promise, the stand-in platform's answers) land inside act.
+  await act(() => untilRequestsSettled());
   return { app, shown, loader, unmount: () => r.unmount() };
 }
 

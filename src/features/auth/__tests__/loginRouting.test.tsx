@@ -11,6 +11,7 @@ import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { decodeReply } from '#/json';
 import { loginRow } from '#/features/auth/LoginController';
 import { h, mountShell, pref, replyOnce, screen, sent, skinTwo, sleep, tap, type, until } from './authHarness';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 
 const PROFILE = { data: { user: { user_name: 'demo01', game_alias: 'BudiS', agent_id: 'BUDI88' } } };
 
@@ -197,7 +198,7 @@ describe('a profile reply with a message', () => {
     await act(async () => {
       await submit({ s: 's', m: '', redirectUrl: '/', action: '' });
       for (let i = 0; i < 200 && screen.queryAllByTestId('warning-dialog').length === 0; i++) await sleep(10);
-      await sleep(100);
+      await untilRequestsSettled();
     });
     expect(screen.getAllByTestId('warning-dialog')[0]).toHaveTextContent('Profil tidak tersedia.', { exact: false });
     expect(app.mainMenuBloc.mainMenu).toBe(screenName);
@@ -287,6 +288,8 @@ describe('the second skin', () => {
     expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
     await tap('login-submit');
     await until(() => expect(app.mainMenuBloc.mainMenu).toBe('Home'), 3000);
+    // The signed-in shell's start-up replies land inside act.
+    await act(() => untilRequestsSettled());
     expect(app.loginBloc.isLogin).toBe(true);
     expect(screen.queryByTestId('LoginNewDialog')).toBeNull();
     expect(sent('/api/login-confirm')).toHaveLength(1);
@@ -316,6 +319,8 @@ describe('the second skin', () => {
     await tap('login-submit');
     await act(async () => openScreen('Promo'));
     await sleep(400);
+    // The promotion screen's own load lands inside act too.
+    await act(() => untilRequestsSettled());
     expect(screen.queryByTestId('secure-pin-pad')).toBeNull();
     expect(app.mainMenuBloc.mainMenu).toBe('Promo');
   });

@@ -14,6 +14,7 @@ import { DEMO_MEMBER, platform } from '../../../../sandbox/platform/session';
 import { accountOf } from '../../../../sandbox/routes/account';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, until } from './authHarness';
 
 /** demo01 signed in with the regulations still to accept, as after "/regulations". */
@@ -28,11 +29,14 @@ async function pendingMember(): Promise<void> {
 
 async function openRegulation(credentials = true): Promise<AppState> {
   const app = await mountShell();
-  await pendingMember();
+  // Inside act: the shell's replies to the new session land while it is made.
+  await act(() => pendingMember());
   if (credentials) RegisterCredentials.set('demo01', DEMO_MEMBER.password);
   h.sb.clearLog();
   await act(async () => openScreen('Regulation'));
   expect(screen.getByTestId('RegulationScreen')).toBeTruthy();
+  // The page's own load lands inside act.
+  await act(() => untilRequestsSettled());
   return app;
 }
 
@@ -43,6 +47,8 @@ test('the page shows; "agree", a fresh token, the sign-in with exactly the kept 
   expect(screen.getByTestId('regulation-cancel')).toHaveTextContent('BATAL');
   await tap('regulation-send');
   await until(() => screen.getByTestId('secure-pin-pad'));
+  // The signed-in shell's start-up replies land inside act.
+  await act(() => untilRequestsSettled());
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
   const order = h.sb.log
     .map((e) => e.path)
@@ -74,15 +80,17 @@ describe('the automatic sign-in routes by its reply', () => {
     replyOnce('login-confirm', reply);
     await tap('regulation-send');
     await until(() => expect(app.mainMenuBloc.mainMenu).toBe(target));
+    // The landing screen's own loads land inside act before anything is counted.
+    await act(() => untilRequestsSettled());
     expect(app.loginBloc.isLogin).toBe(true);
     expect(await pref(PrefKeys.isLoggedIn)).toBe('yes');
     const events = (rootValues().analytics as RecordingAnalytics).records.filter((r) => r.name === 'UserList');
     expect(events).toEqual(
       name.startsWith('the password') ? [{ kind: 'event', name: 'UserList', params: { name: 'demo01' } }] : [],
     );
-    // No profile load of its own (the signed-in header loads the profile once, and the settings
-    // screen of "Profile" once more), no balance, no notice.
-    expect(sent('/api/profile').length).toBeLessThanOrEqual(target === 'Profile' ? 2 : 1);
+    // No profile load of its own: the signed-in header loads the profile once; on "Profile" the
+    // settings screen and its referral link panel each load it once more.
+    expect(sent('/api/profile').length).toBe(target === 'Profile' ? 3 : 1);
     expect(sent('/api/getBal')).toEqual([]);
     expect(screen.queryByTestId('success-non-action-dialog')).toBeNull();
   });
@@ -114,7 +122,7 @@ describe('the automatic sign-in routes by its reply', () => {
 
 test('"cancel" is sent as "cancel"; the refusal signs the member out with the warning', async () => {
   const app = await openRegulation();
-  app.loginBloc.isLogin = true;
+  act(() => void (app.loginBloc.isLogin = true));
   await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
   await tap('regulation-cancel');
   await until(() =>
@@ -149,7 +157,7 @@ test('without held credentials nothing follows the token', async () => {
 
 test('the buttons send before the page has loaded; a double tap sends one submission', async () => {
   await mountShell();
-  await pendingMember();
+  await act(() => pendingMember());
   RegisterCredentials.set('demo01', DEMO_MEMBER.password);
   h.sb.clearLog();
   h.sb.faults.add({ path: '/api/regulations', latencyMs: 500, times: 1 });
@@ -160,6 +168,8 @@ test('the buttons send before the page has loaded; a double tap sends one submis
   await tap('regulation-send');
   await tap('regulation-cancel');
   await until(() => screen.getByTestId('secure-pin-pad'));
+  // The signed-in shell's start-up replies land inside act.
+  await act(() => untilRequestsSettled());
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
   expect(sent('/api/login-confirm')).toHaveLength(1);
 });

@@ -21,7 +21,8 @@ async function signedInSession(user: string, password: string): Promise<void> {
 
 async function openPad(action: 'setup-pin' | 'validate-pin' = 'validate-pin', userName = 'demo01'): Promise<AppState> {
   const app = await mountShell();
-  await signedInSession(DEMO_MEMBER.username, DEMO_MEMBER.password);
+  // Inside act: the shell's own replies land while the session is made.
+  await act(async () => signedInSession(DEMO_MEMBER.username, DEMO_MEMBER.password));
   await act(async () => void showResetSecurePin(action, userName));
   return app;
 }
@@ -125,7 +126,7 @@ test('"delete" empties every box and the next digit goes to box 1; "clear" close
 
 test('"setup-pin": its title, and the PIN goes to base URL + "setup-pin"', async () => {
   const app = await mountShell();
-  await signedInSession('sari77', 'sari2026');
+  await act(async () => signedInSession('sari77', 'sari2026'));
   await act(async () => void showResetSecurePin('setup-pin', 'sari77'));
   expect(screen.getByTestId('pin-title')).toHaveTextContent('BUAT PIN KEAMANAN 6 DIGIT');
   await enterPin('246810');
@@ -147,7 +148,7 @@ describe('an accepted PIN', () => {
   ])('%s lands on the right screen', async (_n, userName, registerOnly, dKey, target) => {
     const app = await openPad('validate-pin', userName);
     fbService.remoteModel!.dKey = dKey;
-    app.mainMenuBloc.isRegisterOnly = registerOnly;
+    act(() => void (app.mainMenuBloc.isRegisterOnly = registerOnly));
     await enterPin(DEMO_MEMBER.pin);
     await tap('pin-process');
     await until(() => screen.getByTestId('success-non-action-dialog'));

@@ -198,7 +198,7 @@ test('a reply after the dialog was cancelled still reloads and shows its success
     ['7770001199', true],
     ['12', false],
   ] as const) {
-    dialogRegistry.reset();
+    act(() => dialogRegistry.reset());
     h.sb.faults.add({ path: '/api/add-user-bank', latencyMs: 150, times: 1 });
     await openDeposit(await depositRequest(BANK_MANUAL, [BANK]));
     await press('dropdown-head-addBankKey');

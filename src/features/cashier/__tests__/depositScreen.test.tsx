@@ -1,6 +1,6 @@
 /** The deposit tab on screen against the sandbox: the main roads, the pending notice and the failures. */
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { FakeClipboard, setClipboard } from '#/platform/clipboard';
 import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
 import { dialogRegistry } from '#/shell/dialogHost';
@@ -20,8 +20,9 @@ beforeEach(() => {
 });
 afterEach(() => setReceiptPicker(async () => undefined));
 
+// The asynchronous press handler's first steps (a copy, then its toast) run inside act as well.
 const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
+  await fireEventAsync.press(screen.getByTestId(id));
 };
 const toasts = () => dialogRegistry.toasts.map((t) => t.message);
 

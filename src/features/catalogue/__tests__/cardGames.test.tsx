@@ -86,7 +86,7 @@ describe("the visitor's page", () => {
     await press('card-tile-Big-texas-poker');
     expect(screen.getByTestId('card-games-description-dialog-title').props.children).toBe('Texas Poker');
     expect(screen.getAllByTestId('card-games-screenshot').length).toBe(2);
-    dialogRegistry.reset();
+    act(() => dialogRegistry.reset());
     await press('card-tile-Small-meja-tutup');
     expect(dialogRegistry.dialogs.length).toBe(0);
     expect(h.sb.received('/api/poker/').length).toBe(0);

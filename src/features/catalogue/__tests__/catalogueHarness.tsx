@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { fbService } from '#/config/FirebaseService';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -21,6 +21,7 @@ import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { resetRefs } from '#/shell/navigation/overlays';
 import { setLaunchEnv, type LaunchEnv } from '#/features/catalogue/launch/launchFlow';
 import type { Sandbox } from '../../../../sandbox/server';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 import { platform } from '../../../../sandbox/platform/session';
 import { ApiHeaders } from '#/api/ApiHeaders';
 
@@ -101,19 +102,47 @@ export async function setUp(s: Setup, sb?: Sandbox): Promise<AppState> {
   if (sb) fbService.remoteModel.baseUrl = `${sb.url}/api/`;
   if (s.storedLogin !== undefined) await SharedPrefUtils.saveStr('isLoggedIn', s.storedLogin ? 'yes' : 'no');
   if (s.jili !== undefined) await SharedPrefUtils.saveStr('jili', s.jili);
-  dialogRegistry.reset();
+  act(() => dialogRegistry.reset());
   resetRefs();
   await AppTranslations.load('id');
   return app;
 }
 
-export function renderIn(app: AppState, ui: React.ReactElement) {
-  return render(
+export async function renderIn(app: AppState, ui: React.ReactElement): Promise<ReturnType<typeof render>> {
+  const view = render(
     <AppStateProvider state={app}>
       {ui}
       <DialogHost />
     </AppStateProvider>,
   );
+  // What the mount sets off at once (a stored preference read, a resolved reply) is drawn inside act.
+  await act(async () => undefined);
+  return view;
+}
+
+/**
+ * Renders a screen that asks for `path` a moment after it is shown and waits, inside one act,
+ * until the platform has that request and the replies have landed. (Leaving an asynchronous act
+ * gives the event loop a turn in which a reply would update the screen outside act.)
+ */
+export async function renderLoaded(
+  app: AppState,
+  ui: React.ReactElement,
+  sb: Sandbox,
+  path: string,
+): Promise<ReturnType<typeof render>> {
+  const view = render(
+    <AppStateProvider state={app}>
+      {ui}
+      <DialogHost />
+    </AppStateProvider>,
+  );
+  await act(async () => {
+    const end = Date.now() + 3000;
+    while (sb.received(path).length === 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+    await untilRequestsSettled();
+  });
+  return view;
 }
 
 /** Signs the demo member in on the stand-in platform (the client's session becomes a member's). */

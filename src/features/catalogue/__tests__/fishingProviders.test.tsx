@@ -6,12 +6,16 @@ import { LaunchTexts } from '#/models/content/launchProtocol';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { FishingScreen } from '#/features/catalogue/screens/FishingScreen';
 import { OthersProviderScreen } from '#/features/catalogue/screens/OthersProviderScreen';
-import { recordLaunches, renderIn, setUp, signInOn } from './catalogueHarness';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { recordLaunches, renderIn, renderLoaded, setUp, signInOn } from './catalogueHarness';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
 const settle = (ms = 60) => act(async () => new Promise((r) => setTimeout(r, ms)));
 async function until(check: () => boolean): Promise<void> {
+  // The replies on their way land inside one act first: between two act scopes React gives the
+  // event loop a turn, and a reply landing then would update the screen outside act.
+  await act(() => untilRequestsSettled());
   for (let i = 0; i < 100 && !check(); i++) await settle(50);
 }
 const shownGames = () => screen.queryAllByTestId(/^fishing-game-/).map((e) => String(e.props.testID).slice(13));
@@ -19,7 +23,8 @@ const shownGames = () => screen.queryAllByTestId(/^fishing-game-/).map((e) => St
 async function open(isLogin: boolean) {
   if (isLogin) await signInOn(h.sb);
   const app = await setUp({ isLogin, storedLogin: isLogin }, h.sb);
-  await renderIn(app, <OthersProviderScreen />);
+  // The screen asks for its catalogue after its first frame.
+  await renderLoaded(app, <OthersProviderScreen />, h.sb, '/api/fishing-games');
   await until(
     () =>
       shownGames().length > 0 ||

@@ -162,7 +162,7 @@ describe('the signed-in live-game list', () => {
 
   it('a member found signed out at the option gets the warning, and both flags are released', async () => {
     const app = await signedIn({ selectedSubCategory: 'jili_rng', jili: 'jili-live' }, <LiveGamesLoggedIn />);
-    app.loginBloc.isLogin = false;
+    act(() => void (app.loginBloc.isLogin = false));
     await fireEvent.press(card('Super Ace'));
     await fireEvent.press(card('Super Ace'));
     expect(rec.warnings).toEqual([
@@ -220,7 +220,7 @@ describe('the signed-out lists', () => {
     await fireEvent.press(screen.getAllByTestId('game-tile-detail')[0]);
     expect(screen.getByTestId('live-games-description-dialog')).toBeTruthy();
     expect(screen.getByText('Sicbo King')).toBeTruthy();
-    dialogRegistry.reset();
+    act(() => dialogRegistry.reset());
     await fireEvent.press(screen.getAllByTestId('game-tile-picture')[0]);
     expect(screen.getByTestId('login-dialog')).toBeTruthy();
   });

@@ -188,7 +188,7 @@ describe('LaunchGameScreen', () => {
     prevReporter = setCrashReporter(reporter);
     page.closes = 0;
     fbService.remoteModel = Object.assign(new FirebaseModel(), { baseUrl: BASE });
-    dialogRegistry.reset();
+    act(() => dialogRegistry.reset());
   });
   afterEach(() => {
     setScreenMode(prevMode);

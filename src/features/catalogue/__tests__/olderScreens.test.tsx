@@ -45,7 +45,7 @@ describe('the screens no name selects', () => {
     expect([app.transferAmountkBloc.mainBalance, app.transferAmountkBloc.qelBalance]).toEqual(['1250000.00', '0']);
     expect(screen.getByTestId('transfer-slider-widget')).toBeTruthy();
     expect(h.sb.received('/api/poker/').length).toBe(0);
-    dialogRegistry.reset();
+    act(() => dialogRegistry.reset());
   });
 
   it('the older member screen warns before launching a provider under maintenance and sends no report', async () => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { dialogRegistry } from '#/shell/dialogHost';
 import { liveRef } from '#/shell/navigation/overlays';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { Game, GameDetails } from '#/models/content/gameDetails';
@@ -197,7 +196,6 @@ describe("a provider's games", () => {
     await press(tiles()[0].props.testID);
     await waitFor(() => expect(screen.getByTestId('provider-dialog')).toBeTruthy());
     expect(screen.queryByTestId('provider-dialog-demo') !== null).toBe(demo);
-    dialogRegistry.reset();
   });
 
   it('a slower reply of the previous provider is dropped, with its RTP values', async () => {
@@ -255,13 +253,16 @@ describe("a provider's games", () => {
     await waitFor(() => expect(listed().length).toBe(20));
     await press('filter-search-icon');
     expect(screen.getByTestId('filter-search-overlay')).toBeTruthy();
-    await act(async () => void fireEvent(screen.getByTestId('slot-games-list'), 'scrollBeginDrag'));
+    // The list draws the cells a drag brings near in batches 50 ms apart: that batch lands inside act.
+    await act(async () => {
+      fireEvent(screen.getByTestId('slot-games-list'), 'scrollBeginDrag');
+      await new Promise((r) => setTimeout(r, 60));
+    });
     expect(screen.queryByTestId('filter-search-overlay')).toBeNull();
     expect(liveRef('currentFilterDropdownState')?.isOnScreen).toBe(true);
     await press('filter-bar-label');
     await press(tiles()[1].props.testID);
     expect(screen.queryByTestId('filter-list-overlay')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('provider-dialog')).toBeTruthy());
-    dialogRegistry.reset();
   });
 });

@@ -4,7 +4,7 @@
  * measured anchors at fixed places.
  */
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { ShellHost } from '#/app/shell/ShellHost';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
@@ -97,6 +97,7 @@ export async function go(h: HeaderTest, name: string): Promise<void> {
 
 /** Presses a control and lets what it started settle. */
 export async function press(h: HeaderTest, testID: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(testID));
+  // The asynchronous press handler's first steps run inside act as well.
+  await fireEventAsync.press(screen.getByTestId(testID));
   await settle(h);
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { GetCommonViewData, RadiruvaCsContacts } from '#/models/content/commonViewData';
 import { createAppState } from '#/state/appState';
 import { AppStateProvider } from '#/state/AppStateProvider';
@@ -169,7 +169,7 @@ describe('jackpot category drop-down', () => {
     expect(screen.getByTestId('jackpot-category-selected').props.children).toBe('Togel');
     await press(h, 'jackpot-category-bar');
     expect(screen.getByTestId('jackpot-category-row-2').props.accessibilityState).toEqual({ selected: true });
-    liveRef('jackpotCategoryDropDownState')?.closeDropDown();
+    act(() => liveRef('jackpotCategoryDropDownState')?.closeDropDown());
     await settle(h);
     expect(headerOverlay.entries).toHaveLength(0);
     await press(h, 'jackpot-category-bar');

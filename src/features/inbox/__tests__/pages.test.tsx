@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { headerSandbox, mountShell, press, settle } from '#/features/header/__tests__/headerHarness';
 import { fbService } from '#/config/FirebaseService';
+import { resetConstantsForTests } from '#/config/constants';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { setUrlLauncher, type UrlLauncher } from '#/shell/contact/launchers';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -169,6 +171,9 @@ describe('info, custom page and web partners', () => {
 
   test('web partners: grid and official list, http(s) links only, SVG by exact extension', async () => {
     await mountShell(h, {});
+    // The logos come from the configured static-file host, as in the app.
+    fbService.remoteModel!.fileStaticDomain = `${h.sb.url}/static`;
+    resetConstantsForTests();
     h.sb.faults.add({
       path: '/api/web-partners',
       ...json({
@@ -185,7 +190,10 @@ describe('info, custom page and web partners', () => {
       }),
     });
     await show('Web Partners');
+    // The SVG logo's own request lands inside act.
+    await act(() => untilRequestsSettled());
     expect(screen.getByTestId('partner-logo-0')).toBeTruthy();
+    expect(screen.getByTestId('partner-logo-0').props.source).toEqual({ uri: `${h.sb.url}/static/web_partners_logo/a.svg` });
     expect([screen.getByTestId('official-svg-0'), screen.getByTestId('official-img-1')]).toHaveLength(2);
     expect(screen.queryByTestId('web-partners-divider')).toBeNull();
     // The label is the palette's button text (dark on the silver button), not white.
@@ -193,5 +201,6 @@ describe('info, custom page and web partners', () => {
     expect(label).toMatchObject({ color: fbService.themePallet.colorWebPartnersBtnText, fontWeight: '400' });
     for (const id of ['partner-link-0', 'partner-link-1', 'official-0', 'official-1']) await press(h, id);
     expect(opened).toEqual(['https://b.example', 'https://c.example']);
+    resetConstantsForTests();
   });
 });

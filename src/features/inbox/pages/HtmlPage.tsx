@@ -9,6 +9,9 @@ import { siteOrigin } from './siteOrigin';
 import { urlLauncher } from '#/shell/contact/launchers';
 import { isWebLink } from './pageText';
 
+// One list for every render: a new list each time makes the renderer rebuild its engine.
+const SYSTEM_FONTS = ['Roboto'];
+
 type Props = { html: string; color: string; openLinks: boolean; largeH4?: boolean };
 
 export function HtmlPage({ html, color, openLinks, largeH4 = false }: Props): React.JSX.Element {
@@ -36,7 +39,7 @@ export function HtmlPage({ html, color, openLinks, largeH4 = false }: Props): Re
       source={{ html, baseUrl: siteOrigin() }}
       renderersProps={renderersProps}
       tagsStyles={tagsStyles}
-      systemFonts={['Roboto']}
+      systemFonts={SYSTEM_FONTS}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { ReferralList } from '#/models/account/referral';
 import { clipboard, FakeClipboard } from '#/platform/clipboard';
@@ -260,7 +260,7 @@ describe('signed in', () => {
     const slot = screen.getByTestId('referral-slot');
     expect(within(slot).getByText('REFERRAL LINK')).toBeTruthy();
     expect(within(slot).queryByText('COPY')).toBeNull();
-    await fireEvent.press(within(slot).getByTestId('referral-copy'));
+    await fireEventAsync.press(within(slot).getByTestId('referral-copy'));
     await settle(h);
     expect((clipboard() as FakeClipboard).copied).toEqual([`${h.sb.url}/register?ref=BUDI88`]);
   });

@@ -498,7 +498,7 @@ describe('failures of the saves', () => {
       expect(screen.queryByTestId('progress-loader')).toBeNull();
       expect(dialogRegistry.dialogs).toHaveLength(1);
       screen.unmount();
-      dialogRegistry.reset();
+      act(() => dialogRegistry.reset());
     }
   });
 

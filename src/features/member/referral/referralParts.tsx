@@ -122,6 +122,9 @@ export function SocialMediaButton({
 }
 
 /** The programme's HTML ("Details" or the terms) with the referral pages' element styles; no script runs. */
+// One list for every render: a new list each time makes the renderer rebuild its engine.
+const SYSTEM_FONTS = ['Roboto'];
+
 export function ReferralHtml({ html, boxed }: { html: string; boxed?: boolean }): React.JSX.Element {
   const p = useTheme();
   const { width } = useWindowDimensions();
@@ -151,7 +154,7 @@ export function ReferralHtml({ html, boxed }: { html: string; boxed?: boolean })
       source={{ html }}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
-      systemFonts={['Roboto']}
+      systemFonts={SYSTEM_FONTS}
     />
   );
   // A table as wide as its words need: centred while it fits, scrolled sideways beyond the screen.

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -12,7 +12,7 @@ import * as gamePage from '#/features/togel/gamePage';
 import { cell2d, DreamBookLoggedInScreen } from '#/features/togel/screens/DreamBookLoggedInScreen';
 import { mainScreenProviders, TogelMainScreen } from '#/features/togel/screens/TogelMainScreen';
 import { NO_DATA_TEXT } from '#/features/togel/screens/DreamBookScreen';
-import { eventually, freshDialogs, mountScreen, record, screen } from './togelHarness';
+import { eventually, freshDialogs, mountScreen, record, screen, settle } from './togelHarness';
 
 beforeEach(freshDialogs);
 afterEach(() => jest.restoreAllMocks());
@@ -71,7 +71,7 @@ describe('togel provider screen', () => {
     fireEvent.press(screen.getByTestId('togel.main.hkgp_togel'));
     await eventually(() => expect(screen.getByTestId('login-username-page')).toBeTruthy());
     expect(sent).toEqual([]);
-    closeTopDialog();
+    act(() => void closeTopDialog());
 
     await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
     fireEvent.press(screen.getByTestId('togel.main.hkgp_togel'));
@@ -111,6 +111,8 @@ describe('signed-in dream book', () => {
     expect(screen.queryAllByTestId('dream.cell.marked')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('dream.search'));
     expect(screen.queryAllByTestId('dream.cell.marked')).toHaveLength(0);
+    // The grid draws changed cells in batches 50 ms apart: the last batch lands inside act.
+    await settle(60);
   });
 
   test.each([

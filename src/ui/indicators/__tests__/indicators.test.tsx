@@ -80,7 +80,7 @@ describe('painted views', () => {
 
 describe('toasts', () => {
   beforeEach(() => {
-    dialogRegistry.reset();
+    act(() => dialogRegistry.reset());
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
