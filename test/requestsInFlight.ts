@@ -85,3 +85,8 @@ export async function untilRequestsSettled(quietMs = 30, limitMs = 3000): Promis
 export function fakeTimers(): boolean {
   return 'clock' in setTimeout || '_isMockFunction' in setTimeout;
 }
+
+/** True once nothing is in flight and nothing was sent or answered for `quietMs`, counting from `since` too. */
+export function quietSince(since: number, quietMs: number): boolean {
+  return inFlight === 0 && Date.now() - Math.max(lastActivity, since) >= quietMs;
+}

@@ -15,6 +15,11 @@ export type { ScreenEntry } from '#/shell/navigation/screenEntry';
 /** The code the first drawing does not need, fetched once on the web (see lazyViews.ts). */
 const later = lazyModule(() => import('./lazyViews'));
 
+/** Fetches the code of the screens loaded on first use, so that each draws at once when opened. */
+export function loadLaterScreens(): Promise<unknown> {
+  return later.load();
+}
+
 // Home is in the first script; every other screen's code is fetched and run when it is first shown.
 const ContactUsScreen = later.view((m) => m.ContactUsScreen, 'ContactUsScreen');
 const PromotionListScreen = later.view((m) => m.PromotionListScreen, 'PromotionListScreen');

@@ -22,6 +22,11 @@ import { setLogoutRequest } from '#/shell/navigation/logout';
 import { RecordingCrashReporter, setCrashReporter } from '#/platform/guardedZone';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { loadLaterScreens } from '#/app/navigation/screenTable';
+
+// The screens loaded on first use are fetched once up front: each then draws at once when
+// opened, as it does on a phone once its code has arrived.
+beforeAll(() => act(() => loadLaterScreens()));
 
 /** A header handle whose every operation does nothing. */
 const headerStub = () => {

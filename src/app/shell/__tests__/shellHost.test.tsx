@@ -2,8 +2,14 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppState } from '#/state/appState';
 import { ShellHost } from '#/app/shell/ShellHost';
+import { loadLaterScreens } from '#/app/navigation/screenTable';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { openScreen } from '#/shell/navigation/navigate';
+import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+
+// The screens loaded on first use are fetched once up front: each then draws at once when
+// opened, as it does on a phone once its code has arrived.
+beforeAll(() => act(() => loadLaterScreens()));
 
 test('the shell hosts the screen loader below the header bars with the given state', async () => {
   const app = createAppState();
@@ -14,5 +20,7 @@ test('the shell hosts the screen loader below the header bars with the given sta
   expect(screenLoaderState?.mainMenuBloc).toBe(app.mainMenuBloc);
   await act(async () => openScreen('Memo'));
   expect(app.mainMenuBloc.mainMenu).toBe('Memo');
-  expect(screen.getByTestId('MemoScreen')).toBeTruthy();
+  // The memo screen's own loads (its code first, then its counts) land inside act.
+  await act(() => untilRequestsSettled());
+  expect(await screen.findByTestId('MemoScreen')).toBeTruthy();
 });

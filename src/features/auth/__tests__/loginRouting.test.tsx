@@ -1,5 +1,5 @@
 import type { RecordingAnalytics } from '#/platform/analytics';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys } from '#/config/SharedPrefUtils';
 import { rootValues } from '#/shell/rootValues';
@@ -12,6 +12,7 @@ import { decodeReply } from '#/json';
 import { loginRow } from '#/features/auth/LoginController';
 import { h, mountShell, pref, replyOnce, screen, sent, skinTwo, sleep, tap, type, until } from './authHarness';
 import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settledStep } from '../../../../test/untilQuiet';
 
 const PROFILE = { data: { user: { user_name: 'demo01', game_alias: 'BudiS', agent_id: 'BUDI88' } } };
 
@@ -286,10 +287,10 @@ describe('the second skin', () => {
     expect(app.mainMenuBloc.mainMenu).toBe('LoginPath2');
     expect(app.loginBloc.isLogin).toBe(false);
     expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
-    await tap('login-submit');
-    await until(() => expect(app.mainMenuBloc.mainMenu).toBe('Home'), 3000);
-    // The signed-in shell's start-up replies land inside act.
-    await act(() => untilRequestsSettled());
+    // The switch to Home waits for the slow common data; the signed-in shell's start-up replies
+    // and the stored values they lead to land before the test goes on.
+    await settledStep(() => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(app.mainMenuBloc.mainMenu).toBe('Home');
     expect(app.loginBloc.isLogin).toBe(true);
     expect(screen.queryByTestId('LoginNewDialog')).toBeNull();
     expect(sent('/api/login-confirm')).toHaveLength(1);

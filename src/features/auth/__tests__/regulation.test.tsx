@@ -15,7 +15,13 @@ import { accountOf } from '../../../../sandbox/routes/account';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settledStep, untilQuiet } from '../../../../test/untilQuiet';
 import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, until } from './authHarness';
+import { loadLaterScreens } from '#/app/navigation/screenTable';
+
+// The screens loaded on first use are fetched once up front: each then draws at once when
+// opened, as it does on a phone once its code has arrived.
+beforeAll(() => act(() => loadLaterScreens()));
 
 /** demo01 signed in with the regulations still to accept, as after "/regulations". */
 async function pendingMember(): Promise<void> {
@@ -33,10 +39,9 @@ async function openRegulation(credentials = true): Promise<AppState> {
   await act(() => pendingMember());
   if (credentials) RegisterCredentials.set('demo01', DEMO_MEMBER.password);
   h.sb.clearLog();
-  await act(async () => openScreen('Regulation'));
+  // The page's own load, and the stored values its first frame reads, land before the test goes on.
+  await settledStep(() => openScreen('Regulation'));
   expect(screen.getByTestId('RegulationScreen')).toBeTruthy();
-  // The page's own load lands inside act.
-  await act(() => untilRequestsSettled());
   return app;
 }
 
@@ -47,8 +52,8 @@ test('the page shows; "agree", a fresh token, the sign-in with exactly the kept 
   expect(screen.getByTestId('regulation-cancel')).toHaveTextContent('BATAL');
   await tap('regulation-send');
   await until(() => screen.getByTestId('secure-pin-pad'));
-  // The signed-in shell's start-up replies land inside act.
-  await act(() => untilRequestsSettled());
+  // The signed-in shell's start-up replies land first.
+  await untilQuiet();
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
   const order = h.sb.log
     .map((e) => e.path)
@@ -66,6 +71,8 @@ test('the page shows; "agree", a fresh token, the sign-in with exactly the kept 
   expect(app.loginBloc.isLogin).toBe(true);
   // Leaving the screen forgets the pair.
   expect(RegisterCredentials.isHeld).toBe(false);
+  // Home's own loads land before the stores are read.
+  await untilQuiet();
   await leakCheck([DEMO_MEMBER.password, DEMO_MEMBER.pin]);
 });
 
@@ -168,8 +175,8 @@ test('the buttons send before the page has loaded; a double tap sends one submis
   await tap('regulation-send');
   await tap('regulation-cancel');
   await until(() => screen.getByTestId('secure-pin-pad'));
-  // The signed-in shell's start-up replies land inside act.
-  await act(() => untilRequestsSettled());
+  // The signed-in shell's start-up replies land first.
+  await untilQuiet();
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
   expect(sent('/api/login-confirm')).toHaveLength(1);
 });

@@ -19,6 +19,11 @@ import { openScreen } from '#/shell/navigation/navigate';
 import { headerOverlay, setMeasurer, type Measurer } from '#/features/header/headerOverlay';
 import { platform } from '../../../../sandbox/platform/session';
 import { configure, sandboxForSuite, type Harness } from '#/api/__tests__/sandboxClient';
+import { loadLaterScreens } from '#/app/navigation/screenTable';
+
+// The screens loaded on first use are fetched once up front: each then draws at once when
+// opened, as it does on a phone once its code has arrived.
+beforeAll(() => act(() => loadLaterScreens()));
 
 export type Member = 'demo01' | 'sari77';
 

@@ -17,6 +17,11 @@ import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { dialogRegistry, DialogHandle } from '#/shell/dialogHost';
 import { showProgressLoader } from '#/ui/dialogs/noticeDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { loadLaterScreens } from '#/app/navigation/screenTable';
+
+// The screens loaded on first use are fetched once up front: each then draws at once when
+// opened, as it does on a phone once its code has arrived.
+beforeAll(() => act(() => loadLaterScreens()));
 
 let frames: ManualFrameScheduler;
 let prev: FrameScheduler;
