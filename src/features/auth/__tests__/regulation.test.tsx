@@ -199,9 +199,10 @@ test.each([
   expect(sent('/api/regulations')).toHaveLength(2);
 
   h.sb.faults.add({ method: 'GET', path: '/api/regulations', drop: true, times: 1 });
-  await act(async () => openScreen('Promo'));
+  // The promotion list's own load lands before the test goes on.
+  await settledStep(() => openScreen('Promo'));
   RegisterCredentials.set('demo01', DEMO_MEMBER.password);
-  await act(async () => openScreen('Regulation'));
+  await settledStep(() => openScreen('Regulation'));
   await until(() => screen.getByTestId('regulation-failed'));
   await tap('regulation-send');
   await until(() => screen.getByTestId('secure-pin-pad'));
