@@ -86,14 +86,16 @@ function suite(skin: SkinFamily): void {
 
     test('a failed list shows a message and its retry loads it', async () => {
       await go(t, 'Home');
-      // Only the screen's first request fails: start-up's was answered before (see beforeAll).
-      const fault = t.sandbox.faults.add({ path: '/api/promotion', status: 500, body: 'oops', times: 1 });
+      // Every promotion request fails until the screen shows its message (a background refresh that
+      // meets the fault too stays silent, as it should); then the platform is back for the retry.
+      const fault = t.sandbox.faults.add({ path: '/api/promotion', status: 500, body: 'oops' });
       await go(t, 'Promo');
       await id(t, 'promotion-list-failed').waitFor({ timeout: 15000 });
-      expect([fault.hits, sent(t, 'promotion').length]).toEqual([1, 1]);
+      fault.times = 0;
+      expect(fault.hits).toBeGreaterThanOrEqual(1);
       await id(t, 'promotion-list-failed-retry').click();
       await id(t, 'promotion-card-0').waitFor({ timeout: 15000 });
-      expect(sent(t, 'promotion').map((e) => e.status)).toEqual([500, 200]);
+      expect(sent(t, 'promotion').at(-1)?.status).toBe(200);
     });
 
     if (skin === 'talvik')
