@@ -85,7 +85,10 @@ function suite(skin: SkinFamily): void {
     });
 
     test('a failed list shows a message and its retry loads it', async () => {
+      // The last test ended on "Promo": leave it for good first, or the next change of screen can
+      // land on the list already shown and nothing is asked again.
       await go(t, 'Home');
+      await id(t, 'PromotionListScreen').waitFor({ state: 'detached', timeout: 15000 });
       // Every promotion request fails until the screen shows its message (a background refresh that
       // meets the fault too stays silent, as it should); then the platform is back for the retry.
       const fault = t.sandbox.faults.add({ path: '/api/promotion', status: 500, body: 'oops' });
