@@ -55,6 +55,32 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     await page.close();
   });
 
+  test('the configuration read and every font file go out at once, before the first font has arrived', async () => {
+    // Slow font files: a second round of them, or a configuration read that waits for them, would
+    // start only after the first ones have arrived.
+    const slow = t.sandbox.faults.add({ path: '/assets/*', latencyMs: 600 });
+    try {
+      const page = await openFresh();
+      await page.getByTestId('screen-loader-body').getByTestId('DashboardPageScreen').waitFor({ timeout: 20000 });
+      const timing = (await page.evaluate(`performance.getEntriesByType('resource').map((r) => ({
+        name: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd }))`)) as {
+        name: string;
+        start: number;
+        end: number;
+      }[];
+      const fonts = timing.filter((r) => r.name.endsWith('.ttf'));
+      const config = timing.find((r) => r.name.startsWith('/rtdb/config/'));
+      expect(fonts.length).toBeGreaterThanOrEqual(15);
+      const firstArrival = Math.min(...fonts.map((f) => f.end));
+      expect(fonts.filter((f) => f.start >= firstArrival).map((f) => f.name)).toEqual([]);
+      expect(config!.start).toBeLessThan(firstArrival);
+      expect(t.errors).toEqual([]);
+      await page.close();
+    } finally {
+      slow.times = 0;
+    }
+  });
+
   test('maintenance by exception shows the maintenance page', async () => {
     startupSwitches(t.sandbox.state).maintenanceException = 'Situs sedang maintenance';
     const page = await openFresh();

@@ -5,8 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateProvider } from '#/state/AppStateProvider';
-import { useAppFonts } from '#/theme/fonts';
-import { StartupView } from '#/app/startup/StartupView';
+import { loadAppFonts, useAppFonts } from '#/theme/fonts';
+import { loadConfigurationOnce, StartupView } from '#/app/startup/StartupView';
 import { fbService } from '#/config/FirebaseService';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
@@ -32,8 +32,9 @@ const Stack = createStackNavigator<RootRoutes>();
 let started = false;
 
 /**
- * The start-up steps that come before any view: the guarded zone, the connectivity probe
- * (not awaited) and the status bar colour of the palette in force, which is the default one.
+ * The start-up steps that come before any view: the guarded zone, the connectivity probe, the
+ * configuration and font loads (none awaited: the start-up view waits for the last two) and the
+ * status bar colour of the palette in force, which is the default one.
  */
 export function startApp(): void {
   if (started) return;
@@ -41,6 +42,8 @@ export function startApp(): void {
   installRecordServices();
   installGuardedZone();
   unawaited(connectionStatus().checkConnection());
+  void loadConfigurationOnce();
+  loadAppFonts().catch(() => undefined); // the start-up view's own call reports a failure
   if (Platform.OS === 'android') {
     try {
       StatusBar.setBackgroundColor(fbService.themePallet.colorHighLight, false);
@@ -130,8 +133,9 @@ export function MyApp(): React.JSX.Element {
         screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card, ...SlideLeftRoute }}
       >
         <Stack.Screen name="/splash" component={SplashRoute} />
-        <Stack.Screen name="/dashboard" component={MenuDashboard} />
-        <Stack.Screen name="/maintenance" component={Maintenance} />
+        {/* Taken on first use: the dashboard's code is set up when the splash hands over, not before it. */}
+        <Stack.Screen name="/dashboard" getComponent={() => MenuDashboard} />
+        <Stack.Screen name="/maintenance" getComponent={() => Maintenance} />
         <Stack.Screen name="/gameLauncher" component={GameLauncherRoute} />
         <Stack.Screen name="update" component={UpdateRoute} />
         <Stack.Screen name="LaunchWebView" component={WebPageRoute} />

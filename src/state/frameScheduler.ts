@@ -9,7 +9,8 @@ export interface FrameScheduler {
 
 class AnimationFrameScheduler implements FrameScheduler {
   afterNextFrame(cb: () => void): void {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => cb());
+    // A frame callback runs before that frame is painted: the task after it runs once it is.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(cb, 0));
     else setTimeout(cb, 16);
   }
 }

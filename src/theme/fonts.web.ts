@@ -26,14 +26,14 @@ async function load(): Promise<void> {
     style.textContent = textFaceRules();
     document.head.appendChild(style);
   }
-  await Font.loadAsync({ ...ICON_FONT_ASSETS, ...ROBOTO_NAMED_FACES });
-  if (typeof document !== 'undefined' && document.fonts) {
-    await Promise.all(
-      Object.entries(TEXT_FACES).flatMap(([family, faces]) =>
-        Object.keys(faces).map((w) => document.fonts.load(`${w} 16px "${family}"`)),
-      ),
-    );
-  }
+  // The named faces and the text families are fetched together: one round of requests.
+  const textFaces =
+    typeof document !== 'undefined' && document.fonts
+      ? Object.entries(TEXT_FACES).flatMap(([family, faces]) =>
+          Object.keys(faces).map((w) => document.fonts.load(`${w} 16px "${family}"`)),
+        )
+      : [];
+  await Promise.all([Font.loadAsync({ ...ICON_FONT_ASSETS, ...ROBOTO_NAMED_FACES }), ...textFaces]);
 }
 
 /** Registers the icon fonts and the text faces; one load per page. */

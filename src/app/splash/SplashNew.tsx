@@ -5,7 +5,7 @@ import { packageInfo } from '#/platform/packageInfo';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { appSplasVM } from '#/state/splasVM';
-import { useNotifier } from '#/state/useNotifier';
+import { useNotifierValue } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { DecorationStyle } from '#/theme/decorations';
 import { CustomTextStyle, CustomTextStyleLowDensity } from '#/theme/textStyles';
@@ -31,7 +31,8 @@ export function SplashNew({
 }): React.JSX.Element {
   const app = useAppState();
   const mainMenuBloc = useMainMenuBloc();
-  const splasVM = useNotifier(appSplasVM());
+  // Only the site title of the content is drawn here: the other replies do not redraw the splash.
+  const contentTitle = useNotifierValue(appSplasVM(), (vm) => vm.getCommonViewData?.websiteSettings?.webTitle);
   const [logoUrl, setLogoUrl] = useState<string | undefined>(undefined);
   const [webTitle, setWebTitle] = useState('');
   const [appName, setAppName] = useState('');
@@ -91,7 +92,6 @@ export function SplashNew({
   }, [run]);
 
   // The site title of the content, once it has arrived.
-  const contentTitle = splasVM.getCommonViewData?.websiteSettings?.webTitle;
   const title = contentTitle && contentTitle !== 'null' ? contentTitle : webTitle;
   const pixelRatio = PixelRatio.get();
   useEffect(() => {

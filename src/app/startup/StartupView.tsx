@@ -39,7 +39,7 @@ export const STARTUP_FAILED_TEXT = 'Aplikasi tidak dapat dimulai. Silakan pasang
 // Resolves false when Firebase could not start (the error goes to the zone).
 let loading: Promise<boolean> | undefined;
 
-function loadConfigurationOnce(): Promise<boolean> {
+export function loadConfigurationOnce(): Promise<boolean> {
   loading ??= firebaseReady().then(
     async () => {
       await fbService.fetchData(); // never fails: a missing configuration is the splash's to show
