@@ -7,6 +7,7 @@ import { ApiWebservice } from '#/api/ApiWebservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { menuDashboardState } from './menuDashboardState';
+import { whenIdle } from './frameScheduler';
 import { zoneError } from '#/platform/guardedZone';
 import { decodeReply, Decoder } from '#/json';
 import {
@@ -96,6 +97,7 @@ export class SplasVM extends Notifier {
   private async fetch<T>(path: string, decode: Decoder<T>): Promise<T> {
     const url = (fbService.remoteModel?.baseUrl ?? '') + path;
     const body = await this.api().getDataApi(url);
+    await whenIdle();
     return decodeReply(body, decode);
   }
 

@@ -141,6 +141,31 @@ describe('CommonviewDataBloc', () => {
     expect(notified).toBe(2);
   });
 
+  test('start-up decodes a category list once nothing more urgent is queued: the home view request of the common view data goes first', async () => {
+    serve('getCommonViewData', common());
+    serve('getHomeView', homeImages);
+    serve('poker', '{"data":{"promo_events":[]}}');
+    sb.clearLog();
+    const idle: (() => void)[] = [];
+    const g = globalThis as { requestIdleCallback?: (cb: () => void) => number };
+    g.requestIdleCallback = (cb) => idle.push(cb);
+    try {
+      const vm = new SplasVM();
+      const bloc = new CommonviewDataBloc();
+      const poker = vm.fetchPokerData();
+      await bloc.populateCommonViewData();
+      // The poker reply has long arrived, and waits for a quiet moment to be decoded.
+      expect(sb.received('/api/getHomeView')).toHaveLength(1);
+      expect(vm.getPokerGamesDetails).toBeUndefined();
+      expect(idle).toHaveLength(1);
+      idle.splice(0).forEach((cb) => cb());
+      await poker;
+      expect(vm.getPokerGamesDetails).toBeDefined();
+    } finally {
+      delete g.requestIdleCallback;
+    }
+  });
+
   test('an exception empties the banners and keeps the keys and images of the previous reply', async () => {
     serve('getCommonViewData', common());
     serve('getHomeView', homeImages);
