@@ -48,18 +48,3 @@ export function setFrameScheduler(s: FrameScheduler): FrameScheduler {
   current = s;
   return prev;
 }
-
-type IdleCallback = (cb: () => void, options?: { timeout: number }) => number;
-
-/**
- * Resolves once the main thread has nothing more urgent queued (at once where the platform has
- * no idle callbacks, as in tests). Start-up decodes its category lists this way, so that the
- * replies whose answer starts another request are handled first.
- */
-export function whenIdle(timeoutMs = 250): Promise<void> {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (typeof idle !== 'function') return Promise.resolve();
-  return new Promise((resolve) => {
-    idle(() => resolve(), { timeout: timeoutMs });
-  });
-}

@@ -7,7 +7,7 @@ import { ApiWebservice } from '#/api/ApiWebservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { menuDashboardState } from './menuDashboardState';
-import { whenIdle } from './frameScheduler';
+import { whenIdle } from '#/platform/idle';
 import { zoneError } from '#/platform/guardedZone';
 import { decodeReply, Decoder } from '#/json';
 import {
