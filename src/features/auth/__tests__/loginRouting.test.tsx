@@ -318,10 +318,12 @@ describe('the second skin', () => {
     });
     await type('login-password', 'rahasia123');
     await tap('login-submit');
-    await act(async () => openScreen('Promo'));
-    await sleep(400);
-    // The promotion screen's own load lands inside act too.
-    await act(() => untilRequestsSettled());
+    // The late reply and the promotion screen's own load both land inside act.
+    await act(async () => {
+      openScreen('Promo');
+      while (h.sb.received('/api/login-confirm').length === 0) await new Promise((r) => setTimeout(r, 10));
+      await untilRequestsSettled();
+    });
     expect(screen.queryByTestId('secure-pin-pad')).toBeNull();
     expect(app.mainMenuBloc.mainMenu).toBe('Promo');
   });

@@ -232,7 +232,11 @@ describe('a submission without a usable reply', () => {
 test('leaving the screen and signing out forget the held credentials', async () => {
   await openRegulation();
   expect(RegisterCredentials.isHeld).toBe(true);
-  await act(async () => openScreen('Promo'));
+  await act(async () => {
+    openScreen('Promo');
+    // The promotion screen's own load lands here, while the test still looks.
+    await untilRequestsSettled();
+  });
   expect(RegisterCredentials.isHeld).toBe(false);
 
   RegisterCredentials.set('demo01', DEMO_MEMBER.password);
