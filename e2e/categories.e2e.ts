@@ -9,7 +9,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startE2E, E2E } from './harness';
+import { openedWindows, recordOpenedWindows, startE2E, E2E } from './harness';
 import { Hook, signIn, start, tid } from './gameHelpers';
 import type { SandboxOptions } from '../sandbox/state';
 
@@ -104,14 +104,7 @@ function suite(skin: 'oru' | 'talvik'): void {
       t = await startE2E({ skin } as SandboxOptions);
       await signIn(t);
       await start(t);
-      await t.page.evaluate(() => {
-        const w = window as unknown as { __opened: string[] };
-        w.__opened = [];
-        window.open = ((u?: string | URL) => {
-          w.__opened.push(String(u));
-          return null;
-        }) as typeof window.open;
-      });
+      await recordOpenedWindows(t.page);
     });
     afterAll(() => t.close());
 
@@ -182,8 +175,7 @@ function suite(skin: 'oru' | 'talvik'): void {
       expect([play.length, play[0]?.query.username, apiCalls(t, '/api/live-casino/').length]).toEqual([1, 'demo01', 1]);
       await leaveGame(t);
       await el(t, 'live-casino-tile-SKYWIND').click();
-      await t.page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
-      const opened = await t.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+      const opened = await openedWindows(t.page);
       expect(opened[0]).toContain('provider=skywind');
       expect(await gamePage(t).count()).toBe(0);
     });

@@ -6,7 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startE2E, E2E } from './harness';
+import { openedWindows, recordOpenedWindows, startE2E, E2E } from './harness';
 import { decodePng } from './pngPixels';
 
 const OUT = join(__dirname, '.out');
@@ -111,14 +111,7 @@ describe('views opened by name', () => {
     await t.page.mouse.click(20, 820);
     await t.page.locator(tid('image-popup')).waitFor({ state: 'detached' });
     await hook();
-    await t.page.evaluate(() => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
-      window.open = ((u?: string | URL) => {
-        w.__opened.push(String(u));
-        return null;
-      }) as typeof window.open;
-    });
+    await recordOpenedWindows(t.page);
     t.errors.length = 0;
   });
   afterEach(() => closeDialogs());
@@ -176,10 +169,7 @@ describe('views opened by name', () => {
     expect(at.scrolled).toBeGreaterThan(0);
     await shot(t.page, 'jackpot-dialog-scrolled');
     await t.page.mouse.click(at.x, at.y);
-    await t.page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
-    expect(await t.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-      'https://www.oru88.example/promosi/syarat-lengkap',
-    ]);
+    expect(await openedWindows(t.page)).toEqual(['https://www.oru88.example/promosi/syarat-lengkap']);
     expect(
       await t.page.evaluate(
         () => (document.querySelector('[data-testid="in-app-web-view-frame"]') as HTMLIFrameElement).contentWindow!.location.href,

@@ -13,7 +13,7 @@ import { accountOf } from '../sandbox/routes/account';
 import { homeSwitches } from '../sandbox/routes/home';
 import { togelSwitches } from '../sandbox/routes/togel';
 import { DEMO_MEMBER, platform } from '../sandbox/platform/session';
-import { resetForTest, startE2E, type E2E } from './harness';
+import { openedWindows, recordOpenedWindows, resetForTest, startE2E, type E2E } from './harness';
 import { openFreshApp } from './session';
 
 const OUT = join(__dirname, '.out');
@@ -216,14 +216,7 @@ test("a link in an announcement with a script frame leaves the app's page alive 
     '<p><a id="intent-link" href="intent://scan/#Intent;scheme=zxing;end">Aplikasi</a></p>';
   account.sysTopics[0].recpStatus = '0';
   await open(true);
-  await page.evaluate(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = ((u?: string | URL) => {
-      w.__opened.push(String(u));
-      return null;
-    }) as typeof window.open;
-  });
+  await recordOpenedWindows(page);
   await shell("changeScreen('Memo')");
   await id('memo-tab-announcement').click();
   await id('announcement-header-501').click();
@@ -232,11 +225,9 @@ test("a link in an announcement with a script frame leaves the app's page alive 
   expect(await frame.locator('iframe').count()).toBe(0);
   await frame.locator('#intent-link').click();
   await frame.locator('#web-link').click();
-  await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+  const opened = await openedWindows(page);
   expect(page.isClosed()).toBe(false);
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-    'https://www.oru88.example/promosi',
-  ]);
+  expect(opened).toEqual(['https://www.oru88.example/promosi']);
   await id('announcement-page-501').waitFor();
   await shot('announcement-links');
   expect(t.errors).toEqual([]);

@@ -223,3 +223,21 @@ export async function closeStartupPopup(t: E2E, waitMs = 8000): Promise<void> {
   await t.page.mouse.click(20, 820);
   await popup.waitFor({ state: 'detached' });
 }
+
+/** Stands in for `window.open` in the page from now on: the addresses the app opens are kept, no window opens. */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((u?: string | URL) => {
+      w.__opened.push(String(u));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The addresses kept by `recordOpenedWindows`, once the app has opened at least one. */
+export async function openedWindows(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
