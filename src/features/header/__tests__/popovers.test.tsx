@@ -272,12 +272,15 @@ describe('profile popover', () => {
     const app = await mountShell(h, { skinTwo, member: 'demo01', screen: 'Memo' });
     await press(h, 'icon-row-avatar');
     h.sb.clearLog();
-    h.sb.faults.add({ path: '/api/profile', latencyMs: 100, times: 1 });
+    // The first reply is held long enough that the check below always falls while it runs (the
+    // opened screen asks for the profile again once it is there).
+    h.sb.faults.add({ path: '/api/profile', latencyMs: 1000, times: 1 });
     await fireEvent.press(screen.getByTestId('profile-entry-mypromo'));
     await fireEvent.press(screen.getByTestId('profile-entry-mypromo'));
     await settle(h, 60);
     // The second tap sent nothing while the first request ran.
     expect(h.sb.received('/api/profile')).toHaveLength(1);
+    for (let i = 0; i < 200 && app.mainMenuBloc.mainMenu !== 'MyPromo'; i++) await settle(h, 50);
     await settle(h, 150);
     expect(app.mainMenuBloc.mainMenu).toBe('MyPromo');
     expect(screen.getByTestId('ProfileBonusSection')).toBeTruthy();
