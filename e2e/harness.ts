@@ -41,6 +41,13 @@ export type E2E = {
 /** Browser context settings a test may add (its time zone, say). */
 export type ContextOptions = { timezoneId?: string };
 
+/** The sandboxes and browsers now running, for the failure report of e2e/environment.js. */
+type Watched = { sandbox: Sandbox; browser: Browser };
+function watched(): Set<Watched> {
+  const g = globalThis as { __e2eWatched?: Set<Watched> };
+  return (g.__e2eWatched ??= new Set());
+}
+
 export async function startE2E(opts: SandboxOptions = {}, contextOptions: ContextOptions = {}): Promise<E2E> {
   const sandbox = await startSandbox(opts);
   const browser = await launchBrowser();
@@ -49,6 +56,8 @@ export async function startE2E(opts: SandboxOptions = {}, contextOptions: Contex
     deviceScaleFactor: 2.625,
     ...contextOptions,
   });
+  const entry: Watched = { sandbox, browser };
+  watched().add(entry);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -65,6 +74,7 @@ export async function startE2E(opts: SandboxOptions = {}, contextOptions: Contex
       await page.goto(sandbox.url + path);
     },
     async close() {
+      watched().delete(entry);
       await browser.close();
       await sandbox.close();
     },

@@ -3,7 +3,7 @@ module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/e2e/environment.js',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },

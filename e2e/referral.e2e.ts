@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { changeScreen, signIn, startE2E, until, type E2E } from './harness';
+import { dismissStartupPopup } from './session';
 import { accountOf, accountState, fillReferred } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import { placeholderPng } from '../sandbox/png';
@@ -22,11 +23,7 @@ async function boot(t: E2E): Promise<void> {
   await t.open();
   await t.page.locator('[data-testid="screen-loader"]').waitFor({ timeout: 30000 });
   await t.page.waitForFunction(() => (globalThis as unknown as { __shell?: Hook }).__shell !== undefined);
-  const popup = t.page.locator('[data-testid="image-popup"]');
-  await popup.waitFor({ timeout: 8000 }).then(
-    () => popup.click(),
-    () => undefined,
-  );
+  await dismissStartupPopup(t.page);
 }
 
 /** Keeps the addresses the page asks the browser to open in a new window. */

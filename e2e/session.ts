@@ -42,7 +42,21 @@ export async function openFreshApp(page: Page, url: string, member?: { user: str
     await page.reload();
     await page.getByTestId('info-bar').waitFor({ timeout: 20000 });
   }
+  await dismissStartupPopup(page);
+}
+
+type StartupHook = { __shell?: { startupContent?: () => string } };
+
+/**
+ * Waits until the main scaffold has run its start-up content pass, then taps its popup banner
+ * away when the pass opened one (whether it does depends on which start-up replies had come).
+ */
+export async function dismissStartupPopup(page: Page): Promise<void> {
+  const passed = await page.waitForFunction(() => {
+    const s = (globalThis as unknown as StartupHook).__shell?.startupContent?.();
+    return s === 'popup' || s === 'done' ? s : false;
+  });
   const popup = page.getByTestId('image-popup');
-  if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
+  if ((await passed.jsonValue()) === 'popup') await popup.click();
   await popup.waitFor({ state: 'detached' });
 }

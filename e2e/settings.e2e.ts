@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startE2E, signIn, E2E } from './harness';
+import { dismissStartupPopup } from './session';
 import { accountOf } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
@@ -48,11 +49,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('settings, %s skin', (skin) => {
     await t.open();
     await id('screen-loader').waitFor({ timeout: 30000 });
     await t.page.waitForFunction(() => (globalThis as unknown as { __shell?: Hook }).__shell !== undefined);
-    const popup = id('image-popup');
-    await popup.waitFor({ timeout: 8000 }).then(
-      () => popup.click(),
-      () => undefined,
-    );
+    await dismissStartupPopup(t.page);
     await noDialogs();
   }, 60000);
   afterAll(() => t.close());

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { platform } from '../sandbox/platform/session';
 import { memberCashierOf } from '../sandbox/routes/cashier';
 import { changeScreen, signIn, startE2E, type E2E } from './harness';
+import { dismissStartupPopup } from './session';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
@@ -48,7 +49,7 @@ async function openTab(tab: number, prepare?: () => void): Promise<Page> {
   await t.open();
   const page = t.page;
   await page.waitForSelector(tid('DashboardPageScreen'), { timeout: 30000 });
-  await dismissPopups(page);
+  await dismissStartupPopup(page);
   await changeScreen(t, 'Cashier');
   await page.waitForSelector(tid('CashierScreen'), { timeout: 20000 });
   await dismissPopups(page);

@@ -5,6 +5,8 @@
  */
 export interface MenuDashboardHandle {
   readonly mounted: boolean;
+  /** Where the start-up content pass is: not run yet, run without a popup banner, or run and the banner opened. */
+  readonly startupContent?: 'waiting' | 'done' | 'popup';
   refresh(): void;
   populateBothBalance(): void;
   updateProfileImage(): void;

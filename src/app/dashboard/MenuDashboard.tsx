@@ -185,6 +185,10 @@ function dashboardHandle(
     get isOnScreen() {
       return ctl.mounted;
     },
+    get startupContent() {
+      if (!ctl.contentPassed) return 'waiting' as const;
+      return ctl.popupOpened ? ('popup' as const) : ('done' as const);
+    },
     refresh: () => ctl.mounted && view.rebuild(),
     populateBothBalance: () => ctl.populateBothBalance(),
     updateProfileImage: () => {

@@ -41,6 +41,10 @@ export type DashboardEnv = {
 export class DashboardController {
   noConnection = false;
   isFirstBuild = true;
+  /** The content pass has run at least once. */
+  contentPassed = false;
+  /** The start-up popup banner has been opened. */
+  popupOpened = false;
   mounted = false;
   commonViewData?: GetCommonViewData;
   homeViewResponse?: HomeViewDataResponse;
@@ -150,6 +154,7 @@ export class DashboardController {
 
   /** The content pass over the start-up content. */
   contentPass(): void {
+    this.contentPassed = true;
     const vm = this.env.splasVM;
     this.commonViewData = vm.getCommonViewData;
     this.homeViewResponse = vm.homeViewDataResponse;
@@ -190,6 +195,7 @@ export class DashboardController {
     const bloc = this.env.mainMenuBloc;
     if (address === '' || bloc.showPopUpDialog !== true || bloc.popUpDialogShowing) return;
     bloc.popUpDialogShowing = true;
+    this.popupOpened = true;
     this.env.showImagePopup(address);
   }
 }

@@ -48,6 +48,8 @@ type ShellTestHook = {
   openCategory(categoryKey: string): void;
   /** The live-chat button's action. */
   openLiveChat(): Promise<void>;
+  /** Where the main scaffold's start-up content pass is ("popup": its popup banner was opened). */
+  startupContent(): 'waiting' | 'done' | 'popup';
   /** Picks a provider as the provider grid does before it opens its sub-screen. */
   select(categoryName: string, category: string, subCategory: string): void;
 };
@@ -71,6 +73,7 @@ export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
       renders: renderCounts,
       openCategory: (key) => openCategory(state ?? appState(), key),
       openLiveChat: async () => menuDashboardState?.openLiveChat(),
+      startupContent: () => (menuDashboardState?.mounted === true ? (menuDashboardState.startupContent ?? 'waiting') : 'waiting'),
       select: (categoryName, category, subCategory) => {
         const bloc = (state ?? appState()).mainMenuBloc;
         bloc.categoryName = categoryName;
