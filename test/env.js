@@ -4,11 +4,10 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 const v8 = require('node:v8');
 const vm = require('node:vm');
 
-// A full collection between test files once a worker's heap holds more than this: every file
-// loads React Native and the app afresh, and the garbage would otherwise grow each worker to
-// about 800 MB, which fourteen workers then hand back to the system at once when the run ends,
-// slower than the half second Jest's worker pool waits before it calls a worker stuck.
-const COLLECT_ABOVE = 300e6;
+// A full collection after every test file: each file loads React Native and the app afresh, and
+// the garbage would otherwise grow every worker to about 800 MB, which the workers then hand back
+// to the system all at once when the run ends, slower than the half second Jest's worker pool
+// waits before it reports a worker that "failed to exit gracefully".
 v8.setFlagsFromString('--expose-gc');
 const collect = vm.runInNewContext('gc');
 
@@ -30,6 +29,6 @@ module.exports = class ClientTestEnv extends ReactNativeEnv {
 
   async teardown() {
     await super.teardown();
-    if (process.memoryUsage().heapUsed > COLLECT_ABOVE) collect();
+    collect();
   }
 };
