@@ -9,7 +9,7 @@
  */
 import { join } from 'node:path';
 import { fillInbox } from '../sandbox/routes/account';
-import { changeScreen, closeStartupPopup, signInInPage, startE2E, type E2E } from '../e2e/harness';
+import { changeScreen, dismissStartupPopup, signInInPage, startE2E, type E2E } from '../e2e/harness';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 const WORD = 'bonus';
@@ -43,7 +43,7 @@ async function keystrokes(t: E2E): Promise<number[]> {
 async function measure(t: E2E, size: number): Promise<number> {
   fillInbox(t.sandbox.state, 'demo01', size);
   await t.page.reload();
-  await closeStartupPopup(t);
+  await dismissStartupPopup(t.page);
   await changeScreen(t, 'Memo');
   await t.page.locator('[data-testid="memo-pager"]').waitFor({ timeout: 60_000 });
   await t.page.evaluate(PROBE);

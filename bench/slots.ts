@@ -8,7 +8,7 @@
  * virtualised and the filter is cheap, so the aim is at most 1.5).
  */
 import { join } from 'node:path';
-import { changeScreen, closeStartupPopup, startE2E, type E2E } from '../e2e/harness';
+import { changeScreen, dismissStartupPopup, startE2E, type E2E } from '../e2e/harness';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 const WORD = 'permat';
@@ -76,7 +76,7 @@ async function main(): Promise<void> {
   const t = await startE2E();
   try {
     await t.open();
-    await closeStartupPopup(t);
+    await dismissStartupPopup(t.page);
     const medians: number[] = [];
     for (const [slug, size] of PROVIDERS) medians.push(await measure(t, slug, size));
     if (t.errors.length) console.log(`page errors: ${t.errors.length}`);

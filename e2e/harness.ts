@@ -222,15 +222,20 @@ export async function signInInPage(
   await shellReady(t);
 }
 
-/** Taps the start-up popup banner away when it shows (it covers the screen until tapped beside). */
-export async function closeStartupPopup(t: E2E, waitMs = 8000): Promise<void> {
-  const popup = t.page.locator('[data-testid="image-popup"]');
-  try {
-    await popup.waitFor({ timeout: waitMs });
-  } catch {
-    return;
-  }
-  await t.page.mouse.click(20, 820);
+type StartupHook = { __shell?: { startupContent?: () => string } };
+
+/**
+ * Waits until the main scaffold has run its start-up content pass, then taps its popup banner
+ * away (beside the picture) when the pass opened one: whether it does depends on which start-up
+ * replies had come.
+ */
+export async function dismissStartupPopup(page: Page): Promise<void> {
+  const passed = await page.waitForFunction(() => {
+    const s = (globalThis as unknown as StartupHook).__shell?.startupContent?.();
+    return s === 'popup' || s === 'done' ? s : false;
+  });
+  const popup = page.getByTestId('image-popup');
+  if ((await passed.jsonValue()) === 'popup') await popup.click({ position: { x: 5, y: 5 } });
   await popup.waitFor({ state: 'detached' });
 }
 

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { fillInbox } from '../sandbox/routes/account';
 import { seedTransactions } from '../sandbox/routes/cashier';
 import { platform } from '../sandbox/platform/session';
-import { changeScreen, closeStartupPopup, setClock, signInInPage, startE2E, type E2E } from './harness';
+import { changeScreen, dismissStartupPopup, setClock, signInInPage, startE2E, type E2E } from './harness';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
@@ -66,7 +66,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
     fillInbox(t.sandbox.state, 'demo01', 25);
     await t.open();
     await signInInPage(t);
-    await closeStartupPopup(t);
+    await dismissStartupPopup(t.page);
     await openMemo();
   });
 
@@ -167,7 +167,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
     await memoSettled();
     expect(await t.page.locator('[data-testid^="memo-pager-page-"]').count()).toBe(3);
     await t.page.reload();
-    await closeStartupPopup(t);
+    await dismissStartupPopup(t.page);
     await openMemo();
     await t.page.locator(tid('memo-search')).fill('nomor 1');
     const left = await rowIds();
@@ -214,7 +214,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
     await changeScreen(t, 'Exit');
     await t.page.waitForFunction(() => localStorage.getItem('isLoggedIn') === 'no');
     await signInInPage(t, 'sari77', 'sari2026');
-    await closeStartupPopup(t);
+    await dismissStartupPopup(t.page);
     await openMemo();
     expect(await rowIds()).toEqual(['101', '201', '202']);
     expect(await tabText('inbox')).toBe('INBOX (1)');
@@ -229,7 +229,7 @@ describe('the history screen (demo01)', () => {
     seedTransactions(t.sandbox.state, platform(t.sandbox.state).members.get('demo01')!);
     await t.open();
     await signInInPage(t);
-    await closeStartupPopup(t);
+    await dismissStartupPopup(t.page);
     await changeScreen(t, 'Narration');
     await t.page.locator(tid('HistoryScreen')).waitFor();
   });
@@ -296,7 +296,7 @@ describe('bad replies per route', () => {
   beforeAll(async () => {
     await t.open();
     await signInInPage(t);
-    await closeStartupPopup(t);
+    await dismissStartupPopup(t.page);
   });
   afterEach(() => t.sandbox.faults.clear());
 

@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { changeScreen, signIn, startE2E, until, type E2E } from './harness';
-import { dismissStartupPopup } from './session';
+import { changeScreen, dismissStartupPopup, signIn, startE2E, until, type E2E } from './harness';
 import { accountOf, accountState, fillReferred } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import { placeholderPng } from '../sandbox/png';

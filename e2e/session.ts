@@ -4,6 +4,7 @@
  * the member's session; then the stored login flag and user name go where the client keeps them.
  */
 import type { Page } from 'playwright-core';
+import { dismissStartupPopup } from './harness';
 
 // Plain script text: the test files are compiled, the page must get untouched code.
 const SIGN_IN = `async ([u, pw]) => {
@@ -43,20 +44,4 @@ export async function openFreshApp(page: Page, url: string, member?: { user: str
     await page.getByTestId('info-bar').waitFor({ timeout: 20000 });
   }
   await dismissStartupPopup(page);
-}
-
-type StartupHook = { __shell?: { startupContent?: () => string } };
-
-/**
- * Waits until the main scaffold has run its start-up content pass, then taps its popup banner
- * away when the pass opened one (whether it does depends on which start-up replies had come).
- */
-export async function dismissStartupPopup(page: Page): Promise<void> {
-  const passed = await page.waitForFunction(() => {
-    const s = (globalThis as unknown as StartupHook).__shell?.startupContent?.();
-    return s === 'popup' || s === 'done' ? s : false;
-  });
-  const popup = page.getByTestId('image-popup');
-  if ((await passed.jsonValue()) === 'popup') await popup.click();
-  await popup.waitFor({ state: 'detached' });
 }

@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { startE2E, signIn, E2E } from './harness';
-import { dismissStartupPopup } from './session';
+import { dismissStartupPopup, startE2E, signIn, E2E } from './harness';
 import { accountOf } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';

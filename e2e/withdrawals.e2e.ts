@@ -9,8 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { platform } from '../sandbox/platform/session';
 import { memberCashierOf } from '../sandbox/routes/cashier';
-import { changeScreen, signIn, startE2E, type E2E } from './harness';
-import { dismissStartupPopup } from './session';
+import { changeScreen, dismissStartupPopup, signIn, startE2E, type E2E } from './harness';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });

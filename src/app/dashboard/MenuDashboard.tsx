@@ -186,8 +186,7 @@ function dashboardHandle(
       return ctl.mounted;
     },
     get startupContent() {
-      if (!ctl.contentPassed) return 'waiting' as const;
-      return ctl.popupOpened ? ('popup' as const) : ('done' as const);
+      return ctl.startupContent;
     },
     refresh: () => ctl.mounted && view.rebuild(),
     populateBothBalance: () => ctl.populateBothBalance(),

@@ -41,10 +41,8 @@ export type DashboardEnv = {
 export class DashboardController {
   noConnection = false;
   isFirstBuild = true;
-  /** The content pass has run at least once. */
-  contentPassed = false;
-  /** The start-up popup banner has been opened. */
-  popupOpened = false;
+  /** Where the start-up content pass is: not run yet, run without a popup banner, or run and the banner opened. */
+  startupContent: 'waiting' | 'done' | 'popup' = 'waiting';
   mounted = false;
   commonViewData?: GetCommonViewData;
   homeViewResponse?: HomeViewDataResponse;
@@ -154,7 +152,7 @@ export class DashboardController {
 
   /** The content pass over the start-up content. */
   contentPass(): void {
-    this.contentPassed = true;
+    if (this.startupContent === 'waiting') this.startupContent = 'done';
     const vm = this.env.splasVM;
     this.commonViewData = vm.getCommonViewData;
     this.homeViewResponse = vm.homeViewDataResponse;
@@ -195,7 +193,7 @@ export class DashboardController {
     const bloc = this.env.mainMenuBloc;
     if (address === '' || bloc.showPopUpDialog !== true || bloc.popUpDialogShowing) return;
     bloc.popUpDialogShowing = true;
-    this.popupOpened = true;
+    this.startupContent = 'popup';
     this.env.showImagePopup(address);
   }
 }
