@@ -1,6 +1,11 @@
+const { moduleFileExtensions } = require('jest-expo/android/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // The test build's modules (`x.testhook.ts`: the shell's test hook, the shared-view catalogues)
+  // before their no-op twins, as in `npm run build:test`.
+  moduleFileExtensions: ['testhook.ts', 'testhook.tsx', ...moduleFileExtensions],
   testEnvironment: '<rootDir>/test/env.js',
   roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/test', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],

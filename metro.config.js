@@ -3,6 +3,12 @@
  * used rather than all of them before the first frame. On Android the bundle holds every screen
  * (their import() only defers running them); on the web the screens arrive as a separate file,
  * and the first script still holds much that the first frame does not touch.
+ *
+ * With APP_TEST_HOOKS=1 (`npm run build:test`, the web build of the browser tests and
+ * benchmarks) a module `x` resolves to `x.testhook.ts(x)` where one exists, before `x.ts(x)`:
+ * the shell's test hook and the shared-view catalogues; every other build gets their no-op
+ * twins, and Babel removes the render counting from it (babel.config.js). The two kinds of build
+ * keep their transforms apart in Metro's cache.
  */
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,5 +19,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+if (process.env.APP_TEST_HOOKS === '1') {
+  config.resolver.sourceExts = ['testhook.ts', 'testhook.tsx', ...config.resolver.sourceExts];
+  config.cacheVersion = `${config.cacheVersion ?? ''}+test-hooks`;
+}
 
 module.exports = config;

@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
 # Runs every test: type check, lint, format check, import rules, unit and component tests (Jest),
-# the check of the generated Android project (one test per rule), the web build and the
+# the check of the generated Android project (one test per rule), the web test build (with the
+# browser tests' hook), the check that the web build of `npm start` carries no test hook, and the
 # end-to-end tests in headless Chromium. Ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p .tmp
-rm -f .tmp/unit.json .tmp/android.json .tmp/e2e.json
+rm -f .tmp/unit.json .tmp/android.json .tmp/shipped.json .tmp/e2e.json
 export TZ=Asia/Jakarta
 status=0
 
@@ -30,8 +31,10 @@ npx jest --ci --json --outputFile=.tmp/unit.json "$@" || status=1
 echo "== Android project"
 npx tsx scripts/check-android.ts --json .tmp/android.json || status=1
 
-echo "== web build"
-if EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist > .tmp/export.log 2>&1; then
+echo "== web test build"
+if npm run --silent build:test > .tmp/export.log 2>&1; then
+  echo "== shipped web build"
+  npx tsx scripts/check-shipped.ts --test-build dist --json .tmp/shipped.json || status=1
   echo "== end-to-end tests"
   npx jest -c e2e/jest.config.js --ci --json --outputFile=.tmp/e2e.json || status=1
 else
@@ -40,5 +43,5 @@ else
   status=1
 fi
 
-node scripts/summary.mjs .tmp/unit.json .tmp/android.json .tmp/e2e.json "${checks[@]}" || status=1
+node scripts/summary.mjs .tmp/unit.json .tmp/android.json .tmp/shipped.json .tmp/e2e.json "${checks[@]}" || status=1
 exit $status

@@ -1,9 +1,10 @@
 /**
  * Everything the first drawing of the app does not need, gathered in one module so that the web
  * export fetches it as one file when the first of them is opened: the body screens but Home, the
- * header's profile popover and the shared-view catalogues of the browser tests' hook. (Views
- * shared between two separately loaded files would go to a common file the export loads at
- * start-up.) Only the screen table imports this module, through import().
+ * header's profile popover and, in the test build only (`sharedViews.testhook.ts`), the
+ * shared-view catalogues of the browser tests' hook. (Views shared between two separately loaded
+ * files would go to a common file the export loads at start-up.) Only the screen table imports
+ * this module, through import().
  */
 export { ContactUsScreen } from '#/features/inbox/screens/ContactUsScreen';
 export { PromotionListScreen } from '#/features/promotions/screens/PromotionListScreen';
@@ -67,5 +68,4 @@ export { EGames } from '#/features/catalogue/screens/EGames';
 export { EGamesLoggedIn } from '#/features/catalogue/screens/EGamesLoggedIn';
 export { ReferralKyc } from '#/features/member/screens/ReferralKyc';
 export { ProfileOverlay } from '#/features/header/ProfileOverlay';
-export { showView, VIEW_NAMES } from '#/ui/viewCatalog';
-export { showContentView } from '#/ui/content/contentViews';
+export { sharedViews } from './sharedViews';

@@ -3,12 +3,14 @@
  * An entry is only a component and its props; the screen's own state exists while it is shown.
  * The only place in the app that loads code with import(): each screen but Home is a lazy
  * screen, split into its own file on the web and run on first use on Android; so are the
- * header's profile popover and the catalogues of shared views the browser tests' hook opens.
+ * header's profile popover and, in the test build, the catalogues of shared views the browser
+ * tests' hook opens.
  */
 import type React from 'react';
 import { DashboardPageScreen } from '#/features/header/screens/DashboardPageScreen';
 import type { ScreenEntry } from '#/shell/navigation/screenEntry';
 import { lazyModule } from '#/ui/lazyView';
+import type { SharedViews } from './sharedViews';
 
 export type { ScreenEntry } from '#/shell/navigation/screenEntry';
 
@@ -86,14 +88,10 @@ const ReferralKyc = later.view((m) => m.ReferralKyc, 'ReferralKyc');
 /** The header's profile popover (its carousel is the largest library the header would pull in). */
 export const LazyProfileOverlay = later.view((m) => m.ProfileOverlay, 'ProfileOverlay');
 
-/** The catalogues of shared views, by name, for the browser tests' hook (fetched on its first use). */
-export async function loadSharedViews(): Promise<{
-  showView: (name: string, args?: Record<string, unknown>) => Promise<void>;
-  viewNames: readonly string[];
-  showContentView: (name: string, args?: Record<string, unknown>) => Promise<boolean>;
-}> {
+/** The catalogues of shared views, by name, for the browser tests' hook (fetched on its first use; none outside the test build). */
+export async function loadSharedViews(): Promise<SharedViews | undefined> {
   const m = await later.load();
-  return { showView: m.showView, viewNames: m.VIEW_NAMES, showContentView: m.showContentView };
+  return m.sharedViews;
 }
 
 function entry<P extends object>(index: number, component: React.ComponentType<P>, name: string, props?: P): ScreenEntry {
