@@ -73,10 +73,25 @@ export type ServerOptions = {
   tls?: { key: string; cert: string };
   /** Sets the platform's clock to this moment (it runs on from there); default the machine's clock. */
   now?: Moment;
+  /**
+   * Milliseconds every reply waits before it goes (both origins; the /__sandbox/ control routes
+   * answer at once), on top of any latency fault. Default: `SANDBOX_LATENCY_MS`, else 0.
+   */
+  latencyMs?: number;
 };
+
+/** A `SANDBOX_LATENCY_MS` value as a whole number of milliseconds (0 when unset or empty). */
+export function latencyFromEnv(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 0;
+  const ms = Number(value);
+  if (!Number.isInteger(ms) || ms < 0)
+    throw new Error(`SANDBOX_LATENCY_MS must be a whole number of milliseconds, not "${value}"`);
+  return ms;
+}
 
 export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): Promise<Sandbox> {
   if (opts.now !== undefined) clock.set(opts.now);
+  const latencyMs = opts.latencyMs ?? latencyFromEnv(process.env.SANDBOX_LATENCY_MS);
   const state = new SandboxState(opts);
   const faults = new Faults();
   const log: ReceivedRequest[] = [];
@@ -154,6 +169,8 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     const origin = `${scheme}://${host}`;
     const ctx = new Ctx(req, body, origin);
     if (site === 'provider' && ctx.method === 'OPTIONS') {
+      if (latencyMs > 0) await hold(latencyMs);
+      if (closed) return;
       send(res, { status: 204, headers: corsHeaders(ctx), body: '' });
       return;
     }
@@ -181,7 +198,8 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     if (!ctx.path.startsWith('/_expo/') && !ctx.path.startsWith('/assets/')) log.push(entry);
 
     const fault = faults.match(entry);
-    if (fault?.latencyMs) await hold(fault.latencyMs);
+    const delay = latencyMs + (fault?.latencyMs ?? 0);
+    if (delay > 0) await hold(delay);
     if (closed) return;
     if (fault?.drop && !fault.bodyLatencyMs) {
       const stream = (req as unknown as { stream?: { destroy(): void } }).stream;

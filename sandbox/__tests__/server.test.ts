@@ -1,6 +1,6 @@
 import { get } from 'node:https';
 import { selfSignedCertificate } from '../tls';
-import { startSandbox, Sandbox } from '../server';
+import { latencyFromEnv, startSandbox, Sandbox } from '../server';
 import { clock, jakartaTime } from '../time';
 import { secondsToDraw } from '../routes/togel';
 
@@ -88,4 +88,47 @@ test('serves HTTPS with the origin the request came to', async () => {
   } finally {
     await secure.close();
   }
+});
+
+describe('added latency (SANDBOX_LATENCY_MS)', () => {
+  test.each([
+    [undefined, 0],
+    ['', 0],
+    ['150', 150],
+    ['0', 0],
+  ] as const)('%p reads as %p ms', (value, ms) => expect(latencyFromEnv(value)).toBe(ms));
+
+  test.each(['abc', '-5', '1.5'])('%p is refused', (value) => {
+    expect(() => latencyFromEnv(value)).toThrow(`SANDBOX_LATENCY_MS must be a whole number of milliseconds, not "${value}"`);
+  });
+
+  test('every reply of both origins waits; the control routes answer while one waits; closing ends the wait', async () => {
+    const slow = await startSandbox({ latencyMs: 60_000 });
+    const held = Promise.allSettled([
+      fetch(`${slow.url}/rtdb/update/siteone.json`),
+      fetch(`${slow.otherOrigin}/`, { method: 'OPTIONS', headers: { origin: slow.url } }),
+    ]);
+    try {
+      let log: { path: string; status?: number }[] = [];
+      while (!log.some((e) => e.path === '/rtdb/update/siteone.json')) {
+        log = (await (await fetch(`${slow.url}/__sandbox/log`)).json()) as typeof log;
+      }
+      expect(log.find((e) => e.path === '/rtdb/update/siteone.json')?.status).toBeUndefined();
+    } finally {
+      await slow.close();
+    }
+    expect((await held).map((r) => r.status)).toEqual(['rejected', 'rejected']);
+  });
+
+  test('a reply arrives no sooner than the latency after its request', async () => {
+    const slow = await startSandbox({ latencyMs: 80 });
+    try {
+      const sent = Date.now();
+      const r = await fetch(`${slow.url}/rtdb/update/siteone.json`);
+      expect(r.status).toBe(200);
+      expect(Date.now() - sent).toBeGreaterThanOrEqual(80);
+    } finally {
+      await slow.close();
+    }
+  });
 });
