@@ -2,7 +2,7 @@
  * Drawing cost of the player report: the web build in headless Chromium against the sandbox, a
  * member signed in, a statement row opened (50 tickets), then a search for 999 tickets. For each,
  * the time from the report's reply to the painted totals and first ticket card. Needs the web
- * build in dist/ (`npm run build:web`). Last line: `ratio <999-ticket time / 50-ticket time>`.
+ * build in dist/ (`npm run build:test`). Last line: `ratio <999-ticket time / 50-ticket time>`.
  */
 import type { Page } from 'playwright-core';
 import { signIn, startE2E } from '../e2e/harness';

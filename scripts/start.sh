@@ -3,7 +3,8 @@
 # Options: SANDBOX_PORT (default 8642), SANDBOX_SKIN (oru | talvik), SANDBOX_THEME (palette number).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+# The shipped web build: without the test build's hooks even when APP_TEST_HOOKS is set.
+env -u APP_TEST_HOOKS EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
 port="${SANDBOX_PORT:-8642}"
 echo "Open http://127.0.0.1:${port}/ in a browser (Ctrl-C stops the sandbox)."
 exec npx tsx sandbox/main.ts
