@@ -7,6 +7,7 @@ import { ProbeNetworkError, REACHABLE } from '#/shell/connectivity/lookup';
 import { startSandbox, Sandbox } from '../../../../sandbox/server';
 import { Maintenance, MAINTENANCE_LOAD_FAILED } from '#/app/pages/Maintenance';
 import { NoConnection } from '#/app/pages/NoConnection';
+import { MATERIAL_ICONS } from '#/theme/icons/glyphs';
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -93,6 +94,10 @@ describe('NoConnection', () => {
     const heard: boolean[] = [];
     s.connectionChange.listen((v) => heard.push(v));
     await render(<NoConnection />);
+    // The wifi-off glyph of the packaged icon font, 70 high, in the palette's white.
+    const icon = screen.getByTestId('no-connection-icon', { includeHiddenElements: true });
+    expect(icon).toHaveStyle({ fontFamily: 'MaterialIcons', fontSize: 70, color: fbService.themePallet.colorWhite });
+    expect(icon).toHaveTextContent(String.fromCodePoint(MATERIAL_ICONS.wifiOff));
     expect(screen.getByText('Connection Error')).toBeTruthy();
     expect(screen.getByText('Please check your network connectivity and try again')).toBeTruthy();
     await fireEvent.press(screen.getByText('Retry'));
