@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatusSingleton';
@@ -56,6 +57,24 @@ describe('Maintenance', () => {
       fontSize: 14,
       fontWeight: '300',
     });
+  });
+
+  test.each([
+    ['loads: the ring until it is there', 'load', 'maintenance-logo-picture', 'circle-loader'],
+    ['cannot be loaded: the busy indicator in its place', 'error', 'circle-loader', 'maintenance-logo-picture'],
+  ])('a logo that %s', async (_n, event, shown, gone) => {
+    probe(() => true);
+    await SharedPrefUtils.saveStr(PrefKeys.websiteLogoMobile, 'https://static.site.example/logo.png');
+    sb.faults.add({ path: '/api/getCommonViewData', status: 200, body: common('') });
+    await render(<Maintenance />);
+    await waitFor(() => expect(screen.getByText('maintenanceMsg1')).toBeTruthy());
+    const picture = screen.getByTestId('maintenance-logo-picture');
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: 'https://static.site.example/logo.png' })]);
+    expect(screen.getByTestId('maintenance-logo-loading')).toBeTruthy();
+    await fireEvent(picture, event, { nativeEvent: { error: 'HTTP 404', source: { width: 300, height: 150 } } });
+    expect(screen.queryByTestId('maintenance-logo-loading')).toBeNull();
+    expect(within(screen.getByTestId('maintenance-logo')).getByTestId(shown)).toBeTruthy();
+    expect(within(screen.getByTestId('maintenance-logo')).queryByTestId(gone)).toBeNull();
   });
 
   test('a failed load shows the error with Retry; Retry probes and loads again', async () => {
