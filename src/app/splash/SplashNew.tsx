@@ -110,7 +110,7 @@ export function SplashNew({
             uri={logoUrl}
             style={styles.logo}
             contentFit="cover"
-            whenFailed={<MaterialIcon name="warningOutline" size={24} color={p.colorWhite} />}
+            whenFailed={<MaterialIcon name="warningOutline" size={24} color={p.colorWhite} testID="splash-logo-warning" />}
             testID="splash-logo"
           />
         ) : null}
