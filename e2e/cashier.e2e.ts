@@ -153,6 +153,29 @@ test('KIRIM with a destination that has no account number: a warning, nothing se
   }
 });
 
+test("a manual deposit refused for a stale token: the server's warning, no reload, the form kept", async () => {
+  const page = await openCashier();
+  await pickRow(page, 'destination_Bank', 0);
+  await page.locator(tid('destination-details')).waitFor();
+  await pickRow(page, 'sender_Bank', 1);
+  await page.fill(tid('deposit-amount-input'), '150000');
+  // The token of the loaded form is no longer the member's: another device has used it.
+  for (const mc of cashierState(t.sandbox.state).members.values()) mc.depositToken = 'stale-token';
+  const loads = t.sandbox.received('/api/account/deposit').length;
+  await click(page, 'deposit-submit');
+  const warning = page.locator(tid('warning-dialog'), { hasText: 'Token deposit tidak berlaku lagi' });
+  await warning.waitFor();
+  await shot(page, 'stale-token');
+  await click(page, 'warning-dialog-button');
+  await warning.waitFor({ state: 'detached' });
+  expect(await page.locator(tid('success-dialog')).count()).toBe(0);
+  expect(posts('deposits_store')).toHaveLength(1);
+  expect(t.sandbox.received('/api/account/deposit')).toHaveLength(loads);
+  expect(await page.inputValue(tid('deposit-amount-input'))).toBe('150,000');
+  expect(await page.locator(tid('destination-details')).count()).toBe(1);
+  expect(t.errors).toEqual([]);
+});
+
 /** Fills BANK (AUTO) with its first bank and sends it; resolves when the payment page is there. */
 async function bankAutoDeposit(page: Page): Promise<Frame> {
   await click(page, 'deposit-method-3');

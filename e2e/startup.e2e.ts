@@ -1,6 +1,30 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
 import { resetForTest, startE2E, E2E } from './harness';
+import { decodePng } from './pngPixels';
 import { startupSwitches } from '../sandbox/routes/startup';
 import type { SkinFamily } from '../sandbox/state';
+
+const OUT = join(__dirname, '.out');
+mkdirSync(OUT, { recursive: true });
+
+/** The MaterialIcons face is loaded and the element shows some light pixels (the icon in the palette's white). */
+async function drawnIcon(page: Page, icon: Locator): Promise<void> {
+  await page.waitForFunction(() =>
+    [...(document.fonts as unknown as Iterable<FontFace>)].some(
+      (f) => f.family.replace(/"/g, '') === 'MaterialIcons' && f.status === 'loaded',
+    ),
+  );
+  const png = decodePng(await icon.screenshot());
+  let light = 0;
+  for (let y = 0; y < png.height; y++)
+    for (let x = 0; x < png.width; x++) {
+      const [r, g, b] = png.at(x, y);
+      if (r > 200 && g > 200 && b > 200) light++;
+    }
+  expect(light).toBeGreaterThan(png.width * png.height * 0.05);
+}
 
 /**
  * The start-up road in the browser for both skin families: cold start to the dashboard, the
@@ -115,17 +139,48 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     await page.close();
   });
 
+  test('a splash logo that cannot be loaded leaves the outlined warning icon', async () => {
+    startupSwitches(t.sandbox.state).siteStatus = '2';
+    t.sandbox.faults.add({ path: '/ImageFile/*', status: 404, body: 'not found' });
+    const page = await openFresh({ website_logo_mobile: `${t.sandbox.url}/ImageFile/missing-logo.png` });
+    const failed = page.getByTestId('splash-logo-failed');
+    await failed.waitFor({ timeout: 20000 });
+    await drawnIcon(page, failed.getByTestId('splash-logo-warning'));
+    await page.screenshot({ path: join(OUT, `startup-${skin}-splash-logo-failed.png`) });
+    expect(t.errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await page.close();
+  });
+
+  test('the maintenance logo: a progress ring while it loads, the busy indicator when it cannot be loaded', async () => {
+    startupSwitches(t.sandbox.state).siteStatus = '0';
+    const slow = t.sandbox.faults.add({ path: '/ImageFile/*', latencyMs: 30000 });
+    const page = await openFresh({ website_logo_mobile: `${t.sandbox.url}/ImageFile/slow-logo.png` });
+    await page.getByTestId('maintenance-text').waitFor({ timeout: 20000 });
+    await page.getByTestId('maintenance-logo-loading').waitFor();
+    await page.screenshot({ path: join(OUT, `startup-${skin}-maintenance-logo-loading.png`) });
+    await page.close();
+    slow.times = 0;
+    t.sandbox.faults.add({ path: '/ImageFile/*', status: 404, body: 'not found' });
+    const again = await openFresh({ website_logo_mobile: `${t.sandbox.url}/ImageFile/missing-logo.png` });
+    await again.getByTestId('maintenance-logo-failed').getByTestId('circle-loader').waitFor({ timeout: 20000 });
+    expect(await again.getByTestId('maintenance-logo-loading').count()).toBe(0);
+    await again.screenshot({ path: join(OUT, `startup-${skin}-maintenance-logo-failed.png`) });
+    await again.close();
+  });
+
   test('no connection shows the no-connection view; Retry brings the dashboard back', async () => {
     t.sandbox.faults.add({ path: '/generate_204', drop: true });
     const page = await openFresh();
     await page.getByTestId('no-connection').waitFor({ timeout: 20000 });
-    t.sandbox.faults.clear();
     // The home popup banner is a dialog: it stays above the no-connection view until tapped.
     const popup = page.getByTestId('image-popup');
     await popup.waitFor({ timeout: 8000 }).then(
       () => popup.click(),
       () => undefined,
     );
+    await drawnIcon(page, page.getByTestId('no-connection-icon'));
+    await page.screenshot({ path: join(OUT, `startup-${skin}-no-connection.png`) });
+    t.sandbox.faults.clear();
     await page.getByTestId('no-connection-retry').click();
     await page.getByTestId('top-bar').waitFor({ timeout: 20000 });
     await page.close();

@@ -24,6 +24,7 @@ import { RootValuesProvider, rootValues } from '#/shell/rootValues';
 import { SplashNew } from '#/app/splash/SplashNew';
 import { APP_LOCALE, AppTranslations } from '#/shell/translations';
 import { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
+import { ScreenMetricsRecorder } from '#/platform/ScreenMetricsRecorder';
 import { installRecordServices } from './composition';
 import { BlurTargetRoot } from '#/ui/blur/BackdropBlur';
 
@@ -151,7 +152,7 @@ let translations: Promise<unknown> | undefined;
 /**
  * Root of the client: the start-up view until the configuration (and the Indonesian texts and
  * the fonts) are loaded, then the application object under the root values; the dialog host
- * above both.
+ * above both. The screen size and text scale are recorded for `Responsive` before any of them builds.
  */
 export function App(): React.JSX.Element {
   startApp();
@@ -170,6 +171,7 @@ export function App(): React.JSX.Element {
   const ready = configured && textsReady && (fontsLoaded || fontError !== null);
   return (
     <View style={styles.root} testID="app-root">
+      <ScreenMetricsRecorder />
       <SafeAreaProvider>
         <RootValuesProvider>
           <AppStateProvider>

@@ -113,6 +113,7 @@ describe('messages check', () => {
     ['an exception about maintenance', 200, '{"exception":"Website sedang dalam maintenance"}', true],
     ['an exception object about maintenance', 200, '{"exception":{"message":"Under Maintenance"}}', true],
     ['the platform maintenance page (503)', 503, '<html><title>MAINTENANCE</title></html>', true],
+    ['the platform maintenance page (200)', 200, '<html>Maintenance soon</html>', true],
   ])('%s', async (_name, status, body, maintenance) => {
     h.sb.faults.add({ path: '/api/api/ajaxCheckMsgs', status, body });
     const r = await new Webservice().loadSplash(ApiRequestResponse.getCheckMsgViewDetails);
@@ -120,7 +121,7 @@ describe('messages check', () => {
   });
 
   test('an HTML page that is not the maintenance page fails the parse', async () => {
-    h.sb.faults.add({ path: '/api/api/ajaxCheckMsgs', status: 200, body: '<html>maintenance soon</html>' });
+    h.sb.faults.add({ path: '/api/api/ajaxCheckMsgs', status: 200, body: '<html>Selamat datang</html>' });
     await expect(new Webservice().loadSplash(ApiRequestResponse.getCheckMsgViewDetails)).rejects.toThrow();
   });
 });

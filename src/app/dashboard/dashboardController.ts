@@ -159,12 +159,10 @@ export class DashboardController {
     const c = this.commonViewData;
     if (c === undefined || c.websiteSettings === undefined || c.radiruvaCsContacts === undefined) return;
     this.chatUrl = c.websiteSettings.chatUrl;
-    const bannerImage = c.banners?.image;
-    const homePopup = this.homeViewResponse?.data?.popupBanners?.image;
-    let popup: string | undefined;
-    if (bannerImage !== undefined && bannerImage !== '') popup = addBaseUrl(bannerImage, ApiUrls.promotionImageBaseUrl);
-    else if (homePopup !== undefined && homePopup !== '' && homePopup !== 'null')
-      popup = addBaseUrl(homePopup, ApiUrls.promotionImageBaseUrl);
+    // A picture that is missing or null reads as the text "null": no popup of its own.
+    const picture = (image: string | undefined) => (image !== undefined && image !== '' && image !== 'null' ? image : undefined);
+    const popupImage = picture(c.banners?.image) ?? picture(this.homeViewResponse?.data?.popupBanners?.image);
+    const popup = popupImage !== undefined ? addBaseUrl(popupImage, ApiUrls.promotionImageBaseUrl) : undefined;
     if (popup !== undefined) {
       this.popupImageUrl = popup;
       this.showPopup(popup);

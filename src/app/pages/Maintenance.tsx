@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { Resource } from '#/models/common/Resource';
@@ -11,6 +11,8 @@ import { fbService } from '#/config/FirebaseService';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import { unawaited, zoneError } from '#/platform/guardedZone';
 import { AppTranslations } from '#/shell/translations';
+import { LogoImage } from '#/ui/images/LogoImage';
+import { CircleLoader } from '#/ui/indicators/indicators';
 
 export const MAINTENANCE_LOAD_FAILED = 'Data situs tidak dapat dimuat.';
 
@@ -105,7 +107,16 @@ export function Maintenance(): React.JSX.Element {
   return (
     <DecoratedBox decoration={bg} style={styles.page} testID="maintenance">
       <View style={styles.logo}>
-        {logoUrl ? <Image source={{ uri: logoUrl }} style={styles.logoImage} resizeMode="contain" /> : null}
+        {logoUrl ? (
+          <LogoImage
+            uri={logoUrl}
+            style={styles.logoImage}
+            contentFit="contain"
+            whileLoading={<ActivityIndicator size="large" color={p.colorLoader} />}
+            whenFailed={<CircleLoader />}
+            testID="maintenance-logo"
+          />
+        ) : null}
       </View>
       <View style={{ width, height: Math.max(0, height - 150), paddingHorizontal: 20 }} testID="maintenance-text">
         <Text style={[styles.header, header]}>{t.text('maintenanceMsgHeader1')}</Text>

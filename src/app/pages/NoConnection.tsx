@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcon } from '#/theme/AppIcons';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { fbService } from '#/config/FirebaseService';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
@@ -24,9 +25,7 @@ export function NoConnection(): React.JSX.Element {
   return (
     <View style={styles.page} testID="no-connection">
       <View style={[styles.iconBox, { borderColor: p.colorWhite }]}>
-        <Text style={[styles.icon, { color: p.colorWhite }]} accessibilityLabel="wifi off">
-          ⌀
-        </Text>
+        <MaterialIcon name="wifiOff" size={70} color={p.colorWhite} testID="no-connection-icon" />
       </View>
       <Text style={[styles.header, { color: p.colorWhite }, CustomTextStyle.splashMsgHeaderStyle]}>Connection Error</Text>
       <Text style={[styles.message, { color: p.colorWhite }, CustomTextStyle.splashConnectionMsgStyle]}>
@@ -59,7 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  icon: { fontSize: 70, lineHeight: 80 },
   header: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
   message: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
   button: { minWidth: 120, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },

@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { packageInfo } from '#/platform/packageInfo';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { appSplasVM } from '#/state/splasVM';
 import { useNotifierValue } from '#/state/useNotifier';
+import { MaterialIcon } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
+import { LogoImage } from '#/ui/images/LogoImage';
 import { DecorationStyle } from '#/theme/decorations';
 import { CustomTextStyle, CustomTextStyleLowDensity } from '#/theme/textStyles';
 import { fbService } from '#/config/FirebaseService';
@@ -103,7 +105,15 @@ export function SplashNew({
   return (
     <DecoratedBox decoration={DecorationStyle.appColorBackground} style={styles.page} testID="splash">
       <View style={styles.logoArea}>
-        {logoUrl ? <Image source={{ uri: logoUrl }} style={styles.logo} resizeMode="cover" /> : null}
+        {logoUrl ? (
+          <LogoImage
+            uri={logoUrl}
+            style={styles.logo}
+            contentFit="cover"
+            whenFailed={<MaterialIcon name="warningOutline" size={24} color={p.colorWhite} testID="splash-logo-warning" />}
+            testID="splash-logo"
+          />
+        ) : null}
       </View>
       {problem ? (
         <View style={styles.problem} testID="splash-problem">

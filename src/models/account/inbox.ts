@@ -265,9 +265,10 @@ export class AjaxCheckMsgsResponse {
   }
 
   /**
-   * The parse of the counters' body. Only a reply that states maintenance counts: its
-   * "maintenance" flag, an "exception" about maintenance, or a 503 page (or JSON "message") that
-   * names it. A memo subject or any other text that merely contains the word does not.
+   * The parse of the counters' body. Only a reply that states maintenance counts: a body that
+   * is not JSON and names it (the platform's maintenance page, whatever its status), the
+   * "maintenance" flag, an "exception" about maintenance, or a 503 JSON "message" that names it.
+   * A memo subject or any other JSON text that merely contains the word does not.
    * Everything else is the standard parse.
    */
   static fromBody(text: string, status = 200): AjaxCheckMsgsResponse {
@@ -275,8 +276,7 @@ export class AjaxCheckMsgsResponse {
     try {
       v = parseJson(text);
     } catch (e) {
-      // The platform's maintenance page is HTML served with 503.
-      if (status === 503 && text.toLowerCase().includes('maintenance')) return maintenanceReply();
+      if (text.toLowerCase().includes('maintenance')) return maintenanceReply();
       throw e;
     }
     if (v instanceof Map && (v.get('maintenance') === true || mentionsMaintenance(v.get('exception')))) return maintenanceReply();

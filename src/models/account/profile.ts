@@ -70,10 +70,10 @@ export class UserBanks extends record({
 }) {
   static fromJson = decoder(UserBanks);
 
-  /** The account number as the settings list shows it: "XXX - XXX - " and the last four; shorter than four, unchanged. */
+  /** The account number as the settings list shows it: "XXX - XXX - " and the last four; shorter than eight, unchanged. */
   get maskedAccNo(): string | undefined {
     const n = this.accNo;
-    if (n === undefined || n.length < 4) return n;
+    if (n === undefined || n.length < 8) return n;
     return 'XXX - XXX - ' + n.slice(-4);
   }
 }

@@ -47,7 +47,7 @@ const USED: Record<string, number[]> = {
   ],
   AppIcons2: [0xe902, 0xe936, 0xf091],
   OruArrowIcons: [0xe904, 0xe905, 0xe906],
-  MaterialIcons: [0xf000, 0xf001, 0xf002],
+  MaterialIcons: [0xf000, 0xf001, 0xf002, 0xf003, 0xf004],
 };
 
 test.each(ICON_FONT_FAMILIES)('%s has a glyph at every code point the screens use, and nothing else', (family) => {

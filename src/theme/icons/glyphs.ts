@@ -92,10 +92,23 @@ export const ICON_GLYPHS: readonly IconGlyph[] = [
   { family: 'MaterialIcons', codePoint: 0xf000, meaning: 'pencil (edit buttons)', source: 'mdi:pencil' },
   { family: 'MaterialIcons', codePoint: 0xf001, meaning: 'add (add buttons)', source: 'mdi:plus' },
   { family: 'MaterialIcons', codePoint: 0xf002, meaning: 'save (save buttons)', source: 'mdi:content-save' },
+  { family: 'MaterialIcons', codePoint: 0xf003, meaning: 'wifi off (no-connection view)', source: 'mdi:wifi-off' },
+  {
+    family: 'MaterialIcons',
+    codePoint: 0xf004,
+    meaning: 'outlined warning (a splash logo that cannot be loaded)',
+    source: 'mdi:alert-outline',
+  },
 ];
 
 /** Code points of the "MaterialIcons" family by the standard icon's name; screens add the names they draw. */
-export const MATERIAL_ICONS = Object.freeze({ pencil: 0xf000, add: 0xf001, save: 0xf002 });
+export const MATERIAL_ICONS = Object.freeze({
+  pencil: 0xf000,
+  add: 0xf001,
+  save: 0xf002,
+  wifiOff: 0xf003,
+  warningOutline: 0xf004,
+});
 
 export type MaterialIconName = keyof typeof MATERIAL_ICONS;
 

@@ -208,21 +208,29 @@ describe('content pass', () => {
     expect(popups).toHaveLength(1);
   });
 
-  test.each([
+  test.each<[string, string, string, string[]]>([
     [
       'empty banner image, home popup "null": no popup',
       '"banners":{"image":""}',
       '{"data":{"popup_banners":{"image":"null"}}}',
-      0,
+      [],
     ],
-    ['no banner, home popup image', '"banners":false', '{"data":{"popup_banners":{"image":"home.jpg"}}}', 1],
-  ])('%s', (_n, banner, homeJson, count) => {
+    ['no banner, home popup image', '"banners":false', '{"data":{"popup_banners":{"image":"home.jpg"}}}', ['home.jpg']],
+    [
+      'banner image null, home popup image',
+      '"banners":{"image":null}',
+      '{"data":{"popup_banners":{"image":"home.jpg"}}}',
+      ['home.jpg'],
+    ],
+    ['banner without image, no home popup', '"banners":{"name":"Promo"}', '{"data":{}}', []],
+    ['banner image "null", home popup empty', '"banners":{"image":"null"}', '{"data":{"popup_banners":{"image":""}}}', []],
+  ])('%s', (_n, banner, homeJson, shown) => {
     const { c, env, popups } = setup();
     env.mainMenuBloc.showPopUpDialog = true;
     env.splasVM.getCommonViewData = cvd(`{${site},${banner}}`);
     env.splasVM.homeViewDataResponse = home(homeJson);
     c.contentPass();
-    expect(popups).toHaveLength(count);
+    expect(popups.map((u) => u.replace(/^.*\/promotion_banners\//, ''))).toEqual(shown);
   });
 
   test('without contact record nothing changes; without layout the advert texts are empty', async () => {

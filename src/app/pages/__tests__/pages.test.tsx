@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatusSingleton';
@@ -7,6 +8,7 @@ import { ProbeNetworkError, REACHABLE } from '#/shell/connectivity/lookup';
 import { startSandbox, Sandbox } from '../../../../sandbox/server';
 import { Maintenance, MAINTENANCE_LOAD_FAILED } from '#/app/pages/Maintenance';
 import { NoConnection } from '#/app/pages/NoConnection';
+import { MATERIAL_ICONS } from '#/theme/icons/glyphs';
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -57,6 +59,24 @@ describe('Maintenance', () => {
     });
   });
 
+  test.each([
+    ['loads: the ring until it is there', 'load', 'maintenance-logo-picture', 'circle-loader'],
+    ['cannot be loaded: the busy indicator in its place', 'error', 'circle-loader', 'maintenance-logo-picture'],
+  ])('a logo that %s', async (_n, event, shown, gone) => {
+    probe(() => true);
+    await SharedPrefUtils.saveStr(PrefKeys.websiteLogoMobile, 'https://static.site.example/logo.png');
+    sb.faults.add({ path: '/api/getCommonViewData', status: 200, body: common('') });
+    await render(<Maintenance />);
+    await waitFor(() => expect(screen.getByText('maintenanceMsg1')).toBeTruthy());
+    const picture = screen.getByTestId('maintenance-logo-picture');
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: 'https://static.site.example/logo.png' })]);
+    expect(screen.getByTestId('maintenance-logo-loading')).toBeTruthy();
+    await fireEvent(picture, event, { nativeEvent: { error: 'HTTP 404', source: { width: 300, height: 150 } } });
+    expect(screen.queryByTestId('maintenance-logo-loading')).toBeNull();
+    expect(within(screen.getByTestId('maintenance-logo')).getByTestId(shown)).toBeTruthy();
+    expect(within(screen.getByTestId('maintenance-logo')).queryByTestId(gone)).toBeNull();
+  });
+
   test('a failed load shows the error with Retry; Retry probes and loads again', async () => {
     const { calls } = probe(() => true);
     // the probe's result and its change event each load once: both fail
@@ -93,6 +113,10 @@ describe('NoConnection', () => {
     const heard: boolean[] = [];
     s.connectionChange.listen((v) => heard.push(v));
     await render(<NoConnection />);
+    // The wifi-off glyph of the packaged icon font, 70 high, in the palette's white.
+    const icon = screen.getByTestId('no-connection-icon', { includeHiddenElements: true });
+    expect(icon).toHaveStyle({ fontFamily: 'MaterialIcons', fontSize: 70, color: fbService.themePallet.colorWhite });
+    expect(icon).toHaveTextContent(String.fromCodePoint(MATERIAL_ICONS.wifiOff));
     expect(screen.getByText('Connection Error')).toBeTruthy();
     expect(screen.getByText('Please check your network connectivity and try again')).toBeTruthy();
     await fireEvent.press(screen.getByText('Retry'));

@@ -104,16 +104,29 @@ describe('deposit posts', () => {
     await h.vm.getAccountDeposit();
   });
 
-  test.each([
-    ['dropped', { drop: true }],
-    ['unreadable', { body: '<html>502</html>', status: 502 }],
-    ['without s or exception', { body: '{"ok":1}' }],
-  ])('a manual post %s: the result is unknown, nothing is posted again', async (_n, fault) => {
-    h.sb.faults.add({ path: '/api/deposits_store', ...fault });
+  // No deposit token is sent, so the sandbox itself refuses the post as it refuses a stale token.
+  const STALE = 'Token deposit tidak berlaku lagi. Silakan muat ulang halaman deposit.';
+  test.each<[string, Record<string, unknown> | undefined, [string, unknown]]>([
+    ['dropped', { drop: true }, ['unknown', undefined]],
+    ['unreadable', { body: '<html>502</html>', status: 502 }, ['unknown', undefined]],
+    ['without s or exception', { body: '{"ok":1}' }, ['unknown', undefined]],
+    ['refused for its stale token', undefined, ['warning', STALE]],
+    [
+      'refused by its field checks',
+      {
+        status: 422,
+        body: '{"exception":"ValidationException","message":"The given data was invalid.","errors":{"bank_name":["Silakan pilih bank tujuan."]}}',
+      },
+      ['warning', 'Silakan pilih bank tujuan.'],
+    ],
+  ])('a manual post %s: its outcome only, no reload, the form kept, nothing posted again', async (_n, fault, outcome) => {
+    if (fault) h.sb.faults.add({ path: '/api/deposits_store', ...fault });
+    const screen = fakeScreen();
+    publishRef('depositScreenState', screen);
     const ui = recordingUi();
     const reloads: number[] = [];
     await h.vm.depositSubmit(() => void reloads.push(1), ui, value());
-    expect([ui.shown, reloads.length, posts(h, 'deposits_store').length]).toEqual([[['unknown', undefined]], 0, 1]);
+    expect([ui.shown, reloads.length, screen.calls, posts(h, 'deposits_store').length]).toEqual([[outcome], 0, [], 1]);
   });
 
   test('a refused manual deposit shows its first field error, else its message', () => {

@@ -148,6 +148,7 @@ describe('icon row', () => {
   test.each<[string, string]>([
     ['the flag', '{"maintenance":true}'],
     ['an exception', '{"exception":"MaintenanceException","message":"Situs dalam maintenance"}'],
+    ['the maintenance page served with 200', '<html><body><h1>Situs Sedang MAINTENANCE</h1></body></html>'],
   ])('maintenance by %s sends the app to the maintenance page', async (_n, body) => {
     const spy = jest.spyOn(navigatorKey, 'replaceRoutes').mockImplementation(() => undefined);
     try {

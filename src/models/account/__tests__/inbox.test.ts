@@ -164,6 +164,8 @@ describe('header counters', () => {
     ['{"exception":{"message":"Under Maintenance"}}', 200, { maintenance: true, inboxCnt: undefined }],
     ['{"message":"Server maintenance"}', 503, { maintenance: true, inboxCnt: undefined }],
     ['<html><body>Site under MAINTENANCE</body></html>', 503, { maintenance: true, inboxCnt: undefined }],
+    ['<html><body>Site under Maintenance</body></html>', 200, { maintenance: true, inboxCnt: undefined }],
+    ['maintenance', 500, { maintenance: true, inboxCnt: undefined }],
     ['{}', 200, { maintenance: undefined, inboxCnt: undefined }],
   ])('%s (%d)', (body, status, e) => {
     const x = AjaxCheckMsgsResponse.fromBody(body, status);
@@ -172,7 +174,8 @@ describe('header counters', () => {
 
   test('toJson writes data, or the maintenance flag without it; other bodies fail the parse', () => {
     expect(stringify(AjaxCheckMsgsResponse.fromBody('<p>maintenance</p>', 503).toJson())).toBe('{"maintenance":true}');
-    expect(() => AjaxCheckMsgsResponse.fromBody('<p>maintenance soon</p>')).toThrow();
+    expect(() => AjaxCheckMsgsResponse.fromBody('<p>Bad gateway</p>', 502)).toThrow();
+    expect(() => AjaxCheckMsgsResponse.fromBody('<p>Welcome</p>')).toThrow();
     expect(() => AjaxCheckMsgsResponse.fromBody('{"data":{"inboxCnt":"2"}}')).toThrow(JsonDecodeError);
   });
 });

@@ -68,12 +68,13 @@ describe('profile reply', () => {
     expect(d.userBanks?.[0].createdAt?.date?.numberLong).toBe('1710386525000');
     expect(d.userBanks?.[0].maskedAccNo).toBe('XXX - XXX - 7890');
     const masked = (accNo: string | undefined) => Object.assign(new UserBanks(), { accNo }).maskedAccNo;
-    expect([undefined, '', '123', '1234', '1234567', '1234567890'].map(masked)).toEqual([
+    expect([undefined, '', '123', '1234', '1234567', '12345678', '1234567890'].map(masked)).toEqual([
       undefined,
       '',
       '123',
-      'XXX - XXX - 1234',
-      'XXX - XXX - 4567',
+      '1234',
+      '1234567',
+      'XXX - XXX - 5678',
       'XXX - XXX - 7890',
     ]);
     // Object walk: only four keys. Array walk: the full item.

@@ -145,6 +145,19 @@ describe('promotion and jackpot cards', () => {
     });
   });
 
+  test('both cards show at once, without an entrance animation', async () => {
+    const [p, j] = [await promotion(''), await jackpot('')];
+    within_(
+      <>
+        <PromotionContentDialog promotion={p} onClose={() => undefined} />
+        <JackpotDialog jackpot={j} onClose={() => undefined} />
+      </>,
+    );
+    expect(screen.getByTestId('promotion-content-dialog')).toBeTruthy();
+    expect(screen.getByTestId('jackpot-dialog')).toBeTruthy();
+    expect(screen.queryAllByTestId('widget-entrance', { includeHiddenElements: true })).toEqual([]);
+  });
+
   test('the close mark closes the dialog', async () => {
     const onClose = jest.fn();
     within_(<PromotionContentDialog promotion={await promotion('')} onClose={onClose} />);

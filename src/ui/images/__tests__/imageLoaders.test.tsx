@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { fbService } from '#/config/FirebaseService';
 import { CardImageArray } from '#/models/content/categoryLists';
@@ -11,6 +11,7 @@ import { ImageFilter } from '#/ui/images/ImageFilter';
 import { ImageLoader } from '#/ui/images/ImageLoader';
 import { PLACEHOLDER_NEW, PLACEHOLDER_SMALL } from '#/ui/images/placeholders';
 import { PromotionImageLoader } from '#/ui/images/PromotionImageLoader';
+import { LogoImage } from '#/ui/images/LogoImage';
 import { ColorFilterGenerator, IDENTITY_MATRIX, toSvgMatrixValues } from '#/ui/utils/ColorFilterGenerator';
 
 const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
@@ -161,5 +162,33 @@ describe('ImageFilter', () => {
   test('disabled: three identity stages', () => {
     render(ImageFilter({ uri: 'https://st.x/gw.png', width: 80, height: 40 }, false, -0.5));
     expect(matrices()).toEqual([IDENTITY_MATRIX, IDENTITY_MATRIX, IDENTITY_MATRIX]);
+  });
+});
+
+describe('LogoImage', () => {
+  test('what shows while loading and on failure; a new address loads again', async () => {
+    const logo = (uri: string) => (
+      <LogoImage
+        uri={uri}
+        style={{ width: 300, height: 150 }}
+        contentFit="contain"
+        whileLoading={<Text>ring</Text>}
+        whenFailed={<Text>gone</Text>}
+        testID="logo"
+      />
+    );
+    const view = render(logo('https://st.x/a.png'));
+    expect(screen.getByText('ring')).toBeTruthy();
+    failed('logo-picture');
+    expect([screen.queryByTestId('logo-picture'), screen.queryByText('ring'), screen.getByText('gone')]).toEqual([
+      null,
+      null,
+      expect.anything(),
+    ]);
+    view.rerender(logo('https://st.x/b.png'));
+    expect(source('logo-picture')).toMatchObject({ uri: 'https://st.x/b.png' });
+    expect([screen.getByText('ring'), screen.queryByText('gone')]).toEqual([expect.anything(), null]);
+    loaded('logo-picture');
+    expect([screen.queryByText('ring'), screen.queryByText('gone')]).toEqual([null, null]);
   });
 });

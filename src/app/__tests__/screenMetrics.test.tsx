@@ -1,0 +1,50 @@
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Responsive } from '#/platform/Responsive';
+import { CustomTextStyle } from '#/theme/textStyles';
+import { App } from '#/app/App';
+
+// Only the root's own build is looked at: the start-up view waits for ever, noting the width it saw.
+const mockSeenWidths: number[] = [];
+jest.mock('#/app/startup/StartupView', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Responsive: R } = jest.requireActual<typeof import('#/platform/Responsive')>('#/platform/Responsive');
+  return {
+    loadConfigurationOnce: () => new Promise(() => undefined),
+    StartupView: () => {
+      mockSeenWidths.push(R.screenWidth);
+      return <View testID="startup" />;
+    },
+  };
+});
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('#/shell/connectivity/ConnectionStatusSingleton', () => ({
+  connectionStatus: () => ({ checkConnection: () => new Promise(() => undefined) }),
+}));
+jest.mock('#/theme/fonts', () => ({
+  loadAppFonts: () => new Promise(() => undefined),
+  useAppFonts: () => [false, null],
+}));
+
+const initial = Dimensions.get('window');
+afterEach(() => {
+  act(() => Dimensions.set({ window: initial, screen: initial }));
+  Responsive.reset();
+});
+
+test('the root records the screen size and text scale at its build, and again when they change', async () => {
+  act(() => Dimensions.set({ window: { width: 390, height: 844, scale: 3, fontScale: 1.3 } }));
+  Responsive.reset();
+  await render(<App />);
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+  expect(screen.getByTestId('startup')).toBeTruthy();
+  // Recorded before the views below the root build.
+  expect(mockSeenWidths[0]).toBe(390);
+  expect([Responsive.screenWidth, Responsive.screenHeight, Responsive.textScaleFactor]).toEqual([390, 844, 1.3]);
+  expect(Responsive.sp(14)).toBeCloseTo(18.2);
+  await act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 3, fontScale: 2 } }));
+  expect([Responsive.screenWidth, Responsive.screenHeight, Responsive.textScaleFactor]).toEqual([844, 390, 2]);
+  // The second skin's contact style reads the scale recorded by then.
+  expect(CustomTextStyle.contactDetailSkin2.fontSize).toBeCloseTo(28);
+});
