@@ -49,8 +49,9 @@ export const PERMISSIONS: { name: string; maxSdk?: number; reason: string }[] = 
   },
   {
     name: 'android.permission.WRITE_EXTERNAL_STORAGE',
-    maxSdk: 32,
-    reason: 'saving QR images to Downloads on Android 12 and older; Android 13 and later need none',
+    maxSdk: 28,
+    reason:
+      'saving QR images to Downloads on Android 9 and older; Android 10 and later save them through MediaStore, which needs none',
   },
   { name: 'android.permission.WAKE_LOCK', reason: 'Firebase Analytics sends its events in the background' },
 ];
