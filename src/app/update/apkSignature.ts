@@ -39,8 +39,15 @@ const ascii = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0));
 
 export type ApkCheck = { ok: true } | { ok: false; reason: string };
 
+/** The reason of a check that had no certificate to look for (an empty or malformed build setting). */
+export const NO_CERTIFICATE = 'no signing certificate configured';
+/** The reason of a complete package whose signing block does not carry the certificate. */
+export const OTHER_CERTIFICATE = 'signed with another certificate';
+/** Reasons of a file that is not a whole Android package (truncated, or something else). */
+export const NOT_A_PACKAGE = ['not a ZIP archive', 'incomplete archive', 'not an Android package'];
+
 export function checkApk(file: RandomAccess, certificate: Uint8Array): ApkCheck {
-  if (certificate.length === 0) return { ok: false, reason: 'no signing certificate configured' };
+  if (certificate.length === 0) return { ok: false, reason: NO_CERTIFICATE };
   const tailLen = Math.min(file.size, 0xffff + 22);
   if (tailLen < 22) return { ok: false, reason: 'not a ZIP archive' };
   const tail = file.read(file.size - tailLen, tailLen);
@@ -79,7 +86,7 @@ export function checkApk(file: RandomAccess, certificate: Uint8Array): ApkCheck 
     }
     p += 8 + len;
   }
-  return { ok: false, reason: 'signed with another certificate' };
+  return { ok: false, reason: OTHER_CERTIFICATE };
 }
 
 /** Base64 (standard alphabet, padding optional) to bytes; undefined for malformed text. */
