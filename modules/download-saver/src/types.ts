@@ -16,7 +16,9 @@ export interface DownloadSaverNative {
   requestWritePermissionAsync(): Promise<WritePermission>;
   /**
    * Writes the bytes as Download/<folder>/<fileName>, overwriting an earlier file of that name
-   * that this app wrote; resolves true when the file is there. Rejects with ERR_INVALID_NAME,
+   * that this app wrote; resolves true when the file is there. The file takes the type that its
+   * name's extension stands for (`mimeType` when the extension is unknown), so that MediaStore
+   * keeps the name as given. Rejects with ERR_INVALID_NAME,
    * ERR_NO_WRITE_PERMISSION (up to Android 9, without the permission) or ERR_WRITE_FAILED.
    */
   saveAsync(folder: string, fileName: string, bytes: Uint8Array, mimeType: SavedMimeType): Promise<boolean>;

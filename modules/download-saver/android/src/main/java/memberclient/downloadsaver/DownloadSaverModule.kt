@@ -10,6 +10,7 @@ import android.os.Build
 import android.os.Bundle
 import android.os.Environment
 import android.provider.MediaStore
+import android.webkit.MimeTypeMap
 import androidx.annotation.RequiresApi
 import expo.modules.interfaces.permissions.Permissions
 import expo.modules.kotlin.Promise
@@ -66,10 +67,14 @@ class DownloadSaverModule : Module() {
     AsyncFunction("saveAsync") { folder: String, fileName: String, bytes: ByteArray, mimeType: String ->
       requireName("folder", folder)
       requireName("file name", fileName)
+      // MediaStore adds an extension when the type does not match the name's ("x.png.jpg"):
+      // the type that the name's extension stands for keeps the name as given.
+      val extension = fileName.substringAfterLast('.', "").lowercase()
+      val type = MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension) ?: mimeType
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-        saveToMediaStore(folder, fileName, bytes, mimeType)
+        saveToMediaStore(folder, fileName, bytes, type)
       } else {
-        saveToFile(folder, fileName, bytes, mimeType)
+        saveToFile(folder, fileName, bytes, type)
       }
     }
   }
@@ -112,11 +117,12 @@ class DownloadSaverModule : Module() {
       put(MediaStore.MediaColumns.RELATIVE_PATH, relativePath)
       put(MediaStore.MediaColumns.IS_PENDING, 1)
     }
-    val item = try {
+    val inserted: Uri? = try {
       resolver.insert(collection, values)
     } catch (e: Exception) {
       throw WriteFailedException("cannot create $fileName: ${e.message}", e)
-    } ?: throw WriteFailedException("cannot create $fileName")
+    }
+    val item = inserted ?: throw WriteFailedException("cannot create $fileName")
     try {
       (resolver.openOutputStream(item) ?: throw WriteFailedException("cannot open $fileName")).use { it.write(bytes) }
       resolver.update(item, ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }, null, null)
