@@ -1,7 +1,7 @@
 import { Notifier } from '#/state/Notifier';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { packageService, PackageService } from './packageService';
-import { NO_CERTIFICATE, NOT_A_PACKAGE, type ApkCheck } from './apkSignature';
+import { NO_CERTIFICATE, SIGNATURE_REFUSALS, type ApkCheck } from './apkSignature';
 
 export enum DownloadStatus {
   NotStarted = 'NotStarted',
@@ -25,11 +25,15 @@ export const NO_CERTIFICATE_TEXT =
 export const INSTALLER_FAILED_TEXT =
   'The package installer could not be opened. \nPlease retry or try to download and install from website';
 
-/** What the page says about a package the check refused, by the check's reason. */
+/**
+ * What the page says about a package the check refused, by the check's reason: the build has
+ * no certificate, the signature is not the publisher's, or else the file is not a whole
+ * package (truncated, something else, or unreadable).
+ */
 export function refusalText(reason: string): string {
   if (reason === NO_CERTIFICATE) return NO_CERTIFICATE_TEXT;
-  if (NOT_A_PACKAGE.includes(reason)) return PACKAGE_DAMAGED_TEXT;
-  return PACKAGE_REFUSED_TEXT;
+  if (SIGNATURE_REFUSALS.includes(reason)) return PACKAGE_REFUSED_TEXT;
+  return PACKAGE_DAMAGED_TEXT;
 }
 
 /** The last "/"-separated segment of the package address: the file name of the download. */

@@ -125,6 +125,7 @@ describe('forced update download', () => {
     ['without a signing block', { ok: false, reason: 'no signing block' }, PACKAGE_REFUSED_TEXT],
     ['a truncated file', { ok: false, reason: 'incomplete archive' }, PACKAGE_DAMAGED_TEXT],
     ['a file that is not a package', { ok: false, reason: 'not a ZIP archive' }, PACKAGE_DAMAGED_TEXT],
+    ['a file that cannot be read', { ok: false, reason: 'the downloaded file cannot be read: EIO' }, PACKAGE_DAMAGED_TEXT],
   ])('a package refused by the check (%s) is deleted, never installed, and the page says why', async (_n, verdict, text) => {
     const { c, fake } = await controller([{}]);
     fake.verdict = verdict;
