@@ -36,7 +36,7 @@ const permissions = [
   'android.permission.ACCESS_WIFI_STATE', // the connectivity library reads the Wi-Fi connection
   'android.permission.REQUEST_INSTALL_PACKAGES', // the forced update opens the package installer
   'android.permission.READ_EXTERNAL_STORAGE', // image pickers up to Android 12 (maxSdkVersion 32)
-  'android.permission.WRITE_EXTERNAL_STORAGE', // saving QR images to Downloads up to Android 12 (maxSdkVersion 32)
+  'android.permission.WRITE_EXTERNAL_STORAGE', // saving QR images to Downloads up to Android 9 (maxSdkVersion 28, below)
   'android.permission.WAKE_LOCK', // Firebase Analytics sends its events in the background
 ];
 const blockedPermissions = [
@@ -69,6 +69,23 @@ const withOpenableSchemeQueries: ConfigPlugin = (cfg) =>
       data: [{ $: { 'android:scheme': scheme } }],
     }));
     manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
+
+/**
+ * Saving into Downloads needs the write permission only up to Android 9: from Android 10 on
+ * the app's own MediaStore downloads need none. The generated manifest declares it up to
+ * Android 12 (and replaces the libraries' own ranges); here it ends at API 28.
+ */
+const WRITE_STORAGE_MAX_SDK = '28';
+const withWriteStorageUpToAndroid9: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    for (const p of mod.modResults.manifest['uses-permission'] ?? []) {
+      if (p.$['android:name'] !== 'android.permission.WRITE_EXTERNAL_STORAGE') continue;
+      const attrs = p.$ as Record<string, string>;
+      attrs['android:maxSdkVersion'] = WRITE_STORAGE_MAX_SDK;
+      attrs['tools:replace'] = 'android:maxSdkVersion';
+    }
     return mod;
   });
 
@@ -172,4 +189,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default withDataExtractionRules(withOpenableSchemeQueries(config));
+export default withWriteStorageUpToAndroid9(withDataExtractionRules(withOpenableSchemeQueries(config)));

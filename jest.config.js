@@ -7,7 +7,7 @@ module.exports = {
   // before their no-op twins, as in `npm run build:test`.
   moduleFileExtensions: ['testhook.ts', 'testhook.tsx', ...moduleFileExtensions],
   testEnvironment: '<rootDir>/test/env.js',
-  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/test', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/modules', '<rootDir>/sandbox', '<rootDir>/test', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],

@@ -20,6 +20,8 @@ export type AndroidProject = {
   mainApplication: string;
   /** Network security configurations under res/xml, by name. */
   xmlResources: Record<string, string>;
+  /** The Expo modules that autolinking links into the Android build (what Gradle's settings plugin resolves), by package name. */
+  linkedModules: string[];
 };
 
 export type Expected = {
@@ -30,6 +32,8 @@ export type Expected = {
   forbidden: Record<string, string>;
   /** Weights of the linked Roboto family. */
   robotoWeights: number[];
+  /** The app's own native modules under modules/, by package name. */
+  ownModules: string[];
 };
 
 /** The permissions the features use, with the reason each one is there. */
@@ -49,8 +53,9 @@ export const PERMISSIONS: { name: string; maxSdk?: number; reason: string }[] = 
   },
   {
     name: 'android.permission.WRITE_EXTERNAL_STORAGE',
-    maxSdk: 32,
-    reason: 'saving QR images to Downloads on Android 12 and older; Android 13 and later need none',
+    maxSdk: 28,
+    reason:
+      'saving QR images to Downloads on Android 9 and older; Android 10 and later save them through MediaStore, which needs none',
   },
   { name: 'android.permission.WAKE_LOCK', reason: 'Firebase Analytics sends its events in the background' },
 ];
@@ -65,6 +70,7 @@ export const DEFAULT_EXPECTED: Expected = {
   permissions: Object.fromEntries(PERMISSIONS.map((p) => [p.name, p.maxSdk])),
   forbidden: FORBIDDEN,
   robotoWeights: [300, 400, 500, 600, 700, 800],
+  ownModules: ['download-saver'],
 };
 
 type Tag = { name: string; attrs: Record<string, string> };
@@ -321,6 +327,15 @@ export const RULES: Rule[] = [
       if (!/addCustomFont\(\s*this\s*,\s*"Roboto"\s*,\s*R\.font\.xml_roboto\s*\)/.test(p.mainApplication))
         out.push('MainApplication does not register the "Roboto" family');
       return out;
+    },
+  },
+  {
+    id: 'own-modules',
+    rule: "the app's own native modules under modules/ are linked into the Android build",
+    check(p, e) {
+      return e.ownModules
+        .filter((m) => !p.linkedModules.includes(m))
+        .map((m) => `modules/${m} is not linked (autolinking found ${p.linkedModules.length} modules, not this one)`);
     },
   },
 ];

@@ -11,7 +11,7 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { AndroidProject, checkAndroidProject, DEFAULT_EXPECTED, RuleResult } from './androidRules';
 
 const ROOT = join(__dirname, '..');
@@ -64,6 +64,28 @@ function libraryManifests(root: string): Record<string, string> {
   return out;
 }
 
+/** The Expo modules autolinking links for Android, as the generated settings.gradle asks it. */
+function linkedModules(projectRoot: string): string[] {
+  const expoDir = dirname(require.resolve('expo/package.json', { paths: [projectRoot] }));
+  const pkg = require.resolve('expo-modules-autolinking/package.json', { paths: [expoDir] });
+  const cli = join(dirname(pkg), 'bin', 'expo-modules-autolinking.js');
+  const out = execFileSync(process.execPath, [cli, 'resolve', '--platform', 'android', '--json'], {
+    cwd: projectRoot,
+    stdio: 'pipe',
+    encoding: 'utf8',
+  });
+  return (JSON.parse(out) as { modules: { packageName: string }[] }).modules.map((m) => m.packageName);
+}
+
+/** The package names of the app's own native modules (modules/<name>/package.json). */
+function ownModules(root: string): string[] {
+  const dir = join(root, 'modules');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isDirectory() && existsSync(join(dir, e.name, 'package.json')))
+    .map((e) => (JSON.parse(read(join(dir, e.name, 'package.json'))) as { name: string }).name);
+}
+
 export function readAndroidProject(projectRoot: string): AndroidProject {
   const android = join(projectRoot, 'android');
   const main = join(android, 'app', 'src', 'main');
@@ -78,6 +100,7 @@ export function readAndroidProject(projectRoot: string): AndroidProject {
     fonts: filesIn(join(main, 'res', 'font')),
     mainApplication: mainApplication ? read(mainApplication) : '',
     xmlResources: filesIn(join(main, 'res', 'xml')),
+    linkedModules: linkedModules(projectRoot),
   };
 }
 
@@ -127,7 +150,11 @@ function jestStyle(results: RuleResult[]): object {
 function main(): number {
   const jsonAt = process.argv.indexOf('--json');
   const jsonFile = jsonAt >= 0 ? process.argv[jsonAt + 1] : undefined;
-  const expected = { ...DEFAULT_EXPECTED, packageName: process.env.APP_PACKAGE ?? DEFAULT_EXPECTED.packageName };
+  const expected = {
+    ...DEFAULT_EXPECTED,
+    packageName: process.env.APP_PACKAGE ?? DEFAULT_EXPECTED.packageName,
+    ownModules: ownModules(ROOT),
+  };
   const started = Date.now();
   const dir = scratchCopy();
   let results: RuleResult[];

@@ -48,6 +48,7 @@ function project(): AndroidProject {
     },
     mainApplication: 'ReactFontManager.getInstance().addCustomFont(this, "Roboto", R.font.xml_roboto)',
     xmlResources: { 'data_extraction_rules.xml': EXTRACTION_RULES },
+    linkedModules: ['expo-image-picker', 'download-saver', 'expo-secure-store'],
   };
 }
 
@@ -224,6 +225,18 @@ const breaks: Break[] = [
     'Roboto weight 700 links @font/roboto_700, which is not in res/font',
   ],
   ['Roboto not registered', (p) => (p.mainApplication = ''), 'roboto', 'MainApplication does not register the "Roboto" family'],
+  [
+    "storage write up to Android 12, as prebuild declares it without the app's range",
+    (p) => manifest(p, /(WRITE_EXTERNAL_STORAGE") android:maxSdkVersion="28"/, '$1 android:maxSdkVersion="32"'),
+    'permissions',
+    'android.permission.WRITE_EXTERNAL_STORAGE is declared for up to API 32 (app), expected up to API 28',
+  ],
+  [
+    'the Downloads saver module left out of the autolinked modules',
+    (p) => (p.linkedModules = p.linkedModules.filter((m) => m !== 'download-saver')),
+    'own-modules',
+    'modules/download-saver is not linked',
+  ],
 ];
 
 test.each(breaks)('%s is caught with its reason', (_what, change, rule, reason) => {

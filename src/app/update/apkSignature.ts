@@ -39,8 +39,17 @@ const ascii = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0));
 
 export type ApkCheck = { ok: true } | { ok: false; reason: string };
 
+/** The reason of a check that had no certificate to look for (an empty or malformed build setting). */
+export const NO_CERTIFICATE = 'no signing certificate configured';
+/** The reason of a complete package whose signing block does not carry the certificate. */
+export const OTHER_CERTIFICATE = 'signed with another certificate';
+/** Reasons of a complete package refused for its signature (none, a broken one, another signer). */
+const NO_SIGNING_BLOCK = 'no signing block';
+const BAD_SIGNING_BLOCK = 'bad signing block';
+export const SIGNATURE_REFUSALS = [NO_SIGNING_BLOCK, BAD_SIGNING_BLOCK, OTHER_CERTIFICATE];
+
 export function checkApk(file: RandomAccess, certificate: Uint8Array): ApkCheck {
-  if (certificate.length === 0) return { ok: false, reason: 'no signing certificate configured' };
+  if (certificate.length === 0) return { ok: false, reason: NO_CERTIFICATE };
   const tailLen = Math.min(file.size, 0xffff + 22);
   if (tailLen < 22) return { ok: false, reason: 'not a ZIP archive' };
   const tail = file.read(file.size - tailLen, tailLen);
@@ -58,20 +67,20 @@ export function checkApk(file: RandomAccess, certificate: Uint8Array): ApkCheck 
   if (cdOffset + cdSize !== eocdPos) return { ok: false, reason: 'incomplete archive' };
   const cd = file.read(cdOffset, cdSize);
   if (indexOfBytes(cd, ascii('AndroidManifest.xml')) < 0) return { ok: false, reason: 'not an Android package' };
-  if (cdOffset < 32) return { ok: false, reason: 'no signing block' };
+  if (cdOffset < 32) return { ok: false, reason: NO_SIGNING_BLOCK };
   const footer = file.read(cdOffset - 24, 24);
-  if (String.fromCharCode(...footer.subarray(8)) !== SIG_BLOCK_MAGIC) return { ok: false, reason: 'no signing block' };
+  if (String.fromCharCode(...footer.subarray(8)) !== SIG_BLOCK_MAGIC) return { ok: false, reason: NO_SIGNING_BLOCK };
   const blockSize = u64(footer, 0);
   const blockStart = cdOffset - blockSize - 8;
-  if (!Number.isFinite(blockSize) || blockSize < 24 || blockStart < 0) return { ok: false, reason: 'bad signing block' };
+  if (!Number.isFinite(blockSize) || blockSize < 24 || blockStart < 0) return { ok: false, reason: BAD_SIGNING_BLOCK };
   const block = file.read(blockStart, blockSize + 8);
-  if (u64(block, 0) !== blockSize) return { ok: false, reason: 'bad signing block' };
+  if (u64(block, 0) !== blockSize) return { ok: false, reason: BAD_SIGNING_BLOCK };
   // id-value pairs between the leading size and the footer
   let p = 8;
   const end = block.length - 24;
   while (p + 12 <= end) {
     const len = u64(block, p);
-    if (!Number.isFinite(len) || len < 4 || p + 8 + len > end) return { ok: false, reason: 'bad signing block' };
+    if (!Number.isFinite(len) || len < 4 || p + 8 + len > end) return { ok: false, reason: BAD_SIGNING_BLOCK };
     const id = u32(block, p + 8);
     if (id === V2_ID || id === V3_ID || id === V31_ID) {
       const value = block.subarray(p + 12, p + 8 + len);
@@ -79,7 +88,7 @@ export function checkApk(file: RandomAccess, certificate: Uint8Array): ApkCheck 
     }
     p += 8 + len;
   }
-  return { ok: false, reason: 'signed with another certificate' };
+  return { ok: false, reason: OTHER_CERTIFICATE };
 }
 
 /** Base64 (standard alphabet, padding optional) to bytes; undefined for malformed text. */

@@ -56,7 +56,7 @@ export const packagePlatform: PackageService = {
   },
   async verify(path) {
     const f = new File(uriOf(path));
-    if (!f.exists) return false;
+    if (!f.exists) return { ok: false, reason: 'the downloaded file is gone' };
     const handle = f.open();
     try {
       const size = handle.size ?? 0;
@@ -67,9 +67,9 @@ export const packagePlatform: PackageService = {
           return handle.readBytes(length);
         },
       };
-      return checkApk(access, installedCertificate()).ok;
-    } catch {
-      return false;
+      return checkApk(access, installedCertificate());
+    } catch (e) {
+      return { ok: false, reason: `the downloaded file cannot be read: ${e instanceof Error ? e.message : String(e)}` };
     } finally {
       handle.close();
     }
@@ -78,6 +78,8 @@ export const packagePlatform: PackageService = {
     const f = new File(uriOf(path));
     // Loaded on use: the native module exists only in the Android build.
     const IntentLauncher = await import('expo-intent-launcher');
+    // Rejects when no activity takes the package, when there is no current activity, or while
+    // an earlier hand-off waits for its result; resolves once the installer comes back.
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
       data: f.contentUri,
       type: 'application/vnd.android.package-archive',

@@ -11,7 +11,7 @@ export const packagePlatform: PackageService = {
   exists: async () => false,
   remove: async () => undefined,
   download: unavailable,
-  verify: async () => false,
+  verify: async () => ({ ok: false, reason: 'packages cannot be checked in a browser' }),
   install: unavailable,
   exit: () => undefined,
 };

@@ -1,6 +1,7 @@
 import { Notifier } from '#/state/Notifier';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { packageService, PackageService } from './packageService';
+import { NO_CERTIFICATE, SIGNATURE_REFUSALS, type ApkCheck } from './apkSignature';
 
 export enum DownloadStatus {
   NotStarted = 'NotStarted',
@@ -14,6 +15,26 @@ export type DownloadResult = { isSuccess: boolean; filePath?: string; error?: st
 export const DOWNLOAD_FAILED_TEXT = 'Unable to download apk here! \nPlease retry or try to download and install from website';
 export const NO_PACKAGE_ADDRESS_TEXT =
   'No download address is configured for the update. \nPlease retry or try to download and install from website';
+
+export const PACKAGE_DAMAGED_TEXT =
+  'The downloaded file is not a complete application package, so it was deleted. \nPlease retry or try to download and install from website';
+export const PACKAGE_REFUSED_TEXT =
+  'The downloaded package is not signed by the publisher of this application, so it was deleted and not installed. \nPlease download and install the update from website';
+export const NO_CERTIFICATE_TEXT =
+  'This build of the application has no signing certificate to check the update against, so it cannot install it. \nPlease download and install the update from website';
+export const INSTALLER_FAILED_TEXT =
+  'The package installer could not be opened. \nPlease retry or try to download and install from website';
+
+/**
+ * What the page says about a package the check refused, by the check's reason: the build has
+ * no certificate, the signature is not the publisher's, or else the file is not a whole
+ * package (truncated, something else, or unreadable).
+ */
+export function refusalText(reason: string): string {
+  if (reason === NO_CERTIFICATE) return NO_CERTIFICATE_TEXT;
+  if (SIGNATURE_REFUSALS.includes(reason)) return PACKAGE_REFUSED_TEXT;
+  return PACKAGE_DAMAGED_TEXT;
+}
 
 /** The last "/"-separated segment of the package address: the file name of the download. */
 export function splitApkNameFromUrl(url: string): string {
@@ -40,6 +61,7 @@ export class UpdateController extends Notifier {
   downloadResult: DownloadResult = { isSuccess: false };
   private active = true;
   private running = false;
+  private installing = false;
 
   constructor(private readonly platform: PackageService = packageService()) {
     super();
@@ -127,22 +149,35 @@ export class UpdateController extends Notifier {
     }
   }
 
-  /** "Install": check the package, then hand it to the installer. */
+  /**
+   * "Install": check the package, then hand it to the installer. A refused package is deleted;
+   * a refused package or a failed hand-off ends in Error with its own text. Taps while a check
+   * or a hand-off runs do nothing.
+   */
   async install(): Promise<void> {
     const result = JSON.parse(JSON.stringify(this.downloadResult)) as DownloadResult;
-    if (!result.isSuccess || !result.filePath) return;
-    let ok = false;
+    if (!result.isSuccess || !result.filePath || this.installing) return;
+    this.installing = true;
     try {
-      ok = await this.platform.verify(result.filePath);
-    } catch {
-      ok = false;
+      let check: ApkCheck;
+      try {
+        check = await this.platform.verify(result.filePath);
+      } catch (e) {
+        check = { ok: false, reason: e instanceof Error ? e.message : String(e) };
+      }
+      if (!check.ok) {
+        await this.platform.remove(result.filePath).catch(() => undefined);
+        this.fail(refusalText(check.reason));
+        return;
+      }
+      try {
+        await this.platform.install(result.filePath);
+      } catch {
+        this.fail(INSTALLER_FAILED_TEXT);
+      }
+    } finally {
+      this.installing = false;
     }
-    if (!ok) {
-      await this.platform.remove(result.filePath).catch(() => undefined);
-      this.fail(DOWNLOAD_FAILED_TEXT);
-      return;
-    }
-    await this.platform.install(result.filePath);
   }
 
   exit(): void {

@@ -1,16 +1,7 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { platformImagePicker } from '#/platform/imagePicker/adapter';
 import type { PickedReceipt } from './receiptPickerTypes';
 
-/** The system gallery picker: one image, unchanged. */
-export async function platformReceiptPicker(): Promise<PickedReceipt | undefined> {
-  const result = await launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: false,
-    allowsMultipleSelection: false,
-    quality: 1,
-  });
-  if (result.canceled) return undefined;
-  const asset = result.assets?.[0];
-  if (!asset?.uri) return undefined;
-  return { uri: asset.uri, name: asset.uri.split('/').pop() ?? '' };
+/** The shared system gallery picker: one image, unchanged, read back after Android recreated the activity. */
+export function platformReceiptPicker(): Promise<PickedReceipt | undefined> {
+  return platformImagePicker.pickImage();
 }

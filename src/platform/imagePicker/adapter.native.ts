@@ -1,18 +1,6 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-import type { ImagePicker } from './types';
+import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import { AppState } from 'react-native';
+import { galleryPicker } from './gallery';
 
-/** The system gallery picker: one image, no editing, full quality. */
-export const platformImagePicker: ImagePicker = {
-  async pickImage() {
-    const result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: false,
-      allowsMultipleSelection: false,
-      quality: 1,
-    });
-    if (result.canceled) return undefined;
-    const asset = result.assets?.[0];
-    if (!asset?.uri) return undefined;
-    return { uri: asset.uri, name: asset.uri.split('/').pop() ?? '' };
-  },
-};
+/** The system gallery picker (expo-image-picker), with the pick read back after Android recreated the activity. */
+export const platformImagePicker = galleryPicker({ launchImageLibraryAsync, getPendingResultAsync }, AppState);

@@ -8,6 +8,9 @@ import type { ImagePicker } from './types';
 
 export type { ImagePicker, PickedImage } from './types';
 
+/** What the member reads when the picker fails (the reason goes to the debug log). */
+export const PICK_FAILED_TEXT = 'Gambar tidak dapat dipilih. Silakan coba lagi.';
+
 /** The name a picked file takes from its path: the text after the last "/", empty for an empty path. */
 export function fileNameOfPath(path: string): string {
   return path === '' ? '' : (path.split('/').pop() ?? '');

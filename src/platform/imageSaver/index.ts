@@ -1,5 +1,5 @@
 /**
- * Saving pictures for the member (QR codes of the cashier): the media library on Android, a
+ * Saving pictures for the member (QR codes of the cashier): the Downloads folder on Android, a
  * browser download on web, a recording fake in tests.
  */
 import { platformImageSaver } from './adapter';

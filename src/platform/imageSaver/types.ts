@@ -1,9 +1,9 @@
-/** Saving a picture for the member: the phone's Downloads / gallery on Android, a download on web. */
+/** Saving a picture for the member: a folder of the phone's Downloads on Android, a download on web. */
 export interface ImageSaver {
   /**
-   * Saves the image bytes as `fileName` in the album (Android) named `folder`, replacing an
-   * earlier image of that name where the platform allows. Resolves true when the image is now
-   * saved; fails with the platform's reason.
+   * Saves the image bytes as `fileName` in the folder `folder` of the Downloads (Android),
+   * replacing an earlier image of that name that the app saved. Resolves true when the image
+   * is now saved; fails with the platform's reason.
    */
   save(folder: string, fileName: string, bytes: Uint8Array, mimeType: 'image/png' | 'image/jpeg'): Promise<boolean>;
 }

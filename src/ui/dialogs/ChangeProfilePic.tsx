@@ -17,14 +17,14 @@ import { Webservice } from '#/api/Webservice';
 import { AVATAR_FOLDER, ImageList } from '#/models/account/placeholders';
 import { AjaxChangeAvatarResponse } from '#/models/account/settings';
 import { debugLog } from '#/platform/debugLog';
-import { imagePicker, PickedImage } from '#/platform/imagePicker';
+import { imagePicker, PICK_FAILED_TEXT, PickedImage } from '#/platform/imagePicker';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
-import { showDialog, DialogHandle } from '#/shell/dialogHost';
+import { showDialog, showToast, DialogHandle } from '#/shell/dialogHost';
 import { showSuccessNonActionDialog } from './feedbackDialogs';
 import { messageText } from './pleaseLogin';
 import { showWarningDialog } from './WarningDialog';
@@ -142,6 +142,7 @@ export function ChangeProfilePic({ avatarList, onClose, handle, service }: Props
       file = await imagePicker().pickImage();
     } catch (e) {
       debugLog('image picker failed:', e);
+      showToast(PICK_FAILED_TEXT);
       return;
     }
     if (file) set(pickFile(choice.current, file));

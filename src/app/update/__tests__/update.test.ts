@@ -1,10 +1,14 @@
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { checkApk, fromBase64, RandomAccess } from '#/app/update/apkSignature';
+import { checkApk, fromBase64, RandomAccess, type ApkCheck } from '#/app/update/apkSignature';
 import type { DownloadProgress, PackageService } from '#/app/update/packageService';
 import {
   DOWNLOAD_FAILED_TEXT,
   DownloadStatus,
+  INSTALLER_FAILED_TEXT,
+  NO_CERTIFICATE_TEXT,
   NO_PACKAGE_ADDRESS_TEXT,
+  PACKAGE_DAMAGED_TEXT,
+  PACKAGE_REFUSED_TEXT,
   progressText,
   splitApkNameFromUrl,
   UpdateController,
@@ -18,7 +22,11 @@ class FakePackages implements PackageService {
   removed: string[] = [];
   downloads: string[] = [];
   installed: string[] = [];
-  verdict = true;
+  verdict: ApkCheck = { ok: true };
+  /** What the installer hand-off rejects with; undefined: it opens. */
+  handOff?: Error;
+  /** Holds the hand-off open until called (the installer is showing). */
+  installerShowing?: Promise<void>;
   constructor(private steps: Step[]) {}
   async tempDir() {
     return '/tmp/cache';
@@ -42,7 +50,9 @@ class FakePackages implements PackageService {
     return this.verdict;
   }
   async install(p: string) {
+    if (this.handOff) throw this.handOff;
     this.installed.push(p);
+    await this.installerShowing;
   }
   exit() {}
 }
@@ -109,15 +119,48 @@ describe('forced update download', () => {
     expect(c.downloadStatus).toBe(DownloadStatus.Completed);
   });
 
-  test('a package that fails the check is deleted and never installed', async () => {
+  test.each<[string, ApkCheck, string]>([
+    ['no certificate in the build settings', { ok: false, reason: 'no signing certificate configured' }, NO_CERTIFICATE_TEXT],
+    ['signed with another certificate', { ok: false, reason: 'signed with another certificate' }, PACKAGE_REFUSED_TEXT],
+    ['without a signing block', { ok: false, reason: 'no signing block' }, PACKAGE_REFUSED_TEXT],
+    ['a truncated file', { ok: false, reason: 'incomplete archive' }, PACKAGE_DAMAGED_TEXT],
+    ['a file that is not a package', { ok: false, reason: 'not a ZIP archive' }, PACKAGE_DAMAGED_TEXT],
+    ['a file that cannot be read', { ok: false, reason: 'the downloaded file cannot be read: EIO' }, PACKAGE_DAMAGED_TEXT],
+  ])('a package refused by the check (%s) is deleted, never installed, and the page says why', async (_n, verdict, text) => {
     const { c, fake } = await controller([{}]);
-    fake.verdict = false;
+    fake.verdict = verdict;
     await c.download();
     await c.install();
     expect(fake.installed).toEqual([]);
     expect(fake.removed).toContain('/tmp/cache/client.apk');
-    expect(c.downloadStatus).toBe(DownloadStatus.Error);
-    expect(c.downloadResult.error).toBe(DOWNLOAD_FAILED_TEXT);
+    expect([c.downloadStatus, c.downloadResult.error]).toEqual([DownloadStatus.Error, text]);
+  });
+
+  test('a failed hand-off to the installer ends in Error with its own text; Retry downloads again', async () => {
+    const { c, fake } = await controller([{}, {}]);
+    fake.handOff = new Error('No Activity found to handle Intent { act=android.intent.action.VIEW }');
+    await c.download();
+    await c.install();
+    expect([c.downloadStatus, c.downloadResult.error]).toEqual([DownloadStatus.Error, INSTALLER_FAILED_TEXT]);
+    expect(c.downloadResult.error).not.toBe(DOWNLOAD_FAILED_TEXT);
+    fake.handOff = undefined;
+    await c.download();
+    await c.install();
+    expect(fake.installed).toEqual(['/tmp/cache/client.apk']);
+  });
+
+  test('taps on Install while the installer is showing hand the package over once', async () => {
+    const { c, fake } = await controller([{}]);
+    let close!: () => void;
+    fake.installerShowing = new Promise((r) => (close = r));
+    await c.download();
+    const first = c.install();
+    await c.install();
+    await c.install();
+    close();
+    await first;
+    expect(fake.installed).toEqual(['/tmp/cache/client.apk']);
+    expect(c.downloadStatus).toBe(DownloadStatus.Completed);
   });
 
   test('an earlier file of the same name is replaced', async () => {

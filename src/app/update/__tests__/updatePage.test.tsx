@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { PackageService } from '#/app/update/packageService';
 import { UpdateCheckDialog, UPDATE_REQUIRED_TEXT } from '#/app/update/UpdateCheckDialog';
-import { DOWNLOAD_FAILED_TEXT, UpdateController } from '#/app/update/updateController';
+import { DOWNLOAD_FAILED_TEXT, NO_CERTIFICATE_TEXT, UpdateController } from '#/app/update/updateController';
 
 function platform(outcomes: ('ok' | 'fail')[], installed: string[]): PackageService {
   return {
@@ -16,7 +16,7 @@ function platform(outcomes: ('ok' | 'fail')[], installed: string[]): PackageServ
       if (outcomes.shift() === 'fail') throw new Error('reset');
       return 200;
     },
-    verify: async () => true,
+    verify: async () => ({ ok: true }),
     install: async (p) => void installed.push(p),
     exit: () => undefined,
   };
@@ -41,4 +41,19 @@ test('the page follows the download: Update, Download Failed with Retry, Downloa
   await fireEvent.press(screen.getByTestId('update-install'));
   await act(async () => new Promise((r) => setTimeout(r, 5)));
   expect(installed).toEqual(['/cache/client-2.0.apk']);
+});
+
+test('a package the check refuses shows why on the page, not the download failure', async () => {
+  await SharedPrefUtils.saveStr(PrefKeys.fireApkUrl, 'https://cdn.example/apk/client-2.0.apk');
+  const installed: string[] = [];
+  const c = new UpdateController({
+    ...platform(['ok'], installed),
+    verify: async () => ({ ok: false, reason: 'no signing certificate configured' }),
+  });
+  await render(<UpdateCheckDialog controller={c} />);
+  await fireEvent.press(await screen.findByTestId('update-download'));
+  await fireEvent.press(await screen.findByTestId('update-install'));
+  expect((await screen.findByTestId('update-error')).props.children).toBe(NO_CERTIFICATE_TEXT);
+  expect(screen.getByTestId('update-title').props.children).toBe('DOWNLOAD FAILED');
+  expect(installed).toEqual([]);
 });

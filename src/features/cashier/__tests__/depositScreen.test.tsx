@@ -1,8 +1,9 @@
 /** The deposit tab on screen against the sandbox: the main roads, the pending notice and the failures. */
 import React from 'react';
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { FakeClipboard, setClipboard } from '#/platform/clipboard';
 import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
+import { PICK_FAILED_TEXT } from '#/platform/imagePicker';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { DepositScreen } from '#/features/cashier/deposit/DepositScreen';
 import { CashierScreen } from '#/features/cashier/screens/CashierScreen';
@@ -254,4 +255,15 @@ test('a destination without promotions: the head and the only row are its notes'
   await press('dropdown-head-promotion_eWallet');
   expect(screen.getAllByTestId(/^promo-\d+$/).map((r) => r.props.testID)).toEqual(['promo-0']);
   expect(screen.getByTestId('promo-0')).toHaveTextContent(/Tidak ada promosi untuk tujuan ini\./);
+});
+
+test('a receipt picker that fails says so in a toast and leaves the form without a file', async () => {
+  setReceiptPicker(async () => {
+    throw new Error('Failed to pick media');
+  });
+  await open();
+  const empty = screen.getByTestId('deposit-file-name').props.children;
+  await press('deposit-select-file');
+  await waitFor(() => expect(toasts()).toEqual([PICK_FAILED_TEXT]));
+  expect(screen.getByTestId('deposit-file-name').props.children).toBe(empty);
 });

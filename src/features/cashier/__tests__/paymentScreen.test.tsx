@@ -94,12 +94,18 @@ test.each([
   ],
   ['a save that fails', JSON.stringify({ channel: 'DownloadQR', text: PNG }), 'Download failed! disk full'],
   [
+    'a save on Android 9 whose write permission the member refuses',
+    JSON.stringify({ channel: 'DownloadQR', text: PNG }),
+    'Download failed! no permission to write to the Downloads folder',
+  ],
+  [
     'the empty text (no picture on the page)',
     JSON.stringify({ channel: 'DownloadQR', text: '' }),
     'Failed to save image to gallery',
   ],
 ])('"DownloadQR" with %s says so and writes nothing', async (_n, data, toast) => {
   if (toast.endsWith('disk full')) saver.fail = 'disk full';
+  if (toast.endsWith('Downloads folder')) setImageSaver((saver = new FakeImageSaver({ sdk: 28, answer: 'denied' })));
   const { message } = await openPage('<p>bayar</p>');
   await message(data);
   await message('{"channel":"other","text":"x"}');

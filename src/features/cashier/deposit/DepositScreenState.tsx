@@ -32,7 +32,9 @@ import {
 } from '#/models/cashier/depositSubmission';
 import type { DepositTransactionData } from '#/models/cashier/depositView';
 import { digitsOnly } from '#/models/cashier/money';
-import { showDialog, type DialogHandle } from '#/shell/dialogHost';
+import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
+import { debugLog } from '#/platform/debugLog';
+import { PICK_FAILED_TEXT } from '#/platform/imagePicker';
 import { DEPOSIT_RESULT_UNKNOWN, type DepositVM, type DepositUi, type AddAccountRequest } from '#/shell/depositVM';
 import { openScreen } from '#/shell/navigation/navigate';
 import { pushPaymentPage } from '#/shell/navigation/navigatorKey';
@@ -375,7 +377,14 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   }
 
   async getImage(): Promise<void> {
-    const picked = await pickReceipt();
+    let picked;
+    try {
+      picked = await pickReceipt();
+    } catch (e) {
+      debugLog('receipt picker failed:', e);
+      showToast(PICK_FAILED_TEXT);
+      return;
+    }
     if (!picked) return;
     this.receiptFile = picked;
     this.receiptFileName = picked.name ?? picked.uri.split('/').pop() ?? '';

@@ -7,7 +7,7 @@ import { configure, sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { platform } from '../../../../sandbox/platform/session';
 import { AVATAR_GALLERY } from '../../../../sandbox/routes/account';
 import { AVATAR_FILE_NAMES, SocialMediaData } from '#/models/account/placeholders';
-import { ImagePicker, PickedImage, setImagePicker } from '#/platform/imagePicker';
+import { ImagePicker, PICK_FAILED_TEXT, PickedImage, setImagePicker } from '#/platform/imagePicker';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { createAppState, AppState } from '#/state/appState';
 import {
@@ -23,11 +23,16 @@ import { dialogRegistry, DialogHandle } from '#/shell/dialogHost';
 
 const h = sandboxForSuite();
 let app: AppState;
-let nextPick: PickedImage | undefined;
+let nextPick: PickedImage | Error | undefined;
 let prevPicker: ImagePicker;
 
 beforeAll(() => {
-  prevPicker = setImagePicker({ pickImage: async () => nextPick });
+  prevPicker = setImagePicker({
+    pickImage: async () => {
+      if (nextPick instanceof Error) throw nextPick;
+      return nextPick;
+    },
+  });
 });
 afterAll(() => setImagePicker(prevPicker));
 
@@ -153,6 +158,17 @@ describe('requests', () => {
     expect(post.form).toEqual([['new_ava_img', '<file liburan.png>']]);
     expect(post.body).toMatch(/name="new_ava_img"; filename="liburan.png"\r\nContent-Type: image\/jpeg/);
     expect(app.mainMenuBloc.profileLogo).toMatch(/\/AvatarImages\/upload-\w+\.jpg$/);
+  });
+
+  test('a failing picker says so in a toast; the dialog keeps its mark and sends it', async () => {
+    const d = await openDialog();
+    await fireEvent.press(screen.getByTestId('avatar-tile-1'));
+    nextPick = new Error('Failed to pick media');
+    await pickWithUpload();
+    await waitFor(() => expect(dialogRegistry.toasts.map((t) => t.message)).toEqual([PICK_FAILED_TEXT]));
+    expect(d.isOpen).toBe(true);
+    await submit(1);
+    expect(posts()[0].form).toEqual([['new_ava_img_gallery', 'arrow-t2.jpg']]);
   });
 
   test('a cancelled picker changes nothing', async () => {
