@@ -72,6 +72,14 @@ async function prepare(req: OutgoingRequest): Promise<{ headers: [string, string
   return { headers };
 }
 
+/**
+ * Outside a browser fetch has no `cache` option and the HTTP client under it keeps a disk
+ * cache: the request itself says that no reply may be stored or served from there.
+ */
+function withNoStore(headers: [string, string][]): [string, string][] {
+  return headers.some(([k]) => k.toLowerCase() === 'cache-control') ? headers : [...headers, ['Cache-Control', 'no-store']];
+}
+
 const MAX_REDIRECTS = 10;
 
 /** Headers that carry the platform session and the site's keys: for the platform's origin only. */
@@ -128,7 +136,7 @@ export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
 async function send(req: OutgoingRequest, deadline: Deadline): Promise<SentReply> {
   const { headers, body } = await prepare(req);
   const web = Platform.OS === 'web';
-  const sent = web ? headers.filter(([k]) => k.toLowerCase() !== 'cookie') : headers;
+  const sent = web ? headers.filter(([k]) => k.toLowerCase() !== 'cookie') : withNoStore(headers);
   let res: Response;
   let url = req.url;
   let method: string = req.method;
@@ -144,7 +152,8 @@ async function send(req: OutgoingRequest, deadline: Deadline): Promise<SentReply
         // the client sends its own Cookie header and no jar may add to it.
         credentials: web && isPlatformUrl(url) ? 'include' : 'omit',
         // Replies are the member's own, current data: never kept in or served from an HTTP cache,
-        // which would also hold a second request for the same address until the first is done.
+        // which would also hold a second request for the same address until the first is done
+        // (a browser's fetch; elsewhere the Cache-Control header above says the same).
         cache: 'no-store',
         // Outside a browser the client follows redirects itself, so the session headers never
         // travel to another host with them.
