@@ -33,6 +33,20 @@ function safeText(v: unknown): string {
   }
 }
 
+/**
+ * Creates the Crashlytics module now. Its constructor wraps whatever global error handler is in
+ * place at that moment with its own, which records an uncaught error as a fatal crash and then
+ * passes it on; created before the guarded zone installs its handler, that wrapper is replaced,
+ * and each error is recorded once, as the zone decides.
+ */
+export function startCrashReporting(): void {
+  try {
+    getCrashlytics();
+  } catch (e) {
+    debugLog(`Crashlytics not started: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
 /** Every record is a non-fatal error of Crashlytics; the zone keeps the application running. */
 export class CrashlyticsReporter implements CrashReporter {
   recordError(error: unknown, stack: string | undefined): void {
