@@ -3,7 +3,7 @@
  * the native default app that the build's google-services.json configures.
  */
 import { getApp } from '@react-native-firebase/app';
-import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 import { debugLog } from './debugLog';
 import type { AppAnalytics, CrashReporter } from './analytics';
@@ -56,9 +56,10 @@ export class CrashlyticsReporter implements CrashReporter {
 
 /** Screen views and events go to Firebase Analytics; nobody waits for them and a failure changes nothing. */
 export class FirebaseAppAnalytics implements AppAnalytics {
+  /** A screen view is the "screen_view" event (the library's own screen-view call is deprecated). */
   logScreenView(screenName: string): void {
     this.quietly(
-      () => logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName }),
+      () => logEvent(getAnalytics(), 'screen_view', { screen_name: screenName, screen_class: screenName }),
       `screen view ${screenName}`,
     );
   }
