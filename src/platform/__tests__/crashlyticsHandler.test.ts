@@ -55,7 +55,12 @@ test('each uncaught error is recorded once, non-fatal, by the zone; the library 
       'TypeError: x is undefined',
       'RangeError: index 7 out of range',
     ]);
-    for (const call of [mockNative.setAttribute, mockNative.recordErrorPromise, mockNative.crashWithStackPromise, mockNative.logPromise]) {
+    for (const call of [
+      mockNative.setAttribute,
+      mockNative.recordErrorPromise,
+      mockNative.crashWithStackPromise,
+      mockNative.logPromise,
+    ]) {
       expect(call).not.toHaveBeenCalled();
     }
   } finally {
