@@ -35,7 +35,7 @@ export type OutgoingRequest = {
 /** `url` is the address that answered: after a redirect, the last one followed. */
 export type SentReply = StreamedReply & { readonly url: string };
 
-/** React Native's own FormData, whose parts the native layer encodes (with file URIs). */
+/** React Native's own FormData (Android), which Expo's fetch encodes itself, file parts included. */
 function isNativeFormData(body: unknown): boolean {
   return typeof (body as { getParts?: unknown }).getParts === 'function';
 }
