@@ -5,6 +5,7 @@
  * clear `NetworkError`.
  */
 import { Platform } from 'react-native';
+import { NO_STORE_HEADERS } from '#/platform/noStore';
 import { settings } from '#/platform/settings';
 import type { HttpReply, ReplyHeaders, StreamedReply } from '#/models/common/Resource';
 import { isPlatformUrl, originOf, withoutQuery } from './urls';
@@ -72,12 +73,9 @@ async function prepare(req: OutgoingRequest): Promise<{ headers: [string, string
   return { headers };
 }
 
-/**
- * Outside a browser fetch has no `cache` option and the HTTP client under it keeps a disk
- * cache: the request itself says that no reply may be stored or served from there.
- */
+/** Outside a browser the request itself says that its reply may not be stored (see NO_STORE_HEADERS). */
 function withNoStore(headers: [string, string][]): [string, string][] {
-  return headers.some(([k]) => k.toLowerCase() === 'cache-control') ? headers : [...headers, ['Cache-Control', 'no-store']];
+  return headers.some(([k]) => k.toLowerCase() === 'cache-control') ? headers : [...headers, ...Object.entries(NO_STORE_HEADERS)];
 }
 
 const MAX_REDIRECTS = 10;

@@ -1,10 +1,6 @@
 /** Reads of a realtime database over its REST interface: GET <root><path>.json. */
-import { Platform } from 'react-native';
 import { JsonValue, parseJson } from '#/json';
-
-// Outside a browser the HTTP client under fetch keeps a disk cache that fetch cannot switch off:
-// the request asks that the record be neither stored nor served from there.
-const NO_STORE: Record<string, string> = Platform.OS === 'web' ? {} : { 'Cache-Control': 'no-store' };
+import { NO_STORE_HEADERS } from '#/platform/noStore';
 
 export class DatabaseReadError extends Error {
   constructor(
@@ -36,7 +32,7 @@ export async function readDatabaseNode(root: string, path: string, timeoutMs = 2
     let res: Response;
     let text: string;
     try {
-      res = await fetch(`${root}${path}.json`, { method: 'GET', headers: NO_STORE, signal: controller.signal });
+      res = await fetch(`${root}${path}.json`, { method: 'GET', headers: NO_STORE_HEADERS, signal: controller.signal });
       text = await res.text();
     } catch (e) {
       throw new DatabaseReadError(
