@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withAppBuildGradle, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 const { expoFontPluginOptions } = require('./fonts.config.js');
 // The openable schemes of the contact launchers (src/shell/contact/contactLinks.ts).
@@ -135,6 +135,67 @@ const withDataExtractionRules: ConfigPlugin = (cfg) => {
   });
 };
 
+/**
+ * Release signing. The generated project signs `release` with the public debug key; this signs
+ * it with the keystore of the build settings instead. Gradle reads all four settings from the
+ * environment when it runs, so no path, alias or password is written into the generated files,
+ * and a task that signs a release build stops with the names of the settings that are missing
+ * (a debug build needs none of them).
+ */
+export const RELEASE_SIGNING_SETTINGS = [
+  'ANDROID_KEYSTORE_FILE',
+  'ANDROID_KEY_ALIAS',
+  'ANDROID_KEYSTORE_PASSWORD',
+  'ANDROID_KEY_PASSWORD',
+] as const;
+const RELEASE_SIGNING_MARK = '// Release signing from the build settings';
+
+const releaseSigningConfig = [
+  '        release {',
+  `            ${RELEASE_SIGNING_MARK} (read from the environment when Gradle runs).`,
+  "            def keystore = System.getenv('ANDROID_KEYSTORE_FILE')",
+  '            if (keystore) storeFile file(keystore)',
+  "            storePassword System.getenv('ANDROID_KEYSTORE_PASSWORD')",
+  "            keyAlias System.getenv('ANDROID_KEY_ALIAS')",
+  "            keyPassword System.getenv('ANDROID_KEY_PASSWORD')",
+  '        }',
+].join('\n');
+
+const releaseSigningGuard = [
+  '',
+  `${RELEASE_SIGNING_MARK}: a task that signs a release build needs every one of them;`,
+  '// without them the build stops here instead of signing with another key.',
+  'gradle.taskGraph.whenReady { graph ->',
+  `    def missing = [${RELEASE_SIGNING_SETTINGS.map((n) => `'${n}'`).join(', ')}].findAll { !System.getenv(it) }`,
+  '    def signsRelease = graph.allTasks.any { it.project == project && it.name ==~ /(package|sign|validateSigning)[A-Za-z]*Release(Bundle)?/ }',
+  '    if (signsRelease && missing) {',
+  "        throw new GradleException('A release build is signed with the keystore of the build settings; not set: ' + missing.join(', ') + '. Set them in the environment of the build (see the README, build settings).')",
+  '    }',
+  '}',
+  '',
+].join('\n');
+
+/** app/build.gradle with `release` signed from the build settings; throws when its layout is not the one expected. */
+export function signReleaseFromSettings(gradle: string): string {
+  if (gradle.includes(RELEASE_SIGNING_MARK)) return gradle;
+  const configs = /(signingConfigs\s*\{\s*\n\s*debug\s*\{[^}]*\}\n)/;
+  const buildType = /(buildTypes\s*\{[\s\S]*?\n\s*release\s*\{)((?:\s*\/\/[^\n]*)*)(\s*)signingConfig\s+signingConfigs\.debug/;
+  if (!configs.test(gradle) || !buildType.test(gradle))
+    throw new Error('app/build.gradle: no debug signing config and release build type to sign from the build settings');
+  return (
+    gradle
+      .replace(configs, `$1${releaseSigningConfig}\n`)
+      .replace(buildType, '$1$3signingConfig signingConfigs.release')
+      .trimEnd() + `\n${releaseSigningGuard}`
+  );
+}
+
+const withReleaseSigning: ConfigPlugin = (cfg) =>
+  withAppBuildGradle(cfg, (mod) => {
+    mod.modResults.contents = signReleaseFromSettings(mod.modResults.contents);
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Member Client',
   slug: 'member-client',
@@ -189,4 +250,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default withWriteStorageUpToAndroid9(withDataExtractionRules(withOpenableSchemeQueries(config)));
+export default withReleaseSigning(withWriteStorageUpToAndroid9(withDataExtractionRules(withOpenableSchemeQueries(config))));

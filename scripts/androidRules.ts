@@ -154,6 +154,30 @@ function gradleValue(gradle: string, key: string): string | undefined {
   return gradle.match(new RegExp(`\\b${key}\\s*[ =]\\s*['"]([^'"]+)['"]`))?.[1];
 }
 
+/** The body of the first block `name { ... }` in `text` (braces matched), undefined when there is none. */
+export function gradleBlock(text: string, name: string): string | undefined {
+  const m = new RegExp(`(^|[\\s{])${name}\\s*\\{`).exec(text);
+  if (!m) return undefined;
+  const start = m.index + m[0].length;
+  let depth = 1;
+  for (let i = start; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(start, i);
+  }
+  return undefined;
+}
+
+/** Gradle text without its comments (a "//" inside an address such as 'https://...' is kept). */
+const withoutGradleComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/[^\n]*/g, '$1');
+
+/** The build settings a release build is signed with (read by Gradle from the environment). */
+export const RELEASE_SIGNING_SETTINGS = [
+  'ANDROID_KEYSTORE_FILE',
+  'ANDROID_KEY_ALIAS',
+  'ANDROID_KEYSTORE_PASSWORD',
+  'ANDROID_KEY_PASSWORD',
+];
+
 const sdkText = (n: number | undefined) => (n === undefined ? 'every Android version' : `up to API ${n}`);
 
 export const RULES: Rule[] = [
@@ -303,6 +327,36 @@ export const RULES: Rule[] = [
         out.push('build.gradle has no com.google.firebase:firebase-crashlytics-gradle classpath');
       if (!/apply plugin:\s*['"]com\.google\.firebase\.crashlytics['"]/.test(p.appBuildGradle))
         out.push('app/build.gradle does not apply com.google.firebase.crashlytics');
+      return out;
+    },
+  },
+  {
+    id: 'release-signing',
+    rule: 'the release build is signed with the keystore of the build settings, never with the debug key; its passwords come from the environment',
+    check(p) {
+      const gradle = withoutGradleComments(p.appBuildGradle);
+      const android = gradleBlock(gradle, 'android') ?? '';
+      const release = gradleBlock(gradleBlock(android, 'buildTypes') ?? '', 'release');
+      if (release === undefined) return ['app/build.gradle has no release build type'];
+      const used = /\bsigningConfig\s*(?:=\s*)?signingConfigs\.(\w+)/.exec(release)?.[1];
+      if (used === undefined) return ['app/build.gradle: the release build type names no signing config'];
+      if (used === 'debug')
+        return ['app/build.gradle: the release build type is signed with signingConfigs.debug (the public debug key)'];
+      const config = gradleBlock(gradleBlock(android, 'signingConfigs') ?? '', used);
+      if (config === undefined) return [`app/build.gradle: signingConfigs.${used} is not defined`];
+      const out: string[] = [];
+      for (const [key, setting] of [
+        ['storePassword', 'ANDROID_KEYSTORE_PASSWORD'],
+        ['keyPassword', 'ANDROID_KEY_PASSWORD'],
+      ]) {
+        if (!new RegExp(`\\b${key}\\s*(?:=\\s*)?System\\.getenv\\(\\s*['"]${setting}['"]\\s*\\)`).test(config))
+          out.push(`app/build.gradle: signingConfigs.${used} ${key} is not read from the environment (${setting})`);
+      }
+      const unnamed = RELEASE_SIGNING_SETTINGS.filter((n) => !gradle.includes(`'${n}'`) && !gradle.includes(`"${n}"`));
+      if (!/\bGradleException\b/.test(gradle) || unnamed.length > 0)
+        out.push(
+          `app/build.gradle does not stop a release build that lacks its signing settings${unnamed.length ? ` (it never names ${unnamed.join(', ')})` : ''}`,
+        );
       return out;
     },
   },

@@ -71,13 +71,18 @@ jest.mock('@react-native-firebase/app', () => {
   const app = { name: '[DEFAULT]', options: {} };
   return { __esModule: true, getApp: jest.fn(() => app), getApps: jest.fn(() => [app]), initializeApp: jest.fn(async () => app) };
 });
+// The modular logEvent returns nothing (the library drops the native call's promise) and throws
+// for an event name the library refuses.
 jest.mock('@react-native-firebase/analytics', () => {
   const analytics = {};
   return {
     __esModule: true,
     getAnalytics: jest.fn(() => analytics),
-    logEvent: jest.fn(async () => undefined),
-    logScreenView: jest.fn(async () => undefined),
+    logEvent: jest.fn((_analytics: unknown, name: string) => {
+      if (!/^[a-zA-Z][a-zA-Z0-9_]{0,39}$/.test(name) || /^(firebase_|google_|ga_)/.test(name)) {
+        throw new Error(`firebase.analytics().logEvent(*) 'name' invalid event name '${name}'.`);
+      }
+    }),
   };
 });
 jest.mock('@react-native-firebase/crashlytics', () => {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
+import { signReleaseFromSettings } from '../../app.config';
 import { AndroidProject, checkAndroidProject, DATA_DOMAINS, PERMISSIONS } from '../androidRules';
 
 /** A generated project as prebuild writes it for this app, cut down to what the rules read. */
@@ -26,6 +29,44 @@ const EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
   <device-transfer>${EXCLUDE_ALL}</device-transfer>
 </data-extraction-rules>`;
 
+const APP_BUILD_GRADLE = `android {
+    namespace 'com.lotterymember.siteone'
+    defaultConfig {
+        applicationId 'com.lotterymember.siteone'
+    }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+        release {
+            def keystore = System.getenv('ANDROID_KEYSTORE_FILE')
+            if (keystore) storeFile file(keystore)
+            storePassword System.getenv('ANDROID_KEYSTORE_PASSWORD')
+            keyAlias System.getenv('ANDROID_KEY_ALIAS')
+            keyPassword System.getenv('ANDROID_KEY_PASSWORD')
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.release
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+apply plugin: 'com.google.gms.google-services'
+apply plugin: 'com.google.firebase.crashlytics'
+gradle.taskGraph.whenReady { graph ->
+    def missing = ['ANDROID_KEYSTORE_FILE', 'ANDROID_KEY_ALIAS', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_PASSWORD'].findAll { !System.getenv(it) }
+    if (missing && graph.allTasks.any { it.name == 'packageRelease' }) throw new GradleException('not set: ' + missing.join(', '))
+}
+`;
+
 function project(): AndroidProject {
   return {
     mainManifest: MANIFEST,
@@ -35,8 +76,7 @@ function project(): AndroidProject {
       '@react-native-community/netinfo':
         '<manifest><uses-permission android:name="android.permission.ACCESS_NETWORK_STATE" /></manifest>',
     },
-    appBuildGradle:
-      "android {\n    namespace 'com.lotterymember.siteone'\n    defaultConfig {\n        applicationId 'com.lotterymember.siteone'\n    }\n}\napply plugin: 'com.google.gms.google-services'\napply plugin: 'com.google.firebase.crashlytics'\n",
+    appBuildGradle: APP_BUILD_GRADLE,
     rootBuildGradle:
       "buildscript {\n  dependencies {\n    classpath 'com.google.firebase:firebase-crashlytics-gradle:3.0.8'\n    classpath 'com.google.gms:google-services:4.4.4'\n  }\n}\n",
     googleServices: JSON.stringify({
@@ -219,6 +259,35 @@ const breaks: Break[] = [
     'app/build.gradle does not apply com.google.firebase.crashlytics',
   ],
   [
+    'release signed with the debug key, as the generated project has it',
+    (p) =>
+      (p.appBuildGradle = p.appBuildGradle.replace(
+        /(release \{\n\s*)signingConfig signingConfigs\.release/,
+        '$1// Caution! In production, you need to generate your own keystore file.\n            signingConfig signingConfigs.debug',
+      )),
+    'release-signing',
+    'app/build.gradle: the release build type is signed with signingConfigs.debug (the public debug key)',
+  ],
+  [
+    'release without a signing config',
+    (p) => (p.appBuildGradle = p.appBuildGradle.replace('            signingConfig signingConfigs.release\n', '')),
+    'release-signing',
+    'app/build.gradle: the release build type names no signing config',
+  ],
+  [
+    'a key password written into the build file',
+    (p) =>
+      (p.appBuildGradle = p.appBuildGradle.replace("keyPassword System.getenv('ANDROID_KEY_PASSWORD')", "keyPassword 'rahasia'")),
+    'release-signing',
+    'app/build.gradle: signingConfigs.release keyPassword is not read from the environment (ANDROID_KEY_PASSWORD)',
+  ],
+  [
+    'a release build that goes on without its settings',
+    (p) => (p.appBuildGradle = p.appBuildGradle.slice(0, p.appBuildGradle.indexOf('gradle.taskGraph'))),
+    'release-signing',
+    'app/build.gradle does not stop a release build that lacks its signing settings',
+  ],
+  [
     'a Roboto face without its file',
     (p) => delete p.fonts['roboto_700.ttf'],
     'roboto',
@@ -245,4 +314,47 @@ test.each(breaks)('%s is caught with its reason', (_what, change, rule, reason) 
   const failed = failures(p);
   expect(failed.map(([id]) => id)).toEqual([rule]);
   expect((failed[0][1] as string[]).join('\n')).toContain(reason);
+});
+
+/** One file of a gzipped tar archive (512-byte headers: the name at 0, the octal size at 124). */
+function fileOfTarball(archive: string, name: string): string {
+  const tar = gunzipSync(readFileSync(archive));
+  for (let at = 0; at + 512 <= tar.length;) {
+    const header = tar.subarray(at, at + 512);
+    const entry = header.subarray(0, 100).toString('utf8').replace(/\0.*$/s, '');
+    if (!entry) break;
+    const size = parseInt(header.subarray(124, 136).toString('utf8').replace(/\0.*$/s, '').trim() || '0', 8);
+    if (entry === name) return tar.subarray(at + 512, at + 512 + size).toString('utf8');
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  throw new Error(`${name} is not in ${archive}`);
+}
+
+describe("the release signing of the generated project (Expo's own app/build.gradle template)", () => {
+  const template = fileOfTarball(require.resolve('expo/template.tgz'), 'package/android/app/build.gradle');
+  const signing = (appBuildGradle: string) =>
+    checkAndroidProject({ ...project(), appBuildGradle }).find((r) => r.id === 'release-signing')!.problems;
+
+  test('as generated, release is signed with the debug key and the rule fails', () => {
+    expect(signing(template)).toEqual([
+      'app/build.gradle: the release build type is signed with signingConfigs.debug (the public debug key)',
+    ]);
+  });
+
+  test('the signing plugin signs release from the build settings, once however often it runs, with no secret in the file', () => {
+    const signed = signReleaseFromSettings(template);
+    expect(signing(signed)).toEqual([]);
+    expect(signReleaseFromSettings(signed)).toBe(signed);
+    expect(signed).not.toMatch(/storePassword\s+'(?!android')|keyPassword\s+'(?!android')/);
+    expect(signed.match(/signingConfig signingConfigs\.\w+/g)).toEqual([
+      'signingConfig signingConfigs.debug',
+      'signingConfig signingConfigs.release',
+    ]);
+  });
+
+  test('a build file it cannot read is refused at prebuild rather than left on the debug key', () => {
+    expect(() => signReleaseFromSettings(template.replace(/signingConfigs \{[\s\S]*?\n    \}\n/, ''))).toThrow(
+      'no debug signing config and release build type',
+    );
+  });
 });

@@ -1,8 +1,11 @@
 /**
- * Multipart bodies: text fields and file parts, in order. On Android React Native's FormData
- * takes a file as {uri, name, type} and the native layer reads it; in a browser and in tests a
- * file part is a Blob with its file name.
+ * Multipart bodies: text fields and file parts, in order. On Android the form is React Native's
+ * FormData, which Expo's fetch encodes itself: it takes a file part only as an object with
+ * `name`, `type` and `bytes()` (not React Native's {uri, name, type}), so a file part reads the
+ * local file when the request is encoded. In a browser and in tests a file part is a Blob with
+ * its file name.
  */
+import { readLocalFile } from '#/platform/files/localFile';
 import { lastSegment } from './urls';
 
 /** A file to upload: a picked image or a local file. */
@@ -26,8 +29,16 @@ export function fileName(file: UploadFile): string {
   return file.name ?? lastSegment(file.path);
 }
 
-type NativeFile = { uri: string; name: string; type: string };
-type AnyFormData = { append(name: string, value: string | Blob | NativeFile, fileName?: string): void };
+/** A file part as Expo's form encoder takes it: the file name, the content type and the bytes. */
+export type NativeFilePart = { readonly name: string; readonly type: string; bytes(): Promise<Uint8Array> };
+type AnyFormData = { append(name: string, value: string | Blob | NativeFilePart, fileName?: string): void };
+
+function nativeFilePart(file: UploadFile, type: string): NativeFilePart {
+  const d = file.data;
+  if (d === undefined) return { name: fileName(file), type, bytes: () => readLocalFile(file.path) };
+  const bytes = typeof d === 'string' ? new TextEncoder().encode(d) : d;
+  return { name: fileName(file), type, bytes: async () => bytes as Uint8Array };
+}
 
 async function blobOf(file: UploadFile, type: string): Promise<Blob> {
   const d = file.data;
@@ -47,7 +58,7 @@ export async function buildFormData(parts: readonly MultipartPart[]): Promise<Fo
     if (p.kind === 'field') {
       target.append(p.name, p.value);
     } else if (native && !(p.file.data instanceof Blob)) {
-      target.append(p.name, { uri: p.file.path, name: fileName(p.file), type: p.contentType });
+      target.append(p.name, nativeFilePart(p.file, p.contentType));
     } else {
       target.append(p.name, await blobOf(p.file, p.contentType), fileName(p.file));
     }

@@ -5,6 +5,7 @@
  * clear `NetworkError`.
  */
 import { Platform } from 'react-native';
+import { NO_STORE_HEADERS } from '#/platform/noStore';
 import { settings } from '#/platform/settings';
 import type { HttpReply, ReplyHeaders, StreamedReply } from '#/models/common/Resource';
 import { isPlatformUrl, originOf, withoutQuery } from './urls';
@@ -35,7 +36,7 @@ export type OutgoingRequest = {
 /** `url` is the address that answered: after a redirect, the last one followed. */
 export type SentReply = StreamedReply & { readonly url: string };
 
-/** React Native's own FormData, whose parts the native layer encodes (with file URIs). */
+/** React Native's own FormData (Android), which Expo's fetch encodes itself, file parts included. */
 function isNativeFormData(body: unknown): boolean {
   return typeof (body as { getParts?: unknown }).getParts === 'function';
 }
@@ -70,6 +71,11 @@ async function prepare(req: OutgoingRequest): Promise<{ headers: [string, string
     return { headers, body: bytes };
   }
   return { headers };
+}
+
+/** Outside a browser the request itself says that its reply may not be stored (see NO_STORE_HEADERS). */
+function withNoStore(headers: [string, string][]): [string, string][] {
+  return headers.some(([k]) => k.toLowerCase() === 'cache-control') ? headers : [...headers, ...Object.entries(NO_STORE_HEADERS)];
 }
 
 const MAX_REDIRECTS = 10;
@@ -128,7 +134,7 @@ export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
 async function send(req: OutgoingRequest, deadline: Deadline): Promise<SentReply> {
   const { headers, body } = await prepare(req);
   const web = Platform.OS === 'web';
-  const sent = web ? headers.filter(([k]) => k.toLowerCase() !== 'cookie') : headers;
+  const sent = web ? headers.filter(([k]) => k.toLowerCase() !== 'cookie') : withNoStore(headers);
   let res: Response;
   let url = req.url;
   let method: string = req.method;
@@ -144,7 +150,8 @@ async function send(req: OutgoingRequest, deadline: Deadline): Promise<SentReply
         // the client sends its own Cookie header and no jar may add to it.
         credentials: web && isPlatformUrl(url) ? 'include' : 'omit',
         // Replies are the member's own, current data: never kept in or served from an HTTP cache,
-        // which would also hold a second request for the same address until the first is done.
+        // which would also hold a second request for the same address until the first is done
+        // (a browser's fetch; elsewhere the Cache-Control header above says the same).
         cache: 'no-store',
         // Outside a browser the client follows redirects itself, so the session headers never
         // travel to another host with them.

@@ -1,5 +1,6 @@
 /** Reads of a realtime database over its REST interface: GET <root><path>.json. */
 import { JsonValue, parseJson } from '#/json';
+import { NO_STORE_HEADERS } from '#/platform/noStore';
 
 export class DatabaseReadError extends Error {
   constructor(
@@ -31,7 +32,7 @@ export async function readDatabaseNode(root: string, path: string, timeoutMs = 2
     let res: Response;
     let text: string;
     try {
-      res = await fetch(`${root}${path}.json`, { method: 'GET', signal: controller.signal });
+      res = await fetch(`${root}${path}.json`, { method: 'GET', headers: NO_STORE_HEADERS, signal: controller.signal });
       text = await res.text();
     } catch (e) {
       throw new DatabaseReadError(

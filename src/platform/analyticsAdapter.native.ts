@@ -3,7 +3,7 @@
  * the native default app that the build's google-services.json configures.
  */
 import { getApp } from '@react-native-firebase/app';
-import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 import { debugLog } from './debugLog';
 import type { AppAnalytics, CrashReporter } from './analytics';
@@ -33,6 +33,20 @@ function safeText(v: unknown): string {
   }
 }
 
+/**
+ * Creates the Crashlytics module now. Its constructor wraps whatever global error handler is in
+ * place at that moment with its own, which records an uncaught error as a fatal crash and then
+ * passes it on; created before the guarded zone installs its handler, that wrapper is replaced,
+ * and each error is recorded once, as the zone decides.
+ */
+export function startCrashReporting(): void {
+  try {
+    getCrashlytics();
+  } catch (e) {
+    debugLog(`Crashlytics not started: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
 /** Every record is a non-fatal error of Crashlytics; the zone keeps the application running. */
 export class CrashlyticsReporter implements CrashReporter {
   recordError(error: unknown, stack: string | undefined): void {
@@ -42,9 +56,10 @@ export class CrashlyticsReporter implements CrashReporter {
 
 /** Screen views and events go to Firebase Analytics; nobody waits for them and a failure changes nothing. */
 export class FirebaseAppAnalytics implements AppAnalytics {
+  /** A screen view is the "screen_view" event (the library's own screen-view call is deprecated). */
   logScreenView(screenName: string): void {
     this.quietly(
-      () => logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName }),
+      () => logEvent(getAnalytics(), 'screen_view', { screen_name: screenName, screen_class: screenName }),
       `screen view ${screenName}`,
     );
   }

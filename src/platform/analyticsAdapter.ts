@@ -9,6 +9,9 @@ export async function firebaseReady(): Promise<void> {
   return undefined;
 }
 
+/** A browser has no crash reporter whose start-up could touch the zone's handlers. */
+export function startCrashReporting(): void {}
+
 export function createCrashReporter(): CrashReporter {
   return new RecordingCrashReporter();
 }

@@ -1,3 +1,4 @@
+import { startCrashReporting } from './analyticsAdapter';
 import { zoneError } from './guardedZone';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
@@ -11,6 +12,8 @@ type Tracker = {
  * handler through the engine's rejection tracker. Neither stops the application.
  */
 export function installGuardedZone(): void {
+  // First, so that the zone's handler replaces the one the crash reporter's library installs.
+  startCrashReporting();
   const g = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: Tracker };
   g.ErrorUtils?.setGlobalHandler((error) => zoneError(error));
   g.HermesInternal?.enablePromiseRejectionTracker?.({ allRejections: true, onUnhandled: (_id, e) => zoneError(e) });

@@ -1,7 +1,9 @@
 /**
- * The font files packaged with the application: the five generated icon fonts, the "AppIcons3"
- * label face (Roboto Medium) and the text families by weight: "Roboto", "Worksans" (Work Sans)
- * and "Helvetica" (Arimo, drawn to the same metrics).
+ * The text faces the web build packages: the "AppIcons3" label face (Roboto Medium) and the text
+ * families by weight: "Roboto", "Worksans" (Work Sans) and "Helvetica" (Arimo, drawn to the same
+ * metrics). Only the web's font loader imports this module: on Android the font plugin links the
+ * same files into the package's font resources (fonts.config.js), and importing them here too
+ * would put every face in the package a second time.
  */
 // One module per face, so that only these faces are packaged.
 import { Arimo_400Regular } from '@expo-google-fonts/arimo/400Regular';
@@ -19,16 +21,8 @@ import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
 import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
 import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 
-/** Asset module ids of the icon font families (built by scripts/gen-icon-fonts.ts). */
-export const ICON_FONT_ASSETS = {
-  OruIcons: require('../../assets/fonts/OruIcons.ttf') as number,
-  AppIcons: require('../../assets/fonts/AppIcons.ttf') as number,
-  AppIcons2: require('../../assets/fonts/AppIcons2.ttf') as number,
-  OruArrowIcons: require('../../assets/fonts/OruArrowIcons.ttf') as number,
-  MaterialIcons: require('../../assets/fonts/MaterialIcons.ttf') as number,
-  // Upper-case labels of the second skin; a text face, not an icon set.
-  AppIcons3: Roboto_500Medium as number,
-} as const;
+/** Upper-case labels of the second skin, loaded under an icon font's name; a text face, not an icon set. */
+export const LABEL_FACE = { AppIcons3: Roboto_500Medium as number } as const;
 
 /** The Roboto faces by CSS weight, as the text styles use them. */
 export const ROBOTO_FACES: Readonly<Record<300 | 400 | 500 | 600 | 700 | 800, number>> = {

@@ -1,12 +1,12 @@
 /**
- * Loads the packaged fonts at start-up (Android). "Roboto" with its weights is the platform's
- * own family, and the packaged faces are linked at build time by the expo-font config plugin
- * (see fontPlugin.ts), as are "Worksans" and "Helvetica"; at run time the icon fonts and the named
- * Roboto faces are registered.
+ * Loads the packaged fonts at start-up (Android). The text families ("Roboto" with its weights,
+ * "Worksans", "Helvetica") and the "AppIcons3" label face are linked at build time by the
+ * expo-font config plugin (see fontPlugin.ts) and drawn from the package's font resources; at run
+ * time only the icon fonts are registered.
  */
 import * as Font from 'expo-font';
-import { ICON_FONT_ASSETS, ROBOTO_NAMED_FACES } from './fontAssets';
+import { ICON_FONT_ASSETS } from './iconFontAssets';
 import { fontLoading } from './fontLoading';
 
-/** Registers the icon fonts and the Roboto faces; one load per process. */
-export const { loadAppFonts, useAppFonts } = fontLoading(() => Font.loadAsync({ ...ICON_FONT_ASSETS, ...ROBOTO_NAMED_FACES }));
+/** Registers the icon fonts; one load per process. */
+export const { loadAppFonts, useAppFonts } = fontLoading(() => Font.loadAsync(ICON_FONT_ASSETS));

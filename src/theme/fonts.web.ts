@@ -1,11 +1,12 @@
 /**
- * Loads the packaged fonts at start-up (web): the icon fonts through expo-font, and each text
- * family ("Roboto", "Worksans", "Helvetica") as one family with a face per weight, so that text
- * styles can name the family with any weight.
+ * Loads the packaged fonts at start-up (web): the icon fonts, the "AppIcons3" label face and the
+ * named Roboto faces through expo-font, and each text family ("Roboto", "Worksans", "Helvetica")
+ * as one family with a face per weight, so that text styles can name the family with any weight.
  */
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { ICON_FONT_ASSETS, ROBOTO_NAMED_FACES, TEXT_FACES } from './fontAssets';
+import { LABEL_FACE, ROBOTO_NAMED_FACES, TEXT_FACES } from './fontAssets';
+import { ICON_FONT_ASSETS } from './iconFontAssets';
 import { fontLoading } from './fontLoading';
 
 function textFaceRules(): string {
@@ -33,7 +34,7 @@ async function load(): Promise<void> {
           Object.keys(faces).map((w) => document.fonts.load(`${w} 16px "${family}"`)),
         )
       : [];
-  await Promise.all([Font.loadAsync({ ...ICON_FONT_ASSETS, ...ROBOTO_NAMED_FACES }), ...textFaces]);
+  await Promise.all([Font.loadAsync({ ...ICON_FONT_ASSETS, ...LABEL_FACE, ...ROBOTO_NAMED_FACES }), ...textFaces]);
 }
 
 /** Registers the icon fonts and the text faces; one load per page. */

@@ -86,6 +86,18 @@ describe('header set', () => {
   });
 });
 
+test('on Android every request, redirected hops and multipart posts too, asks for no stored reply', async () => {
+  h.sb.clearLog();
+  h.sb.faults.add({ path: '/api/moved', status: 307, body: '', headers: { location: '/api/getHomeView' }, times: 1 });
+  await new Webservice().loadSplash(new Resource(`${h.sb.url}/api/moved`, (t) => t));
+  await new Webservice().regulationSubmitPost(h.api + 'submit-regulations', 'agree').catch(() => undefined);
+  expect(h.sb.log.map((e) => [e.path, e.headers['cache-control']])).toEqual([
+    ['/api/moved', 'no-store'],
+    ['/api/getHomeView', 'no-store'],
+    ['/api/submit-regulations', 'no-store'],
+  ]);
+});
+
 describe('Set-Cookie text', () => {
   test.each([
     [

@@ -1,47 +1,94 @@
+import { File as StoredFile, Paths } from 'expo-file-system';
 import { buildFormData } from '#/api/multipart';
 
-/** React Native's FormData: parts are kept as given and encoded by the native layer. */
-class NativeFormData {
-  readonly parts: [string, unknown, string | undefined][] = [];
-  append(name: string, value: unknown, fileName?: string): void {
-    this.parts.push([name, value, fileName]);
-  }
-  getParts(): unknown[] {
-    return this.parts;
-  }
-}
+/**
+ * Android's form as the app runs it: React Native's FormData with Expo's patch, encoded by
+ * Expo's own fetch encoder. Files go through expo-file-system's File over the library's packaged
+ * in-memory native module (the Jest preset's), which refuses a file that is not there.
+ */
+type Encoder = (form: unknown, boundary: string) => Promise<{ body: Uint8Array; boundary: string }>;
+const RNFormData = jest.requireActual<{ default: typeof FormData }>('react-native/Libraries/Network/FormData').default;
+jest
+  .requireActual<{ installFormDataPatch: (f: typeof FormData) => unknown }>('expo/src/winter/FormData')
+  .installFormDataPatch(RNFormData);
+const { convertFormDataAsync } = jest.requireActual<{ convertFormDataAsync: Encoder }>('expo/src/winter/fetch/convertFormData');
 
-test('on Android a file part is handed over as {uri, name, type} for the native layer to read', async () => {
+const BOUNDARY = '----ExpoFetchFormBoundary0000000000000000';
+
+async function withAndroidFormData<T>(run: () => Promise<T>): Promise<T> {
   const original = globalThis.FormData;
-  globalThis.FormData = NativeFormData as unknown as typeof FormData;
+  globalThis.FormData = RNFormData;
   try {
-    const form = (await buildFormData([
-      { kind: 'field', name: 'deposite_amount', value: '50000' },
-      {
-        kind: 'file',
-        name: 'receipt',
-        file: { path: 'file:///data/user/0/app/cache/ImagePicker/bukti.png' },
-        contentType: 'image/png',
-      },
-      {
-        kind: 'file',
-        name: 'new_ava_img',
-        file: { path: 'content://media/external/images/41', name: 'IMG_2031.jpg' },
-        contentType: 'image/jpeg',
-      },
-    ])) as unknown as NativeFormData;
-    expect(form.parts).toEqual([
-      ['deposite_amount', '50000', undefined],
-      [
-        'receipt',
-        { uri: 'file:///data/user/0/app/cache/ImagePicker/bukti.png', name: 'bukti.png', type: 'image/png' },
-        undefined,
-      ],
-      ['new_ava_img', { uri: 'content://media/external/images/41', name: 'IMG_2031.jpg', type: 'image/jpeg' }, undefined],
-    ]);
+    return await run();
   } finally {
     globalThis.FormData = original;
   }
+}
+
+function writeCacheFile(name: string, bytes: Uint8Array): string {
+  const file = new StoredFile(Paths.cache, name);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(bytes);
+  return file.uri;
+}
+
+function concat(...chunks: (string | Uint8Array)[]): Uint8Array {
+  const arrays = chunks.map((c) => (typeof c === 'string' ? new TextEncoder().encode(c) : c));
+  const out = new Uint8Array(arrays.reduce((n, a) => n + a.length, 0));
+  let at = 0;
+  for (const a of arrays) {
+    out.set(a, at);
+    at += a.length;
+  }
+  return out;
+}
+
+describe("on Android an upload encodes with Expo's own form encoder", () => {
+  test('fields and files arrive in order, each file with its bytes, file name and type', async () => {
+    // Bytes a text conversion would spoil: NUL, CR LF, high bytes.
+    const receipt = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0x0d, 0x0a, 0xff, 0xfe]);
+    const portrait = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+    const receiptUri = writeCacheFile('bukti.png', receipt);
+    const portraitUri = writeCacheFile('1d2f-41.jpg', portrait);
+    const { body } = await withAndroidFormData(async () =>
+      convertFormDataAsync(
+        await buildFormData([
+          { kind: 'field', name: 'deposite_amount', value: '50000' },
+          { kind: 'file', name: 'receipt', file: { path: receiptUri }, contentType: 'image/png' },
+          { kind: 'file', name: 'new_ava_img', file: { path: portraitUri, name: 'IMG 2031.jpg' }, contentType: 'image/jpeg' },
+          {
+            kind: 'file',
+            name: 'ktp',
+            file: { path: 'file:///unused', name: 'ktp.bin', data: new Uint8Array([7, 0, 9]) },
+            contentType: 'application/octet-stream',
+          },
+        ]),
+        BOUNDARY,
+      ),
+    );
+    expect(Buffer.from(body).toString('latin1')).toBe(
+      Buffer.from(
+        concat(
+          `--${BOUNDARY}\r\ncontent-disposition: form-data; name="deposite_amount"\r\n\r\n50000\r\n`,
+          `--${BOUNDARY}\r\ncontent-disposition: form-data; name="receipt"; filename="bukti.png"\r\ncontent-type: image/png\r\n\r\n`,
+          receipt,
+          `\r\n--${BOUNDARY}\r\ncontent-disposition: form-data; name="new_ava_img"; filename="IMG%202031.jpg"\r\ncontent-type: image/jpeg\r\n\r\n`,
+          portrait,
+          `\r\n--${BOUNDARY}\r\ncontent-disposition: form-data; name="ktp"; filename="ktp.bin"\r\ncontent-type: application/octet-stream\r\n\r\n`,
+          new Uint8Array([7, 0, 9]),
+          `\r\n--${BOUNDARY}--\r\n`,
+        ),
+      ).toString('latin1'),
+    );
+  });
+
+  test('a file that cannot be read fails the encoding, so the request never goes out half-built', async () => {
+    const form = await withAndroidFormData(() =>
+      buildFormData([{ kind: 'file', name: 'receipt', file: { path: `${Paths.cache.uri}gone.png` }, contentType: 'image/png' }]),
+    );
+    await expect(convertFormDataAsync(form, BOUNDARY)).rejects.toThrow('File does not exist');
+  });
 });
 
 test('elsewhere a file part is a Blob of the given type with its file name', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { sendUserListEvent } from '#/platform/analytics';
@@ -66,10 +66,10 @@ test('the UI-toolkit error hook records the render error with Crashlytics, witho
 test('the route observer logs one screen view per route change', () => {
   const observer = rootValues().routeObserver;
   for (const route of ['/splash', '/splash', 'update', '/dashboard', undefined, '/dashboard']) observer.didChange(route);
-  expect((logScreenView as jest.Mock).mock.calls).toEqual([
-    [getAnalytics(), { screen_name: '/splash', screen_class: '/splash' }],
-    [getAnalytics(), { screen_name: 'update', screen_class: 'update' }],
-    [getAnalytics(), { screen_name: '/dashboard', screen_class: '/dashboard' }],
+  expect((logEvent as jest.Mock).mock.calls).toEqual([
+    [getAnalytics(), 'screen_view', { screen_name: '/splash', screen_class: '/splash' }],
+    [getAnalytics(), 'screen_view', { screen_name: 'update', screen_class: 'update' }],
+    [getAnalytics(), 'screen_view', { screen_name: '/dashboard', screen_class: '/dashboard' }],
   ]);
 });
 
@@ -79,16 +79,15 @@ test('the "UserList" event goes to Firebase Analytics with the user name', () =>
 });
 
 test('an analytics call that fails changes nothing', async () => {
-  (logScreenView as jest.Mock).mockRejectedValueOnce(new Error('analytics unavailable'));
   (logEvent as jest.Mock).mockImplementationOnce(() => {
-    throw new Error('bad event name');
+    throw new Error('analytics unavailable');
   });
   expect(() => rootValues().analytics.logScreenView('Home')).not.toThrow();
-  expect(() => sendUserListEvent(rootValues().analytics, 'demo01')).not.toThrow();
+  expect(() => rootValues().analytics.logEvent('firebase_UserList')).not.toThrow();
   await new Promise((r) => setTimeout(r, 0));
   expect(debugLines()).toEqual([
-    'Analytics: event UserList not logged: bad event name',
     'Analytics: screen view Home not logged: analytics unavailable',
+    "Analytics: event firebase_UserList not logged: firebase.analytics().logEvent(*) 'name' invalid event name 'firebase_UserList'.",
   ]);
   expect(recordError).not.toHaveBeenCalled();
 });

@@ -141,6 +141,8 @@ describe('node choice', () => {
     sb.state.db.set('/update/siteA', { baseUrl: 'https://alias.example/api/' });
     const s = await load();
     expect(rtdbPaths()).toEqual(['/rtdb/config/siteone.json', recordPath]);
+    // Android's HTTP client keeps a disk cache that fetch cannot switch off.
+    expect(sb.received('/rtdb/').map((r) => r.headers['cache-control'])).toEqual(['no-store', 'no-store']);
     expect(s.remoteModel?.baseUrl).toBe(recordPath.includes('siteA') ? 'https://alias.example/api/' : `${sb.url}/api/`);
   });
 

@@ -1,6 +1,6 @@
 /** Android: expo-screen-orientation for the orientations, the status bar and expo-navigation-bar for the bars. */
 import { StatusBar } from 'react-native';
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ScreenMode } from './types';
 
@@ -10,6 +10,6 @@ export const systemScreenMode: ScreenMode = {
   async systemBars(mode) {
     const shown = mode === 'both';
     StatusBar.setHidden(!shown, 'none');
-    await NavigationBar.setVisibilityAsync(shown ? 'visible' : 'hidden');
+    NavigationBar.setHidden(!shown);
   },
 };

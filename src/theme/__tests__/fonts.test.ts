@@ -5,23 +5,18 @@ import { expoFontPluginOptions } from '#/theme/fontPlugin';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
-test('start-up registers the five icon families and the Roboto faces, once', async () => {
+test('on Android start-up registers the five icon families only, once: the text faces are linked', async () => {
   const spy = jest.mocked(Font.loadAsync);
   await loadAppFonts();
   await loadAppFonts();
   expect(spy).toHaveBeenCalledTimes(1);
-  const families = Object.keys(spy.mock.calls[0][0] as Record<string, unknown>);
-  expect(families).toEqual(
-    expect.arrayContaining([
-      'OruIcons',
-      'AppIcons',
-      'AppIcons2',
-      'AppIcons3',
-      'OruArrowIcons',
-      'Roboto_400Regular',
-      'Roboto_700Bold',
-    ]),
-  );
+  expect(Object.keys(spy.mock.calls[0][0] as Record<string, unknown>).sort()).toEqual([
+    'AppIcons',
+    'AppIcons2',
+    'MaterialIcons',
+    'OruArrowIcons',
+    'OruIcons',
+  ]);
 });
 
 test('the build-time font config links a Roboto face for every weight the text styles use', () => {
@@ -69,8 +64,9 @@ describe('every family a text names is one the app loads', () => {
     return [...found].filter((f) => !GENERIC.has(f)).sort();
   }
 
-  const { TEXT_FACES, ICON_FONT_ASSETS } = jest.requireActual<typeof import('#/theme/fontAssets')>('#/theme/fontAssets');
-  const webFamilies = new Set([...Object.keys(TEXT_FACES), ...Object.keys(ICON_FONT_ASSETS)]);
+  const { TEXT_FACES, LABEL_FACE } = jest.requireActual<typeof import('#/theme/fontAssets')>('#/theme/fontAssets');
+  const { ICON_FONT_ASSETS } = jest.requireActual<typeof import('#/theme/iconFontAssets')>('#/theme/iconFontAssets');
+  const webFamilies = new Set([...Object.keys(TEXT_FACES), ...Object.keys(ICON_FONT_ASSETS), ...Object.keys(LABEL_FACE)]);
   const android = new Map(expoFontPluginOptions.android.fonts.map((f) => [f.fontFamily, f.fontDefinitions.map((d) => d.weight)]));
   const androidFamilies = new Set([
     ...android.keys(),

@@ -62,6 +62,13 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
     ['lotterymember', 'QR_Code_N.png', 'image/png'],
   ]);
   expect(toasts()).toContain('Image downloaded successfully');
+  // Android's HTTP client keeps a disk cache; the picture is asked for without it.
+  expect(
+    h.sb
+      .received('/')
+      .filter((e) => e.path.endsWith('qr-bca.png'))
+      .map((e) => e.headers['cache-control']),
+  ).toEqual(['no-store']);
 
   await pickRow('sender_Bank', 1);
   await fireEvent.changeText(screen.getByTestId('deposit-amount-input'), '1500000');

@@ -13,6 +13,7 @@ import { PromotionArray } from '#/models/cashier/depositPromotions';
 import { currencyFormat } from '#/models/cashier/money';
 import { packageInfo } from '#/platform/packageInfo';
 import { clipboard } from '#/platform/clipboard';
+import { NO_STORE_HEADERS } from '#/platform/noStore';
 import { imageSaver } from '#/platform/imageSaver';
 import { showToast } from '#/shell/dialogHost';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
@@ -95,7 +96,7 @@ export function urlLaunch(link: string): void {
  */
 export async function downloadQr(url: string, now: () => number = Date.now): Promise<void> {
   try {
-    const res = await fetch(url);
+    const res = await fetch(url, { headers: NO_STORE_HEADERS });
     const bytes = new Uint8Array(await res.arrayBuffer());
     if (res.status !== 200 || !(isPng(bytes) || isJpeg(bytes))) {
       showToast(IMAGE_NOT_SAVED);

@@ -1,0 +1,6 @@
+/** The bytes behind a blob, data or same-origin address; the browser reads it itself. */
+export async function readLocalFile(uri: string): Promise<Uint8Array> {
+  const res = await fetch(uri);
+  if (!res.ok) throw new Error(`Unable to read ${uri}: status ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
