@@ -4,7 +4,7 @@
  * mark (live during requests too), the back key, a link, or when the sign-in leaves it.
  */
 import React, { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showDialog, DialogHandle } from '#/shell/dialogHost';
 import { useAppTranslations } from '#/shell/translations';
 import { useAppState } from '#/state/AppStateProvider';
@@ -216,7 +216,8 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
   );
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.frame} pointerEvents="box-none">
+    // The app's root keeps the dialog host above the keyboard (KeyboardLift).
+    <View style={styles.frame} pointerEvents="box-none">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { backgroundColor: p.colorTogelBg2, width: width - 40 }]} testID="login-dialog">
           <DecoratedBox decoration={titleBar} style={styles.titleBar}>
@@ -234,7 +235,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
           {ctl.isPasswordPage ? passwordPage : userNamePage}
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

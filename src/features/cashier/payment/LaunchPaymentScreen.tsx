@@ -7,6 +7,7 @@ import { useRootValues } from '#/shell/rootValues';
 import { useAppState } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { packageInfo } from '#/platform/packageInfo';
+import { useSafeInsets } from '#/ui/safeInsets';
 import { imageSaver } from '#/platform/imageSaver';
 import { PaymentPage } from './PaymentPage';
 import { allowAllOrientations, restorePortraitWithBars } from './paymentScreenMode';
@@ -70,6 +71,7 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
   const { depositVM } = useRootValues();
   const { updateCheckBloc } = useAppState();
   const p = useTheme();
+  const insets = useSafeInsets();
   const [ret] = useState(paymentReturn);
   const closing = useRef(false);
   const close = () => {
@@ -92,8 +94,11 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
     return d;
   };
   return (
-    <View style={styles.fill} testID="launch-payment-screen">
-      <View style={[styles.bar, { backgroundColor: p.colorAppBar }]}>
+    <View style={[styles.fill, { paddingTop: insets.top }]} testID="launch-payment-screen">
+      <View
+        style={[styles.bar, { backgroundColor: p.colorAppBar, paddingLeft: insets.left, paddingRight: insets.right }]}
+        testID="payment-bar"
+      >
         <Pressable
           onPress={close}
           accessibilityRole="button"
@@ -114,12 +119,17 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
   );
 }
 
-/** The snack bars of the page (the app's dialog host lies under this pushed page). */
+/** The snack bars of the page (the app's dialog host lies under this pushed page), above the navigation bar. */
 function SnackBars(): React.JSX.Element | null {
   const reg = useNotifier(dialogRegistry);
+  const insets = useSafeInsets();
   if (reg.toasts.length === 0) return null;
   return (
-    <View style={styles.snacks} pointerEvents="none">
+    <View
+      style={[styles.snacks, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      pointerEvents="none"
+      testID="payment-snacks"
+    >
       {reg.toasts.map((t) => (
         <View key={t.id} style={styles.snack} testID="toast">
           <Text style={styles.snackText}>{t.message}</Text>
@@ -135,7 +145,7 @@ const styles = StyleSheet.create({
   cross: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   crossText: { fontSize: 30, lineHeight: 34 },
   title: { fontSize: 18, fontWeight: '500' },
-  snacks: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snacks: { position: 'absolute' },
   snack: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, marginTop: 4 },
   snackText: { color: '#FFFFFF', fontSize: 14 },
 });
