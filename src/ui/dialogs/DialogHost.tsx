@@ -74,7 +74,7 @@ export function DialogHost(): React.JSX.Element | null {
         </View>
       ))}
       {reg.toasts.length > 0 ? (
-        <View style={[styles.toasts, { bottom: TOAST_BOTTOM + insets.bottom }]} pointerEvents="none">
+        <View style={[styles.toasts, { bottom: TOAST_BOTTOM + insets.bottom }]} pointerEvents="none" testID="toast-stack">
           {reg.toasts.map((t) => (
             <View key={t.id} style={[styles.toast, { backgroundColor: t.backgroundColor }]} testID="toast">
               <Text style={{ color: t.textColor, fontSize: TOAST_FONT_SIZE }}>{t.message}</Text>
