@@ -134,6 +134,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('system bars, %s skin', (skin) => {
     const bar = await expectClear('payment-bar');
     expect(bar.y).toBe(BARS.top);
     await expectClear('payment-close');
+    await expectClear('payment-frame');
     await frame.click('#jpeg-link');
     await id('payment-snacks').waitFor();
     await expectClear('payment-snacks');

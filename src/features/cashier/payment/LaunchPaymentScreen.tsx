@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { dialogRegistry, showToast } from '#/shell/dialogHost';
 import { useNotifier } from '#/state/useNotifier';
 import { useRootValues } from '#/shell/rootValues';
@@ -111,9 +110,10 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
         <Text style={[styles.title, { color: p.colorAppBarText }]}>Payment</Text>
         <View style={styles.cross} />
       </View>
-      <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+      {/* Padded from the insets the app's root hands on: while the keyboard is up, none below. */}
+      <View style={[styles.fill, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
         <PaymentPage html={html} returnUrl={ret.url} onNavigate={onNavigate} onQrMessage={(t) => void downloadQR(t)} />
-      </SafeAreaView>
+      </View>
       <SnackBars />
     </View>
   );
