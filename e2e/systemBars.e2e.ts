@@ -1,8 +1,9 @@
 /**
  * The system bars in the browser, for both skin families: with the browser's safe-area insets
  * set to a 24 high status bar and a 48 high navigation bar (three buttons), the status bar's
- * colour fills the top inset, and the header, the sign-in dialog, the toasts, the report-range
- * sheet's rows and the payment page's bar and snack bars keep clear of both bars. The insets
+ * colour fills the top inset, and the header, the sign-in dialog, the toasts, the range sheets'
+ * rows, the second skin's drawer and the payment page's bar, page and snack bars keep clear of
+ * both bars. The insets
  * reach the app as on a phone's browser: the safe-area provider's web side reads the CSS
  * `env(safe-area-inset-*)` values, which the browser is told through its DevTools protocol.
  * Screenshots go to e2e/.out/.
@@ -139,8 +140,23 @@ describe.each<SkinFamily>(['oru', 'talvik'])('system bars, %s skin', (skin) => {
     await id('payment-snacks').waitFor();
     await expectClear('payment-snacks');
     await shot('payment-page');
+    await id('payment-snacks').waitFor({ state: 'detached' });
     await id('payment-close').click();
     await id('launch-payment-screen').waitFor({ state: 'detached' });
+    expect(t.errors).toEqual([]);
+  });
+
+  test("the history's range sheet reaches the screen's bottom edge with its last row above the navigation bar", async () => {
+    await changeScreen(t, 'Narration');
+    await id('HistoryScreen').waitFor();
+    await id('history-range-button').click();
+    await id('history-range-sheet').waitFor();
+    const sheet = await rect('history-range-sheet');
+    expect(sheet.y + sheet.height).toBeCloseTo(VIEW.height, 0);
+    await expectClear('history-range-Calendar');
+    await shot('history-range-sheet');
+    await t.page.keyboard.press('Escape');
+    await noDialogs();
     expect(t.errors).toEqual([]);
   });
 });
