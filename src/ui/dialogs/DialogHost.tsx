@@ -33,9 +33,10 @@ const TOAST_BOTTOM = 64;
 /**
  * Draws the open dialogs (newest on top), above them the overlay entries of open dropdown
  * lists, and the toasts; mount once above the navigator. The barrier covers the whole screen; a
- * centred dialog is centred between the system bars, a bottom sheet stands on the screen's
- * bottom edge (and keeps its own content above the navigation bar), and the toasts keep above
- * the navigation bar. Kept above the keyboard by the app's root, the host rises with it.
+ * centred dialog is centred between the system bars (and a landscape screen's cut-outs), a
+ * bottom sheet stands on the screen's bottom edge (and keeps its own content above the
+ * navigation bar), and the toasts keep above the navigation bar. Kept above the keyboard by the
+ * app's root, the host rises with it.
  */
 export function DialogHost(): React.JSX.Element | null {
   const reg = useNotifier(dialogRegistry);
@@ -57,7 +58,9 @@ export function DialogHost(): React.JSX.Element | null {
             <View
               style={[
                 StyleSheet.absoluteFill,
-                d.placement === 'center' ? { top: insets.top, bottom: insets.bottom } : null,
+                d.placement === 'center'
+                  ? { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right }
+                  : null,
                 PLACEMENT[d.placement],
               ]}
               pointerEvents="box-none"

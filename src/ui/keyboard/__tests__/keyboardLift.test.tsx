@@ -69,7 +69,7 @@ test('the keyboard lifts the content and the centred dialog to its top edge, the
     showToast('Tersalin');
   });
   expect([lift(), screen.getByTestId('probe').props.children]).toEqual([0, '24/48']);
-  expect(placed()).toMatchObject({ top: 24, bottom: 48 });
+  expect(placed()).toMatchObject({ top: 24, bottom: 48, left: 0, right: 0 });
   expect(toasts()).toMatchObject({ bottom: 64 + 48 });
 
   await act(async () => keyboardShown(348));
