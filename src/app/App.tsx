@@ -27,15 +27,21 @@ import { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
 import { ScreenMetricsRecorder } from '#/platform/ScreenMetricsRecorder';
 import { installRecordServices } from './composition';
 import { BlurTargetRoot } from '#/ui/blur/BackdropBlur';
+import { KeyboardLift } from '#/ui/keyboard/KeyboardLift';
+import { StatusBarBackground, statusBarIconStyleOn } from '#/ui/systemBars/StatusBarBackground';
 
 const Stack = createStackNavigator<RootRoutes>();
 
 let started = false;
 
+/** The status bar's colour: the palette in force at start (the default one). */
+let statusBarColor = '#000000';
+
 /**
  * The start-up steps that come before any view: the guarded zone, the connectivity probe, the
  * configuration and font loads (none awaited: the start-up view waits for the last two) and the
- * status bar colour of the palette in force, which is the default one.
+ * status bar colour of the palette in force, which is the default one (painted by the root view,
+ * which the icons' style matches).
  */
 export function startApp(): void {
   if (started) return;
@@ -45,11 +51,12 @@ export function startApp(): void {
   unawaited(connectionStatus().checkConnection());
   void loadConfigurationOnce();
   loadAppFonts().catch(() => undefined); // the start-up view's own call reports a failure
+  statusBarColor = fbService.themePallet.colorHighLight;
   if (Platform.OS === 'android') {
     try {
-      StatusBar.setBackgroundColor(fbService.themePallet.colorHighLight, false);
+      StatusBar.setBarStyle(statusBarIconStyleOn(statusBarColor));
     } catch {
-      // the status bar keeps the platform's colour
+      // the status bar keeps the platform's icons
     }
   }
 }
@@ -152,7 +159,8 @@ let translations: Promise<unknown> | undefined;
 /**
  * Root of the client: the start-up view until the configuration (and the Indonesian texts and
  * the fonts) are loaded, then the application object under the root values; the dialog host
- * above both. The screen size and text scale are recorded for `Responsive` before any of them builds.
+ * above both, all kept above the keyboard; the status bar's colour over everything. The screen size
+ * and text scale are recorded for `Responsive` before any of them builds.
  */
 export function App(): React.JSX.Element {
   startApp();
@@ -173,15 +181,18 @@ export function App(): React.JSX.Element {
     <View style={styles.root} testID="app-root">
       <ScreenMetricsRecorder />
       <SafeAreaProvider>
-        <RootValuesProvider>
-          <AppStateProvider>
-            <BlurTargetRoot>
-              <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
-            </BlurTargetRoot>
-            {/* Above the navigator: dialogs stay over pushed pages too. */}
-            <DialogHost />
-          </AppStateProvider>
-        </RootValuesProvider>
+        <KeyboardLift>
+          <RootValuesProvider>
+            <AppStateProvider>
+              <BlurTargetRoot>
+                <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
+              </BlurTargetRoot>
+              {/* Above the navigator: dialogs stay over pushed pages too. */}
+              <DialogHost />
+            </AppStateProvider>
+          </RootValuesProvider>
+        </KeyboardLift>
+        <StatusBarBackground color={statusBarColor} />
       </SafeAreaProvider>
     </View>
   );

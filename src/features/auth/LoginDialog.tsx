@@ -4,7 +4,7 @@
  * mark (live during requests too), the back key, a link, or when the sign-in leaves it.
  */
 import React, { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showDialog, DialogHandle } from '#/shell/dialogHost';
 import { useAppTranslations } from '#/shell/translations';
 import { useAppState } from '#/state/AppStateProvider';
@@ -16,6 +16,7 @@ import type { BoxDecoration } from '#/theme/types';
 import { decorationBackground, readableStyle } from '#/theme/readable';
 import { isLowDensity } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { ScrollingDialogFrame } from '#/ui/dialogs/ScrollingDialogFrame';
 import { followLink } from './authSupport';
 import { signInPasswordMessage, userNameMessage } from './authValidators';
 import { SKIN_ONE } from './LoginController';
@@ -216,25 +217,23 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
   );
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.frame} pointerEvents="box-none">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[styles.card, { backgroundColor: p.colorTogelBg2, width: width - 40 }]} testID="login-dialog">
-          <DecoratedBox decoration={titleBar} style={styles.titleBar}>
-            <Text style={titleText}>LOGIN</Text>
-            <Pressable
-              onPress={close}
-              style={styles.closeMark}
-              testID="login-close"
-              accessibilityRole="button"
-              accessibilityLabel="close"
-            >
-              <AppIcons codePoint={0xea0f} size={low ? 15 : 18} color={String(titleText.color)} />
-            </Pressable>
-          </DecoratedBox>
-          {ctl.isPasswordPage ? passwordPage : userNamePage}
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <ScrollingDialogFrame>
+      <View style={[styles.card, { backgroundColor: p.colorTogelBg2, width: width - 40 }]} testID="login-dialog">
+        <DecoratedBox decoration={titleBar} style={styles.titleBar}>
+          <Text style={titleText}>LOGIN</Text>
+          <Pressable
+            onPress={close}
+            style={styles.closeMark}
+            testID="login-close"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+          >
+            <AppIcons codePoint={0xea0f} size={low ? 15 : 18} color={String(titleText.color)} />
+          </Pressable>
+        </DecoratedBox>
+        {ctl.isPasswordPage ? passwordPage : userNamePage}
+      </View>
+    </ScrollingDialogFrame>
   );
 }
 
@@ -244,8 +243,6 @@ export function showLoginDialog(props: LoginDialogProps = {}): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
   card: {
     borderRadius: 10,
     shadowColor: '#000000',

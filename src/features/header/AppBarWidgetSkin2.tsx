@@ -2,7 +2,8 @@
  * The second skin's header: the 45 px top bar (each variant brings its own menu icon), the info
  * bar while signed in, the screen loader, and the two drawers of its own scaffold: the
  * signed-in drawer at the start, the signed-out drawer at the end. Neither opens by a swipe;
- * their open state is the screen loader's, so its back key closes them.
+ * their open state is the screen loader's, so its back key closes them. A drawer covers the
+ * screen's full height and keeps its entries between the system bars.
  */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { fbService } from '#/config/FirebaseService';
 import { useAppState } from '#/state/AppStateProvider';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { countRender } from '#/shell/renderCounter';
+import { useSafeInsets } from '#/ui/safeInsets';
 import { HeaderFrame, useHeaderState } from './HeaderFrame';
 import { topBarVariant } from './headerLogic';
 import { LoggedIn } from './LoggedIn';
@@ -22,6 +24,7 @@ export function AppBarWidgetSkin2({ children }: { children: React.ReactNode }): 
   const state = useHeaderState(true);
   const { mainMenuBloc, loginBloc } = useAppState();
   const p = fbService.themePallet;
+  const insets = useSafeInsets();
   const isLogin = loginBloc.isLogin;
   const variant = topBarVariant(isLogin, mainMenuBloc.mainMenu);
   const topBar = (
@@ -47,7 +50,14 @@ export function AppBarWidgetSkin2({ children }: { children: React.ReactNode }): 
           testID="drawer-scrim"
           accessible={false}
         />
-        <View style={[styles.drawer, startOpen ? styles.start : styles.end, { backgroundColor: p.colorDrawerMenuBg }]}>
+        <View
+          style={[
+            styles.drawer,
+            startOpen ? styles.start : styles.end,
+            { backgroundColor: p.colorDrawerMenuBg, paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
+          testID="drawer-panel"
+        >
           {startOpen ? <AfterLoginDrawerWidget /> : <BeforeLoginDrawerWidget />}
         </View>
       </View>

@@ -5,6 +5,7 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { useTheme } from '#/theme/useTheme';
 import { showDialog, DialogHandle } from '#/shell/dialogHost';
+import { useSafeInsets } from '#/ui/safeInsets';
 import { CUSTOM_RANGE_LABEL, PRESET_LABELS, PresetLabel, presetRange, writeRange } from './dateRanges';
 import { DatePickerDialog } from './DatePickerDialog';
 
@@ -32,10 +33,14 @@ type Props = {
   clock?: () => Date;
 };
 
-/** The report-range sheet: six presets and "Custom Range", 40 high each, on a white panel with rounded top corners. */
+/**
+ * The report-range sheet: six presets and "Custom Range", 40 high each, on a white panel with
+ * rounded top corners that reaches the screen's bottom edge, its rows above the navigation bar.
+ */
 export function DatePicker({ onClose, clock = () => new Date() }: Props): React.JSX.Element {
   const bloc = useMainMenuBloc();
   const p = useTheme();
+  const insets = useSafeInsets();
   const [picker] = useState(() => new DatePickerDialog(clock));
   // One row per sheet: taps after the first (while it closes) change nothing.
   const used = useRef(false);
@@ -49,7 +54,7 @@ export function DatePicker({ onClose, clock = () => new Date() }: Props): React.
     { label: CUSTOM_RANGE_LABEL, run: () => void applyCustomRange(bloc, picker, onClose) },
   ];
   return (
-    <View style={styles.sheet} testID="date-picker-sheet">
+    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date-picker-sheet">
       {rows.map((r, i) => (
         <View key={r.label}>
           {i > 0 ? <View style={[styles.divider, { backgroundColor: p.colorGray }]} /> : null}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { uiToolkitError } from '#/platform/guardedZone';
 import { useNotifier } from '#/state/useNotifier';
 import { overlayLayer } from '#/ui/dropdowns/overlayLayer';
+import { useSafeInsets } from '#/ui/safeInsets';
 import { dialogRegistry, DialogPlacement, TOAST_FONT_SIZE } from '#/shell/dialogHost';
 
 const PLACEMENT: Record<DialogPlacement, ViewStyle> = {
@@ -26,32 +27,47 @@ class DialogBoundary extends React.Component<{ onError: () => void; children: Re
   }
 }
 
+/** Toasts keep this far above the navigation bar. */
+const TOAST_BOTTOM = 64;
+
 /**
  * Draws the open dialogs (newest on top), above them the overlay entries of open dropdown
- * lists, and the toasts; mount once above the navigator.
+ * lists, and the toasts; mount once above the navigator. The barrier covers the whole screen; a
+ * centred dialog is centred between the system bars (and a landscape screen's cut-outs), a
+ * bottom sheet stands on the screen's bottom edge (and keeps its own content above the
+ * navigation bar), and the toasts keep above the navigation bar. Kept above the keyboard by the
+ * app's root, the host rises with it.
  */
 export function DialogHost(): React.JSX.Element | null {
   const reg = useNotifier(dialogRegistry);
   const overlays = useNotifier(overlayLayer);
+  const insets = useSafeInsets();
   if (reg.dialogs.length === 0 && reg.toasts.length === 0 && overlays.entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-host">
       {reg.dialogs.map((d) => {
         const close = () => reg.close(d.id);
         return (
-          <View
-            key={d.id}
-            style={[StyleSheet.absoluteFill, PLACEMENT[d.placement]]}
-            pointerEvents="box-none"
-            testID="dialog-layer"
-          >
+          <View key={d.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-layer">
             <Pressable
               style={[StyleSheet.absoluteFill, d.barrier ? styles.scrim : null]}
               testID="dialog-scrim"
               accessible={false}
               onPress={d.dismissible ? close : undefined}
             />
-            <DialogBoundary onError={close}>{d.render(close, d.handle)}</DialogBoundary>
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                d.placement === 'center'
+                  ? { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right }
+                  : null,
+                PLACEMENT[d.placement],
+              ]}
+              pointerEvents="box-none"
+              testID="dialog-place"
+            >
+              <DialogBoundary onError={close}>{d.render(close, d.handle)}</DialogBoundary>
+            </View>
           </View>
         );
       })}
@@ -61,7 +77,7 @@ export function DialogHost(): React.JSX.Element | null {
         </View>
       ))}
       {reg.toasts.length > 0 ? (
-        <View style={styles.toasts} pointerEvents="none">
+        <View style={[styles.toasts, { bottom: TOAST_BOTTOM + insets.bottom }]} pointerEvents="none" testID="toast-stack">
           {reg.toasts.map((t) => (
             <View key={t.id} style={[styles.toast, { backgroundColor: t.backgroundColor }]} testID="toast">
               <Text style={{ color: t.textColor, fontSize: TOAST_FONT_SIZE }}>{t.message}</Text>
@@ -75,6 +91,6 @@ export function DialogHost(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  toasts: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+  toasts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, marginTop: 8, maxWidth: '90%' },
 });

@@ -18,6 +18,7 @@ import { resolveTextStyle, type TextStyleName } from '#/theme/textStyles';
 import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { ScrollingDialogFrame } from '#/ui/dialogs/ScrollingDialogFrame';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { accountNumberInput, ADD_RESULT_UNKNOWN, dialogTexts } from './accountRules';
@@ -266,71 +267,78 @@ export type AccountDialogCardProps = {
   onSubmit(): void;
 };
 
-/** The layout of both add-account dialogs: title, provider label, option row, list, number, owner, buttons. */
+/**
+ * The layout of both add-account dialogs: title, provider label, option row, list, number, owner,
+ * buttons; it scrolls when the keyboard leaves less room than it needs.
+ */
 export function AccountDialogCard(props: AccountDialogCardProps): React.JSX.Element {
   const bloc = useMainMenuBloc();
   const p = useTheme();
   const { width } = useWindowDimensions();
   const texts = dialogTexts(props.type);
   return (
-    <View
-      style={[dialogStyles.card, { width: Math.max(0, width - 80), backgroundColor: p.colorSportBooksGamesBg }]}
-      testID={`${props.id}-dialog`}
-    >
-      {props.loading ? (
-        <View style={dialogStyles.loading} testID={`${props.id}-loading`}>
-          <CircleLoader />
-        </View>
-      ) : (
-        <>
-          <Text style={[styleNamed(bloc, 'cashierDialogHeaderText'), dialogStyles.title]}>{texts.title}</Text>
-          <Text style={[styleNamed(bloc, 'cashierDialogContentLabel'), dialogStyles.label]}>{texts.bankLabel.toUpperCase()}</Text>
-          {props.options ? (
-            <View style={dialogStyles.options}>
-              {props.options.list.map((o) => (
-                <DepositRadioButton
-                  key={o.index}
-                  option={o}
-                  selectedIndex={props.options!.selectedIndex}
-                  mainMenuBloc={bloc}
-                  onChanged={props.options!.onChanged}
-                />
-              ))}
-            </View>
-          ) : null}
-          {props.list}
-          <AccountField
-            bloc={bloc}
-            label={texts.accNoLabel}
-            hint="NOMOR REKENING BANK"
-            value={props.accNo}
-            onChange={props.onAccNo}
-            numeric
-            returnKey="next"
-            testID={`${props.id}-number`}
-          />
-          {props.owner ? (
+    <ScrollingDialogFrame>
+      <View
+        style={[dialogStyles.card, { width: Math.max(0, width - 80), backgroundColor: p.colorSportBooksGamesBg }]}
+        testID={`${props.id}-dialog`}
+      >
+        {props.loading ? (
+          <View style={dialogStyles.loading} testID={`${props.id}-loading`}>
+            <CircleLoader />
+          </View>
+        ) : (
+          <>
+            <Text style={[styleNamed(bloc, 'cashierDialogHeaderText'), dialogStyles.title]}>{texts.title}</Text>
+            <Text style={[styleNamed(bloc, 'cashierDialogContentLabel'), dialogStyles.label]}>
+              {texts.bankLabel.toUpperCase()}
+            </Text>
+            {props.options ? (
+              <View style={dialogStyles.options}>
+                {props.options.list.map((o) => (
+                  <DepositRadioButton
+                    key={o.index}
+                    option={o}
+                    selectedIndex={props.options!.selectedIndex}
+                    mainMenuBloc={bloc}
+                    onChanged={props.options!.onChanged}
+                  />
+                ))}
+              </View>
+            ) : null}
+            {props.list}
             <AccountField
               bloc={bloc}
-              label="NAMA REKENING BANK"
-              hint="NAMA REKENING BANK"
-              value={props.owner.value}
-              onChange={props.owner.onChange}
-              locked={props.owner.locked}
-              returnKey="done"
-              testID={`${props.id}-name`}
+              label={texts.accNoLabel}
+              hint="NOMOR REKENING BANK"
+              value={props.accNo}
+              onChange={props.onAccNo}
+              numeric
+              returnKey="next"
+              testID={`${props.id}-number`}
             />
-          ) : null}
-          <AccountDialogButtons
-            submit={props.submit}
-            busy={props.busy}
-            onCancel={props.onCancel}
-            onSubmit={props.onSubmit}
-            testID={props.id}
-          />
-        </>
-      )}
-    </View>
+            {props.owner ? (
+              <AccountField
+                bloc={bloc}
+                label="NAMA REKENING BANK"
+                hint="NAMA REKENING BANK"
+                value={props.owner.value}
+                onChange={props.owner.onChange}
+                locked={props.owner.locked}
+                returnKey="done"
+                testID={`${props.id}-name`}
+              />
+            ) : null}
+            <AccountDialogButtons
+              submit={props.submit}
+              busy={props.busy}
+              onCancel={props.onCancel}
+              onSubmit={props.onSubmit}
+              testID={props.id}
+            />
+          </>
+        )}
+      </View>
+    </ScrollingDialogFrame>
   );
 }
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { dialogRegistry, showToast } from '#/shell/dialogHost';
 import { useNotifier } from '#/state/useNotifier';
 import { useRootValues } from '#/shell/rootValues';
 import { useAppState } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { packageInfo } from '#/platform/packageInfo';
+import { useSafeInsets } from '#/ui/safeInsets';
 import { imageSaver } from '#/platform/imageSaver';
 import { PaymentPage } from './PaymentPage';
 import { allowAllOrientations, restorePortraitWithBars } from './paymentScreenMode';
@@ -70,6 +70,7 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
   const { depositVM } = useRootValues();
   const { updateCheckBloc } = useAppState();
   const p = useTheme();
+  const insets = useSafeInsets();
   const [ret] = useState(paymentReturn);
   const closing = useRef(false);
   const close = () => {
@@ -92,8 +93,11 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
     return d;
   };
   return (
-    <View style={styles.fill} testID="launch-payment-screen">
-      <View style={[styles.bar, { backgroundColor: p.colorAppBar }]}>
+    <View style={[styles.fill, { paddingTop: insets.top }]} testID="launch-payment-screen">
+      <View
+        style={[styles.bar, { backgroundColor: p.colorAppBar, paddingLeft: insets.left, paddingRight: insets.right }]}
+        testID="payment-bar"
+      >
         <Pressable
           onPress={close}
           accessibilityRole="button"
@@ -106,20 +110,26 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
         <Text style={[styles.title, { color: p.colorAppBarText }]}>Payment</Text>
         <View style={styles.cross} />
       </View>
-      <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+      {/* Padded from the insets the app's root hands on: while the keyboard is up, none below. */}
+      <View style={[styles.fill, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
         <PaymentPage html={html} returnUrl={ret.url} onNavigate={onNavigate} onQrMessage={(t) => void downloadQR(t)} />
-      </SafeAreaView>
+      </View>
       <SnackBars />
     </View>
   );
 }
 
-/** The snack bars of the page (the app's dialog host lies under this pushed page). */
+/** The snack bars of the page (the app's dialog host lies under this pushed page), above the navigation bar. */
 function SnackBars(): React.JSX.Element | null {
   const reg = useNotifier(dialogRegistry);
+  const insets = useSafeInsets();
   if (reg.toasts.length === 0) return null;
   return (
-    <View style={styles.snacks} pointerEvents="none">
+    <View
+      style={[styles.snacks, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+      pointerEvents="none"
+      testID="payment-snacks"
+    >
       {reg.toasts.map((t) => (
         <View key={t.id} style={styles.snack} testID="toast">
           <Text style={styles.snackText}>{t.message}</Text>
@@ -135,7 +145,7 @@ const styles = StyleSheet.create({
   cross: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   crossText: { fontSize: 30, lineHeight: 34 },
   title: { fontSize: 18, fontWeight: '500' },
-  snacks: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snacks: { position: 'absolute' },
   snack: { backgroundColor: '#323232', paddingHorizontal: 16, paddingVertical: 14, marginTop: 4 },
   snackText: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -54,10 +54,11 @@ export async function launchExternally(link: string): Promise<boolean> {
 }
 
 export function DrawerPanel({ children, testID }: { children: React.ReactNode; testID: string }): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const p = fbService.themePallet;
+  // As high as the drawer leaves between the system bars.
   return (
-    <View style={[styles.panel, { width: width - 100, minHeight: height, backgroundColor: p.colorDrawerMenuBg }]} testID={testID}>
+    <View style={[styles.panel, { width: width - 100, backgroundColor: p.colorDrawerMenuBg }]} testID={testID}>
       <ScrollView>{children}</ScrollView>
     </View>
   );

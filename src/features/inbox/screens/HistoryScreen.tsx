@@ -19,6 +19,7 @@ import { zoneError } from '#/platform/guardedZone';
 import { showDialog } from '#/shell/dialogHost';
 import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { useSafeInsets } from '#/ui/safeInsets';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -273,9 +274,11 @@ function TypeDropDown({ value, onChange }: { value: string; onChange: (label: st
   );
 }
 
+/** The range sheet, on the screen's bottom edge with its rows above the navigation bar. */
 function RangeSheet({ onChoose }: { onChoose: (entry: HistoryPreset | typeof CALENDAR_ENTRY) => void }): React.JSX.Element {
+  const insets = useSafeInsets();
   return (
-    <View style={styles.sheet} testID="history-range-sheet">
+    <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} testID="history-range-sheet">
       {[...HISTORY_PRESETS, CALENDAR_ENTRY].map((entry, i) => (
         <View key={entry}>
           {i > 0 ? <View style={styles.sheetDivider} /> : null}
@@ -361,7 +364,7 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
           }}
         />
       ),
-      { dismissible: true },
+      { dismissible: true, placement: 'bottom' },
     );
   };
 
@@ -494,10 +497,6 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
