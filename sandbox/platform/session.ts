@@ -79,7 +79,7 @@ function seedMembers(): Map<string, Member> {
     referralCode: 'SARI77',
     createdAt: '2026-08-02 19:45:10',
   });
-  // Members whose deposit views differ (sandbox/routes/cashier.ts, CASHIER_PROFILES).
+  // Members whose deposit views differ (sandbox/routes/cashier/ledger.ts, CASHIER_PROFILES).
   const cashierMember = (n: number, username: string, fullName: string, phone: string) =>
     add({
       id: `64f1a2b3c4d5e6f70819${String(n).padStart(4, '0')}`,
