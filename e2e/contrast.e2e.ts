@@ -11,7 +11,7 @@ import { DEMO_MEMBER } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
 import { contrastRatio } from '../src/theme/readable';
 import { ICON_FONT_FAMILIES } from '../src/theme/icons/glyphs';
-import { changeScreen, startE2E, E2E } from './harness';
+import { changeScreen, openApp, startE2E, E2E } from './harness';
 import { decodePng, type Pixels } from './pngPixels';
 
 const outDir = join(__dirname, '.out');
@@ -178,11 +178,8 @@ async function openLook(look: Look): Promise<{ context: BrowserContext; page: Pa
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(t.sandbox.url + '/');
+  await openApp(t, { page });
   await page.getByTestId('DashboardPageScreen').waitFor({ timeout: 30000 });
-  const popup = page.getByTestId('image-popup');
-  await popup.click({ timeout: 15000 });
-  await popup.waitFor({ state: 'detached' });
   return { context, page, errors };
 }
 

@@ -1,4 +1,4 @@
-import { resetForTest, startE2E, E2E } from './harness';
+import { resetForTest, startE2E, startupPassed, E2E } from './harness';
 import { startupSwitches } from '../sandbox/routes/startup';
 import type { SkinFamily } from '../sandbox/state';
 
@@ -121,11 +121,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     await page.getByTestId('no-connection').waitFor({ timeout: 20000 });
     t.sandbox.faults.clear();
     // The home popup banner is a dialog: it stays above the no-connection view until tapped.
-    const popup = page.getByTestId('image-popup');
-    await popup.waitFor({ timeout: 8000 }).then(
-      () => popup.click(),
-      () => undefined,
-    );
+    await startupPassed(page);
     await page.getByTestId('no-connection-retry').click();
     await page.getByTestId('top-bar').waitFor({ timeout: 20000 });
     await page.close();

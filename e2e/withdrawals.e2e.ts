@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { platform } from '../sandbox/platform/session';
 import { memberCashierOf } from '../sandbox/routes/cashier';
-import { changeScreen, dismissStartupPopup, signIn, startE2E, type E2E } from './harness';
+import { changeScreen, dismissPopups, openApp, settled, startE2E, type E2E } from './harness';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
@@ -31,24 +31,11 @@ const click = (page: Page, id: string) => page.locator(tid(id)).first().click();
  */
 const realErrors = () => t.errors.filter((e) => !/status of 422/.test(e) && !/Storage is disabled inside 'data:' URLs/.test(e));
 
-async function dismissPopups(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await page.waitForTimeout(400);
-    const popup = page.locator(tid('image-popup'));
-    if ((await popup.count()) === 0) return;
-    await popup.first().click({ position: { x: 5, y: 5 } });
-  }
-}
-
 /** Starts the sandbox (`prepare` changes it first), signs demo01 in and opens a cashier tab. */
 async function openTab(tab: number, prepare?: () => void): Promise<Page> {
   t = await startE2E();
   prepare?.();
-  await signIn(t);
-  await t.open();
-  const page = t.page;
-  await page.waitForSelector(tid('DashboardPageScreen'), { timeout: 30000 });
-  await dismissStartupPopup(page);
+  const page = await openApp(t, { member: 'demo01' });
   await changeScreen(t, 'Cashier');
   await page.waitForSelector(tid('CashierScreen'), { timeout: 20000 });
   await dismissPopups(page);
@@ -163,7 +150,9 @@ test('"History" lists the new rows; a gateway deposit\'s "Need Pay" opens its pa
   await dismissPopups(page);
   await click(page, 'deposit-method-3');
   await page.locator(tid('auto-form-bank')).waitFor();
-  await page.waitForTimeout(400);
+  // the gateway form's data has come
+  await page.locator(tid('deposit-loader-dialog')).waitFor({ state: 'detached' });
+  await settled(page);
   await click(page, 'dropdown-head-pg_bank');
   await click(page, 'dropdown-row-0');
   await page.fill(tid('deposit-amount-input'), '250000');
