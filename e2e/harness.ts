@@ -58,6 +58,8 @@ export async function startE2E(opts: SandboxOptions = {}, contextOptions: Contex
   });
   const entry: Watched = { sandbox, browser };
   watched().add(entry);
+  // Every page of the context counts its open requests from its start, for `settled`.
+  context.on('page', trackRequests);
   const page = await context.newPage();
   trackRequests(page);
   const errors: string[] = [];
@@ -179,6 +181,7 @@ export async function openApp(t: E2E, opts: OpenOptions = {}): Promise<Page> {
   await startupPassed(page, opts.popup ?? 'dismiss');
   return page;
 }
+
 /**
  * Sets the platform's clock and the browser's to `at` (both run on from there), for a test that
  * depends on the date, the weekday or the hour. The browser's takes effect on the page's next
@@ -192,8 +195,11 @@ export async function setClock(t: E2E, at: Moment): Promise<void> {
 
 /** Requests each page has sent whose reply has not fully arrived (or failed) yet. */
 const inFlight = new WeakMap<Page, Set<Request>>();
+/** How many requests each page has sent so far. */
+const seen = new WeakMap<Page, number>();
+const requestsSeen = (page: Page) => seen.get(page) ?? 0;
 
-/** Starts counting the page's open requests (once per page), for `settled`. */
+/** Starts counting the page's open requests (once per page), for `settled`; the harness's contexts do it for each page. */
 export function trackRequests(page: Page): void {
   if (inFlight.has(page)) return;
   const open = new Set<Request>();
@@ -230,12 +236,6 @@ export async function settled(page: Page, timeoutMs = 20000): Promise<void> {
     await nextFrames(page);
     if (open.size === 0 && requestsSeen(page) === sent) return;
   }
-}
-
-/** How many requests the page has sent so far. */
-const seen = new WeakMap<Page, number>();
-function requestsSeen(page: Page): number {
-  return seen.get(page) ?? 0;
 }
 
 /** Polls `condition` until it holds (a test's wait for a state it cannot await otherwise). */

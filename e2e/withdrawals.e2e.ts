@@ -77,6 +77,7 @@ test('a member without accounts registers one and gets the form', async () => {
   const page = await openTab(1, () => void (memberCashierOf(t.sandbox.state, demo()).accounts = []));
   await page.locator(tid('AddBankScreen')).waitFor();
   await page.locator(tid('add-bank-method-0')).waitFor();
+  await settled(page);
   await shot(page, 'register');
   await click(page, 'bank-dropdown-anchor');
   await click(page, 'bank-dropdown-row-2');
@@ -92,8 +93,12 @@ test('a member without accounts registers one and gets the form', async () => {
 test('accounts added from the withdrawal tab and from the deposit form: a refusal, then "SUCCESS"', async () => {
   const page = await openTab(1);
   await page.locator(tid('withdraw-form')).waitFor();
+  // the tab's replies are in (the add-account form lists the banks they bring)
+  await settled(page);
   await click(page, 'withdraw-add-account');
   await page.locator(tid('bank-account-dialog')).getByText('Silahkan daftarkan data bank anda').waitFor();
+  // the dialog's bank list has come
+  await settled(page);
   await click(page, 'bank-dropdown-anchor');
   await click(page, 'bank-dropdown-row-3');
   await page.fill(tid('bank-account-number'), '12');
@@ -113,6 +118,7 @@ test('accounts added from the withdrawal tab and from the deposit form: a refusa
   await click(page, 'deposit-sender-add');
   await page.locator(tid('add-account-dialog')).waitFor();
   await page.locator(tid('dropdown-head-addBankKey')).waitFor();
+  await settled(page);
   await click(page, 'dropdown-head-addBankKey');
   await click(page, 'dropdown-row-4');
   await page.fill(tid('add-account-number'), '99');
