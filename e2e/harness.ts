@@ -212,6 +212,15 @@ export function trackRequests(page: Page): void {
   page.on('requestfailed', (r) => open.delete(r));
 }
 
+// Runs in the page: the addresses of the pictures still loading (a lazy one out of view waits for a scroll, not for the network).
+const PICTURES_LOADING = `Array.from(document.images)
+  .filter((i) => {
+    if (i.complete) return false;
+    const r = i.getBoundingClientRect();
+    return !(i.loading === 'lazy' && (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth));
+  })
+  .map((i) => i.currentSrc || i.src)`;
+
 /** Two animation frames of the page: what the last event scheduled has rendered and been drawn. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
@@ -219,7 +228,7 @@ export async function nextFrames(page: Page): Promise<void> {
 
 /**
  * Waits until the page has settled: every request it sent has its reply (or has failed), every
- * picture in the document is loaded (or broken), and two frames later nothing new has gone out.
+ * picture it shows is loaded (or broken), and two frames later nothing new has gone out.
  * For a screenshot of the finished screen, and for a test that asserts something did not happen.
  */
 export async function settled(page: Page, timeoutMs = 20000): Promise<void> {
@@ -227,10 +236,16 @@ export async function settled(page: Page, timeoutMs = 20000): Promise<void> {
   const open = inFlight.get(page)!;
   const end = Date.now() + timeoutMs;
   for (;;) {
-    const left = Math.max(end - Date.now(), 1);
-    await until(() => open.size === 0, left, `the replies to ${[...open].map((r) => r.url()).join(', ')}`);
-    await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, {
-      timeout: Math.max(end - Date.now(), 1),
+    await until(() => open.size === 0, Math.max(end - Date.now(), 1), 'the replies').catch((e: Error) => {
+      throw new Error(`${e.message}: ${[...open].map((r) => r.url()).join(', ')}`);
+    });
+    let loading: string[] = [];
+    await until(
+      async () => (loading = await page.evaluate(PICTURES_LOADING)).length === 0,
+      Math.max(end - Date.now(), 1),
+      'the pictures',
+    ).catch((e: Error) => {
+      throw new Error(`${e.message}: ${loading.join(', ')}`);
     });
     const sent = requestsSeen(page);
     await nextFrames(page);
