@@ -6,8 +6,7 @@
  * `bench:idle` does.
  * Last line: `busy <percent>`.
  */
-import { startE2E } from '../e2e/harness';
-import { signInThroughPage } from '../e2e/session';
+import { openApp, settled, startE2E } from '../e2e/harness';
 import { join } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { idleWindow } from './idleWindow';
@@ -18,16 +17,10 @@ async function main(): Promise<void> {
   ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
-    await t.open();
-    await t.page.getByTestId('top-bar').waitFor({ timeout: 20000 });
-    await signInThroughPage(t.page, 'demo01', 'rahasia123');
-    await t.page.reload();
-    await t.page.getByTestId('info-bar').waitFor({ timeout: 20000 });
-    const popup = t.page.getByTestId('image-popup');
-    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
+    await openApp(t, { member: 'demo01' });
     await t.page.getByTestId('icon-row-logo').click();
     await t.page.getByTestId('marquee-text').waitFor();
-    await t.page.waitForTimeout(1500); // let start-up work settle
+    await settled(t.page); // start-up work has settled
 
     const w = await idleWindow(t.page, IDLE_MS);
     const seconds = w.seconds;

@@ -6,7 +6,8 @@
  * Last line: `busy <percent>`.
  */
 import { join } from 'node:path';
-import { startE2E } from '../e2e/harness';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { openApp, settled, startE2E } from '../e2e/harness';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
@@ -22,21 +23,20 @@ async function main(): Promise<void> {
   ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
-    await t.open();
-    await t.page.locator('[data-testid="screen-loader"]').waitFor();
-    await t.page.waitForFunction(() => (globalThis as { __shell?: unknown }).__shell !== undefined);
+    await openApp(t);
     await t.page.evaluate(() =>
       (globalThis as unknown as { __shell: { changeScreen(n: string): void } }).__shell.changeScreen('Promo'),
     );
     await t.page.locator('[data-testid="PromotionListScreen"]').waitFor();
-    await t.page.waitForTimeout(1000); // let start-up work settle
+    await settled(t.page); // start-up work has settled
 
     const cdp = await t.context.newCDPSession(t.page);
     await cdp.send('Performance.enable');
     const send = (m: 'Performance.getMetrics') => cdp.send(m);
     const busy0 = await taskSeconds(send);
     const wall0 = performance.now();
-    await t.page.waitForTimeout(IDLE_MS);
+    // the measured window: the page left alone for IDLE_MS
+    await sleep(IDLE_MS);
     const busy1 = await taskSeconds(send);
     const wallMs = performance.now() - wall0;
 

@@ -3,6 +3,7 @@
  * main thread's busy share (the browser's TaskDuration metric against the wall time) and the
  * renders per component (`__shell.renders()`) over that window are returned.
  */
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 
 export type Counts = Record<string, number>;
@@ -23,7 +24,8 @@ export async function idleWindow(page: Page, ms: number): Promise<IdleWindow> {
   const r0 = await renders();
   const busy0 = await taskSeconds();
   const wall0 = performance.now();
-  await page.waitForTimeout(ms);
+  // the measured window itself: the page is left alone for `ms`
+  await sleep(ms);
   const busy1 = await taskSeconds();
   const wallMs = performance.now() - wall0;
   const r1 = await renders();

@@ -9,7 +9,7 @@
  */
 import { join } from 'node:path';
 import { fillInbox } from '../sandbox/routes/account';
-import { changeScreen, dismissStartupPopup, signInInPage, startE2E, type E2E } from '../e2e/harness';
+import { changeScreen, nextFrames, openApp, startE2E, startupPassed, type E2E } from '../e2e/harness';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 const WORD = 'bonus';
@@ -35,7 +35,7 @@ async function keystrokes(t: E2E): Promise<number[]> {
   for (let i = 0; i < keys.length; i++) {
     await t.page.keyboard.press(keys[i]);
     await t.page.waitForFunction((n) => (window as unknown as { __lat: number[] }).__lat.length >= n, i + 1);
-    await t.page.waitForTimeout(30);
+    await nextFrames(t.page);
   }
   return (await t.page.evaluate('window.__lat')) as number[];
 }
@@ -43,7 +43,7 @@ async function keystrokes(t: E2E): Promise<number[]> {
 async function measure(t: E2E, size: number): Promise<number> {
   fillInbox(t.sandbox.state, 'demo01', size);
   await t.page.reload();
-  await dismissStartupPopup(t.page);
+  await startupPassed(t.page);
   await changeScreen(t, 'Memo');
   await t.page.locator('[data-testid="memo-pager"]').waitFor({ timeout: 60_000 });
   await t.page.evaluate(PROBE);
@@ -61,8 +61,7 @@ async function main(): Promise<void> {
   ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
-    await t.open();
-    await signInInPage(t);
+    await openApp(t, { member: 'demo01' });
     const worst: number[] = [];
     for (const size of SIZES) worst.push(await measure(t, size));
     if (t.errors.length) console.log(`page errors: ${t.errors.length}`);

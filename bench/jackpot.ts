@@ -7,7 +7,7 @@
  * Last line: `busy <percent>`, the larger of the two shares.
  */
 import type { Page } from 'playwright-core';
-import { startE2E } from '../e2e/harness';
+import { openApp, settled, startE2E } from '../e2e/harness';
 import { homeSwitches, HOME_BANNERS } from '../sandbox/routes/home';
 import { join } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild';
@@ -33,19 +33,16 @@ async function main(): Promise<void> {
     sw.banners = [HOME_BANNERS[0], HOME_BANNERS[1], HOME_BANNERS[2]];
     sw.jackpotCategories = ['all'];
     sw.jackpots = Array.from({ length: 60 }, (_v, i) => ({ category: 'slots', filterTypes: 'all', amount: 100000 + i * 7919 }));
-    await t.open();
-    await t.page.getByTestId('top-bar').waitFor({ timeout: 20000 });
-    const popup = t.page.getByTestId('image-popup');
-    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
+    await openApp(t);
     await t.page.evaluate('__shell.changeScreen("Jackpot")');
     await t.page.getByTestId('jackpot-counter').first().waitFor({ timeout: 20000 });
-    await t.page.waitForTimeout(1500);
+    await settled(t.page);
     const cards = await t.page.getByTestId('jackpot-counter').count();
     console.log(`jackpot cards counting ${cards}`);
     const jackpot = await phase(t.page, 'jackpot');
     await t.page.evaluate('__shell.changeScreen("Home")');
     await t.page.getByTestId('dashboard-banner').waitFor({ timeout: 20000 });
-    await t.page.waitForTimeout(1500);
+    await settled(t.page);
     const home = await phase(t.page, 'home');
     if (t.errors.length) console.log(`page errors: ${t.errors.length}`);
     console.log(`busy ${Math.max(jackpot, home).toFixed(2)}`);

@@ -5,7 +5,7 @@
  * build in dist/ (`npm run build:test`). Last line: `ratio <999-ticket time / 50-ticket time>`.
  */
 import type { Page } from 'playwright-core';
-import { signIn, startE2E } from '../e2e/harness';
+import { openApp, startE2E } from '../e2e/harness';
 import { join } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild';
 
@@ -24,12 +24,8 @@ async function main(): Promise<void> {
   ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
-    await signIn(t, 'demo01');
-    await t.open();
+    await openApp(t, { member: 'demo01' });
     const id = (s: string) => t.page.getByTestId(s);
-    await id('top-bar').waitFor({ timeout: 20000 });
-    const popup = id('image-popup');
-    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click({ force: true }).catch(() => undefined);
     await t.page.evaluate('__shell.changeScreen("Report")');
     await id('report-range').click();
     await id('date-preset-Last 30 Days').click();

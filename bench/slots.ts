@@ -8,7 +8,7 @@
  * virtualised and the filter is cheap, so the aim is at most 1.5).
  */
 import { join } from 'node:path';
-import { changeScreen, dismissStartupPopup, startE2E, type E2E } from '../e2e/harness';
+import { changeScreen, nextFrames, openApp, settled, startE2E, type E2E } from '../e2e/harness';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 const WORD = 'permat';
@@ -42,14 +42,18 @@ async function typeWord(t: E2E): Promise<number[]> {
   for (let i = 0; i < WORD.length; i++) {
     await t.page.keyboard.press(WORD[i]);
     await t.page.waitForFunction((n) => (window as unknown as { __lat: number[] }).__lat.length >= n, i + 1);
-    await t.page.waitForTimeout(30);
+    await nextFrames(t.page);
   }
   return (await t.page.evaluate('window.__lat')) as number[];
 }
 
 async function clear(t: E2E): Promise<void> {
   await t.page.locator('[data-testid="filter-search-clear"]').click();
-  await t.page.waitForTimeout(100);
+  // the box is empty and the full list is drawn again
+  await t.page.waitForFunction(
+    () => (document.querySelector('[data-testid="filter-search-input"]') as HTMLInputElement | null)?.value === '',
+  );
+  await settled(t.page);
 }
 
 async function measure(t: E2E, slug: string, size: number): Promise<number> {
@@ -75,8 +79,7 @@ async function main(): Promise<void> {
   ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
-    await t.open();
-    await dismissStartupPopup(t.page);
+    await openApp(t);
     const medians: number[] = [];
     for (const [slug, size] of PROVIDERS) medians.push(await measure(t, slug, size));
     if (t.errors.length) console.log(`page errors: ${t.errors.length}`);

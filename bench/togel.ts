@@ -6,8 +6,7 @@
  * Builds the web build in dist/ first when it is missing or stale.
  * Last line: `busy <percent>`.
  */
-import { startE2E } from '../e2e/harness';
-import { signInThroughPage } from '../e2e/session';
+import { openApp, settled, startE2E } from '../e2e/harness';
 import { join } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { idleWindow } from './idleWindow';
@@ -18,17 +17,11 @@ async function main(): Promise<void> {
   ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
   try {
-    await t.open();
-    await t.page.getByTestId('top-bar').waitFor({ timeout: 20000 });
-    await signInThroughPage(t.page, 'demo01', 'rahasia123');
-    await t.page.reload();
-    await t.page.getByTestId('info-bar').waitFor({ timeout: 20000 });
-    const popup = t.page.getByTestId('image-popup');
-    if (await popup.isVisible({ timeout: 3000 }).catch(() => false)) await popup.click();
+    await openApp(t, { member: 'demo01' });
     await t.page.evaluate(`__shell.select('togel', 'togel', 'brivoplay_togel')`);
     await t.page.evaluate(`__shell.changeScreen('Sub Togel')`);
     await t.page.getByTestId('brand.countdown.bp60').waitFor({ timeout: 20000 });
-    await t.page.waitForTimeout(1500); // let the feed and the pictures settle
+    await settled(t.page); // the feed and the pictures have settled
 
     const w = await idleWindow(t.page, IDLE_MS);
     const seconds = w.seconds;

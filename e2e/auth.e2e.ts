@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { resetForTest, startE2E, E2E } from './harness';
+import { resetForTest, settled, startE2E, startupPassed, E2E } from './harness';
 import { accountState } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
@@ -36,7 +36,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('account roads, %s skin', (skin) =>
     await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
     await page.waitForFunction(() => (globalThis as unknown as { __shell?: Hook }).__shell !== undefined);
     // The home page's popup banner comes first.
-    if (popup) await page.getByTestId('image-popup').click({ timeout: 10000 });
+    if (popup) await startupPassed(page);
     return page;
   }
 
@@ -114,6 +114,8 @@ describe.each<SkinFamily>(['oru', 'talvik'])('account roads, %s skin', (skin) =>
     await page.getByTestId('question-row-1').click();
     await page.getByTestId('register-answer').fill('Ani');
     await page.getByTestId('register-captcha').fill(captcha());
+    // the platform has confirmed the captcha (KIRIM waits for that answer)
+    await settled(page);
     await page.getByTestId('register-captcha-error').waitFor({ state: 'detached' });
     t.sandbox.faults.add({
       method: 'POST',

@@ -5,7 +5,7 @@ import { appColorBackgroundOf } from '../src/theme/backgrounds';
 import { defaultPaletteFactory } from '../src/theme/palette';
 import type { ThemePallet } from '../src/theme/palette';
 import type { SkinFamily } from '../sandbox/state';
-import { startE2E, E2E } from './harness';
+import { nextFrames, startE2E, startupPassed, E2E } from './harness';
 import { midway, near, pixelsOf, Rgb, rgb, stretchedImagePixels } from './pixels';
 
 /**
@@ -69,7 +69,7 @@ test.each(cases)(
 
     // The splash: left edge the gradient's first colour, right edge its last, the middle between.
     await page.getByTestId('splash').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     const splashPng = await page.screenshot({ path: join(outDir, `splash-${name}.png`) });
     const edges = await pixelsOf(page, splashPng, [
       [1, 200],
@@ -83,7 +83,7 @@ test.each(cases)(
     await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
     await page.getByTestId('DashboardPageScreen').waitFor();
     // The start-up content carries a popup banner: close it, as a member would, to see the page.
-    await page.getByTestId('image-popup').click({ timeout: 20000 });
+    await startupPassed(page);
     await page.getByTestId('dialog-scrim').waitFor({ state: 'detached' });
     const band = (await page.getByTestId('dashboard-body').boundingBox())!;
     expect(band).toMatchObject({ x: 0, y: 0, width: W, height: H });
@@ -106,7 +106,7 @@ test.each(cases)(
         (src) => Array.from(document.images).some((i) => i.src.endsWith(src) && i.complete && i.naturalWidth > 0),
         image,
       );
-      await page.waitForTimeout(200);
+      await nextFrames(page);
       const url = t.sandbox.url + image;
       const [header, ...rest] = await stretchedImagePixels(page, url, [W, H], [headerPoint, ...bandPoints]);
       expected = { header, band: rest };

@@ -9,8 +9,7 @@ import type { Frame, Page } from 'playwright-core';
 import { cashierState } from '../sandbox/routes/cashier';
 import { DESTINATION_BANKS } from '../sandbox/fixtures/cashier/catalogue';
 import { placeholderPng } from '../sandbox/png';
-import { startE2E, type E2E } from './harness';
-import { signInMember } from './cashierSession';
+import { changeScreen, dismissPopups, nextFrames, openApp, settled, startE2E, type E2E } from './harness';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
@@ -23,21 +22,12 @@ afterEach(async () => {
   await t?.close();
 });
 
-type Shell = { changeScreen(name: string): void };
-
 /** Signs `member` in, opens the app and then the cashier; the popup banners are tapped away. */
 async function openCashier(member = 'demo01'): Promise<Page> {
   t = await startE2E();
   await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.sandbox.url });
-  await signInMember(t, member);
-  await t.open();
-  const page = t.page;
-  await page.waitForFunction(() => (globalThis as unknown as { __shell?: Shell }).__shell?.changeScreen !== undefined, null, {
-    timeout: 30000,
-  });
-  await page.waitForSelector(tid('DashboardPageScreen'), { timeout: 30000 });
-  await dismissPopups(page);
-  await page.evaluate(() => (globalThis as unknown as { __shell: Shell }).__shell.changeScreen('Cashier'));
+  const page = await openApp(t, { member });
+  await changeScreen(t, 'Cashier');
   await page.waitForSelector(
     `${tid('deposit-form')}, ${tid('deposit-pending')}, ${tid('deposit-load-error')}, ${tid('AddBankScreen')}`,
     { timeout: 20000 },
@@ -46,21 +36,14 @@ async function openCashier(member = 'demo01'): Promise<Page> {
   return page;
 }
 
-async function dismissPopups(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await page.waitForTimeout(400);
-    const popup = page.locator(tid('image-popup'));
-    if ((await popup.count()) === 0) return;
-    await popup.first().click({ position: { x: 5, y: 5 } });
-  }
-}
-
 const click = (page: Page, id: string) => page.locator(tid(id)).first().click();
 
 async function pickRow(page: Page, head: string, row: number): Promise<void> {
   await click(page, `dropdown-head-${head}`);
   await click(page, `dropdown-row-${row}`);
-  await page.waitForTimeout(300);
+  // the list closes; a destination's status check has its reply
+  await page.locator(tid('dropdown-catcher')).waitFor({ state: 'detached' });
+  await settled(page);
 }
 
 const posts = (path: string) => t.sandbox.received(`/api/${path}`).filter((e) => e.method === 'POST');
@@ -97,7 +80,7 @@ test('a manual bank deposit: offline warning, destination details, copy and QR, 
   await click(page, 'dropdown-head-promotion_Bank');
   await click(page, 'promo-1');
   await page.locator(tid('promo-confirm-dialog')).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'promotion-confirm');
   await click(page, 'promo-agree');
   await page.locator(tid('promotion-details')).waitFor();
@@ -145,7 +128,7 @@ test('KIRIM with a destination that has no account number: a warning, nothing se
     await click(page, 'deposit-submit');
     await page.locator(tid('warning-dialog'), { hasText: 'nomor rekening' }).waitFor();
     await shot(page, 'no-account-number');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(posts('deposits_store')).toHaveLength(0);
     expect(t.errors).toEqual([]);
   } finally {
@@ -176,11 +159,17 @@ test("a manual deposit refused for a stale token: the server's warning, no reloa
   expect(t.errors).toEqual([]);
 });
 
+/** Waits until the gateway form's data has come (its loader dialog gone, the replies in). */
+async function gatewayLoaded(page: Page): Promise<void> {
+  await page.locator(tid('deposit-loader-dialog')).waitFor({ state: 'detached' });
+  await settled(page);
+}
+
 /** Fills BANK (AUTO) with its first bank and sends it; resolves when the payment page is there. */
 async function bankAutoDeposit(page: Page): Promise<Frame> {
   await click(page, 'deposit-method-3');
   await page.locator(tid('auto-form-bank')).waitFor();
-  await page.waitForTimeout(400);
+  await gatewayLoaded(page);
   await pickRow(page, 'pg_bank', 0);
   await page.fill(tid('deposit-amount-input'), '250000');
   await click(page, 'deposit-submit');
@@ -189,7 +178,7 @@ async function bankAutoDeposit(page: Page): Promise<Frame> {
   const f = (await frame.elementHandle())!;
   const content = (await f.contentFrame())!;
   await content.waitForSelector('#done-button');
-  await page.waitForTimeout(300);
+  await settled(page);
   return content;
 }
 
@@ -205,10 +194,14 @@ test('BANK (AUTO): the payment page saves its QR as "QR_Code.png", keeps the pat
   await frame.click('#jpeg-link');
   await toast(page, 'Download failed! the data is not a PNG image');
   await frame.click('#script-link');
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.locator(tid('launch-payment-screen')).count()).toBe(1);
   await frame.click('#path-link');
-  await page.waitForTimeout(800);
+  // the frame goes to the help page within the payment screen
+  await page.waitForFunction(() =>
+    /\/bantuan\/localhost\/cara-bayar$/.test(document.querySelector('[data-testid="payment-frame"]')?.getAttribute('src') ?? ''),
+  );
+  await settled(page);
   expect(await page.locator(tid('launch-payment-screen')).count()).toBe(1);
   expect(await page.locator(tid('payment-frame')).getAttribute('src')).toMatch(/\/bantuan\/localhost\/cara-bayar$/);
   await click(page, 'payment-close');
@@ -229,13 +222,14 @@ test('e-Wallet (AUTO) with a listed number sends acc_no; its page opens by addre
   const page = await openCashier();
   await click(page, 'deposit-method-4');
   await page.locator(tid('auto-form-ewallet')).waitFor();
-  await page.waitForTimeout(400);
+  await gatewayLoaded(page);
   await pickRow(page, 'pg_ewallet', 1);
   await page.focus(tid('sending-number-input'));
   await page.locator(tid('sending-number-list')).waitFor();
   await shot(page, 'sending-number');
   await click(page, 'sending-number-1');
-  await page.waitForTimeout(300);
+  await page.locator(tid('sending-number-list')).waitFor({ state: 'detached' });
+  await nextFrames(page);
   await page.fill(tid('deposit-amount-input'), '75000');
   await click(page, 'deposit-submit');
   await page.locator(tid('payment-frame')).waitFor();
@@ -244,7 +238,7 @@ test('e-Wallet (AUTO) with a listed number sends acc_no; its page opens by addre
   expect(await page.locator(tid('payment-frame')).getAttribute('src')).toMatch(
     /^http:\/\/127\.0\.0\.1:\d+\/pg\/page\/[a-f0-9]{36}$/,
   );
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'payment-by-address');
   await click(page, 'payment-close');
   await page.locator(tid('LastTransactionScreen')).waitFor({ state: 'attached' });

@@ -9,8 +9,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { openedWindows, recordOpenedWindows, startE2E, E2E } from './harness';
-import { Hook, signIn, start, tid } from './gameHelpers';
+import { openApp, openedWindows, recordOpenedWindows, settled, startE2E, E2E } from './harness';
+import { Hook, tid } from './gameHelpers';
 import type { SandboxOptions } from '../sandbox/state';
 
 const OUT = join(__dirname, '.out');
@@ -47,7 +47,7 @@ function suite(skin: 'oru' | 'talvik'): void {
     let t: E2E;
     beforeAll(async () => {
       t = await startE2E({ skin } as SandboxOptions);
-      await start(t);
+      await openApp(t);
     });
     afterAll(() => t.close());
 
@@ -63,7 +63,7 @@ function suite(skin: 'oru' | 'talvik'): void {
     test('sees the sportsbook tiles; a tap asks for the sign-in and sends nothing', async () => {
       await go(t, 'Sports', 'SportsScreen');
       await el(t, 'sports-tile-CMD').waitFor();
-      await t.page.waitForTimeout(500);
+      await settled(t.page);
       await shot(t.page, `sports-visitor-${skin}`);
       await el(t, 'sports-tile-CMD').click();
       await prompt();
@@ -74,7 +74,7 @@ function suite(skin: 'oru' | 'talvik'): void {
       await go(t, 'Others', 'OthersScreen');
       const first = t.page.locator('[data-testid^="others-tile-"]').first();
       expect(await first.getAttribute('data-testid')).toBe('others-tile-fish_hunter');
-      await t.page.waitForTimeout(500);
+      await settled(t.page);
       await shot(t.page, `others-visitor-${skin}`);
       await el(t, 'others-tile-sv388').click();
       await closeWarning(t, LOGIN_TEXT);
@@ -90,7 +90,7 @@ function suite(skin: 'oru' | 'talvik'): void {
       await go(t, 'Live Casino', 'LiveCasinoBeforeLogin');
       await el(t, 'live-casino-tile-SKYWIND').waitFor();
       await t.page.getByText('Poker | Online Bingo | Lottery | Social Gaming').first().waitFor();
-      await t.page.waitForTimeout(500);
+      await settled(t.page);
       await shot(t.page, `live-casino-visitor-${skin}`);
       await el(t, 'live-casino-tile-EVO').click();
       await prompt();
@@ -102,8 +102,7 @@ function suite(skin: 'oru' | 'talvik'): void {
     let t: E2E;
     beforeAll(async () => {
       t = await startE2E({ skin } as SandboxOptions);
-      await signIn(t);
-      await start(t);
+      await openApp(t, { member: 'demo01' });
       await recordOpenedWindows(t.page);
     });
     afterAll(() => t.close());
@@ -111,7 +110,7 @@ function suite(skin: 'oru' | 'talvik'): void {
     test('sportsbook: block and maintenance warn and send nothing; a provider launches, a double tap sends one request', async () => {
       await go(t, 'Sports', 'SportsScreenLoggedIn');
       await el(t, 'sports-tile-CMD').waitFor();
-      await t.page.waitForTimeout(500);
+      await settled(t.page);
       await shot(t.page, `sports-member-${skin}`);
       await el(t, 'sports-tile-SBLK').click();
       await closeWarning(t, BLOCKED);
@@ -136,7 +135,7 @@ function suite(skin: 'oru' | 'talvik'): void {
       await el(t, 'OthersProviderScreen').waitFor();
       await el(t, 'filter-bar-label').getByText('JOKER FISHING').waitFor();
       await el(t, 'fishing-game-5000').waitFor();
-      await t.page.waitForTimeout(500);
+      await settled(t.page);
       await shot(t.page, `fishing-providers-${skin}`);
       await el(t, 'filter-search-icon').click();
       await el(t, 'filter-search-input').fill('ocean');
@@ -163,7 +162,7 @@ function suite(skin: 'oru' | 'talvik'): void {
     test('live casino: the values launch opens the game; "skywind" goes to the outside opener', async () => {
       await go(t, 'Live Casino', 'LiveCasinoLoggedIn');
       await el(t, 'live-casino-tile-SEXY').waitFor();
-      await t.page.waitForTimeout(500);
+      await settled(t.page);
       await shot(t.page, `live-casino-member-${skin}`);
       await el(t, 'live-casino-tile-CBLK').click();
       await closeWarning(t, BLOCKED);

@@ -6,7 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { openedWindows, recordOpenedWindows, startE2E, E2E } from './harness';
+import { nextFrames, openApp, openedWindows, recordOpenedWindows, settled, startE2E, E2E } from './harness';
 import { decodePng } from './pngPixels';
 
 const OUT = join(__dirname, '.out');
@@ -77,7 +77,7 @@ describe('the start-up popup banner (Oru)', () => {
     await t.page.locator(tid('PromotionListScreen')).waitFor();
     await t.page.evaluate(() => (globalThis as unknown as { __shell: Hook }).__shell.changeScreen('Home'));
     await t.page.locator(tid('DashboardPageScreen')).waitFor();
-    await t.page.waitForTimeout(500);
+    await settled(t.page);
     expect(await popup.count()).toBe(0);
     expect(realErrors()).toEqual([]);
   });
@@ -92,7 +92,7 @@ describe('the start-up popup banner (Oru)', () => {
     await t.open();
     await t.page.locator(tid('image-popup')).waitFor();
     await t.page.waitForFunction((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p)), POPUP);
-    await t.page.waitForTimeout(300);
+    await settled(t.page);
     expect(await t.page.locator(`${tid('image-popup')} ${tid('circle-loader')}`).count()).toBe(1);
     await shot(t.page, 'popup-banner-missing');
     await t.page.mouse.click(206, 430);
@@ -106,10 +106,7 @@ describe('the start-up popup banner (Oru)', () => {
 describe('views opened by name', () => {
   beforeAll(async () => {
     t.sandbox.faults.clear();
-    await t.open();
-    await t.page.locator(tid('image-popup')).waitFor();
-    await t.page.mouse.click(20, 820);
-    await t.page.locator(tid('image-popup')).waitFor({ state: 'detached' });
+    await openApp(t);
     await hook();
     await recordOpenedWindows(t.page);
     t.errors.length = 0;
@@ -177,7 +174,7 @@ describe('views opened by name', () => {
     ).toBe(m.src);
 
     // neither the script nor the inline handler of the description ever ran
-    await t.page.waitForTimeout(300);
+    await settled(t.page);
     expect(markers).toEqual([]);
     expect(t.sandbox.received('/marker')).toEqual([]);
     expect(realErrors()).toEqual([]);
@@ -213,7 +210,7 @@ describe('views opened by name', () => {
     });
     await t.page.getByText('Tebak 4D tepat di pasaran Singapore.').waitFor();
     await t.page.waitForFunction(() => !!document.querySelector('[data-testid="togel-jackpot-banner"] img'));
-    await t.page.waitForTimeout(300);
+    await settled(t.page);
     await shot(t.page, 'togel-jackpot-dialog');
     expect(await t.page.getByText('fetch(location.origin').count()).toBe(0);
     await t.page.locator(tid('togel-jackpot-dialog-close')).click();
@@ -279,7 +276,9 @@ describe('views opened by name', () => {
     expect(v.loop).toBe(false);
     expect(v.paused).toBe(true);
     expect(v.at).toBeCloseTo(v.duration, 1);
-    await t.page.waitForTimeout(400);
+    // a looping video would have started over by the next frames
+    await nextFrames(t.page);
+    await nextFrames(t.page);
     expect(
       await t.page.evaluate(
         () => (document.querySelector('[data-testid="shown-view-body"] video') as HTMLVideoElement).currentTime,
@@ -298,7 +297,13 @@ describe('views opened by name', () => {
       await showView('ImageFilter', { url: white, enabled, brightness: -0.5, width: 80, height: 40 });
       const el = t.page.locator(`${tid('shown-view-body')} ${tid('image-filter')}`);
       await el.waitFor();
-      await t.page.waitForTimeout(200);
+      // the picture is decoded, then drawn under its filter
+      await el.locator('image').evaluate((i) => {
+        const img = new Image();
+        img.src = i.getAttribute('href') ?? i.getAttribute('xlink:href') ?? '';
+        return img.decode();
+      });
+      await nextFrames(t.page);
       const px = decodePng(await el.screenshot()).at(40, 20);
       await closeDialogs();
       return px;

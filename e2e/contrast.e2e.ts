@@ -11,7 +11,7 @@ import { DEMO_MEMBER } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
 import { contrastRatio } from '../src/theme/readable';
 import { ICON_FONT_FAMILIES } from '../src/theme/icons/glyphs';
-import { changeScreen, startE2E, E2E } from './harness';
+import { changeScreen, nextFrames, openApp, settled, startE2E, E2E } from './harness';
 import { decodePng, type Pixels } from './pngPixels';
 
 const outDir = join(__dirname, '.out');
@@ -107,18 +107,11 @@ function commonColour(px: Pixels, [x0, y0, x1, y1]: TextBox['box']): number[] {
   return best.sum.map((v) => v / best.n);
 }
 
-/** Waits until the page is quiet and its text has stopped changing (15 s at most, then measures what is there). */
+/** Waits until the page has settled (its replies and pictures in) and nothing on it is still loading. */
 async function settle(page: Page): Promise<void> {
-  const end = Date.now() + 15000;
-  let last = '';
-  for (;;) {
-    const quiet = (await page.evaluate(`(${QUIET})()`)) as boolean;
-    const now = (await page.evaluate('document.body.innerText')) as string;
-    if (quiet && now === last) return;
-    if (Date.now() > end) return;
-    last = now;
-    await page.waitForFunction(`(${QUIET})()`, undefined, { timeout: 1000, polling: 100 }).catch(() => undefined);
-  }
+  await settled(page);
+  await page.waitForFunction(`(${QUIET})()`);
+  await nextFrames(page);
 }
 
 async function measure(page: Page, look: string, screen: string, into: Measured[]): Promise<void> {
@@ -178,11 +171,8 @@ async function openLook(look: Look): Promise<{ context: BrowserContext; page: Pa
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(t.sandbox.url + '/');
+  await openApp(t, { page });
   await page.getByTestId('DashboardPageScreen').waitFor({ timeout: 30000 });
-  const popup = page.getByTestId('image-popup');
-  await popup.click({ timeout: 15000 });
-  await popup.waitFor({ state: 'detached' });
   return { context, page, errors };
 }
 

@@ -13,8 +13,7 @@ import { accountOf } from '../sandbox/routes/account';
 import { homeSwitches } from '../sandbox/routes/home';
 import { togelSwitches } from '../sandbox/routes/togel';
 import { DEMO_MEMBER, platform } from '../sandbox/platform/session';
-import { openedWindows, recordOpenedWindows, resetForTest, startE2E, type E2E } from './harness';
-import { openFreshApp } from './session';
+import { dismissPopups, openApp, openedWindows, recordOpenedWindows, resetForTest, startE2E, until, type E2E } from './harness';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
@@ -49,25 +48,8 @@ const shell = (call: string) => page.evaluate(`__shell.${call}`);
 const fail = (method: string, path: string, rule: Omit<FaultRule, 'path'>) =>
   t.sandbox.faults.add({ method, path, times: 1, ...rule });
 const toast = (text: string) => page.locator('[data-testid="toast"]:visible', { hasText: text }).first().waitFor();
-const member = { user: DEMO_MEMBER.username, password: DEMO_MEMBER.password };
-
 async function open(signedIn: boolean): Promise<void> {
-  await openFreshApp(page, t.sandbox.url, signedIn ? member : undefined);
-  await page.waitForFunction(() => (globalThis as unknown as { __shell?: object }).__shell !== undefined);
-}
-
-/** Taps away the popup banners a screen opens with (they come a moment after the screen). */
-async function dismissPopups(): Promise<void> {
-  const popup = page.getByTestId('image-popup').first();
-  for (let i = 0; i < 3; i++) {
-    const shown = await popup.waitFor({ timeout: 1500 }).then(
-      () => true,
-      () => false,
-    );
-    if (!shown) return;
-    await popup.click({ position: { x: 5, y: 5 } });
-    await popup.waitFor({ state: 'detached' });
-  }
+  await openApp(t, { page, member: signedIn ? DEMO_MEMBER.username : undefined, fresh: true });
 }
 
 /** Nothing is left spinning on the screen. */
@@ -120,10 +102,10 @@ test('the cashier History that cannot be loaded says so, not "no transactions"; 
   await open(true);
   await shell("changeScreen('Cashier')");
   await page.locator('[data-testid="deposit-form"], [data-testid="deposit-pending"]').first().waitFor();
-  await dismissPopups();
+  await dismissPopups(page);
   for (const [kind, rule] of FAILURES) {
     await id('cashier-tab-0').click();
-    await dismissPopups();
+    await dismissPopups(page);
     fail('GET', '/api/account/lastDirectTransfer', rule);
     await id('cashier-tab-2').click();
     await id('history-failed').waitFor();
@@ -134,7 +116,7 @@ test('the cashier History that cannot be loaded says so, not "no transactions"; 
     await noSpinner();
   }
   await id('cashier-tab-0').click();
-  await dismissPopups();
+  await dismissPopups(page);
   fail('GET', '/api/account/lastDirectTransfer', {
     body: '{"data":{"transactions":[],"device":"android","total_credit":0,"total_debit":0}}',
     contentType: 'application/json',
@@ -194,9 +176,8 @@ test('a sign-in step taken while no token is held asks for one first, then goes 
   fail('GET', '/api/ajaxCSRFToken', { drop: true });
   await id('login-bar-login').click();
   await id('login-dialog').waitFor();
-  await page.waitForFunction(() => true);
   const tokenAsked = () => t.sandbox.received('/api/ajaxCSRFToken').length;
-  for (let i = 0; i < 100 && tokenAsked() === 0; i++) await page.waitForTimeout(50);
+  await until(() => tokenAsked() > 0, 10000, 'the dialog asking for a token');
   await id('login-username').fill(DEMO_MEMBER.username);
   await id('login-next').click();
   await id('login-password-page').waitFor();

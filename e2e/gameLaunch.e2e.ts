@@ -8,8 +8,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
-import { startE2E, until, E2E } from './harness';
-import { Hook, signIn, start, tid } from './gameHelpers';
+import { nextFrames, openApp, settled, startE2E, until, E2E } from './harness';
+import { Hook, tid } from './gameHelpers';
 import { analyticsRecords } from '../sandbox/platform/analytics';
 import type { SandboxOptions } from '../sandbox/state';
 
@@ -51,15 +51,14 @@ function suite(skin: 'oru' | 'talvik'): void {
     let t: E2E;
     beforeAll(async () => {
       t = await startE2E({ skin } as SandboxOptions);
-      await signIn(t);
-      await start(t);
+      await openApp(t, { member: 'demo01' });
     });
     afterAll(() => t.close());
 
     test('the grid lists the live providers; blocked and maintenance tiles warn and change nothing', async () => {
       await openCategory(t, 'live');
       await tile(t, 'jili_rng').waitFor();
-      await t.page.waitForTimeout(600);
+      await settled(t.page);
       await shot(t.page, `game-grid-${skin}`);
       await tile(t, 'wm_live').click();
       await closeWarning(t, 'Anda ditangguhkan / diblokir dari memaikan game ini. Silakan hubungi CS untuk info lebih lanjut');
@@ -78,7 +77,7 @@ function suite(skin: 'oru' | 'talvik'): void {
       await t.page.locator(tid('game-card')).filter({ hasText: 'SUPER ACE' }).waitFor();
       expect(await t.page.locator(tid('game-card')).count()).toBe(6);
       expect(t.sandbox.received('/api/live/jili-live').length).toBe(1);
-      await t.page.waitForTimeout(400);
+      await settled(t.page);
       await shot(t.page, `game-list-${skin}`);
 
       t.sandbox.clearLog();
@@ -122,7 +121,7 @@ function suite(skin: 'oru' | 'talvik'): void {
       await question.getByText('Are you sure you want to exit?').waitFor();
       await shot(t.page, `game-exit-question-${skin}`);
       await t.page.mouse.click(10, 10);
-      await t.page.waitForTimeout(200);
+      await nextFrames(t.page);
       expect(await question.count()).toBe(1);
       await t.page.locator(tid('confirm-exit-no')).click();
       await question.waitFor({ state: 'detached' });
@@ -158,7 +157,7 @@ function suite(skin: 'oru' | 'talvik'): void {
       await tile(t, 'mpo_number').click();
       await gamePage(t).waitFor();
       await scripted(t);
-      await t.page.waitForTimeout(300);
+      await settled(t.page);
       expect(t.sandbox.received('/api/live/mpo-number').length).toBe(1);
       expect(await gamePage(t).count()).toBe(1);
       await back(t);
@@ -213,14 +212,14 @@ function signedOut(skin: 'oru' | 'talvik'): void {
     let t: E2E;
     beforeAll(async () => {
       t = await startE2E({ skin } as SandboxOptions);
-      await start(t);
+      await openApp(t);
     });
     afterAll(() => t.close());
 
     test("the grid shows the visitor's tiles; a direct launch asks for sign-in and sends nothing", async () => {
       await openCategory(t, 'live');
       await tile(t, 'mpo_number').waitFor();
-      await t.page.waitForTimeout(600);
+      await settled(t.page);
       await shot(t.page, `game-grid-signed-out-${skin}`);
       t.sandbox.clearLog();
       await tile(t, 'mpo_number').click();
@@ -237,7 +236,7 @@ function signedOut(skin: 'oru' | 'talvik'): void {
       await tile(t, 'king4d_live').first().click();
       await t.page.locator(tid('LiveGames')).waitFor();
       await t.page.locator(tid('game-tile')).first().waitFor();
-      await t.page.waitForTimeout(500);
+      await settled(t.page);
       await shot(t.page, `game-list-signed-out-${skin}`);
       await t.page.locator(tid('game-tile-detail')).first().click();
       const described = t.page.locator(tid('live-games-description-dialog'));
@@ -286,8 +285,7 @@ describe('oru, crash reports switched on', () => {
   let t: E2E;
   beforeAll(async () => {
     t = await startE2E({ skin: 'oru', record: { analytics: true } });
-    await signIn(t);
-    await start(t);
+    await openApp(t, { member: 'demo01' });
   });
   afterAll(() => t.close());
 

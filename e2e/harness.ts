@@ -3,9 +3,9 @@
  * can read what it received), the headless Chromium of browser.ts, and a page that collects
  * console errors.
  */
-import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { startSandbox, Sandbox } from '../sandbox/server';
-import { DEMO_MEMBER, platform, SESSION_COOKIE } from '../sandbox/platform/session';
+import { platform, SESSION_COOKIE } from '../sandbox/platform/session';
 import type { SandboxOptions, SkinFamily } from '../sandbox/state';
 import type { Moment } from '../sandbox/time';
 import { BrowserEnv, findChromium } from './browser';
@@ -58,7 +58,10 @@ export async function startE2E(opts: SandboxOptions = {}, contextOptions: Contex
   });
   const entry: Watched = { sandbox, browser };
   watched().add(entry);
+  // Every page of the context counts its open requests from its start, for `settled`.
+  context.on('page', trackRequests);
   const page = await context.newPage();
+  trackRequests(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
@@ -90,13 +93,16 @@ function sessionCookieOf(res: Response): string | undefined {
   return undefined;
 }
 
+/** Counts the sign-ins of this process: a page's later sign-in wins over its earlier ones. */
+let signIns = 0;
+
 /**
  * Signs a member in through the sandbox's login routes (CSRF token, "login", "login-confirm"),
- * puts the session cookie into the browser context and, before the app's first page load,
- * stores what a sign-in leaves: the preferences "isLoggedIn" ("yes") and "loginUserName", and the
- * session's CSRF token in the protected store. Call it before `open()`.
+ * puts the session cookie into the browser context and, for the page's next loads, stores what a
+ * sign-in leaves: the preferences "isLoggedIn" ("yes") and "loginUserName", and the session's
+ * CSRF token in the protected store. It takes effect on the page's next load (`openApp` loads it).
  */
-export async function signIn(t: E2E, member = 'demo01'): Promise<void> {
+export async function signIn(t: E2E, member = 'demo01', page: Page = t.page): Promise<void> {
   const m = platform(t.sandbox.state).members.get(member);
   if (!m) throw new Error(`no such member: ${member}`);
   const api = `${t.sandbox.url}/api/`;
@@ -120,19 +126,60 @@ export async function signIn(t: E2E, member = 'demo01'): Promise<void> {
   const confirmed = await post('login-confirm', { user_name: m.username, password: m.password });
   if (confirmed.s !== 's') throw new Error(`sign-in refused: ${JSON.stringify(confirmed)}`);
   await t.context.addCookies([{ name: SESSION_COOKIE, value: cookie!, url: t.sandbox.url, httpOnly: true, sameSite: 'Lax' }]);
-  await t.context.addInitScript(
-    ({ user, token }) => {
+  signIns += 1;
+  await page.addInitScript(
+    ({ user, token, seq }) => {
       // Only the app's own page: frames of other origins (game and payment pages) have no storage of the app's.
       if (window !== window.top) return;
-      // Once per tab: a later reload keeps whatever the app has written since.
-      if (sessionStorage.getItem('e2e.signedIn') === user) return;
-      sessionStorage.setItem('e2e.signedIn', user);
+      // Once per sign-in and tab: a later reload keeps whatever the app has written since.
+      if (Number(sessionStorage.getItem('e2e.signIn') ?? 0) >= seq) return;
+      sessionStorage.setItem('e2e.signIn', String(seq));
       localStorage.setItem('isLoggedIn', 'yes');
       localStorage.setItem('loginUserName', user);
       sessionStorage.setItem('secure.csrfSession', token);
     },
-    { user: m.username, token: csrf },
+    { user: m.username, token: csrf, seq: signIns },
   );
+}
+
+export type OpenOptions = {
+  /** The page to open the app in (the harness's own page when left out). */
+  page?: Page;
+  /** A member of the sandbox (by user name) to sign in before the app loads; signed out when left out. */
+  member?: string;
+  /** The sandbox's state is reset to this skin family first (as `resetForTest` does). */
+  skin?: SkinFamily;
+  /**
+   * What happens to the start-up popup banner once the main scaffold has run its start-up content
+   * pass: "dismiss" (the default) taps it away if the pass opened it, "keep" leaves it open.
+   */
+  popup?: 'dismiss' | 'keep';
+  /** Empties the page's stores on its first load, as on a fresh device (a reload keeps them). */
+  fresh?: boolean;
+  /** The address within the app (default "/"). */
+  path?: string;
+};
+
+/**
+ * Opens the app as the browser tests and benchmarks start it: optionally a fresh skin state and
+ * a fresh device, a member signed in, then the app loaded and waited for until its shell hook is
+ * there, the member's info bar shows, and the start-up content pass has run (its popup banner
+ * tapped away unless kept). Returns the page.
+ */
+export async function openApp(t: E2E, opts: OpenOptions = {}): Promise<Page> {
+  const page = opts.page ?? t.page;
+  trackRequests(page);
+  if (opts.skin) await resetForTest(t, opts.skin);
+  if (opts.fresh)
+    await page.addInitScript(
+      "if (window === window.top && !sessionStorage.getItem('e2e.fresh')) { localStorage.clear(); sessionStorage.clear(); sessionStorage.setItem('e2e.fresh', '1'); }",
+    );
+  if (opts.member) await signIn(t, opts.member, page);
+  await page.goto(t.sandbox.url + (opts.path ?? '/'));
+  await shellReady({ ...t, page });
+  if (opts.member) await page.getByTestId('info-bar').first().waitFor({ timeout: 20000 });
+  await startupPassed(page, opts.popup ?? 'dismiss');
+  return page;
 }
 
 /**
@@ -144,6 +191,66 @@ export async function setClock(t: E2E, at: Moment): Promise<void> {
   const ms = typeof at === 'number' ? at : new Date(at).getTime();
   t.sandbox.clock.set(ms);
   await t.context.clock.setSystemTime(ms);
+}
+
+/** Requests each page has sent whose reply has not fully arrived (or failed) yet. */
+const inFlight = new WeakMap<Page, Set<Request>>();
+/** How many requests each page has sent so far. */
+const seen = new WeakMap<Page, number>();
+const requestsSeen = (page: Page) => seen.get(page) ?? 0;
+
+/** Starts counting the page's open requests (once per page), for `settled`; the harness's contexts do it for each page. */
+export function trackRequests(page: Page): void {
+  if (inFlight.has(page)) return;
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (r) => {
+    open.add(r);
+    seen.set(page, (seen.get(page) ?? 0) + 1);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+// Runs in the page: the addresses of the pictures still loading (a lazy one out of view waits for a scroll, not for the network).
+const PICTURES_LOADING = `Array.from(document.images)
+  .filter((i) => {
+    if (i.complete) return false;
+    const r = i.getBoundingClientRect();
+    return !(i.loading === 'lazy' && (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth));
+  })
+  .map((i) => i.currentSrc || i.src)`;
+
+/** Two animation frames of the page: what the last event scheduled has rendered and been drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
+/**
+ * Waits until the page has settled: every request it sent has its reply (or has failed), every
+ * picture it shows is loaded (or broken), and two frames later nothing new has gone out.
+ * For a screenshot of the finished screen, and for a test that asserts something did not happen.
+ */
+export async function settled(page: Page, timeoutMs = 20000): Promise<void> {
+  trackRequests(page);
+  const open = inFlight.get(page)!;
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await until(() => open.size === 0, Math.max(end - Date.now(), 1), 'the replies').catch((e: Error) => {
+      throw new Error(`${e.message}: ${[...open].map((r) => r.url()).join(', ')}`);
+    });
+    let loading: string[] = [];
+    await until(
+      async () => (loading = await page.evaluate(PICTURES_LOADING)).length === 0,
+      Math.max(end - Date.now(), 1),
+      'the pictures',
+    ).catch((e: Error) => {
+      throw new Error(`${e.message}: ${loading.join(', ')}`);
+    });
+    const sent = requestsSeen(page);
+    await nextFrames(page);
+    if (open.size === 0 && requestsSeen(page) === sent) return;
+  }
 }
 
 /** Polls `condition` until it holds (a test's wait for a state it cannot await otherwise). */
@@ -189,54 +296,40 @@ export async function changeScreen(t: E2E, name: string): Promise<void> {
   await t.page.evaluate((n) => (globalThis as unknown as { __shell: ShellHook }).__shell.changeScreen(n), name);
 }
 
-/**
- * Signs a member in through the sandbox's own endpoints (the CSRF token, then the password
- * step) from inside the page, so the browser's cookie jar holds the member's session; keeps the
- * token and the login flag where the app reads them at start, and reloads the app signed in
- * (for a page that is already open; `signIn` is for before the first load).
- */
-export async function signInInPage(
-  t: E2E,
-  userName: string = DEMO_MEMBER.username,
-  password: string = DEMO_MEMBER.password,
-): Promise<void> {
-  if (!t.page.url().startsWith(t.sandbox.url)) await t.open();
-  // Written as page source: the test transform would put its helpers into a function's body.
-  const script = `(async () => {
-    const headers = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' };
-    const token = (await (await fetch('/api/ajaxCSRFToken', { credentials: 'include', headers })).json()).data;
-    const form = new FormData();
-    form.append('user_name', ${JSON.stringify(userName)});
-    form.append('password', ${JSON.stringify(password)});
-    const post = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest', 'X-CSRF-TOKEN': token };
-    const reply = await (await fetch('/api/login-confirm', { method: 'POST', body: form, credentials: 'include', headers: post })).json();
-    if (reply.s !== 's') return reply.m || 'sign-in refused';
-    sessionStorage.setItem('secure.csrfSession', token);
-    localStorage.setItem('isLoggedIn', 'yes');
-    localStorage.setItem('loginUserName', ${JSON.stringify(userName)});
-    return 'ok';
-  })()`;
-  const outcome = await t.page.evaluate(script);
-  if (outcome !== 'ok') throw new Error(`sign-in of ${userName} failed: ${outcome}`);
-  await t.page.reload();
-  await shellReady(t);
-}
-
 type StartupHook = { __shell?: { startupContent?: () => string } };
 
 /**
  * Waits until the main scaffold has run its start-up content pass, then taps its popup banner
- * away (beside the picture) when the pass opened one: whether it does depends on which start-up
- * replies had come.
+ * away (beside the picture) when the pass opened one and `popup` is "dismiss": whether it opens
+ * depends on which start-up replies had come.
  */
-export async function dismissStartupPopup(page: Page): Promise<void> {
-  const passed = await page.waitForFunction(() => {
-    const s = (globalThis as unknown as StartupHook).__shell?.startupContent?.();
-    return s === 'popup' || s === 'done' ? s : false;
-  });
+export async function startupPassed(page: Page, popup: 'dismiss' | 'keep' = 'dismiss'): Promise<void> {
+  const passed = await page.waitForFunction(
+    () => {
+      const s = (globalThis as unknown as StartupHook).__shell?.startupContent?.();
+      return s === 'popup' || s === 'done' ? s : false;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  if (popup === 'keep') return;
+  const banner = page.getByTestId('image-popup');
+  if ((await passed.jsonValue()) === 'popup') await banner.click({ position: { x: 5, y: 5 } });
+  await banner.waitFor({ state: 'detached' });
+}
+
+/**
+ * Once the page has settled (a screen's reply opens its popup banner, the deposit view's say),
+ * taps every popup banner away beside its picture.
+ */
+export async function dismissPopups(page: Page): Promise<void> {
+  await settled(page);
   const popup = page.getByTestId('image-popup');
-  if ((await passed.jsonValue()) === 'popup') await popup.click({ position: { x: 5, y: 5 } });
-  await popup.waitFor({ state: 'detached' });
+  for (let open = await popup.count(); open > 0; open = await popup.count()) {
+    await popup.first().click({ position: { x: 5, y: 5 } });
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="image-popup"]').length < n, open);
+    await settled(page);
+  }
 }
 
 /** Stands in for `window.open` in the page from now on: the addresses the app opens are kept, no window opens. */

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { answered, resetForTest, startE2E, E2E } from './harness';
-import { openFreshApp } from './session';
+import { answered, openApp, resetForTest, startE2E, E2E } from './harness';
 import { accountOf } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
@@ -31,9 +30,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
   const go = (name: string) => page.evaluate(`__shell.changeScreen(${JSON.stringify(name)})`);
   const shot = (name: string) => page.screenshot({ path: `e2e/.out/header-${skin}-${name}.png` });
 
-  const open = (member?: { user: string; password: string }) => openFreshApp(page, t.sandbox.url, member);
-  const demo = { user: 'demo01', password: 'rahasia123' };
-  const sari = { user: 'sari77', password: 'sari2026' };
+  const open = (member?: string) => openApp(t, { page, member, fresh: true });
+  const demo = 'demo01';
+  const sari = 'sari77';
 
   test('signed out: the login bar; sign-in and registration open their screens', async () => {
     await open();

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { resetForTest, startE2E, E2E } from './harness';
-import { openFreshApp } from './session';
+import { openApp, resetForTest, settled, startE2E, E2E } from './harness';
 import { homeSwitches, HOME_BANNERS } from '../sandbox/routes/home';
 import type { SkinFamily } from '../sandbox/state';
 
@@ -28,9 +27,24 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
   const go = (name: string) => page.evaluate(`__shell.changeScreen(${JSON.stringify(name)})`);
   const shot = (name: string) => page.screenshot({ path: `e2e/.out/home-${skin}-${name}.png` });
 
-  const open = (member?: { user: string; password: string }) => openFreshApp(page, t.sandbox.url, member);
-  const demo = { user: 'demo01', password: 'rahasia123' };
+  const open = (member?: string) => openApp(t, { page, member, fresh: true });
+  const demo = 'demo01';
   const selectedDot = () => page.locator('[data-testid^="banner-dot-"][data-testid$="-selected"]').getAttribute('data-testid');
+  /** Taps an arrow and waits until the carousel rests on the page its dot then names. */
+  const arrow = async (which: 'banner-prev' | 'banner-next') => {
+    const before = await selectedDot();
+    await id(which).click();
+    await page.waitForFunction((b) => {
+      const dot = document.querySelector('[data-testid^="banner-dot-"][data-testid$="-selected"]');
+      const banner = document.querySelector('[data-testid="dashboard-banner"]');
+      if (!dot || !banner || dot.getAttribute('data-testid') === b) return false;
+      const pageId = 'banner-page-' + dot.getAttribute('data-testid')!.split('-')[2];
+      const left = banner.getBoundingClientRect().left;
+      return Array.from(document.querySelectorAll(`[data-testid="${pageId}"]`)).some(
+        (p) => Math.abs(p.getBoundingClientRect().left - left) < 1,
+      );
+    }, before);
+  };
 
   test('home: the carousel at its measured height turns after 4 s and by the arrows; tiles and banners open their screens', async () => {
     homeSwitches(t.sandbox.state).banners = [HOME_BANNERS[0], HOME_BANNERS[1], HOME_BANNERS[2], HOME_BANNERS[3]];
@@ -44,7 +58,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
       return el !== null && Math.abs(el.getBoundingClientRect().height - 231.9) < 1;
     });
     await id(two ? 'dashboard-grid' : 'dashboard-list').waitFor();
-    await page.waitForTimeout(1200);
+    await settled(page);
     await shot('home');
     // The turning moves the dot on within 4 s.
     const before = await selectedDot();
@@ -55,8 +69,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
     );
     // The arrows: back to the first banner, then on to the second (1000 x 200: the lower bound).
     for (let i = 0; i < 4 && (await selectedDot()) !== 'banner-dot-0-selected'; i++) {
-      await id('banner-prev').click();
-      await page.waitForTimeout(500);
+      await arrow('banner-prev');
     }
     expect(await selectedDot()).toBe('banner-dot-0-selected');
     await id('banner-next').click();
@@ -76,8 +89,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
     await page.waitForFunction(() => document.querySelector('[data-testid="banner-dot-0-selected"]') === null);
     expect(await body('DashboardPageScreen').isVisible()).toBe(true);
     for (let i = 0; i < 4 && (await selectedDot()) !== 'banner-dot-0-selected'; i++) {
-      await id('banner-prev').click();
-      await page.waitForTimeout(500);
+      await arrow('banner-prev');
     }
     await page.locator('[data-testid="banner-page-0"]').first().click();
     await body('SlotsScreen').waitFor();
@@ -89,8 +101,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
     await go('Home');
     await id('dashboard-banner').waitFor();
     for (let i = 0; i < 8 && (await selectedDot()) !== 'banner-dot-3-selected'; i++) {
-      await id('banner-next').click();
-      await page.waitForTimeout(500);
+      await arrow('banner-next');
     }
     await page.locator('[data-testid="banner-page-3"]').first().click();
     const second = `${t.sandbox.state.otherOrigin}/provider/play?provider=promo`;
@@ -209,7 +220,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
     await page.mouse.click(20, 300);
     await go('ChangeUsernamePath');
     await id('bottom-bar-Promo').click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate('__shell.state().mainMenu')).toBe('ChangeUsernamePath');
     expect(t.errors).toEqual([]);
   });

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { fillInbox } from '../sandbox/routes/account';
 import { seedTransactions } from '../sandbox/routes/cashier';
 import { platform } from '../sandbox/platform/session';
-import { changeScreen, dismissStartupPopup, setClock, signInInPage, startE2E, type E2E } from './harness';
+import { changeScreen, nextFrames, openApp, setClock, settled, startE2E, startupPassed, type E2E } from './harness';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
@@ -42,12 +42,12 @@ async function memoSettled(): Promise<void> {
   await t.page.locator(tid('memo-pager')).waitFor();
 }
 
-/** Scrolls the memo screen to its end; a long list then draws its next rows. */
-async function scrollToEnd(): Promise<void> {
+/** Scrolls the memo screen to its end; a long list then draws its next rows, `rows` in all. */
+async function scrollToEnd(rows: number): Promise<void> {
   await t.page.locator(tid('memo-scroll')).evaluate((e) => {
     e.scrollTop = e.scrollHeight;
   });
-  await t.page.waitForTimeout(300);
+  await t.page.waitForFunction((n) => document.querySelectorAll('[data-testid^="memo-row-body-"]').length === n, rows);
 }
 
 async function openMemo(): Promise<void> {
@@ -64,9 +64,7 @@ async function closeDialog(buttonId: string): Promise<void> {
 describe('the memo screen (demo01, 25 messages)', () => {
   beforeAll(async () => {
     fillInbox(t.sandbox.state, 'demo01', 25);
-    await t.open();
-    await signInInPage(t);
-    await dismissStartupPopup(t.page);
+    await openApp(t, { member: 'demo01' });
     await openMemo();
   });
 
@@ -97,7 +95,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
     const box = t.page.locator(tid('memo-search'));
     await box.pressSequentially('ADM');
     expect(await rowIds()).toHaveLength(20);
-    await scrollToEnd();
+    await scrollToEnd(25);
     expect(await rowIds()).toHaveLength(25);
     await box.fill('');
     await box.pressSequentially('nomor 17 ');
@@ -107,7 +105,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
     await box.pressSequentially('x'.repeat(30));
     expect((await box.inputValue()).length).toBe(25);
     await box.fill('');
-    await scrollToEnd();
+    await scrollToEnd(25);
     expect(await rowIds()).toEqual(range(1, 25));
   });
 
@@ -115,7 +113,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
     await t.page.locator(tid('memo-tab-inbox')).click();
     await memoSettled();
     await t.page.locator(tid('memo-row-attachment-10005')).click();
-    await t.page.waitForTimeout(300);
+    await settled(t.page);
     expect(await t.page.locator(tid('image-alert-dialog')).count()).toBe(0);
     await t.page.locator(tid('memo-row-attachment-10001')).click();
     expect(await t.page.locator(tid('image-alert-dialog')).count()).toBe(0);
@@ -128,7 +126,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
     });
     expect(t.sandbox.received('/static/mail_attachments/lampiran-1.png').length).toBeGreaterThan(0);
     expect(t.sandbox.received('/static/mail_attachments/').some((e) => e.path.includes('rahasia'))).toBe(false);
-    await t.page.waitForTimeout(300);
+    await nextFrames(t.page);
     await shot(t.page, 'memo-image');
     await closeDialog('image-alert-close');
   });
@@ -167,7 +165,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
     await memoSettled();
     expect(await t.page.locator('[data-testid^="memo-pager-page-"]').count()).toBe(3);
     await t.page.reload();
-    await dismissStartupPopup(t.page);
+    await startupPassed(t.page);
     await openMemo();
     await t.page.locator(tid('memo-search')).fill('nomor 1');
     const left = await rowIds();
@@ -185,7 +183,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
     expect(await t.page.locator(tid('announcement-page-501')).count()).toBe(1);
     expect(await tabText('announcement')).toBe('ANNOUNCEMENT (1)');
     expect(posts('update-sys-memo-status').map((e) => e.body)).toEqual(['{"msg_id":["501"],"type":"system_mail"}']);
-    await t.page.waitForTimeout(500);
+    await settled(t.page);
     await shot(t.page, 'memo-announcement-open');
 
     await t.page.locator(tid('announcement-header-503')).click();
@@ -193,7 +191,19 @@ describe('the memo screen (demo01, 25 messages)', () => {
     expect(await t.page.locator(tid('announcement-page-501')).count()).toBe(0);
     const frame = t.page.locator(`${tid('announcement-page-503')} iframe`);
     await frame.waitFor();
-    await t.page.waitForTimeout(800);
+    // the page is in its frame, and whatever it could have sent has been answered
+    await frame.evaluate(
+      (f: HTMLIFrameElement) =>
+        new Promise<void>((done) => {
+          const check = () => {
+            const doc = f.contentDocument;
+            if (doc && doc.readyState === 'complete' && doc.body.innerText.includes('Jangan pernah membagikan')) done();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    await settled(t.page);
     const marks = await frame.evaluate((f: HTMLIFrameElement) => {
       const doc = f.contentDocument;
       return doc
@@ -213,8 +223,7 @@ describe('the memo screen (demo01, 25 messages)', () => {
   test('after "Exit", sari77 sees her own inbox only', async () => {
     await changeScreen(t, 'Exit');
     await t.page.waitForFunction(() => localStorage.getItem('isLoggedIn') === 'no');
-    await signInInPage(t, 'sari77', 'sari2026');
-    await dismissStartupPopup(t.page);
+    await openApp(t, { member: 'sari77' });
     await openMemo();
     expect(await rowIds()).toEqual(['101', '201', '202']);
     expect(await tabText('inbox')).toBe('INBOX (1)');
@@ -227,9 +236,7 @@ describe('the history screen (demo01)', () => {
     // The opening day of the history is today: a fixed one (an even day of the month) on both clocks.
     await setClock(t, '2027-01-02T10:00:00+07:00');
     seedTransactions(t.sandbox.state, platform(t.sandbox.state).members.get('demo01')!);
-    await t.open();
-    await signInInPage(t);
-    await dismissStartupPopup(t.page);
+    await openApp(t, { member: 'demo01' });
     await changeScreen(t, 'Narration');
     await t.page.locator(tid('HistoryScreen')).waitFor();
   });
@@ -294,9 +301,7 @@ describe('the history screen (demo01)', () => {
 
 describe('bad replies per route', () => {
   beforeAll(async () => {
-    await t.open();
-    await signInInPage(t);
-    await dismissStartupPopup(t.page);
+    await openApp(t, { member: 'demo01' });
   });
   afterEach(() => t.sandbox.faults.clear());
 

@@ -6,7 +6,7 @@
 import type { Route } from 'playwright-core';
 import { join } from 'node:path';
 import type { SkinFamily } from '../sandbox/state';
-import { changeScreen, resetForTest, startE2E, E2E } from './harness';
+import { changeScreen, openApp, resetForTest, startE2E, E2E } from './harness';
 
 let t: E2E;
 beforeAll(async () => {
@@ -21,12 +21,8 @@ const body = (testId: string) => t.page.locator(`[data-testid="screen-loader-bod
 
 /** Opens the app and waits for Home, with the start-up popup banner tapped away. */
 async function openHome(): Promise<void> {
-  await t.open();
+  await openApp(t);
   await body('DashboardPageScreen').waitFor({ timeout: 20000 });
-  const popup = t.page.locator('[data-testid="image-popup"]');
-  await popup.waitFor({ timeout: 15000 });
-  await popup.click();
-  await popup.waitFor({ state: 'detached' });
 }
 
 /** Resolves once `cond` holds, checking every 20 ms (at most 15 s). */

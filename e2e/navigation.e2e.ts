@@ -1,4 +1,4 @@
-import { startE2E, E2E } from './harness';
+import { openApp, startE2E, E2E } from './harness';
 
 type Hook = {
   changeScreen(name: string): void;
@@ -28,13 +28,10 @@ function body(testId: string) {
 }
 
 test('screens switch by name, the browser back key walks the history, left screens unmount and start afresh', async () => {
-  await t.open();
-  await t.page.locator('[data-testid="screen-loader"]').waitFor();
-  await t.page.waitForFunction(() => (globalThis as unknown as { __shell?: Hook }).__shell !== undefined);
-  await body('DashboardPageScreen').waitFor();
   // The home popup banner opens over the dashboard; the back key would close it first.
+  await openApp(t, { popup: 'keep' });
+  await body('DashboardPageScreen').waitFor();
   const popup = t.page.locator('[data-testid="image-popup"]');
-  await popup.waitFor({ timeout: 8000 });
   await popup.click();
   await popup.waitFor({ state: 'detached' });
 

@@ -8,8 +8,8 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { answered, startE2E, until, E2E } from './harness';
-import { Hook, signIn, start, tid } from './gameHelpers';
+import { answered, nextFrames, openApp, settled, startE2E, until, E2E } from './harness';
+import { Hook, tid } from './gameHelpers';
 import type { SkinFamily } from '../sandbox/state';
 
 const OUT = join(__dirname, '.out');
@@ -49,7 +49,7 @@ function suite(skin: SkinFamily): void {
         )}`,
       );
       t.sandbox.faults.add({ path: '/api/live', body: live, contentType: 'application/json' });
-      await start(t);
+      await openApp(t);
       // Start-up's own promotion fetch goes by before any test adds a fault to that path.
       await answered(t, '/api/promotion');
     });
@@ -63,7 +63,7 @@ function suite(skin: SkinFamily): void {
       await go(t, 'Promo');
       await id(t, 'promotion-card-0').waitFor({ timeout: 15000 });
       expect(await t.page.locator('[data-testid^="promotion-card-"]').count()).toBe(14);
-      await t.page.waitForTimeout(500);
+      await settled(t.page);
       await shot(t.page, 'promo-list');
       await id(t, 'promotion-category-box').click();
       await id(t, 'promotion-category-row-2').waitFor();
@@ -75,7 +75,7 @@ function suite(skin: SkinFamily): void {
       const dialog = id(t, 'promotion-content-dialog');
       await dialog.waitFor();
       await t.page.mouse.click(5, 850);
-      await t.page.waitForTimeout(300);
+      await nextFrames(t.page);
       expect(await dialog.isVisible()).toBe(true);
       await shot(t.page, 'promo-details');
       await id(t, 'promotion-content-dialog-close').click();
@@ -108,7 +108,7 @@ function suite(skin: SkinFamily): void {
         const strip = id(t, 'promotions-strip-tile-1');
         await strip.waitFor({ timeout: 15000 });
         await strip.scrollIntoViewIfNeeded();
-        await t.page.waitForTimeout(400);
+        await settled(t.page);
         await shot(t.page, 'strip');
         await strip.click();
         await id(t, 'PromotionListScreen').waitFor();
@@ -146,7 +146,7 @@ function suite(skin: SkinFamily): void {
       expect(look.sheets).toBe(2);
       expect(look.scripts).toBe(0);
       expect(parseFloat(look.size)).toBeGreaterThanOrEqual(40);
-      await t.page.waitForTimeout(500);
+      await settled(t.page);
       await shot(t.page, 'description');
       expect(markers).toEqual([]);
       expect(t.sandbox.received('/marker')).toEqual([]);
@@ -157,8 +157,7 @@ function suite(skin: SkinFamily): void {
     let t: E2E;
     beforeAll(async () => {
       t = await startE2E({ skin });
-      await signIn(t);
-      await start(t);
+      await openApp(t, { member: 'demo01' });
     });
     afterAll(() => t.close());
     beforeEach(() => {
@@ -179,7 +178,7 @@ function suite(skin: SkinFamily): void {
       await id(t, 'my-bonus-entry').waitFor({ timeout: 15000 });
       await shot(t.page, 'mypromo-empty');
       await id(t, 'my-bonus-check').click();
-      await t.page.waitForTimeout(300);
+      await settled(t.page);
       expect(sent(t, 'checkBonusEvent')).toHaveLength(0);
       await id(t, 'my-bonus-code').fill('SALAH');
       await id(t, 'my-bonus-check').click();

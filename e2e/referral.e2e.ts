@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { changeScreen, dismissStartupPopup, signIn, startE2E, until, type E2E } from './harness';
+import { changeScreen, openApp, startE2E, until, type E2E } from './harness';
 import { accountOf, accountState, fillReferred } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import { placeholderPng } from '../sandbox/png';
@@ -17,13 +17,6 @@ import type { SkinFamily } from '../sandbox/state';
 type Hook = { changeScreen(name: string): void; state(): Record<string, unknown> };
 
 const outDir = join(__dirname, '.out');
-
-async function boot(t: E2E): Promise<void> {
-  await t.open();
-  await t.page.locator('[data-testid="screen-loader"]').waitFor({ timeout: 30000 });
-  await t.page.waitForFunction(() => (globalThis as unknown as { __shell?: Hook }).__shell !== undefined);
-  await dismissStartupPopup(t.page);
-}
 
 /** Keeps the addresses the page asks the browser to open in a new window. */
 async function recordOpenedWindows(t: E2E): Promise<void> {
@@ -46,7 +39,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('the guest page, %s skin', (skin) =
     mkdirSync(outDir, { recursive: true });
     t = await startE2E({ skin });
     await recordOpenedWindows(t);
-    await boot(t);
+    await openApp(t);
   }, 60000);
   afterAll(() => t.close());
 
@@ -71,7 +64,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('the guest page, %s skin', (skin) =
     // A fresh start on a site whose contacts give no WhatsApp number.
     homeSwitches(t.sandbox.state).noWhatsapp = true;
     await t.page.evaluate(() => localStorage.clear());
-    await boot(t);
+    await openApp(t);
     await changeScreen(t, 'Referral');
     await id('referral-guest').waitFor({ timeout: 15000 });
     await id('khusus-referral').click();
@@ -112,8 +105,7 @@ describe('signed in', () => {
     mkdirSync(outDir, { recursive: true });
     t = await startE2E({ skin: 'oru' }, { timezoneId: 'Asia/Jakarta' });
     await t.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.sandbox.url });
-    await signIn(t);
-    await boot(t);
+    await openApp(t, { member: 'demo01' });
     await noDialogs();
   }, 60000);
   afterAll(() => t.close());

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { resetForTest, startE2E, signIn, until, E2E } from './harness';
+import { openApp, resetForTest, settled, startE2E, until, E2E } from './harness';
 import type { SkinFamily } from '../sandbox/state';
 
 /**
@@ -33,22 +33,8 @@ describe.each<SkinFamily>(['oru', 'talvik'])('reports and site pages, %s skin', 
   const shot = (name: string) => page.screenshot({ path: `e2e/.out/reports-${skin}-${name}.png`, fullPage: false });
   const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-  async function open(member?: string) {
-    if (member) await signIn(t, member);
-    await page.goto(t.sandbox.url + '/');
-    await id('top-bar').waitFor({ timeout: 20000 });
-    // The start-up popup banner may come late on a busy machine: wait for it, then close it.
-    const popup = id('image-popup');
-    await popup
-      .waitFor({ state: 'visible', timeout: 8000 })
-      .then(() => popup.click({ force: true, timeout: 5000 }))
-      .catch(() => undefined);
-    await id('dialog-scrim')
-      .waitFor({ state: 'detached', timeout: 5000 })
-      .catch(() => undefined);
-  }
+  const open = (member?: string) => openApp(t, { page, member });
 
-  // Signed out first: `signIn` leaves its start-up script in the browser context.
   test('Web Partners, Info, the custom page and Help with Back', async () => {
     await open();
     await go('Web Partners');
@@ -70,7 +56,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('reports and site pages, %s skin', 
     await id('help-back').waitFor({ timeout: 10000 });
     await shot('help');
     await id('help-back').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await shot('help-back');
     expect(t.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { dismissStartupPopup, startE2E, signIn, E2E } from './harness';
+import { openApp, startE2E, E2E } from './harness';
 import { accountOf } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
@@ -44,11 +44,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('settings, %s skin', (skin) => {
   beforeAll(async () => {
     mkdirSync(outDir, { recursive: true });
     t = await startE2E({ skin }, { timezoneId: 'Asia/Jakarta' });
-    await signIn(t);
-    await t.open();
-    await id('screen-loader').waitFor({ timeout: 30000 });
-    await t.page.waitForFunction(() => (globalThis as unknown as { __shell?: Hook }).__shell !== undefined);
-    await dismissStartupPopup(t.page);
+    await openApp(t, { member: 'demo01' });
     await noDialogs();
   }, 60000);
   afterAll(() => t.close());

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { signIn, startE2E, E2E } from './harness';
+import { nextFrames, openApp, settled, startE2E, E2E } from './harness';
 import type { SkinFamily } from '../sandbox/state';
 
 /**
@@ -42,17 +42,10 @@ describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => 
 
   beforeAll(async () => {
     t = await startE2E({ skin }, { timezoneId: 'Asia/Jakarta' });
-    await signIn(t);
-    await t.open();
-    await t.page.locator('[data-testid="screen-loader"]').waitFor({ timeout: 30000 });
-    await t.page.waitForFunction(() => (globalThis as unknown as { __shell?: Hook }).__shell !== undefined);
+    // The page's timers run on the test's clock (at the machine's pace until a test moves it on).
+    await t.context.clock.install();
+    await openApp(t, { member: 'demo01' });
     await body('DashboardPageScreen').waitFor();
-    // The home popup banner opens over the dashboard once the content has loaded.
-    const popup = testId('image-popup');
-    await popup.waitFor({ timeout: 8000 }).then(
-      () => popup.click(),
-      () => undefined,
-    );
     await noDialogs();
   }, 60000);
   afterAll(() => t.close());
@@ -87,11 +80,14 @@ describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => 
     await show('SuccessNonActionDialog', { title: 'SUCCESS', message: 'Data berhasil disimpan.' });
     await testId('success-non-action-dialog').waitFor();
     await shot('success-notice');
-    await t.page.waitForTimeout(1000);
+    await t.page.clock.runFor(1000);
     await show('WarningDialog', { title: 'Warning', message: 'Saldo Anda tidak mencukupi.', buttonText: 'Ok' });
     await testId('warning-dialog').waitFor();
+    // the notice closes 2 s after it opened; the warning stays past that
+    await t.page.clock.runFor(1000);
     await testId('success-non-action-dialog').waitFor({ state: 'detached', timeout: 3000 });
-    await t.page.waitForTimeout(1500);
+    await t.page.clock.runFor(1500);
+    await nextFrames(t.page);
     expect(await testId('warning-dialog').count()).toBe(1);
     await shot('warning');
     await testId('warning-dialog-button').click();
@@ -234,7 +230,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => 
     });
     await testId('avatar-submit').click();
     await until(() => posts().length === 1);
-    await t.page.waitForTimeout(300);
+    await settled(t.page);
     expect(await testId('change-profile-pic').count()).toBe(1);
     expect(await testId('avatar-mark').count()).toBe(1);
 

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { accountOf } from '../sandbox/routes/account';
 import { DEMO_MEMBER, platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
-import { startE2E, E2E } from './harness';
+import { openApp, startE2E, E2E } from './harness';
 
 const outDir = join(__dirname, '.out');
 mkdirSync(outDir, { recursive: true });
@@ -32,10 +32,8 @@ async function start(skin: SkinFamily, record: Record<string, unknown> = {}): Pr
   page = await context.newPage();
   errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(t.sandbox.url + '/');
+  await openApp(t, { page });
   await page.getByTestId('DashboardPageScreen').waitFor({ timeout: 30000 });
-  // The home popup banner opens first; a tap closes it.
-  await id('image-popup').click({ timeout: 10000 });
   await poll(
     () => id('dialog-host').count(),
     (v) => v === 0,

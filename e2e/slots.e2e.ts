@@ -9,8 +9,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startE2E, E2E } from './harness';
-import { closeWarning, Hook, signIn, start, tid } from './gameHelpers';
+import { openApp, settled, startE2E, E2E } from './harness';
+import { closeWarning, Hook, tid } from './gameHelpers';
 import type { SandboxOptions } from '../sandbox/state';
 
 const OUT = join(__dirname, '.out');
@@ -46,7 +46,7 @@ function suite(skin: 'oru' | 'talvik'): void {
     let t: E2E;
     beforeAll(async () => {
       t = await startE2E({ skin } as SandboxOptions);
-      await start(t);
+      await openApp(t);
     });
     afterAll(() => t.close());
 
@@ -54,13 +54,13 @@ function suite(skin: 'oru' | 'talvik'): void {
       await changeScreen(t, 'Slots');
       await $(t, 'SlotsScreen').waitFor();
       await $(t, 'slot-provider-pragmatic-play').waitFor();
-      await t.page.waitForTimeout(500);
+      await settled(t.page);
       await shot(t.page, `slots-providers-${skin}`);
       await $(t, 'slot-provider-pragmatic-play').click();
       await $(t, 'slot-game-rtp').first().waitFor();
       expect(t.sandbox.received('/api/getSlotProgress').map((e) => e.query.game_code)).toEqual(['PPLAY']);
       expect(await $(t, 'daily-win-badge').count()).toBeGreaterThan(0);
-      await t.page.waitForTimeout(400);
+      await settled(t.page);
       await shot(t.page, `slots-games-${skin}`);
 
       await $(t, 'filter-bar-label').click();
@@ -130,7 +130,7 @@ function suite(skin: 'oru' | 'talvik'): void {
       await openCategory(t, 'poker');
       await $(t, 'provider-tile-p2p_kartu').click();
       await $(t, 'SubCategoryGames').waitFor();
-      await t.page.waitForTimeout(400);
+      await settled(t.page);
       await shot(t.page, `cards-visitor-${skin}`);
       const first = skin === 'oru' ? 'card-tile-Big-texas-poker' : 'card-game-texas-poker';
       await $(t, first).click();
@@ -152,8 +152,7 @@ function suite(skin: 'oru' | 'talvik'): void {
     let t: E2E;
     beforeAll(async () => {
       t = await startE2E({ skin } as SandboxOptions);
-      await signIn(t);
-      await start(t);
+      await openApp(t, { member: 'demo01' });
     });
     afterAll(() => t.close());
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { resetForTest, startE2E, E2E } from './harness';
+import { resetForTest, startE2E, startupPassed, E2E } from './harness';
 import { decodePng } from './pngPixels';
 import { startupSwitches } from '../sandbox/routes/startup';
 import type { SkinFamily } from '../sandbox/state';
@@ -173,11 +173,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     const page = await openFresh();
     await page.getByTestId('no-connection').waitFor({ timeout: 20000 });
     // The home popup banner is a dialog: it stays above the no-connection view until tapped.
-    const popup = page.getByTestId('image-popup');
-    await popup.waitFor({ timeout: 8000 }).then(
-      () => popup.click(),
-      () => undefined,
-    );
+    await startupPassed(page);
     await drawnIcon(page, page.getByTestId('no-connection-icon'));
     await page.screenshot({ path: join(OUT, `startup-${skin}-no-connection.png`) });
     t.sandbox.faults.clear();

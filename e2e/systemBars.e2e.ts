@@ -11,9 +11,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
-import { platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
-import { changeScreen, dismissStartupPopup, E2E, shellReady, signInInPage, startE2E } from './harness';
+import { changeScreen, E2E, openApp, shellReady, startE2E, startupPassed } from './harness';
 
 const outDir = join(__dirname, '.out');
 mkdirSync(outDir, { recursive: true });
@@ -53,7 +52,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('system bars, %s skin', (skin) => {
     await t.open();
     await id('top-bar').waitFor({ timeout: 30000 });
     await shellReady(t);
-    await dismissStartupPopup(t.page);
+    await startupPassed(t.page);
   }, 60000);
   afterAll(() => t.close());
 
@@ -116,9 +115,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('system bars, %s skin', (skin) => {
 
   test("the payment page's bar lies below the status bar and its snack bars above the navigation bar", async () => {
     // A member whose deposit view brings no popup banner.
-    const member = platform(t.sandbox.state).members.get('kasir03')!;
-    await signInInPage(t, member.username, member.password);
-    await dismissStartupPopup(t.page);
+    await openApp(t, { member: 'kasir03' });
     await changeScreen(t, 'Cashier');
     await id('deposit-form').waitFor({ timeout: 20000 });
     await id('deposit-method-3').click();

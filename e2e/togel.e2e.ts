@@ -8,8 +8,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { resetForTest, startE2E, until, E2E } from './harness';
-import { openFreshApp } from './session';
+import { answered, openApp, resetForTest, settled, startE2E, until, E2E } from './harness';
 import { togelSwitches } from '../sandbox/routes/togel';
 import type { SkinFamily } from '../sandbox/state';
 
@@ -39,8 +38,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
     page.evaluate(`__shell.select('togel', ${JSON.stringify(cat)}, ${JSON.stringify(code)})`);
 
   async function open(member = false) {
-    await openFreshApp(page, t.sandbox.url, member ? { user: 'demo01', password: 'rahasia123' } : undefined);
-    await page.waitForFunction(() => (globalThis as unknown as { __shell?: object }).__shell !== undefined);
+    await openApp(t, { page, member: member ? 'demo01' : undefined, fresh: true });
   }
 
   test('visitor: lottery markets with draws, the results with paging and chooser', async () => {
@@ -126,8 +124,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
     await id('prize.card.3_hadiah_full').dblclick();
     const launches = () => t.sandbox.log.filter((e) => e.path === '/api/subGameLaunch');
     await until(() => launches().length > 0, 15000, 'a launch request');
-    // A second launch from the double tap would follow at once.
-    await page.waitForTimeout(300);
+    // A second launch from the double tap would follow at once: the first is answered, the screen settles.
+    await answered(t, '/api/subGameLaunch');
+    await settled(page);
     const sent = launches();
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toEqual({
@@ -156,12 +155,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
       { timeout: 15000 },
     );
     // The draw is a page of the second port, shown in the frame.
-    const started = Date.now();
-    let frame = page.frames().find((f) => f.url().startsWith(`${t.sandbox.state.otherOrigin}/togel/live-draw.html`));
-    while (!frame && Date.now() - started < 15000) {
-      await page.waitForTimeout(100);
-      frame = page.frames().find((f) => f.url().startsWith(`${t.sandbox.state.otherOrigin}/togel/live-draw.html`));
-    }
+    const drawFrame = () => page.frames().find((f) => f.url().startsWith(`${t.sandbox.state.otherOrigin}/togel/live-draw.html`));
+    await until(() => drawFrame() !== undefined, 15000, 'the live-draw frame');
+    const frame = drawFrame();
     expect(frame).toBeDefined();
     await frame!.waitForSelector('#live-market:has-text("hanoi-4d")', { timeout: 15000 });
     await shot('live-draw');

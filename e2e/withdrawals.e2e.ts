@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { platform } from '../sandbox/platform/session';
 import { memberCashierOf } from '../sandbox/routes/cashier';
-import { changeScreen, dismissStartupPopup, signIn, startE2E, type E2E } from './harness';
+import { changeScreen, dismissPopups, openApp, settled, startE2E, type E2E } from './harness';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
@@ -31,24 +31,11 @@ const click = (page: Page, id: string) => page.locator(tid(id)).first().click();
  */
 const realErrors = () => t.errors.filter((e) => !/status of 422/.test(e) && !/Storage is disabled inside 'data:' URLs/.test(e));
 
-async function dismissPopups(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await page.waitForTimeout(400);
-    const popup = page.locator(tid('image-popup'));
-    if ((await popup.count()) === 0) return;
-    await popup.first().click({ position: { x: 5, y: 5 } });
-  }
-}
-
 /** Starts the sandbox (`prepare` changes it first), signs demo01 in and opens a cashier tab. */
 async function openTab(tab: number, prepare?: () => void): Promise<Page> {
   t = await startE2E();
   prepare?.();
-  await signIn(t);
-  await t.open();
-  const page = t.page;
-  await page.waitForSelector(tid('DashboardPageScreen'), { timeout: 30000 });
-  await dismissStartupPopup(page);
+  const page = await openApp(t, { member: 'demo01' });
   await changeScreen(t, 'Cashier');
   await page.waitForSelector(tid('CashierScreen'), { timeout: 20000 });
   await dismissPopups(page);
@@ -90,6 +77,7 @@ test('a member without accounts registers one and gets the form', async () => {
   const page = await openTab(1, () => void (memberCashierOf(t.sandbox.state, demo()).accounts = []));
   await page.locator(tid('AddBankScreen')).waitFor();
   await page.locator(tid('add-bank-method-0')).waitFor();
+  await settled(page);
   await shot(page, 'register');
   await click(page, 'bank-dropdown-anchor');
   await click(page, 'bank-dropdown-row-2');
@@ -105,8 +93,12 @@ test('a member without accounts registers one and gets the form', async () => {
 test('accounts added from the withdrawal tab and from the deposit form: a refusal, then "SUCCESS"', async () => {
   const page = await openTab(1);
   await page.locator(tid('withdraw-form')).waitFor();
+  // the tab's replies are in (the add-account form lists the banks they bring)
+  await settled(page);
   await click(page, 'withdraw-add-account');
   await page.locator(tid('bank-account-dialog')).getByText('Silahkan daftarkan data bank anda').waitFor();
+  // the dialog's bank list has come
+  await settled(page);
   await click(page, 'bank-dropdown-anchor');
   await click(page, 'bank-dropdown-row-3');
   await page.fill(tid('bank-account-number'), '12');
@@ -126,6 +118,7 @@ test('accounts added from the withdrawal tab and from the deposit form: a refusa
   await click(page, 'deposit-sender-add');
   await page.locator(tid('add-account-dialog')).waitFor();
   await page.locator(tid('dropdown-head-addBankKey')).waitFor();
+  await settled(page);
   await click(page, 'dropdown-head-addBankKey');
   await click(page, 'dropdown-row-4');
   await page.fill(tid('add-account-number'), '99');
@@ -163,7 +156,9 @@ test('"History" lists the new rows; a gateway deposit\'s "Need Pay" opens its pa
   await dismissPopups(page);
   await click(page, 'deposit-method-3');
   await page.locator(tid('auto-form-bank')).waitFor();
-  await page.waitForTimeout(400);
+  // the gateway form's data has come
+  await page.locator(tid('deposit-loader-dialog')).waitFor({ state: 'detached' });
+  await settled(page);
   await click(page, 'dropdown-head-pg_bank');
   await click(page, 'dropdown-row-0');
   await page.fill(tid('deposit-amount-input'), '250000');

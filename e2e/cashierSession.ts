@@ -1,2 +1,0 @@
-/** The cashier's browser tests sign in with the shared harness's `signIn` (call it before `open()`). */
-export { signIn as signInMember } from './harness';
