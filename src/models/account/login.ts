@@ -22,6 +22,7 @@ export class AjaxLogin {
     if (r.has('username')) {
       x.username = r.text('username');
     } else if (r.has('m')) {
+      // Keyed by "m", which is read before "s".
       x.message = r.text('m');
       x.s = r.text('s');
     } else {

@@ -198,6 +198,8 @@ export class ForgetPasswordPostResponse extends SecretRecord {
   static fromJson(r: JsonReader): ForgetPasswordPostResponse {
     const x = new ForgetPasswordPostResponse();
     if (r.has('exception')) {
+      // Not the envelope's text-or-object form: any value but a text must be an object here,
+      // and the wrong type is refused as "expected object".
       const ex = r.raw('exception');
       if (typeof ex === 'string') {
         x.exception = ex;
