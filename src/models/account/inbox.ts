@@ -18,7 +18,7 @@ import {
   text,
   textList,
 } from '#/json';
-import { Errors, FieldErrorMap, readStatusEnvelope, writeStatusEnvelope } from '#/models/common/envelope';
+import { Errors, FieldErrorMap, readEnvelope, readStatusEnvelope, writeStatusEnvelope } from '#/models/common/envelope';
 import type { FormFields } from './settings';
 import { Resource } from '#/models/common/Resource';
 import { endpoint } from './shared';
@@ -161,14 +161,7 @@ export class UpdateMemoStatusResponse {
 
   static fromJson(r: JsonReader): UpdateMemoStatusResponse {
     const x = new UpdateMemoStatusResponse();
-    if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.errors = r.nested('errors', MemoErrors.fromJson);
-      x.message = r.text('message');
-    } else if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
-    } else {
+    if (readEnvelope(x, r, 'failure', { errors: MemoErrors.fromJson }) === 'other') {
       x.type = r.text('type');
       x.msgId = r.textList('msg_id');
       x.mode = r.text('mode');

@@ -2,7 +2,8 @@
  * Sign-in: the user-name step ("login"), the password step ("login-confirm") and the secure
  * PIN step ("setup-pin" / "validate-pin"). The replies test the request's own key first.
  */
-import { bool, decoder, JsonNumber, JsonObject, JsonReader, obj, record, text, textForm } from '#/json';
+import { bool, decoder, JsonObject, JsonReader, obj, record, text, textForm } from '#/json';
+import { readActionResult, readFailure } from '#/models/common/envelope';
 import type { FormFields } from './settings';
 import { SecretRecord } from './shared';
 
@@ -21,6 +22,7 @@ export class AjaxLogin {
     if (r.has('username')) {
       x.username = r.text('username');
     } else if (r.has('m')) {
+      // Keyed by "m", which is read before "s".
       x.message = r.text('m');
       x.s = r.text('s');
     } else {
@@ -75,8 +77,7 @@ export class AjaxLoginConfirmResponse extends SecretRecord {
   static fromJson(r: JsonReader): AjaxLoginConfirmResponse {
     const x = new AjaxLoginConfirmResponse();
     if (r.has('redirectUrl')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
+      readActionResult(x, r);
       x.redirectUrl = r.text('redirectUrl');
       x.action = r.text('action');
     } else if (r.has('UserName')) {
@@ -85,14 +86,9 @@ export class AjaxLoginConfirmResponse extends SecretRecord {
       const captcha = r.text('LoginCaptcha');
       if (captcha !== undefined && captcha !== '') x.captcha = captcha;
     } else if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
-      x.error = r.text('error');
+      readFailure(x, r, { error: true });
     } else {
-      const s = r.raw('s');
-      if (typeof s === 'string') x.s = s;
-      else if (s instanceof JsonNumber && s.isInteger) x.s = s.value === 1 ? 's' : 'f';
-      x.message = r.text('m');
+      readActionResult(x, r, { numberStatus: true });
     }
     return x;
   }

@@ -16,7 +16,7 @@ import {
   obj,
   record,
 } from '#/json';
-import { dataReply, ResException } from '#/models/common/envelope';
+import { dataReply, readActionResult, readFailure, ResException } from '#/models/common/envelope';
 import { BANK_PROVIDER, COERCED_PROVIDER_HEAD, providerSetting, STATUS_FIRST } from '#/models/common/providerSetting';
 import { SecureQuestions } from './registration';
 import type { FormFields } from './settings';
@@ -121,8 +121,7 @@ export class ForgetPasswordPostResponseData extends SecretRecord {
   static fromJson(r: JsonReader): ForgetPasswordPostResponseData {
     const x = new ForgetPasswordPostResponseData();
     if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
+      readFailure(x, r);
     } else if (r.has('temp_user_pwd')) {
       x.userName = r.text('user_name');
       x.tempUserPwd = r.text('temp_user_pwd');
@@ -199,6 +198,8 @@ export class ForgetPasswordPostResponse extends SecretRecord {
   static fromJson(r: JsonReader): ForgetPasswordPostResponse {
     const x = new ForgetPasswordPostResponse();
     if (r.has('exception')) {
+      // Not the envelope's text-or-object form: any value but a text must be an object here,
+      // and the wrong type is refused as "expected object".
       const ex = r.raw('exception');
       if (typeof ex === 'string') {
         x.exception = ex;
@@ -243,8 +244,7 @@ export class ResetUsername {
     if (r.has('message')) {
       x.message = r.text('message');
     } else if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
+      readActionResult(x, r);
     }
     return x;
   }

@@ -4,7 +4,15 @@
  * ("submit_activation_referral", multipart with the identity image).
  */
 import { bool, decoder, field, int, JsonObject, JsonReader, list, nested, obj, record, text } from '#/json';
-import { dataReply, Errors, MongoDate, ObjectId, readStatusEnvelope, writeStatusEnvelope } from '#/models/common/envelope';
+import {
+  dataReply,
+  Errors,
+  MongoDate,
+  ObjectId,
+  readFailure,
+  readStatusEnvelope,
+  writeStatusEnvelope,
+} from '#/models/common/envelope';
 import type { LocalFile, FormFields } from './settings';
 import { Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { endpoint, SecretRecord, streamedEndpoint } from './shared';
@@ -309,8 +317,8 @@ export class SubmitReferralActivationResponse {
   static fromJson(r: JsonReader): SubmitReferralActivationResponse {
     const x = new SubmitReferralActivationResponse();
     if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
+      readFailure(x, r);
+      // "s" stands between the message and "error" here.
       x.s = r.text('s');
       x.error = r.text('error');
     } else {

@@ -20,6 +20,7 @@ import {
 } from '#/json';
 import type { FormFields } from './settings';
 import { Resource } from '#/models/common/Resource';
+import { readActionResult, readFailure } from '#/models/common/envelope';
 import { endpoint, SecretRecord } from './shared';
 
 /** One security image the member may choose. */
@@ -164,13 +165,10 @@ export class RegistrationResponse extends SecretRecord {
       x.securityAns = r.text('security_ans');
       x.captcha = r.text('captcha');
     } else if (r.has('redirectUrl')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
+      readActionResult(x, r);
       x.redirectUrl = r.text('redirectUrl');
     } else if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
-      x.error = r.text('error');
+      readFailure(x, r, { error: true });
     }
     x.registerToken = r.text('register_token');
     return x;
@@ -252,13 +250,11 @@ export class RegulationSubmitResponse {
     if (r.has('submit_value')) {
       x.submitValue = r.text('submit_value');
     } else if (r.has('redirectUrl')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
+      readActionResult(x, r);
       x.isFirstLogin = r.bool('isFirstLogin');
       x.redirectUrl = r.text('redirectUrl');
     } else if (r.has('exception')) {
-      x.exception = r.textForm('exception');
-      x.message = r.text('message');
+      readFailure(x, r, { exception: 'textForm' });
     }
     return x;
   }

@@ -4,7 +4,7 @@
  * reply. Replies test "s" first, then "exception", and otherwise read the form echo.
  */
 import { decoder, JsonObject, JsonReader, JsonValue, obj, record, text, textForm } from '#/json';
-import { AjaxError, isSuccessStatus } from '#/models/common/envelope';
+import { AjaxError, FailureForm, isSuccessStatus, readEnvelope, readFailure } from '#/models/common/envelope';
 import { SecretRecord } from './shared';
 
 /** Form fields of a post, in the order they are sent. */
@@ -38,10 +38,18 @@ export function composeFailureText(message: string | undefined, errors: AjaxErro
   return out;
 }
 
-/** Reads an "exception" that must be an object; gives its text form and the object's reader. */
-function exceptionObject(r: JsonReader): { text: string; reader: JsonReader } {
+/** The exception text form of a settings failure, with its field errors read before the message. */
+const AJAX_FAILURE: FailureForm<AjaxError> = { errors: AjaxError.fromJson };
+
+/**
+ * Reads a failure whose "exception" must be an object: its text form is kept, the message is
+ * the object's own "message", the field errors are the answer's "errors".
+ */
+function readExceptionObject(x: { exception?: string; message?: string; errors?: AjaxError }, r: JsonReader): void {
   const reader = r.objectAt('exception')!;
-  return { text: textForm(reader.json), reader };
+  x.exception = textForm(reader.json);
+  x.message = reader.text('message');
+  x.errors = r.nested('errors', AjaxError.fromJson);
 }
 
 /** New receiving account ("ajaxaddacc"). */
@@ -60,14 +68,7 @@ export class AjaxAddAccResponse {
 
   static fromJson(r: JsonReader): AjaxAddAccResponse {
     const x = new AjaxAddAccResponse();
-    if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
-    } else if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.errors = r.nested('errors', AjaxError.fromJson);
-      x.message = r.text('message');
-    } else {
+    if (readEnvelope(x, r, 'action', AJAX_FAILURE) === 'other') {
       x.bankName = r.text('bank_name');
       x.accNo = r.text('acc_no');
       x.method = r.text('method');
@@ -119,17 +120,7 @@ export class AjaxEditEmailResponse {
 
   static fromJson(r: JsonReader): AjaxEditEmailResponse {
     const x = new AjaxEditEmailResponse();
-    if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
-    } else if (r.has('exception')) {
-      const ex = exceptionObject(r);
-      x.exception = ex.text;
-      x.message = ex.reader.text('message');
-      x.errors = r.nested('errors', AjaxError.fromJson);
-    } else {
-      x.email = r.text('email');
-    }
+    if (readEnvelope(x, r, 'action', () => readExceptionObject(x, r)) === 'other') x.email = r.text('email');
     return x;
   }
 
@@ -166,15 +157,7 @@ export class AjaxAddContactResponse {
 
   static fromJson(r: JsonReader): AjaxAddContactResponse {
     const x = new AjaxAddContactResponse();
-    if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
-    } else if (r.has('exception')) {
-      const ex = exceptionObject(r);
-      x.exception = ex.text;
-      x.message = ex.reader.text('message');
-      x.errors = r.nested('errors', AjaxError.fromJson);
-    } else {
+    if (readEnvelope(x, r, 'action', () => readExceptionObject(x, r)) === 'other') {
       x.contactType = r.text('contact_type');
       x.contact = r.text('contact');
     }
@@ -216,25 +199,15 @@ export class AjaxUpdateAliasResponse {
 
   static fromJson(r: JsonReader): AjaxUpdateAliasResponse {
     const x = new AjaxUpdateAliasResponse();
-    if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
-      x.alias = r.text('alias');
-    } else if (r.has('exception')) {
-      const raw = r.raw('exception');
-      if (typeof raw === 'string') {
-        x.exception = raw;
-        x.errors = r.nested('errors', AjaxError.fromJson);
-        x.message = r.text('message');
-      } else {
-        const ex = r.objectAt('exception')!;
-        x.exception = ex.json;
-        x.errors = ex.nested('errors', AjaxError.fromJson);
-        x.message = ex.text('message');
-      }
-    } else {
-      x.alias = r.text('alias');
-    }
+    const branch = readEnvelope(x, r, 'action', () => {
+      if (typeof r.raw('exception') === 'string') return readFailure(x, r, AJAX_FAILURE);
+      // The exception object carries its own field errors and message.
+      const ex = r.objectAt('exception')!;
+      x.exception = ex.json;
+      x.errors = ex.nested('errors', AjaxError.fromJson);
+      x.message = ex.text('message');
+    });
+    if (branch !== 'failure') x.alias = r.text('alias');
     return x;
   }
 
@@ -282,14 +255,12 @@ export class AjaxChangePasswordResponse extends SecretRecord {
 
   static fromJson(r: JsonReader): AjaxChangePasswordResponse {
     const x = new AjaxChangePasswordResponse();
-    if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
-    } else if (r.has('exception')) {
+    const branch = readEnvelope(x, r, 'action', () => {
       x.exception = r.nested('exception', ExceptionSection.fromJson);
       x.message = r.text('message');
       x.errors = r.nested('errors', AjaxError.fromJson);
-    } else {
+    });
+    if (branch === 'other') {
       x.oldPwd = r.text('old_pwd');
       x.newPwd = r.text('new_pwd');
       x.confirmPwd = r.text('confirm_pwd');
@@ -348,16 +319,8 @@ export class AjaxUpdateNotifyResponse {
 
   static fromJson(r: JsonReader): AjaxUpdateNotifyResponse {
     const x = new AjaxUpdateNotifyResponse();
-    if (r.has('noti_preference[]')) {
-      x.notiPreference = r.textList('noti_preference[]');
-    } else if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
-    } else if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.errors = r.nested('errors', AjaxError.fromJson);
-      x.message = r.text('message');
-    }
+    if (r.has('noti_preference[]')) x.notiPreference = r.textList('noti_preference[]');
+    else readEnvelope(x, r, 'action', AJAX_FAILURE);
     return x;
   }
 
@@ -402,18 +365,12 @@ export class AjaxChangeAvatarResponse {
 
   static fromJson(r: JsonReader): AjaxChangeAvatarResponse {
     const x = new AjaxChangeAvatarResponse();
-    if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
+    const branch = readEnvelope(x, r, 'action', () => readExceptionObject(x, r));
+    if (branch === 'action') {
       const data = r.objectAt('data');
       if (data === undefined) r.fail('data', 'expected an object, found absent');
       x.img = data.text('img');
-    } else if (r.has('exception')) {
-      const ex = exceptionObject(r);
-      x.exception = ex.text;
-      x.message = ex.reader.text('message');
-      x.errors = r.nested('errors', AjaxError.fromJson);
-    } else {
+    } else if (branch === 'other') {
       x.newAvaImgGallery = r.text('new_ava_img_gallery');
       // Only a local file handle can stand here; no JSON value is one.
       if (r.has('new_ava_img')) r.fail('new_ava_img', 'expected a local file, found a JSON value');

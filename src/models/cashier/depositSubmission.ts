@@ -4,7 +4,7 @@
  * deposit.
  */
 import { bool, decoder, JsonObject, JsonReader, JsonValue, obj, record, text } from '#/json';
-import { FieldErrorMap } from '#/models/common/envelope';
+import { FieldErrorMap, readEnvelope } from '#/models/common/envelope';
 import { Banks, FundMethod, PaymentGateway, RadioOption, UserBanks } from './depositMethods';
 import { digitsOnly } from './money';
 
@@ -103,19 +103,12 @@ export class DepositAPIValue {
 
   static fromJson(r: JsonReader): DepositAPIValue {
     const x = new DepositAPIValue();
-    if (r.has('exception')) {
-      x.exception = r.raw('exception');
-      x.errors = r.nested('errors', DepositErrors.fromJson);
-      x.message = r.text('message');
-      return x;
-    }
-    if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
+    const branch = readEnvelope(x, r, 'failure', { exception: 'unchanged', errors: DepositErrors.fromJson });
+    if (branch === 'action') {
       if (r.has('popup')) x.link = r.text('popup');
       else if (r.has('redirectUrl')) x.link = r.text('redirectUrl');
-      return x;
     }
+    if (branch !== 'other') return x;
     for (const [field, key] of ECHO_KEYS) x[field] = r.text(key);
     if (r.has('receipt')) r.fail('receipt', 'expected no value: a receipt is a file, never text');
     for (const [field, key] of ECHO_KEYS_AFTER_RECEIPT) x[field] = r.text(key);

@@ -19,7 +19,7 @@ import {
   text,
   writeRecords,
 } from '#/json';
-import { ServerDate } from '#/models/common/envelope';
+import { readFailure, ServerDate } from '#/models/common/envelope';
 import {
   AgentBanks,
   Banks,
@@ -213,8 +213,7 @@ export class DepositApiResponse {
   static fromJson(r: JsonReader): DepositApiResponse {
     const x = new DepositApiResponse();
     if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
+      readFailure(x, r);
       return x;
     }
     if (r.json.get('in_process_trx') === true) {

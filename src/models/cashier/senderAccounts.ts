@@ -4,7 +4,7 @@
  * ("add-user-bank") with its answer.
  */
 import { coerced, decoder, flag, int, JsonObject, JsonReader, JsonValue, keyed, nested, obj, record, text } from '#/json';
-import { FieldErrorMap, ObjectId } from '#/models/common/envelope';
+import { FieldErrorMap, ObjectId, readFailure } from '#/models/common/envelope';
 import { BANK_HEAD, providerHead } from '#/models/common/providerSetting';
 
 /** A bank that can be registered; also the entries of the bank and provider choices. */
@@ -120,9 +120,7 @@ export class SenderBankAPI {
       x.name = r.text('name');
       return x;
     }
-    x.exception = r.raw('exception');
-    x.message = r.text('message');
-    x.errors = r.nested('errors', AccountNumberError.fromJson);
+    readFailure(x, r, { exception: 'unchanged', errors: AccountNumberError.fromJson, errorsLast: true });
     return x;
   }
 

@@ -24,7 +24,7 @@ import {
 } from '#/json';
 import { PulsaSetting } from '#/models/account/profile';
 import { SecureQuestions } from '#/models/account/registration';
-import { exceptionOr, ObjectId } from '#/models/common/envelope';
+import { exceptionOr, ObjectId, readEnvelope } from '#/models/common/envelope';
 import { COERCED_PROVIDER_HEAD } from '#/models/common/providerSetting';
 import { parseDecimal, wholeRupiah } from './money';
 import { dummyUserBanksWithdraw, UserBanks } from './placeholders';
@@ -208,16 +208,7 @@ export class WithdrawalRequest {
 
   static fromJson(r: JsonReader): WithdrawalRequest {
     const x = new WithdrawalRequest();
-    if (r.has('exception')) {
-      x.exception = r.textForm('exception');
-      x.message = r.text('message');
-      return x;
-    }
-    if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
-      return x;
-    }
+    if (readEnvelope(x, r, 'failure', { exception: 'textForm' }) !== 'other') return x;
     x.method = r.text('method');
     x.userAccId = r.text('user_acc_id');
     x.withdrawalAmount = r.text('withdrawal_amount');
@@ -276,17 +267,9 @@ export class RegisterAccountRequest {
 
   static fromJson(r: JsonReader): RegisterAccountRequest {
     const x = new RegisterAccountRequest();
-    if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
-      return x;
-    }
-    if (r.has('s')) {
-      x.s = r.text('s');
-      x.message = r.text('m');
-      x.redirectUrl = r.text('redirectUrl');
-      return x;
-    }
+    const branch = readEnvelope(x, r, 'failure');
+    if (branch === 'action') x.redirectUrl = r.text('redirectUrl');
+    if (branch !== 'other') return x;
     x.fullName = r.text('fullName');
     x.accType = r.text('acc_type');
     x.newBank = r.text('new_bank');

@@ -1,13 +1,16 @@
 /**
- * Value records shared by the account, wallet, message and report replies: the object-id and
- * date wrappers, the server date record and the field-error maps.
+ * What the account, wallet, message and report replies share: the object-id and date wrappers,
+ * the server date record, the field-error maps, and the readers of the action envelope ("s",
+ * "m", "exception", "message", "errors") that the hand-written decoders call.
  */
 import {
   Decodable,
+  Decoder,
   decoder,
   Encodable,
   field,
   int,
+  JsonNumber,
   JsonObject,
   JsonReader,
   JsonValue,
@@ -16,6 +19,7 @@ import {
   PlainJson,
   record,
   text,
+  typeName,
 } from '#/json';
 
 /** {"$oid": text}: a server object id; the member is always written, also when empty. */
@@ -174,6 +178,129 @@ export function readErrorList(r: JsonReader, key = 'errors'): Errors[] | undefin
   return out;
 }
 
+/**
+ * The action envelope. An answer is an action result ("s" and its message "m"), a failure
+ * ("exception" with its "message", perhaps field errors under "errors"), or something else: a
+ * form echo or data, read by the record itself. The readers below read one branch each; every
+ * read is strict unless the form says otherwise, so a value of the wrong type fails the parse.
+ */
+
+/** The members an action result is read into: "s" and its message. */
+export type ActionFields = { s?: string; message?: string };
+
+/** How an action result is read. */
+export type ActionForm = {
+  /**
+   * "s" may be a number code: an integer 1 reads as "s" and any other integer as "f", a text is
+   * taken unchanged, and a value of any other type leaves "s" unset instead of failing.
+   */
+  numberStatus?: boolean;
+};
+
+/** Reads an action result: "s", then "m" into the message, both strict texts by default. */
+export function readActionResult(x: ActionFields, r: JsonReader, form: ActionForm = {}): void {
+  if (form.numberStatus) {
+    const s = r.raw('s');
+    if (typeof s === 'string') x.s = s;
+    else if (s instanceof JsonNumber && s.isInteger) x.s = s.value === 1 ? 's' : 'f';
+  } else {
+    x.s = r.text('s');
+  }
+  x.message = r.text('m');
+}
+
+/**
+ * The members a failure is read into. "exception" holds what the form's `exception` reads: a
+ * text, or the value as it came, or a `ResException`; the record's field type says which.
+ */
+export type FailureFields<E = unknown> = {
+  exception?: JsonValue | ResException;
+  message?: string;
+  errors?: E;
+  error?: string;
+};
+
+/**
+ * How a failure is read. The keys are read in this order: "exception"; "errors" (when
+ * `errors` is given, unless `errorsLast`); "message"; "error" (when `error`); "errors" (with
+ * `errorsLast`).
+ */
+export type FailureForm<E = unknown> = {
+  /**
+   * "exception" as a strict text (the default), as its text form, kept as it came
+   * (`unchanged`), or as a text or an exception object (`textOrObject`: a text is kept with
+   * the sibling "message"; an object becomes a `ResException` and "message" is not read; any
+   * other value fails).
+   */
+  exception?: 'text' | 'textForm' | 'unchanged' | 'textOrObject';
+  /** The field-error map under "errors"; absent or null gives none. */
+  errors?: Decoder<E>;
+  /** "errors" is read after the message (and "error") instead of before. */
+  errorsLast?: boolean;
+  /** "error" (strict text) is kept too. */
+  error?: boolean;
+};
+
+/** Reads a failure: the exception, the failure message and what the form names besides. */
+export function readFailure<E>(x: FailureFields<E>, r: JsonReader, form: FailureForm<E> = {}): void {
+  switch (form.exception ?? 'text') {
+    case 'text':
+      x.exception = r.text('exception');
+      break;
+    case 'textForm':
+      x.exception = r.textForm('exception');
+      break;
+    case 'unchanged':
+      x.exception = r.raw('exception');
+      break;
+    case 'textOrObject': {
+      const v = r.raw('exception');
+      if (v === undefined || typeof v === 'string') {
+        x.exception = v;
+        break;
+      }
+      if (!(v instanceof Map)) r.fail('exception', `expected text or object, found ${typeName(v)}`);
+      x.exception = ResException.fromJson(JsonReader.under(v, r, 'exception'));
+      return;
+    }
+  }
+  if (form.errors && !form.errorsLast) x.errors = r.nested('errors', form.errors);
+  x.message = r.text('message');
+  if (form.error) x.error = r.text('error');
+  if (form.errors && form.errorsLast) x.errors = r.nested('errors', form.errors);
+}
+
+/** Which branch of the envelope an answer took; `other`: neither was present and nothing was read. */
+export type EnvelopeBranch = 'action' | 'failure' | 'other';
+
+/**
+ * Reads an answer that is an action result, a failure or neither. `first` says which key is
+ * tested first when both are present: "s" (`action`) or "exception" (`failure`). The failure
+ * is read by `failure`: a form, or a reader of the record's own for the exception object forms.
+ * The caller reads the extras of the branch and, for `other`, the rest of the record.
+ */
+export function readEnvelope<E>(
+  x: ActionFields & FailureFields<E>,
+  r: JsonReader,
+  first: 'action' | 'failure',
+  failure: FailureForm<E> | (() => void) = {},
+): EnvelopeBranch {
+  const readFailed = () => (typeof failure === 'function' ? failure() : readFailure(x, r, failure));
+  if (first === 'failure' && r.has('exception')) {
+    readFailed();
+    return 'failure';
+  }
+  if (r.has('s')) {
+    readActionResult(x, r);
+    return 'action';
+  }
+  if (first === 'action' && r.has('exception')) {
+    readFailed();
+    return 'failure';
+  }
+  return 'other';
+}
+
 /** The members of the answers that always carry "s": a failure's texts and field errors, or the message "m". */
 export type StatusEnvelope = {
   s?: string;
@@ -188,9 +315,7 @@ export type StatusEnvelope = {
 export function readStatusEnvelope(x: StatusEnvelope, r: JsonReader): boolean {
   x.s = r.text('s');
   if (r.has('exception')) {
-    x.exception = r.text('exception');
-    x.message = r.text('message');
-    x.error = r.text('error');
+    readFailure(x, r, { error: true });
     x.title = r.text('title');
     x.errors = readErrorList(r);
     return false;
@@ -231,8 +356,7 @@ export function exceptionOr<X extends { exception?: string; message?: string }>(
   members: { read<Y>(y: Y, r: JsonReader): Y },
 ): X {
   if (!r.has('exception')) return members.read(x, r);
-  x.exception = r.text('exception');
-  x.message = r.text('message');
+  readFailure(x, r);
   return x;
 }
 

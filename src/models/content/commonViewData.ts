@@ -29,6 +29,7 @@ import {
   typeName,
 } from '#/json';
 import type { Resource } from '#/models/common/Resource';
+import { readFailure } from '#/models/common/envelope';
 import { bannerBody, bannerNames } from './promotions';
 import { contentResource } from './resources';
 import { readGamesData } from './gameDetails';
@@ -248,8 +249,8 @@ export class GetCommonViewData extends record({
   static parse(r: JsonReader): GetCommonViewData {
     const x = new GetCommonViewData();
     if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message') ?? '';
+      readFailure(x, r);
+      x.message ??= '';
       return x;
     }
     return GetCommonViewData.codec.read(x, r);

@@ -2,9 +2,12 @@
  * Game launch replies: `GameLaunchAPIResponse` for launches by category path and slug,
  * `SubGameLaunchAPIResponse` for "subGameLaunch" (which may also answer with a script page).
  */
-import { decodeReply, decoder, JsonObject, JsonReader, obj, record, text, typeName } from '#/json';
+import { decodeReply, decoder, JsonObject, JsonReader, obj, record, text } from '#/json';
 import { originOf } from '#/models/common/addresses';
-import { ResException } from '#/models/common/envelope';
+import { FailureForm, readFailure, ResException } from '#/models/common/envelope';
+
+/** The launch replies' failures: "exception" as a text with its "message", or an object {"message"}. */
+const EITHER_EXCEPTION: FailureForm = { exception: 'textOrObject' };
 
 const LOCATION_ASSIGNMENT =
   /\b(?:(?:window|document|top|self|parent)\s*\.\s*)?location(?:\s*\.\s*href)?\s*=\s*(["'])([^"']*)\1|\blocation\s*\.\s*(?:replace|assign)\s*\(\s*(["'])([^"']*)\3\s*\)/;
@@ -37,15 +40,6 @@ export function scriptRedirectOtherScheme(body: string): string | undefined {
   // A browser skips blanks and control characters before and inside a scheme.
   const raw = (m[2] ?? m[4] ?? '').replace(/[\u0000-\u0020]/g, '');
   return /^[a-z][a-z0-9+.-]*:/i.test(raw) && !/^https?:/i.test(raw) ? raw : undefined;
-}
-
-/** "exception" as a text or as an object {"message"}; undefined when not given. */
-function readException(r: JsonReader): string | ResException | undefined {
-  const v = r.raw('exception');
-  if (v === undefined) return undefined;
-  if (typeof v === 'string') return v;
-  if (!(v instanceof Map)) r.fail('exception', `expected text or object, found ${typeName(v)}`);
-  return ResException.fromJson(JsonReader.under(v, r, 'exception'));
 }
 
 function writeException(e: string | ResException, message: string | undefined): [string, JsonObject | string | null][] {
@@ -84,10 +78,7 @@ export class LaunchData {
     const x = new LaunchData();
     if (r.has('launch_url')) x.launchUrl = r.text('launch_url');
     else if (r.has('values') || r.has('token')) x.values = GameLaunchValues.fromJson(r);
-    else if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
-    }
+    else if (r.has('exception')) readFailure(x, r);
     return x;
   }
 
@@ -107,10 +98,8 @@ export class GameLaunchAPIResponse {
 
   static fromJson(r: JsonReader): GameLaunchAPIResponse {
     const x = new GameLaunchAPIResponse();
-    x.exception = readException(r);
-    if (x.exception !== undefined) {
-      if (typeof x.exception === 'string') x.message = r.text('message');
-    } else if (r.has('data')) x.data = r.nested('data', LaunchData.fromJson);
+    if (r.has('exception')) readFailure(x, r, EITHER_EXCEPTION);
+    else if (r.has('data')) x.data = r.nested('data', LaunchData.fromJson);
     else x.launchUrl = r.text('launch_url');
     return x;
   }
@@ -129,10 +118,7 @@ export class SubGameData {
   static fromJson(r: JsonReader): SubGameData {
     const x = new SubGameData();
     x.launchUrl = r.text('launch_url');
-    if (r.has('exception')) {
-      x.exception = r.text('exception');
-      x.message = r.text('message');
-    }
+    if (r.has('exception')) readFailure(x, r);
     return x;
   }
 
@@ -155,10 +141,8 @@ export class SubGameLaunchAPIResponse {
 
   static fromJson(r: JsonReader): SubGameLaunchAPIResponse {
     const x = new SubGameLaunchAPIResponse();
-    x.exception = readException(r);
-    if (x.exception !== undefined) {
-      if (typeof x.exception === 'string') x.message = r.text('message');
-    } else if (r.has('data')) x.data = r.nested('data', SubGameData.fromJson);
+    if (r.has('exception')) readFailure(x, r, EITHER_EXCEPTION);
+    else if (r.has('data')) x.data = r.nested('data', SubGameData.fromJson);
     return x;
   }
 
