@@ -35,7 +35,7 @@ type HostProps = Record<string, (e: unknown) => void> & { setSupportMultipleWind
 
 /** The native view the library renders, with the props it gives it. */
 function nativeView(): HostProps {
-  const host = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.type === 'RNCWebView')[0];
+  const host = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNCWebView')[0];
   if (!host) throw new Error('the library rendered no native web view');
   return host.props as HostProps;
 }
