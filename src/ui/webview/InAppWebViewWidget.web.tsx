@@ -35,8 +35,7 @@ function linkAddress(link: Element): string | null {
 /** Every link tap in the page: HTML and SVG links alike stay in place, a web address opens outside. */
 function onLinkClick(e: MouseEvent): void {
   const target = e.target as Element | null;
-  const link =
-    target && typeof target.closest === 'function' ? target.closest('a[href], area[href], a[*|href]') : null;
+  const link = target && typeof target.closest === 'function' ? target.closest('a[href], area[href], a[*|href]') : null;
   if (!link) return;
   e.preventDefault();
   const raw = linkAddress(link);

@@ -50,7 +50,9 @@ async function openPage(html: string) {
   const message = async (data: string) =>
     act(async () => (view.props.onMessage as (e: { nativeEvent: { data: string } }) => void)({ nativeEvent: { data } }));
   // The top page's channel, as its script posts: with the key it was given.
-  const key = JSON.parse(/\}\)\(("[^"]*")\); true;$/.exec(view.props.injectedJavaScriptBeforeContentLoaded as string)?.[1] ?? '""');
+  const key = JSON.parse(
+    /\}\)\(("[^"]*")\); true;$/.exec(view.props.injectedJavaScriptBeforeContentLoaded as string)?.[1] ?? '""',
+  );
   const qr = (text: string) => message(JSON.stringify({ channel: 'DownloadQR', key, text }));
   return { out, view, shouldStart, message, qr, key: key as string };
 }

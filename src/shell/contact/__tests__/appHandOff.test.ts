@@ -59,6 +59,9 @@ describe('the hand-off', () => {
     takes = () => false;
     await handOffToApp(INTENT);
     await handOffToApp('gojek://pay');
-    expect([tried, toasts()]).toEqual([['dana://pay', 'https://dana.id', 'gojek://pay'], [COULD_NOT_LAUNCH, COULD_NOT_LAUNCH]]);
+    expect([tried, toasts()]).toEqual([
+      ['dana://pay', 'https://dana.id', 'gojek://pay'],
+      [COULD_NOT_LAUNCH, COULD_NOT_LAUNCH],
+    ]);
   });
 });
