@@ -124,7 +124,7 @@ let plain: BrowserContext;
 const ran: { id: string; at: string }[] = [];
 /** What ran in the page itself or in a frame inside it (not a site a tap has moved the tab to). */
 const ranInPage = () => ran.filter((r) => !r.at.startsWith(FOREIGN));
-const channel: { data: string; top: boolean }[] = [];
+const channel: { data: string; top: boolean; at: string }[] = [];
 const loads: string[] = [];
 
 function watch(page: Page, own: (url: string) => boolean): void {
@@ -156,7 +156,7 @@ beforeAll(async () => {
   await bind(plain);
   await plain.exposeBinding(
     '__channel',
-    (s, data: unknown) => void channel.push({ data: String(data), top: s.frame === s.page.mainFrame() }),
+    (s, data: unknown) => void channel.push({ data: String(data), top: s.frame === s.page.mainFrame(), at: s.frame.url() }),
   );
   // The web view's channel, as react-native-webview puts it into every frame of the page.
   await plain.addInitScript(() => {
@@ -254,11 +254,12 @@ describe('the Android page text, with the channel in every frame', () => {
       await settled(page);
       const height = await page.evaluate(() => String(document.documentElement.scrollHeight));
       expect([ran, loads, foreign]).toEqual([[], [], []]);
-      expect(channel).toEqual([{ data: height, top: true }]);
+      expect(channel).toEqual([{ data: height, top: true, at: page.url() }]);
       await tapEverything(page.mainFrame());
       await settled(page);
       expect(ranInPage()).toEqual([]);
-      expect(channel.filter((m) => !m.top || m.data === '99999')).toEqual([]);
+      // (the web view's rule opens a tapped link outside; here the tab may have moved to it)
+      expect(channel.filter((m) => !m.at.startsWith(FOREIGN) && (!m.top || m.data !== height))).toEqual([]);
     } finally {
       await page.close();
     }
