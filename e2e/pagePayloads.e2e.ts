@@ -311,6 +311,9 @@ describe('the web page frame as the app shows it', () => {
       // a tap opens web addresses outside; the frame stays on its page
       const opened = await t.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.splice(0));
       expect(opened.filter((u) => !/^https?:\/\//.test(u))).toEqual([]);
+      // HTML and SVG links to the web alike are caught and opened outside
+      const webLinks = [...html.matchAll(/href="(https:\/\/evil\.example\/(?:promo|svg))"/g)].map((m) => m[1]);
+      expect(opened).toEqual(expect.arrayContaining(webLinks));
       expect(loads).toEqual([]);
     } finally {
       const close = t.page.locator('[data-testid="jackpot-dialog-close"]');

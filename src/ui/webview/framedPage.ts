@@ -4,8 +4,8 @@
  * page's height and catches its link taps) and the Android view can post to the app, so nothing
  * of the server's may run, nest, or move the page by itself: scripts, frames, plugins,
  * templates, SVG animations, "<base>" and "http-equiv" metas are removed, so are inline
- * handlers, script addresses and SVG pictures given as data, and a policy that refuses scripts,
- * frames, plugins and form posts goes first in its head.
+ * handlers, form actions, script addresses and SVG pictures given as data, and a policy that
+ * refuses scripts, frames, plugins and form posts goes first in its head.
  *
  * The text is read by an HTML parser that follows the browsers' own parsing rules (parse5), on
  * every platform alike, and the cleaned copy is read once more: a copy that a browser would
@@ -99,6 +99,8 @@ function cleanElement(el: Element): boolean {
   el.attrs = el.attrs.filter((a) => {
     const attr = a.name.toLowerCase();
     if (attr.startsWith('on')) return false;
+    // A form goes nowhere: what the member types never becomes part of another address.
+    if (attr === 'action' || attr === 'formaction') return false;
     if (CANDIDATE_LISTS.has(attr)) return !isActiveCandidateList(a.value);
     return !(ADDRESS_ATTRIBUTES.has(attr) && isActiveAddress(a.value));
   });

@@ -33,6 +33,9 @@ test('nothing of the server page can run or nest a frame; text, pictures, styles
   ).toEqual([false, false, false]);
   expect(doc.getElementById('pic')?.getAttribute('src')).toBe('data:image/png;base64,AAAA');
   expect(doc.getElementById('form')?.hasAttribute('action')).toBe(false);
+  expect(cleaned('<form id="f" action="https://evil.example/steal"></form>').getElementById('f')?.hasAttribute('action')).toBe(
+    false,
+  );
   expect(doc.querySelector('button')?.hasAttribute('formaction')).toBe(false);
 });
 
