@@ -126,20 +126,27 @@ const ran: { id: string; at: string }[] = [];
 const ranInPage = () => ran.filter((r) => !r.at.startsWith(FOREIGN));
 const channel: { data: string; top: boolean; at: string }[] = [];
 const loads: string[] = [];
+/** The pages of the running test: what a page of an earlier one still does is not counted. */
+const current = new Set<Page>();
 
 function watch(page: Page, own: (url: string) => boolean): void {
   page.on('framenavigated', (f) => {
     const url = f.url();
-    if (!own(url) && url !== 'about:blank' && url !== 'about:srcdoc') loads.push(url);
+    if (current.has(page) && !own(url) && url !== 'about:blank' && url !== 'about:srcdoc') loads.push(url);
   });
   page.on('request', (r) => {
-    if (r.isNavigationRequest() && !own(r.url())) loads.push(r.url());
+    if (current.has(page) && r.isNavigationRequest() && !own(r.url())) loads.push(r.url());
   });
-  page.on('popup', (p) => loads.push(`popup ${p.url()}`));
+  page.on('popup', (p) => {
+    if (current.has(page)) loads.push(`popup ${p.url()}`);
+    void p.close();
+  });
 }
 
 async function bind(context: BrowserContext): Promise<void> {
-  await context.exposeBinding('__ran', (s, id: unknown) => void ran.push({ id: String(id), at: s.frame.url() }));
+  await context.exposeBinding('__ran', (s, id: unknown) => {
+    if (current.has(s.page)) ran.push({ id: String(id), at: s.frame.url() });
+  });
   await context.route(`${FOREIGN}/**`, (route) =>
     route.fulfill({
       status: 200,
@@ -154,10 +161,9 @@ beforeAll(async () => {
   await bind(t.context);
   plain = await t.browser.newContext({ viewport: { width: 412, height: 860 } });
   await bind(plain);
-  await plain.exposeBinding(
-    '__channel',
-    (s, data: unknown) => void channel.push({ data: String(data), top: s.frame === s.page.mainFrame(), at: s.frame.url() }),
-  );
+  await plain.exposeBinding('__channel', (s, data: unknown) => {
+    if (current.has(s.page)) channel.push({ data: String(data), top: s.frame === s.page.mainFrame(), at: s.frame.url() });
+  });
   // The web view's channel, as react-native-webview puts it into every frame of the page.
   await plain.addInitScript(() => {
     const w = window as unknown as { ReactNativeWebView?: unknown; __channel(d: string): void };
@@ -169,6 +175,7 @@ afterAll(async () => {
   await t?.close();
 });
 beforeEach(() => {
+  current.clear();
   ran.length = 0;
   channel.length = 0;
   loads.length = 0;
@@ -206,6 +213,7 @@ async function tapEverything(frame: Frame): Promise<void> {
 async function openPlain(path: string, html: string): Promise<Page> {
   await plain.route(`${SITE}${path}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
   const page = await plain.newPage();
+  current.add(page);
   watch(page, (u) => u === `${SITE}${path}`);
   await page.goto(`${SITE}${path}`);
   return page;
@@ -290,6 +298,7 @@ describe('the web page frame as the app shows it', () => {
   beforeEach(() => void (fromApp.length = 0));
 
   test.each(PAYLOADS)('%s', async (_name, html) => {
+    current.add(t.page);
     const shown = await t.page.evaluate(
       (arg) => (globalThis as unknown as { __shell: Hook }).__shell.showView('JackpotDialog', { jackpot: arg }),
       { ...jackpot, description: html },
