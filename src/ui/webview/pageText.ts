@@ -61,6 +61,9 @@ export function pageHeight(result: unknown): number {
  */
 export function isFromPage(sender: string | undefined, pageUrl: string): boolean {
   if (sender === undefined || sender === '') return false;
+  // A local page has nothing nested in it (no frames by its policy), and a file page's origin
+  // may be given as the opaque one.
+  if (/^file:/i.test(pageUrl) && sender === 'null') return true;
   const origin = originOf(pageUrl);
   return origin !== undefined && (sender === origin || sender.startsWith(origin + '/'));
 }

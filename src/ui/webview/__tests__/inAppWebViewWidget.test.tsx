@@ -141,7 +141,7 @@ describe('the height', () => {
     await mounted(PAGE);
     const wv = screen.getByTestId('webview-mock');
     fireEvent(wv, 'message', { nativeEvent: { data: '500', url: 'file://' } });
-    for (const url of ['https://evil.example', 'null', '', undefined]) {
+    for (const url of ['https://evil.example', 'https://evil.example/file:///', 'content://x', '', undefined]) {
       fireEvent(wv, 'message', { nativeEvent: { data: '9999', url } });
     }
     expect(boxHeight()).toBe(500);
