@@ -218,6 +218,39 @@ test('BANK (AUTO): the payment page saves its QR as "QR_Code.png", keeps the pat
   expect(t.errors).toEqual([]);
 });
 
+test('the payment frame is sandboxed: it cannot move the app, and a post without its page key saves nothing', async () => {
+  const page = await openCashier();
+  const frame = await bankAutoDeposit(page);
+  expect(await page.locator(tid('payment-frame')).getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+  const appUrl = page.url();
+  const moved = await frame.evaluate(() => {
+    try {
+      top!.location.href = 'about:blank#moved';
+      return 'moved';
+    } catch (e) {
+      return String(e);
+    }
+  });
+  // the browser refuses it: the frame may not navigate the app's window
+  expect(moved).toMatch(/SecurityError/);
+  const refused = (e: string) => /allow-top-navigation/.test(e);
+  let downloads = 0;
+  page.on('download', () => void downloads++);
+  // a frame inside the page, or a page the frame has moved on to, posts as the reporter would, without its key
+  await frame.evaluate(() => {
+    const img = document.querySelector('img[src^="data:image/png;base64,"]') as HTMLImageElement | null;
+    const text = img ? img.src.slice('data:image/png;base64,'.length) : '';
+    parent.postMessage({ kind: 'DownloadQR', text }, '*');
+    parent.postMessage({ kind: 'payment-nav', url: 'http://localhost/' }, '*');
+  });
+  // the page's own channel, posted after them, is taken
+  await Promise.all([page.waitForEvent('download'), frame.click('#download-qr-button')]);
+  expect(downloads).toBe(1);
+  expect(page.url()).toBe(appUrl);
+  expect(await page.locator(tid('launch-payment-screen')).count()).toBe(1);
+  expect(t.errors.filter((e) => !refused(e))).toEqual([]);
+});
+
 test('e-Wallet (AUTO) with a listed number sends acc_no; its page opens by address', async () => {
   const page = await openCashier();
   await click(page, 'deposit-method-4');

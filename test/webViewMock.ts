@@ -21,13 +21,17 @@ export const webViewMock = {
   injected: [] as string[],
   navigations: [] as WebViewNavigation[],
   cacheCleared: 0,
-  /** The newest web view finished loading `url`. */
+  /** The newest web view finished loading `url` (as the library reports it: onLoad, then onLoadEnd). */
   finish(url: string): void {
-    (newest().onLoadEnd as Handler | undefined)?.({ nativeEvent: { url, loading: false } });
+    const e = { nativeEvent: { url, loading: false } };
+    (newest().onLoad as Handler | undefined)?.(e);
+    (newest().onLoadEnd as Handler | undefined)?.(e);
   },
-  /** A resource of the newest web view failed. */
+  /** A load of the newest web view failed (as the library reports it: onError, then onLoadEnd). */
   fail(description: string): void {
-    (newest().onError as Handler | undefined)?.({ nativeEvent: { description, url: '' } });
+    const e = { nativeEvent: { description, url: '', code: -2 } };
+    (newest().onError as Handler | undefined)?.(e);
+    (newest().onLoadEnd as Handler | undefined)?.(e);
   },
   /** The page of the newest web view asks to navigate to `url`; answers whether it may. */
   navigate(url: string): boolean {

@@ -83,6 +83,10 @@ const MAX_REDIRECTS = 10;
 /** Headers that carry the platform session and the site's keys: for the platform's origin only. */
 const SESSION_HEADERS = new Set(['cookie', 'x-csrf-token', 'd-key', 'x-api-key']);
 
+function carriesSession(headers: [string, string][]): boolean {
+  return headers.some(([k]) => SESSION_HEADERS.has(k.toLowerCase()));
+}
+
 /** The http(s) address a redirect reply points to, or undefined when it is not a redirect. */
 function redirectTarget(res: Response, from: string): string | undefined {
   if (![301, 302, 303, 307, 308].includes(res.status)) return undefined;
@@ -154,8 +158,9 @@ async function send(req: OutgoingRequest, deadline: Deadline): Promise<SentReply
         // (a browser's fetch; elsewhere the Cache-Control header above says the same).
         cache: 'no-store',
         // Outside a browser the client follows redirects itself, so the session headers never
-        // travel to another host with them.
-        redirect: web ? 'follow' : 'manual',
+        // travel to another host with them. A browser would take them along to any host: a
+        // request that carries them follows no redirect there (its reply is the redirect itself).
+        redirect: web && !carriesSession(headerList) ? 'follow' : 'manual',
         signal: deadline.signal,
       });
       const next = web || hops >= MAX_REDIRECTS ? undefined : redirectTarget(res, url);

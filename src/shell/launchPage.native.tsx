@@ -1,6 +1,10 @@
-import React, { useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { debugLog } from '#/platform/debugLog';
+import { isOpenableLink } from '#/shell/contact/contactLinks';
+import { urlLauncher } from '#/shell/contact/launchers';
 import { isWebAddress } from '#/shell/webPages/pageAddress';
 import type { LaunchPageController, LaunchPageProps } from '#/shell/webPages/types';
 
@@ -8,10 +12,25 @@ export type { LaunchPageController, LaunchPageProps } from '#/shell/webPages/typ
 
 const CLEAR_LOCAL_STORAGE = 'try{window.localStorage.clear()}catch(e){}true;';
 
+export const PAGE_LOAD_FAILED_TEXT = 'Halaman tidak dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.';
+
 /**
- * A full-screen page on Android: the system web view with JavaScript on, http(s) addresses
- * only. Each finished load, load error and navigation request reaches the owner; the owner's
- * controller runs scripts and clears the web view's stored data.
+ * The web view reports a failed load as a finished one followed at once by the failure: a
+ * finish counts once this long has passed without a failure.
+ */
+export const FINISH_SETTLE_MS = 100;
+
+/** Addresses the page itself may load without asking (its own empty frames). */
+const PAGE_OWN = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * A full-screen page on Android: the system web view with JavaScript on. Every address the
+ * page asks for, of any scheme, goes to the page's navigation rule first (a link to another
+ * window loads in place and asks too): http(s) addresses load when the rule lets them, a
+ * contact app's address (tel:, mailto:, WhatsApp, …) goes to its app, anything else never
+ * loads. A load that fails shows the app's own message with "Retry" and never counts as
+ * finished; each finished load, load error and navigation request reaches the owner; the
+ * owner's controller runs scripts and clears the web view's stored data.
  */
 export function LaunchPage({
   url,
@@ -22,6 +41,12 @@ export function LaunchPage({
   controllerRef,
 }: LaunchPageProps): React.JSX.Element | null {
   const view = useRef<WebView>(null);
+  const finishing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelFinish = () => {
+    if (finishing.current !== undefined) clearTimeout(finishing.current);
+    finishing.current = undefined;
+  };
+  useEffect(() => cancelFinish, []);
   useImperativeHandle(
     controllerRef,
     (): LaunchPageController => ({
@@ -37,6 +62,19 @@ export function LaunchPage({
     [],
   );
   if (!isWebAddress(url)) return null;
+
+  const shouldStart = (req: ShouldStartLoadRequest): boolean => {
+    if (PAGE_OWN.has(req.url)) return true;
+    const allowed = onNavigationRequest?.(req.url) ?? true;
+    if (isWebAddress(req.url)) return allowed;
+    if (allowed && isOpenableLink(req.url)) {
+      urlLauncher()
+        .open(req.url.trim())
+        .catch((e: unknown) => debugLog('Link not opened:', req.url, e instanceof Error ? e : String(e)));
+    }
+    return false;
+  };
+
   return (
     <WebView
       ref={view}
@@ -44,12 +82,48 @@ export function LaunchPage({
       source={{ uri: url }}
       style={styles.fill}
       javaScriptEnabled
-      originWhitelist={['http://*', 'https://*']}
-      onLoadEnd={(e) => onPageFinished?.(e.nativeEvent.url)}
-      onError={(e) => onLoadError?.(e.nativeEvent.description)}
-      onShouldStartLoadWithRequest={(req) => onNavigationRequest?.(req.url) ?? true}
+      originWhitelist={['*']}
+      setSupportMultipleWindows={false}
+      onLoad={(e) => {
+        cancelFinish();
+        const finished = e.nativeEvent.url;
+        finishing.current = setTimeout(() => {
+          finishing.current = undefined;
+          onPageFinished?.(finished);
+        }, FINISH_SETTLE_MS);
+      }}
+      onError={(e) => {
+        cancelFinish();
+        onLoadError?.(e.nativeEvent.description);
+      }}
+      renderError={() => <LoadFailed testID={testID} onRetry={() => view.current?.reload()} />}
+      onShouldStartLoadWithRequest={shouldStart}
     />
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });
+function LoadFailed({ testID, onRetry }: { testID?: string; onRetry(): void }): React.JSX.Element {
+  const id = testID ?? 'launch-page';
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.failed]} testID={`${id}-failed`}>
+      <Text style={styles.failedText}>{PAGE_LOAD_FAILED_TEXT}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} testID={`${id}-retry`}>
+        <Text style={styles.failedText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  failed: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 4,
+  },
+});

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import { platform, SESSION_COOKIE } from '../../../sandbox/platform/session';
 import { secureStore } from '#/platform/secureStore';
@@ -7,6 +8,7 @@ import { cookiePairs } from '#/api/cookies';
 import { ApiWebservice } from '#/api/ApiWebservice';
 import { Resource } from '#/models/common/Resource';
 import { Webservice } from '#/api/Webservice';
+import { sendRequest } from '#/api/transport';
 import { freshProcess, otherOrigin, rawServer, sandboxForSuite } from './sandboxClient';
 
 const h = sandboxForSuite();
@@ -257,5 +259,29 @@ describe('CSRF token', () => {
     h.sb.faults.add({ path: '/api/ajaxCSRFToken', drop: true, times: 1 });
     await expect(ApiHeaders.instance.getCsrfToken()).rejects.toThrow(/^Network request failed: GET .*ajaxCSRFToken/);
     expect(ApiHeaders.instance.csrfToken).toBe(before);
+  });
+});
+
+describe('redirects in a browser (the browser follows them itself, with every header)', () => {
+  const os = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+  test.each<[string, Record<string, string>, number, number]>([
+    // headers sent, status the caller sees (a browser gives its opaque redirect, status 0), requests the other origin gets
+    ['the CSRF token', { 'X-CSRF-TOKEN': 't0k3n' }, 302, 0],
+    ['the d-key', { 'd-key': 'oru88' }, 302, 0],
+    ['the API key', { 'x-api-key': 'k' }, 302, 0],
+    ['no session header', { Accept: 'application/json' }, 200, 1],
+  ])('a request with %s: a redirect to another origin is followed only without them', async (_n, headers, status, abroad) => {
+    const raw = await rawServer();
+    try {
+      h.sb.clearLog();
+      raw.next({ status: 302, headers: [['location', `${otherOrigin(h.sb)}/api/ajaxCSRFToken`]], body: '' });
+      const reply = await sendRequest({ method: 'GET', url: `${raw.url}/api/getHomeView`, headers });
+      expect([reply.status, h.sb.received('/api/ajaxCSRFToken').length]).toEqual([status, abroad]);
+    } finally {
+      await raw.close();
+    }
   });
 });

@@ -1,19 +1,23 @@
 /**
  * The embedded page view on Android: one page, usually a themed local file, as a block that
- * takes the page's own height. The file is read and loaded with a Content-Security-Policy that
- * admits only the view's measuring script (the file itself stays as written); file access is
- * granted to a local page only, never from file URLs to others; tapped web links open in the
- * system browser.
+ * takes the page's own height (as the page itself reports it, within a bound). The file is read
+ * and loaded as the cleaned copy the web frame shows, with a Content-Security-Policy that
+ * admits only the view's measuring script, no frames, plugins, form posts or "<base>", and
+ * pictures, fonts and styles from the theme's hosts only (the file itself stays as written);
+ * file access is granted to a local page only, never from file URLs to others. The page never
+ * moves: a tapped web link opens in the system browser, anything else does nothing.
  */
 import { File } from 'expo-file-system';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { fbService } from '#/config/FirebaseService';
 import { debugLog } from '#/platform/debugLog';
+import { staticFileBase } from '#/theme/palettes/staticHost';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { PageBox } from './PageBox';
-import { openTappedLink, parseMeasuredHeight, securedPage } from './pagePolicy';
+import { isFromPage, openTappedLink, pageHeight, securedPage } from './pagePolicy';
 
 export type InAppWebViewWidgetProps = { url?: string | null };
 
@@ -32,6 +36,11 @@ export function InAppWebViewWidget({ url }: InAppWebViewWidgetProps): React.JSX.
 
 const isLocal = (url: string) => /^file:/i.test(url);
 
+/** The hosts the theme's styles and pictures come from. */
+function themeHosts(): string[] {
+  return [fbService.cssUrl, staticFileBase()];
+}
+
 function PageView({ url, onHeight }: { url: string; onHeight: (h: number) => void }): React.JSX.Element {
   const local = isLocal(url);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
@@ -41,7 +50,7 @@ function PageView({ url, onHeight }: { url: string; onHeight: (h: number) => voi
     let live = true;
     new File(url)
       .text()
-      .then((text) => live && setLoaded({ html: securedPage(text) }))
+      .then((text) => live && setLoaded({ html: securedPage(text, themeHosts()) }))
       .catch((e: unknown) => {
         debugLog('Page not read:', url, e instanceof Error ? e : String(e));
         if (live) setLoaded({ failed: true });
@@ -56,9 +65,8 @@ function PageView({ url, onHeight }: { url: string; onHeight: (h: number) => voi
 
   const onShouldStart = (req: ShouldStartLoadRequest): boolean => {
     if (req.url === url || req.url === 'about:blank') return true;
-    // Frames inside the page load as they are; only the page itself is kept in place.
-    if (req.isTopFrame === false) return true;
-    openTappedLink(req.url);
+    // Nothing nests in the page and nothing of it runs: a top-frame request is a tapped link.
+    if (req.isTopFrame !== false) openTappedLink(req.url);
     return false;
   };
 
@@ -75,7 +83,10 @@ function PageView({ url, onHeight }: { url: string; onHeight: (h: number) => voi
       setSupportMultipleWindows={false}
       scrollEnabled={false}
       onShouldStartLoadWithRequest={onShouldStart}
-      onMessage={(e: WebViewMessageEvent) => onHeight(parseMeasuredHeight(e.nativeEvent.data))}
+      onMessage={(e: WebViewMessageEvent) => {
+        // The sender is the page's origin (the web view's own address on older web views).
+        if (isFromPage(e.nativeEvent.url, url)) onHeight(pageHeight(e.nativeEvent.data));
+      }}
     />
   );
 }

@@ -25,12 +25,28 @@ export function InAppWebViewWidget({ url }: InAppWebViewWidgetProps): React.JSX.
   );
 }
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The address a link element leads to as written (an SVG link's may be its "xlink:href"). */
+function linkAddress(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+}
+
+/** Every link tap in the page: HTML and SVG links alike stay in place, a web address opens outside. */
 function onLinkClick(e: MouseEvent): void {
   const target = e.target as Element | null;
-  const link = target && typeof target.closest === 'function' ? target.closest('a[href], area[href]') : null;
+  const link = target && typeof target.closest === 'function' ? target.closest('a[href], area[href], a[*|href]') : null;
   if (!link) return;
   e.preventDefault();
-  openTappedLink((link as HTMLAnchorElement).href);
+  const raw = linkAddress(link);
+  if (raw === null) return;
+  let address: string;
+  try {
+    address = new URL(raw, link.ownerDocument.baseURI).href;
+  } catch {
+    return;
+  }
+  openTappedLink(address);
 }
 
 /** A local page (blob or data address) as its cleaned copy; another address as it is. */
@@ -45,7 +61,7 @@ function useFramedAddress(url: string): string | undefined {
       .then((r) => r.text())
       .then((text) => {
         if (!live) return;
-        made = URL.createObjectURL(new Blob([framedPageText(text, new DOMParser())], { type: 'text/html;charset=utf-8' }));
+        made = URL.createObjectURL(new Blob([framedPageText(text)], { type: 'text/html;charset=utf-8' }));
         setFramed(made);
       })
       .catch(() => {

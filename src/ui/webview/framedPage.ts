@@ -1,49 +1,180 @@
 /**
- * The copy of a server page that a browser frame shows. The frame shares the app's origin (the
- * app reads the page's height and catches its link taps), so nothing of the server's may run or
- * nest in it: scripts, frames, plugins, "<base>" and "http-equiv" metas are removed, so are
- * inline handlers and script addresses, and a policy that refuses scripts, frames, plugins and
- * form posts goes first in its head.
+ * The copy of a server page that an embedded page view shows (a browser frame on the web, the
+ * system web view on Android). The frame shares the app's origin on the web (the app reads the
+ * page's height and catches its link taps) and the Android view can post to the app, so nothing
+ * of the server's may run, nest, or move the page by itself: scripts, frames, plugins,
+ * templates, SVG animations, "<base>" and "http-equiv" metas are removed, so are inline
+ * handlers, form actions, script addresses and SVG pictures given as data, and a policy that
+ * refuses scripts, frames, plugins and form posts goes first in its head.
+ *
+ * The text is read by an HTML parser that follows the browsers' own parsing rules (parse5), on
+ * every platform alike, and the cleaned copy is read once more: a copy that a browser would
+ * read as another tree than the one that was cleaned is cleaned again, and one that never
+ * settles becomes an empty page.
  */
+import { defaultTreeAdapter as tree, html as spec, parse, serialize, serializeOuter, type DefaultTreeAdapterMap } from 'parse5';
+
+type Document = DefaultTreeAdapterMap['document'];
+type Element = DefaultTreeAdapterMap['element'];
+type ParentNode = DefaultTreeAdapterMap['parentNode'];
 
 export const FRAME_PAGE_CSP = "script-src 'none'; object-src 'none'; frame-src 'none'; form-action 'none'; base-uri 'none'";
 
-const REMOVED = 'script, noscript, iframe, frame, frameset, object, embed, applet, portal, base, meta[http-equiv]';
+/** Elements removed in any namespace, with everything inside them. */
+const REMOVED = new Set([
+  'script',
+  'noscript',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'fencedframe',
+  'base',
+  // its content is never part of the page's tree (and a shadow root's is attached from it)
+  'template',
+  // SVG animations set attributes (an address among them) after the page has been cleaned
+  'animate',
+  'set',
+  'animatemotion',
+  'animatetransform',
+  'animatecolor',
+  'discard',
+]);
+
+/**
+ * Elements whose text an HTML parser reads as raw text: inside SVG or MathML they hold markup
+ * instead, which a second reading can turn into elements. They are removed there.
+ */
+const RAW_TEXT = new Set(['style', 'xmp', 'noembed', 'noframes', 'plaintext', 'title', 'textarea', 'iframe', 'noscript']);
+
 const ADDRESS_ATTRIBUTES = new Set([
   'href',
+  'xlink:href',
   'src',
   'action',
   'formaction',
-  'xlink:href',
   'data',
   'poster',
   'background',
-  'srcset',
+  'lowsrc',
+  'dynsrc',
+  'ping',
+  'cite',
+  'longdesc',
+  'codebase',
+  'manifest',
+  'icon',
 ]);
 
-/** An address that runs or renders something of its own: a script scheme, or data that is not a picture. */
+/**
+ * An address that runs or renders something of its own: a script scheme, data that is not a
+ * picture, or an SVG picture given as data (markup of its own).
+ */
 export function isActiveAddress(value: string): boolean {
   // A browser skips blanks and control characters before and inside a scheme.
   const v = value.replace(/[\u0000-\u0020]/g, '').toLowerCase();
   if (v.startsWith('javascript:') || v.startsWith('vbscript:')) return true;
-  return v.startsWith('data:') && !v.startsWith('data:image/');
+  return v.startsWith('data:') && (!v.startsWith('data:image/') || v.startsWith('data:image/svg'));
 }
 
-export type HtmlParser = { parseFromString(text: string, type: 'text/html'): Document };
+/** A picture's candidate list ("a.png 1x, b.png 2x"): data addresses in it are not told apart. */
+function isActiveCandidateList(value: string): boolean {
+  return /data:|script:/.test(value.replace(/[\u0000-\u0020]/g, '').toLowerCase());
+}
 
-/** The page's text as the frame loads it. */
-export function framedPageText(text: string, parser: HtmlParser): string {
-  const doc = parser.parseFromString(text, 'text/html');
-  for (const el of Array.from(doc.querySelectorAll(REMOVED))) el.remove();
-  for (const el of Array.from(doc.querySelectorAll('*'))) {
-    for (const a of Array.from(el.attributes)) {
-      const name = a.name.toLowerCase();
-      if (name.startsWith('on') || (ADDRESS_ATTRIBUTES.has(name) && isActiveAddress(a.value))) el.removeAttribute(a.name);
-    }
+const CANDIDATE_LISTS = new Set(['srcset', 'imagesrcset']);
+
+function isElement(node: DefaultTreeAdapterMap['node']): node is Element {
+  return 'tagName' in node;
+}
+
+function cleanElement(el: Element): boolean {
+  const name = el.tagName.toLowerCase();
+  if (REMOVED.has(name)) return false;
+  if (name === 'meta' && el.attrs.some((a) => a.name.toLowerCase() === 'http-equiv')) return false;
+  if (el.namespaceURI !== spec.NS.HTML && RAW_TEXT.has(name)) return false;
+  el.attrs = el.attrs.filter((a) => {
+    const attr = a.name.toLowerCase();
+    if (attr.startsWith('on')) return false;
+    // A form goes nowhere: what the member types never becomes part of another address.
+    if (attr === 'action' || attr === 'formaction') return false;
+    if (CANDIDATE_LISTS.has(attr)) return !isActiveCandidateList(a.value);
+    return !(ADDRESS_ATTRIBUTES.has(attr) && isActiveAddress(a.value));
+  });
+  return true;
+}
+
+function cleanChildren(parent: ParentNode): void {
+  for (const child of [...parent.childNodes]) {
+    if (!isElement(child)) continue;
+    if (!cleanElement(child)) tree.detachNode(child);
+    else cleanChildren(child);
   }
-  const policy = doc.createElement('meta');
-  policy.setAttribute('http-equiv', 'Content-Security-Policy');
-  policy.setAttribute('content', FRAME_PAGE_CSP);
-  doc.head.insertBefore(policy, doc.head.firstChild);
-  return '<!DOCTYPE html>' + doc.documentElement.outerHTML;
+}
+
+function cleanedDocument(text: string): Document {
+  const doc = parse(text);
+  cleanChildren(doc);
+  return doc;
+}
+
+/** How often a copy is read again before it counts as one that never settles. */
+const MAX_READINGS = 4;
+
+/** The cleaned document of `text`, read again until a reading changes nothing. */
+function settledDocument(text: string): Document {
+  let doc = cleanedDocument(text);
+  let copy = serialize(doc);
+  for (let i = 0; i < MAX_READINGS; i++) {
+    const again = cleanedDocument(copy);
+    const next = serialize(again);
+    if (next === copy) return again;
+    doc = again;
+    copy = next;
+  }
+  return cleanedDocument('');
+}
+
+function findElement(parent: ParentNode, name: string): Element | undefined {
+  for (const child of parent.childNodes) {
+    if (!isElement(child)) continue;
+    if (child.tagName === name) return child;
+    const inner = findElement(child, name);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+export type FramedPageOptions = {
+  /** The Content-Security-Policy put first in the head (the frame's own by default). */
+  policy?: string;
+  /** A script of the app's own, put right after the policy. */
+  script?: string;
+};
+
+/** The page's text as the view loads it. */
+export function framedPageText(text: string, options: FramedPageOptions = {}): string {
+  const doc = settledDocument(text);
+  // A parsed document always has a head.
+  const head = findElement(doc, 'head') as Element;
+  const first = head.childNodes[0];
+  const policy = tree.createElement('meta', spec.NS.HTML, [
+    { name: 'http-equiv', value: 'Content-Security-Policy' },
+    { name: 'content', value: options.policy ?? FRAME_PAGE_CSP },
+  ]);
+  const added: Element[] = [policy];
+  if (options.script !== undefined) {
+    const script = tree.createElement('script', spec.NS.HTML, []);
+    tree.insertText(script, options.script);
+    added.push(script);
+  }
+  for (const el of added) {
+    if (first) tree.insertBefore(head, el, first);
+    else tree.appendChild(head, el);
+  }
+  // A parsed document always has its root element.
+  return '<!DOCTYPE html>' + serializeOuter(findElement(doc, 'html') as Element);
 }

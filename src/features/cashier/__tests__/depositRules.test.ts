@@ -201,7 +201,11 @@ describe('the payment page rules', () => {
     ['data:text/html,<p>x', 'refuse'],
     ['javascript:alert(1)', 'refuse'],
     ['intent://scan#Intent;end', 'refuse'],
+    ['intent://pay?id=1#Intent;scheme=dana;package=id.dana;S.browser_fallback_url=https%3A%2F%2Fdana.id%2F;end', 'app'],
+    ['intent:#Intent;S.browser_fallback_url=javascript%3Aalert(1);end', 'refuse'],
+    ['gojek://gopay/pay?ref=9', 'app'],
     ['file:///etc/hosts', 'refuse'],
+    ['content://media/external/images/1', 'refuse'],
   ])('%s → %s', (address, decision) => expect(navigationDecision(address, hosts)).toBe(decision));
 
   test('return settings: the build settings, else the sandbox default only for the sandbox roots', () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setPackageInfoSource } from '#/platform/packageInfo';
 import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
+import { setUrlLauncher } from '#/shell/contact/launchers';
 import { DepositVM } from '#/shell/depositVM';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { liveRef, publishRef, resetRefs } from '#/shell/navigation/overlays';
@@ -48,7 +49,12 @@ async function openPage(html: string) {
   const shouldStart = (url: string) => (view.props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({ url });
   const message = async (data: string) =>
     act(async () => (view.props.onMessage as (e: { nativeEvent: { data: string } }) => void)({ nativeEvent: { data } }));
-  return { out, view, shouldStart, message };
+  // The top page's channel, as its script posts: with the key it was given.
+  const key = JSON.parse(
+    /\}\)\(("[^"]*")\); true;$/.exec(view.props.injectedJavaScriptBeforeContentLoaded as string)?.[1] ?? '""',
+  );
+  const qr = (text: string) => message(JSON.stringify({ channel: 'DownloadQR', key, text }));
+  return { out, view, shouldStart, message, qr, key: key as string };
 }
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const toasts = () => dialogRegistry.toasts.map((t) => t.message);
@@ -86,31 +92,62 @@ test('the top-frame rule: the return host closes onto "History", PNG data saves 
 });
 
 test.each([
-  ['text that is not base64', JSON.stringify({ channel: 'DownloadQR', text: '@@@' }), 'Download failed! the text is not base64'],
-  [
-    'bytes that are not a PNG',
-    JSON.stringify({ channel: 'DownloadQR', text: Buffer.from('<html>').toString('base64') }),
-    'Download failed! the data is not a PNG image',
-  ],
-  ['a save that fails', JSON.stringify({ channel: 'DownloadQR', text: PNG }), 'Download failed! disk full'],
+  ['text that is not base64', '@@@', 'Download failed! the text is not base64'],
+  ['bytes that are not a PNG', Buffer.from('<html>').toString('base64'), 'Download failed! the data is not a PNG image'],
+  ['a save that fails', PNG, 'Download failed! disk full'],
   [
     'a save on Android 9 whose write permission the member refuses',
-    JSON.stringify({ channel: 'DownloadQR', text: PNG }),
+    PNG,
     'Download failed! no permission to write to the Downloads folder',
   ],
-  [
-    'the empty text (no picture on the page)',
-    JSON.stringify({ channel: 'DownloadQR', text: '' }),
-    'Failed to save image to gallery',
-  ],
-])('"DownloadQR" with %s says so and writes nothing', async (_n, data, toast) => {
+  ['the empty text (no picture on the page)', '', 'Failed to save image to gallery'],
+])('"DownloadQR" with %s says so and writes nothing', async (_n, text, toast) => {
   if (toast.endsWith('disk full')) saver.fail = 'disk full';
   if (toast.endsWith('Downloads folder')) setImageSaver((saver = new FakeImageSaver({ sdk: 28, answer: 'denied' })));
-  const { message } = await openPage('<p>bayar</p>');
-  await message(data);
+  const { message, qr } = await openPage('<p>bayar</p>');
+  await qr(text);
   await message('{"channel":"other","text":"x"}');
   await flush();
   expect([saver.saved, toasts()]).toEqual([[], [toast]]);
+});
+
+test('"DownloadQR" counts only from the top page: a frame posting straight to the channel has no key', async () => {
+  const { message, qr, key } = await openPage('<p>bayar</p>');
+  expect(key).toMatch(/^[a-z0-9]{16,}$/);
+  for (const forged of [undefined, '', 'guess', key.toUpperCase()]) {
+    await message(JSON.stringify({ channel: 'DownloadQR', key: forged, text: PNG }));
+  }
+  await message('null');
+  await flush();
+  expect([saver.saved, toasts()]).toEqual([[], []]);
+  await qr(PNG);
+  await flush();
+  expect([saver.saved.length, toasts()]).toEqual([1, ['Image downloaded successfully']]);
+  // another page of the same screen has its own key
+  const other = await openPage('<p>lagi</p>');
+  expect(other.key).not.toBe(key);
+});
+
+test('an app address of the page goes to the system and the page stays; nothing to take it says so', async () => {
+  const tried: string[] = [];
+  const previous = setUrlLauncher({
+    canOpen: async () => false,
+    open: async (u) => {
+      tried.push(u);
+      if (u.startsWith('ovo:')) throw new Error('No Activity found');
+    },
+  });
+  try {
+    const { shouldStart } = await openPage('<p>bayar</p>');
+    expect(shouldStart('intent://pay?id=7#Intent;scheme=dana;package=id.dana;end')).toBe(false);
+    expect(shouldStart('ovo://pay?id=7')).toBe(false);
+    await flush();
+    expect(tried).toEqual(['dana://pay?id=7', 'ovo://pay?id=7']);
+    expect(toasts()).toEqual(['Could not launch URL']);
+    expect(closed).toBe(0);
+  } finally {
+    setUrlLauncher(previous);
+  }
 });
 
 test('the cross closes the page; the cashier then shows "History"', async () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { handOffToApp } from '#/shell/contact/appHandOff';
 import { dialogRegistry, showToast } from '#/shell/dialogHost';
 import { useNotifier } from '#/state/useNotifier';
 import { useRootValues } from '#/shell/rootValues';
@@ -90,6 +91,7 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
     const d = navigationDecision(address, ret.hosts);
     if (d === 'close') close();
     else if (d === 'save') void downloadQR(address.slice(PNG_DATA_PREFIX.length));
+    else if (d === 'app') void handOffToApp(address);
     return d;
   };
   return (

@@ -1,19 +1,33 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { returnHooksScript } from './downloadQrScript';
 import type { PaymentPageProps } from './PaymentPage.types';
 
-/** The "DownloadQR" channel of the page, over the web view's one message channel. */
-const CHANNEL_SCRIPT = `window.DownloadQR = { postMessage: function (t) { window.ReactNativeWebView.postMessage(JSON.stringify({ channel: 'DownloadQR', text: String(t) })); } }; true;`;
+/**
+ * The "DownloadQR" channel of the page, over the web view's one message channel. The web view
+ * gives that channel to every frame of the page and runs this script in the top page only:
+ * its messages carry a key that frames of other sites cannot read, and only they count.
+ */
+export function channelScript(key: string): string {
+  return `(function (k) { window.DownloadQR = { postMessage: function (t) { window.ReactNativeWebView.postMessage(JSON.stringify({ channel: 'DownloadQR', key: k, text: String(t) })); } }; })(${JSON.stringify(key)}); true;`;
+}
+
+function newChannelKey(): string {
+  return [0, 1, 2].map(() => Math.random().toString(36).slice(2)).join('');
+}
 
 /**
- * The payment provider's page in a web view with JavaScript. Every top-frame navigation goes
- * through `onNavigate`; after each load the return hooks and the QR script are installed.
+ * The payment provider's page in a web view with JavaScript. Every navigation goes through
+ * `onNavigate` (an app's address is handed to the system there, and the page stays); after
+ * each load the return hooks and the QR script are installed; a "DownloadQR" message counts
+ * only from the top page.
  */
 export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: PaymentPageProps): React.JSX.Element {
   const ref = useRef<WebView>(null);
+  const [key] = useState(newChannelKey);
+  const channel = useMemo(() => channelScript(key), [key]);
   const source = useMemo(() => (html.startsWith('http') ? { uri: html } : { html, baseUrl: 'about:blank' }), [html]);
   const hooks = useMemo(() => returnHooksScript(returnUrl, true), [returnUrl]);
   const shouldStart = (req: ShouldStartLoadRequest): boolean => {
@@ -22,8 +36,8 @@ export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: Paymen
   };
   const onMessage = (e: WebViewMessageEvent) => {
     try {
-      const m = JSON.parse(e.nativeEvent.data) as { channel?: unknown; text?: unknown };
-      if (m.channel === 'DownloadQR' && typeof m.text === 'string') onQrMessage(m.text);
+      const m = JSON.parse(e.nativeEvent.data) as { channel?: unknown; key?: unknown; text?: unknown } | null;
+      if (m?.channel === 'DownloadQR' && m.key === key && typeof m.text === 'string') onQrMessage(m.text);
     } catch {
       // not a message of the page's channel
     }
@@ -35,7 +49,7 @@ export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: Paymen
       style={styles.fill}
       javaScriptEnabled
       originWhitelist={['*']}
-      injectedJavaScriptBeforeContentLoaded={CHANNEL_SCRIPT}
+      injectedJavaScriptBeforeContentLoaded={channel}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadEnd={() => ref.current?.injectJavaScript(hooks)}
       onMessage={onMessage}

@@ -3,6 +3,7 @@
  * page's top frame leads to, and the checks of the QR images a page offers for saving.
  */
 import { settings } from '#/platform/settings';
+import { appAddresses } from '#/shell/contact/appHandOff';
 
 export type PaymentReturn = { url: string; hosts: readonly string[] };
 
@@ -49,18 +50,20 @@ export function httpHost(address: string): string | undefined {
 
 export const PNG_DATA_PREFIX = 'data:image/png;base64,';
 
-export type NavigationDecision = 'close' | 'save' | 'allow' | 'refuse';
+export type NavigationDecision = 'close' | 'save' | 'allow' | 'app' | 'refuse';
 
 /**
  * What a followed address of the payment page's top frame leads to: an http(s) address whose
  * host is exactly one of the return hosts closes the page; a PNG data address saves the image
- * and the page stays; any other http(s) address is followed; every other scheme is refused.
+ * and the page stays; any other http(s) address is followed; an app's address (an e-wallet's
+ * scheme, an "intent:" address) goes to the system and the page stays; every other scheme is
+ * refused.
  */
 export function navigationDecision(address: string, hosts: readonly string[]): NavigationDecision {
   const host = httpHost(address);
   if (host !== undefined) return hosts.includes(host) ? 'close' : 'allow';
   if (address.startsWith(PNG_DATA_PREFIX)) return 'save';
-  return 'refuse';
+  return appAddresses(address).length > 0 ? 'app' : 'refuse';
 }
 
 export const QR_MAX_BYTES = 2 * 1024 * 1024;

@@ -5,6 +5,7 @@ import { ImageArray } from '#/models/content/gameDetails';
 import { CardGamesDescriptionDialog } from '#/features/catalogue/dialogs/CardGamesDescriptionDialog';
 import { PokerJackpot } from '#/models/content/jackpots';
 import { LaunchTexts } from '#/models/content/launchProtocol';
+import { setUrlLauncher } from '#/shell/contact/launchers';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { liveRef, publishRef } from '#/shell/navigation/overlays';
 import { renderCounts, resetRenderCounts } from '#/shell/renderCounter';
@@ -119,6 +120,32 @@ describe("the visitor's page", () => {
     expect(screen.getAllByTestId('card-games-screenshot').length).toBe(2);
     expect(screen.getAllByTestId('card-games-screenshot-image').length).toBe(1);
     expect(screen.getByText('Meja')).toBeTruthy();
+  });
+
+  it('a tapped caption link opens only a web address, in the browser', async () => {
+    const opened: string[] = [];
+    const previous = setUrlLauncher({ canOpen: async () => true, open: async (u) => void opened.push(u) });
+    try {
+      const app = await setUp({});
+      const links = ['https://situs.example/aturan', 'market://details?id=x', 'sms:+62811', 'intent://x#Intent;end', 'tg://x'];
+      await renderIn(
+        app,
+        <CardGamesDescriptionDialog
+          title="Ceme"
+          description=""
+          images={[
+            Object.assign(new ImageArray(), {
+              imgDesc: links.map((href, i) => `<p><a href="${href}">tautan${i}</a></p>`).join(''),
+            }),
+          ]}
+          onClose={() => undefined}
+        />,
+      );
+      for (let i = 0; i < links.length; i++) await act(async () => void fireEvent.press(screen.getByText(`tautan${i}`)));
+      expect(opened).toEqual(['https://situs.example/aturan']);
+    } finally {
+      setUrlLauncher(previous);
+    }
   });
 
   it('draws the page again every 3 s without drawing the unchanged tiles again', async () => {

@@ -17,6 +17,7 @@ import { webViewMock } from '../../../../test/webViewMock';
 import { GamePageController, type GamePageEnv } from '#/features/catalogue/game/GamePageController';
 import { gamePageScript, navigationDecision, ownSiteText, SCRIPT_DELAY_MS } from '#/features/catalogue/game/gamePageRules';
 import { LaunchGameScreen } from '#/features/catalogue/game/LaunchGameScreen';
+import { FINISH_SETTLE_MS } from '#/shell/launchPage.native';
 import { renderIn } from './catalogueHarness';
 
 const BASE = 'https://situs.example/api/';
@@ -236,6 +237,7 @@ describe('LaunchGameScreen', () => {
       await act(async () => undefined);
       expect(mode.calls).toEqual(['orientations:all', 'bars:immersive']);
       await act(async () => webViewMock.finish('https://prov.example/play?app=Y'));
+      await act(async () => jest.advanceTimersByTime(FINISH_SETTLE_MS));
       expect(webViewMock.navigate('https://situs.example/home')).toBe(true);
       await act(async () => jest.advanceTimersByTime(SCRIPT_DELAY_MS));
       expect(webViewMock.injected).toEqual([gamePageScript(BASE)]);
@@ -303,7 +305,7 @@ describe('the game page among the pushed routes', () => {
     try {
       await act(async () => pushGamePage('https://prov.example/play'));
       await act(async () => webViewMock.finish('https://prov.example/play'));
-      await act(async () => jest.advanceTimersByTime(SCRIPT_DELAY_MS));
+      await act(async () => jest.advanceTimersByTime(FINISH_SETTLE_MS + SCRIPT_DELAY_MS));
       await act(async () => void webViewMock.navigate('https://situs.example/'));
       expect([current(), screen.queryByTestId('confirm-exit-dialog')]).toEqual(['/dashboard', null]);
     } finally {

@@ -12,6 +12,10 @@ import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 import { useTheme } from '#/theme/useTheme';
 import { FramedDialog } from '#/ui/content/FramedDialog';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
+import { openTappedLink } from '#/ui/webview/pagePolicy';
+
+/** A tapped caption link follows the page view's rule: web addresses open in the browser, nothing else opens. */
+const CAPTION_RENDERERS = { a: { onPress: (_e: unknown, href: string) => openTappedLink(href) } };
 
 export type CardGamesDescriptionDialogProps = {
   title: string;
@@ -69,6 +73,7 @@ export function CardGamesDescriptionDialog({
               <RenderHtml
                 contentWidth={Math.max(width - 159, 40)}
                 source={{ html: img.imgDesc ?? '' }}
+                renderersProps={CAPTION_RENDERERS}
                 baseStyle={text}
                 tagsStyles={tagsStyles}
               />

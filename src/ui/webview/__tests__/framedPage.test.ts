@@ -1,8 +1,7 @@
 import { JSDOM } from 'jsdom';
 import { FRAME_PAGE_CSP, framedPageText, isActiveAddress } from '#/ui/webview/framedPage';
 
-const parser = new new JSDOM('').window.DOMParser();
-const cleaned = (html: string) => new JSDOM(framedPageText(html, parser)).window.document;
+const cleaned = (html: string) => new JSDOM(framedPageText(html)).window.document;
 
 test('nothing of the server page can run or nest a frame; text, pictures, styles and web links stay', () => {
   const doc = cleaned(
@@ -34,6 +33,9 @@ test('nothing of the server page can run or nest a frame; text, pictures, styles
   ).toEqual([false, false, false]);
   expect(doc.getElementById('pic')?.getAttribute('src')).toBe('data:image/png;base64,AAAA');
   expect(doc.getElementById('form')?.hasAttribute('action')).toBe(false);
+  expect(cleaned('<form id="f" action="https://evil.example/steal"></form>').getElementById('f')?.hasAttribute('action')).toBe(
+    false,
+  );
   expect(doc.querySelector('button')?.hasAttribute('formaction')).toBe(false);
 });
 
@@ -44,8 +46,33 @@ test.each([
   ['vbscript:x', true],
   ['data:text/html,<b>x</b>', true],
   ['data:image/png;base64,AAAA', false],
+  ['data:image/svg+xml,<svg onload=x()>', true],
+  [' DATA:Image/SVG+xml;base64,AAAA', true],
   ['https://example.org/', false],
   ['/promo', false],
   ['intent://scan/#Intent;end', false],
   ['mailto:cs@example.org', false],
 ])('%p runs or renders something of its own: %p', (value, active) => expect(isActiveAddress(value)).toBe(active));
+
+test('templates, SVG animations and markup that a second reading turns into elements are gone', () => {
+  const doc = cleaned(
+    '<div id="host"><template shadowrootmode="open"><img src=x onerror="top.close()"></template></div>' +
+      '<svg><a id="anim"><animate attributeName="href" values="javascript:top.close()"/><set attributeName="href" to="javascript:x()"/>' +
+      '<text>t</text></a><image href="data:image/svg+xml,<svg onload=x()>"/></svg>' +
+      '<math><mtext><table><mglyph><style><img id="mx" src=x onerror="top.close()"></style></mglyph></table></mtext></math>' +
+      '<img id="set" srcset="a.png 1x, data:image/svg+xml,x 2x">',
+  );
+  expect(doc.querySelectorAll('template, animate, set').length).toBe(0);
+  expect(doc.getElementById('host')?.shadowRoot ?? null).toBeNull();
+  expect(doc.querySelector('image')?.hasAttribute('href')).toBe(false);
+  expect(doc.querySelectorAll('style').length).toBe(0);
+  expect(doc.getElementById('set')?.hasAttribute('srcset')).toBe(false);
+  expect([...doc.querySelectorAll('*')].flatMap((e) => e.getAttributeNames().filter((n) => n.startsWith('on')))).toEqual([]);
+});
+
+test('a copy is as a second reading sees it: cleaning it again changes nothing', () => {
+  const nested = '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>';
+  const once = framedPageText(nested);
+  expect(framedPageText(once)).toBe(once);
+  expect(once).not.toMatch(/onerror/i);
+});

@@ -5,7 +5,15 @@ import { Dimensions } from 'react-native';
 import { setUrlLauncher, UrlLauncher } from '#/shell/contact/launchers';
 import { webViewMock } from '../../../../test/webViewMock';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
-import { MEASURE_SCRIPT, MEASURE_SCRIPT_HASH, PAGE_CSP, parseMeasuredHeight, securedPage } from '#/ui/webview/pagePolicy';
+import {
+  MAX_PAGE_HEIGHT,
+  MEASURE_SCRIPT,
+  MEASURE_SCRIPT_HASH,
+  pageHeight,
+  pagePolicy,
+  parseMeasuredHeight,
+  securedPage,
+} from '#/ui/webview/pagePolicy';
 
 const mockFiles = new Map<string, string>();
 jest.mock('expo-file-system', () => ({
@@ -65,15 +73,19 @@ describe('the page', () => {
     expect(webViewMock.loads).toEqual([]);
   });
 
-  test('a local page loads as written, with the policy and the measuring script first in its head', async () => {
+  test('a local page loads cleaned, with the policy and the measuring script first in its head', async () => {
     await mounted(PAGE);
     expect(webViewMock.loads).toHaveLength(1);
     const { source, props } = lastLoad();
     const html = (source as { html: string }).html;
     expect((source as { baseUrl: string }).baseUrl).toBe(PAGE);
-    expect(html).toBe(securedPage(THEMED));
-    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('marker.invalid'));
-    expect(html).toContain(`<meta http-equiv="Content-Security-Policy" content="script-src ${MEASURE_SCRIPT_HASH}">`);
+    expect(html).toBe(securedPage(THEMED, ['']));
+    expect(html).not.toContain('marker.invalid');
+    expect(html).not.toContain('onclick');
+    expect(html).toContain('<p>Mega</p>');
+    expect(html).toMatch(
+      new RegExp(`^<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="[^"]*"><script>`),
+    );
     expect(mockFiles.get(PAGE)).toBe(THEMED);
     expect([
       props.javaScriptEnabled,
@@ -114,36 +126,56 @@ describe('the height', () => {
     expect(parseMeasuredHeight(m)).toBe(h);
   });
 
-  test('each measurement sets the box height; the last one wins, a shorter page shrinks it', async () => {
+  test('each measurement of the page sets the box height; the last one wins, a shorter page shrinks it', async () => {
     await mounted(PAGE);
     const wv = screen.getByTestId('webview-mock');
-    fireEvent(wv, 'message', { nativeEvent: { data: '1200' } });
+    fireEvent(wv, 'message', { nativeEvent: { data: '1200', url: 'file://' } });
     expect(boxHeight()).toBe(1200);
-    fireEvent(wv, 'message', { nativeEvent: { data: '300' } });
+    fireEvent(wv, 'message', { nativeEvent: { data: '300', url: PAGE } });
     expect(boxHeight()).toBe(300);
-    fireEvent(wv, 'message', { nativeEvent: { data: 'undefined' } });
+    fireEvent(wv, 'message', { nativeEvent: { data: 'undefined', url: 'file://' } });
     expect(boxHeight()).toBe(0);
+  });
+
+  test('a height from another sender is not taken; a huge one is held to the bound', async () => {
+    await mounted(PAGE);
+    const wv = screen.getByTestId('webview-mock');
+    fireEvent(wv, 'message', { nativeEvent: { data: '500', url: 'file://' } });
+    for (const url of ['https://evil.example', 'https://evil.example/file:///', 'content://x', '', undefined]) {
+      fireEvent(wv, 'message', { nativeEvent: { data: '9999', url } });
+    }
+    expect(boxHeight()).toBe(500);
+    fireEvent(wv, 'message', { nativeEvent: { data: '33554428', url: 'file://' } });
+    expect(boxHeight()).toBe(MAX_PAGE_HEIGHT);
+    expect([pageHeight('-40'), pageHeight('1e9'), pageHeight('800')]).toEqual([0, MAX_PAGE_HEIGHT, 800]);
   });
 });
 
 describe('the page policy', () => {
-  test('the hash admits exactly the measuring script', () => {
+  test('the hash admits exactly the measuring script; the theme hosts are the only other sources', () => {
     const digest = createHash('sha256').update(MEASURE_SCRIPT, 'utf8').digest('base64');
     expect(MEASURE_SCRIPT_HASH).toBe(`'sha256-${digest}'`);
-    expect(PAGE_CSP).toBe(`script-src 'sha256-${digest}'`);
+    const policy = pagePolicy(['https://cdn.example/css/theme.css?v=1', '', 'https://img.example', "x'; script-src *"]);
+    expect(policy.split('; ')).toEqual([
+      "default-src 'none'",
+      `script-src 'sha256-${digest}'`,
+      "img-src 'self' https://cdn.example https://img.example data:",
+      "font-src 'self' https://cdn.example https://img.example data:",
+      "style-src 'self' https://cdn.example https://img.example 'unsafe-inline'",
+      "frame-src 'none'",
+      "object-src 'none'",
+      "form-action 'none'",
+      "base-uri 'none'",
+    ]);
   });
 
-  test.each<[string, string]>([
-    [
-      '<html><head><title>x</title></head><body>b</body></html>',
-      '<html><head>INJECT<title>x</title></head><body>b</body></html>',
-    ],
-    ['<HTML lang="id"><HEAD data-x="1">h</HEAD></HTML>', '<HTML lang="id"><HEAD data-x="1">INJECT' + 'h</HEAD></HTML>'],
-    ['<html><body><script>evil()</script></body></html>', '<html>INJECT<body><script>evil()</script></body></html>'],
-    ['<p>bare</p><script>evil()</script>', 'INJECT<p>bare</p><script>evil()</script>'],
-  ])('securedPage(%j)', (page, expected) => {
-    const inject = `<meta http-equiv="Content-Security-Policy" content="${PAGE_CSP}"><script>${MEASURE_SCRIPT}</script>`;
-    expect(securedPage(page)).toBe(expected.replace('INJECT', inject));
+  test('the page text keeps the server page once, under the policy and the measuring script', () => {
+    const text = securedPage('<html><head><title>x</title></head><body>b<script>evil()</script></body></html>');
+    expect(text).toBe(
+      `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${pagePolicy()}">` +
+        `<script>${MEASURE_SCRIPT}</script><title>x</title></head><body>b</body></html>`,
+    );
+    expect(securedPage('<p>bare</p>')).toContain(`<script>${MEASURE_SCRIPT}</script></head><body><p>bare</p></body>`);
   });
 
   test.each<[string, boolean | undefined, boolean, string[]]>([
@@ -155,7 +187,8 @@ describe('the page policy', () => {
     ['intent://x#Intent;end', true, false, []],
     ['file:///data/data/app/databases/x', true, false, []],
     ['whatsapp://send?phone=1', true, false, []],
-    ['https://video.example/embed', false, true, []],
+    // nothing nests in the page: a frame's load is refused too
+    ['https://video.example/embed', false, false, []],
   ])('a navigation to %s (top frame %s): allowed %s, opened %j', async (url, top, allowed, opens) => {
     await mounted(PAGE);
     const decide = screen.getByTestId('webview-mock').props.onShouldStartLoadWithRequest as (r: object) => boolean;
