@@ -3,11 +3,10 @@ import React from 'react';
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { FakeClipboard, setClipboard } from '#/platform/clipboard';
 import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
-import { PICK_FAILED_TEXT } from '#/platform/imagePicker';
+import { PICK_FAILED_TEXT, setImagePicker } from '#/platform/imagePicker';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { DepositScreen } from '#/features/cashier/deposit/DepositScreen';
 import { CashierScreen } from '#/features/cashier/screens/CashierScreen';
-import { setImagePicker } from '#/platform/imagePicker';
 import { cashierState, cashierSuite, posts, renderCashier, settle, signIn } from './cashierHarness';
 
 const h = cashierSuite();
