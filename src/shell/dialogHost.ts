@@ -5,7 +5,7 @@
  * still kept and shown once one mounts.
  */
 import type React from 'react';
-import { Notifier } from '#/state/Notifier';
+import { EntryLayer } from '#/state/entryLayer';
 
 export type DialogHandle = {
   readonly id: number;
@@ -58,15 +58,18 @@ export const TOAST_LONG_MS = 3500;
 /** Text size of a toast. */
 export const TOAST_FONT_SIZE = 16;
 
-class DialogRegistry extends Notifier {
-  private seq = 0;
+class DialogRegistry extends EntryLayer<OpenDialog> {
   private closers = new Map<number, () => void>();
-  dialogs: readonly OpenDialog[] = [];
   toasts: readonly Toast[] = [];
 
+  /** The open dialogs, oldest first. */
+  get dialogs(): readonly OpenDialog[] {
+    return this.entries;
+  }
+
   open(render: OpenDialog['render'], opts: DialogOptions = {}): DialogHandle {
-    const id = ++this.seq;
-    const isOpen = () => this.dialogs.some((d) => d.id === id);
+    const id = this.nextId();
+    const isOpen = () => this.has(id);
     const handle: DialogHandle = {
       id,
       close: () => this.close(id),
@@ -74,28 +77,22 @@ class DialogRegistry extends Notifier {
         return isOpen();
       },
     };
-    this.dialogs = [
-      ...this.dialogs,
-      {
-        id,
-        render,
-        handle,
-        dismissible: opts.dismissible ?? true,
-        placement: opts.placement ?? 'center',
-        barrier: opts.barrier ?? true,
-      },
-    ];
     if (opts.onClose) this.closers.set(id, opts.onClose);
-    this.notifyListeners();
+    this.add({
+      id,
+      render,
+      handle,
+      dismissible: opts.dismissible ?? true,
+      placement: opts.placement ?? 'center',
+      barrier: opts.barrier ?? true,
+    });
     return handle;
   }
 
   close(id: number): void {
-    if (!this.dialogs.some((d) => d.id === id)) return;
-    this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    if (!this.drop(id)) return;
     const onClose = this.closers.get(id);
     this.closers.delete(id);
-    this.notifyListeners();
     onClose?.();
   }
 
@@ -108,7 +105,7 @@ class DialogRegistry extends Notifier {
   }
 
   toast(message: string, opts: ToastOptions = {}): void {
-    const id = ++this.seq;
+    const id = this.nextId();
     this.toasts = [
       ...this.toasts,
       { id, message, backgroundColor: opts.backgroundColor ?? '#000000', textColor: opts.textColor ?? '#FFFFFF' },
@@ -129,13 +126,12 @@ class DialogRegistry extends Notifier {
   private readonly toastTimers = new Map<number, ReturnType<typeof setTimeout>>();
 
   /** Drops everything, pending toast removals included (tests). */
-  reset(): void {
+  override reset(): void {
     for (const timer of this.toastTimers.values()) clearTimeout(timer);
     this.toastTimers.clear();
-    this.dialogs = [];
     this.toasts = [];
     this.closers.clear();
-    this.notifyListeners();
+    super.reset();
   }
 }
 

@@ -18,9 +18,9 @@ import { isLowDensity } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { ScrollingDialogFrame } from '#/ui/dialogs/ScrollingDialogFrame';
 import { followLink } from './authSupport';
-import { signInPasswordMessage, userNameMessage } from './authValidators';
+import { userNameMessage } from './authValidators';
 import { SKIN_ONE } from './LoginController';
-import { BusyButton, EyeMark, HtmlMessage, SecurityPicture, SignInField, useLoginController, useTextStyle } from './loginParts';
+import { BusyButton, PasswordPage, type SignInLook, UserNamePage, useSignIn, useTextStyle } from './loginParts';
 
 export type LoginDialogProps = { isPasswordPage?: boolean; userName?: string; usePresetUserName?: boolean };
 
@@ -28,7 +28,8 @@ type Props = LoginDialogProps & { onClose?: () => void };
 
 export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClose }: Props): React.JSX.Element {
   const [close] = useState(() => onClose ?? (() => undefined));
-  const ctl = useLoginController(SKIN_ONE, close, { isPasswordPage, userName, usePresetUserName });
+  const signIn = useSignIn(SKIN_ONE, close, { isPasswordPage, userName, usePresetUserName });
+  const { ctl, form } = signIn;
   const bloc = useNotifier(useAppState().mainMenuBloc);
   useNotifier(useAppState().loginBloc);
   const t = useAppTranslations();
@@ -39,10 +40,6 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
   const onCard = (name: Parameters<typeof ts>[0]) => readableStyle(ts(name), p.colorTogelBg2);
   const low = isLowDensity(bloc.pixelRatio);
   const button = low ? { width: 100, height: 30, borderRadius: 3 } : { width: 120, height: 45, borderRadius: 3 };
-  const [userTouched, setUserTouched] = useState(false);
-  const [isUserNameTyped, setUserNameTyped] = useState(false);
-  const [isPasswordTyped, setPasswordTyped] = useState(false);
-  const [isPasswordHidden, setPasswordHidden] = useState(true);
   const outline = Decorations.outlineBlackBorder;
   const fieldBox = [
     styles.fieldBox,
@@ -78,142 +75,104 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
     close();
   }, [bloc, close]);
 
-  const userNameCheck = userTouched || isUserNameTyped ? userNameMessage(ctl.userNameText) : undefined;
   const isUserNameValid = userNameMessage(ctl.userNameText) === undefined;
-  const passwordCheck = isPasswordTyped ? signInPasswordMessage(ctl.passwordText) : undefined;
+  const look: SignInLook = {
+    userNameGap: 75,
+    userName: {
+      style: ts('logInScreenTextInputStyle'),
+      placeholderColor: ts('logInScreenTextHintStyle').color as string,
+      boxStyle: fieldBox,
+      prefix: prefixMark(0xe917, 18),
+      suffix: (
+        <View style={styles.suffix} testID="username-mark">
+          {form.isUserNameTyped ? (
+            <AppIcons
+              codePoint={isUserNameValid ? 0xe909 : 0xe908}
+              size={20}
+              color={isUserNameValid ? p.colorGreen : p.colorRed}
+              testID={isUserNameValid ? 'mark-valid' : 'mark-invalid'}
+            />
+          ) : null}
+        </View>
+      ),
+      inputProps: { onSubmitEditing: () => undefined },
+    },
+    next: {
+      label: 'LANJUT',
+      style: [button, { backgroundColor: p.colorNextBtnBg }],
+      textStyle: ts('logInScreenNextBtnTextStyle'),
+    },
+    password: {
+      style: ts('logInScreenTextInputStyle'),
+      placeholderColor: ts('logInScreenTextHintStyle').color as string,
+      boxStyle: fieldBox,
+      prefix: prefixMark(0xe916, 14),
+    },
+    eye: { hidden: 0xe9ce, shown: 0xe9d1 },
+    pictureRadius: 0,
+    passwordErrorStyle: styles.wide,
+  };
 
   const userNamePage = (
-    <View style={styles.page} testID="login-username-page">
-      <View style={{ height: 75 }} />
-      <SignInField
-        value={ctl.userNameText}
-        onChangeText={(v) => {
-          setUserNameTyped(true);
-          ctl.setUserNameText(v);
-        }}
-        placeholder="Username"
-        placeholderColor={ts('logInScreenTextHintStyle').color as string}
-        style={ts('logInScreenTextInputStyle')}
-        boxStyle={fieldBox}
-        prefix={prefixMark(0xe917, 18)}
-        suffix={
-          <View style={styles.suffix} testID="username-mark">
-            {isUserNameTyped ? (
-              <AppIcons
-                codePoint={isUserNameValid ? 0xe909 : 0xe908}
-                size={20}
-                color={isUserNameValid ? p.colorGreen : p.colorRed}
-                testID={isUserNameValid ? 'mark-valid' : 'mark-invalid'}
-              />
-            ) : null}
-          </View>
-        }
-        message={userNameCheck}
-        messageLines={3}
-        messageColor={p.colorRed}
-        testID="login-username"
-        inputProps={{ onFocus: () => setUserTouched(true), onSubmitEditing: () => undefined }}
-      />
-      <View style={{ height: 16 }} />
-      <BusyButton
-        label="LANJUT"
-        busy={ctl.isNextBusy}
-        onPress={() => {
-          setUserTouched(true);
-          ctl.next();
-        }}
-        style={[button, { backgroundColor: p.colorNextBtnBg }]}
-        textStyle={ts('logInScreenNextBtnTextStyle')}
-        testID="login-next"
-      />
-      <Pressable onPress={link('Register')} style={styles.extras} testID="login-register-link" accessibilityRole="link">
-        <Text style={styles.centerText}>
-          <Text style={onCard('logInScreenExtra')}>{t.text('NewUser')} </Text>
-          <Text style={onCard('logInScreenExtra2')}>{t.text('signUpNow')}</Text>
-        </Text>
-      </Pressable>
-      {ctl.showUserNameError ? (
-        <View
-          style={[
-            styles.errorBox,
-            { width: width - 120, backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder },
-          ]}
-          testID="login-username-error"
-        >
-          <Text style={[styles.errorText, { color: p.colorErrorBoxText }]}>{ctl.userNameError}</Text>
-        </View>
-      ) : null}
-      <View style={{ height: 10 }} />
-    </View>
+    <UserNamePage
+      signIn={signIn}
+      look={look}
+      beforeError={
+        <Pressable onPress={link('Register')} style={styles.extras} testID="login-register-link" accessibilityRole="link">
+          <Text style={styles.centerText}>
+            <Text style={onCard('logInScreenExtra')}>{t.text('NewUser')} </Text>
+            <Text style={onCard('logInScreenExtra2')}>{t.text('signUpNow')}</Text>
+          </Text>
+        </Pressable>
+      }
+      afterError={<View style={{ height: 10 }} />}
+    />
   );
 
   const passwordPage = (
-    <View style={styles.page} testID="login-password-page">
-      <View style={{ height: 16 }} />
-      <SecurityPicture uri={ctl.securityImage} />
-      <Text style={[onCard('logInScreenSecurityWarning'), styles.centerText, styles.warning]}>{t.text('securityWarning1')}</Text>
-      <SignInField
-        value={ctl.passwordText}
-        onChangeText={(v) => {
-          setPasswordTyped(true);
-          ctl.setPasswordText(v);
-        }}
-        placeholder="Password"
-        placeholderColor={ts('logInScreenTextHintStyle').color as string}
-        style={ts('logInScreenTextInputStyle')}
-        boxStyle={fieldBox}
-        prefix={prefixMark(0xe916, 14)}
-        suffix={
-          <EyeMark
-            hidden={isPasswordHidden}
-            onToggle={() => setPasswordHidden(!isPasswordHidden)}
-            hiddenGlyph={0xe9ce}
-            shownGlyph={0xe9d1}
-            color={p.colorPasswordIconVisible}
-          />
-        }
-        message={passwordCheck}
-        messageLines={1}
-        messageColor={p.colorRed}
-        testID="login-password"
-        inputProps={{ secureTextEntry: isPasswordHidden }}
-      />
-      <View style={{ height: 16 }} />
-      <View style={styles.buttons}>
-        <BusyButton
-          label="LOGIN"
-          busy={ctl.isLoginBusy}
-          onPress={() => ctl.login()}
-          style={[button, { backgroundColor: p.colorNextBtnBg }]}
-          textStyle={ts('logInScreenNextBtnTextStyle')}
-          testID="login-submit"
-        />
-        <View style={{ width: 12 }} />
-        <Pressable
-          onPress={() => ctl.showUserNamePage()}
-          style={[
-            styles.center,
-            button,
-            { backgroundColor: p.colorLogInDialogBackBtnBg, borderColor: p.colorLogInDialogBackBtnText, borderWidth: 1 },
-          ]}
-          testID="login-back"
-          accessibilityRole="button"
-        >
-          <Text style={ts('logInScreenBackBtnTextStyle')}>BACK</Text>
+    <PasswordPage
+      signIn={signIn}
+      look={look}
+      aboveField={
+        <Text style={[onCard('logInScreenSecurityWarning'), styles.centerText, styles.warning]}>
+          {t.text('securityWarning1')}
+        </Text>
+      }
+      belowField={
+        <>
+          <View style={{ height: 16 }} />
+          <View style={styles.buttons}>
+            <BusyButton
+              label="LOGIN"
+              busy={ctl.isLoginBusy}
+              onPress={() => ctl.login()}
+              style={[button, { backgroundColor: p.colorNextBtnBg }]}
+              textStyle={ts('logInScreenNextBtnTextStyle')}
+              testID="login-submit"
+            />
+            <View style={{ width: 12 }} />
+            <Pressable
+              onPress={() => ctl.showUserNamePage()}
+              style={[
+                styles.center,
+                button,
+                { backgroundColor: p.colorLogInDialogBackBtnBg, borderColor: p.colorLogInDialogBackBtnText, borderWidth: 1 },
+              ]}
+              testID="login-back"
+              accessibilityRole="button"
+            >
+              <Text style={ts('logInScreenBackBtnTextStyle')}>BACK</Text>
+            </Pressable>
+          </View>
+        </>
+      }
+      onMessageLink={forgotFromMessage}
+      footer={
+        <Pressable onPress={link('ForgotPassword')} style={styles.forgot} testID="login-forgot-link" accessibilityRole="link">
+          <Text style={onCard('logInScreenExtra1')}>{t.text('forgotPassword')}</Text>
         </Pressable>
-      </View>
-      {ctl.showPasswordError ? (
-        <View
-          style={[styles.errorBox, styles.wide, { backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder }]}
-          testID="login-password-error"
-        >
-          <HtmlMessage html={ctl.passwordError} onLink={forgotFromMessage} testID="login-password-error-html" />
-        </View>
-      ) : null}
-      <Pressable onPress={link('ForgotPassword')} style={styles.forgot} testID="login-forgot-link" accessibilityRole="link">
-        <Text style={onCard('logInScreenExtra1')}>{t.text('forgotPassword')}</Text>
-      </Pressable>
-    </View>
+      }
+    />
   );
 
   return (
@@ -253,16 +212,13 @@ const styles = StyleSheet.create({
   },
   titleBar: { height: 40, alignItems: 'center', justifyContent: 'center' },
   closeMark: { position: 'absolute', top: 10, right: 12 },
-  page: { alignItems: 'center', paddingHorizontal: 20 },
   fieldBox: { alignSelf: 'stretch' },
   prefix: { width: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   suffix: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   extras: { height: 90, justifyContent: 'center', alignSelf: 'stretch' },
   centerText: { textAlign: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  errorBox: { borderWidth: 2, borderRadius: 10, padding: 10, marginTop: 10 },
   wide: { alignSelf: 'stretch' },
-  errorText: { fontSize: 16, textAlign: 'center' },
   warning: { marginHorizontal: 60, marginVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   forgot: { paddingVertical: 14 },

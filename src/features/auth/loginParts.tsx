@@ -1,6 +1,7 @@
 /**
  * Pieces both sign-in views share: the controller's life with its view, the platform's HTML
- * message box, the security picture, the busy-or-label button, the text fields.
+ * message box, the security picture, the busy-or-label button, the text fields, and the
+ * user-name and password pages, drawn from a skin's look record.
  */
 import React, { useEffect, useMemo, useState } from 'react';
 import {
@@ -24,12 +25,20 @@ import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle, TextStyleName } from '#/theme/textStyles';
+import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { LoginController, LoginOpening, LoginSkin, LoginViewHost } from './LoginController';
+import { signInPasswordMessage, userNameMessage } from './authValidators';
 import { showResetSecurePin } from './ResetSecurePin';
 
-/** The controller of a sign-in view: made once, started when shown, dropped when the view goes. */
-export function useLoginController(skin: LoginSkin, closeView: () => void, opening?: LoginOpening): LoginController {
+/** A sign-in view's controller and the state of its fields. */
+export type SignIn = { ctl: LoginController; form: SignInForm };
+
+/**
+ * The controller of a sign-in view (made once, started when shown, dropped when the view goes)
+ * and the state its fields keep across both pages.
+ */
+export function useSignIn(skin: LoginSkin, closeView: () => void, opening?: LoginOpening): SignIn {
   const app = useAppState();
   const root = useRootValues();
   const [made] = useState(() => {
@@ -46,7 +55,7 @@ export function useLoginController(skin: LoginSkin, closeView: () => void, openi
     void ctl.initialApi();
     return () => ctl.dispose();
   }, [ctl]);
-  return ctl;
+  return { ctl, form: useSignInForm() };
 }
 
 /** A named text style by the density rule (a name of one set only is read from that set). */
@@ -201,6 +210,191 @@ export function SignInField(props: {
   );
 }
 
+/** What the user-name and password pages keep while the view is shown, across both pages. */
+export type SignInForm = {
+  /** The user-name field was focused or the next button pressed. */
+  userTouched: boolean;
+  setUserTouched: (v: boolean) => void;
+  isUserNameTyped: boolean;
+  setUserNameTyped: (v: boolean) => void;
+  isPasswordTyped: boolean;
+  setPasswordTyped: (v: boolean) => void;
+  isPasswordHidden: boolean;
+  setPasswordHidden: (v: boolean) => void;
+};
+
+function useSignInForm(): SignInForm {
+  const [userTouched, setUserTouched] = useState(false);
+  const [isUserNameTyped, setUserNameTyped] = useState(false);
+  const [isPasswordTyped, setPasswordTyped] = useState(false);
+  const [isPasswordHidden, setPasswordHidden] = useState(true);
+  return {
+    userTouched,
+    setUserTouched,
+    isUserNameTyped,
+    setUserNameTyped,
+    isPasswordTyped,
+    setPasswordTyped,
+    isPasswordHidden,
+    setPasswordHidden,
+  };
+}
+
+/** How a skin draws one sign-in field. */
+export type SignInFieldLook = {
+  style: StyleProp<TextStyle>;
+  placeholderColor?: string;
+  boxStyle: StyleProp<ViewStyle>;
+  prefix?: React.ReactNode;
+  suffix?: React.ReactNode;
+  inputProps?: TextInputProps;
+};
+
+/** The look of a skin's sign-in pages: what differs between the skins, in one record. */
+export type SignInLook = {
+  /** The gap above the user-name field. */
+  userNameGap: number;
+  userName: SignInFieldLook;
+  /** The user-name page's button: its label, its box and its text. */
+  next: { label: string; style: StyleProp<ViewStyle>; textStyle: StyleProp<TextStyle> };
+  /** The password field; its suffix is the eye mark. */
+  password: Omit<SignInFieldLook, 'suffix'>;
+  /** The eye glyphs while the password is hidden and while it is shown. */
+  eye: { hidden: number; shown: number };
+  /** The corner radius of the security picture. */
+  pictureRadius: number;
+  /** The box of the refused-password message (its colours are added). */
+  passwordErrorStyle: StyleProp<ViewStyle>;
+};
+
+/**
+ * The user-name page: the field with its message, the next button, then `beforeError`, the
+ * refusal box, then `afterError`.
+ */
+export function UserNamePage(props: {
+  signIn: SignIn;
+  look: SignInLook;
+  beforeError?: React.ReactNode;
+  afterError?: React.ReactNode;
+}): React.JSX.Element {
+  const { look } = props;
+  const { ctl, form } = props.signIn;
+  const p = useTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="login-username-page">
+      <View style={{ height: look.userNameGap }} />
+      <SignInField
+        value={ctl.userNameText}
+        onChangeText={(v) => {
+          form.setUserNameTyped(true);
+          ctl.setUserNameText(v);
+        }}
+        placeholder="Username"
+        placeholderColor={look.userName.placeholderColor}
+        style={look.userName.style}
+        boxStyle={look.userName.boxStyle}
+        prefix={look.userName.prefix}
+        suffix={look.userName.suffix}
+        message={form.userTouched || form.isUserNameTyped ? userNameMessage(ctl.userNameText) : undefined}
+        messageLines={3}
+        messageColor={p.colorRed}
+        testID="login-username"
+        inputProps={{ onFocus: () => form.setUserTouched(true), ...look.userName.inputProps }}
+      />
+      <View style={{ height: 16 }} />
+      <BusyButton
+        label={look.next.label}
+        busy={ctl.isNextBusy}
+        onPress={() => {
+          form.setUserTouched(true);
+          ctl.next();
+        }}
+        style={look.next.style}
+        textStyle={look.next.textStyle}
+        testID="login-next"
+      />
+      {props.beforeError}
+      {ctl.showUserNameError ? (
+        <View
+          style={[
+            styles.errorBox,
+            { width: width - 120, backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder },
+          ]}
+          testID="login-username-error"
+        >
+          <Text style={[styles.errorText, { color: p.colorErrorBoxText }]}>{ctl.userNameError}</Text>
+        </View>
+      ) : null}
+      {props.afterError}
+    </View>
+  );
+}
+
+/**
+ * The password page: the security picture, `aboveField`, the password field with its eye mark,
+ * `belowField` (the buttons), the refusal message (its links run `onMessageLink`), then `footer`.
+ */
+export function PasswordPage(props: {
+  signIn: SignIn;
+  look: SignInLook;
+  aboveField: React.ReactNode;
+  belowField: React.ReactNode;
+  onMessageLink: () => void;
+  footer: React.ReactNode;
+}): React.JSX.Element {
+  const { look } = props;
+  const { ctl, form } = props.signIn;
+  const p = useTheme();
+  return (
+    <View style={styles.page} testID="login-password-page">
+      <View style={{ height: 16 }} />
+      <SecurityPicture uri={ctl.securityImage} radius={look.pictureRadius} />
+      {props.aboveField}
+      <SignInField
+        value={ctl.passwordText}
+        onChangeText={(v) => {
+          form.setPasswordTyped(true);
+          ctl.setPasswordText(v);
+        }}
+        placeholder="Password"
+        placeholderColor={look.password.placeholderColor}
+        style={look.password.style}
+        boxStyle={look.password.boxStyle}
+        prefix={look.password.prefix}
+        suffix={
+          <EyeMark
+            hidden={form.isPasswordHidden}
+            onToggle={() => form.setPasswordHidden(!form.isPasswordHidden)}
+            hiddenGlyph={look.eye.hidden}
+            shownGlyph={look.eye.shown}
+            color={p.colorPasswordIconVisible}
+          />
+        }
+        message={form.isPasswordTyped ? signInPasswordMessage(ctl.passwordText) : undefined}
+        messageLines={1}
+        messageColor={p.colorRed}
+        testID="login-password"
+        inputProps={{ secureTextEntry: form.isPasswordHidden, ...look.password.inputProps }}
+      />
+      {props.belowField}
+      {ctl.showPasswordError ? (
+        <View
+          style={[
+            styles.errorBox,
+            look.passwordErrorStyle,
+            { backgroundColor: p.colorErrorBoxBg, borderColor: p.colorErrorBoxBorder },
+          ]}
+          testID="login-password-error"
+        >
+          <HtmlMessage html={ctl.passwordError} onLink={props.onMessageLink} testID="login-password-error-html" />
+        </View>
+      ) : null}
+      {props.footer}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   suffix: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 150, height: 150, alignSelf: 'center', overflow: 'hidden' },
@@ -209,4 +403,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   input: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, minHeight: 40 },
   message: { fontSize: 14, marginTop: 4, marginLeft: 4 },
+  page: { alignItems: 'center', paddingHorizontal: 20 },
+  errorBox: { borderWidth: 2, borderRadius: 10, padding: 10, marginTop: 10 },
+  errorText: { fontSize: 16, textAlign: 'center' },
 });

@@ -5,54 +5,12 @@
  */
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Notifier } from '#/state/Notifier';
+import { OverlayLayer, type OverlayEntry } from '#/state/entryLayer';
 import { useNotifier } from '#/state/useNotifier';
 
-export type OverlayEntry = {
-  readonly id: number;
-  readonly isShown: boolean;
-  remove(): void;
-  /** Builds the entry again (after its geometry was measured). */
-  markNeedsBuild(): void;
-};
+export type { OverlayEntry };
 
-type Entry = { readonly id: number; readonly render: () => React.ReactNode };
-
-class HeaderOverlayLayer extends Notifier {
-  private seq = 0;
-  entries: readonly Entry[] = [];
-
-  insert(render: () => React.ReactNode): OverlayEntry {
-    const id = ++this.seq;
-    this.entries = [...this.entries, { id, render }];
-    this.notifyListeners();
-    const shown = () => this.entries.some((e) => e.id === id);
-    return {
-      id,
-      get isShown() {
-        return shown();
-      },
-      remove: () => this.remove(id),
-      markNeedsBuild: () => {
-        if (shown()) this.notifyListeners();
-      },
-    };
-  }
-
-  remove(id: number): void {
-    if (!this.entries.some((e) => e.id === id)) return;
-    this.entries = this.entries.filter((e) => e.id !== id);
-    this.notifyListeners();
-  }
-
-  /** Drops every entry (tests). */
-  reset(): void {
-    this.entries = [];
-    this.notifyListeners();
-  }
-}
-
-export const headerOverlay = new HeaderOverlayLayer();
+export const headerOverlay = new OverlayLayer();
 
 /** The window geometry of a view: its top-left corner and its size. */
 export type Geometry = { x: number; y: number; width: number; height: number };

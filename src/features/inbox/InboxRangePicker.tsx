@@ -8,24 +8,10 @@ import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '#/shell/dialogHost';
+import { DAY_NAMES_SHORT, MONTH_NAMES } from '#/ui/dates/dateNames';
 
 export type DayRange = { start: Date; end: Date };
 
-const WEEKDAYS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 const ACCENT = '#88104F';
 
 export const dayOf = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -76,7 +62,7 @@ export function InboxRangePicker({ first, last, initial, onSave, onCancel }: Pro
         >
           <Text style={[styles.arrowText, !canBack && styles.off]}>‹</Text>
         </Pressable>
-        <Text style={styles.month} testID="history-range-month">{`${MONTHS[month.getMonth()]} ${month.getFullYear()}`}</Text>
+        <Text style={styles.month} testID="history-range-month">{`${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`}</Text>
         <Pressable
           onPress={() => canForward && setMonth(addMonths(month, 1))}
           accessibilityRole="button"
@@ -87,7 +73,7 @@ export function InboxRangePicker({ first, last, initial, onSave, onCancel }: Pro
         </Pressable>
       </View>
       <View style={styles.grid}>
-        {WEEKDAYS.map((w) => (
+        {DAY_NAMES_SHORT.map((w) => (
           <Text key={w} style={[styles.cell, styles.weekday]}>
             {w}
           </Text>

@@ -4,26 +4,14 @@ import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
 import { format } from 'date-fns/format';
 import { useTheme } from '#/theme/useTheme';
 import { showDialog } from '#/shell/dialogHost';
+import { DAY_NAMES, DAY_NAMES_SHORT, MONTH_NAMES, MONTH_NAMES_SHORT } from './dateNames';
 import { dayOf, DayRange, formatDay, pickerBounds } from './dateRanges';
 
 LocaleConfig.locales.id = {
-  monthNames: [
-    'Januari',
-    'Februari',
-    'Maret',
-    'April',
-    'Mei',
-    'Juni',
-    'Juli',
-    'Agustus',
-    'September',
-    'Oktober',
-    'November',
-    'Desember',
-  ],
-  monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'],
-  dayNames: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
-  dayNamesShort: ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'],
+  monthNames: [...MONTH_NAMES],
+  monthNamesShort: [...MONTH_NAMES_SHORT],
+  dayNames: [...DAY_NAMES],
+  dayNamesShort: [...DAY_NAMES_SHORT],
   today: 'Hari ini',
 };
 LocaleConfig.defaultLocale = 'id';

@@ -3,11 +3,10 @@ import React from 'react';
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { FakeClipboard, setClipboard } from '#/platform/clipboard';
 import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
-import { PICK_FAILED_TEXT } from '#/platform/imagePicker';
+import { PICK_FAILED_TEXT, setImagePicker } from '#/platform/imagePicker';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { DepositScreen } from '#/features/cashier/deposit/DepositScreen';
 import { CashierScreen } from '#/features/cashier/screens/CashierScreen';
-import { setReceiptPicker } from '#/features/cashier/receiptPicker';
 import { cashierState, cashierSuite, posts, renderCashier, settle, signIn } from './cashierHarness';
 
 const h = cashierSuite();
@@ -19,7 +18,7 @@ beforeEach(() => {
   board = new FakeClipboard();
   setClipboard(board);
 });
-afterEach(() => setReceiptPicker(async () => undefined));
+afterEach(() => setImagePicker({ pickImage: async () => undefined }));
 
 // The asynchronous press handler's first steps (a copy, then its toast) run inside act as well.
 const press = async (id: string) => {
@@ -42,11 +41,13 @@ async function pickRow(head: string, row: number) {
 }
 
 test('a manual bank deposit with a promotion, a receipt and "1,500,000": one post, "Success", then the pending notice', async () => {
-  setReceiptPicker(async () => ({
-    uri: 'blob:receipt',
-    name: 'bukti-transfer.png',
-    data: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]),
-  }));
+  setImagePicker({
+    pickImage: async () => ({
+      uri: 'blob:receipt',
+      name: 'bukti-transfer.png',
+      data: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]),
+    }),
+  });
   await open();
   expect(screen.getByTestId('deposit-method-0').props.accessibilityState.selected).toBe(true);
   expect(screen.getByText('PILIH BANK PENERIMA')).toBeTruthy();
@@ -265,8 +266,10 @@ test('a destination without promotions: the head and the only row are its notes'
 });
 
 test('a receipt picker that fails says so in a toast and leaves the form without a file', async () => {
-  setReceiptPicker(async () => {
-    throw new Error('Failed to pick media');
+  setImagePicker({
+    pickImage: async () => {
+      throw new Error('Failed to pick media');
+    },
   });
   await open();
   const empty = screen.getByTestId('deposit-file-name').props.children;

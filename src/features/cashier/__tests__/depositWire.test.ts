@@ -4,7 +4,7 @@
  */
 import { DropdownPlaceholders } from '#/features/cashier/deposit/depositHelpers';
 import { DepositScreenState, DESTINATION_WITHOUT_NUMBER } from '#/features/cashier/deposit/DepositScreenState';
-import { setReceiptPicker } from '#/features/cashier/receiptPicker';
+import { setImagePicker } from '#/platform/imagePicker';
 import { cashierSuite, posts, signIn } from './cashierHarness';
 import { DEPOSIT_METHODS_BY_LABEL, settleAll } from './depositSteps';
 
@@ -25,7 +25,7 @@ beforeEach(async () => {
   s.publish();
   await s.getDepositViewData();
 });
-afterEach(() => setReceiptPicker(async () => undefined));
+afterEach(() => setImagePicker({ pickImage: async () => undefined }));
 
 const choose = async (label: string) => {
   s.onChangeRadio(DEPOSIT_METHODS_BY_LABEL(s, label));
@@ -237,11 +237,13 @@ test('refused forms post nothing and say why', async () => {
 });
 
 test('the receipt goes with one deposit only', async () => {
-  setReceiptPicker(async () => ({
-    uri: 'file:///cache/ImagePicker/bukti.png',
-    name: 'bukti.png',
-    data: new Blob([new Uint8Array([0x89, 0x50])]),
-  }));
+  setImagePicker({
+    pickImage: async () => ({
+      uri: 'file:///cache/ImagePicker/bukti.png',
+      name: 'bukti.png',
+      data: new Blob([new Uint8Array([0x89, 0x50])]),
+    }),
+  });
   await s.getImage();
   expect(s.receiptFileName).toBe('bukti.png');
   const deposit = async () => {

@@ -34,7 +34,7 @@ import type { DepositTransactionData } from '#/models/cashier/depositView';
 import { digitsOnly } from '#/models/cashier/money';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
 import { debugLog } from '#/platform/debugLog';
-import { PICK_FAILED_TEXT } from '#/platform/imagePicker';
+import { imagePicker, PICK_FAILED_TEXT } from '#/platform/imagePicker';
 import { DEPOSIT_RESULT_UNKNOWN, type DepositVM, type DepositUi, type AddAccountRequest } from '#/shell/depositVM';
 import { openScreen } from '#/shell/navigation/navigate';
 import { pushPaymentPage } from '#/shell/navigation/navigatorKey';
@@ -47,7 +47,6 @@ import { showProcessingDialog, showWarningDialogWithCancel } from '#/ui/dialogs/
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
-import { pickReceipt } from '#/features/cashier/receiptPicker';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
 import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
 
@@ -379,7 +378,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   async getImage(): Promise<void> {
     let picked;
     try {
-      picked = await pickReceipt();
+      picked = await imagePicker().pickImage();
     } catch (e) {
       debugLog('receipt picker failed:', e);
       showToast(PICK_FAILED_TEXT);

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
+import { closeAllOverlays, liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { useLoginBloc, useMainMenuBloc, useSplasVM, useTransferAmountkBloc } from '#/state/AppStateProvider';
 import { isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -51,8 +51,7 @@ export function SignedInGameList({ screen }: { screen: 'live' | 'e-games' }): Re
       liveRef('currentLiveGamesLoggedInState')?.clickGameTile(g);
       return;
     }
-    liveRef('appBarCustomDropDownState')?.closeDropDownData();
-    liveRef('appBarState')?.closePopOverData();
+    closeAllOverlays();
     launcher.clickGameTile(g);
   };
 

@@ -6,7 +6,7 @@ import { ApiUrls, ImagePaths } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import { LaunchTexts } from '#/models/content/launchProtocol';
 import { showDialog } from '#/shell/dialogHost';
-import { liveRef } from '#/shell/navigation/overlays';
+import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { staticFileBase } from '#/theme/palettes/staticHost';
@@ -39,20 +39,15 @@ const WITH_LOGO = new Set(['king4d_live', 'qel_live', 'sbo_funky_lottery']);
 const WITH_BADGE = new Set(['king4d_live', 'qel_live']);
 const DESCRIBED = 'king4d_live';
 
-function closeHeaderOverlays(): void {
-  liveRef('appBarCustomDropDownState')?.closeDropDownData();
-  liveRef('appBarState')?.closePopOverData();
-}
-
 /** The first skin's prompt: the sign-in dialog. */
 function showSignIn(): void {
-  closeHeaderOverlays();
+  closeAllOverlays();
   showLoginDialog();
 }
 
 /** The second skin's prompt: the log-in-first warning, which closes itself 2 s after it opened. */
 function showSignInWarning(): void {
-  closeHeaderOverlays();
+  closeAllOverlays();
   showWarningDialog3(LaunchTexts.warning, LaunchTexts.pleaseLogin);
 }
 

@@ -1,7 +1,17 @@
 /** The tiles of the sportsbook, others and live-casino screens. */
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  useWindowDimensions,
+  View,
+  ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
@@ -68,7 +78,7 @@ function BarGlyph({ icon }: { icon: BarIcon }): React.JSX.Element {
   );
 }
 
-type MemberTileProps = {
+export type MemberTileProps = {
   width: number;
   pictureHeight: number;
   barHeight?: number;
@@ -111,6 +121,36 @@ export function MemberTile(p: MemberTileProps): React.JSX.Element {
         ) : null}
       </View>
     </Pressable>
+  );
+}
+
+/**
+ * A signed-in provider screen: on `background`, what `header` draws above the grid of member
+ * tiles, one a game, and a 70-point gap under them; the page is at least a screen high.
+ */
+export function ProviderTileGrid<G>(props: {
+  testID: string;
+  background: string;
+  header?: React.ReactNode;
+  gridStyle: StyleProp<ViewStyle>;
+  gridTestID: string;
+  games: readonly G[];
+  tile: (g: G, i: number) => MemberTileProps & { key: string };
+}): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView style={[styles.grow, { backgroundColor: props.background }]} testID={props.testID}>
+      <View style={{ minHeight: height }}>
+        {props.header}
+        <View style={props.gridStyle} testID={props.gridTestID}>
+          {props.games.map((g, i) => {
+            const { key, ...tile } = props.tile(g, i);
+            return <MemberTile key={key} {...tile} />;
+          })}
+        </View>
+        <View style={{ height: 70 }} />
+      </View>
+    </ScrollView>
   );
 }
 

@@ -15,7 +15,7 @@ import {
   type LaunchOutcome,
 } from '#/models/content/launchProtocol';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { liveRef } from '#/shell/navigation/overlays';
+import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { runLaunch, type BusyFlag } from '#/features/catalogue/launch/launchFlow';
@@ -55,12 +55,11 @@ export function openFishingProviders(mainMenuBloc: MainMenuBloc): void {
 }
 
 /**
- * A member's tap on an "others" tile: the header overlays close; the fishing tile opens the
+ * A member's tap on an "others" tile: the open overlays close; the fishing tile opens the
  * fishing providers; a tile that is not blocked launches, one at a time; a blocked one warns.
  */
 export function othersMemberTap(g: GameDetails, flag: BusyFlag, mainMenuBloc: MainMenuBloc): void {
-  liveRef('appBarCustomDropDownState')?.closeDropDownData();
-  liveRef('appBarState')?.closePopOverData();
+  closeAllOverlays();
   if (g.category === FISH_HUNTER) return openFishingProviders(mainMenuBloc);
   if (g.block !== '0') return warnBlocked();
   if (!flag.take()) return;

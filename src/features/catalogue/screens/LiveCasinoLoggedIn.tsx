@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { isBlocked, isLaunchable } from '#/models/content/launchProtocol';
-import { liveRef } from '#/shell/navigation/overlays';
+import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -10,7 +10,7 @@ import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { useBusyFlag } from '#/features/catalogue/launch/launchFlow';
 import { warnBlocked } from '#/features/catalogue/launch/prompts';
 import { casinoPicture, liveCasinoProviders } from '#/features/catalogue/lists/categoryRules';
-import { MemberTile } from '#/features/catalogue/lists/categoryTiles';
+import { ProviderTileGrid } from '#/features/catalogue/lists/categoryTiles';
 import { launchSlug } from '#/features/catalogue/lists/slugLaunch';
 import { useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 
@@ -23,7 +23,7 @@ export function LiveCasinoLoggedIn(): React.JSX.Element {
   const splasVM = useSplasVM();
   useLoginBloc();
   const p = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [, flag] = useBusyFlag();
   useScreenLifecycle('LiveCasinoLoggedIn');
   const [providers] = useState(() => liveCasinoProviders(splasVM.getCommonViewData));
@@ -31,39 +31,35 @@ export function LiveCasinoLoggedIn(): React.JSX.Element {
 
   const onTap = (g: GameDetails) => {
     if (isBlocked(g)) return warnBlocked();
-    liveRef('appBarCustomDropDownState')?.closeDropDownData();
-    liveRef('appBarState')?.closePopOverData();
+    closeAllOverlays();
     if (!isLaunchable(g)) return;
     if (!flag.take()) return;
     void launchSlug(flag, 'liveCasino', g.brandSlug);
   };
 
   return (
-    <ScrollView style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID="LiveCasinoLoggedIn">
-      <View style={{ minHeight: height }}>
-        {isSkinTwo() ? <HeaderLabelSportsBook text="liveCasino" /> : null}
-        <View style={[styles.wrap, { width }]} testID="live-casino-grid">
-          {providers.map((g, i) => (
-            <MemberTile
-              key={`${g.gameCode ?? ''}-${i}`}
-              width={(width - 30) / 2}
-              pictureHeight={110}
-              uri={casinoPicture(g.imgSrc, 'member')}
-              name={g.gameName ?? ''}
-              nameStyle={density.slotsGameTitleTextStyle}
-              icon={isLaunchable(g) ? 'play' : 'error'}
-              onPress={() => onTap(g)}
-              testID={`live-casino-tile-${g.gameCode ?? i}`}
-            />
-          ))}
-        </View>
-        <View style={{ height: 70 }} />
-      </View>
-    </ScrollView>
+    <ProviderTileGrid
+      testID="LiveCasinoLoggedIn"
+      background={p.colorCardGamesBg}
+      header={isSkinTwo() ? <HeaderLabelSportsBook text="liveCasino" /> : null}
+      gridStyle={[styles.wrap, { width }]}
+      gridTestID="live-casino-grid"
+      games={providers}
+      tile={(g, i) => ({
+        key: `${g.gameCode ?? ''}-${i}`,
+        width: (width - 30) / 2,
+        pictureHeight: 110,
+        uri: casinoPicture(g.imgSrc, 'member'),
+        name: g.gameName ?? '',
+        nameStyle: density.slotsGameTitleTextStyle,
+        icon: isLaunchable(g) ? 'play' : 'error',
+        onPress: () => onTap(g),
+        testID: `live-casino-tile-${g.gameCode ?? i}`,
+      })}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 3, paddingTop: 20 },
 });

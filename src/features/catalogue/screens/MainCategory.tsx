@@ -7,7 +7,7 @@ import { fbService } from '#/config/FirebaseService';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { crashMessage, dataOrTopReading, gridLaunchPath, gridTapCheck, LAUNCHERS } from '#/models/content/launchProtocol';
-import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
+import { closeAllOverlays, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
@@ -94,8 +94,7 @@ export function MainCategory(): React.JSX.Element {
     const check = gridTapCheck(g, loginBloc.isLogin);
     if (check === 'blocked') return warnBlocked();
     if (check === 'maintenance') return warnMaintenance();
-    liveRef('appBarCustomDropDownState')?.closeDropDownData();
-    liveRef('appBarState')?.closePopOverData();
+    closeAllOverlays();
     const category = mainMenuBloc.categoryName;
     const route = gridRoute(category, g);
     if (route.kind === 'direct') void gameLaunch(flag, category, g);

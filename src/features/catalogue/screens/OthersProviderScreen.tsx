@@ -5,7 +5,7 @@ import { isSuccess, loadLaunch, loadSubGameLaunch } from '#/api/gameLaunch';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { FishingDataModel, SlotsFishing } from '#/models/content/providerGames';
 import { crashMessage, LAUNCHERS, queryF, subGameReading } from '#/models/content/launchProtocol';
-import { liveRef } from '#/shell/navigation/overlays';
+import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { useCommonviewDataBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
@@ -125,8 +125,7 @@ export function OthersProviderScreen(): React.JSX.Element {
   };
 
   const onTap = async (g: SlotsFishing) => {
-    liveRef('appBarCustomDropDownState')?.closeDropDownData();
-    liveRef('appBarState')?.closePopOverData();
+    closeAllOverlays();
     if (flag.isSet) return;
     const loggedIn = await SharedPrefUtils.readPrefStr('isLoggedIn');
     if (!flag.mounted) return;

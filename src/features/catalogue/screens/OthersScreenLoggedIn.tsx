@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
@@ -7,7 +7,7 @@ import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { useBusyFlag } from '#/features/catalogue/launch/launchFlow';
 import { othersMemberPicture, othersTiles, othersTitle } from '#/features/catalogue/lists/categoryRules';
-import { MemberTile } from '#/features/catalogue/lists/categoryTiles';
+import { ProviderTileGrid } from '#/features/catalogue/lists/categoryTiles';
 import { othersMemberTap } from '#/features/catalogue/lists/slugLaunch';
 import { useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 
@@ -27,39 +27,40 @@ export function OthersScreenLoggedIn(): React.JSX.Element {
   const density = textStyleSet(mainMenuBloc.pixelRatio);
 
   return (
-    <ScrollView style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID="OthersScreenLoggedIn">
-      <View style={{ minHeight: height }}>
-        <View style={{ height: 20 }} />
-        {skinTwo ? (
-          <>
-            <HeaderLabelSportsBook text="others" />
-            <Text style={styles.title}>{othersTitle(mainMenuBloc.categoryName)}</Text>
-          </>
-        ) : null}
-        <View style={[styles.grid, { width }]} testID="others-grid">
-          {tiles.map((g: GameDetails, i) => (
-            <MemberTile
-              key={`${g.gameCode ?? g.category ?? ''}-${i}`}
-              width={(width - 40) / 2}
-              pictureHeight={height / 4.7 - 35}
-              barHeight={35}
-              uri={othersMemberPicture(g.imgSrc)}
-              name={g.gameName ?? ''}
-              nameStyle={skinTwo ? density.slotsGameTitleTextStyleSkin2 : density.slotsGameTitleTextStyle}
-              icon="play"
-              onPress={() => othersMemberTap(g, flag, mainMenuBloc)}
-              testID={`others-tile-${g.gameCode ?? g.category ?? i}`}
-            />
-          ))}
-        </View>
-        <View style={{ height: 70 }} />
-      </View>
-    </ScrollView>
+    <ProviderTileGrid
+      testID="OthersScreenLoggedIn"
+      background={p.colorCardGamesBg}
+      header={
+        <>
+          <View style={{ height: 20 }} />
+          {skinTwo ? (
+            <>
+              <HeaderLabelSportsBook text="others" />
+              <Text style={styles.title}>{othersTitle(mainMenuBloc.categoryName)}</Text>
+            </>
+          ) : null}
+        </>
+      }
+      gridStyle={[styles.grid, { width }]}
+      gridTestID="others-grid"
+      games={tiles}
+      tile={(g: GameDetails, i) => ({
+        key: `${g.gameCode ?? g.category ?? ''}-${i}`,
+        width: (width - 40) / 2,
+        pictureHeight: height / 4.7 - 35,
+        barHeight: 35,
+        uri: othersMemberPicture(g.imgSrc),
+        name: g.gameName ?? '',
+        nameStyle: skinTwo ? density.slotsGameTitleTextStyleSkin2 : density.slotsGameTitleTextStyle,
+        icon: 'play',
+        onPress: () => othersMemberTap(g, flag, mainMenuBloc),
+        testID: `others-tile-${g.gameCode ?? g.category ?? i}`,
+      })}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, justifyContent: 'center', paddingTop: 10 },
   title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', paddingHorizontal: 10, paddingVertical: 10 },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { ImagePaths } from '#/config/constants';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { GameRtp, SlotsFishing } from '#/models/content/providerGames';
-import { liveRef } from '#/shell/navigation/overlays';
+import { closeAllOverlays, liveRef } from '#/shell/navigation/overlays';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { staticFileBase } from '#/theme/palettes/staticHost';
 import { useTheme } from '#/theme/useTheme';
@@ -109,9 +109,7 @@ export function SlotProviderScreen(): React.JSX.Element {
   const [tapTarget] = useState(() => ({ slug: '', gameCode: '' }));
   // One handler for the life of the screen, so that a tile redraws only when its own values change.
   const [onGame] = useState(() => (g: SlotsFishing) => {
-    liveRef('appBarCustomDropDownState')?.closeDropDownData();
-    liveRef('appBarState')?.closePopOverData();
-    closeFilterOverlays();
+    closeAllOverlays();
     void SharedPrefUtils.readPrefStr('isLoggedIn')
       .catch(() => undefined)
       .then(() => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { liveRef } from '#/shell/navigation/overlays';
+import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
@@ -30,8 +30,7 @@ export function SlotsLoggedIn(): React.JSX.Element {
   const onTap = (g: GameDetails) => {
     const tap = memberSlotTap(g);
     if (tap === 'blocked') return warnBlocked();
-    liveRef('appBarCustomDropDownState')?.closeDropDownData();
-    liveRef('appBarState')?.closePopOverData();
+    closeAllOverlays();
     if (tap === 'maintenance') return warnMaintenance();
     openSlotProvider(mainMenuBloc, g);
   };

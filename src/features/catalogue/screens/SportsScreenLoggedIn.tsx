@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { isBlocked, isUnderMaintenance, LaunchTexts } from '#/models/content/launchProtocol';
-import { liveRef } from '#/shell/navigation/overlays';
+import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -10,7 +10,7 @@ import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { launchEnv, useBusyFlag } from '#/features/catalogue/launch/launchFlow';
 import { warnBlocked } from '#/features/catalogue/launch/prompts';
 import { sportsPicture, sportsProviders } from '#/features/catalogue/lists/categoryRules';
-import { MemberTile } from '#/features/catalogue/lists/categoryTiles';
+import { ProviderTileGrid } from '#/features/catalogue/lists/categoryTiles';
 import { launchSlug } from '#/features/catalogue/lists/slugLaunch';
 import { useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 
@@ -23,7 +23,7 @@ export function SportsScreenLoggedIn(): React.JSX.Element {
   const splasVM = useSplasVM();
   const loginBloc = useLoginBloc();
   const p = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [, flag] = useBusyFlag();
   useScreenLifecycle('SportsScreenLoggedIn');
   const [list] = useState(() => sportsProviders(splasVM.getCommonViewData, 'member'));
@@ -41,42 +41,42 @@ export function SportsScreenLoggedIn(): React.JSX.Element {
 
   const onTap = (g: GameDetails) => {
     if (isBlocked(g)) return warnBlocked();
-    liveRef('appBarCustomDropDownState')?.closeDropDownData();
-    liveRef('appBarState')?.closePopOverData();
+    closeAllOverlays();
     if (!flag.take()) return;
     clickGameTile(g);
   };
 
   const tileWidth = (width - 10) / 2;
   return (
-    <ScrollView style={[styles.page, { backgroundColor: p.colorSportBooksGamesBg }]} testID="SportsScreenLoggedIn">
-      <View style={{ minHeight: height }}>
-        {skinTwo || !loginBloc.isLogin ? <View style={{ height: 20 }} /> : null}
-        {skinTwo ? <HeaderLabelSportsBook text="SportBooks" /> : null}
-        <View style={{ height: 20 }} />
-        <View style={[styles.grid, { width: width - 5 }]} testID="sports-grid">
-          {list.map((g, i) => (
-            <MemberTile
-              key={`${g.gameCode ?? ''}-${i}`}
-              width={tileWidth}
-              pictureHeight={110}
-              uri={sportsPicture(g.imgSrc, '_AL')}
-              name={g.gameName ?? ''}
-              nameStyle={skinTwo ? density.slotsGameTitleTextStyleSkin2 : density.slotsGameTitleTextStyle}
-              icon="arrow"
-              veil={isUnderMaintenance(g)}
-              onPress={() => onTap(g)}
-              testID={`sports-tile-${g.gameCode ?? i}`}
-            />
-          ))}
-        </View>
-        <View style={{ height: 70 }} />
-      </View>
-    </ScrollView>
+    <ProviderTileGrid
+      testID="SportsScreenLoggedIn"
+      background={p.colorSportBooksGamesBg}
+      header={
+        <>
+          {skinTwo || !loginBloc.isLogin ? <View style={{ height: 20 }} /> : null}
+          {skinTwo ? <HeaderLabelSportsBook text="SportBooks" /> : null}
+          <View style={{ height: 20 }} />
+        </>
+      }
+      gridStyle={[styles.grid, { width: width - 5 }]}
+      gridTestID="sports-grid"
+      games={list}
+      tile={(g, i) => ({
+        key: `${g.gameCode ?? ''}-${i}`,
+        width: tileWidth,
+        pictureHeight: 110,
+        uri: sportsPicture(g.imgSrc, '_AL'),
+        name: g.gameName ?? '',
+        nameStyle: skinTwo ? density.slotsGameTitleTextStyleSkin2 : density.slotsGameTitleTextStyle,
+        icon: 'arrow',
+        veil: isUnderMaintenance(g),
+        onPress: () => onTap(g),
+        testID: `sports-tile-${g.gameCode ?? i}`,
+      })}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, alignSelf: 'flex-start' },
 });
