@@ -54,7 +54,48 @@ export function uiToolkitError(error: unknown): void {
   }
 }
 
-/** Runs an operation whose failure nobody awaits: the failure goes to the zone. */
-export function unawaited(p: Promise<unknown>): void {
-  p.catch((e: unknown) => zoneError(e));
+// Work that was started and not yet ended: what `unawaited` runs and what `counted` wraps (the
+// requests). Tests read it to know when the app has nothing more to do.
+let pending = 0;
+let idleWaiters: (() => void)[] = [];
+
+function ended(): void {
+  pending--;
+  if (pending > 0 || idleWaiters.length === 0) return;
+  const waiters = idleWaiters;
+  idleWaiters = [];
+  for (const w of waiters) w();
+}
+
+/**
+ * Runs an operation whose failure nobody awaits: the failure goes to the zone. The operation
+ * counts as pending work until it ends.
+ */
+export function unawaited(p: PromiseLike<unknown> | null | undefined): void {
+  if (p == null) return;
+  pending++;
+  Promise.resolve(p).then(ended, (e: unknown) => {
+    try {
+      zoneError(e);
+    } finally {
+      ended();
+    }
+  });
+}
+
+/** Counts an operation that its caller awaits (a request) as pending work while it runs. */
+export function counted<T>(p: Promise<T>): Promise<T> {
+  pending++;
+  return p.finally(ended);
+}
+
+/** How many operations are running now (see `unawaited`, `counted`). */
+export function pendingWork(): number {
+  return pending;
+}
+
+/** Resolves the next time no operation is running: at once when none is. */
+export function whenIdle(): Promise<void> {
+  if (pending === 0) return Promise.resolve();
+  return new Promise((resolve) => idleWaiters.push(resolve));
 }
