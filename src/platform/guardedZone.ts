@@ -71,8 +71,8 @@ function ended(): void {
  * Runs an operation whose failure nobody awaits: the failure goes to the zone. The operation
  * counts as pending work until it ends.
  */
-export function unawaited(p: PromiseLike<unknown> | null | undefined): void {
-  if (p == null) return;
+export function unawaited(p: PromiseLike<unknown> | void | null): void {
+  if (p === undefined || p === null) return;
   pending++;
   Promise.resolve(p).then(ended, (e: unknown) => {
     try {
