@@ -27,6 +27,7 @@ import { resolveTextStyle, TextStyleName } from '#/theme/textStyles';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { LoginController, LoginOpening, LoginSkin, LoginViewHost } from './LoginController';
 import { showResetSecurePin } from './ResetSecurePin';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The controller of a sign-in view: made once, started when shown, dropped when the view goes. */
 export function useLoginController(skin: LoginSkin, closeView: () => void, opening?: LoginOpening): LoginController {
@@ -43,7 +44,7 @@ export function useLoginController(skin: LoginSkin, closeView: () => void, openi
   });
   const ctl = useNotifier(made);
   useEffect(() => {
-    void ctl.initialApi();
+    unawaited(ctl.initialApi());
     return () => ctl.dispose();
   }, [ctl]);
   return ctl;

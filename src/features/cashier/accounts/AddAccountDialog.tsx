@@ -24,6 +24,7 @@ import {
   resetDialogBankChoice,
   reportAddOutcome,
 } from './accountDialogParts';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The inputs of both add-account dialogs. */
 export type AddAccountDialogProps = {
@@ -163,7 +164,7 @@ function AddAccountCard({
       submit={methodType === 5 ? 'kirim' : 'konfirmasi'}
       busy={isSubmitting}
       onCancel={cancel}
-      onSubmit={() => void submit()}
+      onSubmit={() => unawaited(submit())}
     />
   );
 }

@@ -21,6 +21,7 @@ import {
   qrPayload,
   type NavigationDecision,
 } from './paymentRules';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The second dot-separated segment of the package name: the folder of saved QR images. */
 export function downloadFolder(packageName: string): string {
@@ -78,17 +79,17 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
     onClose();
   };
   useEffect(() => {
-    void allowAllOrientations().catch(() => undefined);
+    unawaited(allowAllOrientations().catch(() => undefined));
     return () => {
       depositVM.selectedCashierTab = 2;
       updateCheckBloc.gameScreenLaunched = false;
-      void restorePortraitWithBars().catch(() => undefined);
+      unawaited(restorePortraitWithBars().catch(() => undefined));
     };
   }, [depositVM, updateCheckBloc]);
   const onNavigate = (address: string): NavigationDecision => {
     const d = navigationDecision(address, ret.hosts);
     if (d === 'close') close();
-    else if (d === 'save') void downloadQR(address.slice(PNG_DATA_PREFIX.length));
+    else if (d === 'save') unawaited(downloadQR(address.slice(PNG_DATA_PREFIX.length)));
     return d;
   };
   return (
@@ -107,7 +108,7 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
         <View style={styles.cross} />
       </View>
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-        <PaymentPage html={html} returnUrl={ret.url} onNavigate={onNavigate} onQrMessage={(t) => void downloadQR(t)} />
+        <PaymentPage html={html} returnUrl={ret.url} onNavigate={onNavigate} onQrMessage={(t) => unawaited(downloadQR(t))} />
       </SafeAreaView>
       <SnackBars />
     </View>
