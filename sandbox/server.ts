@@ -112,6 +112,10 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
       held.add(h);
     });
 
+  // SANDBOX_LATENCY_MS: a delay before every reply (the control routes excepted), so that a run of
+  // the tests shows whether they wait for the app or for the clock.
+  const latencyMs = Math.max(0, Number(process.env.SANDBOX_LATENCY_MS ?? 0) || 0);
+
   const scheme = opts.tls ? 'https' : 'http';
   const onRequestOf = (site: 'app' | 'provider') => (req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
@@ -181,6 +185,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     if (!ctx.path.startsWith('/_expo/') && !ctx.path.startsWith('/assets/')) log.push(entry);
 
     const fault = faults.match(entry);
+    if (latencyMs > 0) await hold(latencyMs);
     if (fault?.latencyMs) await hold(fault.latencyMs);
     if (closed) return;
     if (fault?.drop && !fault.bodyLatencyMs) {

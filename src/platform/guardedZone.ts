@@ -55,16 +55,26 @@ export function uiToolkitError(error: unknown): void {
 }
 
 // Work that was started and not yet ended: what `unawaited` runs and what `counted` wraps (the
-// requests). Tests read it to know when the app has nothing more to do.
+// requests), less the operations that wait for the member (`memberDecides`). Tests read it to
+// know when the app has nothing more to do.
 let pending = 0;
+let waitingForMember = 0;
 let idleWaiters: (() => void)[] = [];
 
-function ended(): void {
-  pending--;
-  if (pending > 0 || idleWaiters.length === 0) return;
+function running(): number {
+  return Math.max(0, pending - waitingForMember);
+}
+
+function changed(): void {
+  if (running() > 0 || idleWaiters.length === 0) return;
   const waiters = idleWaiters;
   idleWaiters = [];
   for (const w of waiters) w();
+}
+
+function ended(): void {
+  pending--;
+  changed();
 }
 
 /**
@@ -89,13 +99,25 @@ export function counted<T>(p: Promise<T>): Promise<T> {
   return p.finally(ended);
 }
 
-/** How many operations are running now (see `unawaited`, `counted`). */
+/**
+ * A wait for the member (a dialog that ends when it is closed): while it lasts, the operation
+ * that awaits it does not count as pending, as the app has nothing to do until the member acts.
+ */
+export function memberDecides<T>(p: Promise<T>): Promise<T> {
+  waitingForMember++;
+  changed();
+  return p.finally(() => {
+    waitingForMember--;
+  });
+}
+
+/** How many operations are running now (see `unawaited`, `counted`, `memberDecides`). */
 export function pendingWork(): number {
-  return pending;
+  return running();
 }
 
 /** Resolves the next time no operation is running: at once when none is. */
 export function whenIdle(): Promise<void> {
-  if (pending === 0) return Promise.resolve();
+  if (running() === 0) return Promise.resolve();
   return new Promise((resolve) => idleWaiters.push(resolve));
 }

@@ -23,7 +23,7 @@ import { ANALYTICS_API_KEY } from '../../../../sandbox/platform/analytics';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { setPinRandomSource } from '#/features/auth/SecurePinController';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settled } from '../../../../test/settle';
 
 // A test helper, not a React hook.
 
@@ -69,7 +69,7 @@ export async function mountShell(): Promise<AppState> {
   // The shell's start-up reads and replies (the header's category list among them) land inside
   // act: the act begins in the same turn as the mount, before the mount's first stored values
   // have been read.
-  await act(() => untilRequestsSettled());
+  await settled();
   return app;
 }
 

@@ -11,8 +11,7 @@ import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { decodeReply } from '#/json';
 import { loginRow } from '#/features/auth/LoginController';
 import { h, mountShell, pref, replyOnce, screen, sent, skinTwo, sleep, tap, type, until } from './authHarness';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
-import { settledStep } from '../../../../test/untilQuiet';
+import { settled, settledStep } from '../../../../test/settle';
 
 const PROFILE = { data: { user: { user_name: 'demo01', game_alias: 'BudiS', agent_id: 'BUDI88' } } };
 
@@ -196,11 +195,8 @@ describe('a profile reply with a message', () => {
     signedInReplies();
     replyOnce('profile', { data: { exception: 'E', message: 'Profil tidak tersedia.' } });
     // The replies arrive inside act, so the screens they redraw are not reported as unwrapped.
-    await act(async () => {
-      await submit({ s: 's', m: '', redirectUrl: '/', action: '' });
-      for (let i = 0; i < 200 && screen.queryAllByTestId('warning-dialog').length === 0; i++) await sleep(10);
-      await untilRequestsSettled();
-    });
+    await submit({ s: 's', m: '', redirectUrl: '/', action: '' });
+    await settled();
     expect(screen.getAllByTestId('warning-dialog')[0]).toHaveTextContent('Profil tidak tersedia.', { exact: false });
     expect(app.mainMenuBloc.mainMenu).toBe(screenName);
   });
@@ -319,11 +315,8 @@ describe('the second skin', () => {
     await type('login-password', 'rahasia123');
     await tap('login-submit');
     // The late reply and the promotion screen's own load both land inside act.
-    await act(async () => {
-      openScreen('Promo');
-      while (h.sb.received('/api/login-confirm').length === 0) await new Promise((r) => setTimeout(r, 10));
-      await untilRequestsSettled();
-    });
+    await settledStep(() => openScreen('Promo'));
+    expect(h.sb.received('/api/login-confirm')).toHaveLength(1);
     expect(screen.queryByTestId('secure-pin-pad')).toBeNull();
     expect(app.mainMenuBloc.mainMenu).toBe('Promo');
   });

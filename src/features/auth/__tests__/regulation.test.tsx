@@ -14,8 +14,7 @@ import { DEMO_MEMBER, platform } from '../../../../sandbox/platform/session';
 import { accountOf } from '../../../../sandbox/routes/account';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
-import { settledStep, untilQuiet } from '../../../../test/untilQuiet';
+import { settled, settledStep } from '../../../../test/settle';
 import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, until } from './authHarness';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
 
@@ -53,7 +52,7 @@ test('the page shows; "agree", a fresh token, the sign-in with exactly the kept 
   await tap('regulation-send');
   await until(() => screen.getByTestId('secure-pin-pad'));
   // The signed-in shell's start-up replies land first.
-  await untilQuiet();
+  await settled();
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
   const order = h.sb.log
     .map((e) => e.path)
@@ -72,7 +71,7 @@ test('the page shows; "agree", a fresh token, the sign-in with exactly the kept 
   // Leaving the screen forgets the pair.
   expect(RegisterCredentials.isHeld).toBe(false);
   // Home's own loads land before the stores are read.
-  await untilQuiet();
+  await settled();
   await leakCheck([DEMO_MEMBER.password, DEMO_MEMBER.pin]);
 });
 
@@ -88,7 +87,7 @@ describe('the automatic sign-in routes by its reply', () => {
     await tap('regulation-send');
     await until(() => expect(app.mainMenuBloc.mainMenu).toBe(target));
     // The landing screen's own loads land inside act before anything is counted.
-    await act(() => untilRequestsSettled());
+    await settled();
     expect(app.loginBloc.isLogin).toBe(true);
     expect(await pref(PrefKeys.isLoggedIn)).toBe('yes');
     const events = (rootValues().analytics as RecordingAnalytics).records.filter((r) => r.name === 'UserList');
@@ -176,7 +175,7 @@ test('the buttons send before the page has loaded; a double tap sends one submis
   await tap('regulation-cancel');
   await until(() => screen.getByTestId('secure-pin-pad'));
   // The signed-in shell's start-up replies land first.
-  await untilQuiet();
+  await settled();
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
   expect(sent('/api/login-confirm')).toHaveLength(1);
 });
@@ -232,11 +231,8 @@ describe('a submission without a usable reply', () => {
 test('leaving the screen and signing out forget the held credentials', async () => {
   await openRegulation();
   expect(RegisterCredentials.isHeld).toBe(true);
-  await act(async () => {
-    openScreen('Promo');
-    // The promotion screen's own load lands here, while the test still looks.
-    await untilRequestsSettled();
-  });
+  // The promotion screen's own load lands here, while the test still looks.
+  await settledStep(() => openScreen('Promo'));
   expect(RegisterCredentials.isHeld).toBe(false);
 
   RegisterCredentials.set('demo01', DEMO_MEMBER.password);

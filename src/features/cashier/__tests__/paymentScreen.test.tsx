@@ -10,7 +10,7 @@ import { RootValuesProvider, rootValues } from '#/shell/rootValues';
 import { createAppState, type AppState } from '#/state/appState';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { ManualFrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settled } from '../../../../test/settle';
 import { webViewMock } from '../../../../test/webViewMock';
 import { LaunchPaymentScreen } from '#/features/cashier/payment/LaunchPaymentScreen';
 import { CashierScreen } from '#/features/cashier/screens/CashierScreen';
@@ -124,7 +124,7 @@ test('the cashier: tabs from DepositVM, a tap resets the shared dropdown state',
   publishRef('senderBankDropDownState', { isOnScreen: true, triggerDropdown: () => void triggered++ });
   await fireEvent.press(screen.getByTestId('cashier-tab-1'));
   // The withdrawal screen's own load (it fails here: no platform is configured) ends inside act.
-  await act(() => untilRequestsSettled());
+  await settled();
   expect(screen.getByTestId('WithdrawScreen')).toBeTruthy();
   expect([
     vm.selectedCashierTab,

@@ -161,7 +161,7 @@ describe("the member's page", () => {
     try {
       await member();
       await waitFor(() => expect(h.sb.received('/api/poker-jackpot').length).toBe(1));
-      await settle(150);
+      await settle();
       expect(screen.getByTestId('free-jackpot').props.children).toBe('IDR 88,888,888');
       jest.useFakeTimers();
       await act(async () => frames.drawFrame());
@@ -187,7 +187,7 @@ describe("the member's page", () => {
     const prev = setJackpotRandom(() => (draws++, 0));
     const noTicker = async () => {
       await waitFor(() => expect(h.sb.received('/api/poker-jackpot').length).toBe(1));
-      await settle(150);
+      await settle();
       jest.useFakeTimers();
       await act(async () => frames.drawFrame());
       await act(async () => void jest.advanceTimersByTime(3000));

@@ -25,7 +25,7 @@ const FIXTURES = join(__dirname, '..', '..', '..', '..', 'sandbox', 'fixtures', 
 const settle = (ms = 60) => act(async () => new Promise((r) => setTimeout(r, ms)));
 /** Waits (polling) until the check holds or about 5 s have passed. */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await settle(50);
+  for (let i = 0; i < 100 && !check(); i++) await settle();
 }
 const tileIds = (prefix: string) =>
   screen.getAllByTestId(new RegExp(`^${prefix}-tile-`)).map((e) => String(e.props.testID).slice(prefix.length + 6));
@@ -132,7 +132,7 @@ describe('launch readings', () => {
     await renderIn(await app({ isLogin: true }), ui);
     h.sb.faults.add({ path, body, times: 1 });
     await fireEvent.press(screen.getByTestId(tile));
-    await settle(200);
+    await settle();
     if (ending === 'open') expect([rec.games, rec.warnings, rec.crashes]).toEqual([['https://g.example/p'], [], []]);
     else if (ending === 'none') expect([rec.games, rec.warnings, rec.crashes]).toEqual([[], [], []]);
     else expect([rec.warnings, rec.crashes]).toEqual([[[...ending, 'Ok']], [[route, label]]]);

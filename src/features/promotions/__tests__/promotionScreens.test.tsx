@@ -109,7 +109,7 @@ describe('the strip', () => {
     expect(ref('bottomBarState')?.selectedIndex).toBe(1);
     expect(screen.getByTestId('PromotionListScreen')).toBeTruthy();
     expect(screen.queryByTestId('promotion-content-dialog')).toBeNull();
-    await settle(h, 1100);
+    await settle(h);
     expect(screen.getByTestId('promotion-content-dialog-name').props.children).toBe('Kedua');
     expect(app.mainMenuBloc.showPromoDetailOnOpen).toBe(false);
   });
@@ -130,7 +130,7 @@ describe('the strip', () => {
 
   test('"Promo" from the bottom bar opens no details', async () => {
     await mountShell(h, { screen: 'Promo' });
-    await settle(h, 1100);
+    await settle(h);
     expect(screen.queryByTestId('promotion-content-dialog')).toBeNull();
   });
 });
@@ -279,7 +279,7 @@ describe('"GiftsDiscount"', () => {
     await press(h, 'market-toggle');
     await press(h, 'market-entry-10');
     await waitFor(() => expect(screen.getAllByTestId(/^discount-header-\d$/)).toHaveLength(6));
-    await settle(h, 900);
+    await settle(h);
     expect(screen.getAllByTestId(/^discount-header-\d$/)).toHaveLength(6);
     expect(screen.getByTestId('discounts-title').props.children).toBe('BURMA 4D');
   });
@@ -339,10 +339,10 @@ describe('the game description', () => {
     await mountShell(h);
     const hostile = '<p>Deskripsi</p><img src=x onerror="window.__mark=1"><script>window.__mark=2</script>';
     await act(async () => void showDialog(() => <GamesDescriptionDialog description={hostile} />));
-    await settle(h, 200);
+    await settle(h);
     expect(files.files.has('css.css')).toBe(true);
     expect(screen.queryByTestId('in-app-web-view')).toBeNull();
-    await settle(h, 2100);
+    await settle(h);
     expect(screen.getByTestId('in-app-web-view')).toBeTruthy();
     const [[, page]] = pages();
     expect(page).toContain(hostile);
@@ -365,7 +365,7 @@ describe('the game description', () => {
     await waitFor(() => expect(screen.getByText(CSS_FAILED)).toBeTruthy());
     expect(pages()[0][1]).not.toContain('stylesheet');
     await press(h, 'games-description-retry');
-    await settle(h, 2200);
+    await settle(h);
     expect(screen.queryByText(CSS_FAILED)).toBeNull();
   });
 });
