@@ -21,6 +21,34 @@ export const timedFrames: FrameScheduler = {
   },
 };
 
+const framesAsked = new Set<ReturnType<typeof setTimeout>>();
+
+/**
+ * The app's own requestAnimationFrame (React Native's Jest setup runs it as a timer of 0 ms):
+ * the frame counts as due until it is drawn or cancelled, and is drawn inside act.
+ */
+export function countAnimationFrames(): void {
+  globalThis.requestAnimationFrame = (cb: FrameRequestCallback): number => {
+    const id = setTimeout(() => {
+      framesAsked.delete(id);
+      act(() => cb(Date.now()));
+    }, 0);
+    framesAsked.add(id);
+    return id as unknown as number;
+  };
+  globalThis.cancelAnimationFrame = (id: number | null | undefined): void => {
+    if (id === null || id === undefined) return;
+    const t = id as unknown as ReturnType<typeof setTimeout>;
+    framesAsked.delete(t);
+    clearTimeout(t);
+  };
+}
+
+/** Forgets the frames asked for under a clock that is gone (a test's fake timers). */
+export function forgetFrames(): void {
+  framesAsked.clear();
+}
+
 /** Whether Jest's fake timers stand in for setTimeout (such tests run their own clock). */
 export function fakeTimers(): boolean {
   return 'clock' in setTimeout || '_isMockFunction' in setTimeout;
@@ -35,7 +63,7 @@ export type SettleOptions = {
 
 /** True when no operation is pending and no frame callback is due. */
 export function idle(frames?: ManualFrameScheduler): boolean {
-  return pendingWork() === 0 && framesDue === 0 && (frames === undefined || frames.pendingCount === 0);
+  return pendingWork() === 0 && framesDue === 0 && framesAsked.size === 0 && (frames === undefined || frames.pendingCount === 0);
 }
 
 /** The next turn of the event loop: timers that are due and the promise jobs after them run. */
@@ -57,24 +85,31 @@ export async function settled(opts: SettleOptions = {}): Promise<void> {
     return;
   }
   const end = Date.now() + timeout;
+  const late = () => Date.now() > end;
   for (;;) {
+    // One act for the whole wait: what lands while it lasts is drawn inside it.
     await act(async () => {
-      if (pendingWork() > 0) {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const limit = new Promise<void>((r) => (timer = setTimeout(r, Math.max(0, end - Date.now()))));
-        await Promise.race([whenIdle(), limit]);
-        clearTimeout(timer);
+      for (;;) {
+        if (pendingWork() > 0) {
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          const limit = new Promise<void>((r) => (timer = setTimeout(r, Math.max(0, end - Date.now()))));
+          await Promise.race([whenIdle(), limit]);
+          clearTimeout(timer);
+        }
+        frames?.drawFrame();
+        await nextTurn();
+        if ((idle(frames) && (await nextTurn(), idle(frames))) || late()) return;
       }
-      frames?.drawFrame();
-      await nextTurn();
     });
+    // Leaving act draws what was queued; its effects may start work of their own.
     if (idle(frames)) {
-      // One more turn: an effect of the last render may start work a moment later.
       await act(nextTurn);
       if (idle(frames)) return;
     }
-    if (Date.now() > end) {
-      throw new Error(`the app is still busy after ${timeout} ms: ${pendingWork()} operations, ${framesDue} timed frames`);
+    if (late()) {
+      throw new Error(
+        `the app is still busy after ${timeout} ms: ${pendingWork()} operations, ${framesDue + framesAsked.size} frames`,
+      );
     }
   }
 }
@@ -85,4 +120,56 @@ export async function settledStep(action: () => unknown, opts?: SettleOptions): 
     await action();
   });
   await settled(opts);
+}
+
+/**
+ * At a test's end: waits as `settled` does, for at most `limitMs`. Work still running then is the
+ * test's own to hold (a reply it never hands over); the screens' unmount drops it.
+ */
+export async function settledAtEnd(limitMs = 3000): Promise<void> {
+  if (fakeTimers()) return;
+  try {
+    await settled({ timeout: limitMs });
+  } catch {
+    // held by the test: the clean-up after it unmounts the screens that wait
+  }
+}
+
+type TestFn = (...args: unknown[]) => unknown;
+type Registrar = ((name: unknown, fn?: TestFn, timeout?: number) => unknown) & Record<string, unknown>;
+
+/** A test body followed, in the same chain, by waiting until the app's work has ended. */
+function settling(fn: TestFn | undefined): TestFn | undefined {
+  // A body that takes Jest's `done` callback ends on its own terms.
+  if (typeof fn !== 'function' || fn.length > 0) return fn;
+  return async function settlingTest(this: unknown, ...args: unknown[]) {
+    await fn.apply(this, args);
+    await settledAtEnd();
+  };
+}
+
+function wrapRegistrar(reg: Registrar): Registrar {
+  const wrapped = ((name: unknown, fn?: TestFn, timeout?: number) => reg(name, settling(fn), timeout)) as Registrar;
+  for (const key of ['only', 'skip', 'failing', 'concurrent']) {
+    if (typeof reg[key] === 'function') wrapped[key] = wrapRegistrar(reg[key] as Registrar);
+  }
+  if (typeof reg.each === 'function') {
+    const each = reg.each as (...table: unknown[]) => (name: unknown, fn?: TestFn, timeout?: number) => unknown;
+    wrapped.each = (...table: unknown[]) => {
+      const run = each(...table);
+      return (name: unknown, fn?: TestFn, timeout?: number) => run(name, settling(fn), timeout);
+    };
+  }
+  if (typeof reg.todo === 'function') wrapped.todo = reg.todo;
+  return wrapped;
+}
+
+/**
+ * Every test ends once the app's work it set off has ended, inside act, in the same chain as its
+ * body: a reply landing between the body and the hooks after it would otherwise draw outside act.
+ */
+export function settleAtTestEnd(): void {
+  const g = globalThis as unknown as Record<'test' | 'it', Registrar>;
+  g.test = wrapRegistrar(g.test);
+  g.it = wrapRegistrar(g.it);
 }

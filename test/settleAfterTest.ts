@@ -5,10 +5,10 @@
 // the last one) or another timer of a screen would otherwise fire in the gap before the
 // library's clean-up, outside act.
 import { cleanupAsync } from '@testing-library/react-native/pure';
-import { fakeTimers, settled } from './settle';
+import { settledAtEnd } from './settle';
 
 afterEach(async () => {
   // Under fake timers the app's work may wait on the test's clock: such tests settle their own.
-  if (!fakeTimers()) await settled({ timeout: 5000 });
+  await settledAtEnd();
   await cleanupAsync();
 });

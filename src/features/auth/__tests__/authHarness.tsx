@@ -103,7 +103,9 @@ export function sent(path: string): Record<string, string>[] {
   return h.sb.received(path).map((e) => Object.fromEntries(e.form ?? []));
 }
 
+/** A stored value once the app's work has ended (what is stored is written by that work). */
 export async function pref(key: string): Promise<string | undefined> {
+  await settled();
   return SharedPrefUtils.readPrefStr(key);
 }
 
