@@ -2,7 +2,7 @@
 // started with `unawaited`, requests and the reads of their replies) and no frame callback due.
 // Tests wait for that, or for the condition they assert; never for a time or for network silence.
 import { act } from '@testing-library/react-native';
-import { pendingWork, whenIdle } from '../src/platform/guardedZone';
+import { pendingWork, whenSettled } from '../src/platform/guardedZone';
 import type { FrameScheduler, ManualFrameScheduler } from '../src/state/frameScheduler';
 
 let framesDue = 0;
@@ -44,9 +44,41 @@ export function countAnimationFrames(): void {
   };
 }
 
+const shortTimers = new Set<unknown>();
+/** Timers up to this delay (a deferral to the next task, a list's next batch of cells) are pending work. */
+const SHORT_TIMER_MS = 50;
+
+/**
+ * Counts the short timers (up to 50 ms) as pending work until they have run or are cleared:
+ * what the app defers to a later task is work that has not ended yet.
+ */
+export function countShortTimers(): void {
+  const realSet = globalThis.setTimeout;
+  const realClear = globalThis.clearTimeout;
+  const set = ((fn: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
+    if (typeof fn !== 'function' || (ms ?? 0) > SHORT_TIMER_MS) return realSet(fn, ms, ...rest);
+    const id = realSet(
+      (...a: unknown[]) => {
+        shortTimers.delete(id);
+        fn(...a);
+      },
+      ms,
+      ...rest,
+    );
+    shortTimers.add(id);
+    return id;
+  }) as typeof setTimeout;
+  globalThis.setTimeout = Object.assign(set, realSet);
+  globalThis.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
+    shortTimers.delete(id);
+    realClear(id);
+  }) as typeof clearTimeout;
+}
+
 /** Forgets the frames asked for under a clock that is gone (a test's fake timers). */
 export function forgetFrames(): void {
   framesAsked.clear();
+  shortTimers.clear();
 }
 
 /** Whether Jest's fake timers stand in for setTimeout (such tests run their own clock). */
@@ -63,7 +95,13 @@ export type SettleOptions = {
 
 /** True when no operation is pending and no frame callback is due. */
 export function idle(frames?: ManualFrameScheduler): boolean {
-  return pendingWork() === 0 && framesDue === 0 && framesAsked.size === 0 && (frames === undefined || frames.pendingCount === 0);
+  return (
+    pendingWork() === 0 &&
+    framesDue === 0 &&
+    framesAsked.size === 0 &&
+    shortTimers.size === 0 &&
+    (frames === undefined || frames.pendingCount === 0)
+  );
 }
 
 /** The next turn of the event loop: timers that are due and the promise jobs after them run. */
@@ -93,7 +131,7 @@ export async function settled(opts: SettleOptions = {}): Promise<void> {
         if (pendingWork() > 0) {
           let timer: ReturnType<typeof setTimeout> | undefined;
           const limit = new Promise<void>((r) => (timer = setTimeout(r, Math.max(0, end - Date.now()))));
-          await Promise.race([whenIdle(), limit]);
+          await Promise.race([whenSettled(), limit]);
           clearTimeout(timer);
         }
         frames?.drawFrame();
@@ -108,7 +146,7 @@ export async function settled(opts: SettleOptions = {}): Promise<void> {
     }
     if (late()) {
       throw new Error(
-        `the app is still busy after ${timeout} ms: ${pendingWork()} operations, ${framesDue + framesAsked.size} frames`,
+        `the app is still busy after ${timeout} ms: ${pendingWork()} operations, ${framesDue + framesAsked.size} frames, ${shortTimers.size} short timers`,
       );
     }
   }

@@ -7,7 +7,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '../src/platform/prefe
 import { MemorySecureStore, setSecureStore } from '../src/platform/secureStore';
 import { installConsoleGuard, takeUnexpected, uninstallConsoleGuard } from './consoleGuard';
 import { webViewMock } from './webViewMock';
-import { countAnimationFrames, forgetFrames, settleAtTestEnd, timedFrames } from './settle';
+import { countAnimationFrames, countShortTimers, forgetFrames, settleAtTestEnd, timedFrames } from './settle';
 
 // A console.error or console.warn the test did not capture fails it (test/consoleGuard.ts). The
 // guard's hooks come after the library's own clean-up, so what an unmount logs counts too.
@@ -34,6 +34,7 @@ beforeEach(() => {
 // tests that decide when frames are drawn install their own scheduler.
 setFrameScheduler(timedFrames);
 countAnimationFrames();
+countShortTimers();
 beforeEach(forgetFrames);
 settleAtTestEnd();
 

@@ -117,7 +117,7 @@ export function pendingWork(): number {
 }
 
 /** Resolves the next time no operation is running: at once when none is. */
-export function whenIdle(): Promise<void> {
+export function whenSettled(): Promise<void> {
   if (running() === 0) return Promise.resolve();
   return new Promise((resolve) => idleWaiters.push(resolve));
 }

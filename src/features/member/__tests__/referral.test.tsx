@@ -358,11 +358,11 @@ describe('the activation page', () => {
   test('while the provider loads, only the busy indicator', async () => {
     await mountShell(h, { member: 'demo01' });
     h.sb.faults.add({ path: '/api/activate-referral', latencyMs: 600, times: 1 });
-    await go(h, 'referralKyc');
-    await settle(h);
+    // Opened without settling: the held reply is still on its way while the test looks.
+    await act(async () => openScreen('referralKyc'));
+    await waitFor(() => expect(h.sb.received('/api/activate-referral').length).toBeGreaterThan(0));
     expect(screen.getByTestId('kyc-loading')).toBeTruthy();
     expect(screen.queryByTestId('ReferralKyc')).toBeNull();
-    await settle(h);
     await replies();
     expect(screen.getByTestId('ReferralKycForm')).toBeTruthy();
   });

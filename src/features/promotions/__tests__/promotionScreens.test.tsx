@@ -109,8 +109,11 @@ describe('the strip', () => {
     expect(ref('bottomBarState')?.selectedIndex).toBe(1);
     expect(screen.getByTestId('PromotionListScreen')).toBeTruthy();
     expect(screen.queryByTestId('promotion-content-dialog')).toBeNull();
+    // The details open on the screen's own one-second timer.
+    await waitFor(() => expect(screen.getByTestId('promotion-content-dialog-name').props.children).toBe('Kedua'), {
+      timeout: 5000,
+    });
     await settle(h);
-    expect(screen.getByTestId('promotion-content-dialog-name').props.children).toBe('Kedua');
     expect(app.mainMenuBloc.showPromoDetailOnOpen).toBe(false);
   });
 
@@ -342,8 +345,9 @@ describe('the game description', () => {
     await settle(h);
     expect(files.files.has('css.css')).toBe(true);
     expect(screen.queryByTestId('in-app-web-view')).toBeNull();
+    // The page is written on the dialog's own two-second timer.
+    await waitFor(() => expect(screen.getByTestId('in-app-web-view')).toBeTruthy(), { timeout: 5000 });
     await settle(h);
-    expect(screen.getByTestId('in-app-web-view')).toBeTruthy();
     const [[, page]] = pages();
     expect(page).toContain(hostile);
     expect(page).toContain('font-size:300%');

@@ -6,7 +6,7 @@ import { DreamBookLoggedInScreen } from '#/features/togel/screens/DreamBookLogge
 import { DreamBookScreen, NO_DATA_TEXT } from '#/features/togel/screens/DreamBookScreen';
 import { bookRows, matchIndices, row2dText } from '#/features/togel/togelData';
 import { deferred, eventually, freshDialogs, mountScreen, record, screen } from './togelHarness';
-import { settled, settledStep } from '../../../../test/settle';
+import { settled } from '../../../../test/settle';
 
 const book = (over: Record<string, unknown> = {}) =>
   record(
@@ -86,11 +86,11 @@ describe('the 2D search runs over what the entries show, not over their JSON tex
       return s;
     };
     // The list draws its cells in batches 50 ms apart: each step lets them land before going on.
-    const search = () =>
-      settledStep(() => {
-        fireEvent.changeText(screen.getByTestId('dream.input'), query);
-        fireEvent.press(screen.getByTestId('dream.search'));
-      });
+    const search = async () => {
+      fireEvent.changeText(screen.getByTestId('dream.input'), query);
+      fireEvent.press(screen.getByTestId('dream.search'));
+      await settled();
+    };
     const out = await mount((load) => <DreamBookScreen load={load} />);
     await settled();
     await eventually(() => expect(screen.getByTestId('dream.list.2D')).toBeTruthy());
