@@ -91,6 +91,8 @@ export type SettleOptions = {
   frames?: ManualFrameScheduler;
   /** How long the app may take (ms); past it the wait fails and says what is still running. */
   timeout?: number;
+  /** A step run inside the wait's first act (a tap, a navigation): its work never runs outside act. */
+  first?: () => unknown;
 };
 
 /** True when no operation is pending and no frame callback is due. */
@@ -114,9 +116,11 @@ const nextTurn = () => new Promise<void>((r) => setImmediate(r));
  */
 export async function settled(opts: SettleOptions = {}): Promise<void> {
   const { frames, timeout = 10000 } = opts;
+  let first = opts.first;
   if (fakeTimers()) {
     // The test runs the clock: what waits on it moves when the test advances it, not here.
     await act(async () => {
+      await first?.();
       frames?.drawFrame();
       await Promise.resolve();
     });
@@ -127,6 +131,9 @@ export async function settled(opts: SettleOptions = {}): Promise<void> {
   for (;;) {
     // One act for the whole wait: what lands while it lasts is drawn inside it.
     await act(async () => {
+      const step = first;
+      first = undefined;
+      await step?.();
       for (;;) {
         if (pendingWork() > 0) {
           let timer: ReturnType<typeof setTimeout> | undefined;
@@ -154,10 +161,7 @@ export async function settled(opts: SettleOptions = {}): Promise<void> {
 
 /** Runs `action` inside act (a tap, a navigation), then waits until what it set off has ended. */
 export async function settledStep(action: () => unknown, opts?: SettleOptions): Promise<void> {
-  await act(async () => {
-    await action();
-  });
-  await settled(opts);
+  await settled({ ...opts, first: action });
 }
 
 /**

@@ -83,6 +83,12 @@ export async function tap(testID: string): Promise<void> {
   await fireEventAsync.press(screen.getByTestId(testID));
 }
 
+/** A tap, then the wait until what it set off (replies, stored values, redraws) has ended. */
+export async function tapSettled(testID: string): Promise<void> {
+  await tap(testID);
+  await settled();
+}
+
 export async function type(testID: string, text: string): Promise<void> {
   await fireEventAsync.changeText(screen.getByTestId(testID), text);
 }
@@ -116,7 +122,7 @@ export function replyOnce(path: string, body: unknown, status = 200): void {
 
 /** Types the digits on the pad by their keys. */
 export async function enterPin(digits: string): Promise<void> {
-  for (const d of digits) await tap(`pin-key-${d}`);
+  for (const d of digits) await tapSettled(`pin-key-${d}`);
 }
 
 /** Everything that may keep a secret: the debug log, the crash records, every stored preference. */

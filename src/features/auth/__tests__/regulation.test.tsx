@@ -35,7 +35,7 @@ async function pendingMember(): Promise<void> {
 async function openRegulation(credentials = true): Promise<AppState> {
   const app = await mountShell();
   // Inside act: the shell's replies to the new session land while it is made.
-  await act(() => pendingMember());
+  await settledStep(() => pendingMember());
   if (credentials) RegisterCredentials.set('demo01', DEMO_MEMBER.password);
   h.sb.clearLog();
   // The page's own load, and the stored values its first frame reads, land before the test goes on.
@@ -163,7 +163,7 @@ test('without held credentials nothing follows the token', async () => {
 
 test('the buttons send before the page has loaded; a double tap sends one submission', async () => {
   await mountShell();
-  await act(() => pendingMember());
+  await settledStep(() => pendingMember());
   RegisterCredentials.set('demo01', DEMO_MEMBER.password);
   h.sb.clearLog();
   h.sb.faults.add({ path: '/api/regulations', latencyMs: 500, times: 1 });
