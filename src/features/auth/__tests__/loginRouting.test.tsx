@@ -10,7 +10,7 @@ import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authS
 import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { decodeReply } from '#/json';
 import { loginRow } from '#/features/auth/LoginController';
-import { h, mountShell, pref, replyOnce, screen, sent, skinTwo, sleep, tap, type, until } from './authHarness';
+import { h, mountShell, pref, replyOnce, screen, sent, skinTwo, sleep, tap, tapSettled, type, until } from './authHarness';
 import { settled, settledStep } from '../../../../test/settle';
 
 const PROFILE = { data: { user: { user_name: 'demo01', game_alias: 'BudiS', agent_id: 'BUDI88' } } };
@@ -30,11 +30,13 @@ async function toPasswordPage(): Promise<void> {
   await until(() => screen.getByTestId('login-password-page'));
 }
 
-async function submit(reply: unknown, status = 200): Promise<void> {
+/** Sends the password with the reply given; `settle`: and waits until what the reply set off has ended. */
+async function submit(reply: unknown, status = 200, settle = false): Promise<void> {
   if (reply === 'drop') h.sb.faults.add({ path: '/api/login-confirm', drop: true, times: 1 });
   else replyOnce('login-confirm', reply, status);
   await type('login-password', 'rahasia123');
-  await tap('login-submit');
+  if (settle) await tapSettled('login-submit');
+  else await tap('login-submit');
 }
 
 test.each([
@@ -130,6 +132,8 @@ const rows: [string, unknown, Check][] = [
         { kind: 'event', name: 'UserList', params: { name: 'demo01' } },
       ]);
       await until(() => screen.getByText('Anda berhasil login'));
+      // The landing screen's own loads end inside act.
+      await settled();
     },
   ],
   [

@@ -22,6 +22,7 @@ import { SubCategoryGames } from '#/features/catalogue/screens/SubCategoryGames'
 import { SubCategoryGamesLogin } from '#/features/catalogue/screens/SubCategoryGamesLogin';
 import { cardGameSwitches } from '../../../../sandbox/routes/content';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
+import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
@@ -37,7 +38,7 @@ afterEach(() => {
 });
 
 const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
-const settle = (ms = 80) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const settle = () => settled();
 const P2P: Setup = { categoryName: 'poker', selectedCategory: 'p2p', selectedSubCategory: 'p2p' };
 
 describe('the list and its rows', () => {

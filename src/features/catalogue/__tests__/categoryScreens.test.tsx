@@ -18,11 +18,12 @@ import { ApiAnalytics } from '#/api/ApiAnalytics';
 import { fbService } from '#/config/FirebaseService';
 import { launchEnv, setLaunchEnv } from '#/features/catalogue/launch/launchFlow';
 import { recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
+import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
 const FIXTURES = join(__dirname, '..', '..', '..', '..', 'sandbox', 'fixtures', 'content', 'oru');
-const settle = (ms = 60) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const settle = () => settled();
 /** Waits (polling) until the check holds or about 5 s have passed. */
 async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await settle();
