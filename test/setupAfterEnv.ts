@@ -1,5 +1,5 @@
 import './settleAfterTest';
-import { act, configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 import { installRecordServices } from '../src/app/composition';
 import { dialogRegistry } from '../src/shell/dialogHost';
 import { setFrameScheduler } from '../src/state/frameScheduler';

@@ -10,7 +10,7 @@ import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authS
 import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { decodeReply } from '#/json';
 import { loginRow } from '#/features/auth/LoginController';
-import { h, mountShell, pref, replyOnce, screen, sent, skinTwo, sleep, tap, tapSettled, type, until } from './authHarness';
+import { h, mountShell, pref, replyOnce, screen, sent, skinTwo, tap, tapSettled, type, until } from './authHarness';
 import { settled, settledStep } from '../../../../test/settle';
 
 const PROFILE = { data: { user: { user_name: 'demo01', game_alias: 'BudiS', agent_id: 'BUDI88' } } };
@@ -214,7 +214,7 @@ test('no notice when the Qel reply is unauthorized; a main balance without data 
   replyOnce('profile', PROFILE);
   await submit({ s: 's', m: 'OK', redirectUrl: '/', action: '' });
   await until(() => expect(sent('/api/getCommonViewData').length).toBeGreaterThan(0));
-  await sleep(100);
+  await settled();
   expect(app.mainMenuBloc.mainMenu).toBe('Home');
   expect(app.mainMenuBloc.walletBalance).toBe('0');
   expect(await pref(PrefKeys.walletAmount)).toBeUndefined();
@@ -241,7 +241,7 @@ test('a profile without a user writes none of its preferences', async () => {
   await submit({ s: 's', m: '', redirectUrl: '/', action: '' });
   // The sign-in's own profile load (the signed-in header loads it too).
   await until(() => expect(sent('/api/profile').length).toBeGreaterThanOrEqual(1));
-  await sleep(100);
+  await settled();
   expect(await pref(PrefKeys.gameAlias)).toBeUndefined();
   expect(await pref(PrefKeys.agentId)).toBeUndefined();
   expect(await pref(PrefKeys.loginUserName)).toBe('demo01');

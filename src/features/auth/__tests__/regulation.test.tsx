@@ -15,7 +15,7 @@ import { accountOf } from '../../../../sandbox/routes/account';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { settled, settledStep } from '../../../../test/settle';
-import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, until } from './authHarness';
+import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, tap, until } from './authHarness';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
 
 // The screens loaded on first use are fetched once up front: each then draws at once when
@@ -120,7 +120,7 @@ describe('the automatic sign-in routes by its reply', () => {
     replyOnce('login-confirm', { s: 0, m: 'Salah.' });
     await tap('regulation-send');
     await until(() => expect(sent('/api/login-confirm')).toHaveLength(1));
-    await sleep(50);
+    await settled();
     expect(app.mainMenuBloc.mainMenu).toBe('Regulation');
     expect(screen.queryByTestId(/^regulation-.*-busy$/)).toBeNull();
   });
@@ -156,7 +156,7 @@ test('without held credentials nothing follows the token', async () => {
   const app = await openRegulation(false);
   await tap('regulation-send');
   await until(() => expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1));
-  await sleep(100);
+  await settled();
   expect(sent('/api/login-confirm')).toEqual([]);
   expect(app.mainMenuBloc.mainMenu).toBe('Regulation');
 });

@@ -1,6 +1,6 @@
 /** The account registration form against the sandbox: from the withdrawal tab without accounts, and its rules. */
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BankArr } from '#/models/cashier/senderAccounts';
 import { publishRef } from '#/shell/navigation/overlays';
 import { platform } from '../../../../sandbox/platform/session';

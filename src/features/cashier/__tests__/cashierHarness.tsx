@@ -3,7 +3,7 @@
  * state, the app state with a manual frame scheduler, the dialog host, and a recording DepositUi.
  */
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { settled } from '../../../../test/settle';
 import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { ApiHeaders } from '#/api/ApiHeaders';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { decodeReply } from '#/json';
 import { GetCasinoGamesDetails, GetSportsDetails } from '#/models/content/categoryLists';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { LaunchTexts } from '#/models/content/launchProtocol';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { stringify } from '#/json';
 import { GameDetails } from '#/models/content/gameDetails';
 import { SlotsFishing, SlotsItem } from '#/models/content/providerGames';
