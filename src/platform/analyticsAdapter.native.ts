@@ -7,7 +7,6 @@ import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/an
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 import { debugLog } from './debugLog';
 import type { AppAnalytics, CrashReporter } from './analytics';
-import { unawaited } from './guardedZone';
 
 /** Resolves once the native default app exists; fails when the build carries no Firebase configuration. */
 export async function firebaseReady(): Promise<void> {
@@ -55,7 +54,8 @@ export class FirebaseAppAnalytics implements AppAnalytics {
   private quietly(send: () => Promise<unknown> | void, what: string): void {
     const failed = (e: unknown) => debugLog(`Analytics: ${what} not logged: ${e instanceof Error ? e.message : String(e)}`);
     try {
-      unawaited(Promise.resolve(send()).catch(failed));
+      // The guarded zone imports this file: the failure is handled here, not through unawaited().
+      Promise.resolve(send()).catch(failed);
     } catch (e) {
       failed(e);
     }

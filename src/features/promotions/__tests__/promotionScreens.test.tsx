@@ -100,7 +100,8 @@ describe('the strip', () => {
     await go(h, 'Live Game');
     await waitFor(() => expect(screen.getAllByTestId(/^promotions-strip-tile-/)).toHaveLength(2));
     expect(screen.getByText('PROMOSI')).toBeTruthy();
-    await press(h, 'promotions-strip-tile-1');
+    // Looked at right after the tap, before the screen's one-second timer opens the details.
+    await act(async () => void fireEvent.press(screen.getByTestId('promotions-strip-tile-1')));
     expect([app.mainMenuBloc.mainMenu, app.mainMenuBloc.selectedPromo?.name, app.mainMenuBloc.showPromoDetailOnOpen]).toEqual([
       'Promo',
       'Kedua',
