@@ -36,6 +36,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Work nobody awaits goes through the guarded zone's unawaited(), which reports its failure and
+    // counts it as pending: a promise dropped bare or with `void` is an error. Type-aware, so it is
+    // kept to the app's own sources (the project service builds one program for them).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+    },
+  },
+  {
     files: ['src/theme/palettes/DefaultTheme.ts'],
     rules: {
       // The palette class takes its members' types from an interface of its name; the getters are put on its prototype.

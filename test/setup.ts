@@ -1,6 +1,4 @@
 // Runs before each test file: Node's HTTP client, the platform fakes, the platform's time zone.
-import { trackRequests } from './requestsInFlight';
-
 process.env.TZ = 'Asia/Jakarta';
 
 type NodeHttp = Record<string, unknown>;
@@ -8,8 +6,6 @@ const nodeHttp = (globalThis as unknown as { __nodeHttp: NodeHttp }).__nodeHttp;
 for (const [k, v] of Object.entries(nodeHttp)) {
   if (v !== undefined) (globalThis as unknown as NodeHttp)[k] = v;
 }
-// Counted, so that each test's end waits for the replies still on their way (test/setupAfterEnv.ts).
-globalThis.fetch = trackRequests(globalThis.fetch);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

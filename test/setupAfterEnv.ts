@@ -1,5 +1,5 @@
 import './settleAfterTest';
-import { act, configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 import { installRecordServices } from '../src/app/composition';
 import { dialogRegistry } from '../src/shell/dialogHost';
 import { setFrameScheduler } from '../src/state/frameScheduler';
@@ -7,6 +7,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '../src/platform/prefe
 import { MemorySecureStore, setSecureStore } from '../src/platform/secureStore';
 import { installConsoleGuard, takeUnexpected, uninstallConsoleGuard } from './consoleGuard';
 import { webViewMock } from './webViewMock';
+import { countAnimationFrames, countShortTimers, forgetFrames, settleAtTestEnd, timedFrames } from './settle';
 
 // A console.error or console.warn the test did not capture fails it (test/consoleGuard.ts). The
 // guard's hooks come after the library's own clean-up, so what an unmount logs counts too.
@@ -29,9 +30,13 @@ beforeEach(() => {
   webViewMock.reset();
 });
 
-// A frame is drawn 16 ms after it is asked for, inside act as React draws it; tests that decide
-// when frames are drawn install their own scheduler.
-setFrameScheduler({ afterNextFrame: (cb) => void setTimeout(() => act(() => cb()), 16) });
+// A frame is drawn 16 ms after it is asked for, inside act as React draws it (test/settle.ts);
+// tests that decide when frames are drawn install their own scheduler.
+setFrameScheduler(timedFrames);
+countAnimationFrames();
+countShortTimers();
+beforeEach(forgetFrames);
+settleAtTestEnd();
 
 // The records' page writer, preference writer and endpoint base, as the app installs them.
 installRecordServices();

@@ -10,6 +10,7 @@ import { settings } from '#/platform/settings';
 import { debugLog, redact } from '#/platform/debugLog';
 import { packageInfo } from '#/platform/packageInfo';
 import { sendRequest } from './transport';
+import { unawaited } from '#/platform/guardedZone';
 
 export const EVENT_PATH = 'v2/analytics/create-event.php';
 export const CRASH_PATH = 'v2/crash-report/report-error.php';
@@ -61,7 +62,9 @@ function analyticsOn(): boolean {
 }
 
 function fireAndForget(p: Promise<unknown>, what: string): void {
-  p.catch((e: unknown) => debugLog(`ApiAnalytics: ${what} not sent:`, scrubText(e instanceof Error ? e.message : String(e))));
+  unawaited(
+    p.catch((e: unknown) => debugLog(`ApiAnalytics: ${what} not sent:`, scrubText(e instanceof Error ? e.message : String(e)))),
+  );
 }
 
 export class ApiAnalytics {

@@ -5,6 +5,7 @@
  * clear `NetworkError`.
  */
 import { Platform } from 'react-native';
+import { counted } from '#/platform/guardedZone';
 import { NO_STORE_HEADERS } from '#/platform/noStore';
 import { settings } from '#/platform/settings';
 import type { HttpReply, ReplyHeaders, StreamedReply } from '#/models/common/Resource';
@@ -123,8 +124,15 @@ class Deadline {
   }
 }
 
-/** Sends once, within the request time limit; the body is read when the caller asks for it. */
-export async function openRequest(req: OutgoingRequest): Promise<SentReply> {
+/**
+ * Sends once, within the request time limit; the body is read when the caller asks for it. The
+ * request and the read of its body count as pending work (`pendingWork`) while they run.
+ */
+export function openRequest(req: OutgoingRequest): Promise<SentReply> {
+  return counted(open(req));
+}
+
+async function open(req: OutgoingRequest): Promise<SentReply> {
   if (!originOf(req.url)) throw new RequestAddressError(req.url);
   const deadline = new Deadline(settings().requestTimeoutMs);
   try {
@@ -183,7 +191,7 @@ async function send(req: OutgoingRequest, deadline: Deadline): Promise<SentReply
     // Cookies are taken only from the platform's origin, judged by who actually answered.
     url: res.url || url,
     text: () => {
-      read ??= res.text().then(
+      read ??= counted(res.text()).then(
         (t) => {
           deadline.end();
           return t;

@@ -49,8 +49,8 @@ export function startApp(): void {
   installRecordServices();
   installGuardedZone();
   unawaited(connectionStatus().checkConnection());
-  void loadConfigurationOnce();
-  loadAppFonts().catch(() => undefined); // the start-up view's own call reports a failure
+  unawaited(loadConfigurationOnce());
+  unawaited(loadAppFonts().catch(() => undefined)); // the start-up view's own call reports a failure
   statusBarColor = fbService.themePallet.colorHighLight;
   if (Platform.OS === 'android') {
     try {
@@ -171,7 +171,7 @@ export function App(): React.JSX.Element {
   useEffect(() => {
     translations ??= AppTranslations.load(APP_LOCALE).catch((e: unknown) => uiToolkitError(e));
     let live = true;
-    void translations.then(() => live && setTextsReady(true));
+    unawaited(translations.then(() => live && setTextsReady(true)));
     return () => {
       live = false;
     };

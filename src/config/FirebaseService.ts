@@ -13,6 +13,7 @@ import { settings } from '#/platform/settings';
 import { FirebaseModel } from './FirebaseModel';
 import { readDatabaseNode } from './realtimeDb';
 import { choosePalette, compareVersions, parseThemeNumber, parseVersion, versionNumber } from './versions';
+import { unawaited } from '#/platform/guardedZone';
 
 export class FirebaseService {
   private static _instance?: FirebaseService;
@@ -146,11 +147,15 @@ export class FirebaseService {
     const installed = this.installedVersionParts;
     const remote = this.remoteVersionParts;
     const older = installed !== undefined && remote !== undefined && compareVersions(installed, remote) < 0;
-    void Promise.resolve()
-      .then(older ? update : proceed)
-      .catch((e: unknown) =>
-        debugLog(`FirebaseService: ${older ? 'update' : 'proceed'} action failed: ${e instanceof Error ? e.message : String(e)}`),
-      );
+    unawaited(
+      Promise.resolve()
+        .then(older ? update : proceed)
+        .catch((e: unknown) =>
+          debugLog(
+            `FirebaseService: ${older ? 'update' : 'proceed'} action failed: ${e instanceof Error ? e.message : String(e)}`,
+          ),
+        ),
+    );
   }
 }
 

@@ -11,6 +11,7 @@
 import type { FirebaseModel } from './FirebaseModel';
 import { preferenceStore, PreferenceStore } from '#/platform/preferences';
 import { ApiUrls } from './constants';
+import { unawaited } from '#/platform/guardedZone';
 
 /** Every key the client keeps in the preference store. */
 export const PrefKeys = Object.freeze({
@@ -273,8 +274,8 @@ export class SharedPrefUtils {
    * key are never copied. The skin flag is false when the configuration leaves it out.
    */
   static storeFirebaseValues(m: FirebaseModel | undefined): void {
-    const s = (key: string, v: string | undefined) => void SharedPrefUtils.saveStr(key, v);
-    void SharedPrefUtils.saveBool(PrefKeys.fireSkin, m ? m.isSkinTwo === true : undefined);
+    const s = (key: string, v: string | undefined) => unawaited(SharedPrefUtils.saveStr(key, v));
+    unawaited(SharedPrefUtils.saveBool(PrefKeys.fireSkin, m ? m.isSkinTwo === true : undefined));
     s(PrefKeys.fireApkUrl, m ? (m.url ?? m.apkUrl) : undefined);
     s(PrefKeys.fireImageUrl, m?.imageurl);
     s(PrefKeys.fireAppPlatform, m?.appPlatform);
@@ -284,7 +285,7 @@ export class SharedPrefUtils {
     s(PrefKeys.fireEWalletQrBaseUrl, m?.eWalletQRCodeBaseUrl);
     s(PrefKeys.fireHelp2PayBaseUrl, m?.help2payBaseUrl);
     s(PrefKeys.fireHelp2PayUserIp, m?.help2payUserIp);
-    void SharedPrefUtils.saveBool(PrefKeys.fireIsPaymentGatewayShown, m?.isPaymentGatewayShown);
+    unawaited(SharedPrefUtils.saveBool(PrefKeys.fireIsPaymentGatewayShown, m?.isPaymentGatewayShown));
     s(PrefKeys.firePaymentGateWayBaseUrl, m?.paymentGateWayBaseUrl);
     s(PrefKeys.fireReferralBaseUrl, m?.referralBaseUrl);
     s(PrefKeys.fireTheme, m?.theme);

@@ -69,7 +69,8 @@ export class FirebaseAppAnalytics implements AppAnalytics {
   private quietly(send: () => Promise<unknown> | void, what: string): void {
     const failed = (e: unknown) => debugLog(`Analytics: ${what} not logged: ${e instanceof Error ? e.message : String(e)}`);
     try {
-      void Promise.resolve(send()).catch(failed);
+      // The guarded zone imports this file: the failure is handled here, not through unawaited().
+      Promise.resolve(send()).catch(failed);
     } catch (e) {
       failed(e);
     }

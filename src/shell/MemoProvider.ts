@@ -17,7 +17,7 @@ import { Webservice } from '#/api/Webservice';
 import { isObject, JsonReader, parseJson } from '#/json';
 import { Inbox, MemoResponse, SysTopics, UpdateMemoStatusResponse, UpdateSysMemoStatusRequest } from '#/models/account/inbox';
 import { Resource } from '#/models/common/Resource';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 import type { LoginBloc } from '#/state/LoginBloc';
 import { Notifier } from '#/state/Notifier';
 import { InfoTabData } from '#/shell/navigation/menuTables';
@@ -149,7 +149,7 @@ export class MemoProvider extends Notifier {
   /** Stores the index, starts a load with the busy indicator (also for the tab already selected), notifies. */
   set selectedTab(index: number) {
     this._selectedTab = index;
-    void this.getMemo();
+    unawaited(this.getMemo());
     this.notifyListeners();
   }
 

@@ -40,6 +40,7 @@ import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, type AddAccountRequest } fro
 import { openScreen } from './navigation/navigate';
 import { requestFailureText } from './requestFailure';
 import { AppTranslations } from './translations';
+import { unawaited } from '#/platform/guardedZone';
 
 /** An editable text of the page; notifies its listeners on every change. */
 export class TextBox extends Notifier {
@@ -562,7 +563,7 @@ export class ReferralKycProvider extends Notifier {
         ]),
         depositOption: option,
         accountOptions,
-        onRefresh: () => void this.refresh(),
+        onRefresh: () => unawaited(this.refresh()),
       };
     } catch (e) {
       ui.warning('Warning', requestFailureText(e, ACCOUNT_FORM_FAILED), 'Ok');
@@ -654,7 +655,7 @@ export class ReferralKycProvider extends Notifier {
       const reply = await this.web.multipartPostRequest(SubmitReferralActivationRequest.submitReferralActivation, fields);
       if (run !== this.generation) return;
       if (reply.exception !== undefined) ui.warning(reply.exception, reply.message ?? '', 'Ok');
-      else if (reply.succeeded) ui.success(reply.message ?? '', () => void this.apiCalls());
+      else if (reply.succeeded) ui.success(reply.message ?? '', () => unawaited(this.apiCalls()));
       else ui.warning('Warning', reply.message ?? '', 'Ok');
     } catch (e) {
       if (run === this.generation) ui.warning('Warning', requestFailureText(e, SUBMIT_REQUEST_FAILED), 'Ok');

@@ -18,6 +18,7 @@ import { noPromoEntry, promotionsAfterSubsidy } from '#/models/cashier/depositPr
 import { SenderNewBankResponse } from '#/models/cashier/senderAccounts';
 import { Notifier } from '#/state/Notifier';
 import { liveRef, type DepositDestination, type DepositScreenHandle } from '#/shell/navigation/overlays';
+import { unawaited } from '#/platform/guardedZone';
 
 export const DEPOSIT_LOAD_FAILED = 'Data deposit tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.';
 export const GATEWAY_FORM_FAILED = 'Failed to load';
@@ -196,7 +197,7 @@ export class DepositVM extends Notifier {
     if (reply.s !== undefined) {
       if (reply.isSuccess) {
         this.screen?.clearData();
-        void onSuccess();
+        unawaited(onSuccess());
         ui.showSuccess(reply.message ?? '');
         return;
       }
@@ -225,7 +226,7 @@ export class DepositVM extends Notifier {
         return;
       }
       this.screen?.clearData();
-      void onSuccess();
+      unawaited(onSuccess());
       const link = reply.link;
       if (link === undefined || link === '' || link === 'null') return;
       let html: string | undefined;

@@ -7,6 +7,7 @@ import { isOpenableLink } from '#/shell/contact/contactLinks';
 import { urlLauncher } from '#/shell/contact/launchers';
 import { isWebAddress } from '#/shell/webPages/pageAddress';
 import type { LaunchPageController, LaunchPageProps } from '#/shell/webPages/types';
+import { unawaited } from '#/platform/guardedZone';
 
 export type { LaunchPageController, LaunchPageProps } from '#/shell/webPages/types';
 
@@ -68,9 +69,11 @@ export function LaunchPage({
     const allowed = onNavigationRequest?.(req.url) ?? true;
     if (isWebAddress(req.url)) return allowed;
     if (allowed && isOpenableLink(req.url)) {
-      urlLauncher()
-        .open(req.url.trim())
-        .catch((e: unknown) => debugLog('Link not opened:', req.url, e instanceof Error ? e : String(e)));
+      unawaited(
+        urlLauncher()
+          .open(req.url.trim())
+          .catch((e: unknown) => debugLog('Link not opened:', req.url, e instanceof Error ? e : String(e))),
+      );
     }
     return false;
   };

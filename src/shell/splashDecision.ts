@@ -133,13 +133,15 @@ export async function proceed(deps: SplashDeps): Promise<SplashRoute> {
 export async function runSplash(deps: SplashDeps, opts: { reloadConfiguration?: boolean } = {}): Promise<SplashRoute> {
   if (opts.reloadConfiguration && fbService.remoteModel === undefined) await fbService.fetchData();
   return new Promise<SplashRoute>((resolve, reject) => {
-    void fbService.isUpdateAvilable(
-      () => {
-        deps.mainMenuBloc.mainMenu = 'update';
-        deps.replaceRoutes('update');
-        resolve('update');
-      },
-      () => proceed(deps).then(resolve, reject),
+    unawaited(
+      fbService.isUpdateAvilable(
+        () => {
+          deps.mainMenuBloc.mainMenu = 'update';
+          deps.replaceRoutes('update');
+          resolve('update');
+        },
+        () => proceed(deps).then(resolve, reject),
+      ),
     );
   });
 }

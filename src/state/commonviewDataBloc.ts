@@ -11,6 +11,7 @@ import { BannerDetails, GetCommonViewData } from '#/models/content/commonViewDat
 import { HomeViewDataResponse, ImgDetail } from '#/models/content/websiteData';
 import { debugLog } from '#/platform/debugLog';
 import { Notifier } from './Notifier';
+import { unawaited } from '#/platform/guardedZone';
 
 const base = () => fbService.remoteModel?.baseUrl ?? '';
 
@@ -49,8 +50,8 @@ export class CommonviewDataBloc extends Notifier {
         this.categoryNames = reply.categories.map((c) => c.key);
         const contacts = reply.radiruvaCsContacts;
         if (contacts?.displayedColumns !== '') {
-          void SharedPrefUtils.saveStr(PrefKeys.twitterUrl, contacts?.twitterUrl);
-          void SharedPrefUtils.saveStr(PrefKeys.youtubeUrl, contacts?.youtubeUrl);
+          unawaited(SharedPrefUtils.saveStr(PrefKeys.twitterUrl, contacts?.twitterUrl));
+          unawaited(SharedPrefUtils.saveStr(PrefKeys.youtubeUrl, contacts?.youtubeUrl));
         }
         if (this.categoryNames.length > 0) await this.homeViewDataParse();
       }

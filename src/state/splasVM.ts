@@ -8,7 +8,7 @@ import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { menuDashboardState } from './menuDashboardState';
 import { whenIdle } from '#/platform/idle';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 import { decodeReply, Decoder } from '#/json';
 import {
   GetCasinoGamesDetails,
@@ -106,14 +106,14 @@ export class SplasVM extends Notifier {
     this.getCommonViewData = reply;
     const dash = menuDashboardState;
     if (dash?.mounted) dash.updateProfileImage();
-    void SharedPrefUtils.saveStr(PrefKeys.playerObjectId, reply.playerObjectId);
-    void SharedPrefUtils.saveStr(PrefKeys.memberLevel, reply.memberLevel);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.playerObjectId, reply.playerObjectId));
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.memberLevel, reply.memberLevel));
     this.notifyListeners();
   }
 
   async fetchHomeView(): Promise<void> {
     this.homeViewDataResponse = await this.fetch(SplashPaths.homeView, HomeViewDataResponse.fromJson);
-    this.fetchPromotionList().catch((e: unknown) => reportUnawaited(e));
+    unawaited(this.fetchPromotionList().catch((e: unknown) => reportUnawaited(e)));
     this.notifyListeners();
   }
 

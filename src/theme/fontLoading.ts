@@ -3,6 +3,7 @@
  * load is tried again on the next call), and the hook the start-up view waits on.
  */
 import { useEffect, useState } from 'react';
+import { unawaited } from '#/platform/guardedZone';
 
 export type FontLoading = {
   /** Runs the load once per process; a failure is rethrown and the next call loads again. */
@@ -26,9 +27,11 @@ export function fontLoading(load: () => Promise<void>): FontLoading {
     const [state, setState] = useState<[boolean, Error | null]>([false, null]);
     useEffect(() => {
       let live = true;
-      loadAppFonts().then(
-        () => live && setState([true, null]),
-        (e: unknown) => live && setState([false, e instanceof Error ? e : new Error(String(e))]),
+      unawaited(
+        loadAppFonts().then(
+          () => live && setState([true, null]),
+          (e: unknown) => live && setState([false, e instanceof Error ? e : new Error(String(e))]),
+        ),
       );
       return () => {
         live = false;

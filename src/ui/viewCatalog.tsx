@@ -39,6 +39,7 @@ import {
   TrianglePainter,
 } from '#/ui/indicators/indicators';
 import { ContentText, HeaderLabel, HeaderLabelSportsBook, LinkTextBook } from '#/ui/text/TextLabels';
+import { unawaited } from '#/platform/guardedZone';
 
 type Args = Record<string, unknown>;
 
@@ -202,9 +203,11 @@ const openers: Record<string, (a: Args) => unknown> = {
   LanguageDialog: () => showDialog((close) => <LanguageDialog onClose={close} />, { placement: 'fill' }),
   DatePicker: () => showDatePicker(),
   DatePickerDialog: () => {
-    void new DatePickerDialog()
-      .datePickerDialog()
-      .then((range) => picks.push(range ? `${formatDay(range.start)} - ${formatDay(range.end)}` : null));
+    unawaited(
+      new DatePickerDialog()
+        .datePickerDialog()
+        .then((range) => picks.push(range ? `${formatDay(range.start)} - ${formatDay(range.end)}` : null)),
+    );
   },
   GenericDropDown: (a) =>
     openPage(

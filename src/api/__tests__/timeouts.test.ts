@@ -12,8 +12,9 @@ import { sandboxForSuite } from './sandboxClient';
  * body) fails the request after the time-out, with the same error as a dropped connection.
  */
 const h = sandboxForSuite();
-const LIMIT = 200;
-const HELD = 2000;
+// The time-out leaves room for the delay that SANDBOX_LATENCY_MS puts before every reply.
+const LIMIT = 200 + (Number(process.env.SANDBOX_LATENCY_MS) || 0);
+const HELD = 2000 + LIMIT;
 
 beforeEach(() => setSettings({ requestTimeoutMs: LIMIT }));
 afterAll(() => resetSettings());

@@ -23,7 +23,7 @@ import {
   WHATSAPP_FAILED,
   LaunchContext,
 } from '#/shell/contact/launchers';
-import { unawaited } from '#/platform/guardedZone';
+import { memberDecides, unawaited } from '#/platform/guardedZone';
 import { publishRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
@@ -208,11 +208,16 @@ function dashboardHandle(
     openLine: () => openLineLink(ctl.lineUrl, launch),
     showAddAccWarningDialog: () => void showWarningDialog('Warning', AppTranslations.of().text('addAccountAlertHint'), 'Ok'),
     showBankDialog: (title, banks) =>
-      new Promise<void>((resolve) => {
-        showDialog((close) => dashboardViews.bankAccountDialog({ mode: 5, title, banks, onClose: () => (close(), resolve()) }), {
-          dismissible: false,
-        });
-      }),
+      memberDecides(
+        new Promise<void>((resolve) => {
+          showDialog(
+            (close) => dashboardViews.bankAccountDialog({ mode: 5, title, banks, onClose: () => (close(), resolve()) }),
+            {
+              dismissible: false,
+            },
+          );
+        }),
+      ),
     populateStatusPromo: async () => {
       const reply = await new Webservice().loadSplash(ApiRequestResponse.statusPromoDetails);
       if (!ctl.mounted) return;

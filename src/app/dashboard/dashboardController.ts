@@ -19,6 +19,7 @@ import { deriveContactLinks } from '#/shell/contact/contactLinks';
 import { localLogout } from '#/shell/navigation/localLogout';
 import { addBaseUrl } from '#/ui/utils/UrlParsing';
 import { dashboardGlobals } from '#/state/dashboardGlobals';
+import { unawaited } from '#/platform/guardedZone';
 
 export const SESSION_ENDED_TITLE = 'Sesi Login Berakhir';
 export const SESSION_ENDED_MESSAGE = 'Silakan Login Kembali';
@@ -74,9 +75,9 @@ export class DashboardController {
   async start(afterFrame: (cb: () => void) => void): Promise<void> {
     const stored = await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn);
     if (stored === 'yes') {
-      void this.populateBalanceDetails();
-      void this.populateRefBalanceDetails();
-      void this.populateQELBalanceDetails();
+      unawaited(this.populateBalanceDetails());
+      unawaited(this.populateRefBalanceDetails());
+      unawaited(this.populateQELBalanceDetails());
       this.refreshIfOn();
     }
     afterFrame(() => this.env.changeScreen(this.env.mainMenuBloc.mainMenu));
@@ -91,10 +92,12 @@ export class DashboardController {
   releasePushChannel(): void {
     if (this.env.loginBloc.pusherDispose !== true || this.releasing) return;
     this.releasing = true;
-    void this.pusherNotify.dispose().finally(() => {
-      this.releasing = false;
-      this.env.loginBloc.pusherDispose = false;
-    });
+    unawaited(
+      this.pusherNotify.dispose().finally(() => {
+        this.releasing = false;
+        this.env.loginBloc.pusherDispose = false;
+      }),
+    );
   }
 
   private async balance(resource: Resource<WalletBalanceResponse>): Promise<WalletBalanceResponse | undefined> {
@@ -109,7 +112,7 @@ export class DashboardController {
       // A reply with neither balance nor message keeps the balance shown before.
       if (reply.data === undefined) return;
       this.env.mainMenuBloc.walletBalance = reply.data;
-      void SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data);
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data));
       this.refreshIfOn();
       return;
     }
@@ -126,7 +129,7 @@ export class DashboardController {
     const reply = await this.balance(ApiRequestResponse.getRefBalance);
     if (!reply || reply.message !== undefined || reply.data === undefined) return;
     this.env.mainMenuBloc.refWalletBalance = reply.data;
-    void SharedPrefUtils.saveStr(PrefKeys.referralAmount, reply.data);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.referralAmount, reply.data));
     this.refreshIfOn();
   }
 
@@ -134,14 +137,14 @@ export class DashboardController {
     const reply = await this.balance(ApiRequestResponse.getQelBalance);
     if (!reply || reply.message !== undefined || reply.data === undefined) return;
     this.env.mainMenuBloc.qelBalance = reply.data;
-    void SharedPrefUtils.saveStr(PrefKeys.qelAmount, reply.data);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.qelAmount, reply.data));
     this.refreshIfOn();
   }
 
   populateBothBalance(): void {
-    void this.populateBalanceDetails();
-    void this.populateRefBalanceDetails();
-    void this.populateQELBalanceDetails();
+    unawaited(this.populateBalanceDetails());
+    unawaited(this.populateRefBalanceDetails());
+    unawaited(this.populateQELBalanceDetails());
     this.refreshIfOn();
   }
 
@@ -172,17 +175,17 @@ export class DashboardController {
       this.whatsappUrl = links.whatsappUrl;
       this.telegramUrl = links.telegramUrl;
       this.lineUrl = links.lineUrl;
-      void SharedPrefUtils.saveStr(PrefKeys.telegramName, links.telegramName);
-      if (links.launchWhatsapp !== undefined) void SharedPrefUtils.saveStr(PrefKeys.launchWhatsapp, links.launchWhatsapp);
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.telegramName, links.telegramName));
+      if (links.launchWhatsapp !== undefined) unawaited(SharedPrefUtils.saveStr(PrefKeys.launchWhatsapp, links.launchWhatsapp));
     }
     const layout = c.radiruvaLayout;
     const adv = layout?.desktopSidebarAdv !== undefined && layout.desktopSidebarAdv !== '' ? layout.desktopSidebarAdv : '';
-    void SharedPrefUtils.saveStr(PrefKeys.sideBarAdv, adv);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.sideBarAdv, adv));
     dashboardGlobals.sideBarAdvImage = adv;
     this.env.mainMenuBloc.profileLogo = c.avatarImg ?? '';
     const redirect = layout?.advRedirectUrl;
     const link = redirect !== undefined && redirect !== '' && redirect !== 'null' ? redirect : '';
-    void SharedPrefUtils.saveStr(PrefKeys.advRedirect, link);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.advRedirect, link));
     dashboardGlobals.advRedirectLink = link;
   }
 

@@ -17,6 +17,7 @@ import { subscribeBackKey } from '#/shell/navigation/platformBack';
 import { popPushedPage } from '#/shell/navigation/navigatorKey';
 import { countRender } from '#/shell/renderCounter';
 import { LazyViewBoundary } from '#/ui/lazyView';
+import { unawaited } from '#/platform/guardedZone';
 
 /** Milliseconds between the loader's periodic rebuilds. */
 export const REBUILD_INTERVAL_MS = 1000;
@@ -73,7 +74,7 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   useEffect(() => {
     let last = drawnFrom;
     const timer = setInterval(() => {
-      void state.readBottomBar();
+      unawaited(state.readBottomBar());
       const now = loaderInputs(state);
       if (now !== last) {
         last = now;
@@ -83,7 +84,7 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
     return () => clearInterval(timer);
   }, [state, drawnFrom]);
   useEffect(() => {
-    void state.readBottomBar();
+    unawaited(state.readBottomBar());
   });
   // The back key closes the top dialog first (a non-dismissible one too), then a page pushed
   // over the scaffold, then walks the loader's history.

@@ -62,7 +62,7 @@ export function Maintenance(): React.JSX.Element {
     const cancel = connectionStatus().connectionChange.listen(() => {
       if (!mounted.current) return;
       setTick((n) => n + 1);
-      void populate();
+      unawaited(populate());
     });
     probeAndLoad();
     unawaited(

@@ -55,15 +55,17 @@ export function SplashNew({
         commonviewDataBloc: appCommonviewDataBloc(),
         replaceRoutes,
       };
-      runSplash(deps, { reloadConfiguration: retry })
-        .catch((e: unknown) => {
-          const p = e instanceof SplashProblem ? e : new SplashProblem('fetch', String(e), e);
-          zoneError(p.source ?? p);
-          if (mounted.current) setProblem(p.kind);
-        })
-        .finally(() => {
-          if (mounted.current) setRunning(false);
-        });
+      unawaited(
+        runSplash(deps, { reloadConfiguration: retry })
+          .catch((e: unknown) => {
+            const p = e instanceof SplashProblem ? e : new SplashProblem('fetch', String(e), e);
+            zoneError(p.source ?? p);
+            if (mounted.current) setProblem(p.kind);
+          })
+          .finally(() => {
+            if (mounted.current) setRunning(false);
+          }),
+      );
     },
     [app, replaceRoutes],
   );

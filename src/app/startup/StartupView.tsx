@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { firebaseReady } from '#/platform/analyticsAdapter';
 import { fbService } from '#/config/FirebaseService';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 
 /** What the start-up view shows of the loaded configuration (no keys, no tokens). */
 export type ClientConfigSummary = {
@@ -64,17 +64,19 @@ export function StartupView({ onReady }: { onReady: () => void }): React.JSX.Ele
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    void loadConfigurationOnce().then((started) => {
-      if (!started) {
-        if (live) setFailed(true);
-        return;
-      }
-      const s = clientConfigSummary();
-      if (Platform.OS === 'web') (globalThis as { __clientConfig?: ClientConfigSummary }).__clientConfig = s;
-      if (!live) return;
-      setSummary(s);
-      onReady();
-    });
+    unawaited(
+      loadConfigurationOnce().then((started) => {
+        if (!started) {
+          if (live) setFailed(true);
+          return;
+        }
+        const s = clientConfigSummary();
+        if (Platform.OS === 'web') (globalThis as { __clientConfig?: ClientConfigSummary }).__clientConfig = s;
+        if (!live) return;
+        setSummary(s);
+        onReady();
+      }),
+    );
     return () => {
       live = false;
     };

@@ -2,6 +2,7 @@ import { Notifier } from '#/state/Notifier';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { packageService, PackageService } from './packageService';
 import { NO_CERTIFICATE, SIGNATURE_REFUSALS, type ApkCheck } from './apkSignature';
+import { unawaited } from '#/platform/guardedZone';
 
 export enum DownloadStatus {
   NotStarted = 'NotStarted',
@@ -115,10 +116,12 @@ export class UpdateController extends Notifier {
         dir = '';
       }
       const target = dir ? `${dir}/${name}` : name;
-      void this.platform
-        .exists(target)
-        .then((e) => (e ? this.platform.remove(target) : undefined))
-        .catch(() => undefined);
+      unawaited(
+        this.platform
+          .exists(target)
+          .then((e) => (e ? this.platform.remove(target) : undefined))
+          .catch(() => undefined),
+      );
       this.downloadStatus = DownloadStatus.InProgress;
       this.downloadProgress = '0';
       this.downloadResult = { isSuccess: false };
@@ -137,7 +140,7 @@ export class UpdateController extends Notifier {
         return;
       }
       if (status !== 200) {
-        void this.platform.remove(target).catch(() => undefined);
+        unawaited(this.platform.remove(target).catch(() => undefined));
         this.fail(DOWNLOAD_FAILED_TEXT);
         return;
       }

@@ -35,6 +35,7 @@ import {
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { handOverToRegulation } from './regulationHandOver';
+import { unawaited } from '#/platform/guardedZone';
 
 export type LoginSkin = {
   /** The label of the platform analytics event ("Login: oru" / "Login: talvik"), by view. */
@@ -142,7 +143,7 @@ export class LoginController extends Notifier {
 
   /** Start: an opening at the password step runs step 1 at once; then the CSRF token. */
   async initialApi(): Promise<void> {
-    if (this.isPasswordPage) void this.loginValidation(this.userName);
+    if (this.isPasswordPage) unawaited(this.loginValidation(this.userName));
     try {
       await ApiHeaders.instance.getCsrfToken();
     } catch (e) {
@@ -173,7 +174,7 @@ export class LoginController extends Notifier {
     if (this.isNextBusy) return;
     this.isNextBusy = true;
     this.update();
-    void this.loginValidation(this.userNameText);
+    unawaited(this.loginValidation(this.userNameText));
   }
 
   /** Step 1. */
@@ -227,7 +228,7 @@ export class LoginController extends Notifier {
       this.deps.loginBloc.isLogin = true;
       this.isLoginBusy = true;
       this.update();
-      void this.loginRequest(password, name);
+      unawaited(this.loginRequest(password, name));
       // The member counts as signed in only from the status change.
       this.deps.loginBloc.isLogin = false;
     } else if (password === '') {
@@ -300,10 +301,10 @@ export class LoginController extends Notifier {
         if (row === 5 && this.skin.isDialog) this.isLoginBusy = false;
         this.loginMessage = reply.message ?? '';
         this.update();
-        void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
-        void SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName);
+        unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
+        unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName));
         if (this.skin.isDialog) this.host.closeView();
-        void this.changeStatus(row === 5 ? 'Home' : 'Profile', userName);
+        unawaited(this.changeStatus(row === 5 ? 'Home' : 'Profile', userName));
         return;
       default:
         this.loginFailed(messageOr(reply.message));
@@ -319,14 +320,14 @@ export class LoginController extends Notifier {
       this.update();
     } else {
       this.markSignedIn(target, userName);
-      void this.populateBalance();
+      unawaited(this.populateBalance());
     }
   }
 
   private markSignedIn(target: string, userName: string): void {
     this.deps.loginBloc.isLogin = true;
-    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
-    void this.populateProfileView();
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
+    unawaited(this.populateProfileView());
     this.deps.mainMenuBloc._notifyListeners();
     switchScreen(this.deps.mainMenuBloc, landingScreen(target, userName));
   }
@@ -355,7 +356,7 @@ export class LoginController extends Notifier {
     if (reply) {
       this.deps.mainMenuBloc.walletBalance = reply.data;
       if (this.skin.balancesFirst) {
-        if (reply.data !== undefined) void SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data);
+        if (reply.data !== undefined) unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data));
       } else {
         // An absent balance removes the stored one.
         await SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data);
@@ -369,7 +370,7 @@ export class LoginController extends Notifier {
     const reply = await this.balance(ApiRequestResponse.getQelBalance);
     if (!reply || reply.message !== undefined) return;
     this.deps.mainMenuBloc.qelBalance = reply.data;
-    void SharedPrefUtils.saveStr(PrefKeys.qelAmount, reply.data);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.qelAmount, reply.data));
     showSuccessNonActionDialog(SUCCESS_TITLE, messageOr(this.loginMessage, SUCCESS_DEFAULT));
   }
 

@@ -24,6 +24,7 @@ import {
 } from './authSupport';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { RegisterCredentials } from './RegisterCredentials';
+import { unawaited } from '#/platform/guardedZone';
 
 export type RegulationValue = 'agree' | 'cancel';
 
@@ -134,22 +135,22 @@ export class RegulationController extends Notifier {
     const toProfile = url === '/profile/#ubah-password';
     if (url !== '/' && !toProfile) return this.idle();
     if (isPinAction(reply.action)) {
-      void SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName);
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName));
       this.idle();
       this.host.openPinPad(reply.action, userName);
       return;
     }
     if (toProfile) this._sendAnalyticsEvent(userName);
-    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
-    void SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName));
     this.changeStatus(toProfile ? 'Profile' : 'Cashier', userName);
   }
 
   changeStatus(screen: string, userName: string): void {
     const { loginBloc, mainMenuBloc, splasVM } = this.deps;
     loginBloc.isLogin = true;
-    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
-    void SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName));
     mainMenuBloc._notifyListeners();
     quietly(splasVM.fetchCommonData(), 'Common data refresh');
     switchScreen(mainMenuBloc, landingScreen(screen, userName));
@@ -158,8 +159,8 @@ export class RegulationController extends Notifier {
   /** The platform refused: signed out locally, home, and the warning. */
   negativeStatus(message: string | undefined): void {
     const { loginBloc, mainMenuBloc } = this.deps;
-    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
-    void SharedPrefUtils.saveStr(PrefKeys.loginUserName, '');
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, ''));
     loginBloc.isLogin = false;
     notifySignedOut();
     mainMenuBloc._notifyListeners();

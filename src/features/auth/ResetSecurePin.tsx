@@ -19,6 +19,7 @@ import { BackdropBlur } from '#/ui/blur/BackdropBlur';
 import { SecurePinRequestDialog } from '#/ui/dialogs/noticeDialogs';
 import type { SecurePinAction } from './authSupport';
 import { SecurePinController } from './SecurePinController';
+import { unawaited } from '#/platform/guardedZone';
 
 /** One box of the PIN: its digit masked, centred, bold; it takes no focus and no typing. */
 export function PinNumber({ text, padWidth, index }: { text: string; padWidth: number; index: number }): React.JSX.Element {
@@ -200,7 +201,7 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
  * stored as "loginUserName"), so the pad never reads back a write that may not have landed.
  */
 export function showResetSecurePin(action: SecurePinAction, userName: string): DialogHandle {
-  void SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName);
+  unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName));
   return showDialog((close) => <ResetSecurePin action={action} userName={userName} onClose={close} />, { dismissible: false });
 }
 

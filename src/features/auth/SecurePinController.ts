@@ -27,6 +27,7 @@ import {
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { handOverToRegulation } from './regulationHandOver';
+import { unawaited } from '#/platform/guardedZone';
 
 export const PIN_LENGTH = 6;
 export const PIN_INCOMPLETE = 'Pin is Incomplete';
@@ -125,7 +126,7 @@ export class SecurePinController extends Notifier {
     if (pin.length === PIN_LENGTH) {
       this.isBusy = true;
       this.notifyListeners();
-      void this.sendLoginPin(pin);
+      unawaited(this.sendLoginPin(pin));
     } else {
       this.errorText = PIN_INCOMPLETE;
       this.isErrorShown = true;
@@ -160,7 +161,7 @@ export class SecurePinController extends Notifier {
       this.isErrorShown = false;
       this.successMessage = reply.message ?? '';
       this.notifyListeners();
-      void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
       this.changeStatus(this.userName);
     } else if (reply.s === 'f') {
       this.isBusy = false;
@@ -176,10 +177,10 @@ export class SecurePinController extends Notifier {
   /** Completes the sign-in: signed in, common data refreshed, then the balance and the landing. */
   changeStatus(userName: string): void {
     this.deps.loginBloc.isLogin = true;
-    void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
-    void SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName));
     quietly(this.deps.splasVM.fetchCommonData(), 'Common data refresh');
-    void this._populateBalanceDetails(userName);
+    unawaited(this._populateBalanceDetails(userName));
   }
 
   async _populateBalanceDetails(userName: string): Promise<void> {
@@ -195,7 +196,7 @@ export class SecurePinController extends Notifier {
     this.isBusy = false;
     if (reply) {
       bloc.walletBalance = reply.data;
-      if (reply.data !== undefined) void SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data);
+      if (reply.data !== undefined) unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data));
     }
     bloc._notifyListeners();
     const next = mustChangeUserName(userName, fbService.remoteModel?.dKey)

@@ -13,6 +13,7 @@ import type { AppAnalytics } from '#/platform/analytics';
 import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import type { SplasVM } from '#/state/splasVM';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The app-wide objects the sign-in acts on. */
 export type AuthDeps = {
@@ -77,5 +78,5 @@ export function followLink(mainMenuBloc: MainMenuBloc, name: 'Register' | 'Forgo
 
 /** Runs an operation nobody waits for; its failure is logged by kind only. */
 export function quietly(p: Promise<unknown>, what: string): void {
-  p.catch((e: unknown) => debugLog(`${what} failed:`, e instanceof Error ? e.name : 'error'));
+  unawaited(p.catch((e: unknown) => debugLog(`${what} failed:`, e instanceof Error ? e.name : 'error')));
 }

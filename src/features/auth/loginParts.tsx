@@ -30,6 +30,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { LoginController, LoginOpening, LoginSkin, LoginViewHost } from './LoginController';
 import { signInPasswordMessage, userNameMessage } from './authValidators';
 import { showResetSecurePin } from './ResetSecurePin';
+import { unawaited } from '#/platform/guardedZone';
 
 /** A sign-in view's controller and the state of its fields. */
 export type SignIn = { ctl: LoginController; form: SignInForm };
@@ -52,7 +53,7 @@ export function useSignIn(skin: LoginSkin, closeView: () => void, opening?: Logi
   });
   const ctl = useNotifier(made);
   useEffect(() => {
-    void ctl.initialApi();
+    unawaited(ctl.initialApi());
     return () => ctl.dispose();
   }, [ctl]);
   return { ctl, form: useSignInForm() };

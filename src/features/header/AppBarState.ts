@@ -22,6 +22,7 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { localLogout } from '#/shell/navigation/localLogout';
 import { buildGameDropDownList, languageCodeFor } from './headerLogic';
 import { headerOverlay, measureInWindow, type OverlayEntry } from './headerOverlay';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The short message when a balance could not be read (no connection, an unreadable reply). */
 export const BALANCE_FAILED = 'Saldo gagal dimuat. Periksa koneksi Anda dan coba lagi.';
@@ -73,17 +74,21 @@ export class AppBarState implements AppBarSkin2Handle {
 
   /** The start-up reads, each applied when it arrives, and the category list. */
   initState(): void {
-    void SharedPrefUtils.readPrefStr(PrefKeys.websiteLogoMobile).then((v) => {
-      if (v === this.websiteLogo) return;
-      this.websiteLogo = v;
-      this.rebuildIfOn();
-    });
-    void SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then((v) => this.applyUserName(v));
-    void SharedPrefUtils.readPrefStr(PrefKeys.localization).then((v) => {
-      // Only "Indonesian" is offered, whatever language was stored.
-      if (v !== undefined) this.currentLanguage = 'Indonesian';
-    });
-    void this.getCommonViewData();
+    unawaited(
+      SharedPrefUtils.readPrefStr(PrefKeys.websiteLogoMobile).then((v) => {
+        if (v === this.websiteLogo) return;
+        this.websiteLogo = v;
+        this.rebuildIfOn();
+      }),
+    );
+    unawaited(SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then((v) => this.applyUserName(v)));
+    unawaited(
+      SharedPrefUtils.readPrefStr(PrefKeys.localization).then((v) => {
+        // Only "Indonesian" is offered, whatever language was stored.
+        if (v !== undefined) this.currentLanguage = 'Indonesian';
+      }),
+    );
+    unawaited(this.getCommonViewData());
   }
 
   private applyUserName(v: string | undefined): void {
@@ -94,12 +99,14 @@ export class AppBarState implements AppBarSkin2Handle {
 
   /** Re-reads the stored user name and announcement; a value that did not change rebuilds nothing. */
   updateValues(): void {
-    void SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then((v) => this.applyUserName(v));
-    void SharedPrefUtils.readPrefStr(PrefKeys.announcement).then((v) => {
-      if (v === this.marqueeText) return;
-      this.marqueeText = v;
-      this.rebuildIfOn();
-    });
+    unawaited(SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then((v) => this.applyUserName(v)));
+    unawaited(
+      SharedPrefUtils.readPrefStr(PrefKeys.announcement).then((v) => {
+        if (v === this.marqueeText) return;
+        this.marqueeText = v;
+        this.rebuildIfOn();
+      }),
+    );
   }
 
   /** Keeps the header's language in step with `MainMenuBloc.localizationLanguange`. */
@@ -112,15 +119,17 @@ export class AppBarState implements AppBarSkin2Handle {
     } else {
       this.currentLanguage = this.bloc.localizationLanguange;
     }
-    void SharedPrefUtils.saveStr(PrefKeys.localization, this.currentLanguage);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.localization, this.currentLanguage));
     this.onLocaleChange(languageCodeFor(this.currentLanguage));
   }
 
   /** Loads the language's translations and rebuilds once they are in force. */
   onLocaleChange(code: string): void {
-    AppTranslations.load(code).then(
-      () => this.rebuildIfOn(),
-      (e: unknown) => debugLog(`header: translations of "${code}" not loaded: ${String(e)}`),
+    unawaited(
+      AppTranslations.load(code).then(
+        () => this.rebuildIfOn(),
+        (e: unknown) => debugLog(`header: translations of "${code}" not loaded: ${String(e)}`),
+      ),
     );
   }
 
@@ -142,7 +151,7 @@ export class AppBarState implements AppBarSkin2Handle {
     if (!this.mounted || !this.isBalanceIdle) return;
     this.isBalanceIdle = false;
     this.rebuild();
-    void this.populateBalanceDetails();
+    unawaited(this.populateBalanceDetails());
   }
 
   /**
@@ -168,7 +177,7 @@ export class AppBarState implements AppBarSkin2Handle {
     if (reply.message === undefined) {
       if (reply.data === undefined) return;
       this.bloc.walletBalance = reply.data;
-      void SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data);
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data));
       return;
     }
     if (reply.isUnauthorized) {

@@ -21,6 +21,7 @@ import { countRender } from '#/shell/renderCounter';
 import { AvatarCircle, MenuIconButton, SiteLogo } from './headerParts';
 import { closeDrawer, openScreenNamed } from './headerActions';
 import { CHANGE_USERNAME } from './headerLogic';
+import { unawaited } from '#/platform/guardedZone';
 
 export class LoggedInState implements LoggedInHandle {
   mounted = false;
@@ -36,8 +37,8 @@ export class LoggedInState implements LoggedInHandle {
   }
 
   apiCallForCheckMsgs(): void {
-    void this.populateCheckMsgsView();
-    void this.populateProfileView();
+    unawaited(this.populateCheckMsgsView());
+    unawaited(this.populateProfileView());
   }
 
   /** The counters; the maintenance answer leaves for the maintenance page. Failures change nothing. */
@@ -72,16 +73,18 @@ export class LoggedInState implements LoggedInHandle {
     }
     if (!this.mounted) return;
     const agentId = reply.data?.user?.agentId;
-    if (agentId !== undefined) void SharedPrefUtils.saveStr(PrefKeys.agentId, agentId);
+    if (agentId !== undefined) unawaited(SharedPrefUtils.saveStr(PrefKeys.agentId, agentId));
   }
 
   /** Refreshes the site preferences (the parse stores them) and rebuilds the row. */
   apiCommonViewData(): void {
-    new Webservice().loadSplash(GetCommonViewData.all).then(
-      () => {
-        if (this.mounted) this.rebuild();
-      },
-      (e: unknown) => debugLog(`header: common view data not loaded: ${String(e)}`),
+    unawaited(
+      new Webservice().loadSplash(GetCommonViewData.all).then(
+        () => {
+          if (this.mounted) this.rebuild();
+        },
+        (e: unknown) => debugLog(`header: common view data not loaded: ${String(e)}`),
+      ),
     );
   }
 }

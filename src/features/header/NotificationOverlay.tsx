@@ -16,6 +16,7 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { readableOnDecoration } from '#/theme/readable';
 import { CHANGE_USERNAME } from './headerLogic';
 import { CircleLoader, TrianglePainter } from './sharedViews';
+import { unawaited } from '#/platform/guardedZone';
 
 export const NO_DATA = 'No data found';
 export const SETTINGS_HINT = 'Klik tombol  di bawah ini untuk mengubah notifikasi';
@@ -54,12 +55,14 @@ export function NotificationOverlay(): React.JSX.Element {
   const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' });
   useEffect(() => {
     let live = true;
-    new Webservice().loadSplash(ApiRequestResponse.getNotificationViewDetails).then(
-      (reply) => live && setLoaded({ phase: 'shown', list: reply.data }),
-      (e: unknown) => {
-        debugLog(`header: notifications not loaded: ${String(e)}`);
-        if (live) setLoaded({ phase: 'failed' });
-      },
+    unawaited(
+      new Webservice().loadSplash(ApiRequestResponse.getNotificationViewDetails).then(
+        (reply) => live && setLoaded({ phase: 'shown', list: reply.data }),
+        (e: unknown) => {
+          debugLog(`header: notifications not loaded: ${String(e)}`);
+          if (live) setLoaded({ phase: 'failed' });
+        },
+      ),
     );
     return () => {
       live = false;

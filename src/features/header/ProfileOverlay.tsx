@@ -27,6 +27,7 @@ import { BALANCE_FAILED } from './AppBarState';
 import { AvatarCircle, StandardIcon } from './headerParts';
 import { CHANGE_USERNAME } from './headerLogic';
 import { CircleLoader, TrianglePainter } from './sharedViews';
+import { unawaited } from '#/platform/guardedZone';
 
 export const MAIN_WALLET = 'DOMPET PERMAINAN';
 export const REFERRAL_WALLET = 'DOMPET REFERRAL';
@@ -93,21 +94,25 @@ export class ProfileOverlayState {
   }
 
   initState(): void {
-    SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then(
-      (v) => {
-        this.userName = v ?? '';
-        this.rebuildIfOn();
-      },
-      () => undefined,
+    unawaited(
+      SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then(
+        (v) => {
+          this.userName = v ?? '';
+          this.rebuildIfOn();
+        },
+        () => undefined,
+      ),
     );
-    SharedPrefUtils.readPrefStr(PrefKeys.memberLevel).then(
-      (v) => {
-        this.memberLevel = v ?? '';
-        this.rebuildIfOn();
-      },
-      () => undefined,
+    unawaited(
+      SharedPrefUtils.readPrefStr(PrefKeys.memberLevel).then(
+        (v) => {
+          this.memberLevel = v ?? '';
+          this.rebuildIfOn();
+        },
+        () => undefined,
+      ),
     );
-    void this.populateRefBalanceDetails();
+    unawaited(this.populateRefBalanceDetails());
   }
 
   private async balance(resource: typeof ApiRequestResponse.createBalance): Promise<WalletBalanceResponse | undefined> {
@@ -124,11 +129,11 @@ export class ProfileOverlayState {
     if (wallet === 'main') {
       if (!this.mainReady) return;
       this.mainReady = false;
-      void this.populateBalanceDetails();
+      unawaited(this.populateBalanceDetails());
     } else {
       if (!this.refReady) return;
       this.refReady = false;
-      void this.populateRefBalanceDetails();
+      unawaited(this.populateRefBalanceDetails());
     }
     this.rebuildIfOn();
   }
@@ -145,14 +150,14 @@ export class ProfileOverlayState {
       // A reply with neither balance nor message keeps the balance shown.
       if (reply.data === undefined) return;
       this.mainMenuBloc.walletBalance = reply.data;
-      void SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data);
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data));
       return;
     }
     if (reply.isUnauthorized) {
-      void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
       for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone])
-        void SharedPrefUtils.saveStr(k, '');
-      void SharedPrefUtils.remove();
+        unawaited(SharedPrefUtils.saveStr(k, ''));
+      unawaited(SharedPrefUtils.remove());
     }
     if (this.mounted) this.env.showWarning('Warning', reply.message, 'Ok');
   }
@@ -167,7 +172,7 @@ export class ProfileOverlayState {
     }
     if (reply.message !== undefined || reply.data === undefined) return;
     this.mainMenuBloc.refWalletBalance = reply.data;
-    void SharedPrefUtils.saveStr(PrefKeys.referralAmount, reply.data);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.referralAmount, reply.data));
   }
 
   /** The profile: silently (first build) only the first name; else on to "MyPromo" or to the add-account dialog. */
@@ -195,7 +200,7 @@ export class ProfileOverlayState {
     this.rebuild();
     if (silent) return;
     if ((reply.data.userBanks ?? []).length === 0) {
-      void this.populateSenderBankList();
+      unawaited(this.populateSenderBankList());
       closeHeaderPopovers();
       closeOverLay();
     } else {
@@ -219,7 +224,7 @@ export class ProfileOverlayState {
     this.bankList = senderBankChoices(reply.bankArr, reply.regPulsaArr);
     const dash = menuDashboardState;
     if (!dash?.mounted) return;
-    void dash.showBankDialog(this.firstName ?? '', this.bankList);
+    unawaited(dash.showBankDialog(this.firstName ?? '', this.bankList));
     dash.showAddAccWarningDialog();
   }
 
@@ -253,7 +258,7 @@ export class ProfileOverlayState {
 
   myPromo(): void {
     if (this.mainMenuBloc.mainMenu === CHANGE_USERNAME) return;
-    void this.populateProfileData(false);
+    unawaited(this.populateProfileData(false));
   }
 
   exit(): void {
@@ -330,7 +335,7 @@ export function ProfileOverlay(): React.JSX.Element {
   useEffect(() => {
     if (!state.firstBuild) return;
     state.firstBuild = false;
-    void state.populateProfileData(true);
+    unawaited(state.populateProfileData(true));
   }, [state]);
   const p = fbService.themePallet;
   const dpr = mainMenuBloc.pixelRatio;
@@ -368,7 +373,7 @@ export function ProfileOverlay(): React.JSX.Element {
               {memberLevelText(state.memberLevel)}
             </Text>
             <View style={styles.gap10} />
-            <Pressable onPress={() => void state.statusPromo()} testID="profile-status-promo" accessibilityRole="link">
+            <Pressable onPress={() => unawaited(state.statusPromo())} testID="profile-status-promo" accessibilityRole="link">
               <Text style={[styles.statusPromo, { color: p.colorDrawerMenuLogInStatusPromoText }]}>
                 {'Status Promo'.toUpperCase()}
               </Text>

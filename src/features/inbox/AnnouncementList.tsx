@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlProcess } from '#/api/HtmlProcess';
 import type { SysTopics } from '#/models/account/inbox';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 import { StringFormatter } from '#/ui/utils/formatters';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
 import { useTheme } from '#/theme/useTheme';
@@ -34,14 +34,16 @@ function useAnnouncementPage(topic: SysTopics, open: boolean, bgColor: string): 
   useEffect(() => {
     if (!open) return;
     let live = true;
-    HtmlProcess.processHtml(ANNOUNCEMENT_PAGE_NAME, content, { bgColor }).then(
-      (address) => {
-        if (live) setUrl(address);
-      },
-      (e: unknown) => {
-        zoneError(e);
-        if (live) setUrl(undefined);
-      },
+    unawaited(
+      HtmlProcess.processHtml(ANNOUNCEMENT_PAGE_NAME, content, { bgColor }).then(
+        (address) => {
+          if (live) setUrl(address);
+        },
+        (e: unknown) => {
+          zoneError(e);
+          if (live) setUrl(undefined);
+        },
+      ),
     );
     return () => {
       live = false;
@@ -88,7 +90,7 @@ export function AnnouncementList(): React.JSX.Element {
           key={`${i}-${topic.id}`}
           topic={topic}
           open={openId !== undefined && openId === topic.id}
-          onPress={() => void provider.onClickTopic(topic)}
+          onPress={() => unawaited(provider.onClickTopic(topic))}
         />
       ))}
     </View>

@@ -13,6 +13,7 @@ import { MemoCheckBox } from './MemoCheckBox';
 import { memoDialogs, useMemoProvider } from './memoContext';
 import { MemoDataTable, memoDataTable } from './MemoDataTable';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
+import { unawaited } from '#/platform/guardedZone';
 
 export const SEARCH_MAX_LENGTH = 25;
 
@@ -39,7 +40,7 @@ export function InboxMemoScreen(): React.JSX.Element {
     const ids = memoDataTable?.selectedIds() ?? [];
     if (ids.length === 0) return;
     const request = Object.assign(new UpdateMemoStatusResponse(), { type, msgId: ids, mode: '1' });
-    void provider.updateMemoStatusFunction(memoDialogs, request);
+    unawaited(provider.updateMemoStatusFunction(memoDialogs, request));
   };
 
   return (

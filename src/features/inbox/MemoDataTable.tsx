@@ -8,7 +8,7 @@ import React, { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRe
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Webservice } from '#/api/Webservice';
 import { UpdateMemoStatusResponse } from '#/models/account/inbox';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 import { showDialog } from '#/shell/dialogHost';
 import { memoListResource, memoLoadFailureText, type MsgList } from '#/shell/MemoProvider';
 import { AppTranslations } from '#/shell/translations';
@@ -253,18 +253,20 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
 
   /** The table's own request; its answer fills the table when the table is still on screen. */
   const populateMemo = useCallback(() => {
-    new Webservice().loadSplash(memoListResource()).then(
-      (reply) => {
-        if (!mounted.current) return;
-        model.load(reply.inboxRows());
-        setShown(ROW_WINDOW);
-        redraw();
-      },
-      (e: unknown) => {
-        if (!mounted.current) return;
-        zoneError(e);
-        setLoadError(memoLoadFailureText(e));
-      },
+    unawaited(
+      new Webservice().loadSplash(memoListResource()).then(
+        (reply) => {
+          if (!mounted.current) return;
+          model.load(reply.inboxRows());
+          setShown(ROW_WINDOW);
+          redraw();
+        },
+        (e: unknown) => {
+          if (!mounted.current) return;
+          zoneError(e);
+          setLoadError(memoLoadFailureText(e));
+        },
+      ),
     );
   }, [model]);
 
@@ -334,9 +336,11 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
   const onOption = useCallback(
     (type: 'read' | 'delete', row: MsgList) => {
       if (row.id === undefined) return;
-      void provider.updateMemoStatusFunction(
-        memoDialogs,
-        type === 'read' ? UpdateMemoStatusResponse.markRead(row.id) : UpdateMemoStatusResponse.delete(row.id),
+      unawaited(
+        provider.updateMemoStatusFunction(
+          memoDialogs,
+          type === 'read' ? UpdateMemoStatusResponse.markRead(row.id) : UpdateMemoStatusResponse.delete(row.id),
+        ),
       );
     },
     [provider],

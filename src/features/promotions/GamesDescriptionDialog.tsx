@@ -13,6 +13,7 @@ import { fileService } from '#/platform/files';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
+import { unawaited } from '#/platform/guardedZone';
 
 export const PAGE_DELAY_MS = 2000;
 export const CSS_FAILED = 'Tampilan tema tidak dapat dimuat. Deskripsi ditampilkan tanpa tema.';
@@ -68,17 +69,19 @@ export function GamesDescriptionDialog({ description }: { description: string })
       await write();
       return () => undefined;
     }
-    const timer = setTimeout(() => void write(), PAGE_DELAY_MS);
+    const timer = setTimeout(() => unawaited(write()), PAGE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {
     let live = true;
     let cancel: () => void = () => undefined;
-    void showHtml(empty ? '' : description, () => live).then((c) => {
-      cancel = c;
-      if (!live) c();
-    });
+    unawaited(
+      showHtml(empty ? '' : description, () => live).then((c) => {
+        cancel = c;
+        if (!live) c();
+      }),
+    );
     return () => {
       live = false;
       cancel();

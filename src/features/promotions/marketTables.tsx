@@ -13,6 +13,7 @@ import { useTheme } from '#/theme/useTheme';
 import { Loaded, useLatest } from '#/features/inbox/shared/loading';
 import { DEFAULT_MARKET_NAME, GIFT_MARKETS, marketTitle } from '#/features/promotions/giftsLogic';
 import type { DropDownData } from '#/features/togel/togelData';
+import { unawaited } from '#/platform/guardedZone';
 
 const read = (key: string) => SharedPrefUtils.readPrefStr(key).catch(() => undefined);
 
@@ -34,16 +35,20 @@ export function useMarketTables<T>(fetch: (marketId: string | undefined, marketT
   };
   useEffect(() => {
     let alive = true;
-    void read(PrefKeys.singaporePools).then((slug) => {
-      if (alive) setMarketName((current) => marketTitle(slug, current));
-    });
-    void (async () => {
-      const id = await read(PrefKeys.togelMarketId);
-      const type = await read(PrefKeys.togel);
-      if (!alive) return;
-      market.current = { id, type };
-      request();
-    })();
+    unawaited(
+      read(PrefKeys.singaporePools).then((slug) => {
+        if (alive) setMarketName((current) => marketTitle(slug, current));
+      }),
+    );
+    unawaited(
+      (async () => {
+        const id = await read(PrefKeys.togelMarketId);
+        const type = await read(PrefKeys.togel);
+        if (!alive) return;
+        market.current = { id, type };
+        request();
+      })(),
+    );
     return () => {
       alive = false;
     };

@@ -16,6 +16,7 @@ import { sharedTicker, useTicked, type SharedTicker } from './sharedTicker';
 import { gameLaunchEnding, useLauncher, useMountedRef } from './togelLaunch';
 import { marketPicture } from './togelData';
 import { LiveBadge } from './togelViews';
+import { unawaited } from '#/platform/guardedZone';
 
 /** A brand feed and the moment it arrived; countdowns run from that moment. */
 export type BrandFeed = { readonly feed: TogelGameResponse; readonly arrivedAt: number };
@@ -152,16 +153,18 @@ export function BrivoPlayGameCard(props: CardProps & { maintenance?: string; lot
   const launcher = useLauncher(mounted);
   const launch = (): void => {
     const slug = subGames.brandSlug;
-    void launcher.run(
-      async () =>
-        gameLaunchEnding(
-          await new Webservice().loadOutputResult(ApiRequestResponse.getTogelGamesUrl, Suffix.slug('brivoplay-' + slug)),
-        ),
-      {
-        route: 'togel',
-        label: 'togel hadiah games',
-        key: slug,
-      },
+    unawaited(
+      launcher.run(
+        async () =>
+          gameLaunchEnding(
+            await new Webservice().loadOutputResult(ApiRequestResponse.getTogelGamesUrl, Suffix.slug('brivoplay-' + slug)),
+          ),
+        {
+          route: 'togel',
+          label: 'togel hadiah games',
+          key: slug,
+        },
+      ),
     );
   };
   return (

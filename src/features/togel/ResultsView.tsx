@@ -15,6 +15,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { HeaderLabel } from '#/ui/text/TextLabels';
 import { cellText, headingRow, pageOf, requestFailureText, RESULT_MARKETS, totalPages, type DropDownData } from './togelData';
 import { ErrorBox } from './togelViews';
+import { unawaited } from '#/platform/guardedZone';
 
 export type ResultsLoader = (marketId: string) => Promise<OutputResultResponse>;
 
@@ -47,22 +48,24 @@ export function ResultsView({
   const request = useCallback(
     (m: DropDownData) => {
       const mine = ++token.current;
-      load(m.id).then(
-        (reply) => {
-          // A reply for a market other than the one in the bar is dropped.
-          if (!mounted.current || mine !== token.current) return;
-          const data = reply.data;
-          if (!data || data.error !== 0) {
-            setShown({ kind: 'error', description: data?.description ?? '' });
-            return;
-          }
-          setPage(1);
-          setShown({ kind: 'table', heading: headingRow(data), rows: data.rows() });
-        },
-        (e: unknown) => {
-          debugLog('Results failed:', e instanceof Error ? e.name : 'error');
-          if (mounted.current && mine === token.current) setShown({ kind: 'error', description: requestFailureText(e) });
-        },
+      unawaited(
+        load(m.id).then(
+          (reply) => {
+            // A reply for a market other than the one in the bar is dropped.
+            if (!mounted.current || mine !== token.current) return;
+            const data = reply.data;
+            if (!data || data.error !== 0) {
+              setShown({ kind: 'error', description: data?.description ?? '' });
+              return;
+            }
+            setPage(1);
+            setShown({ kind: 'table', heading: headingRow(data), rows: data.rows() });
+          },
+          (e: unknown) => {
+            debugLog('Results failed:', e instanceof Error ? e.name : 'error');
+            if (mounted.current && mine === token.current) setShown({ kind: 'error', description: requestFailureText(e) });
+          },
+        ),
       );
     },
     [load],
@@ -83,16 +86,18 @@ export function ResultsView({
     let live = true;
     // The first skin shows the first market at once; the stored market follows.
     if (!talvik) request(RESULT_MARKETS[0]);
-    void SharedPrefUtils.readPrefStr(PrefKeys.singaporePools).then(
-      (slug) => {
-        if (!live) return;
-        const m = marketOfSlug(slug);
-        if (m) populate(m);
-        else if (talvik) populate(RESULT_MARKETS[0]);
-      },
-      () => {
-        if (live && talvik) populate(RESULT_MARKETS[0]);
-      },
+    unawaited(
+      SharedPrefUtils.readPrefStr(PrefKeys.singaporePools).then(
+        (slug) => {
+          if (!live) return;
+          const m = marketOfSlug(slug);
+          if (m) populate(m);
+          else if (talvik) populate(RESULT_MARKETS[0]);
+        },
+        () => {
+          if (live && talvik) populate(RESULT_MARKETS[0]);
+        },
+      ),
     );
     return () => {
       live = false;

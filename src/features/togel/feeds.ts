@@ -7,6 +7,7 @@ import { Webservice } from '#/api/Webservice';
 import { TogelGameResponse } from '#/models/content/togelFeed';
 import { debugLog } from '#/platform/debugLog';
 import type { BrandFeed } from './BrandCards';
+import { unawaited } from '#/platform/guardedZone';
 
 export const BRAND_REFETCH_MS = 60_000;
 
@@ -32,21 +33,23 @@ export function useBrandFeed(
   const fetchBrand = useCallback(() => {
     lastFetch.current = now();
     busy.current = true;
-    load('brand').then(
-      (feed) => {
-        busy.current = false;
-        if (!mounted.current) return;
-        if (feed.data?.countDown === undefined) {
-          setFailed(true);
-          return;
-        }
-        setBrandFeed({ feed, arrivedAt: now() });
-      },
-      (e: unknown) => {
-        busy.current = false;
-        debugLog('Brand feed failed:', e instanceof Error ? e.name : 'error');
-        if (mounted.current) setFailed(true);
-      },
+    unawaited(
+      load('brand').then(
+        (feed) => {
+          busy.current = false;
+          if (!mounted.current) return;
+          if (feed.data?.countDown === undefined) {
+            setFailed(true);
+            return;
+          }
+          setBrandFeed({ feed, arrivedAt: now() });
+        },
+        (e: unknown) => {
+          busy.current = false;
+          debugLog('Brand feed failed:', e instanceof Error ? e.name : 'error');
+          if (mounted.current) setFailed(true);
+        },
+      ),
     );
   }, [load, now]);
   useEffect(() => {
@@ -75,11 +78,13 @@ export function useTogelFeed(
   const [feed, setFeed] = useState(startUp);
   useEffect(() => {
     let live = true;
-    load('all').then(
-      (f) => {
-        if (live) setFeed(f);
-      },
-      (e: unknown) => debugLog('Togel feed failed:', e instanceof Error ? e.name : 'error'),
+    unawaited(
+      load('all').then(
+        (f) => {
+          if (live) setFeed(f);
+        },
+        (e: unknown) => debugLog('Togel feed failed:', e instanceof Error ? e.name : 'error'),
+      ),
     );
     return () => {
       live = false;

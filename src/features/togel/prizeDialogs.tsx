@@ -15,6 +15,7 @@ import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { fileStaticDomain } from './togelData';
 import { subGameLaunchEnding, type Launcher } from './togelLaunch';
+import { unawaited } from '#/platform/guardedZone';
 
 export type SubCode = '1_hadiah' | '3_hadiah';
 export type GameType = 'full' | 'diskon';
@@ -209,15 +210,17 @@ export function openFourCards(ctx: PrizeContext): DialogHandle {
             tab="Klik Disini"
             testID={`prize.card.${c.title.replace(' ', '_').toLowerCase()}_${c.kind.toLowerCase()}`}
             onPress={() => {
-              void signedIn().then((yes) => {
-                closeAllOverlays();
-                if (!yes) {
-                  showLoginDialog();
-                  return;
-                }
-                const subCode = c.title.toLowerCase().split(' ').join('_') as SubCode;
-                void launchChoice(ctx, subCode, c.kind.toLowerCase() as GameType);
-              });
+              unawaited(
+                signedIn().then((yes) => {
+                  closeAllOverlays();
+                  if (!yes) {
+                    showLoginDialog();
+                    return;
+                  }
+                  const subCode = c.title.toLowerCase().split(' ').join('_') as SubCode;
+                  unawaited(launchChoice(ctx, subCode, c.kind.toLowerCase() as GameType));
+                }),
+              );
             }}
           />
         ))}
@@ -231,10 +234,12 @@ function openSecondStep(ctx: PrizeContext, subCode: SubCode, first: DialogHandle
   const full = fullTab(ctx.bet, ctx.reply.subGameCode);
   const launch = (gameType: GameType): void => {
     closeAllOverlays();
-    void signedIn().then((yes) => {
-      if (!yes) showLoginDialog();
-      else void launchChoice(ctx, subCode, gameType);
-    });
+    unawaited(
+      signedIn().then((yes) => {
+        if (!yes) showLoginDialog();
+        else unawaited(launchChoice(ctx, subCode, gameType));
+      }),
+    );
   };
   return showDialog((close) => (
     <Frame
@@ -267,11 +272,13 @@ export function openFirstStep(ctx: PrizeContext): DialogHandle {
             tab="Klik Disini"
             testID={`prize.step.${title[0]}`}
             onPress={() => {
-              void signedIn().then((yes) => {
-                closeAllOverlays();
-                if (!yes) showLoginDialog();
-                else openSecondStep(ctx, title === '1 HADIAH' ? '1_hadiah' : '3_hadiah', handle);
-              });
+              unawaited(
+                signedIn().then((yes) => {
+                  closeAllOverlays();
+                  if (!yes) showLoginDialog();
+                  else openSecondStep(ctx, title === '1 HADIAH' ? '1_hadiah' : '3_hadiah', handle);
+                }),
+              );
             }}
           />
         ))}

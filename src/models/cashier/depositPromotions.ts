@@ -20,6 +20,7 @@ import {
 } from '#/json';
 import { dataReply } from '#/models/common/envelope';
 import { pageWriter } from '#/models/content/pages';
+import { unawaited } from '#/platform/guardedZone';
 
 /** Writes the terms of a promotion as a local page and yields the page's address. */
 export type TermsPageWriter = (pageName: string, html: string) => Promise<string>;
@@ -84,11 +85,13 @@ export class PromotionArray {
     x.depositMethod = r.text('deposit_method');
     const pageName = r.text('promo_code') ?? 'null';
     x.termsHtml = r.text('descriptionandtermAndCondition');
-    writeTermsPage(pageName, x.termsHtml ?? 'null').then(
-      (address) => {
-        x.descriptionandtermAndCondition = address;
-      },
-      () => undefined,
+    unawaited(
+      writeTermsPage(pageName, x.termsHtml ?? 'null').then(
+        (address) => {
+          x.descriptionandtermAndCondition = address;
+        },
+        () => undefined,
+      ),
     );
     return x;
   }

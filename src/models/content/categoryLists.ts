@@ -9,6 +9,7 @@ import { ImageArray } from './gameDetails';
 import { writePageLater } from './pages';
 import { PromoLst, promoEventParse, readPromoEvents } from './promotions';
 import type { JsonValue } from '#/json';
+import { unawaited } from '#/platform/guardedZone';
 
 /** One image of a card game: the catalogue's image record. */
 export const CardImageArray = ImageArray;
@@ -35,7 +36,7 @@ export class GameImageDetails {
     x.isShowJackPot = r.bool('isShowJackPot');
     if (r.has('description')) {
       x.description = undefined;
-      writePageLater('card', key, r.textForm('description'), (a) => (x.description = a));
+      unawaited(writePageLater('card', key, r.textForm('description'), (a) => (x.description = a)));
     }
     x.imageArray = r.list('image_array', CardImageArray.fromJson) ?? [];
     return x;

@@ -33,6 +33,7 @@ import { readFailure } from '#/models/common/envelope';
 import { bannerBody, bannerNames } from './promotions';
 import { contentResource } from './resources';
 import { readGamesData } from './gameDetails';
+import { unawaited } from '#/platform/guardedZone';
 
 export class WebsiteSettings extends record({
   id: coerced('id'),
@@ -319,7 +320,7 @@ export function setPreferenceWriter(w: PreferenceWriter | undefined): void {
 
 function savePref(key: string, value: string | undefined): void {
   // No writer installed (plain Node, a decoding script): the preference is not kept.
-  if (prefWriter) void prefWriter(key, value);
+  if (prefWriter) unawaited(prefWriter(key, value));
 }
 
 /**

@@ -22,6 +22,7 @@ import {
   typeName,
 } from '#/json';
 import { writePageLater } from './pages';
+import { unawaited } from '#/platform/guardedZone';
 
 export class ImageArray extends record({
   imgName: text('img_name'),
@@ -88,14 +89,16 @@ export class GameDescription {
     } else if (r.has('logo')) {
       x.form = 'provider';
       x.logo = r.text('logo');
-      if (r.has('description')) writePageLater('game', gameName, r.textForm('description'), (a) => (x.description = a));
+      if (r.has('description'))
+        unawaited(writePageLater('game', gameName, r.textForm('description'), (a) => (x.description = a)));
       x.country = r.text('country');
       x.types = r.textList('types');
     } else if (r.has('img_name') || r.has('image_array') || r.has('description')) {
       x.form = 'card';
       x.imgName = r.text('img_name');
       x.isShowJackPot = r.bool('isShowJackPot');
-      if (r.has('description')) writePageLater('game', gameName, r.textForm('description'), (a) => (x.description = a));
+      if (r.has('description'))
+        unawaited(writePageLater('game', gameName, r.textForm('description'), (a) => (x.description = a)));
       x.imageArray = r.list('image_array', ImageArray.fromJson);
     } else {
       x.form = 'notes';

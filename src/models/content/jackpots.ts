@@ -6,6 +6,7 @@ import type { Resource } from '#/models/common/Resource';
 import { contentResource } from './resources';
 import { bool, coerced, decoder, int, isArray, isObject, JsonReader, nested, record, recordsBy, text, textList } from '#/json';
 import { writePageLater } from './pages';
+import { unawaited } from '#/platform/guardedZone';
 
 /** A text member of a jackpot: its text form, "null" in a new record. */
 const jackpotText = (key: string) => coerced(key).initially(() => 'null');
@@ -44,7 +45,7 @@ export class JackpotData extends record({
   static fromJson(r: JsonReader): JackpotData {
     const x = JackpotData.codec.read(new JackpotData(), r);
     // The page is started once the record has parsed, so a malformed jackpot writes none.
-    if (r.has('description')) writePageLater('jackpot', x.name, r.textForm('description'), (a) => (x.description = a));
+    if (r.has('description')) unawaited(writePageLater('jackpot', x.name, r.textForm('description'), (a) => (x.description = a)));
     return x;
   }
 }

@@ -23,6 +23,7 @@ import {
 import { dataReply } from '#/models/common/envelope';
 import { PageOptions, writePageLater } from './pages';
 import { activePalette } from '#/theme/palette';
+import { unawaited } from '#/platform/guardedZone';
 
 /** Options of the promotion description page: padded, transparent, 60% high, white text. */
 export function promotionPageOptions(): PageOptions {
@@ -100,7 +101,9 @@ export class PromoLst extends record({
   static fromJson(r: JsonReader): PromoLst {
     const x = PromoLst.codec.read(new PromoLst(), r);
     if (r.has('description')) {
-      writePageLater('promo', x.name ?? 'null', r.textForm('description'), (a) => (x.description = a), promotionPageOptions());
+      unawaited(
+        writePageLater('promo', x.name ?? 'null', r.textForm('description'), (a) => (x.description = a), promotionPageOptions()),
+      );
     }
     return x;
   }

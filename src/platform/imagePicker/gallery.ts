@@ -1,5 +1,6 @@
 import type { ImagePickerErrorResult, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import type { ImagePicker, PickedImage } from './types';
+import { unawaited } from '../guardedZone';
 
 /** The parts of expo-image-picker the gallery picker uses. */
 export type GalleryLibrary = {
@@ -50,18 +51,22 @@ export function galleryPicker(lib: GalleryLibrary, appState: AppStates): ImagePi
         waiting = cancel;
         const sub = appState.addEventListener('change', (state) => {
           if (state !== 'active') return;
-          lib.getPendingResultAsync().then(
-            (pending) => {
-              if (!pending) return;
-              if ('canceled' in pending) finish(() => resolve(picked(pending)));
-              else finish(() => reject(new Error(pending.message || pending.code)));
-            },
-            () => undefined,
+          unawaited(
+            lib.getPendingResultAsync().then(
+              (pending) => {
+                if (!pending) return;
+                if ('canceled' in pending) finish(() => resolve(picked(pending)));
+                else finish(() => reject(new Error(pending.message || pending.code)));
+              },
+              () => undefined,
+            ),
           );
         });
-        lib.launchImageLibraryAsync(OPTIONS).then(
-          (result) => finish(() => resolve(picked(result))),
-          (e: unknown) => finish(() => reject(e)),
+        unawaited(
+          lib.launchImageLibraryAsync(OPTIONS).then(
+            (result) => finish(() => resolve(picked(result))),
+            (e: unknown) => finish(() => reject(e)),
+          ),
         );
       });
     },

@@ -21,6 +21,7 @@ import { AppTranslations } from '#/shell/translations';
 import { headerSandbox, signIn, type HeaderTest } from '#/features/header/__tests__/headerHarness';
 import { accountOf, accountState, type AccountBank } from '../../../sandbox/routes/account';
 import { platform } from '../../../sandbox/platform/session';
+import { settled } from '../../../test/settle';
 
 const h: HeaderTest = headerSandbox();
 const account = (name = 'demo01') => accountOf(h.sb.state, platform(h.sb.state).members.get(name)!);
@@ -50,7 +51,8 @@ beforeEach(() => {
 });
 afterEach(() => setFilePicker(prevPicker));
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Until the provider's work (requests, stored values) has ended. */
+const wait = () => settled();
 
 async function loaded(name: 'demo01' | 'sari77' = 'demo01'): Promise<ReferralKycProvider> {
   await signIn(h, name);
@@ -147,7 +149,7 @@ describe('the load sequence', () => {
     const k = new ReferralKycProvider();
     h.sb.faults.add({ path: '/api/activate-referral', latencyMs: 300, times: 1 });
     const first = k.apiCalls();
-    await wait(50);
+    await wait();
     account().countries = 'noId';
     await k.apiCalls();
     expect(k.selectedCountry).toBeUndefined();
@@ -448,7 +450,7 @@ describe('submit', () => {
     expect(ui.shown.at(-1)).toBe('success|Pengajuan aktivasi referral berhasil dikirim dan sedang diproses.');
     expect(account().activation?.identityFile).toMatchObject({ name: 'ktp.png', size: 3 });
     ui.successTap!();
-    await wait(200);
+    await wait();
     expect(k.referralViewData?.latestActivateRecord?.status).toBe(1);
     expect(k.isTermsPage).toBe(false);
   });
@@ -555,7 +557,7 @@ describe('the add-account form', () => {
     expect((r.bankLists.get(5) ?? []).length).toBeGreaterThan(0);
     expect((r.bankLists.get(7) ?? []).length).toBeGreaterThan(0);
     r.onRefresh();
-    await wait(200);
+    await wait();
     expect(k.otpController.text).toBe('42');
     expect(h.sb.received('/api/profile')).toHaveLength(1);
   });

@@ -11,7 +11,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { frameScheduler } from '#/state/frameScheduler';
 import { showToast } from '#/shell/dialogHost';
 import { debugLog } from '#/platform/debugLog';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 import { liveRef, closeAllOverlays, LiveHandle } from './overlays';
 import { backNameFor, entryForName } from './screenNames';
 import type { ScreenEntry } from './screenEntry';
@@ -163,7 +163,7 @@ export class ScreenLoaderState implements LiveHandle {
   /** Starts the logout and returns at once. */
   logoutRequest(): void {
     if (!this.mounted) return;
-    void this.populateLogout();
+    unawaited(this.populateLogout());
   }
 
   private async populateLogout(): Promise<void> {
@@ -175,17 +175,17 @@ export class ScreenLoaderState implements LiveHandle {
       return;
     }
     if (confirmed) {
-      void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
       for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone]) {
-        void SharedPrefUtils.saveStr(k, '');
+        unawaited(SharedPrefUtils.saveStr(k, ''));
       }
       this.loginBloc.isLogin = false;
       notifySignedOut();
       this.mainMenuBloc.mainMenu = 'Home';
       (screenLoaderState ?? this).changeScreen('Home');
-      void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
       this.mainMenuBloc.walletBalance = '';
-      void SharedPrefUtils.saveStr(PrefKeys.walletAmount, '');
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, ''));
     } else {
       this.loginBloc.isLogin = true;
       this.env.showWarning('Warning', 'Unable to Logout...', 'Ok');

@@ -1,6 +1,7 @@
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { unawaited } from '#/platform/guardedZone';
 
 export type LocalLogoutEnv = {
   mainMenuBloc: MainMenuBloc;
@@ -15,13 +16,13 @@ export type LocalLogoutEnv = {
  * CSRF token stays stored; only the session cookie preference is removed.
  */
 export function localLogout(env: LocalLogoutEnv): void {
-  void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+  unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
   for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone])
-    void SharedPrefUtils.saveStr(k, '');
+    unawaited(SharedPrefUtils.saveStr(k, ''));
   env.loginBloc.isLogin = false;
   env.mainMenuBloc.mainMenu = 'Home';
   env.changeScreen('Home');
   env.mainMenuBloc._notifyListeners();
-  void SharedPrefUtils.remove();
-  void SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no');
+  unawaited(SharedPrefUtils.remove());
+  unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
 }

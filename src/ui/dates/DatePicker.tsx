@@ -8,6 +8,7 @@ import { showDialog, DialogHandle } from '#/shell/dialogHost';
 import { useSafeInsets } from '#/ui/safeInsets';
 import { CUSTOM_RANGE_LABEL, PRESET_LABELS, PresetLabel, presetRange, writeRange } from './dateRanges';
 import { DatePickerDialog } from './DatePickerDialog';
+import { unawaited } from '#/platform/guardedZone';
 
 /** A preset: the range of now is written, the sheet closes, and the invoice list (when shown) rebuilds. */
 export function applyPreset(bloc: MainMenuBloc, label: PresetLabel, now: Date, close: () => void): void {
@@ -51,7 +52,7 @@ export function DatePicker({ onClose, clock = () => new Date() }: Props): React.
   };
   const rows: { label: string; run: () => void }[] = [
     ...PRESET_LABELS.map((label) => ({ label, run: () => applyPreset(bloc, label, clock(), onClose) })),
-    { label: CUSTOM_RANGE_LABEL, run: () => void applyCustomRange(bloc, picker, onClose) },
+    { label: CUSTOM_RANGE_LABEL, run: () => unawaited(applyCustomRange(bloc, picker, onClose)) },
   ];
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date-picker-sheet">

@@ -1,3 +1,4 @@
+import { memberDecides } from '#/platform/guardedZone';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
@@ -107,24 +108,26 @@ export class DatePickerDialog {
   /** Completes with the chosen range (days at midnight), or with nothing when the picker is dismissed. */
   datePickerDialog(initialDateRange?: DayRange): Promise<DayRange | undefined> {
     const { first, last, initial } = pickerBounds(this.clock());
-    return new Promise((resolve) => {
-      let result: DayRange | undefined;
-      const handle = showDialog(
-        () => (
-          <DateRangePicker
-            first={first}
-            last={last}
-            initial={initialDateRange ?? initial}
-            onCancel={() => handle.close()}
-            onSave={(r) => {
-              result = r;
-              handle.close();
-            }}
-          />
-        ),
-        { onClose: () => resolve(result) },
-      );
-    });
+    return memberDecides(
+      new Promise((resolve) => {
+        let result: DayRange | undefined;
+        const handle = showDialog(
+          () => (
+            <DateRangePicker
+              first={first}
+              last={last}
+              initial={initialDateRange ?? initial}
+              onCancel={() => handle.close()}
+              onSave={(r) => {
+                result = r;
+                handle.close();
+              }}
+            />
+          ),
+          { onClose: () => resolve(result) },
+        );
+      }),
+    );
   }
 }
 

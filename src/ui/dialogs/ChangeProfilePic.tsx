@@ -28,6 +28,7 @@ import { showDialog, showToast, DialogHandle } from '#/shell/dialogHost';
 import { showSuccessNonActionDialog } from './feedbackDialogs';
 import { messageText } from './pleaseLogin';
 import { showWarningDialog } from './WarningDialog';
+import { unawaited } from '#/platform/guardedZone';
 
 /** What the avatar dialog holds while it is open. */
 export type AvatarChoice = {
@@ -162,7 +163,7 @@ export function ChangeProfilePic({ avatarList, onClose, handle, service }: Props
       <View style={[styles.head, { width: Math.max(0, width - 80) }]}>
         <Text style={CustomTextStyle.cashierDialogHeader}>{'ubah gambar'.toUpperCase()}</Text>
         <Pressable
-          onPress={() => void getImage()}
+          onPress={() => unawaited(getImage())}
           accessibilityRole="button"
           testID="avatar-upload"
           style={[styles.upload, { backgroundColor: p.colorGreen }]}
@@ -217,7 +218,7 @@ export function ChangeProfilePic({ avatarList, onClose, handle, service }: Props
         </Pressable>
         <View style={styles.buttonGap} />
         <Pressable
-          onPress={() => void updateAvatarFunction(c, bloc, handle, service)}
+          onPress={() => unawaited(updateAvatarFunction(c, bloc, handle, service))}
           accessibilityRole="button"
           testID="avatar-submit"
           style={styles.buttonBox}

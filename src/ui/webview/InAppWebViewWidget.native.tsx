@@ -18,6 +18,7 @@ import { staticFileBase } from '#/theme/palettes/staticHost';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { PageBox } from './PageBox';
 import { isFromPage, openTappedLink, pageHeight, securedPage } from './pagePolicy';
+import { unawaited } from '#/platform/guardedZone';
 
 export type InAppWebViewWidgetProps = { url?: string | null };
 
@@ -48,13 +49,15 @@ function PageView({ url, onHeight }: { url: string; onHeight: (h: number) => voi
   useEffect(() => {
     if (!local) return;
     let live = true;
-    new File(url)
-      .text()
-      .then((text) => live && setLoaded({ html: securedPage(text, themeHosts()) }))
-      .catch((e: unknown) => {
-        debugLog('Page not read:', url, e instanceof Error ? e : String(e));
-        if (live) setLoaded({ failed: true });
-      });
+    unawaited(
+      new File(url)
+        .text()
+        .then((text) => live && setLoaded({ html: securedPage(text, themeHosts()) }))
+        .catch((e: unknown) => {
+          debugLog('Page not read:', url, e instanceof Error ? e : String(e));
+          if (live) setLoaded({ failed: true });
+        }),
+    );
     return () => {
       live = false;
     };

@@ -11,6 +11,7 @@ import { PageBox } from './PageBox';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { framedPageText } from './framedPage';
 import { openTappedLink, parseMeasuredHeight } from './pagePolicy';
+import { unawaited } from '#/platform/guardedZone';
 
 export type InAppWebViewWidgetProps = { url?: string | null };
 
@@ -57,17 +58,19 @@ function useFramedAddress(url: string): string | undefined {
     if (!local) return;
     let live = true;
     let made: string | undefined;
-    fetch(url)
-      .then((r) => r.text())
-      .then((text) => {
-        if (!live) return;
-        made = URL.createObjectURL(new Blob([framedPageText(text)], { type: 'text/html;charset=utf-8' }));
-        setFramed(made);
-      })
-      .catch(() => {
-        // the page is gone (replaced by a newer one): an empty frame
-        if (live) setFramed('about:blank');
-      });
+    unawaited(
+      fetch(url)
+        .then((r) => r.text())
+        .then((text) => {
+          if (!live) return;
+          made = URL.createObjectURL(new Blob([framedPageText(text)], { type: 'text/html;charset=utf-8' }));
+          setFramed(made);
+        })
+        .catch(() => {
+          // the page is gone (replaced by a newer one): an empty frame
+          if (live) setFramed('about:blank');
+        }),
+    );
     return () => {
       live = false;
       if (made !== undefined) URL.revokeObjectURL(made);

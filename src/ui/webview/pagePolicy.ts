@@ -6,13 +6,16 @@
  */
 import { urlLauncher } from '#/shell/contact/launchers';
 import { debugLog } from '#/platform/debugLog';
+import { unawaited } from '#/platform/guardedZone';
 
 export * from './pageText';
 
 /** A tapped link: http and https open in the system browser; every other scheme does nothing. */
 export function openTappedLink(href: string): void {
   if (!/^https?:\/\//i.test(href.trim())) return;
-  urlLauncher()
-    .open(href.trim())
-    .catch((e: unknown) => debugLog('Link not opened:', href, e instanceof Error ? e : String(e)));
+  unawaited(
+    urlLauncher()
+      .open(href.trim())
+      .catch((e: unknown) => debugLog('Link not opened:', href, e instanceof Error ? e : String(e))),
+  );
 }

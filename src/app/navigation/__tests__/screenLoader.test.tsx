@@ -21,7 +21,7 @@ import { clearLifecycle, lifecycleEvents } from '#/shell/navigation/screenLifecy
 import { setLogoutRequest } from '#/shell/navigation/logout';
 import { RecordingCrashReporter, setCrashReporter } from '#/platform/guardedZone';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settled } from '../../../../test/settle';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
 
 // The screens loaded on first use are fetched once up front: each then draws at once when
@@ -120,7 +120,7 @@ async function mount(opts: { isLogin?: boolean; skinTwo?: boolean } = {}): Promi
   // A shown screen starts its load a moment later: that load and its reply land inside act too.
   const run = async (fn: (l: ScreenLoaderState) => void) => {
     await act(async () => fn(loader));
-    await act(() => untilRequestsSettled());
+    await settled();
   };
   return {
     app,

@@ -5,7 +5,7 @@ import { ShellHost } from '#/app/shell/ShellHost';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { openScreen } from '#/shell/navigation/navigate';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settled } from '../../../../test/settle';
 
 // The screens loaded on first use are fetched once up front: each then draws at once when
 // opened, as it does on a phone once its code has arrived.
@@ -21,6 +21,6 @@ test('the shell hosts the screen loader below the header bars with the given sta
   await act(async () => openScreen('Memo'));
   expect(app.mainMenuBloc.mainMenu).toBe('Memo');
   // The memo screen's own loads (its code first, then its counts) land inside act.
-  await act(() => untilRequestsSettled());
+  await settled();
   expect(await screen.findByTestId('MemoScreen')).toBeTruthy();
 });

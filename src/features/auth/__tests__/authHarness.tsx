@@ -23,7 +23,7 @@ import { ANALYTICS_API_KEY } from '../../../../sandbox/platform/analytics';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { setPinRandomSource } from '#/features/auth/SecurePinController';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settled } from '../../../../test/settle';
 
 // A test helper, not a React hook.
 
@@ -69,7 +69,7 @@ export async function mountShell(): Promise<AppState> {
   // The shell's start-up reads and replies (the header's category list among them) land inside
   // act: the act begins in the same turn as the mount, before the mount's first stored values
   // have been read.
-  await act(() => untilRequestsSettled());
+  await settled();
   return app;
 }
 
@@ -81,6 +81,12 @@ export function glyph(testID: string) {
 // Inside an async act, so what the handler sets off at once is drawn before the test goes on.
 export async function tap(testID: string): Promise<void> {
   await fireEventAsync.press(screen.getByTestId(testID));
+}
+
+/** A tap, then the wait until what it set off (replies, stored values, redraws) has ended. */
+export async function tapSettled(testID: string): Promise<void> {
+  await tap(testID);
+  await settled();
 }
 
 export async function type(testID: string, text: string): Promise<void> {
@@ -103,7 +109,9 @@ export function sent(path: string): Record<string, string>[] {
   return h.sb.received(path).map((e) => Object.fromEntries(e.form ?? []));
 }
 
+/** A stored value once the app's work has ended (what is stored is written by that work). */
 export async function pref(key: string): Promise<string | undefined> {
+  await settled();
   return SharedPrefUtils.readPrefStr(key);
 }
 
@@ -114,7 +122,7 @@ export function replyOnce(path: string, body: unknown, status = 200): void {
 
 /** Types the digits on the pad by their keys. */
 export async function enterPin(digits: string): Promise<void> {
-  for (const d of digits) await tap(`pin-key-${d}`);
+  for (const d of digits) await tapSettled(`pin-key-${d}`);
 }
 
 /** Everything that may keep a secret: the debug log, the crash records, every stored preference. */

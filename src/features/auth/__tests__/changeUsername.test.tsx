@@ -46,7 +46,7 @@ test('messages under the field: empty, too short, and a taken name once its chec
   await eventually(() => expect(message()).toBe('Nama pengguna sudah digunakan'));
   await type('sari778');
   expect(message()).toBeUndefined();
-  await settle(60);
+  await settle();
   expect(message()).toBeUndefined();
   expect(h.sb.received('/api/checkUserNameAvailability').map((e) => e.form)).toEqual([
     [['user_name', 'sari77']],
@@ -96,7 +96,7 @@ test.each<[string, Record<string, unknown>, string | undefined, string | undefin
   h.sb.faults.add({ method: 'POST', path: '/api/forceResetUserName', ...fault });
   fireEvent.press(screen.getByTestId('change-username-send'));
   await eventually(() => expect(screen.queryByTestId('change-username-send-busy')).toBeNull());
-  await settle(30);
+  await settle();
   if (title === undefined) expect(dialogRegistry.dialogs).toEqual([]);
   else {
     expect(screen.getByText(title)).toBeTruthy();

@@ -16,7 +16,7 @@ import { AppState, createAppState } from '#/state/appState';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { accountState } from '../../../../sandbox/routes/account';
 import type { Sandbox } from '../../../../sandbox/server';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settled } from '../../../../test/settle';
 import { configure, freshProcess, sandboxForSuite as sandboxPerFile, Harness } from '#/api/__tests__/sandboxClient';
 
 export type Screen = {
@@ -72,7 +72,7 @@ export async function mountScreen(element: React.ReactElement, app: AppState = c
     </AppStateProvider>,
   );
   // The screen's first replies (a resolved promise, the stand-in platform's answers) land inside act.
-  await act(() => untilRequestsSettled());
+  await settled();
   return { app, shown, loader, unmount: () => r.unmount() };
 }
 
@@ -88,11 +88,9 @@ export function toastTexts(): string[] {
   return dialogRegistry.toasts.map((t) => t.message);
 }
 
-/** Lets pending replies and renders land. */
-export async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/** Lets pending replies and renders land: waits until all has ended. */
+export async function settle(): Promise<void> {
+  await settled();
 }
 
 /** Paths of the requests the sandbox received under /api/, with the method. */
@@ -111,7 +109,7 @@ export { screen };
 export async function eventually(check: () => void, timeoutMs = 10000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
-    await settle(20);
+    await settle();
     try {
       check();
       return;

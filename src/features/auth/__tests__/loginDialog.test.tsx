@@ -14,6 +14,7 @@ import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authS
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { enterPin, glyph, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, type, until } from './authHarness';
+import { settled } from '../../../../test/settle';
 
 async function toPasswordPage(user = DEMO_MEMBER.username): Promise<void> {
   await tap('login-bar-login');
@@ -220,7 +221,7 @@ test('back keeps the password and the error box; the close mark works while a re
   await tap('login-submit');
   await tap('login-close');
   expect(screen.queryByTestId('login-dialog')).toBeNull();
-  await sleep(400);
+  await settled();
   expect(sent('/api/login-confirm')).toHaveLength(2);
   expect(screen.queryByTestId('secure-pin-pad')).toBeNull();
   expect(app.loginBloc.isLogin).toBe(false);
@@ -292,7 +293,7 @@ test('the back key during the alert closes only the alert; the hand-over happens
   expect(screen.getByTestId('RegulationScreen')).toBeTruthy();
   expect(sent('/api/login-confirm')).toHaveLength(1);
   expect(app.mainMenuBloc.mainMenu).toBe('Regulation');
-  await sleep(300);
+  await settled();
   expect(screenLoaderState!.backStack.filter((i) => i === 43)).toHaveLength(1);
 });
 

@@ -10,9 +10,8 @@ import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authS
 import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { decodeReply } from '#/json';
 import { loginRow } from '#/features/auth/LoginController';
-import { h, mountShell, pref, replyOnce, screen, sent, skinTwo, sleep, tap, type, until } from './authHarness';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
-import { settledStep } from '../../../../test/untilQuiet';
+import { h, mountShell, pref, replyOnce, screen, sent, skinTwo, tap, tapSettled, type, until } from './authHarness';
+import { settled, settledStep } from '../../../../test/settle';
 
 const PROFILE = { data: { user: { user_name: 'demo01', game_alias: 'BudiS', agent_id: 'BUDI88' } } };
 
@@ -31,11 +30,13 @@ async function toPasswordPage(): Promise<void> {
   await until(() => screen.getByTestId('login-password-page'));
 }
 
-async function submit(reply: unknown, status = 200): Promise<void> {
+/** Sends the password with the reply given; `settle`: and waits until what the reply set off has ended. */
+async function submit(reply: unknown, status = 200, settle = false): Promise<void> {
   if (reply === 'drop') h.sb.faults.add({ path: '/api/login-confirm', drop: true, times: 1 });
   else replyOnce('login-confirm', reply, status);
   await type('login-password', 'rahasia123');
-  await tap('login-submit');
+  if (settle) await tapSettled('login-submit');
+  else await tap('login-submit');
 }
 
 test.each([
@@ -131,6 +132,8 @@ const rows: [string, unknown, Check][] = [
         { kind: 'event', name: 'UserList', params: { name: 'demo01' } },
       ]);
       await until(() => screen.getByText('Anda berhasil login'));
+      // The landing screen's own loads end inside act.
+      await settled();
     },
   ],
   [
@@ -196,11 +199,8 @@ describe('a profile reply with a message', () => {
     signedInReplies();
     replyOnce('profile', { data: { exception: 'E', message: 'Profil tidak tersedia.' } });
     // The replies arrive inside act, so the screens they redraw are not reported as unwrapped.
-    await act(async () => {
-      await submit({ s: 's', m: '', redirectUrl: '/', action: '' });
-      for (let i = 0; i < 200 && screen.queryAllByTestId('warning-dialog').length === 0; i++) await sleep(10);
-      await untilRequestsSettled();
-    });
+    await submit({ s: 's', m: '', redirectUrl: '/', action: '' });
+    await settled();
     expect(screen.getAllByTestId('warning-dialog')[0]).toHaveTextContent('Profil tidak tersedia.', { exact: false });
     expect(app.mainMenuBloc.mainMenu).toBe(screenName);
   });
@@ -214,7 +214,7 @@ test('no notice when the Qel reply is unauthorized; a main balance without data 
   replyOnce('profile', PROFILE);
   await submit({ s: 's', m: 'OK', redirectUrl: '/', action: '' });
   await until(() => expect(sent('/api/getCommonViewData').length).toBeGreaterThan(0));
-  await sleep(100);
+  await settled();
   expect(app.mainMenuBloc.mainMenu).toBe('Home');
   expect(app.mainMenuBloc.walletBalance).toBe('0');
   expect(await pref(PrefKeys.walletAmount)).toBeUndefined();
@@ -241,7 +241,7 @@ test('a profile without a user writes none of its preferences', async () => {
   await submit({ s: 's', m: '', redirectUrl: '/', action: '' });
   // The sign-in's own profile load (the signed-in header loads it too).
   await until(() => expect(sent('/api/profile').length).toBeGreaterThanOrEqual(1));
-  await sleep(100);
+  await settled();
   expect(await pref(PrefKeys.gameAlias)).toBeUndefined();
   expect(await pref(PrefKeys.agentId)).toBeUndefined();
   expect(await pref(PrefKeys.loginUserName)).toBe('demo01');
@@ -319,11 +319,8 @@ describe('the second skin', () => {
     await type('login-password', 'rahasia123');
     await tap('login-submit');
     // The late reply and the promotion screen's own load both land inside act.
-    await act(async () => {
-      openScreen('Promo');
-      while (h.sb.received('/api/login-confirm').length === 0) await new Promise((r) => setTimeout(r, 10));
-      await untilRequestsSettled();
-    });
+    await settledStep(() => openScreen('Promo'));
+    expect(h.sb.received('/api/login-confirm')).toHaveLength(1);
     expect(screen.queryByTestId('secure-pin-pad')).toBeNull();
     expect(app.mainMenuBloc.mainMenu).toBe('Promo');
   });

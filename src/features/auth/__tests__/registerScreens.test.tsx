@@ -32,7 +32,7 @@ async function pickLogoAndQuestion() {
 async function typeCaptcha(h: ReturnType<typeof withAuthSandbox>) {
   await type('register-captcha', currentCaptcha(h.sb));
   await eventually(() => expect(h.sb.received('/api/check_form_captcha')).toHaveLength(1));
-  await settle(30);
+  await settle();
 }
 
 /** Every field filled so that the local check passes. */
@@ -166,7 +166,7 @@ describe('second skin: every missing entry in its line', () => {
     await type('register-password', 'Kuat123!');
     await type('register-confirm-password', 'Kuat12');
     await type('register-captcha', currentCaptcha(h.sb) === '0000' ? '1111' : '0000');
-    await settle(60);
+    await settle();
     expect([line('password'), line('password2'), line('captcha')]).toEqual([
       undefined,
       'Konfirmasi Kata Sandi tidak sama dengan kata sandi',

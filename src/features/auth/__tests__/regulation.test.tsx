@@ -14,9 +14,8 @@ import { DEMO_MEMBER, platform } from '../../../../sandbox/platform/session';
 import { accountOf } from '../../../../sandbox/routes/account';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
-import { settledStep, untilQuiet } from '../../../../test/untilQuiet';
-import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, until } from './authHarness';
+import { settled, settledStep } from '../../../../test/settle';
+import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, tap, until } from './authHarness';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
 
 // The screens loaded on first use are fetched once up front: each then draws at once when
@@ -36,7 +35,7 @@ async function pendingMember(): Promise<void> {
 async function openRegulation(credentials = true): Promise<AppState> {
   const app = await mountShell();
   // Inside act: the shell's replies to the new session land while it is made.
-  await act(() => pendingMember());
+  await settledStep(() => pendingMember());
   if (credentials) RegisterCredentials.set('demo01', DEMO_MEMBER.password);
   h.sb.clearLog();
   // The page's own load, and the stored values its first frame reads, land before the test goes on.
@@ -53,7 +52,7 @@ test('the page shows; "agree", a fresh token, the sign-in with exactly the kept 
   await tap('regulation-send');
   await until(() => screen.getByTestId('secure-pin-pad'));
   // The signed-in shell's start-up replies land first.
-  await untilQuiet();
+  await settled();
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
   const order = h.sb.log
     .map((e) => e.path)
@@ -72,7 +71,7 @@ test('the page shows; "agree", a fresh token, the sign-in with exactly the kept 
   // Leaving the screen forgets the pair.
   expect(RegisterCredentials.isHeld).toBe(false);
   // Home's own loads land before the stores are read.
-  await untilQuiet();
+  await settled();
   await leakCheck([DEMO_MEMBER.password, DEMO_MEMBER.pin]);
 });
 
@@ -88,7 +87,7 @@ describe('the automatic sign-in routes by its reply', () => {
     await tap('regulation-send');
     await until(() => expect(app.mainMenuBloc.mainMenu).toBe(target));
     // The landing screen's own loads land inside act before anything is counted.
-    await act(() => untilRequestsSettled());
+    await settled();
     expect(app.loginBloc.isLogin).toBe(true);
     expect(await pref(PrefKeys.isLoggedIn)).toBe('yes');
     const events = (rootValues().analytics as RecordingAnalytics).records.filter((r) => r.name === 'UserList');
@@ -121,7 +120,7 @@ describe('the automatic sign-in routes by its reply', () => {
     replyOnce('login-confirm', { s: 0, m: 'Salah.' });
     await tap('regulation-send');
     await until(() => expect(sent('/api/login-confirm')).toHaveLength(1));
-    await sleep(50);
+    await settled();
     expect(app.mainMenuBloc.mainMenu).toBe('Regulation');
     expect(screen.queryByTestId(/^regulation-.*-busy$/)).toBeNull();
   });
@@ -157,14 +156,14 @@ test('without held credentials nothing follows the token', async () => {
   const app = await openRegulation(false);
   await tap('regulation-send');
   await until(() => expect(h.sb.received('/api/ajaxCSRFToken')).toHaveLength(1));
-  await sleep(100);
+  await settled();
   expect(sent('/api/login-confirm')).toEqual([]);
   expect(app.mainMenuBloc.mainMenu).toBe('Regulation');
 });
 
 test('the buttons send before the page has loaded; a double tap sends one submission', async () => {
   await mountShell();
-  await act(() => pendingMember());
+  await settledStep(() => pendingMember());
   RegisterCredentials.set('demo01', DEMO_MEMBER.password);
   h.sb.clearLog();
   h.sb.faults.add({ path: '/api/regulations', latencyMs: 500, times: 1 });
@@ -176,7 +175,7 @@ test('the buttons send before the page has loaded; a double tap sends one submis
   await tap('regulation-cancel');
   await until(() => screen.getByTestId('secure-pin-pad'));
   // The signed-in shell's start-up replies land first.
-  await untilQuiet();
+  await settled();
   expect(sent('/api/submit-regulations')).toEqual([{ submit_value: 'agree' }]);
   expect(sent('/api/login-confirm')).toHaveLength(1);
 });
@@ -232,11 +231,8 @@ describe('a submission without a usable reply', () => {
 test('leaving the screen and signing out forget the held credentials', async () => {
   await openRegulation();
   expect(RegisterCredentials.isHeld).toBe(true);
-  await act(async () => {
-    openScreen('Promo');
-    // The promotion screen's own load lands here, while the test still looks.
-    await untilRequestsSettled();
-  });
+  // The promotion screen's own load lands here, while the test still looks.
+  await settledStep(() => openScreen('Promo'));
   expect(RegisterCredentials.isHeld).toBe(false);
 
   RegisterCredentials.set('demo01', DEMO_MEMBER.password);

@@ -10,6 +10,7 @@ import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authS
 import { showResetSecurePin } from '#/features/auth/ResetSecurePin';
 import { PIN_INCOMPLETE, setPinRandomSource, shuffled, SHUFFLED_DIGITS } from '#/features/auth/SecurePinController';
 import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, until } from './authHarness';
+import { settled } from '../../../../test/settle';
 
 async function signedInSession(user: string, password: string): Promise<void> {
   await ApiHeaders.instance.getCsrfToken();
@@ -216,7 +217,7 @@ describe('a PIN request without a usable reply', () => {
     await tap('pin-process');
     const { closeTopDialog } = jest.requireActual<typeof import('#/shell/dialogHost')>('#/shell/dialogHost');
     await act(async () => void closeTopDialog());
-    await sleep(400);
+    await settled();
     expect(app.loginBloc.isLogin).toBe(false);
     expect(screen.queryByTestId('success-non-action-dialog')).toBeNull();
   });

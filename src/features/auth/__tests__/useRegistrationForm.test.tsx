@@ -72,7 +72,7 @@ describe('user name', () => {
   ])('%j keeps %j', async (typed, kept, mark, message, checked) => {
     const m = await mountForm();
     await run(() => m.form.onUserNameChange(typed));
-    await settle(60);
+    await settle();
     const f = m.form;
     expect(f.userName).toBe(kept);
     expect(f.showUserNameMark ? f.isUserNameAvailable : undefined).toBe(mark);
@@ -100,7 +100,7 @@ describe('user name', () => {
     h.sb.faults.add({ method: 'POST', path: '/api/checkUserNameAvailability', latencyMs: 300, times: 1 });
     await run(() => m.form.onUserNameChange(first));
     await run(() => m.form.onUserNameChange(second));
-    await settle(450);
+    await settle();
     expect(checksSent('checkUserNameAvailability', 'user_name')).toEqual([first, second]);
     expect(m.form.isUserNameAvailable).toBe(available);
   });
@@ -110,7 +110,7 @@ describe('user name', () => {
     h.sb.faults.add({ method: 'POST', path: '/api/checkUserNameAvailability', latencyMs: 200, times: 1 });
     await run(() => m.form.onUserNameChange('pemain01'));
     m.unmount();
-    await settle(300);
+    await settle();
     expect(m.form.isUserNameAvailable).toBe(false);
   });
 });
@@ -123,7 +123,7 @@ describe('captcha', () => {
     for (const t of ['1', '12', '123']) await run(() => f.onCaptchaChange(t));
     expect(f.captchaFieldError).toBeUndefined();
     await run(() => f.onCaptchaChange(code === '0000' ? '1111' : '0000'));
-    await settle(60);
+    await settle();
     expect(f.captchaFieldError).toBe('Captcha is required.');
     await run(() => f.onCaptchaChange(code + '9'));
     expect(f.captcha).toBe(code);

@@ -31,6 +31,7 @@ import { RETRY } from '#/features/auth/requestFailure';
 import { LogoSelectionCustomDropDown } from '#/features/auth/pickers/LogoSelectionCustomDropDown';
 import { QuestionDropDown } from '#/features/auth/pickers/questionPickers';
 import { EMAIL_LIMIT, FieldKey, PASSWORD_LIMIT, RegistrationForm, TEXT_LIMIT } from './RegistrationForm';
+import { unawaited } from '#/platform/guardedZone';
 
 export type AuthTextFieldProps = {
   bloc: MainMenuBloc;
@@ -121,7 +122,7 @@ export function CaptchaPicture({ form }: { form: RegistrationForm }): React.JSX.
   const { width } = useWindowDimensions();
   const p = useTheme();
   const box = { width: width / 4, height: 40 };
-  const refresh = () => void form.getCaptchaDetails();
+  const refresh = () => unawaited(form.getCaptchaDetails());
   if (form.captchaReply === undefined || form.captchaBase64 === undefined) {
     return (
       <View style={[box, styles.center]} testID="captcha-picture">
@@ -152,7 +153,7 @@ export function CaptchaRefreshButton({ form }: { form: RegistrationForm }): Reac
   const p = useTheme();
   return (
     <Pressable
-      onPress={() => void form.getCaptchaDetails()}
+      onPress={() => unawaited(form.getCaptchaDetails())}
       accessibilityRole="button"
       testID="captcha-refresh"
       style={[styles.refresh, { backgroundColor: p.colorGrayBg }]}

@@ -22,7 +22,7 @@ import {
 } from '#/models/account/registration';
 import { showToast } from '#/shell/dialogHost';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 import { AuthChecks } from '#/features/auth/authChecks';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CHECK_FAILED, failureMessage, REPLY_UNREADABLE } from '#/features/auth/requestFailure';
@@ -174,8 +174,8 @@ export class RegistrationForm {
    */
   async start(): Promise<void> {
     if (this.skin === 'oru') {
-      void this.getCaptchaDetails();
-      void this.getRegisterImageDetails();
+      unawaited(this.getCaptchaDetails());
+      unawaited(this.getRegisterImageDetails());
       return;
     }
     this.captchaState = 'loading';
@@ -197,8 +197,8 @@ export class RegistrationForm {
       return;
     }
     if (!this.mounted) return;
-    void this.getCaptchaDetails();
-    void this.getRegisterImageDetails();
+    unawaited(this.getCaptchaDetails());
+    unawaited(this.getRegisterImageDetails());
   }
 
   /** A new captcha picture (Oru refreshes the token first); one load at a time. */
@@ -268,11 +268,11 @@ export class RegistrationForm {
   /** The retry of a failed start: what failed is loaded again. */
   retryLoads(): void {
     if (this.skin === 'talvik' && this.formDataState === 'failed' && this.captchaState === 'failed') {
-      void this.start();
+      unawaited(this.start());
       return;
     }
-    if (this.formDataState === 'failed') void this.getRegisterImageDetails();
-    if (this.captchaState === 'failed') void this.getCaptchaDetails();
+    if (this.formDataState === 'failed') unawaited(this.getRegisterImageDetails());
+    if (this.captchaState === 'failed') unawaited(this.getCaptchaDetails());
   }
 
   // ------------------------------------------------------------------ field changes
@@ -288,7 +288,7 @@ export class RegistrationForm {
       if (n === 0) this.showUserNameMark = false;
       else if (n >= 2) this.showUserNameMark = true;
     } else {
-      void this.userNameValidationFunction(text);
+      unawaited(this.userNameValidationFunction(text));
       this.showUserNameMark = true;
     }
     this.rebuild();
@@ -346,7 +346,7 @@ export class RegistrationForm {
     this.email = text;
     this.changed.add('email');
     this.rebuild();
-    void this.emailValidationFunction(text);
+    unawaited(this.emailValidationFunction(text));
   }
 
   /** Asks whether the address is acceptable; the answer counts only while the field holds it. */
@@ -379,7 +379,7 @@ export class RegistrationForm {
     this.isCaptchaValid = false;
     if (text.length === CAPTCHA_LENGTH) {
       this.captchaAlwaysValidate = true;
-      void this.checkCaptchaFromServer(text);
+      unawaited(this.checkCaptchaFromServer(text));
     }
     this.isCaptchaFilled = text !== '';
     this.rebuild();
@@ -402,7 +402,7 @@ export class RegistrationForm {
     const m = reply.message;
     if (m === 'true') this.isCaptchaValid = true;
     else if (m === 'false') this.isCaptchaValid = false;
-    else if (m !== undefined && m.toLowerCase() === 'refreshcaptcha') void this.getCaptchaDetails();
+    else if (m !== undefined && m.toLowerCase() === 'refreshcaptcha') unawaited(this.getCaptchaDetails());
     this.rebuild();
   }
 

@@ -9,6 +9,7 @@ import { useAppState, useLoginBloc, useMainMenuBloc } from '#/state/AppStateProv
 import { frameScheduler } from '#/state/frameScheduler';
 import type { Webservice } from '#/api/Webservice';
 import { FieldMessages, RegisterSkin, RegistrationForm } from './RegistrationForm';
+import { unawaited } from '#/platform/guardedZone';
 
 export type RegistrationFormOptions = {
   /** How the skin shows the per-field messages of a reply; fixed for the life of the form. */
@@ -38,7 +39,7 @@ export function useRegistrationForm(skin: RegisterSkin, options: RegistrationFor
 
   useEffect(() => {
     form.show();
-    void form.start();
+    unawaited(form.start());
     frameScheduler.afterNextFrame(() => form.firstFrame());
     return () => form.dispose();
   }, [form]);

@@ -11,7 +11,7 @@ import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { ResetUsername } from '#/models/account/passwordRecovery';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
@@ -87,7 +87,7 @@ class ChangeUsernameState {
     // The availability answers one text: a changed name waits for its own answer.
     this.nameAvailable = false;
     if (text.length >= 6) {
-      void this.checkAvailability(text);
+      unawaited(this.checkAvailability(text));
       this.errorKind = 4;
     } else if (text.length === 0) {
       this.errorKind = 1;
@@ -220,7 +220,7 @@ export function ChangeUsername(): React.JSX.Element {
         label={t('send').toUpperCase()}
         gradient={submitGradient(p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo)}
         borderColor={p.colorDepositSubmitButtonOne}
-        onPress={() => void s.send()}
+        onPress={() => unawaited(s.send())}
         width={low ? 100 : 120}
         height={low ? 30 : 40}
         textStyle={resolveTextStyle('registerScreenSendBtnTxtStyle', bloc.pixelRatio)}

@@ -18,7 +18,7 @@ import {
   ForgetPasswordResponseData,
 } from '#/models/account/passwordRecovery';
 import { dummySecureQues, SecureQuestions } from '#/models/account/registration';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 import { showToast } from '#/shell/dialogHost';
 import { liveRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -233,7 +233,7 @@ class ForgotPasswordState {
       securityQues: bloc.selectedSecureQuestion.id ?? '',
       secureAns: this.answer,
     });
-    void this.forgetPasswordFunction(req);
+    unawaited(this.forgetPasswordFunction(req));
   }
 
   async forgetPasswordFunction(req: ForgetPasswordPostResponseData): Promise<ForgetPasswordPostResponse | undefined> {
@@ -307,7 +307,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   const [s] = useState(() => new ForgotPasswordState(redraw, bloc));
   useEffect(() => {
     s.setMounted(true);
-    void s.populateForgetPasswordView();
+    unawaited(s.populateForgetPasswordView());
     return () => s.setMounted(false);
   }, [s]);
 
@@ -324,7 +324,7 @@ export function ForgotPasswordScreen(): React.JSX.Element {
         {s.viewState === 'failed' ? (
           <LoadFailure
             message={s.viewError ?? ''}
-            onRetry={() => void s.populateForgetPasswordView()}
+            onRetry={() => unawaited(s.populateForgetPasswordView())}
             testID="forgot-load-failed"
           />
         ) : (

@@ -16,6 +16,7 @@ import { RedrawHandle } from '#/features/auth/redrawHandle';
 import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } from '#/features/auth/registration/RegisterFields';
 import { useRegistrationForm } from '#/features/auth/registration/useRegistrationForm';
 import type { RegistrationForm } from '#/features/auth/registration/RegistrationForm';
+import { unawaited } from '#/platform/guardedZone';
 
 const t = (key: string): string => AppTranslations.of().text(key);
 
@@ -33,7 +34,7 @@ export function sendOru(form: RegistrationForm): void {
     errMsg(failing);
     return;
   }
-  void form.registrationRequest();
+  unawaited(form.registrationRequest());
 }
 
 export function RegisterFull(): React.JSX.Element {

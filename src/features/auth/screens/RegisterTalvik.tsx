@@ -15,6 +15,7 @@ import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } fro
 import { useRegistrationForm } from '#/features/auth/registration/useRegistrationForm';
 import type { FieldMessages, RegistrationForm } from '#/features/auth/registration/RegistrationForm';
 import { leaveToHome } from '#/features/auth/leaveToHome';
+import { unawaited } from '#/platform/guardedZone';
 
 const t = (key: string): string => AppTranslations.of().text(key);
 
@@ -126,7 +127,7 @@ export function sendTalvik(form: RegistrationForm, errors: TalvikFieldErrors): v
   if (form.isSending) return;
   errors.replace(sendErrors(form));
   form.env.rebuild();
-  if (form.canSend) void form.registrationRequest();
+  if (form.canSend) unawaited(form.registrationRequest());
 }
 
 export function RegisterTalvik(): React.JSX.Element {

@@ -19,6 +19,7 @@ import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { RegulationController } from '#/features/auth/RegulationController';
 import { showResetSecurePin } from '#/features/auth/ResetSecurePin';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The region's message when the page could not be loaded. */
 export const REGULATION_LOAD_FAILED = 'Peraturan tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.';
@@ -43,7 +44,7 @@ export function RegulationScreen(): React.JSX.Element {
   );
   const ctl = useNotifier(made);
   useEffect(() => {
-    void ctl.getRegulations();
+    unawaited(ctl.getRegulations());
     return () => ctl.dispose();
   }, [ctl]);
 
@@ -81,7 +82,7 @@ export function RegulationScreen(): React.JSX.Element {
           <View style={styles.failed} testID="regulation-failed" accessibilityRole="alert">
             <Text style={[styles.failedText, { color: p.colorWhite }]}>{REGULATION_LOAD_FAILED}</Text>
             <Pressable
-              onPress={() => void ctl.getRegulations()}
+              onPress={() => unawaited(ctl.getRegulations())}
               style={[styles.retry, { borderColor: p.colorWhite }]}
               accessibilityRole="button"
               testID="regulation-retry"
@@ -93,7 +94,7 @@ export function RegulationScreen(): React.JSX.Element {
       </ScrollView>
       <View style={[styles.buttons, { height: 0.1 * H }]}>
         <Pressable
-          onPress={() => void ctl.regulationSubmission('cancel')}
+          onPress={() => unawaited(ctl.regulationSubmission('cancel'))}
           style={[styles.button, { borderColor: p.colorRed, borderWidth: 2 }]}
           testID="regulation-cancel"
           accessibilityRole="button"
@@ -107,7 +108,7 @@ export function RegulationScreen(): React.JSX.Element {
         </Pressable>
         <View style={{ width: 20 }} />
         <Pressable
-          onPress={() => void ctl.regulationSubmission('agree')}
+          onPress={() => unawaited(ctl.regulationSubmission('agree'))}
           testID="regulation-send"
           accessibilityRole="button"
           accessibilityState={{ disabled: busy }}

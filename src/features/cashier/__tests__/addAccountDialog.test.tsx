@@ -97,7 +97,6 @@ test('a bank deposit: BANK chosen with the bank list, e-Wallet swaps the list; o
   h.sb.faults.add({ path: '/api/add-user-bank', latencyMs: 2000, times: 1 });
   await press('add-account-submit');
   await press('add-account-submit');
-  await act(async () => new Promise((r) => setTimeout(r, 2100)));
   await settle(h);
   expect(posts(h, 'add-user-bank')).toEqual([
     new Map([
@@ -181,7 +180,7 @@ test.each([
   await press('add-account-submit');
   expect(screen.getByTestId('add-account-submit').props.accessibilityState.busy).toBe(true);
   await press('add-account-submit');
-  await settle(h, 120);
+  await settle(h);
   expect(h.sb.received('/api/add-user-bank')).toHaveLength(1);
   expect(screen.getByText(ADD_RESULT_UNKNOWN)).toBeTruthy();
   expect(screen.getByTestId('add-account-submit').props.accessibilityState.busy).toBe(false);
@@ -207,7 +206,7 @@ test('a reply after the dialog was cancelled still reloads and shows its success
     await press('add-account-submit');
     await press('add-account-cancel');
     expect(screen.queryByTestId('add-account-dialog')).toBeNull();
-    await settle(h, 80);
+    await settle(h);
     expect(screen.queryByText('SUCCESS') !== null).toBe(shown);
     expect(screen.queryByTestId('warning-dialog')).toBeNull();
   }

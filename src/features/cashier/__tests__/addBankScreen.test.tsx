@@ -1,6 +1,6 @@
 /** The account registration form against the sandbox: from the withdrawal tab without accounts, and its rules. */
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BankArr } from '#/models/cashier/senderAccounts';
 import { publishRef } from '#/shell/navigation/overlays';
 import { platform } from '../../../../sandbox/platform/session';
@@ -39,7 +39,6 @@ test('a member without accounts registers one under a 2 s reply (two taps, one p
   await press('add-bank-submit');
   expect(screen.getByTestId('add-bank-submit').props.accessibilityState.busy).toBe(true);
   await press('add-bank-submit');
-  await act(async () => new Promise((r) => setTimeout(r, 2100)));
   await settle(h);
   expect(posts(h, 'registerBA_store')).toEqual([
     new Map([
@@ -93,7 +92,6 @@ test('PULSA lists its providers and registers type 6; a late reply of the earlie
   h.sb.faults.add({ path: '/api/regaccform', latencyMs: 300, times: 1 });
   await press('add-bank-method-2');
   await press('add-bank-method-1');
-  await act(async () => new Promise((r) => setTimeout(r, 350)));
   await settle(h);
   await press('bank-dropdown-anchor');
   expect(screen.getByTestId('bank-dropdown-row-1')).toHaveTextContent('Telkomsel');

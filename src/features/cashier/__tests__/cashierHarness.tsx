@@ -3,7 +3,8 @@
  * state, the app state with a manual frame scheduler, the dialog host, and a recording DepositUi.
  */
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+import { settled } from '../../../../test/settle';
 import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { Webservice } from '#/api/Webservice';
@@ -90,14 +91,9 @@ export async function renderCashier(h: CashierHarness, ui: React.ReactElement) {
   return out;
 }
 
-/** Lets replies arrive and frames draw. */
-export async function settle(h: CashierHarness, ms = 30): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, ms));
-      h.frames.drawFrame();
-    });
-  }
+/** Lets replies arrive and frames draw until all has ended. */
+export async function settle(h: CashierHarness): Promise<void> {
+  await settled({ frames: h.frames });
 }
 
 /** The form fields of the sandbox's received posts to `path`. */

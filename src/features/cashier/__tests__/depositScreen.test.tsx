@@ -55,7 +55,7 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
   // BCA is online: its details show, with its QR image, copy buttons and limits.
   expect(screen.getByTestId('destination-details')).toBeTruthy();
   await press('destination-acc-no-copy');
-  await settle(h, 10);
+  await settle(h);
   expect(board.copied).toEqual(['8880123456']);
   await press('destination-qr-download');
   await settle(h);
@@ -80,7 +80,7 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
   await press('promo-agree');
   expect(screen.getByTestId('promotion-details')).toBeTruthy();
   await press('deposit-select-file');
-  await settle(h, 5);
+  await settle(h);
   expect(screen.getByTestId('deposit-file-name').props.children).toBe('bukti-transfer.png');
 
   await press('deposit-submit');
@@ -214,7 +214,7 @@ test('two taps on KIRIM under a slow reply post once; a dropped post says the re
   h.sb.faults.add({ path: '/api/deposits_store', latencyMs: 300, drop: true });
   await press('deposit-submit');
   await press('deposit-submit');
-  await settle(h, 120);
+  await settle(h);
   expect(posts(h, 'deposits_store')).toHaveLength(1);
   expect(screen.getByText(/Hasil deposit tidak diketahui/)).toBeTruthy();
   await press('warning-dialog-button');

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { settled } from '../../../../test/settle';
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import type { DepositScreenState } from '#/features/cashier/deposit/DepositScreenState';
 import { methodOptionsOf } from '#/features/cashier/deposit/DepositMethodRadioGroup';
@@ -10,9 +10,7 @@ export function DEPOSIT_METHODS_BY_LABEL(s: DepositScreenState, label: string): 
   return o;
 }
 
-/** Lets every pending reply arrive. */
-export async function settleAll(ms = 40): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/** Lets every pending reply arrive: waits until all has ended. */
+export async function settleAll(): Promise<void> {
+  await settled();
 }

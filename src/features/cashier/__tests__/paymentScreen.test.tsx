@@ -11,7 +11,7 @@ import { RootValuesProvider, rootValues } from '#/shell/rootValues';
 import { createAppState, type AppState } from '#/state/appState';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { ManualFrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settled } from '../../../../test/settle';
 import { webViewMock } from '../../../../test/webViewMock';
 import { LaunchPaymentScreen } from '#/features/cashier/payment/LaunchPaymentScreen';
 import { CashierScreen } from '#/features/cashier/screens/CashierScreen';
@@ -167,7 +167,7 @@ test('the cashier: tabs from DepositVM, a tap resets the shared dropdown state',
   publishRef('senderBankDropDownState', { isOnScreen: true, triggerDropdown: () => void triggered++ });
   await fireEvent.press(screen.getByTestId('cashier-tab-1'));
   // The withdrawal screen's own load (it fails here: no platform is configured) ends inside act.
-  await act(() => untilRequestsSettled());
+  await settled();
   expect(screen.getByTestId('WithdrawScreen')).toBeTruthy();
   expect([
     vm.selectedCashierTab,

@@ -79,7 +79,6 @@ test('12,345: the figures, one +, a drag to the end; Submit moves 12000, "Berhas
   h.sb.faults.add({ path: '/api/transfertoQEL', latencyMs: 2000, times: 1 });
   await press('transfer-submit');
   await press('transfer-submit');
-  await act(async () => new Promise((r) => setTimeout(r, 2100)));
   await settle(h);
   expect(posts(h, 'transfertoQEL')).toEqual([new Map([['transfer_amount', '12000']])]);
   expect(screen.queryByTestId('transfer-fund-dialog')).toBeNull();

@@ -82,7 +82,7 @@ test('a late check for another amount does not validate the one shown', async ()
   h.sb.faults.add({ path: '/api/checkWalletAmount', latencyMs: 250, body: 'true', times: 1 });
   await typeAmount('99000000');
   await typeAmount('10000');
-  await settle(h, 120);
+  await settle(h);
   expect(checks()).toEqual(['99000000', '10000']);
   expect(screen.getByTestId('withdraw-amount-error')).toHaveTextContent('Jumlah penarikan minimum adalh IDR 50000');
   expect(screen.getByTestId('withdraw-amount-not-ok')).toBeTruthy();
@@ -136,7 +136,6 @@ test.each([
     await press('withdraw-submit');
     expect(screen.getByTestId('withdraw-submit').props.accessibilityState.busy).toBe(true);
     await press('withdraw-submit');
-    await act(async () => new Promise((r) => setTimeout(r, 2100)));
     await settle(h);
     expect(h.sb.received('/api/withdrawals_store')).toHaveLength(1);
     expect(dialogText()).toContain(WITHDRAW_RESULT_UNKNOWN);
@@ -210,7 +209,6 @@ test('PULSA refills the accounts with its own, resets the choice and loads its f
   await press('bank-account-submit');
   expect(screen.getByTestId('bank-account-submit').props.accessibilityState.busy).toBe(true);
   await press('bank-account-submit');
-  await act(async () => new Promise((r) => setTimeout(r, 2100)));
   await settle(h);
   const sent = posts(h, 'add-user-bank');
   expect(sent).toEqual([

@@ -24,6 +24,7 @@ import {
   resetDialogBankChoice,
   reportAddOutcome,
 } from './accountDialogParts';
+import { memberDecides, unawaited } from '#/platform/guardedZone';
 
 /** The inputs of both add-account dialogs. */
 export type AddAccountDialogProps = {
@@ -163,7 +164,7 @@ function AddAccountCard({
       submit={methodType === 5 ? 'kirim' : 'konfirmasi'}
       busy={isSubmitting}
       onCancel={cancel}
-      onSubmit={() => void submit()}
+      onSubmit={() => unawaited(submit())}
     />
   );
 }
@@ -209,7 +210,9 @@ export function showAddSenderBankDialog(props: AddSenderBankDialogProps): Promis
     showWarningDialog('Warning', ACCOUNT_LIMIT_MESSAGE, 'Ok');
     return Promise.resolve();
   }
-  return new Promise<void>((resolve) => {
-    showDialog((close) => <AddSenderBankDialog {...props} close={close} />, { dismissible: false, onClose: resolve });
-  });
+  return memberDecides(
+    new Promise<void>((resolve) => {
+      showDialog((close) => <AddSenderBankDialog {...props} close={close} />, { dismissible: false, onClose: resolve });
+    }),
+  );
 }

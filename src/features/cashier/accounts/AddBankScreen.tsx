@@ -24,6 +24,7 @@ import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { accountNumberError, accountNumberInput, ownerNameError, ownerNameInput } from './accountRules';
 import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown';
 import { AccountDialogButtons, FormRadio, RetryNotice, styleNamed } from './accountDialogParts';
+import { unawaited } from '#/platform/guardedZone';
 
 export const REGISTER_RESULT_UNKNOWN =
   'Hasil pendaftaran rekening tidak diketahui. Periksa daftar rekening Anda sebelum mengirim lagi.';
@@ -96,7 +97,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
     // The form starts with nothing chosen, whatever another list left in the shared choice.
     bloc.depositDialogSelectedBankIndex = 0;
     bloc.selectedDialogBankDetails = dummyBankArr;
-    void populateSenderBankList(5);
+    unawaited(populateSenderBankList(5));
     return () => {
       mounted.current = false;
     };
@@ -109,7 +110,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
     bloc.depositDialogSelectedBankIndex = 0;
     bloc.selectedSenderBankIndex = 0;
     liveRef('bankDialogDropDownState')?.triggerDropdownClose();
-    void populateSenderBankList(TYPE_OF[index]);
+    unawaited(populateSenderBankList(TYPE_OF[index]));
   };
 
   const index = shownIndex(rows, bloc.depositDialogSelectedBankIndex);
@@ -127,7 +128,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
     setName('');
     setErrors({});
     setMethodIndex(0);
-    void populateSenderBankList(5);
+    unawaited(populateSenderBankList(5));
   };
 
   const send = async () => {
@@ -161,8 +162,8 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
     } else if (r.s !== undefined) {
       if (r.isSuccess) {
         startAfresh();
-        if (origin === 'deposit') void liveRef('depositScreenState')?.getDepositViewData();
-        else void liveRef('withdrawScreenState')?.populateWithdrawalView();
+        if (origin === 'deposit') unawaited(liveRef('depositScreenState')?.getDepositViewData());
+        else unawaited(liveRef('withdrawScreenState')?.populateWithdrawalView());
         showSuccessNonActionDialog('Success', r.message ?? '', 'Ok');
       } else showWarningDialog('Warning', r.message ?? '', 'Ok');
     } else if (r.exception !== undefined) showWarningDialog('Warning', r.message ?? '', 'Ok');
@@ -173,7 +174,11 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
     return (
       <View style={styles.loading} testID="AddBankScreen">
         {loadFailed ? (
-          <RetryNotice message={CHOICES_FAILED} onRetry={() => void populateSenderBankList(5)} testID="add-bank-load-error" />
+          <RetryNotice
+            message={CHOICES_FAILED}
+            onRetry={() => unawaited(populateSenderBankList(5))}
+            testID="add-bank-load-error"
+          />
         ) : (
           <CircleLoader />
         )}
@@ -252,7 +257,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
         submit={t.text('send')}
         busy={busy}
         onCancel={() => liveRef('cashierScreenState')?.onBackPressed()}
-        onSubmit={() => void send()}
+        onSubmit={() => unawaited(send())}
         testID="add-bank"
       />
     </View>

@@ -20,6 +20,7 @@ import {
   reportAddOutcome,
 } from './accountDialogParts';
 import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown';
+import { unawaited } from '#/platform/guardedZone';
 
 export type BankAccountDialogProps = {
   /** 5 bank, 6 pulsa, 7 e-wallet. */
@@ -142,7 +143,7 @@ export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Elem
         closeList();
         clearData();
       }}
-      onSubmit={() => void submit()}
+      onSubmit={() => unawaited(submit())}
     />
   );
 }

@@ -22,6 +22,7 @@ import { ScrollingDialogFrame } from '#/ui/dialogs/ScrollingDialogFrame';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { accountNumberInput, ADD_RESULT_UNKNOWN, dialogTexts } from './accountRules';
+import { unawaited } from '#/platform/guardedZone';
 
 export type AddOutcome =
   { kind: 'success'; message: string } | { kind: 'refused'; text: string } | { kind: 'echo' } | { kind: 'failed' };
@@ -47,8 +48,8 @@ export async function addSenderAccount(req: {
 
 /** Reloads the deposit and withdrawal tabs that are on screen. */
 export function reloadCashierTabs(opts: { deposit: boolean; withdraw: boolean }): void {
-  if (opts.deposit) void liveRef('depositScreenState')?.getDepositViewData();
-  if (opts.withdraw) void liveRef('withdrawScreenState')?.populateWithdrawalView();
+  if (opts.deposit) unawaited(liveRef('depositScreenState')?.getDepositViewData());
+  if (opts.withdraw) unawaited(liveRef('withdrawScreenState')?.populateWithdrawalView());
 }
 
 /** The shared bank choice back to its placeholder. */

@@ -22,6 +22,7 @@ import { useTheme } from '#/theme/useTheme';
 import { downloadFolder } from '#/features/cashier/payment/LaunchPaymentScreen';
 import { IMAGE_NOT_SAVED, IMAGE_SAVED, isJpeg, isPng } from '#/features/cashier/payment/paymentRules';
 import { styleOf } from './formPieces';
+import { unawaited } from '#/platform/guardedZone';
 
 type Detail = Banks | FundMethod;
 
@@ -142,7 +143,7 @@ export function DepositDetailsTable({
       </Text>
       {copy ? (
         <Pressable
-          onPress={() => void copyText(copy, value)}
+          onPress={() => unawaited(copyText(copy, value))}
           style={styles.copy}
           accessibilityRole="button"
           accessibilityLabel={`Copy ${label}`}
@@ -184,7 +185,7 @@ export function DepositDetailsTable({
         <View style={[styles.qr, { width: width - 20 }]} testID="destination-qr">
           <Image source={{ uri: qrUrl }} style={styles.qrImage} contentFit="contain" />
           <Pressable
-            onPress={() => void downloadQr(qrUrl)}
+            onPress={() => unawaited(downloadQr(qrUrl))}
             style={styles.download}
             accessibilityRole="button"
             testID="destination-qr-download"

@@ -26,6 +26,7 @@ import { DepositTransactionPendingScreen } from './DepositTransactionPendingScre
 import { EwalletSendingNumber, SENDING_NUMBER_HINT } from './EwalletSendingNumber';
 import { DepositCancelButton, DepositFilePicker, DepositHelpWidget, DepositSubmitButton, DepositTextField } from './formPieces';
 import { DepositDropdownWithButton, DepositDropdownWithHeader, DepositNoPromotionWidget } from './panels';
+import { unawaited } from '#/platform/guardedZone';
 
 const listIds = new WeakMap<object, number>();
 let nextListId = 0;
@@ -85,7 +86,7 @@ export function DepositScreen(): React.JSX.Element {
         />
       ));
     };
-    void state.getDepositViewData();
+    unawaited(state.getDepositViewData());
     return () => {
       state.mounted = false;
     };
@@ -117,7 +118,7 @@ export function DepositScreen(): React.JSX.Element {
       <View style={styles.failure} testID="deposit-load-error">
         <Text style={styles.failureText}>{depositVM.loadError ?? ''}</Text>
         <Pressable
-          onPress={() => void state.getDepositViewData()}
+          onPress={() => unawaited(state.getDepositViewData())}
           accessibilityRole="button"
           style={styles.retry}
           testID="deposit-retry"
@@ -275,7 +276,7 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
           selectedItem={state.selectedSender}
           errorMessage={state.senderValidation.errorMessage}
           onSelect={(s) => state.onSelectSender(s)}
-          onAdd={() => void state.onAddSender()}
+          onAdd={() => unawaited(state.onAddSender())}
           dropdownLabel={`sender_${label}`}
           selectedOption={option}
           isAddLoading={state.depositVM.isSenderFormLoading}
@@ -289,7 +290,7 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
       {gap}
       <DepositFilePicker
         fileName={state.receiptFileName}
-        onPickImage={() => void state.getImage()}
+        onPickImage={() => unawaited(state.getImage())}
         texts={texts}
         mainMenuBloc={state.mainMenuBloc}
       />

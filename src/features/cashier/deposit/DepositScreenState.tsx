@@ -49,6 +49,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
 import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
+import { unawaited } from '#/platform/guardedZone';
 
 /**
  * "Success" with its one button, which closes it and then runs `then`; a tap beside it does not
@@ -259,12 +260,14 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
 
   getPaymentGatewayCall(gateway: string, methodNumber: number, kind: string): void {
     if (!this.mounted) return;
-    void this.apiCall(
-      async () => {
-        await this.depositVM.getGateWayData(gateway, methodNumber, kind);
-        this.loadedGateway = gateway;
-      },
-      { isLoaderDialogOnApiCall: true },
+    unawaited(
+      this.apiCall(
+        async () => {
+          await this.depositVM.getGateWayData(gateway, methodNumber, kind);
+          this.loadedGateway = gateway;
+        },
+        { isLoaderDialogOnApiCall: true },
+      ),
     );
   }
 
@@ -327,8 +330,8 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     this.selectedDestination = destination;
     this.destinationValidation = this.depositValidator.destinationBankValidator(destination);
     const type = String(this.selectedRadioOption.methodId);
-    void this.apiCall(() => this.depositVM.getBankDetails(this.ui, destination, type));
-    void this.apiCall(() => this.depositVM.getPromoSubsidy(this.ui, destination, type));
+    unawaited(this.apiCall(() => this.depositVM.getBankDetails(this.ui, destination, type)));
+    unawaited(this.apiCall(() => this.depositVM.getPromoSubsidy(this.ui, destination, type)));
     this.rebuild();
   }
 
@@ -502,7 +505,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     this.isSubmitting = true;
     this.rebuild();
     liveRef('depositSubmitButtonState')?.rebuild();
-    void this.apiCall(post);
+    unawaited(this.apiCall(post));
   }
 
   /** After a successful deposit: the receipt does not go with the next one; the view reloads. */
@@ -605,7 +608,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
 
   getTransactionStatusCall(transaction: DepositTransactionData): void {
     if (!this.mounted) return;
-    void this.apiCall(() => this.getTransactionStatus(transaction.trxId ?? ''), { isApiCallReloadScreen: true });
+    unawaited(this.apiCall(() => this.getTransactionStatus(transaction.trxId ?? ''), { isApiCallReloadScreen: true }));
   }
 
   async getTransactionStatus(id: string): Promise<void> {
@@ -619,7 +622,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     if (!this.mounted) return;
     if (reply.processed) {
       showSuccess(reply.msg ?? '', () => {
-        if (this.mounted) void liveRef('depositScreenState')?.getDepositViewData();
+        if (this.mounted) unawaited(liveRef('depositScreenState')?.getDepositViewData());
       });
     } else if (reply.stillProcessing) {
       showProcessingDialog('Info', reply.msg ?? '');

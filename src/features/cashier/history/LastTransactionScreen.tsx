@@ -15,6 +15,7 @@ import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { CurrencyFormat } from '#/ui/utils/formatters';
 import { transactionTime } from '#/features/inbox/reports/reportLogic';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The time of a row: "created_at" plus 5:30, "yyyy-MM-dd H:m:s"; empty when it cannot be read. */
 export function rowTime(createdAt: string | undefined): string {
@@ -109,15 +110,17 @@ function useLastTransactions(): [HistoryLoad, () => void] {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    new Webservice()
-      .getLastTransactionsStatement(baseUrl() + 'account/lastDirectTransfer')
-      .then((reply) => {
-        if (live) setState(reply.data?.transactions ? { kind: 'loaded', statement: reply } : { kind: 'failed' });
-      })
-      .catch((e: unknown) => {
-        debugLog(`last transactions not loaded: ${e instanceof Error ? e.name : 'error'}`);
-        if (live) setState({ kind: 'failed' });
-      });
+    unawaited(
+      new Webservice()
+        .getLastTransactionsStatement(baseUrl() + 'account/lastDirectTransfer')
+        .then((reply) => {
+          if (live) setState(reply.data?.transactions ? { kind: 'loaded', statement: reply } : { kind: 'failed' });
+        })
+        .catch((e: unknown) => {
+          debugLog(`last transactions not loaded: ${e instanceof Error ? e.name : 'error'}`);
+          if (live) setState({ kind: 'failed' });
+        }),
+    );
     return () => {
       live = false;
     };

@@ -22,6 +22,7 @@ import {
   qrPayload,
   type NavigationDecision,
 } from './paymentRules';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The second dot-separated segment of the package name: the folder of saved QR images. */
 export function downloadFolder(packageName: string): string {
@@ -80,18 +81,18 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
     onClose();
   };
   useEffect(() => {
-    void allowAllOrientations().catch(() => undefined);
+    unawaited(allowAllOrientations().catch(() => undefined));
     return () => {
       depositVM.selectedCashierTab = 2;
       updateCheckBloc.gameScreenLaunched = false;
-      void restorePortraitWithBars().catch(() => undefined);
+      unawaited(restorePortraitWithBars().catch(() => undefined));
     };
   }, [depositVM, updateCheckBloc]);
   const onNavigate = (address: string): NavigationDecision => {
     const d = navigationDecision(address, ret.hosts);
     if (d === 'close') close();
-    else if (d === 'save') void downloadQR(address.slice(PNG_DATA_PREFIX.length));
-    else if (d === 'app') void handOffToApp(address);
+    else if (d === 'save') unawaited(downloadQR(address.slice(PNG_DATA_PREFIX.length)));
+    else if (d === 'app') unawaited(handOffToApp(address));
     return d;
   };
   return (
@@ -114,7 +115,7 @@ export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps)
       </View>
       {/* Padded from the insets the app's root hands on: while the keyboard is up, none below. */}
       <View style={[styles.fill, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-        <PaymentPage html={html} returnUrl={ret.url} onNavigate={onNavigate} onQrMessage={(t) => void downloadQR(t)} />
+        <PaymentPage html={html} returnUrl={ret.url} onNavigate={onNavigate} onQrMessage={(t) => unawaited(downloadQR(t))} />
       </View>
       <SnackBars />
     </View>

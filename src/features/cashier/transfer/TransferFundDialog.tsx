@@ -25,6 +25,7 @@ import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { showWarningNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showSuccessNoActionDialog } from './SuccessNoActionDialog';
 import { dragTo, figures, idr, minus, plus, qelAfter, SLIDER_START, STEP, stepCount, type SliderState } from './transferSlider';
+import { unawaited } from '#/platform/guardedZone';
 
 export const ADD_AMOUNT = 'Please add amount to QEL wallet';
 export const TRANSFER_RESULT_UNKNOWN =
@@ -82,9 +83,11 @@ export function TransferSliderWidget({ max: n, mainText, qelBase, game, category
   const busyRef = useRef(false);
   const open = useRef(true);
   useEffect(() => {
-    void SharedPrefUtils.readPrefStr(PrefKeys.webTitle)
-      .then((v) => open.current && setTitle(v ?? ''))
-      .catch(() => undefined);
+    unawaited(
+      SharedPrefUtils.readPrefStr(PrefKeys.webTitle)
+        .then((v) => open.current && setTitle(v ?? ''))
+        .catch(() => undefined),
+    );
     return () => {
       open.current = false;
     };
@@ -216,7 +219,7 @@ export function TransferSliderWidget({ max: n, mainText, qelBase, game, category
         {idr(shown.main)}
       </Text>
       <Pressable
-        onPress={() => void submit()}
+        onPress={() => unawaited(submit())}
         style={[styles.button, { backgroundColor: p.colortransferSliderBg }]}
         accessibilityRole="button"
         accessibilityState={{ busy }}

@@ -22,6 +22,7 @@ import { AccountDialogButtons, FormRadio, RetryNotice } from '#/features/cashier
 import { SenderBankDropDown } from './SenderBankDropDown';
 import { WithdrawScreenState, type WithdrawWallets } from './WithdrawScreenState';
 import { PROMOTION_NOTICE, WITHDRAW_RESULT_UNKNOWN } from './withdrawRules';
+import { unawaited } from '#/platform/guardedZone';
 
 const HEADERS = ['Bank\tTujuan', 'Tujuan\tPulsa', 'Tujuan\tE-Wallet'];
 
@@ -97,7 +98,11 @@ function WithdrawBody(): React.JSX.Element {
   if (!view) {
     if (state.loadError !== undefined) {
       return (
-        <RetryNotice message={state.loadError} onRetry={() => void state.populateWithdrawalView()} testID="withdraw-load-error" />
+        <RetryNotice
+          message={state.loadError}
+          onRetry={() => unawaited(state.populateWithdrawalView())}
+          testID="withdraw-load-error"
+        />
       );
     }
     return (

@@ -35,6 +35,7 @@ import {
   withinLimits,
   type Limits,
 } from './withdrawRules';
+import { unawaited } from '#/platform/guardedZone';
 
 /** What the withdrawal tab's requests show. */
 export interface WithdrawUi {
@@ -129,10 +130,12 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
   }
 
   start(): void {
-    void SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then((v) => {
-      if (v !== undefined && this.userName === undefined) this.userName = v;
-    });
-    void this.populateWithdrawalView();
+    unawaited(
+      SharedPrefUtils.readPrefStr(PrefKeys.loginUserName).then((v) => {
+        if (v !== undefined && this.userName === undefined) this.userName = v;
+      }),
+    );
+    unawaited(this.populateWithdrawalView());
   }
 
   // ------------------------------------------------------------------ loading
@@ -170,9 +173,9 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
     this.noAccounts = (view.userBanks ?? []).length === 0;
     if (view.userBalance !== undefined && view.userBalance !== '') {
       this.mainMenuBloc.walletBalance = view.userBalance;
-      void SharedPrefUtils.saveStr(PrefKeys.walletAmount, view.userBalance);
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, view.userBalance));
     }
-    void this.populateRefBalanceDetails();
+    unawaited(this.populateRefBalanceDetails());
     this.userName = view.userName;
     this.hasEwallet = view.isHasEwallet === true;
     this.hasPulsa = view.isHasPulsa === true;
@@ -187,7 +190,7 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
       const reply = await this.web().loadSplash(ApiRequestResponse.getRefBalance);
       if (!this.mounted || reply.message !== undefined || reply.data === undefined) return;
       this.mainMenuBloc.refWalletBalance = reply.data;
-      void SharedPrefUtils.saveStr(PrefKeys.referralAmount, reply.data);
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.referralAmount, reply.data));
       this.rebuild();
     } catch (e) {
       debugLog(`referral balance not loaded: ${e instanceof Error ? e.name : 'error'}`);
@@ -198,7 +201,7 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
     const rows = this.withdrawalView?.accountsFor(String(channel)) ?? [dummyUserBanksWithdraw];
     this.accounts.splice(0, this.accounts.length, ...rows);
     this.bankChoices = [...this.bankChoices, placeholderChoice(channel)];
-    void this.populateSenderBankList(channel);
+    unawaited(this.populateSenderBankList(channel));
   }
 
   async populateSenderBankList(channel: number): Promise<void> {
@@ -274,7 +277,7 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
       return;
     }
     this.rebuild();
-    void this.checkWalletAmt(this.amount, seq);
+    unawaited(this.checkWalletAmt(this.amount, seq));
   }
 
   /** The action key: the field shows the two-decimal text of the same amount. */
@@ -334,7 +337,7 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
     });
     this.isLoading = true;
     this.rebuild();
-    void this.withdrawFunction(request);
+    unawaited(this.withdrawFunction(request));
   }
 
   async withdrawFunction(request: WithdrawalRequest): Promise<WithdrawalRequest | undefined> {
@@ -349,12 +352,12 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
     if (reply === undefined || (reply.s === undefined && reply.exception === undefined)) {
       this.ui.unknownResult();
       // The token may be spent: the next send takes a fresh one.
-      void this.populateWithdrawalView();
+      unawaited(this.populateWithdrawalView());
     } else if (reply.s === undefined) this.ui.warning(reply.message ?? '');
     else if (reply.isSuccess) {
       this.clearData();
       this.ui.success(reply.message ?? '');
-      void this.populateWithdrawalView();
+      unawaited(this.populateWithdrawalView());
       if (menuDashboardState?.mounted) menuDashboardState.populateBothBalance();
     } else this.ui.warning(reply.message ?? '');
     this.rebuild();

@@ -23,6 +23,7 @@ import { SubCategoryGames } from '#/features/catalogue/screens/SubCategoryGames'
 import { SubCategoryGamesLogin } from '#/features/catalogue/screens/SubCategoryGamesLogin';
 import { cardGameSwitches } from '../../../../sandbox/routes/content';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
+import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
-const settle = (ms = 80) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const settle = () => settled();
 const P2P: Setup = { categoryName: 'poker', selectedCategory: 'p2p', selectedSubCategory: 'p2p' };
 
 describe('the list and its rows', () => {
@@ -188,7 +189,7 @@ describe("the member's page", () => {
     try {
       await member();
       await waitFor(() => expect(h.sb.received('/api/poker-jackpot').length).toBe(1));
-      await settle(150);
+      await settle();
       expect(screen.getByTestId('free-jackpot').props.children).toBe('IDR 88,888,888');
       jest.useFakeTimers();
       await act(async () => frames.drawFrame());
@@ -214,7 +215,7 @@ describe("the member's page", () => {
     const prev = setJackpotRandom(() => (draws++, 0));
     const noTicker = async () => {
       await waitFor(() => expect(h.sb.received('/api/poker-jackpot').length).toBe(1));
-      await settle(150);
+      await settle();
       jest.useFakeTimers();
       await act(async () => frames.drawFrame());
       await act(async () => void jest.advanceTimersByTime(3000));

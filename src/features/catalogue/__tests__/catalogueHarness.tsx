@@ -21,7 +21,7 @@ import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { resetRefs } from '#/shell/navigation/overlays';
 import { setLaunchEnv, type LaunchEnv } from '#/features/catalogue/launch/launchFlow';
 import type { Sandbox } from '../../../../sandbox/server';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settled } from '../../../../test/settle';
 import { platform } from '../../../../sandbox/platform/session';
 import { ApiHeaders } from '#/api/ApiHeaders';
 
@@ -121,9 +121,8 @@ export async function renderIn(app: AppState, ui: React.ReactElement): Promise<R
 }
 
 /**
- * Renders a screen that asks for `path` a moment after it is shown and waits, inside one act,
- * until the platform has that request and the replies have landed. (Leaving an asynchronous act
- * gives the event loop a turn in which a reply would update the screen outside act.)
+ * Renders a screen that asks for `path` a moment after it is shown and waits until its work
+ * has ended: the platform has that request and the replies have landed.
  */
 export async function renderLoaded(
   app: AppState,
@@ -137,11 +136,8 @@ export async function renderLoaded(
       <DialogHost />
     </AppStateProvider>,
   );
-  await act(async () => {
-    const end = Date.now() + 3000;
-    while (sb.received(path).length === 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
-    await untilRequestsSettled();
-  });
+  await settled();
+  expect(sb.received(path).length).toBeGreaterThan(0);
   return view;
 }
 

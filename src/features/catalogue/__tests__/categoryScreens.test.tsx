@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { decodeReply } from '#/json';
 import { GetCasinoGamesDetails, GetSportsDetails } from '#/models/content/categoryLists';
@@ -18,14 +18,15 @@ import { ApiAnalytics } from '#/api/ApiAnalytics';
 import { fbService } from '#/config/FirebaseService';
 import { launchEnv, setLaunchEnv } from '#/features/catalogue/launch/launchFlow';
 import { recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
+import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
 const FIXTURES = join(__dirname, '..', '..', '..', '..', 'sandbox', 'fixtures', 'content', 'oru');
-const settle = (ms = 60) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const settle = () => settled();
 /** Waits (polling) until the check holds or about 5 s have passed. */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await settle(50);
+  for (let i = 0; i < 100 && !check(); i++) await settle();
 }
 const tileIds = (prefix: string) =>
   screen.getAllByTestId(new RegExp(`^${prefix}-tile-`)).map((e) => String(e.props.testID).slice(prefix.length + 6));
@@ -132,7 +133,7 @@ describe('launch readings', () => {
     await renderIn(await app({ isLogin: true }), ui);
     h.sb.faults.add({ path, body, times: 1 });
     await fireEvent.press(screen.getByTestId(tile));
-    await settle(200);
+    await settle();
     if (ending === 'open') expect([rec.games, rec.warnings, rec.crashes]).toEqual([['https://g.example/p'], [], []]);
     else if (ending === 'none') expect([rec.games, rec.warnings, rec.crashes]).toEqual([[], [], []]);
     else expect([rec.warnings, rec.crashes]).toEqual([[[...ending, 'Ok']], [[route, label]]]);

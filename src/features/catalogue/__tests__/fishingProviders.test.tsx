@@ -1,22 +1,22 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { LaunchTexts } from '#/models/content/launchProtocol';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { FishingScreen } from '#/features/catalogue/screens/FishingScreen';
 import { OthersProviderScreen } from '#/features/catalogue/screens/OthersProviderScreen';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settled } from '../../../../test/settle';
 import { recordLaunches, renderIn, renderLoaded, setUp, signInOn } from './catalogueHarness';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
-const settle = (ms = 60) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const settle = () => settled();
 async function until(check: () => boolean): Promise<void> {
   // The replies on their way land inside one act first: between two act scopes React gives the
   // event loop a turn, and a reply landing then would update the screen outside act.
-  await act(() => untilRequestsSettled());
-  for (let i = 0; i < 100 && !check(); i++) await settle(50);
+  await settled();
+  for (let i = 0; i < 100 && !check(); i++) await settle();
 }
 const shownGames = () => screen.queryAllByTestId(/^fishing-game-/).map((e) => String(e.props.testID).slice(13));
 
@@ -77,7 +77,8 @@ describe('a tap', () => {
     await open(true);
     h.sb.faults.add({ path: '/api/subGameLaunch', latencyMs: 300, times: 1 });
     await fireEvent.press(screen.getByTestId('fishing-game-5007'));
-    await settle(20);
+    // The second tap comes while the first launch request is held on its way.
+    await waitFor(() => expect(h.sb.received('/api/subGameLaunch')).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('fishing-game-5007'));
     await until(() => rec.games.length > 0);
     const sent = h.sb.received('/api/subGameLaunch');

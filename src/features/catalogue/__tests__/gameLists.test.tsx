@@ -14,10 +14,11 @@ import { EGamesLoggedIn } from '#/features/catalogue/screens/EGamesLoggedIn';
 import { LiveGames } from '#/features/catalogue/screens/LiveGames';
 import { LiveGamesLoggedIn } from '#/features/catalogue/screens/LiveGamesLoggedIn';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
+import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
-const wait = (ms = 60) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const wait = () => settled();
 const card = (name: string) => screen.getAllByTestId('game-card').find((c) => within(c).queryByText(name.toUpperCase()))!;
 const launches = () => h.sb.received('/api/subGameLaunch').map((e) => e.query);
 
@@ -138,7 +139,7 @@ describe('the signed-in live-game list', () => {
     });
     await fireEvent.press(card('Super Ace'));
     await fireEvent.press(card('Money Coming'));
-    await wait(350);
+    await wait();
     expect([launches().map((q) => q.gameID), rec.games.length, closed.length]).toEqual([['3101'], 1, 2]);
     await fireEvent.press(card('Money Coming'));
     await wait();
@@ -156,7 +157,7 @@ describe('the signed-in live-game list', () => {
     h.sb.faults.add({ path: '/api/live/qel-sicbo', latencyMs: 200, times: 1 });
     await fireEvent.press(card('Qel Sicbo'));
     await fireEvent.press(card('Qel Sicbo'));
-    await wait(350);
+    await wait();
     expect([h.sb.received('/api/live/qel-sicbo').length, rec.games.length, closed]).toEqual([1, 1, []]);
   });
 

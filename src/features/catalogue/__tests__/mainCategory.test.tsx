@@ -8,12 +8,13 @@ import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { getGamesList, gridRoute, gridTitleKey } from '#/features/catalogue/lists/providerGrid';
 import { MainCategory } from '#/features/catalogue/screens/MainCategory';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn } from './catalogueHarness';
+import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
 const tile = (code: string) => screen.getByTestId(`provider-tile-${code}`);
 const TILES = /^provider-tile-(?!picture)/;
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
+const settle = () => settled();
 
 describe('the list and its routes', () => {
   it('keeps the category\'s providers in seq order, without those whose "game_id" is empty', () => {

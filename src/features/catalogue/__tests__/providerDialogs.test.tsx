@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { stringify } from '#/json';
 import { GameDetails } from '#/models/content/gameDetails';
 import { SlotsFishing, SlotsItem } from '#/models/content/providerGames';
@@ -13,10 +13,11 @@ import {
   SlotProviderDialog,
 } from '#/features/catalogue/dialogs/providerDialogs';
 import { recordLaunches, renderIn, setUp, signInOn } from './catalogueHarness';
+import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
-const wait = (ms = 60) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const wait = () => settled();
 const launches = () => h.sb.received('/api/subGameLaunch').map((e) => e.query);
 const slot = (o: Partial<SlotsFishing>) =>
   Object.assign(new SlotsFishing(), { name: 'Gates of Olympus', id: '901', imgSrc: '//cdn.example/g.png', subID: '3' }, o);
@@ -80,7 +81,7 @@ describe('ProviderDialog (slots)', () => {
       null,
       expect.anything(),
     ]);
-    await wait(350);
+    await wait();
     expect([launches().length, rec.games.length]).toEqual([1, 1]);
     expect(screen.getByTestId('provider-dialog-play')).toBeTruthy();
   });
@@ -127,7 +128,7 @@ describe('OthersProviderDialog (fishing)', () => {
     });
     await fireEvent.press(screen.getByTestId('others-provider-dialog-demo'));
     await fireEvent.press(screen.getByTestId('others-provider-dialog-play'));
-    await wait(350);
+    await wait();
     expect(launches()).toEqual([{ isDemo: '1', gameID: '901', gameCode: 'sg_fishing', SubCode: '', currency: 'IDR' }]);
     expect([rec.warnings, rec.notices, rec.games]).toEqual([[], [], []]);
     await fireEvent.press(screen.getByTestId('others-provider-dialog-play'));
@@ -166,7 +167,7 @@ describe('LiveGamesLaunchDialog (spribe)', () => {
     await fireEvent.press(screen.getByTestId('live-games-launch-dialog-play'));
     expect(screen.getByTestId('live-games-launch-dialog-busy')).toBeTruthy();
     view.unmount();
-    await wait(350);
+    await wait();
     expect([done, rec.games, rec.warnings]).toEqual([[1], [], []]);
   });
 

@@ -21,6 +21,7 @@ import {
   showsDemo,
 } from '#/features/catalogue/slots/slotProviderLogic';
 import { commonViewData, recordLaunches, renderIn, setUp, slotsDetails } from './catalogueHarness';
+import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
@@ -219,11 +220,13 @@ describe("a provider's games", () => {
   ])('%s ends in the message with "Retry", which loads again', async (_n, fault, slug) => {
     if (fault) h.sb.faults.add({ path: `/api/slots/${slug}`, times: 1, ...fault });
     await showProvider(slug);
-    await waitFor(() => expect(screen.getByTestId('slot-games-failed').props.children).toBe(LOAD_FAILED));
+    await settled();
+    expect(screen.getByTestId('slot-games-failed').props.children).toBe(LOAD_FAILED);
     expect(h.sb.received('/api/getSlotProgress').length).toBe(0);
     await press('slot-games-retry');
-    if (fault) await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
-    else await waitFor(() => expect(h.sb.received('/api/slots/').length).toBe(2));
+    await settled();
+    if (fault) expect(tiles().length).toBeGreaterThan(0);
+    else expect(h.sb.received('/api/slots/').length).toBe(2);
   });
 
   it('"data" without "Slots", or no stored provider, is an empty list; an RTP failure leaves the tiles without bars', async () => {

@@ -12,6 +12,7 @@ import type { SplasVM } from '#/state/splasVM';
 import { frameScheduler } from '#/state/frameScheduler';
 import { runLaunch, useBusyFlag, type BusyFlag } from '#/features/catalogue/launch/launchFlow';
 import { cardGameList, JACKPOT_FALLBACK, providerCards, rowsOfFour, tickValues, type JackpotValues } from './cardGameLogic';
+import { unawaited } from '#/platform/guardedZone';
 
 export type CollectedCards = {
   subGames: SubGames[] | undefined;
@@ -59,19 +60,21 @@ export function usePokerJackpot(): JackpotValues {
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setInterval> | undefined;
-    new Webservice().loadSplash(PokerJackpot.all).then(
-      (reply) => {
-        if (!alive) return;
-        if (reply.statusCode !== '0') {
-          setValues({ free: JACKPOT_FALLBACK, super: JACKPOT_FALLBACK });
-          return;
-        }
-        frameScheduler.afterNextFrame(() => {
+    unawaited(
+      new Webservice().loadSplash(PokerJackpot.all).then(
+        (reply) => {
           if (!alive) return;
-          timer = setInterval(() => setValues((shown) => tickValues(reply, shown, jackpotRandom)), JACKPOT_TICK_MS);
-        });
-      },
-      () => undefined,
+          if (reply.statusCode !== '0') {
+            setValues({ free: JACKPOT_FALLBACK, super: JACKPOT_FALLBACK });
+            return;
+          }
+          frameScheduler.afterNextFrame(() => {
+            if (!alive) return;
+            timer = setInterval(() => setValues((shown) => tickValues(reply, shown, jackpotRandom)), JACKPOT_TICK_MS);
+          });
+        },
+        () => undefined,
+      ),
     );
     return () => {
       alive = false;
@@ -91,7 +94,7 @@ export class CardGameLauncher {
 
   clickGameTile(game: GameDetails | string): void {
     const slug = typeof game === 'string' ? game : (game.brandSlug ?? '');
-    void this.getGameLaunchUrl(slug);
+    unawaited(this.getGameLaunchUrl(slug));
   }
 
   async getGameLaunchUrl(slug: string): Promise<void> {

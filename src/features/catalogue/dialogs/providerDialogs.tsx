@@ -30,6 +30,7 @@ import {
 import type { LoginBloc } from '#/state/LoginBloc';
 import { warnNotLoggedIn } from '#/features/catalogue/launch/prompts';
 import { GameDialogBox } from './GameDialogBox';
+import { unawaited } from '#/platform/guardedZone';
 
 /** "ImgSrc" as given when it holds "https:", else with "https:" in front; empty when absent. */
 export function slotPicture(imgSrc: string | undefined): string {
@@ -60,13 +61,15 @@ export function ProviderDialog({ game, providerCode, showDemo, onClose }: SlotPr
   const onClickOption = (isDemo: boolean) => {
     if (!takeSignedIn(flag, loginBloc)) return;
     const pairs = queryS(isDemo, { gameId: game.id, providerCode, subId: game.subID });
-    void runLaunch({
-      request: () => loadSubGameLaunch(pairs),
-      read: (r) => subGameReading(r, { dataException: 'notice', external: providerCode === EXTERNAL_SLOT_CODE }),
-      report: { route: LAUNCHERS.slotDialog.route, message: crashMessage(LAUNCHERS.slotDialog, Suffix.query(pairs)) },
-      isLive: () => flag.mounted,
-      release: () => flag.release(),
-    });
+    unawaited(
+      runLaunch({
+        request: () => loadSubGameLaunch(pairs),
+        read: (r) => subGameReading(r, { dataException: 'notice', external: providerCode === EXTERNAL_SLOT_CODE }),
+        report: { route: LAUNCHERS.slotDialog.route, message: crashMessage(LAUNCHERS.slotDialog, Suffix.query(pairs)) },
+        isLive: () => flag.mounted,
+        release: () => flag.release(),
+      }),
+    );
   };
   return (
     <GameDialogBox
@@ -92,13 +95,15 @@ export function OthersProviderDialog({ game, onClose }: { game: SlotsFishing; on
   const onClickOption = (isDemo: boolean) => {
     if (!flag.take()) return;
     const pairs = queryO(isDemo, { gameId: game.id, providerId: game.providerId });
-    void runLaunch({
-      request: () => loadSubGameLaunch(pairs),
-      read: (r) => subGameReading(r, { dataException: 'ignore' }),
-      report: { route: LAUNCHERS.fishingDialog.route, message: crashMessage(LAUNCHERS.fishingDialog, Suffix.query(pairs)) },
-      isLive: () => flag.mounted,
-      release: () => flag.release(),
-    });
+    unawaited(
+      runLaunch({
+        request: () => loadSubGameLaunch(pairs),
+        read: (r) => subGameReading(r, { dataException: 'ignore' }),
+        report: { route: LAUNCHERS.fishingDialog.route, message: crashMessage(LAUNCHERS.fishingDialog, Suffix.query(pairs)) },
+        isLive: () => flag.mounted,
+        release: () => flag.release(),
+      }),
+    );
   };
   return (
     <View style={styles.backdrop}>
@@ -142,17 +147,19 @@ export function LiveGamesLaunchDialog({ game, showDemo, onDone, onClose }: LiveP
   const onClickOption = (isDemo: boolean) => {
     if (!takeSignedIn(flag, loginBloc)) return;
     const pairs = queryP(isDemo, { gameId: game.gameId, brandSlug: game.brandSlug });
-    void runLaunch({
-      request: () => loadSubGameLaunch(pairs),
-      read: (r) => subGameReading(r),
-      report: { route: LAUNCHERS.spribeDialog.route, message: crashMessage(LAUNCHERS.spribeDialog, Suffix.query(pairs)) },
-      isLive: () => flag.mounted,
-      release: () => flag.release(),
-      beforeOutcome: () => {
-        onClose();
-        finish.current();
-      },
-    });
+    unawaited(
+      runLaunch({
+        request: () => loadSubGameLaunch(pairs),
+        read: (r) => subGameReading(r),
+        report: { route: LAUNCHERS.spribeDialog.route, message: crashMessage(LAUNCHERS.spribeDialog, Suffix.query(pairs)) },
+        isLive: () => flag.mounted,
+        release: () => flag.release(),
+        beforeOutcome: () => {
+          onClose();
+          finish.current();
+        },
+      }),
+    );
   };
   return (
     <GameDialogBox
@@ -205,23 +212,25 @@ export function SlotProviderDialog({ imageUrl, title, gameId, label, item, onClo
       return;
     }
     if (!flag.take()) return;
-    void (async () => {
-      let reply: GameResponse | undefined;
-      try {
-        reply = await new Webservice().getSlotsLauchGameRequest(
-          baseUrl() + 'getSubGameLaunchByProviderGameCode',
-          slotLaunchBody(item, gameId),
-        );
-      } catch {
-        reply = undefined;
-      }
-      if (!flag.mounted) return;
-      flag.release();
-      const url = reply?.data?.gameUrlSrc;
-      if (reply === undefined) applyOutcome(UNAVAILABLE, undefined);
-      else if (url) applyOutcome({ kind: 'open', url, external: false }, undefined);
-      else if (reply.message !== undefined) launchEnv().warn(LaunchTexts.warning, reply.message, LaunchTexts.ok);
-    })();
+    unawaited(
+      (async () => {
+        let reply: GameResponse | undefined;
+        try {
+          reply = await new Webservice().getSlotsLauchGameRequest(
+            baseUrl() + 'getSubGameLaunchByProviderGameCode',
+            slotLaunchBody(item, gameId),
+          );
+        } catch {
+          reply = undefined;
+        }
+        if (!flag.mounted) return;
+        flag.release();
+        const url = reply?.data?.gameUrlSrc;
+        if (reply === undefined) applyOutcome(UNAVAILABLE, undefined);
+        else if (url) applyOutcome({ kind: 'open', url, external: false }, undefined);
+        else if (reply.message !== undefined) launchEnv().warn(LaunchTexts.warning, reply.message, LaunchTexts.ok);
+      })(),
+    );
   };
   return (
     <View style={styles.backdrop}>

@@ -15,6 +15,7 @@ import { pushGamePage } from '#/shell/navigation/navigatorKey';
 import { isWebAddress } from '#/shell/webPages/pageAddress';
 import { showWarningNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The openers and messages a launch ends in. */
 export type LaunchEnv = {
@@ -61,7 +62,7 @@ export const UNAVAILABLE: LaunchOutcome = Object.freeze({ kind: 'refuse', text: 
 /** Carries out an outcome. A refusal is reported first (when a report is given), never for `UNAVAILABLE`. */
 export function applyOutcome(outcome: LaunchOutcome, report: CrashReport | undefined, e: LaunchEnv = env): void {
   if (outcome.kind === 'open') {
-    if (outcome.external) void e.openExternal(outcome.url);
+    if (outcome.external) unawaited(e.openExternal(outcome.url));
     else e.openGame(outcome.url);
   } else if (outcome.kind === 'refuse') {
     if (report && report.route !== '' && outcome !== UNAVAILABLE) e.logCrash(report.route, report.message);

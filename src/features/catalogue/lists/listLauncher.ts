@@ -14,6 +14,7 @@ import { runLaunch, useBusyFlag, type BusyFlag } from '#/features/catalogue/laun
 import { warnNotLoggedIn } from '#/features/catalogue/launch/prompts';
 import { showLiveGamesLaunchDialog } from '#/features/catalogue/dialogs/providerDialogs';
 import { tapRule } from './gameLists';
+import { unawaited } from '#/platform/guardedZone';
 
 export class ListLauncher {
   constructor(
@@ -33,7 +34,7 @@ export class ListLauncher {
     const rule = tapRule(g.brandSlug, this.screen);
     if (rule === 'dialog') showLiveGamesLaunchDialog(g, true, () => this.tile.release());
     else if (rule === 'subGame') this.onClickOption(g.gameCode, g.gameId, g.subId);
-    else void this.getGameLaunchUrl(g.brandSlug ?? '');
+    else unawaited(this.getGameLaunchUrl(g.brandSlug ?? ''));
   }
 
   /** The slug launch of the live-game list; a game without a slug sends nothing. */
@@ -60,16 +61,21 @@ export class ListLauncher {
       return;
     }
     const pairs = queryL({ gameCode, gameId, subId }, this.screen === 'live' ? 'null' : '');
-    void runLaunch({
-      request: () => loadSubGameLaunch(pairs),
-      read: (r) => subGameReading(r),
-      report: { route: LAUNCHERS.liveGamesSubGame.route, message: crashMessage(LAUNCHERS.liveGamesSubGame, Suffix.query(pairs)) },
-      isLive: () => this.live,
-      release: () => {
-        this.tile.release();
-        this.option.release();
-      },
-    });
+    unawaited(
+      runLaunch({
+        request: () => loadSubGameLaunch(pairs),
+        read: (r) => subGameReading(r),
+        report: {
+          route: LAUNCHERS.liveGamesSubGame.route,
+          message: crashMessage(LAUNCHERS.liveGamesSubGame, Suffix.query(pairs)),
+        },
+        isLive: () => this.live,
+        release: () => {
+          this.tile.release();
+          this.option.release();
+        },
+      }),
+    );
   }
 }
 

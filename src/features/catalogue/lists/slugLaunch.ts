@@ -21,6 +21,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { runLaunch, type BusyFlag } from '#/features/catalogue/launch/launchFlow';
 import { warnBlocked } from '#/features/catalogue/launch/prompts';
 import { FISH_HUNTER } from './categoryRules';
+import { unawaited } from '#/platform/guardedZone';
 
 export type SlugLauncherName = 'sports' | 'othersLoggedIn' | 'liveCasino';
 
@@ -63,5 +64,5 @@ export function othersMemberTap(g: GameDetails, flag: BusyFlag, mainMenuBloc: Ma
   if (g.category === FISH_HUNTER) return openFishingProviders(mainMenuBloc);
   if (g.block !== '0') return warnBlocked();
   if (!flag.take()) return;
-  void launchSlug(flag, 'othersLoggedIn', g.brandSlug);
+  unawaited(launchSlug(flag, 'othersLoggedIn', g.brandSlug));
 }

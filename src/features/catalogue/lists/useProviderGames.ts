@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadProviderGames } from '#/api/gameLaunch';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { SubgamesData } from '#/models/content/providerGames';
+import { unawaited } from '#/platform/guardedZone';
 
 export type ProviderGamesState = {
   games: SubgamesData[];
@@ -25,29 +26,31 @@ export function useProviderGames(category: 'live' | 'e-games', askWhenUnset = fa
   useEffect(() => {
     let live = true;
     busy.current = true;
-    void (async () => {
-      let slug: string | undefined;
-      try {
-        slug = await SharedPrefUtils.readPrefStr('jili');
-      } catch {
-        slug = undefined;
-      }
-      if (!live) return;
-      if ((slug === undefined || slug === '') && !askWhenUnset) {
+    unawaited(
+      (async () => {
+        let slug: string | undefined;
+        try {
+          slug = await SharedPrefUtils.readPrefStr('jili');
+        } catch {
+          slug = undefined;
+        }
+        if (!live) return;
+        if ((slug === undefined || slug === '') && !askWhenUnset) {
+          busy.current = false;
+          return;
+        }
+        let list: SubgamesData[] | undefined;
+        try {
+          list = (await loadProviderGames(category, slug ?? '')).subgamesData;
+        } catch {
+          list = undefined;
+        }
+        if (!live) return;
         busy.current = false;
-        return;
-      }
-      let list: SubgamesData[] | undefined;
-      try {
-        list = (await loadProviderGames(category, slug ?? '')).subgamesData;
-      } catch {
-        list = undefined;
-      }
-      if (!live) return;
-      busy.current = false;
-      setGames(list ?? []);
-      setFailed(list === undefined);
-    })();
+        setGames(list ?? []);
+        setFailed(list === undefined);
+      })(),
+    );
     return () => {
       live = false;
     };

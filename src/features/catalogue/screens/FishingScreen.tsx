@@ -14,6 +14,7 @@ import { fishingPicture } from '#/features/catalogue/lists/categoryRules';
 import { TilePicture, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 import { SlotProviders } from '#/features/catalogue/slots/slotLists';
 import { FISHING_TEXTS } from './OthersProviderScreen';
+import { unawaited } from '#/platform/guardedZone';
 
 const PICTURES: Readonly<Record<string, number>> = {
   'assets/images/slot_providers/jokersel.png': require('../../../../assets/images/slot_providers/jokersel.png'),
@@ -56,9 +57,11 @@ export function FishingScreen(): React.JSX.Element {
 
   useEffect(() => {
     let live = true;
-    void SharedPrefUtils.readPrefStr('slotId').then((stored) => {
-      if (live) setSlug((s) => s ?? stored ?? '');
-    });
+    unawaited(
+      SharedPrefUtils.readPrefStr('slotId').then((stored) => {
+        if (live) setSlug((s) => s ?? stored ?? '');
+      }),
+    );
     return () => {
       live = false;
     };
@@ -67,22 +70,24 @@ export function FishingScreen(): React.JSX.Element {
   useEffect(() => {
     if (slug === undefined) return;
     let live = true;
-    void (async () => {
-      let next: Games;
-      try {
-        const reply = await new Webservice().loadGameForProviders(
-          ApiRequestResponse.slotProviderWith(GetAllGamesbySlotProvidersResponse.fromJson),
-          fishHunterProvidersUrl(slug),
-        );
-        if (reply.message !== undefined) {
-          showToast(reply.message);
-          next = { kind: 'message', text: reply.message };
-        } else next = { kind: 'shown', games: reply.data[0] ?? [] };
-      } catch {
-        next = { kind: 'message', text: FISHING_TEXTS.failed };
-      }
-      if (live) setGames(next);
-    })();
+    unawaited(
+      (async () => {
+        let next: Games;
+        try {
+          const reply = await new Webservice().loadGameForProviders(
+            ApiRequestResponse.slotProviderWith(GetAllGamesbySlotProvidersResponse.fromJson),
+            fishHunterProvidersUrl(slug),
+          );
+          if (reply.message !== undefined) {
+            showToast(reply.message);
+            next = { kind: 'message', text: reply.message };
+          } else next = { kind: 'shown', games: reply.data[0] ?? [] };
+        } catch {
+          next = { kind: 'message', text: FISHING_TEXTS.failed };
+        }
+        if (live) setGames(next);
+      })(),
+    );
     return () => {
       live = false;
     };

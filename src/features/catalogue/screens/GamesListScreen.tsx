@@ -15,6 +15,7 @@ import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { staticFileBase } from '#/theme/palettes/staticHost';
 import { applyOutcome, launchEnv, UNAVAILABLE } from '#/features/catalogue/launch/launchFlow';
 import { useScreenLifecycle, TilePicture } from '#/features/catalogue/lists/tileParts';
+import { unawaited } from '#/platform/guardedZone';
 
 export const GAMES_LIST_TEXTS = Object.freeze({
   maintenanceTitle: 'Maintenance',
@@ -52,22 +53,24 @@ export function GamesListScreen({ categoryKey }: { categoryKey: string }): React
 
   useEffect(() => {
     let alive = true;
-    new Webservice()
-      .loadSplash(contentResource('getCommonViewData', GetCommonViewData.parse))
-      .then(
-        (r) => r.gamesData?.filter((g) => g.categoryKey === 'others').flatMap((g) => g.games) ?? [],
-        () => [],
-      )
-      .then((list) => {
-        if (alive) setGames(list);
-      });
+    unawaited(
+      new Webservice()
+        .loadSplash(contentResource('getCommonViewData', GetCommonViewData.parse))
+        .then(
+          (r) => r.gamesData?.filter((g) => g.categoryKey === 'others').flatMap((g) => g.games) ?? [],
+          () => [],
+        )
+        .then((list) => {
+          if (alive) setGames(list);
+        }),
+    );
     return () => {
       alive = false;
     };
   }, []);
 
   const open = (name: string, g: GameDetails) => {
-    void SharedPrefUtils.saveStr('slotId', g.gameId ?? '');
+    unawaited(SharedPrefUtils.saveStr('slotId', g.gameId ?? ''));
     slotsProviderBloc.slotId = g.gameId ?? '';
     mainMenuBloc.mainMenu = name;
     screenLoaderState?.changeScreen(name);
@@ -120,7 +123,7 @@ export function GamesListScreen({ categoryKey }: { categoryKey: string }): React
           {games.map((g, i) => (
             <Pressable
               key={`${g.gameCode ?? ''}-${i}`}
-              onPress={() => void onTap(g)}
+              onPress={() => unawaited(onTap(g))}
               style={{ width: (width - 15) / 2, height: (width - 15) / 2 }}
               accessibilityRole="button"
               accessibilityLabel={g.gameName}

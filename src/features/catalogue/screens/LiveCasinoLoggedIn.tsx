@@ -13,6 +13,7 @@ import { casinoPicture, liveCasinoProviders } from '#/features/catalogue/lists/c
 import { ProviderTileGrid } from '#/features/catalogue/lists/categoryTiles';
 import { launchSlug } from '#/features/catalogue/lists/slugLaunch';
 import { useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
+import { unawaited } from '#/platform/guardedZone';
 
 /**
  * "Live Casino" and "Casino" while signed in: the live-casino providers by "seq"; a provider
@@ -34,7 +35,7 @@ export function LiveCasinoLoggedIn(): React.JSX.Element {
     closeAllOverlays();
     if (!isLaunchable(g)) return;
     if (!flag.take()) return;
-    void launchSlug(flag, 'liveCasino', g.brandSlug);
+    unawaited(launchSlug(flag, 'liveCasino', g.brandSlug));
   };
 
   return (

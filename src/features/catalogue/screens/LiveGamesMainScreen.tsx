@@ -4,12 +4,13 @@ import type { GameDetails } from '#/models/content/gameDetails';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { MainProviderList } from '#/features/catalogue/cards/MainProviderList';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The older live-game provider list: a tile opens "Sub Live Game" for its game code. */
 export function LiveGamesMainScreen(): React.JSX.Element {
   const mainMenuBloc = useMainMenuBloc();
   const onTap = (g: GameDetails) => {
-    void SharedPrefUtils.saveStr('jili', g.brandSlug ?? '');
+    unawaited(SharedPrefUtils.saveStr('jili', g.brandSlug ?? ''));
     mainMenuBloc.selectedCategory = g.category ?? '';
     mainMenuBloc.selectedSubCategory = g.gameCode ?? '';
     mainMenuBloc.mainMenu = 'Sub Live Game';

@@ -29,6 +29,7 @@ import {
   TilePicture,
 } from '#/features/catalogue/lists/tileParts';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
+import { unawaited } from '#/platform/guardedZone';
 
 const NARROW_LOGO = new Set(['king4d_live', 'king4d_togel']);
 const GAP = 10;
@@ -97,9 +98,9 @@ export function MainCategory(): React.JSX.Element {
     closeAllOverlays();
     const category = mainMenuBloc.categoryName;
     const route = gridRoute(category, g);
-    if (route.kind === 'direct') void gameLaunch(flag, category, g);
+    if (route.kind === 'direct') unawaited(gameLaunch(flag, category, g));
     else if (route.kind === 'screen') {
-      if (route.jili) void SharedPrefUtils.saveStr('jili', route.jili.value);
+      if (route.jili) unawaited(SharedPrefUtils.saveStr('jili', route.jili.value));
       mainMenuBloc.selectedCategory = route.selectedCategory ?? '';
       mainMenuBloc.selectedSubCategory = route.selectedSubCategory ?? '';
       mainMenuBloc.mainMenu = route.screen;

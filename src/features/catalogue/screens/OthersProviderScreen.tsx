@@ -27,6 +27,7 @@ import {
 } from '#/features/catalogue/lists/categoryRules';
 import { ARROW_GLYPH } from '#/features/catalogue/lists/categoryTiles';
 import { TilePicture, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
+import { unawaited } from '#/platform/guardedZone';
 
 /** What the page shows of the fishing catalogue. */
 type Page =
@@ -92,8 +93,8 @@ export function OthersProviderScreen(): React.JSX.Element {
     let live = true;
     // After the first frame: the common view data is refreshed beside the catalogue request.
     const frame = requestAnimationFrame(() => {
-      void commonviewDataBloc.populateCommonViewData();
-      void populateDepositView(() => live);
+      unawaited(commonviewDataBloc.populateCommonViewData());
+      unawaited(populateDepositView(() => live));
     });
     return () => {
       live = false;
@@ -115,13 +116,15 @@ export function OthersProviderScreen(): React.JSX.Element {
   const populateGamesView = (g: SlotsFishing) => {
     if (!flag.take()) return;
     const pairs = queryF({ gameId: g.id, gameCode: g.providerId, subCode: g.subID });
-    void runLaunch({
-      request: () => loadSubGameLaunch(pairs),
-      read: (r) => subGameReading(r),
-      report: { route: LAUNCHERS.fishingScreen.route, message: crashMessage(LAUNCHERS.fishingScreen, fishingQuery(g)) },
-      isLive: () => flag.mounted,
-      release: () => flag.release(),
-    });
+    unawaited(
+      runLaunch({
+        request: () => loadSubGameLaunch(pairs),
+        read: (r) => subGameReading(r),
+        report: { route: LAUNCHERS.fishingScreen.route, message: crashMessage(LAUNCHERS.fishingScreen, fishingQuery(g)) },
+        isLive: () => flag.mounted,
+        release: () => flag.release(),
+      }),
+    );
   };
 
   const onTap = async (g: SlotsFishing) => {
@@ -142,7 +145,7 @@ export function OthersProviderScreen(): React.JSX.Element {
   const tile = (g: SlotsFishing, i: number) => (
     <Pressable
       key={`${g.id ?? ''}-${i}`}
-      onPress={() => void onTap(g)}
+      onPress={() => unawaited(onTap(g))}
       style={{ width: tileWidth }}
       accessibilityRole="button"
       accessibilityLabel={g.name}
@@ -168,7 +171,7 @@ export function OthersProviderScreen(): React.JSX.Element {
         <Text style={styles.messageText}>{page.kind === 'failed' ? FISHING_TEXTS.failed : FISHING_TEXTS.empty}</Text>
         {page.kind === 'failed' ? (
           <Pressable
-            onPress={() => void populateDepositView(() => flag.mounted)}
+            onPress={() => unawaited(populateDepositView(() => flag.mounted))}
             style={[styles.retry, { backgroundColor: p.colorIconBg }]}
             accessibilityRole="button"
             testID="fishing-retry"

@@ -24,6 +24,7 @@ import {
   showsDemo,
   type ProviderView,
 } from '#/features/catalogue/slots/slotProviderLogic';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The filter bar's overlays close (a drag over the list, a tap on a game). */
 function closeFilterOverlays(): void {
@@ -110,12 +111,14 @@ export function SlotProviderScreen(): React.JSX.Element {
   // One handler for the life of the screen, so that a tile redraws only when its own values change.
   const [onGame] = useState(() => (g: SlotsFishing) => {
     closeAllOverlays();
-    void SharedPrefUtils.readPrefStr('isLoggedIn')
-      .catch(() => undefined)
-      .then(() => {
-        const { slug, gameCode } = tapTarget;
-        if (mounted.current) showProviderDialog(g, gameCode, showsDemo(slug));
-      });
+    unawaited(
+      SharedPrefUtils.readPrefStr('isLoggedIn')
+        .catch(() => undefined)
+        .then(() => {
+          const { slug, gameCode } = tapTarget;
+          if (mounted.current) showProviderDialog(g, gameCode, showsDemo(slug));
+        }),
+    );
   });
   const [loads] = useState(
     () =>
@@ -138,15 +141,17 @@ export function SlotProviderScreen(): React.JSX.Element {
     loads.alive = true;
     const start = (slug: string | undefined) => {
       loadedSlug.current = slug ?? '';
-      void loads.load(slug);
+      unawaited(loads.load(slug));
     };
-    SharedPrefUtils.readPrefStr('pg-soft').then(
-      (slug) => {
-        if (loads.alive && loadedSlug.current === undefined) start(slug);
-      },
-      () => {
-        if (loads.alive && loadedSlug.current === undefined) start(undefined);
-      },
+    unawaited(
+      SharedPrefUtils.readPrefStr('pg-soft').then(
+        (slug) => {
+          if (loads.alive && loadedSlug.current === undefined) start(slug);
+        },
+        () => {
+          if (loads.alive && loadedSlug.current === undefined) start(undefined);
+        },
+      ),
     );
     const stop = SharedPrefUtils.watchStr('pg-soft', (slug) => {
       if (slug !== undefined && slug !== loadedSlug.current) start(slug);
@@ -172,7 +177,7 @@ export function SlotProviderScreen(): React.JSX.Element {
           {LOAD_FAILED}
         </Text>
         <Pressable
-          onPress={() => void loads.load(loadedSlug.current)}
+          onPress={() => unawaited(loads.load(loadedSlug.current))}
           style={[styles.retry, { backgroundColor: p.colorJackpotDropdownBg }]}
           accessibilityRole="button"
           testID="slot-games-retry"

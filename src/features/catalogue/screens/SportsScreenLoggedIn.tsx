@@ -13,6 +13,7 @@ import { sportsPicture, sportsProviders } from '#/features/catalogue/lists/categ
 import { ProviderTileGrid } from '#/features/catalogue/lists/categoryTiles';
 import { launchSlug } from '#/features/catalogue/lists/slugLaunch';
 import { useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
+import { unawaited } from '#/platform/guardedZone';
 
 /**
  * "Sports" and "SportBooks" while signed in: the sportsbook providers by "seq" as text, two to a
@@ -36,7 +37,7 @@ export function SportsScreenLoggedIn(): React.JSX.Element {
       flag.release();
       return;
     }
-    void launchSlug(flag, 'sports', g.brandSlug);
+    unawaited(launchSlug(flag, 'sports', g.brandSlug));
   };
 
   const onTap = (g: GameDetails) => {

@@ -2,6 +2,7 @@ import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { unawaited } from '#/platform/guardedZone';
 
 /**
  * Opens a slot provider's game list: its slug goes to "pg-soft" (not waited for: the list reads
@@ -11,7 +12,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 export function openSlotProvider(mainMenuBloc: MainMenuBloc, g: GameDetails): void {
   const slug = g.brandSlug ?? '';
   if (slug === '') return;
-  void SharedPrefUtils.saveStr('pg-soft', slug);
+  unawaited(SharedPrefUtils.saveStr('pg-soft', slug));
   mainMenuBloc.isMenuCollapsed = false;
   mainMenuBloc.mainMenu = 'SlotsProvider';
   screenLoaderState?.changeScreen(mainMenuBloc.mainMenu);

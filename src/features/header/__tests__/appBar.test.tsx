@@ -92,7 +92,7 @@ describe.each(skins)('signed in, %s', (_name, skinTwo) => {
     await fireEvent.press(screen.getByTestId('balance-refresh'));
     await fireEvent.press(screen.getByTestId('balance-refresh'));
     expect(screen.queryByTestId('info-balance')).toBeNull();
-    await settle(h, 250);
+    await settle(h);
     expect(screen.getByTestId('info-balance').props.children).toBe('IDR 2,250,000.50');
     expect(h.sb.received('/api/getBal')).toHaveLength(1);
     expect(await SharedPrefUtils.readPrefStr(PrefKeys.walletAmount)).toBe('2,250,000.50');

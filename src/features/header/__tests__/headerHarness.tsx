@@ -20,6 +20,7 @@ import { headerOverlay, setMeasurer, type Measurer } from '#/features/header/hea
 import { platform } from '../../../../sandbox/platform/session';
 import { configure, sandboxForSuite, type Harness } from '#/api/__tests__/sandboxClient';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
+import { settled } from '../../../../test/settle';
 
 // The screens loaded on first use are fetched once up front: each then draws at once when
 // opened, as it does on a phone once its code has arrived.
@@ -49,14 +50,9 @@ export function headerSandbox(): HeaderTest {
   return h;
 }
 
-/** Lets replies arrive, draws a frame (deferred notifications), lets the rebuilds settle. */
-export async function settle(h: HeaderTest, ms = 40): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-    h.frames.drawFrame();
-    await new Promise((r) => setTimeout(r, 10));
-    h.frames.drawFrame();
-  });
+/** Lets the replies arrive and draws the frames they ask for (deferred notifications) until all has ended. */
+export async function settle(h: HeaderTest): Promise<void> {
+  await settled({ frames: h.frames });
 }
 
 /** Signs a member in on the sandbox side and stores the client's login values. */

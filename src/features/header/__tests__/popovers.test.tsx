@@ -236,12 +236,9 @@ describe('profile popover', () => {
     // Held long enough that a loaded machine still sees the busy cards before the reply.
     h.sb.faults.add({ path: '/api/getRefWalletBal', latencyMs: 1500 });
     await fireEvent.press(screen.getByTestId('balance-card-refresh-DOMPET REFERRAL', { includeHiddenElements: true }));
-    await settle(h, 20);
+    await waitFor(() => expect(h.sb.received('/api/getRefWalletBal').length).toBeGreaterThan(0));
     expect(popover().getAllByTestId('circle-loader', { includeHiddenElements: true })).toHaveLength(2);
-    for (let waited = 0; waited < 5000; waited += 100) {
-      if (popover().queryAllByTestId('circle-loader', { includeHiddenElements: true }).length === 0) break;
-      await settle(h, 100);
-    }
+    await settle(h);
     expect(popover().queryAllByTestId('circle-loader', { includeHiddenElements: true })).toHaveLength(0);
   });
 
@@ -278,11 +275,13 @@ describe('profile popover', () => {
     h.sb.faults.add({ path: '/api/profile', latencyMs: 1000, times: 1 });
     await fireEvent.press(screen.getByTestId('profile-entry-mypromo'));
     await fireEvent.press(screen.getByTestId('profile-entry-mypromo'));
-    await settle(h, 60);
     // The second tap sent nothing while the first request ran.
-    expect(h.sb.received('/api/profile')).toHaveLength(1);
-    for (let i = 0; i < 200 && app.mainMenuBloc.mainMenu !== 'MyPromo'; i++) await settle(h, 50);
-    await settle(h, 150);
+    await waitFor(() => expect(h.sb.received('/api/profile')).toHaveLength(1));
+    expect(app.mainMenuBloc.mainMenu).not.toBe('MyPromo');
+    await settle(h);
+    // The next one is the opened screen's own, sent once the held reply was in.
+    const [first, next] = h.sb.received('/api/profile');
+    expect(next.at - first.at).toBeGreaterThanOrEqual(1000);
     expect(app.mainMenuBloc.mainMenu).toBe('MyPromo');
     expect(screen.getByTestId('ProfileBonusSection')).toBeTruthy();
     expect(screen.queryByTestId('profile-overlay')).toBeNull();

@@ -42,6 +42,7 @@ import {
   SideAdvert,
 } from './drawerParts';
 import { afterLoginEntries, externalAddress, getCategoryName, UNABLE_TO_REDIRECT_AD } from './homeLogic';
+import { unawaited } from '#/platform/guardedZone';
 
 export const FACEBOOK_FAILED = "You Don't Have Facebook in Your Device.Unable to Redirect Facebook...";
 
@@ -99,12 +100,14 @@ export class AfterLoginDrawerState {
       this.redraw();
     }
     if (custom) {
-      void custom.then((title) => {
-        if (!this.mounted) return;
-        this.customTitle = title ?? '';
-        this.entries = afterLoginEntries({ ...menus, customMenuAvailable: '1', customTitle: this.customTitle }, skinTwoTable);
-        this.redraw();
-      });
+      unawaited(
+        custom.then((title) => {
+          if (!this.mounted) return;
+          this.customTitle = title ?? '';
+          this.entries = afterLoginEntries({ ...menus, customMenuAvailable: '1', customTitle: this.customTitle }, skinTwoTable);
+          this.redraw();
+        }),
+      );
     }
     if ((await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn)) === 'yes') await this.populateDrawerViewData();
   }
@@ -120,12 +123,11 @@ export class AfterLoginDrawerState {
     this.profile = reply.data;
     const user = reply.data?.user;
     if (user?.userName !== undefined && user.userName !== '') {
-      void SharedPrefUtils.saveStr(PrefKeys.loginUserName, user.userName);
-      if (user.agentId !== undefined) void SharedPrefUtils.saveStr(PrefKeys.agentId, user.agentId);
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, user.userName));
+      if (user.agentId !== undefined) unawaited(SharedPrefUtils.saveStr(PrefKeys.agentId, user.agentId));
     }
-    void SharedPrefUtils.saveStr(
-      PrefKeys.userReferralLink,
-      user?.agentId !== undefined && user.agentId !== '' ? user.agentId : '',
+    unawaited(
+      SharedPrefUtils.saveStr(PrefKeys.userReferralLink, user?.agentId !== undefined && user.agentId !== '' ? user.agentId : ''),
     );
   }
 
@@ -140,9 +142,11 @@ export class AfterLoginDrawerState {
       closeOpenDrawer(this.isSkinTwo);
       screenLoaderState?.changeScreen('CustomScreen');
     } else if (commonViewGlobals.externalMenuTitle !== undefined && e.name === commonViewGlobals.externalMenuTitle) {
-      void SharedPrefUtils.readPrefStr(PrefKeys.isExternalMenuUrl).then((v) => {
-        if (v !== undefined && v !== '') gamePage.open(externalAddress(v));
-      });
+      unawaited(
+        SharedPrefUtils.readPrefStr(PrefKeys.isExternalMenuUrl).then((v) => {
+          if (v !== undefined && v !== '') gamePage.open(externalAddress(v));
+        }),
+      );
     } else {
       bloc.mainMenu = e.name;
       bloc.isMenuCollapsed = false;
@@ -195,7 +199,7 @@ export function AfterLoginDrawerWidget(): React.JSX.Element {
   state.common = common;
   useEffect(() => {
     state.mounted = true;
-    void state.initialApi();
+    unawaited(state.initialApi());
     return () => {
       state.mounted = false;
     };
@@ -246,7 +250,7 @@ export function AfterLoginDrawerWidget(): React.JSX.Element {
           <SideAdvert
             url={advImage === 'null' ? '' : ApiUrls.layoutImageBaseUrl + advImage}
             inset={20}
-            onPress={() => void state.onClickAdvBanner()}
+            onPress={() => unawaited(state.onClickAdvBanner())}
           />
         ) : null}
         <View style={styles.gap} />
@@ -254,8 +258,8 @@ export function AfterLoginDrawerWidget(): React.JSX.Element {
           <Image source={ANDROID_ICON} style={styles.android} contentFit="contain" />
           <Pressable
             onPress={() =>
-              void CommunicationAPPLaunch.openCommunicationApp(FACEBOOK_FAILED, settings().extra.facebookUrl).catch(
-                () => undefined,
+              unawaited(
+                CommunicationAPPLaunch.openCommunicationApp(FACEBOOK_FAILED, settings().extra.facebookUrl).catch(() => undefined),
               )
             }
             testID="drawer-facebook"

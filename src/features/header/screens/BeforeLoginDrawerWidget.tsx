@@ -44,6 +44,7 @@ import {
   isHiddenEntry,
   UNABLE_TO_REDIRECT_AD,
 } from './homeLogic';
+import { unawaited } from '#/platform/guardedZone';
 
 export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
   mounted = false;
@@ -77,9 +78,9 @@ export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
 
   /** The start-up reads; the entries appear once the skin flag and the menu preferences are known. */
   async start(): Promise<void> {
-    void SharedPrefUtils.readPrefStr(PrefKeys.advRedirect).then((v) => (this.advLink = v ?? ''));
-    void SharedPrefUtils.readPrefStr(PrefKeys.websiteLogoMobile).then((v) => (this.mobileLogoUrl = v));
-    void SharedPrefUtils.readPrefStr(PrefKeys.sideBarAdv).then((v) => (this.advImage = v ?? ''));
+    unawaited(SharedPrefUtils.readPrefStr(PrefKeys.advRedirect).then((v) => (this.advLink = v ?? '')));
+    unawaited(SharedPrefUtils.readPrefStr(PrefKeys.websiteLogoMobile).then((v) => (this.mobileLogoUrl = v)));
+    unawaited(SharedPrefUtils.readPrefStr(PrefKeys.sideBarAdv).then((v) => (this.advImage = v ?? '')));
     let skin: boolean | undefined;
     try {
       skin = await SharedPrefUtils.readPrefBool();
@@ -117,11 +118,13 @@ export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
     if (e.name === 'Games') {
       this.showingCategories = true;
     } else if (this.externalTitle !== '' && e.name === this.externalTitle) {
-      void SharedPrefUtils.readPrefStr(PrefKeys.isExternalMenuUrl).then((v) => {
-        if (v !== undefined && v !== '') gamePage.open(externalAddress(v));
-      });
+      unawaited(
+        SharedPrefUtils.readPrefStr(PrefKeys.isExternalMenuUrl).then((v) => {
+          if (v !== undefined && v !== '') gamePage.open(externalAddress(v));
+        }),
+      );
     } else {
-      void SharedPrefUtils.saveStr(PrefKeys.singaporePools, 'singapore-pools');
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.singaporePools, 'singapore-pools'));
       this.mainMenuBloc.mainMenu = e.name;
       this.mainMenuBloc.isMenuCollapsed = false;
       closeOpenDrawer(this.skinTwo === true || fbService.remoteModel?.isSkinTwo === true);
@@ -201,10 +204,10 @@ export function BeforeLoginDrawerWidget(): React.JSX.Element {
   state.common = common;
   useEffect(() => {
     state.mounted = true;
-    void state.start();
+    unawaited(state.start());
     let live = true;
     frameScheduler.afterNextFrame(() => {
-      if (live) void state.populateOptionsData();
+      if (live) unawaited(state.populateOptionsData());
     });
     return () => {
       live = false;
@@ -221,7 +224,7 @@ export function BeforeLoginDrawerWidget(): React.JSX.Element {
       <SideAdvert
         url={ApiUrls.layoutImageBaseUrl + state.advImage}
         inset={0}
-        onPress={() => void state.onClickAdvBanner(state.advLink)}
+        onPress={() => unawaited(state.onClickAdvBanner(state.advLink))}
       />
     ) : null;
 

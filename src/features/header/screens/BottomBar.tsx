@@ -20,6 +20,7 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { BottomBarMenu } from '#/shell/navigation/menuTables';
 import { countRender } from '#/shell/renderCounter';
 import { bottomBarEntries, bottomBarFont } from './homeLogic';
+import { unawaited } from '#/platform/guardedZone';
 
 export const BOTTOM_BAR_HEIGHT = 50;
 
@@ -111,7 +112,7 @@ export function BottomBar(): React.JSX.Element {
   }, [state]);
   const isLogin = loginBloc.isLogin;
   useEffect(() => {
-    if (!isLogin) void state.readReferral();
+    if (!isLogin) unawaited(state.readReferral());
   });
 
   const items = bottomBarEntries(isLogin, state.showReferral);

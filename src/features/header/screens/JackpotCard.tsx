@@ -32,6 +32,7 @@ import {
   tileImageAddress,
   type RandomStep,
 } from './homeLogic';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The counters' random steps; tests and the bench put their own source here. */
 export const jackpotTicker: { random: RandomStep } = { random: randomStep };
@@ -49,12 +50,14 @@ export function useJackpotReply(
   const [loader] = useState(() => load);
   const live = useRef(true);
   const send = useCallback(() => {
-    loader(JackpotResponseModel.all).then(
-      (reply) => live.current && setState({ phase: 'loaded', reply }),
-      (e: unknown) => {
-        debugLog(`jackpot: ${e instanceof Error ? e.message : String(e)}`);
-        if (live.current) setState({ phase: 'failed' });
-      },
+    unawaited(
+      loader(JackpotResponseModel.all).then(
+        (reply) => live.current && setState({ phase: 'loaded', reply }),
+        (e: unknown) => {
+          debugLog(`jackpot: ${e instanceof Error ? e.message : String(e)}`);
+          if (live.current) setState({ phase: 'failed' });
+        },
+      ),
     );
   }, [loader]);
   useEffect(() => {

@@ -5,6 +5,7 @@
  */
 import type { BannerDetails } from '#/models/content/commonViewData';
 import { bannerHeightFor, carouselHeight, getUrlType, isVideoBanner, measuredAddress, UrlType } from './homeLogic';
+import { unawaited } from '#/platform/guardedZone';
 
 export const TURN_INTERVAL_MS = 4000;
 export const TURN_MS = 800;
@@ -111,11 +112,13 @@ export class BannerCarouselState {
     if (getUrlType(address) !== UrlType.IMAGE || address.startsWith('assets/')) return;
     this.measureCount++;
     const gen = this.generation;
-    this.env.measure(address).then(
-      (size) => {
-        if (gen === this.generation) this.apply(size);
-      },
-      () => undefined,
+    unawaited(
+      this.env.measure(address).then(
+        (size) => {
+          if (gen === this.generation) this.apply(size);
+        },
+        () => undefined,
+      ),
     );
   }
 

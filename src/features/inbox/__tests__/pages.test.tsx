@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { headerSandbox, mountShell, press, settle } from '#/features/header/__tests__/headerHarness';
 import { fbService } from '#/config/FirebaseService';
 import { resetConstantsForTests } from '#/config/constants';
-import { untilRequestsSettled } from '../../../../test/requestsInFlight';
+import { settled } from '../../../../test/settle';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { setUrlLauncher, type UrlLauncher } from '#/shell/contact/launchers';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -31,7 +31,7 @@ const commonView = JSON.parse(
 const withContacts = (c: object) => json({ ...commonView, radiruva_cs_contacts: c });
 const show = async (name: string) => {
   await act(async () => screenLoaderState?.changeScreen(name));
-  await settle(h, 80);
+  await settle(h);
 };
 
 describe('contact us', () => {
@@ -191,7 +191,7 @@ describe('info, custom page and web partners', () => {
     });
     await show('Web Partners');
     // The SVG logo's own request lands inside act.
-    await act(() => untilRequestsSettled());
+    await settled();
     expect(screen.getByTestId('partner-logo-0')).toBeTruthy();
     expect(screen.getByTestId('partner-logo-0').props.source).toEqual({ uri: `${h.sb.url}/static/web_partners_logo/a.svg` });
     expect([screen.getByTestId('official-svg-0'), screen.getByTestId('official-img-1')]).toHaveLength(2);

@@ -70,7 +70,7 @@ describe('report screen', () => {
     await press(h, 'report-send');
     // Both replies are in (the slow first one last), and the screen has taken them.
     await waitFor(() => expect(h.sb.received(path).map((r) => r.status)).toEqual([200, 200]), { timeout: 10000 });
-    await settle(h, 50);
+    await settle(h);
     expect(screen.getByTestId('report-no-data')).toBeTruthy();
     expect(screen.queryByTestId('invoice-row-0')).toBeNull();
     expect(sent(path).map((f) => f.daterange)).toEqual(['2024/03/05 - 2024/03/05', '2024/03/04 - 2024/03/04']);

@@ -15,6 +15,7 @@ import { useTheme } from '#/theme/useTheme';
 import { HeaderLabel } from '#/ui/text/TextLabels';
 import { Loaded, useLoadOnShow } from '#/features/inbox/shared/loading';
 import { channelRow, displayedColumns, openSocialMedia, type Row, type Skin } from './contactChannels';
+import { unawaited } from '#/platform/guardedZone';
 
 async function loadContacts(): Promise<RadiruvaCsContacts | undefined> {
   const reply = await new Webservice().loadSplash(Resource.json(baseUrl() + 'getCommonViewData', GetCommonViewData.fromJson));
@@ -102,7 +103,7 @@ function ChannelRow({
   if (row === 'inert') return <View testID={`contact-row-inert-${index}`} />;
   return (
     <Pressable
-      onPress={() => void openSocialMedia(rowKey, contacts, skin)}
+      onPress={() => unawaited(openSocialMedia(rowKey, contacts, skin))}
       style={styles.row}
       testID={`contact-row-${rowKey}`}
       accessibilityRole="button"

@@ -8,6 +8,7 @@ import RenderHtml from 'react-native-render-html';
 import { siteOrigin } from './siteOrigin';
 import { urlLauncher } from '#/shell/contact/launchers';
 import { isWebLink } from './pageText';
+import { unawaited } from '#/platform/guardedZone';
 
 // One list for every render: a new list each time makes the renderer rebuild its engine.
 const SYSTEM_FONTS = ['Roboto'];
@@ -21,9 +22,11 @@ export function HtmlPage({ html, color, openLinks, largeH4 = false }: Props): Re
       a: {
         onPress: (_e: unknown, href: string) => {
           if (openLinks && isWebLink(href))
-            void urlLauncher()
-              .open(href.trim())
-              .catch(() => undefined);
+            unawaited(
+              urlLauncher()
+                .open(href.trim())
+                .catch(() => undefined),
+            );
         },
       },
     }),

@@ -15,7 +15,7 @@ import {
   type GameStatementItems,
   type TransactionItems,
 } from '#/models/cashier/statements';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 import { showDialog } from '#/shell/dialogHost';
 import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
 import { CircleLoader } from '#/ui/indicators/indicators';
@@ -336,9 +336,11 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
     if (mounted.current) setCurrency((old) => (old === c ? old : c));
   };
   useEffect(() => {
-    void readCurrency().then((c) => {
-      if (mounted.current) setCurrency(c);
-    });
+    unawaited(
+      readCurrency().then((c) => {
+        if (mounted.current) setCurrency(c);
+      }),
+    );
   }, []);
 
   const chooseType = (l: string) => {
@@ -355,9 +357,11 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
           onChoose={(entry) => {
             handle.close();
             if (entry === CALENDAR_ENTRY) {
-              void env.picker.datePickerDialog().then((picked) => {
-                if (picked && mounted.current) setRange(calendarRange(picked.start, picked.end));
-              });
+              unawaited(
+                env.picker.datePickerDialog().then((picked) => {
+                  if (picked && mounted.current) setRange(calendarRange(picked.start, picked.end));
+                }),
+              );
               return;
             }
             setRange(presetRange(entry, env.now()));
@@ -440,7 +444,7 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
                 <CircleLoader />
               ) : (
                 <Pressable
-                  onPress={() => void search()}
+                  onPress={() => unawaited(search())}
                   style={[styles.searchButton, { backgroundColor: p.colorMemoScreenMainOptionBtnBg }]}
                   accessibilityRole="button"
                   testID="history-search"

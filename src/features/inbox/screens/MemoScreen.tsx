@@ -17,6 +17,7 @@ import { InboxMemoScreen } from '#/features/inbox/InboxMemoScreen';
 import { MemoScrollContext, MemoScrollEvents, useMemoProvider, useMemoProviderOnce } from '#/features/inbox/memoContext';
 import { RetryNotice } from '#/features/inbox/RetryNotice';
 import { HeaderLabel } from '#/ui/text/TextLabels';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The announcement page: the announcement list. */
 export function AnnouncementMemoScreen(): React.JSX.Element {
@@ -81,7 +82,7 @@ function MemoTabArea(): React.JSX.Element {
     );
   }
   if (provider.loadError !== undefined) {
-    return <RetryNotice message={provider.loadError} onRetry={() => void provider.getMemo()} testID="memo-load-error" />;
+    return <RetryNotice message={provider.loadError} onRetry={() => unawaited(provider.getMemo())} testID="memo-load-error" />;
   }
   return (
     <View>
@@ -98,7 +99,7 @@ export function MemoScreen(): React.JSX.Element {
   // The load starts as the screen's state is created, so its first drawing already shows the
   // busy indicator instead of a page that would be dropped at once.
   const [scroll] = useState(() => {
-    void provider.getMemo();
+    unawaited(provider.getMemo());
     return new MemoScrollEvents();
   });
   useEffect(() => {

@@ -17,6 +17,7 @@ import { CustomDropDown } from '#/ui/dropdowns/CustomDropDown';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { reportTotals, rowsValue, ticketAmount, ticketTotal } from '#/features/inbox/reports/reportLogic';
 import { LoadFailedView, LOAD_FAILED, RefusedError, failureText } from '#/features/inbox/shared/loading';
+import { unawaited } from '#/platform/guardedZone';
 
 export const WIN_LOSE_OPTIONS = ['All', 'Win', 'Lose', 'Draw'] as const;
 export const SEARCH_OPTIONS = ['Ticket Id', 'Win/lose status'] as const;
@@ -102,7 +103,7 @@ export function PlayerReport(): React.JSX.Element {
   useEffect(() => {
     alive.current = true;
     // The profile is asked for after the first frame.
-    const first = setTimeout(() => void search(START, false), 0);
+    const first = setTimeout(() => unawaited(search(START, false)), 0);
     return () => {
       alive.current = false;
       clearTimeout(first);
@@ -119,7 +120,7 @@ export function PlayerReport(): React.JSX.Element {
   if (view.state === 'failed') {
     return (
       <View style={[styles.page, { backgroundColor: p.colorTabviewSelectedTabColor }]}>
-        <LoadFailedView message={view.message} onRetry={() => void search(filters)} testID="player-report-failed" />
+        <LoadFailedView message={view.message} onRetry={() => unawaited(search(filters))} testID="player-report-failed" />
       </View>
     );
   }
@@ -195,7 +196,7 @@ export function PlayerReport(): React.JSX.Element {
                 testID="player-report-rows"
               />
               <Pressable
-                onPress={() => void search(filters)}
+                onPress={() => unawaited(search(filters))}
                 style={[styles.searchButton, { backgroundColor: p.colorGray }]}
                 testID="player-report-search"
                 accessibilityRole="button"

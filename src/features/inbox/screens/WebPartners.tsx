@@ -19,6 +19,7 @@ import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelWebPartner1, HeaderLabelWebPartner2 } from '#/ui/text/TextLabels';
 import { isWebLink } from '#/features/inbox/pages/pageText';
 import { Loaded, useLoadOnShow } from '#/features/inbox/shared/loading';
+import { unawaited } from '#/platform/guardedZone';
 
 async function loadPartners(): Promise<WebPartnersModel> {
   const body = await new ApiWebservice().getDataApi(baseUrl() + 'web-partners');
@@ -77,7 +78,7 @@ export function WebPartners(): React.JSX.Element {
                     {url ? (
                       <Image source={{ uri: url }} style={styles.logo} resizeMode="contain" testID={`partner-logo-${i}`} />
                     ) : null}
-                    <LinkButton onPress={() => void loadWebLink(w.websiteLink)} testID={`partner-link-${i}`} />
+                    <LinkButton onPress={() => unawaited(loadWebLink(w.websiteLink))} testID={`partner-link-${i}`} />
                   </DecoratedBox>
                 );
               })}
@@ -88,7 +89,7 @@ export function WebPartners(): React.JSX.Element {
               return (
                 <Pressable
                   key={i}
-                  onPress={() => void loadWebLink(w.websiteLink)}
+                  onPress={() => unawaited(loadWebLink(w.websiteLink))}
                   testID={`official-${i}`}
                   accessibilityRole="link"
                   style={styles.officialWrap}

@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { unawaited } from '#/platform/guardedZone';
 
 export const LOAD_FAILED = 'Gagal memuat data. Silakan coba lagi.';
 export const RETRY = 'Coba lagi';
@@ -30,16 +31,18 @@ export function useLatest<T>(): { load: Load<T>; run: (task: () => Promise<T>) =
   const run = useCallback((task: () => Promise<T>) => {
     const mine = ++seq.current;
     setLoad({ state: 'busy' });
-    task().then(
-      (value) => {
-        if (!alive.current || mine !== seq.current) return;
-        setLast(value);
-        setLoad({ state: 'done', value });
-      },
-      (e: unknown) => {
-        if (!alive.current || mine !== seq.current) return;
-        setLoad({ state: 'failed', message: failureText(e) });
-      },
+    unawaited(
+      task().then(
+        (value) => {
+          if (!alive.current || mine !== seq.current) return;
+          setLast(value);
+          setLoad({ state: 'done', value });
+        },
+        (e: unknown) => {
+          if (!alive.current || mine !== seq.current) return;
+          setLoad({ state: 'failed', message: failureText(e) });
+        },
+      ),
     );
   }, []);
   return { load, run, last };

@@ -32,8 +32,8 @@ beforeEach(() => {
 afterEach(() => setUrlLauncher(prevLauncher));
 
 async function replies() {
-  await settle(h, 150);
-  await settle(h, 80);
+  await settle(h);
+  await settle(h);
 }
 
 describe('the link and its state', () => {
@@ -358,11 +358,11 @@ describe('the activation page', () => {
   test('while the provider loads, only the busy indicator', async () => {
     await mountShell(h, { member: 'demo01' });
     h.sb.faults.add({ path: '/api/activate-referral', latencyMs: 600, times: 1 });
-    await go(h, 'referralKyc');
-    await settle(h, 100);
+    // Opened without settling: the held reply is still on its way while the test looks.
+    await act(async () => openScreen('referralKyc'));
+    await waitFor(() => expect(h.sb.received('/api/activate-referral').length).toBeGreaterThan(0));
     expect(screen.getByTestId('kyc-loading')).toBeTruthy();
     expect(screen.queryByTestId('ReferralKyc')).toBeNull();
-    await settle(h, 700);
     await replies();
     expect(screen.getByTestId('ReferralKycForm')).toBeTruthy();
   });
@@ -377,7 +377,7 @@ describe('the activation page', () => {
     await act(async () => openScreen('referralKyc'));
     expect(screen.queryByTestId('ReferralKycTNC')).toBeNull();
     expect(screen.getByTestId('kyc-loading')).toBeTruthy();
-    await settle(h, 600);
+    await settle(h);
     await replies();
     expect(screen.getByTestId('ReferralKycForm')).toBeTruthy();
   });

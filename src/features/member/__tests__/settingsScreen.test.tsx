@@ -27,8 +27,7 @@ async function type(testID: string, text: string) {
 
 /** Waits for replies and profile reloads to land. */
 async function replies(t: HeaderTest = h) {
-  await settle(t, 120);
-  await settle(t, 60);
+  await settle(t);
 }
 
 const posts = (path: string) => h.sb.received(`/api/${path}`).filter((r) => r.method === 'POST');
@@ -170,7 +169,7 @@ describe('alias', () => {
     await fireEvent.press(screen.getByTestId('alias-save'));
     await fireEvent.press(screen.getByTestId('alias-save'));
     expect(screen.getByTestId('alias-save-busy')).toBeTruthy();
-    await settle(h, 400);
+    await settle(h);
     await replies();
     expect(posts('ajaxUpdateAlias')).toHaveLength(1);
     expect(screen.getByText('Alias berhasil diubah.')).toBeTruthy();
@@ -229,7 +228,7 @@ describe('bank accounts', () => {
     h.sb.faults.add({ path: '/api/ajaxaddacc', latencyMs: 300, times: 1 });
     await fireEvent.press(screen.getByTestId('bank-save'));
     await fireEvent.press(screen.getByTestId('bank-save'));
-    await settle(h, 400);
+    await settle(h);
     await replies();
     expect(posts('ajaxaddacc')).toHaveLength(1);
     expect(posts('ajaxaddacc')[0].body).not.toContain('name="name"');
@@ -291,7 +290,7 @@ describe('e-mail and contacts', () => {
     await press(h, 'email-edit');
     await type('email-field', 'x@example.id');
     await press(h, 'email-edit');
-    await settle(h, 120);
+    await settle(h);
     expect(screen.queryByTestId('progress-loader')).toBeNull();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
@@ -386,7 +385,7 @@ describe('password', () => {
     await fireEvent.press(screen.getByTestId('password-save'));
     await fireEvent.press(screen.getByTestId('password-save'));
     expect(screen.getByTestId('password-save-busy')).toBeTruthy();
-    await settle(h, 400);
+    await settle(h);
     await replies();
     expect(posts('ajaxchgpass')).toHaveLength(1);
     expect(member('demo01').password).toBe('rahasia456');

@@ -17,6 +17,7 @@ import { CustomRadio } from '#/ui/dropdowns/CustomRadio';
 import { GenericDropDown } from '#/ui/dropdowns/GenericDropDown';
 import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
 import { kycDialogs } from './kycDialogs';
+import { unawaited } from '#/platform/guardedZone';
 
 const t = (key: string) => AppTranslations.of().text(key);
 
@@ -173,14 +174,14 @@ export function ReferralKycForm({ provider }: { provider: ReferralKycProvider })
           <FormButton
             label="VERIFY OTP"
             busy={provider.verifyingOtp}
-            onPress={() => void provider.onClickVerifyOtp(kycDialogs)}
+            onPress={() => unawaited(provider.onClickVerifyOtp(kycDialogs))}
             testID="kyc-verify-otp"
           />
           <View style={styles.buttonGap} />
           <FormButton
             label="SEND OTP"
             busy={provider.sendingOtp}
-            onPress={() => void provider.onClickSendOtp(kycDialogs)}
+            onPress={() => unawaited(provider.onClickSendOtp(kycDialogs))}
             testID="kyc-send-otp"
           />
         </View>
@@ -210,7 +211,7 @@ export function ReferralKycForm({ provider }: { provider: ReferralKycProvider })
               <FormButton
                 label={`${t('Register')}/${t('add')}`.toUpperCase()}
                 busy={provider.loadingAccountForm}
-                onPress={() => void provider.getRegAccForm(kycDialogs, SENDER_BANK_OPTION)}
+                onPress={() => unawaited(provider.getRegAccForm(kycDialogs, SENDER_BANK_OPTION))}
                 testID="kyc-add-account"
               />
             </>
@@ -224,7 +225,7 @@ export function ReferralKycForm({ provider }: { provider: ReferralKycProvider })
         <View style={[styles.row, styles.center]}>
           <FormButton
             label={t('chooseFile').toUpperCase()}
-            onPress={() => void provider.onClickFilePicker()}
+            onPress={() => unawaited(provider.onClickFilePicker())}
             testID="kyc-choose-file"
           />
           <Text style={[styles.fileName, { color: p.colorReferralContentText }]} numberOfLines={1} testID="kyc-file-name">

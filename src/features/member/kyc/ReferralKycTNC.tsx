@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlProcess } from '#/api/HtmlProcess';
 import type { ReferralKycProvider } from '#/shell/ReferralKycProvider';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
+import { unawaited } from '#/platform/guardedZone';
 
 export const TNC_PAGE_NAME = 'referral-key-tnc.html';
 export const TNC_FALLBACK = 'Terms & Conditions';
@@ -16,9 +17,11 @@ export function ReferralKycTNC({ provider }: { provider: ReferralKycProvider }):
   const [url, setUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    HtmlProcess.processHtml(TNC_PAGE_NAME, html, { withPadding: true, height: 60, removeBackground: true }).then(
-      (address) => live && setUrl(address),
-      () => undefined,
+    unawaited(
+      HtmlProcess.processHtml(TNC_PAGE_NAME, html, { withPadding: true, height: 60, removeBackground: true }).then(
+        (address) => live && setUrl(address),
+        () => undefined,
+      ),
     );
     return () => {
       live = false;

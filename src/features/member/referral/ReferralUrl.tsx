@@ -19,6 +19,7 @@ import { Decorations } from '#/theme/decorations';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { unawaited } from '#/platform/guardedZone';
 
 export const LINK_COPIED = 'Referreal Link Copied to ClipBoard';
 export const REGISTER_PATH = '/register?ref=';
@@ -106,7 +107,7 @@ export function ReferralContentText({
         </Text>
         {highlighted ? (
           <Pressable
-            onPress={() => void copyLink(content)}
+            onPress={() => unawaited(copyLink(content))}
             accessibilityRole="button"
             style={[styles.copyButton, { backgroundColor: accent }]}
             testID="referral-copy"
@@ -115,7 +116,7 @@ export function ReferralContentText({
           </Pressable>
         ) : (
           <Pressable
-            onPress={() => void copyLink(content)}
+            onPress={() => unawaited(copyLink(content))}
             accessibilityRole="button"
             testID="referral-copy"
             style={styles.copyIcon}
@@ -136,19 +137,21 @@ export function ReferralUrl({ highlighted }: { highlighted: boolean }): React.JS
   const [state, setState] = useState<{ profile: ProfileAPIResponse; link?: string; fallback?: string } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    new Webservice().loadSplash(ApiRequestResponse.getProfileViewDetails).then(
-      (profile) => {
-        if (!live) return;
-        const user = profile.data?.user;
-        setState({ profile, ...referralLinkParts(user?.refUrl, user?.agentId) });
-        const message = profile.data?.message;
-        if (message !== undefined && message !== '') {
-          openScreen('Home');
-          showWarningDialog('Warning', message, 'Ok');
-        }
-      },
-      // A profile that cannot be had leaves the panel empty.
-      () => undefined,
+    unawaited(
+      new Webservice().loadSplash(ApiRequestResponse.getProfileViewDetails).then(
+        (profile) => {
+          if (!live) return;
+          const user = profile.data?.user;
+          setState({ profile, ...referralLinkParts(user?.refUrl, user?.agentId) });
+          const message = profile.data?.message;
+          if (message !== undefined && message !== '') {
+            openScreen('Home');
+            showWarningDialog('Warning', message, 'Ok');
+          }
+        },
+        // A profile that cannot be had leaves the panel empty.
+        () => undefined,
+      ),
     );
     return () => {
       live = false;

@@ -10,7 +10,7 @@ import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { ReferralResponse } from '#/models/account/referral';
-import { zoneError } from '#/platform/guardedZone';
+import { zoneError, unawaited } from '#/platform/guardedZone';
 import { whatsappSendLink } from '#/shell/contact/contactLinks';
 import { CouldNotLaunch, openChatLink, urlLauncher, WHATSAPP_FAILED } from '#/shell/contact/launchers';
 import { showToast } from '#/shell/dialogHost';
@@ -40,15 +40,17 @@ export function useReferralReply(checked: boolean): { load: ReferralLoad; retry:
     const mine = ++seq.current;
     const web = new Webservice();
     const resource = ApiRequestResponse.referralListDetails;
-    (checked ? web.load(resource) : web.loadSplash(resource)).then(
-      (reply) => {
-        if (mine !== seq.current) return;
-        if (reply.data === undefined) setLoad({ state: 'failed', message: `${REFERRAL_LOAD_FAILED}.` });
-        else setLoad({ state: 'done', reply: reply as ReferralResponse & { data: NonNullable<ReferralResponse['data']> } });
-      },
-      (e: unknown) => {
-        if (mine === seq.current) setLoad({ state: 'failed', message: requestFailureText(e, REFERRAL_LOAD_FAILED) });
-      },
+    unawaited(
+      (checked ? web.load(resource) : web.loadSplash(resource)).then(
+        (reply) => {
+          if (mine !== seq.current) return;
+          if (reply.data === undefined) setLoad({ state: 'failed', message: `${REFERRAL_LOAD_FAILED}.` });
+          else setLoad({ state: 'done', reply: reply as ReferralResponse & { data: NonNullable<ReferralResponse['data']> } });
+        },
+        (e: unknown) => {
+          if (mine === seq.current) setLoad({ state: 'failed', message: requestFailureText(e, REFERRAL_LOAD_FAILED) });
+        },
+      ),
     );
   }, [checked]);
   useEffect(() => {
@@ -70,7 +72,7 @@ export function useWhatsappLink(): string {
   const [link, setLink] = useState('');
   useEffect(() => {
     let live = true;
-    void SharedPrefUtils.readPrefStr(PrefKeys.launchWhatsapp).then((n) => live && setLink(whatsappSendLink(n)));
+    unawaited(SharedPrefUtils.readPrefStr(PrefKeys.launchWhatsapp).then((n) => live && setLink(whatsappSendLink(n))));
     return () => {
       live = false;
     };
@@ -80,11 +82,14 @@ export function useWhatsappLink(): string {
 
 /** Opens the WhatsApp link; a link that cannot be opened shows the toast and goes to the error zone. */
 export function openWhatsappLink(link: string): void {
-  openChatLink(link, WHATSAPP_FAILED, { toast: (m) => showToast(m), pushWebView: (url) => void urlLauncher().open(url) }).catch(
-    (e: unknown) => {
+  unawaited(
+    openChatLink(link, WHATSAPP_FAILED, {
+      toast: (m) => showToast(m),
+      pushWebView: (url) => unawaited(urlLauncher().open(url)),
+    }).catch((e: unknown) => {
       if (e instanceof CouldNotLaunch) zoneError(e);
       else throw e;
-    },
+    }),
   );
 }
 

@@ -12,6 +12,7 @@ import { useTheme } from '#/theme/useTheme';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { HeaderLabel } from '#/ui/text/TextLabels';
 import { Validator } from '#/ui/utils/Validator';
+import { unawaited } from '#/platform/guardedZone';
 
 const AVATAR_ASSET = require('../../../../assets/images/avatar.jpg') as number;
 const tr = (key: string) => AppTranslations.of().text(key);
@@ -48,12 +49,13 @@ export function ProfileScreenNew(): React.JSX.Element {
   const [, setTicks] = useState(0);
   useEffect(() => {
     let live = true;
-    void Promise.all([
-      SharedPrefUtils.readPrefStr(PrefKeys.loginUserName),
-      SharedPrefUtils.readPrefStr(PrefKeys.loginEmail),
-    ]).then(([userName, email]) => {
-      if (live) setStored({ userName, email });
-    });
+    unawaited(
+      Promise.all([SharedPrefUtils.readPrefStr(PrefKeys.loginUserName), SharedPrefUtils.readPrefStr(PrefKeys.loginEmail)]).then(
+        ([userName, email]) => {
+          if (live) setStored({ userName, email });
+        },
+      ),
+    );
     return () => {
       live = false;
     };

@@ -21,6 +21,7 @@ import { ReferralKycForm } from '#/features/member/kyc/ReferralKycForm';
 import { ReferralKycTNC } from '#/features/member/kyc/ReferralKycTNC';
 import { StatusMessage } from '#/features/member/kyc/StatusMessage';
 import { ACTIVATION_IN_PROCESS, ACTIVATION_REJECTED } from '#/models/account/referralActivation';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The picture at the foot of the page, on the configured static-file host. */
 export function kycBannerUrl(): string {
@@ -32,7 +33,7 @@ export function ReferralKyc(): React.JSX.Element {
   const provider = useNotifier(useRootValues().referralKycProvider);
   const p = useTheme();
   useEffect(() => {
-    void provider.apiCalls();
+    unawaited(provider.apiCalls());
     return () => {
       provider.pageLeft = true;
     };
@@ -47,7 +48,9 @@ export function ReferralKyc(): React.JSX.Element {
   }
   let panel: React.ReactNode;
   if (provider.loadFailure !== undefined) {
-    panel = <ReferralLoadFailed message={provider.loadFailure} onRetry={() => void provider.apiCalls()} testID="kyc-error" />;
+    panel = (
+      <ReferralLoadFailed message={provider.loadFailure} onRetry={() => unawaited(provider.apiCalls())} testID="kyc-error" />
+    );
   } else {
     const record = provider.referralViewData?.latestActivateRecord ?? undefined;
     if (record?.status === ACTIVATION_IN_PROCESS) panel = <StatusMessage record={record} />;
@@ -70,7 +73,7 @@ export function ReferralKyc(): React.JSX.Element {
               </Pressable>
             ) : null}
             <Pressable
-              onPress={() => void provider.onClickSubmit(kycDialogs)}
+              onPress={() => unawaited(provider.onClickSubmit(kycDialogs))}
               disabled={provider.submitting}
               accessibilityRole="button"
               accessibilityState={{ busy: provider.submitting }}

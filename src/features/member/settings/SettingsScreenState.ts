@@ -40,6 +40,7 @@ import { showProgressLoader } from '#/ui/dialogs/noticeDialogs';
 import { messageText } from '#/ui/dialogs/pleaseLogin';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { Validator } from '#/ui/utils/Validator';
+import { unawaited } from '#/platform/guardedZone';
 
 /** Shown in place of the page when the profile could not be read; "Retry" loads it again. */
 export const PROFILE_FAILED = 'Profil gagal dimuat. Periksa koneksi Anda dan coba lagi.';
@@ -188,14 +189,16 @@ export class SettingsScreenState implements RebuildHandle {
 
   /** The member level from the preferences, then the profile. */
   initState(): void {
-    void SharedPrefUtils.readPrefStr(PrefKeys.memberLevel).then(
-      (v) => {
-        this.memberLevel = v;
-        this.refresh();
-      },
-      (e: unknown) => debugLog('member level read failed:', e),
+    unawaited(
+      SharedPrefUtils.readPrefStr(PrefKeys.memberLevel).then(
+        (v) => {
+          this.memberLevel = v;
+          this.refresh();
+        },
+        (e: unknown) => debugLog('member level read failed:', e),
+      ),
     );
-    void this.populateProfileView();
+    unawaited(this.populateProfileView());
   }
 
   dispose(): void {
@@ -228,7 +231,7 @@ export class SettingsScreenState implements RebuildHandle {
   retryProfile(): void {
     this.profileFailed = false;
     this.refresh();
-    void this.populateProfileView();
+    unawaited(this.populateProfileView());
   }
 
   private applyProfile(reply: ProfileAPIResponse): void {
@@ -247,15 +250,17 @@ export class SettingsScreenState implements RebuildHandle {
     }
     this.profileResponse = reply;
     this.profileFailed = false;
-    void SharedPrefUtils.saveStr(PrefKeys.gameAlias, user.gameAlias).then(() => {
-      const header = liveRef('appBarState') ?? liveRef('appBarSkin2State');
-      header?.updateValues();
-    });
+    unawaited(
+      SharedPrefUtils.saveStr(PrefKeys.gameAlias, user.gameAlias).then(() => {
+        const header = liveRef('appBarState') ?? liveRef('appBarSkin2State');
+        header?.updateValues();
+      }),
+    );
     this.texts.alias = user.gameAlias ?? user.userName ?? '';
     if (user.userName !== undefined && user.userName !== '') {
-      void SharedPrefUtils.saveStr(PrefKeys.loginUserNameAlis, user.userName);
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserNameAlis, user.userName));
       // A member without an agent id removes the key, so no earlier member's id stays.
-      void SharedPrefUtils.saveStr(PrefKeys.agentId, user.agentId);
+      unawaited(SharedPrefUtils.saveStr(PrefKeys.agentId, user.agentId));
     }
     this.texts.email = user.email ?? '';
     if (data.userBanks && data.userBanks.length > 0) {
@@ -386,7 +391,7 @@ export class SettingsScreenState implements RebuildHandle {
       this.closeBusyDialog();
       return;
     }
-    void this.populateProfileView();
+    unawaited(this.populateProfileView());
     onReply(reply);
     this.refresh();
   }
@@ -422,10 +427,12 @@ export class SettingsScreenState implements RebuildHandle {
       return;
     }
     const req = Object.assign(new AjaxUpdateAliasResponse(), { alias });
-    void this.send(
-      'alias',
-      () => this.service.updateAliasRequest(baseUrl() + AjaxUpdateAliasResponse.path, req),
-      (r) => this.report(r, () => r.failureText()),
+    unawaited(
+      this.send(
+        'alias',
+        () => this.service.updateAliasRequest(baseUrl() + AjaxUpdateAliasResponse.path, req),
+        (r) => this.report(r, () => r.failureText()),
+      ),
     );
   }
 
@@ -450,23 +457,25 @@ export class SettingsScreenState implements RebuildHandle {
       methodName: chosen.typeName,
       name: needsName ? this.texts.accountHolderName : undefined,
     });
-    void this.send(
-      'bank',
-      () => this.service.updateAccountRequest(baseUrl() + AjaxAddAccResponse.path, req),
-      (r) =>
-        this.report(
-          r,
-          () => r.message,
-          () => {
-            this.isAddBankOpen = false;
-            this.mainMenuBloc.selectedBankData = dummyBankData;
-            this.mainMenuBloc.bankListSelectedGroup = 0;
-            this.mainMenuBloc.bankListSelectedRow = 0;
-            this.texts.accountNumber = '';
-            this.isAccountNumberValid = false;
-            this.touched.delete('accountNumber');
-          },
-        ),
+    unawaited(
+      this.send(
+        'bank',
+        () => this.service.updateAccountRequest(baseUrl() + AjaxAddAccResponse.path, req),
+        (r) =>
+          this.report(
+            r,
+            () => r.message,
+            () => {
+              this.isAddBankOpen = false;
+              this.mainMenuBloc.selectedBankData = dummyBankData;
+              this.mainMenuBloc.bankListSelectedGroup = 0;
+              this.mainMenuBloc.bankListSelectedRow = 0;
+              this.texts.accountNumber = '';
+              this.isAccountNumberValid = false;
+              this.touched.delete('accountNumber');
+            },
+          ),
+      ),
     );
   }
 
@@ -482,10 +491,12 @@ export class SettingsScreenState implements RebuildHandle {
   saveNotifyMethod(): void {
     const chosen = this.notificationMediaList.filter((m) => m.isSelected).map((m) => m.key);
     const req = Object.assign(new AjaxUpdateNotifyResponse(), { notiPreference: chosen });
-    void this.send(
-      'notify',
-      () => this.service.updateNotifyRequest(baseUrl() + AjaxUpdateNotifyResponse.path, req),
-      (r) => this.report(r, () => r.message),
+    unawaited(
+      this.send(
+        'notify',
+        () => this.service.updateNotifyRequest(baseUrl() + AjaxUpdateNotifyResponse.path, req),
+        (r) => this.report(r, () => r.message),
+      ),
     );
   }
 
@@ -494,14 +505,16 @@ export class SettingsScreenState implements RebuildHandle {
   onEmailEditClick(): void {
     if (this.isEmailEdit && this.texts.email !== '') {
       const req = Object.assign(new AjaxEditEmailResponse(), { email: this.texts.email });
-      void this.send(
-        'email',
-        () => this.service.updateEmailValue(baseUrl() + AjaxEditEmailResponse.path, req),
-        (r) => {
-          this.clearAllDataAfterApiCall();
-          this.report(r, () => r.failureText());
-        },
-        true,
+      unawaited(
+        this.send(
+          'email',
+          () => this.service.updateEmailValue(baseUrl() + AjaxEditEmailResponse.path, req),
+          (r) => {
+            this.clearAllDataAfterApiCall();
+            this.report(r, () => r.failureText());
+          },
+          true,
+        ),
       );
       return;
     }
@@ -541,22 +554,24 @@ export class SettingsScreenState implements RebuildHandle {
     if (text === '') return this.errorToast('Please Enter Valid Social Media Contact');
     const req = Object.assign(new AjaxAddContactResponse(), { contactType: String(type.id), contact: text });
     if (this.isEditContact && contactId !== undefined) req.contactId = String(contactId);
-    void this.send(
-      'contact',
-      () => this.service.addContactRequest(baseUrl() + AjaxAddContactResponse.path, req),
-      (r) => {
-        this.clearAllDataAfterApiCall();
-        this.report(
-          r,
-          () => r.message,
-          () => {
-            this.texts.newContact = '';
-            this.texts.editContact = '';
-            this.texts.email = '';
-          },
-        );
-      },
-      true,
+    unawaited(
+      this.send(
+        'contact',
+        () => this.service.addContactRequest(baseUrl() + AjaxAddContactResponse.path, req),
+        (r) => {
+          this.clearAllDataAfterApiCall();
+          this.report(
+            r,
+            () => r.message,
+            () => {
+              this.texts.newContact = '';
+              this.texts.editContact = '';
+              this.texts.email = '';
+            },
+          );
+        },
+        true,
+      ),
     );
   }
 
@@ -573,26 +588,28 @@ export class SettingsScreenState implements RebuildHandle {
       newPwd: newPassword,
       confirmPwd: confirmPassword,
     });
-    void this.send(
-      'password',
-      () => this.service.changePasswordRequest(baseUrl() + AjaxChangePasswordResponse.path, req),
-      (r) => {
-        const empty = () => {
-          this.texts.oldPassword = '';
-          this.texts.newPassword = '';
-          this.texts.confirmPassword = '';
-          for (const k of ['oldPassword', 'newPassword', 'confirmPassword'] as const) this.touched.delete(k);
-        };
-        this.report(
-          r,
-          () => r.failureText(),
-          () => {
-            empty();
-            this.isChangePasswordOpen = false;
-          },
-          empty,
-        );
-      },
+    unawaited(
+      this.send(
+        'password',
+        () => this.service.changePasswordRequest(baseUrl() + AjaxChangePasswordResponse.path, req),
+        (r) => {
+          const empty = () => {
+            this.texts.oldPassword = '';
+            this.texts.newPassword = '';
+            this.texts.confirmPassword = '';
+            for (const k of ['oldPassword', 'newPassword', 'confirmPassword'] as const) this.touched.delete(k);
+          };
+          this.report(
+            r,
+            () => r.failureText(),
+            () => {
+              empty();
+              this.isChangePasswordOpen = false;
+            },
+            empty,
+          );
+        },
+      ),
     );
   }
 }

@@ -100,7 +100,8 @@ describe('the strip', () => {
     await go(h, 'Live Game');
     await waitFor(() => expect(screen.getAllByTestId(/^promotions-strip-tile-/)).toHaveLength(2));
     expect(screen.getByText('PROMOSI')).toBeTruthy();
-    await press(h, 'promotions-strip-tile-1');
+    // Looked at right after the tap, before the screen's one-second timer opens the details.
+    await act(async () => void fireEvent.press(screen.getByTestId('promotions-strip-tile-1')));
     expect([app.mainMenuBloc.mainMenu, app.mainMenuBloc.selectedPromo?.name, app.mainMenuBloc.showPromoDetailOnOpen]).toEqual([
       'Promo',
       'Kedua',
@@ -109,8 +110,11 @@ describe('the strip', () => {
     expect(ref('bottomBarState')?.selectedIndex).toBe(1);
     expect(screen.getByTestId('PromotionListScreen')).toBeTruthy();
     expect(screen.queryByTestId('promotion-content-dialog')).toBeNull();
-    await settle(h, 1100);
-    expect(screen.getByTestId('promotion-content-dialog-name').props.children).toBe('Kedua');
+    // The details open on the screen's own one-second timer.
+    await waitFor(() => expect(screen.getByTestId('promotion-content-dialog-name').props.children).toBe('Kedua'), {
+      timeout: 5000,
+    });
+    await settle(h);
     expect(app.mainMenuBloc.showPromoDetailOnOpen).toBe(false);
   });
 
@@ -130,7 +134,7 @@ describe('the strip', () => {
 
   test('"Promo" from the bottom bar opens no details', async () => {
     await mountShell(h, { screen: 'Promo' });
-    await settle(h, 1100);
+    await settle(h);
     expect(screen.queryByTestId('promotion-content-dialog')).toBeNull();
   });
 });
@@ -279,7 +283,7 @@ describe('"GiftsDiscount"', () => {
     await press(h, 'market-toggle');
     await press(h, 'market-entry-10');
     await waitFor(() => expect(screen.getAllByTestId(/^discount-header-\d$/)).toHaveLength(6));
-    await settle(h, 900);
+    await settle(h);
     expect(screen.getAllByTestId(/^discount-header-\d$/)).toHaveLength(6);
     expect(screen.getByTestId('discounts-title').props.children).toBe('BURMA 4D');
   });
@@ -339,11 +343,12 @@ describe('the game description', () => {
     await mountShell(h);
     const hostile = '<p>Deskripsi</p><img src=x onerror="window.__mark=1"><script>window.__mark=2</script>';
     await act(async () => void showDialog(() => <GamesDescriptionDialog description={hostile} />));
-    await settle(h, 200);
+    await settle(h);
     expect(files.files.has('css.css')).toBe(true);
     expect(screen.queryByTestId('in-app-web-view')).toBeNull();
-    await settle(h, 2100);
-    expect(screen.getByTestId('in-app-web-view')).toBeTruthy();
+    // The page is written on the dialog's own two-second timer.
+    await waitFor(() => expect(screen.getByTestId('in-app-web-view')).toBeTruthy(), { timeout: 5000 });
+    await settle(h);
     const [[, page]] = pages();
     expect(page).toContain(hostile);
     expect(page).toContain('font-size:300%');
@@ -365,7 +370,7 @@ describe('the game description', () => {
     await waitFor(() => expect(screen.getByText(CSS_FAILED)).toBeTruthy());
     expect(pages()[0][1]).not.toContain('stylesheet');
     await press(h, 'games-description-retry');
-    await settle(h, 2200);
+    await settle(h);
     expect(screen.queryByText(CSS_FAILED)).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { LOAD_FAILED, LoadFailedView } from '#/features/inbox/shared/loading';
 import { BonusHistoryDialog } from '#/features/promotions/BonusHistoryDialog';
 import { bonusRows, eventBox, withCurrency } from '#/features/promotions/bonusLogic';
+import { unawaited } from '#/platform/guardedZone';
 
 export const NOT_ANSWERED = 'Tidak ada jawaban yang dapat dibaca dari server. Silakan coba lagi.';
 
@@ -46,15 +47,17 @@ function useBusyRequest(): (task: () => Promise<void>) => void {
       loader?.close();
       loader = undefined;
     };
-    task()
-      .catch(() => {
-        closeLoader();
-        showWarningDialog('Warning', NOT_ANSWERED, 'Ok');
-      })
-      .finally(() => {
-        closeLoader();
-        running.current = false;
-      });
+    unawaited(
+      task()
+        .catch(() => {
+          closeLoader();
+          showWarningDialog('Warning', NOT_ANSWERED, 'Ok');
+        })
+        .finally(() => {
+          closeLoader();
+          running.current = false;
+        }),
+    );
   }, []);
 }
 
@@ -70,13 +73,15 @@ export function ProfileBonusSection(): React.JSX.Element {
 
   const getMyBonus = useCallback((showBusy: boolean) => {
     if (showBusy) setPage({ state: 'loading' });
-    loadMyBonus().then(
-      (value) => {
-        if (alive.current) setPage({ state: 'shown', value });
-      },
-      () => {
-        if (alive.current) setPage({ state: 'failed' });
-      },
+    unawaited(
+      loadMyBonus().then(
+        (value) => {
+          if (alive.current) setPage({ state: 'shown', value });
+        },
+        () => {
+          if (alive.current) setPage({ state: 'failed' });
+        },
+      ),
     );
   }, []);
 

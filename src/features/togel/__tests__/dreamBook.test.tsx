@@ -6,7 +6,7 @@ import { DreamBookLoggedInScreen } from '#/features/togel/screens/DreamBookLogge
 import { DreamBookScreen, NO_DATA_TEXT } from '#/features/togel/screens/DreamBookScreen';
 import { bookRows, matchIndices, row2dText } from '#/features/togel/togelData';
 import { deferred, eventually, freshDialogs, mountScreen, record, screen } from './togelHarness';
-import { settledStep } from '../../../../test/untilQuiet';
+import { settled } from '../../../../test/settle';
 
 const book = (over: Record<string, unknown> = {}) =>
   record(
@@ -86,19 +86,19 @@ describe('the 2D search runs over what the entries show, not over their JSON tex
       return s;
     };
     // The list draws its cells in batches 50 ms apart: each step lets them land before going on.
-    const search = () =>
-      settledStep(() => {
-        fireEvent.changeText(screen.getByTestId('dream.input'), query);
-        fireEvent.press(screen.getByTestId('dream.search'));
-      }, 200);
+    const search = async () => {
+      fireEvent.changeText(screen.getByTestId('dream.input'), query);
+      fireEvent.press(screen.getByTestId('dream.search'));
+      await settled();
+    };
     const out = await mount((load) => <DreamBookScreen load={load} />);
-    await settledStep(() => undefined, 200);
+    await settled();
     await eventually(() => expect(screen.getByTestId('dream.list.2D')).toBeTruthy());
     await search();
     await eventually(() => expect(screen.queryAllByTestId('dream.row')).toHaveLength(rows));
     out.unmount();
     await mount((load) => <DreamBookLoggedInScreen load={load} />);
-    await settledStep(() => undefined, 200);
+    await settled();
     await eventually(() => expect(screen.getAllByTestId(/^dream\.cell/)).toHaveLength(3));
     await search();
     await eventually(() => expect(screen.queryAllByTestId('dream.cell.marked')).toHaveLength(cells));

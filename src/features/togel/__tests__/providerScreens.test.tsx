@@ -112,7 +112,7 @@ describe('signed-in dream book', () => {
     fireEvent.press(screen.getByTestId('dream.search'));
     expect(screen.queryAllByTestId('dream.cell.marked')).toHaveLength(0);
     // The grid draws changed cells in batches 50 ms apart: the last batch lands inside act.
-    await settle(60);
+    await settle();
   });
 
   test.each([

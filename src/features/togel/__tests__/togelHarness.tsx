@@ -1,4 +1,5 @@
 /** Test wiring of the togel screens: records built from reply texts, and the screen mount of the sign-in tests. */
+import { memberDecides } from '#/platform/guardedZone';
 import { decodeReply, type Decoder } from '#/json';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { resetRefs } from '#/shell/navigation/overlays';
@@ -10,14 +11,24 @@ export function record<T>(json: unknown, decode: Decoder<T>): T {
 }
 
 /** A reply that comes when `release` is called. */
-export function deferred<T>(): { promise: Promise<T>; release(v: T): void; fail(e: unknown): void } {
+/**
+ * A reply the test hands over when it chooses. The app's wait for it is the test's to end, so
+ * while the app waits (from each read of `promise`) it does not count as the app's pending work.
+ */
+export function deferred<T>(): { readonly promise: Promise<T>; release(v: T): void; fail(e: unknown): void } {
   let release!: (v: T) => void;
   let fail!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, no) => {
+  const held = new Promise<T>((ok, no) => {
     release = ok;
     fail = no;
   });
-  return { promise, release, fail };
+  return {
+    get promise() {
+      return memberDecides(held);
+    },
+    release,
+    fail,
+  };
 }
 
 export function freshDialogs(): void {

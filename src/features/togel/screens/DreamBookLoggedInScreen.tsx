@@ -12,6 +12,7 @@ import { useTheme } from '#/theme/useTheme';
 import { DREAM_SEARCH_MAX, matchIndices, requestFailureText } from '#/features/togel/togelData';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { defaultDreamLoader, DreamSection, type DreamLoader } from './DreamBookScreen';
+import { unawaited } from '#/platform/guardedZone';
 
 export const SEARCH_HINT = 'Cari Mimpi Anda...';
 const ROW_HEIGHT = 56;
@@ -34,14 +35,16 @@ export function DreamBookLoggedInScreen({ load = defaultDreamLoader }: { load?: 
   const mounted = useRef(true);
 
   const populateDreamBook = useCallback(() => {
-    load().then(
-      (reply) => {
-        if (mounted.current) setData(reply.data);
-      },
-      (e: unknown) => {
-        debugLog('Dream book failed:', e instanceof Error ? e.name : 'error');
-        if (mounted.current) setError(requestFailureText(e));
-      },
+    unawaited(
+      load().then(
+        (reply) => {
+          if (mounted.current) setData(reply.data);
+        },
+        (e: unknown) => {
+          debugLog('Dream book failed:', e instanceof Error ? e.name : 'error');
+          if (mounted.current) setError(requestFailureText(e));
+        },
+      ),
     );
   }, [load]);
   useEffect(() => {

@@ -12,6 +12,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { HeaderLabel } from '#/ui/text/TextLabels';
 import { bookRows, DREAM_SEARCH_MAX, matchIndices, requestFailureText, row2dText } from '#/features/togel/togelData';
 import { ErrorBox } from '#/features/togel/togelViews';
+import { unawaited } from '#/platform/guardedZone';
 
 export type Tab = '2D' | '3D' | '4D';
 export const TABS: readonly Tab[] = ['2D', '3D', '4D'];
@@ -84,14 +85,16 @@ export function DreamBookScreen({ load = defaultDreamLoader }: { load?: DreamLoa
   const mounted = useRef(true);
 
   const fetchBook = useCallback(() => {
-    load().then(
-      (reply) => {
-        if (mounted.current) setBooks(rowsOf(reply));
-      },
-      (e: unknown) => {
-        debugLog('Dream book failed:', e instanceof Error ? e.name : 'error');
-        if (mounted.current) setError(requestFailureText(e));
-      },
+    unawaited(
+      load().then(
+        (reply) => {
+          if (mounted.current) setBooks(rowsOf(reply));
+        },
+        (e: unknown) => {
+          debugLog('Dream book failed:', e instanceof Error ? e.name : 'error');
+          if (mounted.current) setError(requestFailureText(e));
+        },
+      ),
     );
   }, [load]);
   const populate = (): void => {

@@ -30,6 +30,7 @@ import {
 } from '#/features/togel/togelData';
 import { BandButton, ErrorBox } from '#/features/togel/togelViews';
 import { LOGIN_TO_CONTINUE } from './TogelScreen';
+import { unawaited } from '#/platform/guardedZone';
 
 export const MAINTENANCE_TEXT = 'Game sedang dalam maintenance';
 
@@ -48,17 +49,19 @@ export function LotteryLoggedIn(): React.JSX.Element {
   const launcher = useLauncher(mounted);
 
   const launchOutside = (brandSlug: string): void => {
-    void launcher.run(
-      async () =>
-        gameLaunchEnding(
-          await new Webservice().loadOutputResult(ApiRequestResponse.getTogelDetails, Suffix.slug(brandSlug)),
-          true,
-        ),
-      {
-        route: 'togel/',
-        label: 'togel sub games',
-        key: brandSlug,
-      },
+    unawaited(
+      launcher.run(
+        async () =>
+          gameLaunchEnding(
+            await new Webservice().loadOutputResult(ApiRequestResponse.getTogelDetails, Suffix.slug(brandSlug)),
+            true,
+          ),
+        {
+          route: 'togel/',
+          label: 'togel sub games',
+          key: brandSlug,
+        },
+      ),
     );
   };
   useLiveHandle<LotteryLoggedInHandle & { mounted: boolean }>(
@@ -113,16 +116,18 @@ export function LotteryLoggedIn(): React.JSX.Element {
     mainMenuBloc.togelSubCategory = m.gameName;
     mainMenuBloc.togelBrandSlug = m.brandSlug;
     if (DIRECT_LAUNCH_SLUGS.includes(m.brandSlug)) {
-      void directLaunch(m.brandSlug);
+      unawaited(directLaunch(m.brandSlug));
       return;
     }
-    void SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug).then(() => switchScreen(mainMenuBloc, 'TogelSubCategory'));
+    unawaited(
+      SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug).then(() => switchScreen(mainMenuBloc, 'TogelSubCategory')),
+    );
   };
 
   const openResults = (): void => {
     const first = walk.providers[0];
     const go = (): void => switchScreen(mainMenuBloc, 'Output Results');
-    if (first) void SharedPrefUtils.saveStr(PrefKeys.singaporePools, first.brandSlug ?? '').then(go);
+    if (first) unawaited(SharedPrefUtils.saveStr(PrefKeys.singaporePools, first.brandSlug ?? '').then(go));
     else go();
   };
 

@@ -21,6 +21,7 @@ import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { ImageUtility } from '#/ui/utils/ImageUtility';
 import { fileStaticDomain, LOTTERY, togelProviders } from '#/features/togel/togelData';
 import { gameLaunchEnding, useLauncher, useMountedRef } from '#/features/togel/togelLaunch';
+import { unawaited } from '#/platform/guardedZone';
 
 /** The provider that is launched from its card instead of opening its markets. */
 export const LAUNCHED_PROVIDER = 'hkgp_togel';
@@ -82,7 +83,7 @@ export function TogelMainScreen(): React.JSX.Element {
         {providers.map((p, i) => (
           <Pressable
             key={`${p.gameCode ?? ''}-${i}`}
-            onPress={() => void tap(p)}
+            onPress={() => unawaited(tap(p))}
             style={[styles.card, { width: cardWidth, height: cardHeight }]}
             testID={`togel.main.${p.gameCode ?? ''}`}
           >

@@ -20,6 +20,7 @@ import { useBrandFeed, useTogelFeed } from '#/features/togel/feeds';
 import { MarketTile } from '#/features/togel/marketTiles';
 import { BRAND_FEED_FAILED, BRAND_SUB_CATEGORY, LOTTERY, latestDraw, selectedProvider } from '#/features/togel/togelData';
 import { ErrorBox } from '#/features/togel/togelViews';
+import { unawaited } from '#/platform/guardedZone';
 
 export const LOGIN_TO_CONTINUE = 'Silahkan login untuk melanjutkan';
 
@@ -44,7 +45,7 @@ export function TogelScreen(): React.JSX.Element {
       : t.text(mainMenuBloc.categoryName);
 
   const openResults = (m: SubGames): void => {
-    void SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug);
+    unawaited(SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug));
     mainMenuBloc.isMenuCollapsed = false;
     switchScreen(mainMenuBloc, 'Output Results');
   };

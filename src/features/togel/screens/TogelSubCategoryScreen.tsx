@@ -22,6 +22,7 @@ import { openPrizeChoice } from '#/features/togel/prizeDialogs';
 import { useLauncher } from '#/features/togel/togelLaunch';
 import { requestFailureText } from '#/features/togel/togelData';
 import { ErrorBox, LiveBadge } from '#/features/togel/togelViews';
+import { unawaited } from '#/platform/guardedZone';
 
 export const LIVE_NOT_AVAILABLE = 'Live draw belum tersedia';
 export const NO_MARKET_TEXT = 'Pasaran belum dipilih.';
@@ -66,26 +67,28 @@ export function TogelSubCategoryScreen({ load = defaultMarketLoader }: { load?: 
   const launcher = useLauncher(mounted);
 
   const fetchMarket = useCallback(() => {
-    void (async () => {
-      try {
-        const slug = await SharedPrefUtils.readPrefStr(PrefKeys.singaporePools);
-        if (slug === undefined || slug === '') {
-          if (mounted.current) setState({ kind: 'error', description: NO_MARKET_TEXT });
-          return;
+    unawaited(
+      (async () => {
+        try {
+          const slug = await SharedPrefUtils.readPrefStr(PrefKeys.singaporePools);
+          if (slug === undefined || slug === '') {
+            if (mounted.current) setState({ kind: 'error', description: NO_MARKET_TEXT });
+            return;
+          }
+          const reply = await load(slug);
+          if (!mounted.current) return;
+          if (reply.games !== undefined) {
+            const marketId = reply.marketId === undefined ? '' : String(reply.marketId);
+            await SharedPrefUtils.saveStr(PrefKeys.togelMarketId, marketId);
+            await SharedPrefUtils.saveStr(PrefKeys.togel, reply.marketType);
+          }
+          if (mounted.current) setState({ kind: 'loaded', reply });
+        } catch (e) {
+          debugLog('Market page failed:', e instanceof Error ? e.name : 'error');
+          if (mounted.current) setState({ kind: 'error', description: requestFailureText(e) });
         }
-        const reply = await load(slug);
-        if (!mounted.current) return;
-        if (reply.games !== undefined) {
-          const marketId = reply.marketId === undefined ? '' : String(reply.marketId);
-          await SharedPrefUtils.saveStr(PrefKeys.togelMarketId, marketId);
-          await SharedPrefUtils.saveStr(PrefKeys.togel, reply.marketType);
-        }
-        if (mounted.current) setState({ kind: 'loaded', reply });
-      } catch (e) {
-        debugLog('Market page failed:', e instanceof Error ? e.name : 'error');
-        if (mounted.current) setState({ kind: 'error', description: requestFailureText(e) });
-      }
-    })();
+      })(),
+    );
   }, [load]);
   const start = (): void => {
     setState({ kind: 'loading' });

@@ -8,6 +8,7 @@ import { closeTopDialog, dialogRegistry, DialogHandle } from '#/shell/dialogHost
 import { showDatePicker } from '#/ui/dates/DatePicker';
 import { DatePickerDialog } from '#/ui/dates/DatePickerDialog';
 import { pickerBounds } from '#/ui/dates/dateRanges';
+import { settled } from '../../../../test/settle';
 
 let app: AppState;
 let invoiceRebuilds: number;
@@ -97,6 +98,7 @@ describe('"Custom Range"', () => {
     expect(screen.getByTestId('date-range-label').props.children).toBe('2024/03/02 - 2024/03/05');
     await fireEvent.press(screen.getByTestId('cal.day_2024-03-03'));
     await fireEvent.press(screen.getByTestId('date-range-save'));
+    await settled();
     expect(range()).toEqual(['2024/03/03', '2024/03/03', '2024/03/03 - 2024/03/03', true]);
     expect(invoiceRebuilds).toBe(0);
   });
@@ -109,6 +111,7 @@ describe('"Custom Range"', () => {
     expect(screen.getByTestId('date-range-label').props.children).toBe('2024/03/01 - 2024/03/01');
     await fireEvent.press(screen.getByTestId('cal.day_2024-03-04'));
     await fireEvent.press(screen.getByTestId('date-range-save'));
+    await settled();
     expect(range()).toEqual(['2024/03/01', '2024/03/04', '2024/03/01 - 2024/03/04', true]);
   });
 });

@@ -20,6 +20,7 @@ import {
 } from '#/ui/dialogs/ChangeProfilePic';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { dialogRegistry, DialogHandle } from '#/shell/dialogHost';
+import { settled, settledStep } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 let app: AppState;
@@ -68,16 +69,13 @@ async function openDialog(): Promise<DialogHandle> {
 async function submit(expectedPosts: number) {
   await fireEvent.press(screen.getByTestId('avatar-submit'));
   await waitFor(() => expect(posts().length).toBe(expectedPosts));
-  // let the reply be handled
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  // The reply is handled before the test looks.
+  await settled();
 }
 
 /** Taps the upload button and lets the picker's answer land. */
 async function pickWithUpload() {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('avatar-upload'));
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await settledStep(() => fireEvent.press(screen.getByTestId('avatar-upload')));
 }
 
 const png = (): PickedImage => ({
@@ -226,7 +224,7 @@ describe('replies', () => {
     await fireEvent.press(screen.getByTestId('avatar-cancel'));
     expect(d.isOpen).toBe(false);
     await waitFor(() => expect(app.mainMenuBloc.profileLogo).toBe(`${host()}/AvatarImages/avatar-25.jpg`));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(dialogRegistry.dialogs).toHaveLength(0);
   });
 

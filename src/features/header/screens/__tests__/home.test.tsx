@@ -245,7 +245,7 @@ describe('jackpot pages', () => {
     await waitFor(() => expect(screen.getByTestId('jackpot-failed')).toBeTruthy());
     expect(within(screen.getByTestId('JackPotScreen')).queryByTestId('circle-loader')).toBeNull();
     await press(h, 'jackpot-retry');
-    await settle(h, 300);
+    await settle(h);
     expect(screen.getAllByTestId(/jackpot-card/).length).toBeGreaterThan(0);
     expect(dialogRegistry.dialogs).toHaveLength(0);
   });
