@@ -19,7 +19,6 @@ import {
 import RenderHtml, { MixedStyleDeclaration } from 'react-native-render-html';
 import { baseUrl } from '#/api/urls';
 import { originOf } from '#/models/common/addresses';
-import { useRootValues } from '#/shell/rootValues';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
@@ -31,12 +30,11 @@ import { showResetSecurePin } from './ResetSecurePin';
 /** The controller of a sign-in view: made once, started when shown, dropped when the view goes. */
 export function useLoginController(skin: LoginSkin, closeView: () => void, opening?: LoginOpening): LoginController {
   const app = useAppState();
-  const root = useRootValues();
   const [made] = useState(() => {
     const host: LoginViewHost = { closeView, openPinPad: (action, userName) => void showResetSecurePin(action, userName) };
     return new LoginController(
       skin,
-      { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: root.analytics },
+      { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: app.analytics },
       host,
       opening,
     );

@@ -10,7 +10,7 @@ import { Webservice } from '#/api/Webservice';
 import { UpdateMemoStatusResponse } from '#/models/account/inbox';
 import { zoneError } from '#/platform/guardedZone';
 import { showDialog } from '#/shell/dialogHost';
-import { memoListResource, memoLoadFailureText, type MsgList } from '#/shell/MemoProvider';
+import { memoListResource, memoLoadFailureText, type MsgList } from '#/features/inbox/MemoProvider';
 import { AppTranslations } from '#/shell/translations';
 import { ImageAlertDialog } from '#/ui/content/ImageAlertDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';

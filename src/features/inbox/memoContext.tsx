@@ -2,21 +2,34 @@
  * What the memo views share: the app-lifetime memo state, the dialogs of a status change's
  * outcome, and the memo screen's scroll position, which lets a long list grow as it is scrolled.
  */
-import { createContext, useContext, useEffect, useRef } from 'react';
-import type { MemoDialogs, MemoProvider } from '#/shell/MemoProvider';
-import { useRootValues } from '#/shell/rootValues';
+import React, { createContext, useContext, useEffect, useRef } from 'react';
+import type { MemoDialogs, MemoProvider } from '#/features/inbox/MemoProvider';
+import { stateContext } from '#/state/stateContext';
 import { useNotifier } from '#/state/useNotifier';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 
+const MemoContext = stateContext<MemoProvider>('MemoProvider');
+
+/** Provides the memo state to the tree below (the app provides its one instance). */
+export function MemoStateProvider({
+  provider,
+  children,
+}: {
+  provider: MemoProvider;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return <MemoContext.Provider value={provider}>{children}</MemoContext.Provider>;
+}
+
 /** The memo state, re-rendering the caller on each of its notifications. */
 export function useMemoProvider(): MemoProvider {
-  return useNotifier(useRootValues().memoProvider);
+  return useNotifier(MemoContext.use());
 }
 
 /** The memo state without following it. */
 export function useMemoProviderOnce(): MemoProvider {
-  return useRootValues().memoProvider;
+  return MemoContext.use();
 }
 
 /** The outcome of a status change, over the memo screen. */

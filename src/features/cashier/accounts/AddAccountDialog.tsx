@@ -8,14 +8,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
-import type { AddAccountRequest } from '#/shell/depositVM';
-import { useRootValues } from '#/shell/rootValues';
+import type { AddAccountRequest } from '#/features/cashier/deposit/depositVM';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
-import { ACCOUNT_LIMIT_MESSAGE } from '#/shell/depositVM';
+import { ACCOUNT_LIMIT_MESSAGE } from '#/features/cashier/deposit/depositVM';
 import { accTypeFor, entryProblem, providerNameOf } from './accountRules';
 import {
   AccountDialogCard,
@@ -173,7 +173,7 @@ export function DepositAddBankAccountDialog({
   close,
   ...props
 }: AddAccountDialogProps & { close: () => void }): React.JSX.Element {
-  const depositVM = useNotifier(useRootValues().depositVM);
+  const depositVM = useNotifier(useDepositVM());
   const form = depositVM.senderAccountForm;
   const loading = !form || (form.bankArr === undefined && form.regPulsaArr === undefined) || depositVM.isSenderFormLoading;
   const mode: Mode = {

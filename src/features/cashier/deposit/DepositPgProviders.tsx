@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { baseUrl } from '#/api/urls';
 import type { PaymentGateway, RadioOption } from '#/models/cashier/depositMethods';
-import { useRootValues } from '#/shell/rootValues';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
 import { ImageFilter } from '#/ui/images/ImageFilter';
@@ -40,7 +40,7 @@ export function DepositPgProviders({
   selectedGateway,
   selectedOption,
 }: DepositPgProvidersProps): React.JSX.Element {
-  useNotifier(useRootValues().depositVM);
+  useNotifier(useDepositVM());
   const p = useTheme();
   const tileWidth = (width - 45) / 2 - 5;
   return (

@@ -10,7 +10,7 @@ import type { PromotionArray } from '#/models/cashier/depositPromotions';
 import { formatDecimal } from '#/models/cashier/money';
 import { showDialog } from '#/shell/dialogHost';
 import type { DepositDestination } from '#/shell/navigation/overlays';
-import { useRootValues } from '#/shell/rootValues';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useAppTranslations } from '#/shell/translations';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
@@ -62,7 +62,7 @@ export function gatewayLimitText(
 }
 
 export function DepositScreen(): React.JSX.Element {
-  const { depositVM } = useRootValues();
+  const depositVM = useDepositVM();
   const { mainMenuBloc } = useAppState();
   const t = useAppTranslations();
   const [state] = useState(() => {

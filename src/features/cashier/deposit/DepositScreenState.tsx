@@ -35,7 +35,12 @@ import { digitsOnly } from '#/models/cashier/money';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
 import { debugLog } from '#/platform/debugLog';
 import { PICK_FAILED_TEXT } from '#/platform/imagePicker';
-import { DEPOSIT_RESULT_UNKNOWN, type DepositVM, type DepositUi, type AddAccountRequest } from '#/shell/depositVM';
+import {
+  DEPOSIT_RESULT_UNKNOWN,
+  type DepositVM,
+  type DepositUi,
+  type AddAccountRequest,
+} from '#/features/cashier/deposit/depositVM';
 import { openScreen } from '#/shell/navigation/navigate';
 import { pushPaymentPage } from '#/shell/navigation/navigatorKey';
 import { liveRef, publishRef, type DepositDestination, type DepositScreenHandle } from '#/shell/navigation/overlays';

@@ -7,8 +7,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import { NO_PROMO_CODE, PromotionArray } from '#/models/cashier/depositPromotions';
-import type { DepositVM } from '#/shell/depositVM';
-import { useRootValues } from '#/shell/rootValues';
+import type { DepositVM } from '#/features/cashier/deposit/depositVM';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
@@ -38,7 +38,7 @@ export type DepositDropdownWithHeaderProps<T> = {
 
 export function DepositDropdownWithHeader<T>(props: DepositDropdownWithHeaderProps<T>): React.JSX.Element {
   const bloc = useMainMenuBloc();
-  const vm = useNotifier(useRootValues().depositVM);
+  const vm = useNotifier(useDepositVM());
   const p = useTheme();
   const { description, errorMessage, selectedItem } = props;
   const promotion =

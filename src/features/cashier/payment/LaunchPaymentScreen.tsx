@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogRegistry, showToast } from '#/shell/dialogHost';
 import { useNotifier } from '#/state/useNotifier';
-import { useRootValues } from '#/shell/rootValues';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useAppState } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { packageInfo } from '#/platform/packageInfo';
@@ -67,7 +67,7 @@ export type LaunchPaymentScreenProps = {
  * full-screen page flag is cleared.
  */
 export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps): React.JSX.Element {
-  const { depositVM } = useRootValues();
+  const depositVM = useDepositVM();
   const { updateCheckBloc } = useAppState();
   const p = useTheme();
   const insets = useSafeInsets();

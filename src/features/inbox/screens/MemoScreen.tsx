@@ -6,7 +6,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ApiState } from '#/api/ApiState';
-import { installMemoTabPages } from '#/shell/MemoProvider';
+import { installMemoTabPages } from '#/features/inbox/MemoProvider';
 import { InfoTabData } from '#/shell/navigation/menuTables';
 import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
 import { AppTranslations } from '#/shell/translations';

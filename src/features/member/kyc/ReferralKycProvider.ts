@@ -36,10 +36,10 @@ import { filePicker, type PickedFile } from '#/platform/filePicker';
 import { frameScheduler } from '#/state/frameScheduler';
 import type { LoginBloc } from '#/state/LoginBloc';
 import { Notifier } from '#/state/Notifier';
-import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, type AddAccountRequest } from './depositVM';
-import { openScreen } from './navigation/navigate';
-import { requestFailureText } from './requestFailure';
-import { AppTranslations } from './translations';
+import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, type AddAccountRequest } from '#/features/cashier/deposit/depositVM';
+import { openScreen } from '#/shell/navigation/navigate';
+import { requestFailureText } from '#/shell/requestFailure';
+import { AppTranslations } from '#/shell/translations';
 
 /** An editable text of the page; notifies its listeners on every change. */
 export class TextBox extends Notifier {
