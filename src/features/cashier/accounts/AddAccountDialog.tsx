@@ -6,7 +6,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
-import type { RadioOption } from '#/models/cashier/depositMethods';
+import { type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
 import type { AddAccountRequest } from '#/features/cashier/deposit/depositVM';
 import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
@@ -78,7 +78,7 @@ function AddAccountCard({
     },
     [],
   );
-  const showOwnerName = methodType === 5 || userFullName === '';
+  const showOwnerName = methodType === DepositMethodId.bank || userFullName === '';
 
   const clearData = () => {
     Keyboard.dismiss();
@@ -118,14 +118,19 @@ function AddAccountCard({
     clearData();
   };
 
-  const list = selectedRadio.methodId === 5 ? bankLists.get(5) : selectedRadio.methodId === 7 ? bankLists.get(7) : undefined;
+  const list =
+    selectedRadio.methodId === DepositMethodId.bank
+      ? bankLists.get(DepositMethodId.bank)
+      : selectedRadio.methodId === DepositMethodId.ewallet
+        ? bankLists.get(DepositMethodId.ewallet)
+        : undefined;
   return (
     <AccountDialogCard
       id="add-account"
       loading={mode.loading}
       type={methodType}
       options={
-        depositOption.methodId === 5
+        depositOption.methodId === DepositMethodId.bank
           ? {
               list: accountOptions,
               selectedIndex: selectedRadio.index,
@@ -160,7 +165,7 @@ function AddAccountCard({
           ? { value: userFullName !== '' ? userFullName : ownerName, locked: userFullName !== '', onChange: setOwnerName }
           : undefined
       }
-      submit={methodType === 5 ? 'kirim' : 'konfirmasi'}
+      submit={methodType === DepositMethodId.bank ? 'kirim' : 'konfirmasi'}
       busy={isSubmitting}
       onCancel={cancel}
       onSubmit={() => void submit()}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { baseUrl } from '#/api/urls';
-import type { PaymentGateway, RadioOption } from '#/models/cashier/depositMethods';
+import { type PaymentGateway, type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
@@ -12,7 +12,12 @@ import { BankHelpers } from './depositHelpers';
 
 const helpers = new BankHelpers();
 
-const KIND_BY_METHOD: Record<number, string> = { 9: 'bank', 10: 'ewallet', 8: 'crypto', 11: 'qris' };
+const KIND_BY_METHOD: Record<number, string> = {
+  [DepositMethodId.bankAuto]: 'bank',
+  [DepositMethodId.ewalletAuto]: 'ewallet',
+  [DepositMethodId.cryptoAuto]: 'crypto',
+  [DepositMethodId.qrisAuto]: 'qris',
+};
 
 /** A tile may be chosen when the gateway serves the method's kind and its maintenance is exactly 0. */
 export function isPaymentGatewayClickable(gateway: PaymentGateway, option: RadioOption): boolean {

@@ -5,7 +5,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { type Banks, type PaymentGateway, type RadioOption } from '#/models/cashier/depositMethods';
+import { type Banks, type PaymentGateway, type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import type { PromotionArray } from '#/models/cashier/depositPromotions';
 import { formatDecimal } from '#/models/cashier/money';
 import { showDialog } from '#/shell/dialogHost';
@@ -323,7 +323,7 @@ function AutoForm({ state, option, width, texts, kind }: FormProps & { kind: 'ba
       <DepositDropdownWithHeader<Banks>
         key={`pg_${kind}-${state.formGeneration}-${listId(banks)}`}
         width={width - 10}
-        title={option.methodId === 10 ? 'e-Wallet TUJUAN*' : 'BANK TUJUAN*'}
+        title={option.methodId === DepositMethodId.ewalletAuto ? 'e-Wallet TUJUAN*' : 'BANK TUJUAN*'}
         description={limits}
         descriptionBelow
         items={banks}

@@ -22,6 +22,7 @@ import {
   startingGateway,
   UserBanks,
   type GatewayKind,
+  DepositMethodId,
 } from '#/models/cashier/depositMethods';
 import { NO_PROMO_CODE, PromotionArray } from '#/models/cashier/depositPromotions';
 import {
@@ -55,6 +56,9 @@ import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { pickReceipt } from '#/features/cashier/receiptPicker';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
 import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
+
+/** The manual methods, whose senders are the member's registered accounts. */
+const MANUAL_METHODS: readonly number[] = [DepositMethodId.bank, DepositMethodId.pulsa, DepositMethodId.ewallet];
 
 /**
  * "Success" with its one button, which closes it and then runs `then`; a tap beside it does not
@@ -248,11 +252,12 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     const m = GATEWAY_METHODS[option.methodId];
     if (m) {
       let gateway: string | undefined;
-      if (option.methodId === 8) gateway = 'coin2pay';
-      else if (option.methodId === 11) gateway = gateways.find((g) => g.serves('qris') && g.maintenance === 0)?.gateway;
+      if (option.methodId === DepositMethodId.cryptoAuto) gateway = 'coin2pay';
+      else if (option.methodId === DepositMethodId.qrisAuto)
+        gateway = gateways.find((g) => g.serves('qris') && g.maintenance === 0)?.gateway;
       else gateway = this.getPlaceHolderGateway(option)?.gateway;
       // The starting gateway counts as chosen (crypto waits for a tile).
-      if (option.methodId !== 8) this.selectedPgProvider = gateways.find((g) => g.gateway === gateway);
+      if (option.methodId !== DepositMethodId.cryptoAuto) this.selectedPgProvider = gateways.find((g) => g.gateway === gateway);
       // A kind without a gateway in service requests nothing: its tiles answer "Sedang maintenance".
       if (gateway !== undefined) this.getPaymentGatewayCall(gateway, m.number, m.kind);
     }
@@ -260,7 +265,10 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   }
 
   getPlaceHolderGateway(option: RadioOption): PaymentGateway | undefined {
-    return startingGateway(this.formData?.depositPgCredentials.pgCredentials ?? [], option.methodId === 9 ? 'bank' : 'ewallet');
+    return startingGateway(
+      this.formData?.depositPgCredentials.pgCredentials ?? [],
+      option.methodId === DepositMethodId.bankAuto ? 'bank' : 'ewallet',
+    );
   }
 
   getPaymentGatewayCall(gateway: string, methodNumber: number, kind: string): void {
@@ -305,17 +313,17 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   /** The destinations and the senders of a manual method. */
   manualLists(option: RadioOption): { destinations: DepositDestination[]; senders?: UserBanks[]; label: string } {
     const data = this.formData;
-    if (option.methodId === 6) {
+    if (option.methodId === DepositMethodId.pulsa) {
       const topUp = option.index === 6;
       return {
-        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, 6, topUp),
+        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, DepositMethodId.pulsa, topUp),
         senders: this.getSenderBanksList(option),
         label: topUp ? 'Pulsa--TOP UP' : 'Pulsa',
       };
     }
-    if (option.methodId === 7)
+    if (option.methodId === DepositMethodId.ewallet)
       return {
-        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, 7),
+        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, DepositMethodId.ewallet),
         senders: this.getSenderBanksList(option),
         label: 'eWallet',
       };
@@ -325,7 +333,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   getSenderBanksList(option: RadioOption): UserBanks[] | undefined {
     const list = this.formData?.depositUserBanks.userBanks;
     if (!list) return undefined;
-    if ([5, 6, 7].includes(option.methodId)) return senderAccountsFor(list, option.methodId);
+    if (MANUAL_METHODS.includes(option.methodId)) return senderAccountsFor(list, option.methodId);
     return list;
   }
 
@@ -431,7 +439,10 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   // ------------------------------------------------------------------ gateway forms
 
   get isGatewayMethod(): boolean {
-    return this.selectedRadioOption.methodId >= 8 && this.selectedRadioOption.methodId <= 11;
+    return (
+      this.selectedRadioOption.methodId >= DepositMethodId.cryptoAuto &&
+      this.selectedRadioOption.methodId <= DepositMethodId.qrisAuto
+    );
   }
 
   onChangePgProvider(gateway: PaymentGateway, option: RadioOption): void {
@@ -528,7 +539,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
       (bank.minAmountPg === undefined || BigInt(bank.minAmountPg) <= amount) &&
       (bank.maxAmountPg === undefined || amount <= BigInt(bank.maxAmountPg));
     const numberOk = !this.asksSendingNumber || this.depositValidator.senderNumberValidator(this.senderNumber).isValid !== false;
-    const crypto = option.methodId === 8;
+    const crypto = option.methodId === DepositMethodId.cryptoAuto;
     const accepted =
       crypto || (digits !== '' && this.selectedPgProvider !== undefined && bank !== undefined && withinBank && numberOk);
     if (!accepted) {
@@ -563,7 +574,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     const dest = this.selectedDestination;
     const setting = dest?.setting;
     const senderOk = this.depositValidator.senderBankValidator(this.selectedSender).isValid === true;
-    const pulsaSerial = option.methodId === 6 && this.depositNumber !== '';
+    const pulsaSerial = option.methodId === DepositMethodId.pulsa && this.depositNumber !== '';
     const amount = digits === '' ? undefined : digits;
     const withinDestination =
       amount !== undefined &&
@@ -581,7 +592,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
       if (!dest) this.destinationValidation = this.depositValidator.destinationBankValidator(undefined);
       if (amount === undefined || (dest && !withinDestination)) this.amountValidation = this.checkAmount(digits);
       if (!senderOk) this.senderValidation = this.depositValidator.senderBankValidator(this.selectedSender);
-      if (option.methodId === 6 && !senderOk && !pulsaSerial)
+      if (option.methodId === DepositMethodId.pulsa && !senderOk && !pulsaSerial)
         this.depositNumberValidation = { isValid: false, errorMessage: 'This field is required.' };
       if (!promotionOk) this.promotionValidation = this.depositValidator.promotionValidator(this.selectedPromotion);
       this.rebuild();
@@ -600,7 +611,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
       time: { hour: at.getHours(), minute: at.getMinutes() },
       userAllowPromo: data?.userAllowPromo,
       promotion: this.promotion,
-      refNo: option.methodId === 6 ? this.depositNumber : '',
+      refNo: option.methodId === DepositMethodId.pulsa ? this.depositNumber : '',
       receipt: this.receiptFile,
       depositToken: data?.depositToken,
     });

@@ -2,7 +2,15 @@
  * Pure helpers of the deposit forms: the field checks, what the dropdowns show for each kind of
  * cashier record, and the placeholder rows.
  */
-import { Banks, FundMethod, NewFundBank, UserBanks, looseIdText, type RadioOption } from '#/models/cashier/depositMethods';
+import {
+  Banks,
+  FundMethod,
+  NewFundBank,
+  UserBanks,
+  looseIdText,
+  type RadioOption,
+  DepositMethodId,
+} from '#/models/cashier/depositMethods';
 import { PromotionArray, NO_PROMO_CODE, NO_PROMO_TITLE } from '#/models/cashier/depositPromotions';
 import { BankArr, RegPulsaArr } from '#/models/cashier/senderAccounts';
 import { compareDecimal } from '#/models/cashier/money';
@@ -97,7 +105,8 @@ export class BankHelpers {
   getDropdownPlaceHolders(list: readonly unknown[], option: RadioOption | undefined): unknown[] | unknown | undefined {
     const first = list[0];
     const p = new DropdownPlaceholders();
-    if (first instanceof NewFundBank) return option?.methodId === 6 ? p.pulsaPlaceholder : p.ewalletPlaceholder;
+    if (first instanceof NewFundBank)
+      return option?.methodId === DepositMethodId.pulsa ? p.pulsaPlaceholder : p.ewalletPlaceholder;
     if (first instanceof UserBanks) return p.userBankPlaceholder;
     if (first instanceof PromotionArray) return [p.noPromoPlaceholder];
     return undefined;
