@@ -55,7 +55,15 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { pickReceipt } from '#/features/cashier/receiptPicker';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
-import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
+import { DropdownPlaceholders } from './depositHelpers';
+import {
+  checkGatewayDeposit,
+  checkManualDeposit,
+  DepositValidator,
+  type DepositBounds,
+  type DepositField,
+  type ValidationMap,
+} from '#/models/cashier/depositChecks';
 
 /** The manual methods, whose senders are the member's registered accounts. */
 const MANUAL_METHODS: readonly number[] = [DepositMethodId.bank, DepositMethodId.pulsa, DepositMethodId.ewallet];
@@ -86,10 +94,10 @@ export const DESTINATION_WITHOUT_NUMBER =
 
 /** The gateway-form request of each automatic method: method number and kind. */
 export const GATEWAY_METHODS: Record<number, { number: number; kind: GatewayKind }> = {
-  9: { number: 5, kind: 'bank' },
-  10: { number: 7, kind: 'ewallet' },
-  8: { number: 8, kind: 'crypto' },
-  11: { number: 9, kind: 'qris' },
+  [DepositMethodId.bankAuto]: { number: 5, kind: 'bank' },
+  [DepositMethodId.ewalletAuto]: { number: 7, kind: 'ewallet' },
+  [DepositMethodId.cryptoAuto]: { number: 8, kind: 'crypto' },
+  [DepositMethodId.qrisAuto]: { number: 9, kind: 'qris' },
 };
 
 type ApiCallOptions = { isApiCallReloadScreen?: boolean; isLoaderDialogOnApiCall?: boolean };
@@ -409,13 +417,8 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   /** The amount check: the chosen destination's or gateway bank's limits, else the general ones. */
   checkAmount(text: string = this.amount): ValidationMap {
     const record = this.isGatewayMethod ? this.selectedPgBank : this.selectedDestination;
-    const d = this.formData;
-    return this.depositValidator.depositAmountValidator(
-      text,
-      record,
-      d?.minDeposit !== undefined ? String(d.minDeposit) : '',
-      d?.maxDeposit !== undefined ? String(d.maxDeposit) : '',
-    );
+    const { minDeposit, maxDeposit } = this.bounds;
+    return this.depositValidator.depositAmountValidator(text, record, minDeposit, maxDeposit);
   }
 
   onAmountChanged(text: string): void {
@@ -529,28 +532,48 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     await this.getDepositViewData();
   };
 
+  /** The deposit view's own bounds of the amount. */
+  private get bounds(): DepositBounds {
+    const d = this.formData;
+    return {
+      minDeposit: d?.minDeposit !== undefined ? String(d.minDeposit) : '',
+      maxDeposit: d?.maxDeposit !== undefined ? String(d.maxDeposit) : '',
+    };
+  }
+
+  /** Shows the messages of a refused submit on their fields. */
+  private showFieldErrors(errors: Partial<Record<DepositField, ValidationMap>>): void {
+    if (errors.amount) this.amountValidation = errors.amount;
+    if (errors.senderNumber) this.senderNumberValidation = errors.senderNumber;
+    if (errors.depositNumber) this.depositNumberValidation = errors.depositNumber;
+    if (errors.destination) this.destinationValidation = errors.destination;
+    if (errors.sender) this.senderValidation = errors.sender;
+    if (errors.promotion) this.promotionValidation = errors.promotion;
+    if (errors.pgBank) this.pgBankValidation = errors.pgBank;
+    this.rebuild();
+  }
+
   private gatewaySubmit(digits: string): void {
     const option = this.selectedRadioOption;
     const bank = this.selectedPgBank;
-    const amount = digits === '' ? undefined : BigInt(digits);
-    const withinBank =
-      bank !== undefined &&
-      amount !== undefined &&
-      (bank.minAmountPg === undefined || BigInt(bank.minAmountPg) <= amount) &&
-      (bank.maxAmountPg === undefined || amount <= BigInt(bank.maxAmountPg));
-    const numberOk = !this.asksSendingNumber || this.depositValidator.senderNumberValidator(this.senderNumber).isValid !== false;
-    const crypto = option.methodId === DepositMethodId.cryptoAuto;
-    const accepted =
-      crypto || (digits !== '' && this.selectedPgProvider !== undefined && bank !== undefined && withinBank && numberOk);
-    if (!accepted) {
-      if (!bank) this.pgBankValidation = this.depositValidator.pgBankValidator(undefined);
-      if (this.asksSendingNumber && !numberOk)
-        this.senderNumberValidation = this.depositValidator.senderNumberValidator(this.senderNumber);
-      if (digits === '' || (bank && !withinBank)) this.amountValidation = this.checkAmount(digits);
-      if (!this.selectedPromotion) this.promotionValidation = this.depositValidator.promotionValidator(undefined);
-      this.rebuild();
+    const check = checkGatewayDeposit(
+      {
+        methodId: option.methodId,
+        amount: digits,
+        provider: this.selectedPgProvider,
+        bank,
+        asksSendingNumber: this.asksSendingNumber,
+        senderNumber: this.senderNumber,
+        promotion: this.selectedPromotion,
+        bounds: this.bounds,
+      },
+      this.depositValidator,
+    );
+    if (!check.accepted) {
+      this.showFieldErrors(check.errors);
       return;
     }
+    const crypto = option.methodId === DepositMethodId.cryptoAuto;
     const data = this.formData;
     const value: DepositAPIValue = buildGatewayDeposit({
       option,
@@ -572,34 +595,24 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   private manualSubmit(digits: string): void {
     const option = this.selectedRadioOption;
     const dest = this.selectedDestination;
-    const setting = dest?.setting;
-    const senderOk = this.depositValidator.senderBankValidator(this.selectedSender).isValid === true;
-    const pulsaSerial = option.methodId === DepositMethodId.pulsa && this.depositNumber !== '';
-    const amount = digits === '' ? undefined : digits;
-    const withinDestination =
-      amount !== undefined &&
-      setting !== undefined &&
-      this.depositValidator.minMaxCheck(amount, setting.maxDeposit ?? '', setting.minDeposit ?? '').isValid === true;
-    const promotionOk = !!this.promotion.promoCode;
-    const accepted =
-      amount !== undefined &&
-      dest !== undefined &&
-      !!setting?.accNo &&
-      (senderOk || pulsaSerial) &&
-      withinDestination &&
-      promotionOk;
-    if (!accepted) {
-      if (!dest) this.destinationValidation = this.depositValidator.destinationBankValidator(undefined);
-      if (amount === undefined || (dest && !withinDestination)) this.amountValidation = this.checkAmount(digits);
-      if (!senderOk) this.senderValidation = this.depositValidator.senderBankValidator(this.selectedSender);
-      if (option.methodId === DepositMethodId.pulsa && !senderOk && !pulsaSerial)
-        this.depositNumberValidation = { isValid: false, errorMessage: 'This field is required.' };
-      if (!promotionOk) this.promotionValidation = this.depositValidator.promotionValidator(this.selectedPromotion);
-      this.rebuild();
-      // No field shows this one: the chosen destination itself cannot take the transfer.
-      if (dest !== undefined && !setting?.accNo) this.ui.showWarning(DESTINATION_WITHOUT_NUMBER);
+    const check = checkManualDeposit(
+      {
+        methodId: option.methodId,
+        amount: digits,
+        destination: dest,
+        sender: this.selectedSender,
+        depositNumber: this.depositNumber,
+        promotion: this.promotion,
+        bounds: this.bounds,
+      },
+      this.depositValidator,
+    );
+    if (!check.accepted) {
+      this.showFieldErrors(check.errors);
+      if (check.warning === 'destinationWithoutNumber') this.ui.showWarning(DESTINATION_WITHOUT_NUMBER);
       return;
     }
+    const senderOk = this.depositValidator.senderBankValidator(this.selectedSender).isValid === true;
     const data = this.formData;
     const at = this.now();
     const value = buildManualDeposit({
