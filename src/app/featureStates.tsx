@@ -47,9 +47,9 @@ export function FeatureStateProviders({
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <DepositVMProvider vm={states.depositVM}>
-      <ReferralKycStateProvider provider={states.referralKycProvider}>
-        <MemoStateProvider provider={states.memoProvider}>{children}</MemoStateProvider>
+    <DepositVMProvider value={states.depositVM}>
+      <ReferralKycStateProvider value={states.referralKycProvider}>
+        <MemoStateProvider value={states.memoProvider}>{children}</MemoStateProvider>
       </ReferralKycStateProvider>
     </DepositVMProvider>
   );

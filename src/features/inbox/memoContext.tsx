@@ -2,7 +2,7 @@
  * What the memo views share: the app-lifetime memo state, the dialogs of a status change's
  * outcome, and the memo screen's scroll position, which lets a long list grow as it is scrolled.
  */
-import React, { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { MemoDialogs, MemoProvider } from '#/features/inbox/MemoProvider';
 import { stateContext } from '#/state/stateContext';
 import { useNotifier } from '#/state/useNotifier';
@@ -11,16 +11,8 @@ import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 
 const MemoContext = stateContext<MemoProvider>('MemoProvider');
 
-/** Provides the memo state to the tree below (the app provides its one instance). */
-export function MemoStateProvider({
-  provider,
-  children,
-}: {
-  provider: MemoProvider;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return <MemoContext.Provider value={provider}>{children}</MemoContext.Provider>;
-}
+/** Provides the memo state (`value`) to the tree below; the app provides its one instance. */
+export const MemoStateProvider = MemoContext.Provider;
 
 /** The memo state, re-rendering the caller on each of its notifications. */
 export function useMemoProvider(): MemoProvider {
@@ -28,9 +20,7 @@ export function useMemoProvider(): MemoProvider {
 }
 
 /** The memo state without following it. */
-export function useMemoProviderOnce(): MemoProvider {
-  return MemoContext.use();
-}
+export const useMemoProviderOnce = MemoContext.use;
 
 /** The outcome of a status change, over the memo screen. */
 export const memoDialogs: MemoDialogs = {
