@@ -6,7 +6,7 @@ import React from 'react';
 import { DepositVM } from '#/features/cashier/deposit/depositVM';
 import { DepositVMProvider } from '#/features/cashier/deposit/depositVMContext';
 import { MemoProvider } from '#/features/inbox/MemoProvider';
-import { MemoStateProvider } from '#/features/inbox/memoContext';
+import { MemoStateProvider } from '#/features/inbox/memoStateContext';
 import { ReferralKycProvider } from '#/features/member/kyc/ReferralKycProvider';
 import { ReferralKycStateProvider } from '#/features/member/kyc/referralKycContext';
 import { appState, type AppState } from '#/state/appState';

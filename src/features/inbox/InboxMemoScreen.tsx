@@ -10,7 +10,8 @@ import { readableStyle } from '#/theme/readable';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { MemoCheckBox } from './MemoCheckBox';
-import { memoDialogs, useMemoProvider } from './memoContext';
+import { memoDialogs } from './memoContext';
+import { useMemoProvider } from './memoStateContext';
 import { MemoDataTable, memoDataTable } from './MemoDataTable';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 

@@ -1,26 +1,12 @@
 /**
- * What the memo views share: the app-lifetime memo state, the dialogs of a status change's
- * outcome, and the memo screen's scroll position, which lets a long list grow as it is scrolled.
+ * What the memo views share besides the memo state (`memoStateContext`): the dialogs of a status
+ * change's outcome, and the memo screen's scroll position, which lets a long list grow as it is
+ * scrolled.
  */
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { MemoDialogs, MemoProvider } from '#/features/inbox/MemoProvider';
-import { stateContext } from '#/state/stateContext';
-import { useNotifier } from '#/state/useNotifier';
+import type { MemoDialogs } from '#/features/inbox/MemoProvider';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
-
-const MemoContext = stateContext<MemoProvider>('MemoProvider');
-
-/** Provides the memo state (`value`) to the tree below; the app provides its one instance. */
-export const MemoStateProvider = MemoContext.Provider;
-
-/** The memo state, re-rendering the caller on each of its notifications. */
-export function useMemoProvider(): MemoProvider {
-  return useNotifier(MemoContext.use());
-}
-
-/** The memo state without following it. */
-export const useMemoProviderOnce = MemoContext.use;
 
 /** The outcome of a status change, over the memo screen. */
 export const memoDialogs: MemoDialogs = {

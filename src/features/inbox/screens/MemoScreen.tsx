@@ -14,7 +14,8 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { useTheme } from '#/theme/useTheme';
 import { AnnouncementList } from '#/features/inbox/AnnouncementList';
 import { InboxMemoScreen } from '#/features/inbox/InboxMemoScreen';
-import { MemoScrollContext, MemoScrollEvents, useMemoProvider, useMemoProviderOnce } from '#/features/inbox/memoContext';
+import { MemoScrollContext, MemoScrollEvents } from '#/features/inbox/memoContext';
+import { useMemoProvider, useMemoProviderOnce } from '#/features/inbox/memoStateContext';
 import { RetryNotice } from '#/features/inbox/RetryNotice';
 import { HeaderLabel } from '#/ui/text/TextLabels';
 
