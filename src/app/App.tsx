@@ -4,7 +4,7 @@ import { DefaultTheme as NavigationTheme, NavigationContainer } from '@react-nav
 import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppStateProvider } from '#/state/AppStateProvider';
+import { appState } from '#/state/appState';
 import { loadAppFonts, useAppFonts } from '#/theme/fonts';
 import { loadConfigurationOnce, StartupView } from '#/app/startup/StartupView';
 import { fbService } from '#/config/FirebaseService';
@@ -20,12 +20,12 @@ import { PageNavigation, usePushedPage } from '#/shell/navigation/pushedPage';
 import { LaunchGameScreen } from '#/features/catalogue/game/LaunchGameScreen';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { Maintenance } from '#/app/pages/Maintenance';
-import { RootValuesProvider, rootValues } from '#/shell/rootValues';
 import { SplashNew } from '#/app/splash/SplashNew';
 import { APP_LOCALE, AppTranslations } from '#/shell/translations';
 import { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
 import { ScreenMetricsRecorder } from '#/platform/ScreenMetricsRecorder';
 import { installRecordServices } from './composition';
+import { featureStates, RootProviders } from './featureStates';
 import { BlurTargetRoot } from '#/ui/blur/BackdropBlur';
 import { KeyboardLift } from '#/ui/keyboard/KeyboardLift';
 import { StatusBarBackground, statusBarIconStyleOn } from '#/ui/systemBars/StatusBarBackground';
@@ -123,7 +123,7 @@ const navigationTheme = {
 
 /** The application object: the named routes with "/splash" first, pushed pages sliding in from the right. */
 export function MyApp(): React.JSX.Element {
-  const observer = rootValues().routeObserver;
+  const observer = appState().routeObserver;
   useEffect(() => {
     unawaited(ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined));
   }, []);
@@ -182,15 +182,13 @@ export function App(): React.JSX.Element {
       <ScreenMetricsRecorder />
       <SafeAreaProvider>
         <KeyboardLift>
-          <RootValuesProvider>
-            <AppStateProvider>
-              <BlurTargetRoot>
-                <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
-              </BlurTargetRoot>
-              {/* Above the navigator: dialogs stay over pushed pages too. */}
-              <DialogHost />
-            </AppStateProvider>
-          </RootValuesProvider>
+          <RootProviders state={appState()} features={featureStates()}>
+            <BlurTargetRoot>
+              <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
+            </BlurTargetRoot>
+            {/* Above the navigator: dialogs stay over pushed pages too. */}
+            <DialogHost />
+          </RootProviders>
         </KeyboardLift>
         <StatusBarBackground color={statusBarColor} />
       </SafeAreaProvider>

@@ -1,18 +1,18 @@
+import { RouteObserver, type AppAnalytics } from '#/platform/analytics';
+import { createAnalytics } from '#/platform/analyticsAdapter';
 import { appCommonviewDataBloc, CommonviewDataBloc } from './commonviewDataBloc';
-import { ConnectionBloc } from './ConnectionBloc';
-import { DashBoardBloc } from './DashBoardBloc';
-import { DepositAutoBloc } from './DepositAutoBloc';
-import { InfoBloc } from './InfoBloc';
+import { ConnectionBloc, DashBoardBloc, DepositAutoBloc, InfoBloc, SlotsProviderBloc, WebsiteDataBloc } from './emptyBlocs';
 import { LoginBloc } from './LoginBloc';
 import { MainMenuBloc } from './MainMenuBloc';
 import { PlayerReportBloc } from './playerReportBloc';
-import { SlotsProviderBloc } from './SlotsProviderBloc';
 import { appSplasVM, SplasVM } from './splasVM';
 import { TransferAmountkBloc } from './TransferAmountkBloc';
 import { UpdateCheckBloc } from './UpdateCheckBloc';
-import { WebsiteDataBloc } from './WebsiteDataBloc';
 
-/** The app-lifetime state objects, created once and never disposed. */
+/**
+ * The root values: the app-lifetime state objects and the two analytics values, created once
+ * before the first view and never disposed.
+ */
 export type AppState = {
   readonly mainMenuBloc: MainMenuBloc;
   readonly loginBloc: LoginBloc;
@@ -27,10 +27,13 @@ export type AppState = {
   readonly updateCheckBloc: UpdateCheckBloc;
   readonly playerReportBloc: PlayerReportBloc;
   readonly depositAutoBloc: DepositAutoBloc;
+  readonly analytics: AppAnalytics;
+  /** Logs a screen view per route change, to `analytics`. */
+  readonly routeObserver: RouteObserver;
 };
 
 /** A fresh set of state objects, each with its own defaults, in the root order. */
-export function createAppState(): AppState {
+export function createAppState(analytics: AppAnalytics = createAnalytics()): AppState {
   return {
     mainMenuBloc: new MainMenuBloc(),
     loginBloc: new LoginBloc(false),
@@ -45,6 +48,8 @@ export function createAppState(): AppState {
     updateCheckBloc: new UpdateCheckBloc(),
     playerReportBloc: new PlayerReportBloc(),
     depositAutoBloc: new DepositAutoBloc(),
+    analytics,
+    routeObserver: new RouteObserver(analytics),
   };
 }
 

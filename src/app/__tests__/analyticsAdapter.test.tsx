@@ -6,7 +6,7 @@ import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { sendUserListEvent } from '#/platform/analytics';
 import { ViewErrorBoundary } from '#/app/App';
 import { unawaited, zoneError } from '#/platform/guardedZone';
-import { rootValues } from '#/shell/rootValues';
+import { appState } from '#/state/appState';
 
 /** On Android the zone, the error hook, the route observer and the events reach Firebase. */
 const recorded = () =>
@@ -64,7 +64,7 @@ test('the UI-toolkit error hook records the render error with Crashlytics, witho
 });
 
 test('the route observer logs one screen view per route change', () => {
-  const observer = rootValues().routeObserver;
+  const observer = appState().routeObserver;
   for (const route of ['/splash', '/splash', 'update', '/dashboard', undefined, '/dashboard']) observer.didChange(route);
   expect((logEvent as jest.Mock).mock.calls).toEqual([
     [getAnalytics(), 'screen_view', { screen_name: '/splash', screen_class: '/splash' }],
@@ -74,7 +74,7 @@ test('the route observer logs one screen view per route change', () => {
 });
 
 test('the "UserList" event goes to Firebase Analytics with the user name', () => {
-  sendUserListEvent(rootValues().analytics, 'demo01');
+  sendUserListEvent(appState().analytics, 'demo01');
   expect((logEvent as jest.Mock).mock.calls).toEqual([[getAnalytics(), 'UserList', { name: 'demo01' }]]);
 });
 
@@ -82,8 +82,8 @@ test('an analytics call that fails changes nothing', async () => {
   (logEvent as jest.Mock).mockImplementationOnce(() => {
     throw new Error('analytics unavailable');
   });
-  expect(() => rootValues().analytics.logScreenView('Home')).not.toThrow();
-  expect(() => rootValues().analytics.logEvent('firebase_UserList')).not.toThrow();
+  expect(() => appState().analytics.logScreenView('Home')).not.toThrow();
+  expect(() => appState().analytics.logEvent('firebase_UserList')).not.toThrow();
   await new Promise((r) => setTimeout(r, 0));
   expect(debugLines()).toEqual([
     'Analytics: screen view Home not logged: analytics unavailable',

@@ -13,23 +13,23 @@ import { installTestHook } from './testHook';
 /** The main scaffold's body host: the configured skin's header with the screen loader below its bars (the dialogs are drawn above the navigator). */
 export function ShellHost({ state }: { state?: AppState }): React.JSX.Element {
   useEffect(() => installTestHook(state), [state]);
-  return (
-    <AppStateProvider state={state}>
-      <ProfileOverlayView.Provider value={LazyProfileOverlay}>
-        <View testID="shell-host" style={styles.host}>
-          {fbService.remoteModel?.isSkinTwo === true ? (
-            <AppBarWidgetSkin2>
-              <ScreenLoader />
-            </AppBarWidgetSkin2>
-          ) : (
-            <AppBarWidget>
-              <ScreenLoader />
-            </AppBarWidget>
-          )}
-        </View>
-      </ProfileOverlayView.Provider>
-    </AppStateProvider>
+  const body = (
+    <ProfileOverlayView.Provider value={LazyProfileOverlay}>
+      <View testID="shell-host" style={styles.host}>
+        {fbService.remoteModel?.isSkinTwo === true ? (
+          <AppBarWidgetSkin2>
+            <ScreenLoader />
+          </AppBarWidgetSkin2>
+        ) : (
+          <AppBarWidget>
+            <ScreenLoader />
+          </AppBarWidget>
+        )}
+      </View>
+    </ProfileOverlayView.Provider>
   );
+  // Without a set of its own it shows the one provided above it.
+  return state === undefined ? body : <AppStateProvider state={state}>{body}</AppStateProvider>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
-import React, { useEffect, useMemo, useReducer } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useUpdateCheckBloc } from '#/state/AppStateProvider';
+import { useNotifier } from '#/state/useNotifier';
 import { unawaited } from '#/platform/guardedZone';
 import { DownloadStatus, UpdateController } from './updateController';
 import { CustomCircularProgressLoader, PROGRESS_DONE } from '#/ui/indicators/indicators';
@@ -38,15 +39,13 @@ function Button({ label, filled, onPress, testID }: { label: string; filled?: bo
 export function UpdateCheckDialog({ controller }: { controller?: UpdateController }): React.JSX.Element {
   useUpdateCheckBloc();
   const c = useMemo(() => controller ?? new UpdateController(), [controller]);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useNotifier(c);
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    c.addListener(rebuild);
     const first = setTimeout(() => unawaited(c.loadAddress()), 0);
     return () => {
       clearTimeout(first);
-      c.removeListener(rebuild);
       c.dispose();
     };
   }, [c]);

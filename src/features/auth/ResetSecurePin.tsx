@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, Text, TextStyle, useWindowDimensions, View } fro
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showDialog, DialogHandle } from '#/shell/dialogHost';
 import { useAppTranslations } from '#/shell/translations';
-import { useRootValues } from '#/shell/rootValues';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
@@ -39,7 +38,6 @@ type PadProps = { action: SecurePinAction; userName: string; onClose: () => void
 
 export function ResetSecurePin({ action, userName, onClose }: PadProps): React.JSX.Element {
   const app = useAppState();
-  const root = useRootValues();
   const mainMenuBloc = useNotifier(app.mainMenuBloc);
   useNotifier(app.loginBloc);
   const t = useAppTranslations();
@@ -50,7 +48,7 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
       new SecurePinController(
         action,
         userName,
-        { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: root.analytics },
+        { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: app.analytics },
         { close: onClose },
       ),
   );

@@ -20,7 +20,6 @@ import {
 import RenderHtml, { MixedStyleDeclaration } from 'react-native-render-html';
 import { baseUrl } from '#/api/urls';
 import { originOf } from '#/models/common/addresses';
-import { useRootValues } from '#/shell/rootValues';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
@@ -41,12 +40,11 @@ export type SignIn = { ctl: LoginController; form: SignInForm };
  */
 export function useSignIn(skin: LoginSkin, closeView: () => void, opening?: LoginOpening): SignIn {
   const app = useAppState();
-  const root = useRootValues();
   const [made] = useState(() => {
     const host: LoginViewHost = { closeView, openPinPad: (action, userName) => void showResetSecurePin(action, userName) };
     return new LoginController(
       skin,
-      { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: root.analytics },
+      { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: app.analytics },
       host,
       opening,
     );

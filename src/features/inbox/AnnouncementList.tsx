@@ -11,7 +11,7 @@ import { zoneError, unawaited } from '#/platform/guardedZone';
 import { StringFormatter } from '#/ui/utils/formatters';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
 import { useTheme } from '#/theme/useTheme';
-import { useMemoProvider } from './memoContext';
+import { useMemoProvider } from './memoStateContext';
 import { presentText } from './memoTable';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 

@@ -1,23 +1,12 @@
 /**
- * What the memo views share: the app-lifetime memo state, the dialogs of a status change's
- * outcome, and the memo screen's scroll position, which lets a long list grow as it is scrolled.
+ * What the memo views share besides the memo state (`memoStateContext`): the dialogs of a status
+ * change's outcome, and the memo screen's scroll position, which lets a long list grow as it is
+ * scrolled.
  */
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { MemoDialogs, MemoProvider } from '#/shell/MemoProvider';
-import { useRootValues } from '#/shell/rootValues';
-import { useNotifier } from '#/state/useNotifier';
+import type { MemoDialogs } from '#/features/inbox/MemoProvider';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
-
-/** The memo state, re-rendering the caller on each of its notifications. */
-export function useMemoProvider(): MemoProvider {
-  return useNotifier(useRootValues().memoProvider);
-}
-
-/** The memo state without following it. */
-export function useMemoProviderOnce(): MemoProvider {
-  return useRootValues().memoProvider;
-}
 
 /** The outcome of a status change, over the memo screen. */
 export const memoDialogs: MemoDialogs = {

@@ -7,7 +7,7 @@ import { format } from 'date-fns/format';
 import { ApiUrls } from '#/config/constants';
 import { segment } from '#/api/urls';
 import { Inbox, stripMarkup } from '#/models/account/inbox';
-import { MsgList } from '#/shell/MemoProvider';
+import { MsgList } from '#/features/inbox/MemoProvider';
 import { parseIsoDate } from '#/ui/utils/formatters';
 
 export const PAGE_SIZE = 10;

@@ -198,8 +198,9 @@ export class FundMethod extends record({
  */
 export function providersFor(list: readonly FundMethod[] | undefined, methodId: number, topUp = false): FundMethod[] {
   const all = list ?? [];
-  if (methodId === 7) return all.filter((p) => p.method === '7');
-  if (methodId === 6) return all.filter((p) => p.method === '6' && p.setting?.depositType === (topUp ? 1 : 0));
+  if (methodId === DepositMethodId.ewallet) return all.filter((p) => p.method === '7');
+  if (methodId === DepositMethodId.pulsa)
+    return all.filter((p) => p.method === '6' && p.setting?.depositType === (topUp ? 1 : 0));
   return [];
 }
 
@@ -227,9 +228,10 @@ export class UserBanks extends record({
 /** The sender accounts that a manual method offers: bank 5 and 7, pulsa 6, e-wallet 7. */
 export function senderAccountsFor(list: readonly UserBanks[] | undefined, methodId: number): UserBanks[] {
   const all = list ?? [];
-  if (methodId === 5) return all.filter((a) => a.method === 5 || a.method === 7);
-  if (methodId === 6) return all.filter((a) => a.method === 6);
-  if (methodId === 7) return all.filter((a) => a.method === 7);
+  if (methodId === DepositMethodId.bank)
+    return all.filter((a) => a.method === DepositMethodId.bank || a.method === DepositMethodId.ewallet);
+  if (methodId === DepositMethodId.pulsa) return all.filter((a) => a.method === DepositMethodId.pulsa);
+  if (methodId === DepositMethodId.ewallet) return all.filter((a) => a.method === DepositMethodId.ewallet);
   return [];
 }
 
@@ -369,6 +371,20 @@ export class DepositPgCredentials extends record({
   }
 }
 
+/**
+ * The ids of the deposit methods (`RadioOption.methodId`). The manual ones are also the
+ * "method" of the member's accounts and of the account types.
+ */
+export const DepositMethodId = {
+  bank: 5,
+  pulsa: 6,
+  ewallet: 7,
+  cryptoAuto: 8,
+  bankAuto: 9,
+  ewalletAuto: 10,
+  qrisAuto: 11,
+} as const;
+
 /** One choice of a radio group. */
 export class RadioOption {
   constructor(
@@ -379,16 +395,16 @@ export class RadioOption {
   ) {}
 }
 
-export const BANK_MANUAL = new RadioOption('BANK (MANUAL)', 0, 5, true);
-export const EWALLET_MANUAL = new RadioOption('e-Wallet (MANUAL)', 1, 7, true);
-export const PULSA = new RadioOption('PULSA', 2, 6, true);
-export const PULSA_TOP_UP = new RadioOption('PULSA--TOP UP', 6, 6, true);
+export const BANK_MANUAL = new RadioOption('BANK (MANUAL)', 0, DepositMethodId.bank, true);
+export const EWALLET_MANUAL = new RadioOption('e-Wallet (MANUAL)', 1, DepositMethodId.ewallet, true);
+export const PULSA = new RadioOption('PULSA', 2, DepositMethodId.pulsa, true);
+export const PULSA_TOP_UP = new RadioOption('PULSA--TOP UP', 6, DepositMethodId.pulsa, true);
 
 /** Account types of the cashier, withdrawal and verification dialogs. */
-export const ACCOUNT_TYPE_BANK = new RadioOption('BANK', 0, 5, true);
-export const ACCOUNT_TYPE_EWALLET = new RadioOption('e-Wallet', 1, 7, true);
+export const ACCOUNT_TYPE_BANK = new RadioOption('BANK', 0, DepositMethodId.bank, true);
+export const ACCOUNT_TYPE_EWALLET = new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true);
 /** The bank choice of the identity verification. */
-export const VERIFICATION_BANK = new RadioOption('Bank', 5, 5, true);
+export const VERIFICATION_BANK = new RadioOption('Bank', 5, DepositMethodId.bank, true);
 
 /** The order of the automatic methods when the deposit view names none. */
 export const DEFAULT_FUND_METHOD_ORDER = '8,7,9,5';
@@ -416,10 +432,16 @@ export function depositMethodOptions(o: DepositMethodInputs): RadioOption[] {
   if (o.isPulsaTopup === true) manual.push(PULSA_TOP_UP);
   const gateways = o.gateways ?? [];
   const byCode: Record<string, () => RadioOption | undefined> = {
-    '5': () => (isKindOffered(gateways, 'bank') ? new RadioOption('BANK (AUTO)', 3, 9, o.flags.bank) : undefined),
-    '7': () => (isKindOffered(gateways, 'ewallet') ? new RadioOption('e-Wallet (AUTO)', 4, 10, o.flags.ewallet) : undefined),
-    '9': () => (isKindOffered(gateways, 'qris') ? new RadioOption('QRIS (AUTO)', 7, 11, o.flags.qris) : undefined),
-    '8': () => (isKindOffered(gateways, 'crypto') ? new RadioOption('CRYPTO (AUTO)', 5, 8, true) : undefined),
+    '5': () =>
+      isKindOffered(gateways, 'bank') ? new RadioOption('BANK (AUTO)', 3, DepositMethodId.bankAuto, o.flags.bank) : undefined,
+    '7': () =>
+      isKindOffered(gateways, 'ewallet')
+        ? new RadioOption('e-Wallet (AUTO)', 4, DepositMethodId.ewalletAuto, o.flags.ewallet)
+        : undefined,
+    '9': () =>
+      isKindOffered(gateways, 'qris') ? new RadioOption('QRIS (AUTO)', 7, DepositMethodId.qrisAuto, o.flags.qris) : undefined,
+    '8': () =>
+      isKindOffered(gateways, 'crypto') ? new RadioOption('CRYPTO (AUTO)', 5, DepositMethodId.cryptoAuto, true) : undefined,
   };
   const auto: RadioOption[] = [];
   const seen = new Set<string>();
@@ -454,7 +476,7 @@ export function canAddSenderAccount(
   methodId: number,
 ): boolean {
   if (!p.isAllowAddFundacc) return false;
-  if (methodId === 5 && !p.userBankAddStatus && !p.userEwalletAddStatus) return false;
-  if (methodId === 7 && !p.userEwalletAddStatus) return false;
+  if (methodId === DepositMethodId.bank && !p.userBankAddStatus && !p.userEwalletAddStatus) return false;
+  if (methodId === DepositMethodId.ewallet && !p.userEwalletAddStatus) return false;
   return true;
 }

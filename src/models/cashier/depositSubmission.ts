@@ -5,7 +5,7 @@
  */
 import { bool, decoder, JsonObject, JsonReader, JsonValue, obj, record, text } from '#/json';
 import { FieldErrorMap, readEnvelope } from '#/models/common/envelope';
-import { Banks, FundMethod, PaymentGateway, RadioOption, UserBanks } from './depositMethods';
+import { Banks, DepositMethodId, FundMethod, PaymentGateway, RadioOption, UserBanks } from './depositMethods';
 import { digitsOnly } from './money';
 
 /** Field errors of the deposit form. */
@@ -226,10 +226,10 @@ export function buildManualDeposit(i: ManualDepositInput): DepositAPIValue {
   v.refDate = refDateText(i.date);
   v.refTime = refTimeText(i.time.hour, i.time.minute);
   v.promoEvent = promotionEntry(i.userAllowPromo, i.promotion);
-  if (i.option.methodId === 6) v.refNo = i.refNo;
+  if (i.option.methodId === DepositMethodId.pulsa) v.refNo = i.refNo;
   v.receipt = i.receipt;
   v.depositToken = i.depositToken;
-  if (i.option.methodId === 6) v.depositType = i.option.index === 6 ? '1' : '0';
+  if (i.option.methodId === DepositMethodId.pulsa) v.depositType = i.option.index === 6 ? '1' : '0';
   return v;
 }
 
@@ -246,7 +246,11 @@ export type GatewayDepositInput = {
   depositToken?: string;
 };
 
-const METHOD_VAL: Record<number, string> = { 9: '5', 10: '7', 11: '9' };
+const METHOD_VAL: Record<number, string> = {
+  [DepositMethodId.bankAuto]: '5',
+  [DepositMethodId.ewalletAuto]: '7',
+  [DepositMethodId.qrisAuto]: '9',
+};
 
 /** The form of a gateway deposit (options 8 to 11), posted to "gateway_store". */
 export function buildGatewayDeposit(i: GatewayDepositInput): DepositAPIValue {

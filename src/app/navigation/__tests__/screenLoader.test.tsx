@@ -9,7 +9,7 @@ import { startSandbox, Sandbox } from '../../../../sandbox/server';
 import { SharedPrefUtils, PrefKeys } from '#/config/SharedPrefUtils';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { fbService } from '#/config/FirebaseService';
-import { AppStateProvider } from '#/state/AppStateProvider';
+import { featureStates, RootProviders } from '#/app/featureStates';
 import { createAppState, AppState } from '#/state/appState';
 import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '#/state/frameScheduler';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
@@ -109,10 +109,10 @@ async function mount(opts: { isLogin?: boolean; skinTwo?: boolean } = {}): Promi
     reportError: (e: unknown) => void env.errors.push(e),
   };
   const r = await render(
-    <AppStateProvider state={app}>
+    <RootProviders state={app} features={featureStates()}>
       <ScreenLoader env={env} />
       <DialogHost />
-    </AppStateProvider>,
+    </RootProviders>,
   );
   // let the first bottom-bar preference read land
   await act(async () => undefined);
@@ -288,9 +288,9 @@ describe('back key', () => {
     const app = createAppState();
     const Stack = createStackNavigator<RootRoutes>();
     const Dashboard = () => (
-      <AppStateProvider state={app}>
+      <RootProviders state={app} features={featureStates()}>
         <ScreenLoader env={{ isKeyboardShown: () => false, dismissKeyboard: () => undefined }} />
-      </AppStateProvider>
+      </RootProviders>
     );
     const Page = () => <Text>pushed page</Text>;
     // as in the app: the navigator starts on the splash, which later gives way to the scaffold

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppState } from '#/state/appState';
+import { featureStates, RootProviders } from '#/app/featureStates';
 import { ShellHost } from '#/app/shell/ShellHost';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -13,7 +14,11 @@ beforeAll(() => act(() => loadLaterScreens()));
 
 test('the shell hosts the screen loader below the header bars with the given state', async () => {
   const app = createAppState();
-  await render(<ShellHost state={app} />);
+  await render(
+    <RootProviders state={app} features={featureStates()}>
+      <ShellHost state={app} />
+    </RootProviders>,
+  );
   await act(async () => undefined);
   expect(screen.getByTestId('top-bar')).toBeTruthy();
   expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { AppStateProvider } from '#/state/AppStateProvider';
+import { createAppState } from '#/state/appState';
 import type { PackageService } from '#/app/update/packageService';
 import { UpdateCheckDialog, UPDATE_REQUIRED_TEXT } from '#/app/update/UpdateCheckDialog';
 import { DOWNLOAD_FAILED_TEXT, NO_CERTIFICATE_TEXT, UpdateController } from '#/app/update/updateController';
@@ -26,7 +28,11 @@ test('the page follows the download: Update, Download Failed with Retry, Downloa
   await SharedPrefUtils.saveStr(PrefKeys.fireApkUrl, 'https://cdn.example/apk/client-2.0.apk');
   const installed: string[] = [];
   const c = new UpdateController(platform(['fail', 'ok'], installed));
-  await render(<UpdateCheckDialog controller={c} />);
+  await render(
+    <AppStateProvider state={createAppState()}>
+      <UpdateCheckDialog controller={c} />
+    </AppStateProvider>,
+  );
   await act(async () => new Promise((r) => setTimeout(r, 5)));
   expect(screen.getByTestId('update-title').props.children).toBe('UPDATE');
   expect(screen.getByText(UPDATE_REQUIRED_TEXT)).toBeTruthy();
@@ -50,7 +56,11 @@ test('a package the check refuses shows why on the page, not the download failur
     ...platform(['ok'], installed),
     verify: async () => ({ ok: false, reason: 'no signing certificate configured' }),
   });
-  await render(<UpdateCheckDialog controller={c} />);
+  await render(
+    <AppStateProvider state={createAppState()}>
+      <UpdateCheckDialog controller={c} />
+    </AppStateProvider>,
+  );
   await fireEvent.press(await screen.findByTestId('update-download'));
   await fireEvent.press(await screen.findByTestId('update-install'));
   expect((await screen.findByTestId('update-error')).props.children).toBe(NO_CERTIFICATE_TEXT);

@@ -7,7 +7,7 @@ import React from 'react';
 import { act, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 import { ShellHost } from '#/app/shell/ShellHost';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
-import { AppStateProvider } from '#/state/AppStateProvider';
+import { featureStates, RootProviders } from '#/app/featureStates';
 import { fbService } from '#/config/FirebaseService';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
@@ -16,7 +16,6 @@ import { preferenceStore } from '#/platform/preferences';
 import { setSettings, settings } from '#/platform/settings';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { resetRefs } from '#/shell/navigation/overlays';
-import { rootValues } from '#/shell/rootValues';
 import { APP_LOCALE, AppTranslations } from '#/shell/translations';
 import { createAppState, AppState } from '#/state/appState';
 import { ANALYTICS_API_KEY } from '../../../../sandbox/platform/analytics';
@@ -33,6 +32,11 @@ beforeAll(async () => {
   await AppTranslations.load(APP_LOCALE);
 });
 
+let analytics = new RecordingAnalytics();
+
+/** The analytics records of the shell mounted last. */
+export const recordedAnalytics = (): RecordingAnalytics => analytics;
+
 beforeEach(() => {
   setSettings({
     extra: { ...settings().extra, analyticsBaseUrl: `${h.sb.url}/analytics/api/`, analyticsApiKey: ANALYTICS_API_KEY },
@@ -42,8 +46,8 @@ beforeEach(() => {
   RegisterCredentials.clear();
   clearDebugLog();
   setCrashReporter(new RecordingCrashReporter());
-  // Jest runs the Android adapter; record the events here instead.
-  rootValues().analytics = new RecordingAnalytics();
+  // Jest runs the Android adapter; the shell records the events here instead.
+  analytics = new RecordingAnalytics();
   // The identity order, so tests can find each digit's key by its place.
   setPinRandomSource(() => 0.999999);
 });
@@ -58,13 +62,13 @@ export function skinTwo(on: boolean): void {
 }
 
 export async function mountShell(): Promise<AppState> {
-  const app = createAppState();
+  const app = createAppState(analytics);
   app.mainMenuBloc.pixelRatio = 2.625;
   render(
-    <AppStateProvider state={app}>
+    <RootProviders state={app} features={featureStates()}>
       <ShellHost state={app} />
       <DialogHost />
-    </AppStateProvider>,
+    </RootProviders>,
   );
   // The shell's start-up reads and replies (the header's category list among them) land inside
   // act: the act begins in the same turn as the mount, before the mount's first stored values

@@ -1,8 +1,6 @@
-import type { RecordingAnalytics } from '#/platform/analytics';
 import { act } from '@testing-library/react-native';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys } from '#/config/SharedPrefUtils';
-import { rootValues } from '#/shell/rootValues';
 import { analyticsRecords } from '../../../../sandbox/platform/analytics';
 import { accountOf, REFUSED_PASSWORD_HTML } from '../../../../sandbox/routes/account';
 import { DEMO_MEMBER, platform } from '../../../../sandbox/platform/session';
@@ -13,7 +11,22 @@ import { publishRef } from '#/shell/navigation/overlays';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
-import { enterPin, glyph, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, type, until } from './authHarness';
+import {
+  enterPin,
+  glyph,
+  h,
+  leakCheck,
+  mountShell,
+  pref,
+  replyOnce,
+  screen,
+  sent,
+  sleep,
+  tap,
+  type,
+  until,
+  recordedAnalytics,
+} from './authHarness';
 import { settled } from '../../../../test/settle';
 
 async function toPasswordPage(user = DEMO_MEMBER.username): Promise<void> {
@@ -306,5 +319,5 @@ test('"Login: oru" goes to the platform analytics when the switch is on', async 
   const fields = Object.fromEntries(analyticsRecords(h.sb.state)[0].fields);
   expect([fields.event_type, fields.agent_code, fields.country]).toEqual(['2', 'oru88', 'Login: oru']);
   expect(fields.event_date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
-  expect((rootValues().analytics as RecordingAnalytics).records.filter((r) => r.name === 'UserList')).toEqual([]);
+  expect(recordedAnalytics().records.filter((r) => r.name === 'UserList')).toEqual([]);
 });

@@ -1,8 +1,6 @@
-import type { RecordingAnalytics } from '#/platform/analytics';
 import { act, fireEvent } from '@testing-library/react-native';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys } from '#/config/SharedPrefUtils';
-import { rootValues } from '#/shell/rootValues';
 import { openScreen } from '#/shell/navigation/navigate';
 import type { AppState } from '#/state/appState';
 import { analyticsRecords } from '../../../../sandbox/platform/analytics';
@@ -10,7 +8,20 @@ import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authS
 import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { decodeReply } from '#/json';
 import { loginRow } from '#/features/auth/LoginController';
-import { h, mountShell, pref, replyOnce, screen, sent, skinTwo, tap, tapSettled, type, until } from './authHarness';
+import {
+  h,
+  mountShell,
+  pref,
+  replyOnce,
+  screen,
+  sent,
+  skinTwo,
+  tap,
+  tapSettled,
+  type,
+  until,
+  recordedAnalytics,
+} from './authHarness';
 import { settled, settledStep } from '../../../../test/settle';
 
 const PROFILE = { data: { user: { user_name: 'demo01', game_alias: 'BudiS', agent_id: 'BUDI88' } } };
@@ -118,7 +129,7 @@ const rows: [string, unknown, Check][] = [
     { s: 's', m: '', redirectUrl: '/profile/#ubah-password', action: 'setup-pin' },
     async () => {
       await until(() => expect(screen.getByTestId('pin-title')).toHaveTextContent('BUAT PIN KEAMANAN 6 DIGIT'));
-      expect((rootValues().analytics as RecordingAnalytics).records.filter((r) => r.name === 'UserList')).toEqual([]);
+      expect(recordedAnalytics().records.filter((r) => r.name === 'UserList')).toEqual([]);
     },
   ],
   [
@@ -128,7 +139,7 @@ const rows: [string, unknown, Check][] = [
       await until(() => expect(app.mainMenuBloc.mainMenu).toBe('Profile'));
       // The settings screen, loading its profile or showing it.
       expect(screen.queryByTestId('SettingsScreen') ?? screen.queryByTestId('settings-loading')).toBeTruthy();
-      expect((rootValues().analytics as RecordingAnalytics).records.filter((r) => r.name === 'UserList')).toEqual([
+      expect(recordedAnalytics().records.filter((r) => r.name === 'UserList')).toEqual([
         { kind: 'event', name: 'UserList', params: { name: 'demo01' } },
       ]);
       await until(() => screen.getByText('Anda berhasil login'));

@@ -1,4 +1,3 @@
-import type { RecordingAnalytics } from '#/platform/analytics';
 import { act } from '@testing-library/react-native';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { Webservice } from '#/api/Webservice';
@@ -8,14 +7,13 @@ import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { openScreen } from '#/shell/navigation/navigate';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { setLogoutRequest } from '#/shell/navigation/logout';
-import { rootValues } from '#/shell/rootValues';
 import type { AppState } from '#/state/appState';
 import { DEMO_MEMBER, platform } from '../../../../sandbox/platform/session';
 import { accountOf } from '../../../../sandbox/routes/account';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { settled, settledStep } from '../../../../test/settle';
-import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, tap, until } from './authHarness';
+import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, tap, until, recordedAnalytics } from './authHarness';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
 
 // The screens loaded on first use are fetched once up front: each then draws at once when
@@ -90,7 +88,7 @@ describe('the automatic sign-in routes by its reply', () => {
     await settled();
     expect(app.loginBloc.isLogin).toBe(true);
     expect(await pref(PrefKeys.isLoggedIn)).toBe('yes');
-    const events = (rootValues().analytics as RecordingAnalytics).records.filter((r) => r.name === 'UserList');
+    const events = recordedAnalytics().records.filter((r) => r.name === 'UserList');
     expect(events).toEqual(
       name.startsWith('the password') ? [{ kind: 'event', name: 'UserList', params: { name: 'demo01' } }] : [],
     );

@@ -9,7 +9,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import RenderHtml, { MixedStyleDeclaration } from 'react-native-render-html';
 import { baseUrl } from '#/api/urls';
 import { originOf } from '#/models/common/addresses';
-import { useRootValues } from '#/shell/rootValues';
 import { useAppTranslations } from '#/shell/translations';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
@@ -29,7 +28,6 @@ const inert = { a: { onPress: () => undefined } };
 
 export function RegulationScreen(): React.JSX.Element {
   const app = useAppState();
-  const root = useRootValues();
   useNotifier(app.mainMenuBloc);
   useNotifier(app.loginBloc);
   const t = useAppTranslations();
@@ -38,7 +36,7 @@ export function RegulationScreen(): React.JSX.Element {
   const [made] = useState(
     () =>
       new RegulationController(
-        { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: root.analytics },
+        { mainMenuBloc: app.mainMenuBloc, loginBloc: app.loginBloc, splasVM: app.splasVM, analytics: app.analytics },
         { openPinPad: (action, userName) => void showResetSecurePin(action, userName) },
       ),
   );

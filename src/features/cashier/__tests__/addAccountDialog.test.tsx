@@ -5,7 +5,7 @@ import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
 import { BANK_MANUAL, EWALLET_MANUAL, PULSA, RadioOption, VERIFICATION_BANK } from '#/models/cashier/depositMethods';
 import { dialogRegistry } from '#/shell/dialogHost';
-import type { AddAccountRequest } from '#/shell/depositVM';
+import type { AddAccountRequest } from '#/features/cashier/deposit/depositVM';
 import { publishRef } from '#/shell/navigation/overlays';
 import { showAddSenderBankDialog, showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
 import { ADD_RESULT_UNKNOWN } from '#/features/cashier/accounts/accountRules';

@@ -8,12 +8,11 @@ import { settled } from '../../../../test/settle';
 import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { Webservice } from '#/api/Webservice';
-import { DepositVM, type AddAccountRequest, type DepositUi } from '#/shell/depositVM';
+import { DepositVM, type AddAccountRequest, type DepositUi } from '#/features/cashier/deposit/depositVM';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { resetRefs } from '#/shell/navigation/overlays';
-import { RootValuesProvider, rootValues } from '#/shell/rootValues';
 import { createAppState, type AppState } from '#/state/appState';
-import { AppStateProvider } from '#/state/AppStateProvider';
+import { featureStates, RootProviders } from '#/app/featureStates';
 import { ManualFrameScheduler, setFrameScheduler, type FrameScheduler } from '#/state/frameScheduler';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { platform } from '../../../../sandbox/platform/session';
@@ -79,14 +78,11 @@ export function recordingUi(): DepositUi & { shown: [string, unknown][] } {
 
 /** Renders `ui` under the cashier's providers and the dialog host. */
 export async function renderCashier(h: CashierHarness, ui: React.ReactElement) {
-  const values = { ...rootValues(), depositVM: h.vm };
   const out = await render(
-    <RootValuesProvider values={values}>
-      <AppStateProvider state={h.app}>
-        {ui}
-        <DialogHost />
-      </AppStateProvider>
-    </RootValuesProvider>,
+    <RootProviders state={h.app} features={{ ...featureStates(), depositVM: h.vm }}>
+      {ui}
+      <DialogHost />
+    </RootProviders>,
   );
   return out;
 }

@@ -5,7 +5,8 @@ import { Banks, FundMethod, NewFundBank, RadioOption, Setting, UserBanks } from 
 import { PromotionArray } from '#/models/cashier/depositPromotions';
 import { PaymentGateway as GatewayFormRecord } from '#/models/cashier/depositGatewayForm';
 import { ObjectId } from '#/models/common/envelope';
-import { BankHelpers, DepositValidator } from '#/features/cashier/deposit/depositHelpers';
+import { BankHelpers } from '#/features/cashier/deposit/depositHelpers';
+import { DepositValidator } from '#/models/cashier/depositChecks';
 import { addPlaceholders, listAreaHeight } from '#/features/cashier/deposit/DepositCustomDropDown';
 import { gatewayLimitText } from '#/features/cashier/deposit/DepositScreen';
 import { getSenderBankAddEnabled } from '#/features/cashier/deposit/panels';

@@ -2,7 +2,7 @@ import { RadioOption } from '#/models/cashier/depositMethods';
 import { DepositAPIValue, DepositErrors } from '#/models/cashier/depositSubmission';
 import { JsonReader, parseJson } from '#/json';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
-import { BANK_STATUS_UNKNOWN, DEPOSIT_LOAD_FAILED, gatewayFormUrl } from '#/shell/depositVM';
+import { BANK_STATUS_UNKNOWN, DEPOSIT_LOAD_FAILED, gatewayFormUrl } from '#/features/cashier/deposit/depositVM';
 import { publishRef, type DepositScreenHandle } from '#/shell/navigation/overlays';
 import { cashierSuite, posts, recordingUi, signIn } from './cashierHarness';
 

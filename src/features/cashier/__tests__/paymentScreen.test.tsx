@@ -4,12 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setPackageInfoSource } from '#/platform/packageInfo';
 import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
 import { setUrlLauncher } from '#/shell/contact/launchers';
-import { DepositVM } from '#/shell/depositVM';
+import { DepositVM } from '#/features/cashier/deposit/depositVM';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { liveRef, publishRef, resetRefs } from '#/shell/navigation/overlays';
-import { RootValuesProvider, rootValues } from '#/shell/rootValues';
 import { createAppState, type AppState } from '#/state/appState';
-import { AppStateProvider } from '#/state/AppStateProvider';
+import { featureStates, RootProviders } from '#/app/featureStates';
 import { ManualFrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
 import { settled } from '../../../../test/settle';
 import { webViewMock } from '../../../../test/webViewMock';
@@ -38,9 +37,9 @@ beforeEach(() => {
 });
 
 const wrap = (ui: React.ReactElement) => (
-  <RootValuesProvider values={{ ...rootValues(), depositVM: vm }}>
-    <AppStateProvider state={app}>{ui}</AppStateProvider>
-  </RootValuesProvider>
+  <RootProviders state={app} features={{ ...featureStates(), depositVM: vm }}>
+    {ui}
+  </RootProviders>
 );
 
 async function openPage(html: string) {

@@ -6,16 +6,16 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
-import type { RadioOption } from '#/models/cashier/depositMethods';
+import { type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
-import type { AddAccountRequest } from '#/shell/depositVM';
-import { useRootValues } from '#/shell/rootValues';
+import type { AddAccountRequest } from '#/features/cashier/deposit/depositVM';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
-import { ACCOUNT_LIMIT_MESSAGE } from '#/shell/depositVM';
+import { ACCOUNT_LIMIT_MESSAGE } from '#/features/cashier/deposit/depositVM';
 import { accTypeFor, entryProblem, providerNameOf } from './accountRules';
 import {
   AccountDialogCard,
@@ -79,7 +79,7 @@ function AddAccountCard({
     },
     [],
   );
-  const showOwnerName = methodType === 5 || userFullName === '';
+  const showOwnerName = methodType === DepositMethodId.bank || userFullName === '';
 
   const clearData = () => {
     Keyboard.dismiss();
@@ -119,14 +119,19 @@ function AddAccountCard({
     clearData();
   };
 
-  const list = selectedRadio.methodId === 5 ? bankLists.get(5) : selectedRadio.methodId === 7 ? bankLists.get(7) : undefined;
+  const list =
+    selectedRadio.methodId === DepositMethodId.bank
+      ? bankLists.get(DepositMethodId.bank)
+      : selectedRadio.methodId === DepositMethodId.ewallet
+        ? bankLists.get(DepositMethodId.ewallet)
+        : undefined;
   return (
     <AccountDialogCard
       id="add-account"
       loading={mode.loading}
       type={methodType}
       options={
-        depositOption.methodId === 5
+        depositOption.methodId === DepositMethodId.bank
           ? {
               list: accountOptions,
               selectedIndex: selectedRadio.index,
@@ -161,7 +166,7 @@ function AddAccountCard({
           ? { value: userFullName !== '' ? userFullName : ownerName, locked: userFullName !== '', onChange: setOwnerName }
           : undefined
       }
-      submit={methodType === 5 ? 'kirim' : 'konfirmasi'}
+      submit={methodType === DepositMethodId.bank ? 'kirim' : 'konfirmasi'}
       busy={isSubmitting}
       onCancel={cancel}
       onSubmit={() => unawaited(submit())}
@@ -174,7 +179,7 @@ export function DepositAddBankAccountDialog({
   close,
   ...props
 }: AddAccountDialogProps & { close: () => void }): React.JSX.Element {
-  const depositVM = useNotifier(useRootValues().depositVM);
+  const depositVM = useNotifier(useDepositVM());
   const form = depositVM.senderAccountForm;
   const loading = !form || (form.bankArr === undefined && form.regPulsaArr === undefined) || depositVM.isSenderFormLoading;
   const mode: Mode = {

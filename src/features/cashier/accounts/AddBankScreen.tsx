@@ -25,6 +25,7 @@ import { accountNumberError, accountNumberInput, ownerNameError, ownerNameInput 
 import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown';
 import { AccountDialogButtons, FormRadio, RetryNotice, styleNamed } from './accountDialogParts';
 import { unawaited } from '#/platform/guardedZone';
+import { DepositMethodId } from '#/models/cashier/depositMethods';
 
 export const REGISTER_RESULT_UNKNOWN =
   'Hasil pendaftaran rekening tidak diketahui. Periksa daftar rekening Anda sebelum mengirim lagi.';
@@ -47,7 +48,7 @@ export const REGISTRATION_TEXTS = [
   },
 ] as const;
 const OWNER_HINT = 'Masukkan Nama Pemilik Rekening';
-const TYPE_OF = [5, 6, 7] as const;
+const TYPE_OF = [DepositMethodId.bank, DepositMethodId.pulsa, DepositMethodId.ewallet] as const;
 
 /** The dropdown rows of a choices reply: "Pilih", then its banks, else its pulsa / e-wallet providers. */
 export function registrationRows(reply: SenderNewBankResponse): BankArr[] {

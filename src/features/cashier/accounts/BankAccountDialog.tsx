@@ -5,7 +5,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { ACCOUNT_TYPE_BANK, type RadioOption } from '#/models/cashier/depositMethods';
+import { ACCOUNT_TYPE_BANK, type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import { BankArr } from '#/models/cashier/senderAccounts';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
 import { liveRef } from '#/shell/navigation/overlays';
@@ -40,9 +40,10 @@ export type BankAccountDialogProps = {
  * rows of that kind (5 banks, anything else e-wallets); for pulsa and e-wallet, the caller's list.
  */
 export function dialogBankRows(type: number, option: RadioOption, bankList: readonly BankArr[]): BankArr[] {
-  if (type !== 5) return [...bankList];
-  if (option.methodId === 5) return [BankArr.of({ bankName: 'Silakhan pilih bank' }), ...bankList.filter((b) => b.method === 5)];
-  return [BankArr.of({ bankName: 'Pilih Provider' }), ...bankList.filter((b) => b.method === 7)];
+  if (type !== DepositMethodId.bank) return [...bankList];
+  if (option.methodId === DepositMethodId.bank)
+    return [BankArr.of({ bankName: 'Silakhan pilih bank' }), ...bankList.filter((b) => b.method === DepositMethodId.bank)];
+  return [BankArr.of({ bankName: 'Pilih Provider' }), ...bankList.filter((b) => b.method === DepositMethodId.ewallet)];
 }
 
 export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Element {
@@ -70,7 +71,7 @@ export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Elem
     [],
   );
   const texts = dialogTexts(type);
-  const showOwner = type === 5 || accountName === undefined;
+  const showOwner = type === DepositMethodId.bank || accountName === undefined;
   const closeList = () => {
     if (bloc.isDialogBankDropDownOpened) liveRef('bankDialogDropDownState')?.triggerDropdownClose();
   };
@@ -119,7 +120,7 @@ export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Elem
       loading={rows === undefined}
       type={type}
       options={
-        type === 5
+        type === DepositMethodId.bank
           ? {
               list: options,
               selectedIndex: option.index,

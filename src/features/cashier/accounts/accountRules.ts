@@ -4,7 +4,7 @@
  * the registration's field rules.
  */
 import { BankArr, RegPulsaArr } from '#/models/cashier/senderAccounts';
-import type { RadioOption } from '#/models/cashier/depositMethods';
+import { type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 
 export const SELECT_VALID_BANK = 'Please Select Valid Bank';
 export const ENTER_ACCOUNT_NUMBER = 'Please Enter Valid Account Number';
@@ -16,11 +16,11 @@ export const ACCOUNT_NUMBER_MAX = 25;
 
 /** Title, provider label, account-number label and submit text of an add-account dialog by type. */
 export function dialogTexts(type: number): { title: string; bankLabel: string; accNoLabel: string; submit: string } {
-  if (type === 5)
+  if (type === DepositMethodId.bank)
     return { title: 'Silahkan daftarkan data bank anda', bankLabel: 'Bank', accNoLabel: 'NOMOR REKENING BANK', submit: 'kirim' };
-  if (type === 6)
+  if (type === DepositMethodId.pulsa)
     return { title: 'Silahkan daftarkan Pulsa anda', bankLabel: 'Nama Provider', accNoLabel: 'Nomor', submit: 'konfirmasi' };
-  if (type === 7)
+  if (type === DepositMethodId.ewallet)
     return { title: 'Silahkan daftarkan E-Wallet anda', bankLabel: 'Nama Provider', accNoLabel: 'Nomor', submit: 'konfirmasi' };
   return {
     title: 'Silahkan daftarkan data bank anda',
@@ -35,7 +35,7 @@ export function dialogTexts(type: number): { title: string; bankLabel: string; a
  * option it was handed; a bank dialog registers the chosen kind (5 bank, 7 e-wallet).
  */
 export function accTypeFor(type: number, option: RadioOption): number {
-  return type === 6 || type === 7 ? type : option.methodId;
+  return type === DepositMethodId.pulsa || type === DepositMethodId.ewallet ? type : option.methodId;
 }
 
 /** The name a choice is posted under: a bank's name, a provider's name. */

@@ -8,7 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import type { PromotionArray } from '#/models/cashier/depositPromotions';
-import { useRootValues } from '#/shell/rootValues';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
@@ -118,7 +118,7 @@ type Geometry = { x: number; y: number; width: number; height: number };
 export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): React.JSX.Element {
   const { dropdownLabel, selectedItem, selectedOption, showStatus, darkStyle } = props;
   const mainMenuBloc = useMainMenuBloc();
-  const depositVM = useNotifier(useRootValues().depositVM);
+  const depositVM = useNotifier(useDepositVM());
   const p = useTheme();
   const [items] = useState(() => {
     addPlaceholders(props.items as unknown[] | undefined, selectedOption, dropdownLabel);

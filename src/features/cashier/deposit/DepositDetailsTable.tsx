@@ -8,7 +8,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
-import { Banks, FundMethod } from '#/models/cashier/depositMethods';
+import { Banks, FundMethod, DepositMethodId } from '#/models/cashier/depositMethods';
 import { PromotionArray } from '#/models/cashier/depositPromotions';
 import { currencyFormat } from '#/models/cashier/money';
 import { packageInfo } from '#/platform/packageInfo';
@@ -82,7 +82,7 @@ const ACC_NO_LABELS: Record<number, string> = {
 
 /** The address of a destination's QR image: the bank or e-wallet folder by method. */
 export function qrImageUrl(methodId: number, accImage: string): string {
-  return (methodId === 5 ? ApiUrls.bankBarCodeBaseUrl : ApiUrls.eWalletBarCodeBaseUrl) + accImage;
+  return (methodId === DepositMethodId.bank ? ApiUrls.bankBarCodeBaseUrl : ApiUrls.eWalletBarCodeBaseUrl) + accImage;
 }
 
 /** Opens a bank's transfer link in the in-app page ("https://" put in front of a bare address). */
@@ -194,9 +194,10 @@ export function DepositDetailsTable({
           </Pressable>
         </View>
       ) : null}
-      {getDetailsParams(details, 'showAccName') === true && (methodId === 5 || methodId === 7)
+      {getDetailsParams(details, 'showAccName') === true &&
+      (methodId === DepositMethodId.bank || methodId === DepositMethodId.ewallet)
         ? row(
-            methodId === 5 ? 'Nama bank' : 'Nama e-wallet',
+            methodId === DepositMethodId.bank ? 'Nama bank' : 'Nama e-wallet',
             v('accName'),
             'Account Name Copied to ClipBoard',
             'destination-acc-name',
@@ -212,7 +213,7 @@ export function DepositDetailsTable({
       {row('Max Deposit', limitText(v('maxDeposit')))}
       {row('Komisi Bank / Transaksi', v('adminFee'))}
       {row('Subsidi Bank / Transaksi', v('subsidi'))}
-      {methodId === 5 ? (
+      {methodId === DepositMethodId.bank ? (
         <View style={[styles.linkRow, { width: width - 20 }]}>
           <Text style={[text, styles.small]}>klik link untuk transfer : </Text>
           <Image source={{ uri: v('image') }} style={styles.logo} contentFit="contain" />

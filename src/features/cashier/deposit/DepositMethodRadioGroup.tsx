@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { depositMethodOptions, type RadioOption } from '#/models/cashier/depositMethods';
-import type { DepositVM } from '#/shell/depositVM';
+import type { DepositVM } from '#/features/cashier/deposit/depositVM';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { useTheme } from '#/theme/useTheme';
 import { DepositRadioButton, styleOf } from './formPieces';

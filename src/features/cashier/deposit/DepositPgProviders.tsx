@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { baseUrl } from '#/api/urls';
-import type { PaymentGateway, RadioOption } from '#/models/cashier/depositMethods';
-import { useRootValues } from '#/shell/rootValues';
+import { type PaymentGateway, type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
 import { ImageFilter } from '#/ui/images/ImageFilter';
@@ -12,7 +12,12 @@ import { BankHelpers } from './depositHelpers';
 
 const helpers = new BankHelpers();
 
-const KIND_BY_METHOD: Record<number, string> = { 9: 'bank', 10: 'ewallet', 8: 'crypto', 11: 'qris' };
+const KIND_BY_METHOD: Record<number, string> = {
+  [DepositMethodId.bankAuto]: 'bank',
+  [DepositMethodId.ewalletAuto]: 'ewallet',
+  [DepositMethodId.cryptoAuto]: 'crypto',
+  [DepositMethodId.qrisAuto]: 'qris',
+};
 
 /** A tile may be chosen when the gateway serves the method's kind and its maintenance is exactly 0. */
 export function isPaymentGatewayClickable(gateway: PaymentGateway, option: RadioOption): boolean {
@@ -40,7 +45,7 @@ export function DepositPgProviders({
   selectedGateway,
   selectedOption,
 }: DepositPgProvidersProps): React.JSX.Element {
-  useNotifier(useRootValues().depositVM);
+  useNotifier(useDepositVM());
   const p = useTheme();
   const tileWidth = (width - 45) / 2 - 5;
   return (

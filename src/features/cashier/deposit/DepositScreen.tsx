@@ -5,12 +5,12 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { type Banks, type PaymentGateway, type RadioOption } from '#/models/cashier/depositMethods';
+import { type Banks, type PaymentGateway, type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import type { PromotionArray } from '#/models/cashier/depositPromotions';
 import { formatDecimal } from '#/models/cashier/money';
 import { showDialog } from '#/shell/dialogHost';
 import type { DepositDestination } from '#/shell/navigation/overlays';
-import { useRootValues } from '#/shell/rootValues';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useAppTranslations } from '#/shell/translations';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
@@ -63,7 +63,7 @@ export function gatewayLimitText(
 }
 
 export function DepositScreen(): React.JSX.Element {
-  const { depositVM } = useRootValues();
+  const depositVM = useDepositVM();
   const { mainMenuBloc } = useAppState();
   const t = useAppTranslations();
   const [state] = useState(() => {
@@ -324,7 +324,7 @@ function AutoForm({ state, option, width, texts, kind }: FormProps & { kind: 'ba
       <DepositDropdownWithHeader<Banks>
         key={`pg_${kind}-${state.formGeneration}-${listId(banks)}`}
         width={width - 10}
-        title={option.methodId === 10 ? 'e-Wallet TUJUAN*' : 'BANK TUJUAN*'}
+        title={option.methodId === DepositMethodId.ewalletAuto ? 'e-Wallet TUJUAN*' : 'BANK TUJUAN*'}
         description={limits}
         descriptionBelow
         items={banks}

@@ -22,6 +22,7 @@ import {
   startingGateway,
   UserBanks,
   type GatewayKind,
+  DepositMethodId,
 } from '#/models/cashier/depositMethods';
 import { NO_PROMO_CODE, PromotionArray } from '#/models/cashier/depositPromotions';
 import {
@@ -35,7 +36,12 @@ import { digitsOnly } from '#/models/cashier/money';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
 import { debugLog } from '#/platform/debugLog';
 import { imagePicker, PICK_FAILED_TEXT } from '#/platform/imagePicker';
-import { DEPOSIT_RESULT_UNKNOWN, type DepositVM, type DepositUi, type AddAccountRequest } from '#/shell/depositVM';
+import {
+  DEPOSIT_RESULT_UNKNOWN,
+  type DepositVM,
+  type DepositUi,
+  type AddAccountRequest,
+} from '#/features/cashier/deposit/depositVM';
 import { openScreen } from '#/shell/navigation/navigate';
 import { pushPaymentPage } from '#/shell/navigation/navigatorKey';
 import { liveRef, publishRef, type DepositDestination, type DepositScreenHandle } from '#/shell/navigation/overlays';
@@ -48,8 +54,19 @@ import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
-import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
+import { DropdownPlaceholders } from './depositHelpers';
+import {
+  checkGatewayDeposit,
+  checkManualDeposit,
+  DepositValidator,
+  type DepositBounds,
+  type DepositField,
+  type ValidationMap,
+} from '#/models/cashier/depositChecks';
 import { unawaited } from '#/platform/guardedZone';
+
+/** The manual methods, whose senders are the member's registered accounts. */
+const MANUAL_METHODS: readonly number[] = [DepositMethodId.bank, DepositMethodId.pulsa, DepositMethodId.ewallet];
 
 /**
  * "Success" with its one button, which closes it and then runs `then`; a tap beside it does not
@@ -77,10 +94,10 @@ export const DESTINATION_WITHOUT_NUMBER =
 
 /** The gateway-form request of each automatic method: method number and kind. */
 export const GATEWAY_METHODS: Record<number, { number: number; kind: GatewayKind }> = {
-  9: { number: 5, kind: 'bank' },
-  10: { number: 7, kind: 'ewallet' },
-  8: { number: 8, kind: 'crypto' },
-  11: { number: 9, kind: 'qris' },
+  [DepositMethodId.bankAuto]: { number: 5, kind: 'bank' },
+  [DepositMethodId.ewalletAuto]: { number: 7, kind: 'ewallet' },
+  [DepositMethodId.cryptoAuto]: { number: 8, kind: 'crypto' },
+  [DepositMethodId.qrisAuto]: { number: 9, kind: 'qris' },
 };
 
 type ApiCallOptions = { isApiCallReloadScreen?: boolean; isLoaderDialogOnApiCall?: boolean };
@@ -243,11 +260,12 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     const m = GATEWAY_METHODS[option.methodId];
     if (m) {
       let gateway: string | undefined;
-      if (option.methodId === 8) gateway = 'coin2pay';
-      else if (option.methodId === 11) gateway = gateways.find((g) => g.serves('qris') && g.maintenance === 0)?.gateway;
+      if (option.methodId === DepositMethodId.cryptoAuto) gateway = 'coin2pay';
+      else if (option.methodId === DepositMethodId.qrisAuto)
+        gateway = gateways.find((g) => g.serves('qris') && g.maintenance === 0)?.gateway;
       else gateway = this.getPlaceHolderGateway(option)?.gateway;
       // The starting gateway counts as chosen (crypto waits for a tile).
-      if (option.methodId !== 8) this.selectedPgProvider = gateways.find((g) => g.gateway === gateway);
+      if (option.methodId !== DepositMethodId.cryptoAuto) this.selectedPgProvider = gateways.find((g) => g.gateway === gateway);
       // A kind without a gateway in service requests nothing: its tiles answer "Sedang maintenance".
       if (gateway !== undefined) this.getPaymentGatewayCall(gateway, m.number, m.kind);
     }
@@ -255,7 +273,10 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   }
 
   getPlaceHolderGateway(option: RadioOption): PaymentGateway | undefined {
-    return startingGateway(this.formData?.depositPgCredentials.pgCredentials ?? [], option.methodId === 9 ? 'bank' : 'ewallet');
+    return startingGateway(
+      this.formData?.depositPgCredentials.pgCredentials ?? [],
+      option.methodId === DepositMethodId.bankAuto ? 'bank' : 'ewallet',
+    );
   }
 
   getPaymentGatewayCall(gateway: string, methodNumber: number, kind: string): void {
@@ -302,17 +323,17 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   /** The destinations and the senders of a manual method. */
   manualLists(option: RadioOption): { destinations: DepositDestination[]; senders?: UserBanks[]; label: string } {
     const data = this.formData;
-    if (option.methodId === 6) {
+    if (option.methodId === DepositMethodId.pulsa) {
       const topUp = option.index === 6;
       return {
-        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, 6, topUp),
+        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, DepositMethodId.pulsa, topUp),
         senders: this.getSenderBanksList(option),
         label: topUp ? 'Pulsa--TOP UP' : 'Pulsa',
       };
     }
-    if (option.methodId === 7)
+    if (option.methodId === DepositMethodId.ewallet)
       return {
-        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, 7),
+        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, DepositMethodId.ewallet),
         senders: this.getSenderBanksList(option),
         label: 'eWallet',
       };
@@ -322,7 +343,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   getSenderBanksList(option: RadioOption): UserBanks[] | undefined {
     const list = this.formData?.depositUserBanks.userBanks;
     if (!list) return undefined;
-    if ([5, 6, 7].includes(option.methodId)) return senderAccountsFor(list, option.methodId);
+    if (MANUAL_METHODS.includes(option.methodId)) return senderAccountsFor(list, option.methodId);
     return list;
   }
 
@@ -398,13 +419,8 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   /** The amount check: the chosen destination's or gateway bank's limits, else the general ones. */
   checkAmount(text: string = this.amount): ValidationMap {
     const record = this.isGatewayMethod ? this.selectedPgBank : this.selectedDestination;
-    const d = this.formData;
-    return this.depositValidator.depositAmountValidator(
-      text,
-      record,
-      d?.minDeposit !== undefined ? String(d.minDeposit) : '',
-      d?.maxDeposit !== undefined ? String(d.maxDeposit) : '',
-    );
+    const { minDeposit, maxDeposit } = this.bounds;
+    return this.depositValidator.depositAmountValidator(text, record, minDeposit, maxDeposit);
   }
 
   onAmountChanged(text: string): void {
@@ -428,7 +444,10 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   // ------------------------------------------------------------------ gateway forms
 
   get isGatewayMethod(): boolean {
-    return this.selectedRadioOption.methodId >= 8 && this.selectedRadioOption.methodId <= 11;
+    return (
+      this.selectedRadioOption.methodId >= DepositMethodId.cryptoAuto &&
+      this.selectedRadioOption.methodId <= DepositMethodId.qrisAuto
+    );
   }
 
   onChangePgProvider(gateway: PaymentGateway, option: RadioOption): void {
@@ -515,28 +534,48 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     await this.getDepositViewData();
   };
 
+  /** The deposit view's own bounds of the amount. */
+  private get bounds(): DepositBounds {
+    const d = this.formData;
+    return {
+      minDeposit: d?.minDeposit !== undefined ? String(d.minDeposit) : '',
+      maxDeposit: d?.maxDeposit !== undefined ? String(d.maxDeposit) : '',
+    };
+  }
+
+  /** Shows the messages of a refused submit on their fields. */
+  private showFieldErrors(errors: Partial<Record<DepositField, ValidationMap>>): void {
+    if (errors.amount) this.amountValidation = errors.amount;
+    if (errors.senderNumber) this.senderNumberValidation = errors.senderNumber;
+    if (errors.depositNumber) this.depositNumberValidation = errors.depositNumber;
+    if (errors.destination) this.destinationValidation = errors.destination;
+    if (errors.sender) this.senderValidation = errors.sender;
+    if (errors.promotion) this.promotionValidation = errors.promotion;
+    if (errors.pgBank) this.pgBankValidation = errors.pgBank;
+    this.rebuild();
+  }
+
   private gatewaySubmit(digits: string): void {
     const option = this.selectedRadioOption;
     const bank = this.selectedPgBank;
-    const amount = digits === '' ? undefined : BigInt(digits);
-    const withinBank =
-      bank !== undefined &&
-      amount !== undefined &&
-      (bank.minAmountPg === undefined || BigInt(bank.minAmountPg) <= amount) &&
-      (bank.maxAmountPg === undefined || amount <= BigInt(bank.maxAmountPg));
-    const numberOk = !this.asksSendingNumber || this.depositValidator.senderNumberValidator(this.senderNumber).isValid !== false;
-    const crypto = option.methodId === 8;
-    const accepted =
-      crypto || (digits !== '' && this.selectedPgProvider !== undefined && bank !== undefined && withinBank && numberOk);
-    if (!accepted) {
-      if (!bank) this.pgBankValidation = this.depositValidator.pgBankValidator(undefined);
-      if (this.asksSendingNumber && !numberOk)
-        this.senderNumberValidation = this.depositValidator.senderNumberValidator(this.senderNumber);
-      if (digits === '' || (bank && !withinBank)) this.amountValidation = this.checkAmount(digits);
-      if (!this.selectedPromotion) this.promotionValidation = this.depositValidator.promotionValidator(undefined);
-      this.rebuild();
+    const check = checkGatewayDeposit(
+      {
+        methodId: option.methodId,
+        amount: digits,
+        provider: this.selectedPgProvider,
+        bank,
+        asksSendingNumber: this.asksSendingNumber,
+        senderNumber: this.senderNumber,
+        promotion: this.selectedPromotion,
+        bounds: this.bounds,
+      },
+      this.depositValidator,
+    );
+    if (!check.accepted) {
+      this.showFieldErrors(check.errors);
       return;
     }
+    const crypto = option.methodId === DepositMethodId.cryptoAuto;
     const data = this.formData;
     const value: DepositAPIValue = buildGatewayDeposit({
       option,
@@ -558,34 +597,24 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   private manualSubmit(digits: string): void {
     const option = this.selectedRadioOption;
     const dest = this.selectedDestination;
-    const setting = dest?.setting;
-    const senderOk = this.depositValidator.senderBankValidator(this.selectedSender).isValid === true;
-    const pulsaSerial = option.methodId === 6 && this.depositNumber !== '';
-    const amount = digits === '' ? undefined : digits;
-    const withinDestination =
-      amount !== undefined &&
-      setting !== undefined &&
-      this.depositValidator.minMaxCheck(amount, setting.maxDeposit ?? '', setting.minDeposit ?? '').isValid === true;
-    const promotionOk = !!this.promotion.promoCode;
-    const accepted =
-      amount !== undefined &&
-      dest !== undefined &&
-      !!setting?.accNo &&
-      (senderOk || pulsaSerial) &&
-      withinDestination &&
-      promotionOk;
-    if (!accepted) {
-      if (!dest) this.destinationValidation = this.depositValidator.destinationBankValidator(undefined);
-      if (amount === undefined || (dest && !withinDestination)) this.amountValidation = this.checkAmount(digits);
-      if (!senderOk) this.senderValidation = this.depositValidator.senderBankValidator(this.selectedSender);
-      if (option.methodId === 6 && !senderOk && !pulsaSerial)
-        this.depositNumberValidation = { isValid: false, errorMessage: 'This field is required.' };
-      if (!promotionOk) this.promotionValidation = this.depositValidator.promotionValidator(this.selectedPromotion);
-      this.rebuild();
-      // No field shows this one: the chosen destination itself cannot take the transfer.
-      if (dest !== undefined && !setting?.accNo) this.ui.showWarning(DESTINATION_WITHOUT_NUMBER);
+    const check = checkManualDeposit(
+      {
+        methodId: option.methodId,
+        amount: digits,
+        destination: dest,
+        sender: this.selectedSender,
+        depositNumber: this.depositNumber,
+        promotion: this.promotion,
+        bounds: this.bounds,
+      },
+      this.depositValidator,
+    );
+    if (!check.accepted) {
+      this.showFieldErrors(check.errors);
+      if (check.warning === 'destinationWithoutNumber') this.ui.showWarning(DESTINATION_WITHOUT_NUMBER);
       return;
     }
+    const senderOk = this.depositValidator.senderBankValidator(this.selectedSender).isValid === true;
     const data = this.formData;
     const at = this.now();
     const value = buildManualDeposit({
@@ -597,7 +626,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
       time: { hour: at.getHours(), minute: at.getMinutes() },
       userAllowPromo: data?.userAllowPromo,
       promotion: this.promotion,
-      refNo: option.methodId === 6 ? this.depositNumber : '',
+      refNo: option.methodId === DepositMethodId.pulsa ? this.depositNumber : '',
       receipt: this.receiptFile,
       depositToken: data?.depositToken,
     });

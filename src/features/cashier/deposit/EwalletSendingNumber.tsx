@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Banks } from '#/models/cashier/depositMethods';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
-import type { ValidationMap } from './depositHelpers';
+import type { ValidationMap } from '#/models/cashier/depositChecks';
 import { DepositTextField } from './formPieces';
 
 export const SENDING_NUMBER_HINT = 'NOMOR HP cth: 0812345XXXXX';

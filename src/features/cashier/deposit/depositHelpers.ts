@@ -1,82 +1,20 @@
 /**
- * Pure helpers of the deposit forms: the field checks, what the dropdowns show for each kind of
- * cashier record, and the placeholder rows.
+ * Pure helpers of the deposit forms: what the dropdowns show for each kind of cashier record,
+ * and the placeholder rows. The field checks are beside the deposit records
+ * (`#/models/cashier/depositChecks`).
  */
-import { Banks, FundMethod, NewFundBank, UserBanks, looseIdText, type RadioOption } from '#/models/cashier/depositMethods';
+import {
+  Banks,
+  FundMethod,
+  NewFundBank,
+  UserBanks,
+  looseIdText,
+  type RadioOption,
+  DepositMethodId,
+} from '#/models/cashier/depositMethods';
 import { PromotionArray, NO_PROMO_CODE, NO_PROMO_TITLE } from '#/models/cashier/depositPromotions';
 import { BankArr, RegPulsaArr } from '#/models/cashier/senderAccounts';
-import { compareDecimal } from '#/models/cashier/money';
 import { fbService } from '#/config/FirebaseService';
-
-/** The result of a field check: empty while the field was never checked. */
-export type ValidationMap = { isValid?: boolean; errorMessage?: string };
-
-const valid = (): ValidationMap => ({ isValid: true, errorMessage: '' });
-const invalid = (m: string): ValidationMap => ({ isValid: false, errorMessage: m });
-
-export const FIELD_REQUIRED = 'This field is required.';
-export const NUMBER_STARTS_08 = 'Nomor rekening harus diawali dengan 08';
-export const CHOOSE_PROMOTION = 'Silahkan pilih metode promo';
-export const MUST_NOT_BE_EMPTY = ' tidak boleh kosong';
-export const AMOUNT_EMPTY = 'tidak boleh kosong';
-export const DESTINATION_EMPTY = 'Tolong isi bank name field';
-
-export class DepositValidator {
-  senderNumberValidator(number: string | undefined | null): ValidationMap {
-    if (number === '') return invalid(FIELD_REQUIRED);
-    if (number === undefined || number === null || !number.startsWith('08')) return invalid(NUMBER_STARTS_08);
-    return {};
-  }
-
-  promotionValidator(promotion: PromotionArray | undefined | null): ValidationMap {
-    if (!promotion || !promotion.promoCode) return invalid(CHOOSE_PROMOTION);
-    return valid();
-  }
-
-  pgBankValidator(bank: Banks | undefined | null): ValidationMap {
-    return bank ? valid() : invalid(MUST_NOT_BE_EMPTY);
-  }
-
-  /** A sender counts only when it is a registered account or a channel provider with an id. */
-  senderBankValidator(choice: unknown): ValidationMap {
-    if (choice instanceof UserBanks && choice.iId?.oid) return valid();
-    if (choice instanceof NewFundBank && looseIdText(choice.id)) return valid();
-    return invalid(MUST_NOT_BE_EMPTY);
-  }
-
-  destinationBankValidator(choice: unknown): ValidationMap {
-    if (choice === undefined || choice === null || choice === 'null') return invalid(DESTINATION_EMPTY);
-    return valid();
-  }
-
-  depositAmountValidator(amount: string | undefined | null, record: unknown, minimum: string, maximum: string): ValidationMap {
-    if (amount === undefined || amount === null || amount === '') return invalid(AMOUNT_EMPTY);
-    const cleaned = amount.replace(/[^\w\s]+/g, '');
-    if (cleaned === '') return invalid(AMOUNT_EMPTY);
-    let min = minimum;
-    let max = maximum;
-    if (record instanceof Banks || record instanceof FundMethod) {
-      const pg = record instanceof Banks ? record : undefined;
-      if (record.setting) {
-        min = record.setting.minDeposit ?? String(pg?.minAmountPg ?? '');
-        max = record.setting.maxDeposit ?? String(pg?.maxAmountPg ?? '');
-      } else {
-        min = String(pg?.minAmountPg ?? '');
-        max = String(pg?.maxAmountPg ?? '');
-      }
-    } else if (record !== undefined && record !== null) {
-      return valid();
-    }
-    return this.minMaxCheck(cleaned, max, min);
-  }
-
-  /** A bound that is missing or not a number is not checked. */
-  minMaxCheck(amount: string, maximum: string, minimum: string): ValidationMap {
-    if (compareDecimal(minimum, amount) === 1) return invalid(`Jumlah deposit minimum adalah IDR ${minimum}`);
-    if (compareDecimal(maximum, amount) === -1) return invalid(`Deposit Maksimal RP ${maximum}`);
-    return valid();
-  }
-}
 
 export const PLACEHOLDER_EWALLET = 'DAFTAR NO HP e-Wallet';
 export const PLACEHOLDER_SENDER = 'PILIH BANK';
@@ -97,7 +35,8 @@ export class BankHelpers {
   getDropdownPlaceHolders(list: readonly unknown[], option: RadioOption | undefined): unknown[] | unknown | undefined {
     const first = list[0];
     const p = new DropdownPlaceholders();
-    if (first instanceof NewFundBank) return option?.methodId === 6 ? p.pulsaPlaceholder : p.ewalletPlaceholder;
+    if (first instanceof NewFundBank)
+      return option?.methodId === DepositMethodId.pulsa ? p.pulsaPlaceholder : p.ewalletPlaceholder;
     if (first instanceof UserBanks) return p.userBankPlaceholder;
     if (first instanceof PromotionArray) return [p.noPromoPlaceholder];
     return undefined;

@@ -5,10 +5,10 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RadioOption } from '#/models/cashier/depositMethods';
+import { type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import { NO_PROMO_CODE, PromotionArray } from '#/models/cashier/depositPromotions';
-import type { DepositVM } from '#/shell/depositVM';
-import { useRootValues } from '#/shell/rootValues';
+import type { DepositVM } from '#/features/cashier/deposit/depositVM';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
@@ -38,7 +38,7 @@ export type DepositDropdownWithHeaderProps<T> = {
 
 export function DepositDropdownWithHeader<T>(props: DepositDropdownWithHeaderProps<T>): React.JSX.Element {
   const bloc = useMainMenuBloc();
-  const vm = useNotifier(useRootValues().depositVM);
+  const vm = useNotifier(useDepositVM());
   const p = useTheme();
   const { description, errorMessage, selectedItem } = props;
   const promotion =
@@ -94,8 +94,8 @@ export type DepositDropdownWithButtonProps<T> = {
 /** Whether more accounts may be added: bank below five accounts, pulsa and e-wallet below two. */
 export function getSenderBankAddEnabled(option: RadioOption, items: readonly unknown[] | undefined): boolean {
   if (!items) return true;
-  if (option.methodId === 5) return items.length < 5;
-  if (option.methodId === 6 || option.methodId === 7) return items.length < 2;
+  if (option.methodId === DepositMethodId.bank) return items.length < 5;
+  if (option.methodId === DepositMethodId.pulsa || option.methodId === DepositMethodId.ewallet) return items.length < 2;
   return true;
 }
 

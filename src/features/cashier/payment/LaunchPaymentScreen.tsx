@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { handOffToApp } from '#/shell/contact/appHandOff';
 import { dialogRegistry, showToast } from '#/shell/dialogHost';
 import { useNotifier } from '#/state/useNotifier';
-import { useRootValues } from '#/shell/rootValues';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useAppState } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { packageInfo } from '#/platform/packageInfo';
@@ -69,7 +69,7 @@ export type LaunchPaymentScreenProps = {
  * full-screen page flag is cleared.
  */
 export function LaunchPaymentScreen({ html, onClose }: LaunchPaymentScreenProps): React.JSX.Element {
-  const { depositVM } = useRootValues();
+  const depositVM = useDepositVM();
   const { updateCheckBloc } = useAppState();
   const p = useTheme();
   const insets = useSafeInsets();

@@ -5,7 +5,7 @@ import { dummyUserBanks } from '#/models/cashier/placeholders';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { CashierTabData } from '#/shell/navigation/menuTables';
-import { useRootValues } from '#/shell/rootValues';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useAppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -42,7 +42,7 @@ function TabBody({ index }: { index: number }): React.JSX.Element {
 /** The cashier: a header, the three tabs and the body of the selected one (held by `DepositVM`). */
 export function CashierScreen(): React.JSX.Element {
   const bloc = useMainMenuBloc();
-  const depositVM = useNotifier(useRootValues().depositVM);
+  const depositVM = useNotifier(useDepositVM());
   const t = useAppTranslations();
   const p = useTheme();
   const [tabs] = useState(() => CashierTabData.getTabs());

@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { showToast } from '#/shell/dialogHost';
 import { openScreen } from '#/shell/navigation/navigate';
-import { useRootValues } from '#/shell/rootValues';
+import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useAppTranslations } from '#/shell/translations/AppTranslations';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
@@ -57,7 +57,7 @@ export function WithdrawScreen(): React.JSX.Element {
 function WithdrawBody(): React.JSX.Element {
   const app = useAppState();
   const bloc = useMainMenuBloc();
-  const depositVM = useRootValues().depositVM;
+  const depositVM = useDepositVM();
   const t = useAppTranslations();
   const p = useTheme();
   const { width } = useWindowDimensions();

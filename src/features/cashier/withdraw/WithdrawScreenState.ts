@@ -9,7 +9,7 @@ import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { debugLog } from '#/platform/debugLog';
-import type { RadioOption } from '#/models/cashier/depositMethods';
+import { type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import { BankArr, type SenderNewBankResponse } from '#/models/cashier/senderAccounts';
 import { dummyUserBanksWithdraw, type UserBanks } from '#/models/cashier/placeholders';
 import { WithdrawalRequest, type WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
@@ -56,12 +56,13 @@ export interface WithdrawUi {
 
 export type WithdrawWallets = { name: string; balance: string; value: number };
 
-const placeholderChoice = (channel: number) => BankArr.of({ bankName: channel === 5 ? 'Silakhan pilih bank' : 'Pilih Provider' });
+const placeholderChoice = (channel: number) =>
+  BankArr.of({ bankName: channel === DepositMethodId.bank ? 'Silakhan pilih bank' : 'Pilih Provider' });
 
 export class WithdrawScreenState extends Notifier implements WithdrawScreenHandle {
   userName?: string;
   methodIndex = 0;
-  methodId = 5;
+  methodId: number = DepositMethodId.bank;
   withdrawalView?: WithdrawalAccountResponse;
   accountForm?: SenderNewBankResponse;
   /** Created once and refilled in place: the account list keeps it. */
@@ -218,8 +219,9 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
     if (form.userFullName !== undefined) this.accountHolderName = form.userFullName;
     const choices = [placeholderChoice(channel)];
     if (channel === 5) {
-      for (const b of form.bankArr ?? []) choices.push(BankArr.of({ ...b, method: 5 }));
-      for (const e of form.ewalletArr ?? []) choices.push(BankArr.of({ ...BankArr.fromProvider(e), method: 7 }));
+      for (const b of form.bankArr ?? []) choices.push(BankArr.of({ ...b, method: DepositMethodId.bank }));
+      for (const e of form.ewalletArr ?? [])
+        choices.push(BankArr.of({ ...BankArr.fromProvider(e), method: DepositMethodId.ewallet }));
     } else {
       for (const e of form.regPulsaArr ?? []) choices.push(BankArr.of({ ...BankArr.fromProvider(e), method: channel }));
     }

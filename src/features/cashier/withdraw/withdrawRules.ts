@@ -2,8 +2,8 @@
  * The pure rules of the withdrawal form: the one whole amount behind the field, what the field
  * shows, the wallet check's message, the Send checks and the add-account permissions.
  */
-import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/shell/depositVM';
-import { ADD_ACCOUNT_REFUSED, RadioOption } from '#/models/cashier/depositMethods';
+import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/features/cashier/deposit/depositVM';
+import { ADD_ACCOUNT_REFUSED, RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import type { WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
 import { CurrencyFormat } from '#/ui/utils/formatters';
 import { Validator } from '#/ui/utils/Validator';
@@ -79,7 +79,7 @@ export function sendProblem(s: {
 }
 
 /** The channel number of a method position: 0 bank 5, 1 pulsa 6, 2 e-wallet 7. */
-export const CHANNEL_OF = [5, 6, 7] as const;
+export const CHANNEL_OF = [DepositMethodId.bank, DepositMethodId.pulsa, DepositMethodId.ewallet] as const;
 export const ACCOUNT_LIMITS = [5, 3, 2] as const;
 
 /**
@@ -100,7 +100,8 @@ export function addAccountRefusal(view: WithdrawalAccountResponse, position: num
 /** The kinds the add-account dialog offers, and the one it starts on. */
 export function dialogKinds(view: WithdrawalAccountResponse, methodId: number): { options: RadioOption[]; initial: RadioOption } {
   const options: RadioOption[] = [];
-  if (methodId === 5 && view.userAllowAddBank === true) options.push(new RadioOption('BANK', 0, 5, true));
-  if (view.userAllowAddEWallet === true) options.push(new RadioOption('e-Wallet', 1, 7, true));
-  return { options, initial: options[0] ?? new RadioOption('e-Wallet', 1, 6, true) };
+  if (methodId === DepositMethodId.bank && view.userAllowAddBank === true)
+    options.push(new RadioOption('BANK', 0, DepositMethodId.bank, true));
+  if (view.userAllowAddEWallet === true) options.push(new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true));
+  return { options, initial: options[0] ?? new RadioOption('e-Wallet', 1, DepositMethodId.pulsa, true) };
 }

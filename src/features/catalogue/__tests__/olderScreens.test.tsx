@@ -5,7 +5,7 @@ import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { GameDetails } from '#/models/content/gameDetails';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { liveRef, ref } from '#/shell/navigation/overlays';
-import { SlotsProviderBloc } from '#/state/SlotsProviderBloc';
+import { SlotsProviderBloc } from '#/state/emptyBlocs';
 import { firstOfEach, providerCards } from '#/features/catalogue/cards/cardGameLogic';
 import { CardGames } from '#/features/catalogue/screens/CardGames';
 import { CardGamesLoggedIn } from '#/features/catalogue/screens/CardGamesLoggedIn';

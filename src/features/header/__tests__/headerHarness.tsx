@@ -8,7 +8,7 @@ import { act, fireEventAsync, render, screen, waitFor } from '@testing-library/r
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { ShellHost } from '#/app/shell/ShellHost';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
-import { AppStateProvider } from '#/state/AppStateProvider';
+import { featureStates, RootProviders } from '#/app/featureStates';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { createAppState, type AppState } from '#/state/appState';
@@ -80,10 +80,10 @@ export async function mountShell(
   app.loginBloc.isLogin = opts.member !== undefined;
   app.mainMenuBloc.walletBalance = opts.member ? '1,500,000.00' : '';
   await render(
-    <AppStateProvider state={app}>
+    <RootProviders state={app} features={featureStates()}>
       <ShellHost state={app} />
       <DialogHost />
-    </AppStateProvider>,
+    </RootProviders>,
   );
   await settle(h);
   await waitFor(() => expect(screenLoaderState?.mounted && screenLoaderState.mainMenuBloc === app.mainMenuBloc).toBe(true));

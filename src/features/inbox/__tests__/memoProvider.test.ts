@@ -1,8 +1,9 @@
 import { ApiState } from '#/api/ApiState';
 import { UpdateMemoStatusResponse, type SysTopics } from '#/models/account/inbox';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '#/platform/guardedZone';
-import { MemoProvider, type MemoDialogs } from '#/shell/MemoProvider';
-import { rootValues } from '#/shell/rootValues';
+import { MemoProvider, type MemoDialogs } from '#/features/inbox/MemoProvider';
+import { featureStates } from '#/app/featureStates';
+import { appState } from '#/state/appState';
 import { LoginBloc } from '#/state/LoginBloc';
 import { inboxSandbox, received, signInAs } from './inboxHarness';
 
@@ -241,7 +242,7 @@ describe('sign-out', () => {
   });
 
   test('the app-lifetime provider follows the app-lifetime login state', async () => {
-    const v = rootValues();
+    const v = { ...appState(), ...featureStates() };
     v.loginBloc.isLogin = true;
     await signInAs(h);
     await v.memoProvider.getMemo();

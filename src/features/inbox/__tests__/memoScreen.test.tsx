@@ -4,11 +4,10 @@ import { Image as RNImage } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '#/platform/guardedZone';
 import { dialogRegistry } from '#/shell/dialogHost';
-import { MemoProvider } from '#/shell/MemoProvider';
-import { rootValues, RootValuesProvider } from '#/shell/rootValues';
+import { MemoProvider } from '#/features/inbox/MemoProvider';
 import { AppTranslations } from '#/shell/translations';
 import { createAppState, type AppState } from '#/state/appState';
-import { AppStateProvider } from '#/state/AppStateProvider';
+import { featureStates, RootProviders } from '#/app/featureStates';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { webViewMock } from '../../../../test/webViewMock';
 import { fillInbox } from '../../../../sandbox/routes/account';
@@ -41,12 +40,10 @@ afterEach(() => {
 /** Draws the memo screen (with the dialog host) for whoever is signed in, without waiting for anything. */
 async function draw(): Promise<void> {
   await render(
-    <RootValuesProvider values={{ ...rootValues(), ...app, memoProvider: provider }}>
-      <AppStateProvider state={app}>
-        <MemoScreen />
-        <DialogHost />
-      </AppStateProvider>
-    </RootValuesProvider>,
+    <RootProviders state={app} features={{ ...featureStates(), memoProvider: provider }}>
+      <MemoScreen />
+      <DialogHost />
+    </RootProviders>,
   );
 }
 

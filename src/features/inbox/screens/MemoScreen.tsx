@@ -6,7 +6,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ApiState } from '#/api/ApiState';
-import { installMemoTabPages } from '#/shell/MemoProvider';
+import { installMemoTabPages } from '#/features/inbox/MemoProvider';
 import { InfoTabData } from '#/shell/navigation/menuTables';
 import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
 import { AppTranslations } from '#/shell/translations';
@@ -14,7 +14,8 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { useTheme } from '#/theme/useTheme';
 import { AnnouncementList } from '#/features/inbox/AnnouncementList';
 import { InboxMemoScreen } from '#/features/inbox/InboxMemoScreen';
-import { MemoScrollContext, MemoScrollEvents, useMemoProvider, useMemoProviderOnce } from '#/features/inbox/memoContext';
+import { MemoScrollContext, MemoScrollEvents } from '#/features/inbox/memoContext';
+import { useMemoProvider, useMemoProviderOnce } from '#/features/inbox/memoStateContext';
 import { RetryNotice } from '#/features/inbox/RetryNotice';
 import { HeaderLabel } from '#/ui/text/TextLabels';
 import { unawaited } from '#/platform/guardedZone';

@@ -4,9 +4,9 @@ import { ReferralList } from '#/models/account/referral';
 import { clipboard, FakeClipboard } from '#/platform/clipboard';
 import { setUrlLauncher, WHATSAPP_FAILED, type UrlLauncher } from '#/shell/contact/launchers';
 import { dialogRegistry } from '#/shell/dialogHost';
-import { rootValues } from '#/shell/rootValues';
+import { featureStates } from '#/app/featureStates';
 import { openScreen } from '#/shell/navigation/navigate';
-import { OTP_VERIFY_FAILED } from '#/shell/ReferralKycProvider';
+import { OTP_VERIFY_FAILED } from '#/features/member/kyc/ReferralKycProvider';
 import { isReferralActive, LINK_COPIED, referralLinkParts, referralLinkText } from '#/features/member/referral/ReferralUrl';
 import { ReferralListPager } from '#/features/member/referral/referralPaging';
 import { EMPTY_LIST_NOTE, indicatorPosition } from '#/features/member/referral/RefferalListScreen';
@@ -27,7 +27,7 @@ beforeEach(() => {
   canOpen = true;
   prevLauncher = setUrlLauncher({ canOpen: async () => canOpen, open: async (u) => void opened.push(u) });
   (clipboard() as FakeClipboard).copied.length = 0;
-  rootValues().referralKycProvider.forgetMember();
+  featureStates().referralKycProvider.forgetMember();
 });
 afterEach(() => setUrlLauncher(prevLauncher));
 
@@ -313,7 +313,7 @@ describe('the activation page', () => {
     await fireEvent.changeText(screen.getByTestId('kyc-name-input'), 'Budi');
     await settle(h);
     expect(screen.getByTestId('kyc-name-input').props.editable).toBe(true);
-    await act(async () => rootValues().referralKycProvider.onClickTypeRadio('email'));
+    await act(async () => featureStates().referralKycProvider.onClickTypeRadio('email'));
     await settle(h);
     expect(screen.queryByTestId('kyc-phone')).toBeNull();
     expect(screen.getByTestId('kyc-email-input').props.editable).toBe(false);
@@ -348,7 +348,7 @@ describe('the activation page', () => {
     await replies();
     expect(account().banks).toHaveLength(3);
     expect(screen.queryByTestId('add-account-dialog')).toBeNull();
-    const k = rootValues().referralKycProvider;
+    const k = featureStates().referralKycProvider;
     expect(k.userData?.userBanks).toHaveLength(3);
     expect(k.otpController.text).toBe('777');
     await press(h, 'dropdown-head-sending_bank');
@@ -369,7 +369,7 @@ describe('the activation page', () => {
 
   test('coming back shows the busy indicator, never the page of the last visit', async () => {
     await openKyc();
-    await act(async () => void (rootValues().referralKycProvider.isTermsPage = true));
+    await act(async () => void (featureStates().referralKycProvider.isTermsPage = true));
     await settle(h);
     expect(screen.getByTestId('ReferralKycTNC')).toBeTruthy();
     await go(h, 'Home');

@@ -8,6 +8,8 @@ import { SocialMediaData } from '#/models/account/placeholders';
 import { ProfileAPIData } from '#/models/account/profile';
 import { bankGroups, contactType, profileDate } from '#/features/member/settings/SettingsScreenState';
 import { ProfileScreenNew } from '#/features/member/screens/ProfileScreenNew';
+import { AppStateProvider } from '#/state/AppStateProvider';
+import { createAppState } from '#/state/appState';
 
 const profile = (json: object) => decodeReply(JSON.stringify(json), ProfileAPIData.fromJson);
 const lists = { '5': [{ provider_name: 'BCA' }], '6': [{ provider_name: 'Telkomsel' }], '7': [{ provider_name: 'OVO' }] };
@@ -65,7 +67,11 @@ test('gallery addresses: the static host, "/AvatarImages/" and the 42 names; wit
 describe('the profile overview page', () => {
   test('stored name and e-mail; one section open at a time; password checks; nothing stored', async () => {
     await SharedPrefUtils.saveStr(PrefKeys.loginUserName, 'demo01');
-    await render(<ProfileScreenNew />);
+    await render(
+      <AppStateProvider state={createAppState()}>
+        <ProfileScreenNew />
+      </AppStateProvider>,
+    );
     await waitFor(() => expect(screen.getByTestId('profile-new-user-name')).toHaveTextContent('DEMO01'));
     await fireEvent.press(screen.getByTestId('profile-new-notificationSettings1-header'));
     expect(screen.getByTestId('profile-new-email')).toHaveTextContent('');

@@ -8,8 +8,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDim
 import type { UserBanks as ProfileBank } from '#/models/account/profile';
 import { OTP_TYPES, OtpType, type Country } from '#/models/account/referralActivation';
 import { UserBanks } from '#/models/cashier/depositMethods';
-import type { ReferralKycProvider, TextBox } from '#/shell/ReferralKycProvider';
-import { SENDER_BANK_OPTION } from '#/shell/ReferralKycProvider';
+import type { ReferralKycProvider, TextBox } from '#/features/member/kyc/ReferralKycProvider';
+import { SENDER_BANK_OPTION } from '#/features/member/kyc/ReferralKycProvider';
 import { AppTranslations } from '#/shell/translations';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';

@@ -5,7 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HtmlProcess } from '#/api/HtmlProcess';
-import type { ReferralKycProvider } from '#/shell/ReferralKycProvider';
+import type { ReferralKycProvider } from '#/features/member/kyc/ReferralKycProvider';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
 import { unawaited } from '#/platform/guardedZone';
 

@@ -2,7 +2,7 @@
  * The dialogs of the activation actions: warnings, the success dialog of a submission and the
  * add-account dialog.
  */
-import type { AddSenderBankRequest, KycDialogs } from '#/shell/ReferralKycProvider';
+import type { AddSenderBankRequest, KycDialogs } from '#/features/member/kyc/ReferralKycProvider';
 import { showSuccessDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { showAddSenderBankDialog } from '#/features/cashier/accounts/AddAccountDialog';

@@ -7,7 +7,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiState } from '#/api/ApiState';
 import { settings } from '#/platform/settings';
-import { useRootValues } from '#/shell/rootValues';
+import { useReferralKycProvider } from '#/features/member/kyc/referralKycContext';
 import { AppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
@@ -30,7 +30,7 @@ export function kycBannerUrl(): string {
 
 export function ReferralKyc(): React.JSX.Element {
   useMainMenuBloc();
-  const provider = useNotifier(useRootValues().referralKycProvider);
+  const provider = useNotifier(useReferralKycProvider());
   const p = useTheme();
   useEffect(() => {
     unawaited(provider.apiCalls());

@@ -10,7 +10,7 @@ import { navigatorKey, pushWebPage, replaceRoutes, RootRoutes } from '#/shell/na
 import { ScreenLoader } from '#/app/navigation/ScreenLoader';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { publishRef, resetRefs } from '#/shell/navigation/overlays';
-import { AppStateProvider } from '#/state/AppStateProvider';
+import { featureStates, RootProviders } from '#/app/featureStates';
 import { createAppState, AppState } from '#/state/appState';
 import { FrameScheduler, ManualFrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
@@ -63,10 +63,10 @@ afterEach(() => {
 async function mount(skinTwo: boolean | undefined) {
   fbService.remoteModel = skinTwo === undefined ? undefined : Object.assign(new FirebaseModel(), { isSkinTwo: skinTwo });
   await render(
-    <AppStateProvider state={app}>
+    <RootProviders state={app} features={featureStates()}>
       <ScreenLoader env={env} />
       <DialogHost />
-    </AppStateProvider>,
+    </RootProviders>,
   );
   await act(async () => undefined);
   return screenLoaderState!;
@@ -165,13 +165,13 @@ describe('the back key', () => {
   test('closes the top dialog (a non-dismissible one too), then a pushed page, then walks the history', async () => {
     const Stack = createStackNavigator<RootRoutes>();
     const Dashboard = () => (
-      <AppStateProvider state={app}>
+      <RootProviders state={app} features={featureStates()}>
         <ScreenLoader env={env} />
-      </AppStateProvider>
+      </RootProviders>
     );
     const Page = () => <Text>pushed page</Text>;
     await render(
-      <AppStateProvider state={app}>
+      <RootProviders state={app} features={featureStates()}>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="/splash" component={Page} />
@@ -180,7 +180,7 @@ describe('the back key', () => {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
-      </AppStateProvider>,
+      </RootProviders>,
     );
     await act(async () => replaceRoutes('/dashboard'));
     await act(async () => undefined);

@@ -39,7 +39,11 @@ test.each([
 });
 
 test('closing one dialog leaves the others open', async () => {
-  await render(<DialogHost />);
+  await render(
+    <AppStateProvider state={createAppState()}>
+      <DialogHost />
+    </AppStateProvider>,
+  );
   let first!: ReturnType<typeof showDialog>;
   await act(async () => {
     first = showWarningDialog('Warning', 'first', 'Ok');

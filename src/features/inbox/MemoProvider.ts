@@ -21,7 +21,7 @@ import { zoneError, unawaited } from '#/platform/guardedZone';
 import type { LoginBloc } from '#/state/LoginBloc';
 import { Notifier } from '#/state/Notifier';
 import { InfoTabData } from '#/shell/navigation/menuTables';
-import { requestFailureText } from './requestFailure';
+import { requestFailureText } from '#/shell/requestFailure';
 
 /** One inbox row as the inbox table shows it (fields in the table's order). */
 export class MsgList {

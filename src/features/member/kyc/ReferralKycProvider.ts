@@ -31,15 +31,15 @@ import {
   type ReferralViewData,
   type VerifyOtpResponse,
 } from '#/models/account/referralActivation';
-import { RadioOption } from '#/models/cashier/depositMethods';
+import { RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import { filePicker, type PickedFile } from '#/platform/filePicker';
 import { frameScheduler } from '#/state/frameScheduler';
 import type { LoginBloc } from '#/state/LoginBloc';
 import { Notifier } from '#/state/Notifier';
-import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, type AddAccountRequest } from './depositVM';
-import { openScreen } from './navigation/navigate';
-import { requestFailureText } from './requestFailure';
-import { AppTranslations } from './translations';
+import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, type AddAccountRequest } from '#/features/cashier/deposit/depositVM';
+import { openScreen } from '#/shell/navigation/navigate';
+import { requestFailureText } from '#/shell/requestFailure';
+import { AppTranslations } from '#/shell/translations';
 import { unawaited } from '#/platform/guardedZone';
 
 /** An editable text of the page; notifies its listeners on every change. */
@@ -73,7 +73,7 @@ export type AddSenderBankRequest = AddAccountRequest & { onRefresh: () => void }
 export const IDENTITY_EXTENSIONS = ['jpeg', 'png', 'jpg', 'bmp'] as const;
 
 /** The option of the form's register button. */
-export const SENDER_BANK_OPTION = new RadioOption('Bank', 5, 5, true);
+export const SENDER_BANK_OPTION = new RadioOption('Bank', 5, DepositMethodId.bank, true);
 
 export const EMAIL_REQUIRED = 'Diperlukan Email';
 export const PHONE_REQUIRED = 'Diperlukan nomor ponsel';
@@ -541,14 +541,15 @@ export class ReferralKycProvider extends Notifier {
       const reply = await this.web.loadOutputResult(ApiRequestResponse.getSenderBankListDetails, '5');
       const view = this.referralViewData;
       if (this.userData === undefined || view === undefined) return;
-      const limitText = option.methodId === 5 ? BANK_LIMIT_MESSAGE : ACCOUNT_LIMIT_MESSAGE;
+      const limitText = option.methodId === DepositMethodId.bank ? BANK_LIMIT_MESSAGE : ACCOUNT_LIMIT_MESSAGE;
       if (view.accountsLeft(option.methodId) <= 0) {
         ui.warning('Warning', limitText, 'Ok');
         return;
       }
       const accountOptions: RadioOption[] = [];
-      if (option.methodId === 5 && view.userBankAddStatus) accountOptions.push(new RadioOption('BANK', 0, 5, true));
-      if (view.userEwalletAddStatus) accountOptions.push(new RadioOption('e-Wallet', 1, 7, true));
+      if (option.methodId === DepositMethodId.bank && view.userBankAddStatus)
+        accountOptions.push(new RadioOption('BANK', 0, DepositMethodId.bank, true));
+      if (view.userEwalletAddStatus) accountOptions.push(new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true));
       if (accountOptions.length === 0) {
         // A dialog without a kind to choose could add nothing.
         ui.warning('Warning', ACCOUNT_LIMIT_MESSAGE, 'Ok');
@@ -558,8 +559,8 @@ export class ReferralKycProvider extends Notifier {
         methodType: option.methodId,
         userFullName: this.userFullName,
         bankLists: new Map<number, unknown[]>([
-          [5, reply.bankArr ?? []],
-          [7, (option.methodId === 5 ? reply.ewalletArr : reply.regPulsaArr) ?? []],
+          [DepositMethodId.bank, reply.bankArr ?? []],
+          [DepositMethodId.ewallet, (option.methodId === DepositMethodId.bank ? reply.ewalletArr : reply.regPulsaArr) ?? []],
         ]),
         depositOption: option,
         accountOptions,

@@ -11,7 +11,15 @@ import { Webservice } from '#/api/Webservice';
 import { Resource } from '#/models/common/Resource';
 import { baseUrl, query } from '#/api/urls';
 import { DepositApiResponse } from '#/models/cashier/depositView';
-import { Banks, DepositPgCredentials, FundMethod, gatewayFlags, looseIdText, RadioOption } from '#/models/cashier/depositMethods';
+import {
+  Banks,
+  DepositPgCredentials,
+  FundMethod,
+  gatewayFlags,
+  looseIdText,
+  RadioOption,
+  DepositMethodId,
+} from '#/models/cashier/depositMethods';
 import { PaymentGateway as GatewayFormRecord } from '#/models/cashier/depositGatewayForm';
 import { DepositAPIValue } from '#/models/cashier/depositSubmission';
 import { noPromoEntry, promotionsAfterSubsidy } from '#/models/cashier/depositPromotions';
@@ -258,24 +266,25 @@ export class DepositVM extends Notifier {
     try {
       const reply = await this.web().loadOutputResult(ApiRequestResponse.getSenderBankListDetails, encodeURIComponent(type));
       this.senderAccountForm = reply;
-      const limit = option.methodId === 5 ? 5 : option.methodId === 6 ? 3 : 2;
+      const limit = option.methodId === DepositMethodId.bank ? 5 : option.methodId === DepositMethodId.pulsa ? 3 : 2;
       const data = this.depositResponse?.data;
       if (!data) return;
       const count = (data.depositUserBanks.userBanks ?? []).filter((a) => a.method === option.methodId).length;
       if (count >= limit) {
-        ui.showWarning(option.methodId === 5 ? BANK_LIMIT_MESSAGE : ACCOUNT_LIMIT_MESSAGE);
+        ui.showWarning(option.methodId === DepositMethodId.bank ? BANK_LIMIT_MESSAGE : ACCOUNT_LIMIT_MESSAGE);
         return;
       }
       const accountOptions: RadioOption[] = [];
-      if (option.methodId === 5 && data.userBankAddStatus) accountOptions.push(new RadioOption('BANK', 0, 5, true));
-      if (data.userEwalletAddStatus) accountOptions.push(new RadioOption('e-Wallet', 1, 7, true));
+      if (option.methodId === DepositMethodId.bank && data.userBankAddStatus)
+        accountOptions.push(new RadioOption('BANK', 0, DepositMethodId.bank, true));
+      if (data.userEwalletAddStatus) accountOptions.push(new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true));
       if (accountOptions.length === 0) {
         ui.showWarning(ACCOUNT_LIMIT_MESSAGE);
         return;
       }
       const bankLists = new Map<number, unknown[]>([
-        [5, reply.bankArr ?? []],
-        [7, (option.methodId === 5 ? reply.ewalletArr : reply.regPulsaArr) ?? []],
+        [DepositMethodId.bank, reply.bankArr ?? []],
+        [DepositMethodId.ewallet, (option.methodId === DepositMethodId.bank ? reply.ewalletArr : reply.regPulsaArr) ?? []],
       ]);
       ui.openAddAccount({
         methodType: option.methodId,

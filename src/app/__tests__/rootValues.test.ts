@@ -1,7 +1,7 @@
 import { appState } from '#/state/appState';
 import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { appSplasVM } from '#/state/splasVM';
-import { rootValues } from '#/shell/rootValues';
+import { featureStates } from '#/app/featureStates';
 
 describe('root values', () => {
   const keys = [
@@ -20,21 +20,21 @@ describe('root values', () => {
     'depositAutoBloc',
   ] as const;
 
-  test.each(keys)('%s is one instance for the whole run, whichever way it is reached', (k) => {
-    expect(rootValues()[k]).toBe(appState()[k]);
-    expect(rootValues()[k]).toBe(rootValues()[k]);
+  test.each(keys)('%s is one instance for the whole run', (k) => {
+    expect(appState()[k]).toBe(appState()[k]);
   });
 
   test('the start-up content holders are the ones the splash fills', () => {
     expect(appState().splasVM).toBe(appSplasVM());
     expect(appState().commonviewDataBloc).toBe(appCommonviewDataBloc());
-    expect(rootValues().splasVM).toBe(appSplasVM());
   });
 
-  test('sixteen state objects and the two analytics values', () => {
-    const v = rootValues();
-    for (const k of [...keys, 'depositVM', 'referralKycProvider', 'memoProvider', 'analytics', 'routeObserver'] as const)
-      expect(v[k]).toBeDefined();
+  test('the state objects, the two analytics values and the feature states', () => {
+    const v = appState();
+    for (const k of [...keys, 'analytics', 'routeObserver'] as const) expect(v[k]).toBeDefined();
     expect(v.routeObserver.analytics).toBe(v.analytics);
+    const f = featureStates();
+    for (const k of ['depositVM', 'referralKycProvider', 'memoProvider'] as const) expect(f[k]).toBeDefined();
+    expect(featureStates()).toBe(f);
   });
 });

@@ -2,7 +2,7 @@ import { ApiState } from '#/api/ApiState';
 import { Country, SUBMIT_ACTIVATION_KEYS } from '#/models/account/referralActivation';
 import { RadioOption } from '#/models/cashier/depositMethods';
 import { ScriptedFilePicker, setFilePicker, type FilePicker } from '#/platform/filePicker';
-import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/shell/depositVM';
+import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/features/cashier/deposit/depositVM';
 import {
   ATTACHMENT_REQUIRED,
   BANK_REQUIRED,
@@ -15,13 +15,13 @@ import {
   SENDER_BANK_OPTION,
   type AddSenderBankRequest,
   type KycDialogs,
-} from '#/shell/ReferralKycProvider';
+} from '#/features/member/kyc/ReferralKycProvider';
 import { LoginBloc } from '#/state/LoginBloc';
 import { AppTranslations } from '#/shell/translations';
 import { headerSandbox, signIn, type HeaderTest } from '#/features/header/__tests__/headerHarness';
-import { accountOf, accountState, type AccountBank } from '../../../sandbox/routes/account';
-import { platform } from '../../../sandbox/platform/session';
-import { settled } from '../../../test/settle';
+import { accountOf, accountState, type AccountBank } from '../../../../sandbox/routes/account';
+import { platform } from '../../../../sandbox/platform/session';
+import { settled } from '../../../../test/settle';
 
 const h: HeaderTest = headerSandbox();
 const account = (name = 'demo01') => accountOf(h.sb.state, platform(h.sb.state).members.get(name)!);

@@ -1,0 +1,107 @@
+import { checkGatewayDeposit, checkManualDeposit, type DepositCheck } from '#/models/cashier/depositChecks';
+import { Banks, DepositMethodId, FundMethod, NewFundBank, Setting, UserBanks } from '#/models/cashier/depositMethods';
+import { PromotionArray } from '#/models/cashier/depositPromotions';
+import { ObjectId } from '#/models/common/envelope';
+
+const bounds = { minDeposit: '50000', maxDeposit: '10000000' };
+const promo = PromotionArray.of({ promoCode: 'no_promo', title: 'No promo' });
+const noCode = PromotionArray.of({ title: 'Notes only' });
+const destination = (s: Partial<Setting>) => Object.assign(new Banks(), { setting: Object.assign(new Setting(), s) });
+const account = Object.assign(new UserBanks(), { providerName: 'BCA', iId: Object.assign(new ObjectId(), { oid: 'a1' }) });
+const pgBank = (min?: number, max?: number) =>
+  Object.assign(new Banks(), { isGatewayBank: true, minAmountPg: min, maxAmountPg: max });
+
+/** The fields a check marks and their messages (empty when accepted). */
+const marks = (c: DepositCheck) =>
+  c.accepted ? {} : Object.fromEntries(Object.entries(c.errors).map(([k, e]) => [k, e?.errorMessage ?? '']));
+
+describe('manual deposit', () => {
+  const ok = destination({ accNo: '123', minDeposit: '10000', maxDeposit: '500000' });
+  const base = {
+    methodId: DepositMethodId.bank,
+    amount: '20000',
+    destination: ok,
+    sender: account,
+    depositNumber: '',
+    promotion: promo,
+    bounds,
+  };
+
+  test.each([
+    ['all fields', {}, {}],
+    ['no amount', { amount: '' }, { amount: 'tidak boleh kosong' }],
+    ['amount under the destination minimum', { amount: '5000' }, { amount: 'Jumlah deposit minimum adalah IDR 10000' }],
+    [
+      'no destination, no sender, no promotion code',
+      { destination: undefined, sender: undefined, promotion: noCode },
+      {
+        destination: 'Tolong isi bank name field',
+        sender: ' tidak boleh kosong',
+        promotion: 'Silahkan pilih metode promo',
+      },
+    ],
+    [
+      'pulsa without sender or serial',
+      { methodId: DepositMethodId.pulsa, sender: undefined },
+      { sender: ' tidak boleh kosong', depositNumber: 'This field is required.' },
+    ],
+    [
+      'pulsa with a serial instead of a sender',
+      { methodId: DepositMethodId.pulsa, sender: new NewFundBank(), depositNumber: '77' },
+      {},
+    ],
+  ])('%s', (_name, change, expected) => {
+    const c = checkManualDeposit({ ...base, ...change });
+    expect(marks(c)).toEqual(expected);
+    expect(c.accepted).toBe(Object.keys(expected).length === 0);
+  });
+
+  test('a destination without an account number is refused with a warning, not a field message', () => {
+    const c = checkManualDeposit({
+      ...base,
+      destination: Object.assign(new FundMethod(), { setting: Object.assign(new Setting(), { minDeposit: '1' }) }),
+    });
+    expect(c).toEqual({ accepted: false, errors: {}, warning: 'destinationWithoutNumber' });
+  });
+});
+
+describe('gateway deposit', () => {
+  const base = {
+    methodId: DepositMethodId.bankAuto,
+    amount: '20000',
+    provider: { gateway: 'pg1' },
+    bank: pgBank(10000, 50000),
+    asksSendingNumber: false,
+    senderNumber: '',
+    promotion: promo,
+    bounds,
+  };
+
+  test.each([
+    ['all fields', {}, {}],
+    [
+      'crypto needs nothing',
+      { methodId: DepositMethodId.cryptoAuto, amount: '', provider: undefined, bank: undefined, promotion: undefined },
+      {},
+    ],
+    ['over the bank maximum', { amount: '60000' }, { amount: 'Deposit Maksimal RP 50000' }],
+    [
+      'no bank, no promotion chosen',
+      { bank: undefined, promotion: undefined },
+      { pgBank: ' tidak boleh kosong', promotion: 'Silahkan pilih metode promo' },
+    ],
+    [
+      'a sending number not starting with 08',
+      { asksSendingNumber: true, senderNumber: '0712' },
+      { senderNumber: 'Nomor rekening harus diawali dengan 08' },
+    ],
+  ])('%s', (_name, change, expected) => {
+    const c = checkGatewayDeposit({ ...base, ...change });
+    expect(marks(c)).toEqual(expected);
+    expect(c.accepted).toBe(Object.keys(expected).length === 0);
+  });
+
+  test('without a provider the deposit is refused though no field is marked', () => {
+    expect(checkGatewayDeposit({ ...base, provider: undefined })).toEqual({ accepted: false, errors: {} });
+  });
+});

@@ -1,4 +1,0 @@
-import { Notifier } from './Notifier';
-
-/** An app-lifetime state object without data of its own; provided at the root. */
-export class InfoBloc extends Notifier {}
