@@ -5,9 +5,6 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { debugLog } from '#/platform/debugLog';
 import { dummyUserBanks } from '#/models/cashier/placeholders';
 import { BankArr, type SenderNewBankResponse } from '#/models/cashier/senderAccounts';
@@ -24,6 +21,7 @@ import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { accountNumberError, accountNumberInput, ownerNameError, ownerNameInput } from './accountRules';
 import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown';
 import { AccountDialogButtons, FormRadio, RetryNotice, styleNamed } from './accountDialogParts';
+import { loadRegistrationChoices, registerAccount } from './accountRequests';
 
 export const REGISTER_RESULT_UNKNOWN =
   'Hasil pendaftaran rekening tidak diketahui. Periksa daftar rekening Anda sebelum mengirim lagi.';
@@ -78,7 +76,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
     wanted.current = type;
     let r: SenderNewBankResponse;
     try {
-      r = await new Webservice().loadOutputResult(ApiRequestResponse.getSenderBankListDetails, Suffix.value(type));
+      r = await loadRegistrationChoices(type);
     } catch (e) {
       debugLog(`registration choices ${type} not loaded: ${e instanceof Error ? e.name : 'error'}`);
       if (mounted.current && wanted.current === type) setLoadFailed(true);
@@ -140,8 +138,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
     setBusy(true);
     let r: RegisterAccountRequest | undefined;
     try {
-      r = await new Webservice().registerAccountRequest(
-        baseUrl() + 'registerBA_store',
+      r = await registerAccount(
         RegisterAccountRequest.of({
           fullName: name,
           accType: String(TYPE_OF[methodIndex]),

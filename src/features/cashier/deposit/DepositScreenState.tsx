@@ -6,8 +6,6 @@
  */
 import React from 'react';
 import { View } from 'react-native';
-import { Webservice } from '#/api/Webservice';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { NetworkError } from '#/api/transport';
 import { ApiUrls } from '#/config/constants';
 import {
@@ -49,6 +47,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { pickReceipt } from '#/features/cashier/receiptPicker';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
+import { loadTransactionStatus } from './depositRequests';
 import { DepositValidator, DropdownPlaceholders, type ValidationMap } from './depositHelpers';
 
 /**
@@ -612,7 +611,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   async getTransactionStatus(id: string): Promise<void> {
     let reply;
     try {
-      reply = await new Webservice().loadOutputResult(ApiRequestResponse.getTransactionStatus, encodeURIComponent(id));
+      reply = await loadTransactionStatus(id);
     } catch {
       if (this.mounted) this.ui.showWarning(STATUS_CHECK_FAILED);
       return;

@@ -6,7 +6,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { debugLog } from '#/platform/debugLog';
 import type { LastDirectTransactionsModel, Transaction } from '#/models/cashier/playerReport';
 import { pushPaymentPage } from '#/shell/navigation/navigatorKey';
@@ -15,6 +14,7 @@ import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { CurrencyFormat } from '#/ui/utils/formatters';
 import { transactionTime } from '#/features/inbox/reports/reportLogic';
+import { loadLastTransactions } from './historyRequests';
 
 /** The time of a row: "created_at" plus 5:30, "yyyy-MM-dd H:m:s"; empty when it cannot be read. */
 export function rowTime(createdAt: string | undefined): string {
@@ -109,8 +109,7 @@ function useLastTransactions(): [HistoryLoad, () => void] {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    new Webservice()
-      .getLastTransactionsStatement(baseUrl() + 'account/lastDirectTransfer')
+    loadLastTransactions()
       .then((reply) => {
         if (live) setState(reply.data?.transactions ? { kind: 'loaded', statement: reply } : { kind: 'failed' });
       })

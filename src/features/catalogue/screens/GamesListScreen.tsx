@@ -1,10 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { contentResource } from '#/models/content/resources';
-import { GetCommonViewData } from '#/models/content/commonViewData';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { GameResponse } from '#/models/content/websiteData';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -15,6 +11,8 @@ import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { staticFileBase } from '#/theme/palettes/staticHost';
 import { applyOutcome, launchEnv, UNAVAILABLE } from '#/features/catalogue/launch/launchFlow';
 import { useScreenLifecycle, TilePicture } from '#/features/catalogue/lists/tileParts';
+import { launchGameById } from '#/features/catalogue/launch/launchRequests';
+import { loadCommonView } from '#/features/catalogue/lists/listRequests';
 
 export const GAMES_LIST_TEXTS = Object.freeze({
   maintenanceTitle: 'Maintenance',
@@ -52,8 +50,7 @@ export function GamesListScreen({ categoryKey }: { categoryKey: string }): React
 
   useEffect(() => {
     let alive = true;
-    new Webservice()
-      .loadSplash(contentResource('getCommonViewData', GetCommonViewData.parse))
+    loadCommonView()
       .then(
         (r) => r.gamesData?.filter((g) => g.categoryKey === 'others').flatMap((g) => g.games) ?? [],
         () => [],
@@ -97,7 +94,7 @@ export function GamesListScreen({ categoryKey }: { categoryKey: string }): React
         });
         let reply: GameResponse | undefined;
         try {
-          reply = await new Webservice().gameLaunchRequest(baseUrl() + 'getGameViewByID', body);
+          reply = await launchGameById(body);
         } catch {
           reply = undefined;
         }

@@ -5,8 +5,6 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import type { ProfileAPIResponse } from '#/models/account/profile';
 import { clipboard } from '#/platform/clipboard';
 import { showToast } from '#/shell/dialogHost';
@@ -19,6 +17,7 @@ import { Decorations } from '#/theme/decorations';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { loadReferralProfile } from './referralRequests';
 
 export const LINK_COPIED = 'Referreal Link Copied to ClipBoard';
 export const REGISTER_PATH = '/register?ref=';
@@ -136,7 +135,7 @@ export function ReferralUrl({ highlighted }: { highlighted: boolean }): React.JS
   const [state, setState] = useState<{ profile: ProfileAPIResponse; link?: string; fallback?: string } | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    new Webservice().loadSplash(ApiRequestResponse.getProfileViewDetails).then(
+    loadReferralProfile().then(
       (profile) => {
         if (!live) return;
         const user = profile.data?.user;

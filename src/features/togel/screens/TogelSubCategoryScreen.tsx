@@ -4,8 +4,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { switchScreen } from '#/features/auth/authSupport';
 import type { TogelGameAPIResponse } from '#/models/content/togelMarket';
@@ -22,6 +20,7 @@ import { openPrizeChoice } from '#/features/togel/prizeDialogs';
 import { useLauncher } from '#/features/togel/togelLaunch';
 import { requestFailureText } from '#/features/togel/togelData';
 import { ErrorBox, LiveBadge } from '#/features/togel/togelViews';
+import { loadTogelMarkets } from '#/features/togel/togelRequests';
 
 export const LIVE_NOT_AVAILABLE = 'Live draw belum tersedia';
 export const NO_MARKET_TEXT = 'Pasaran belum dipilih.';
@@ -53,8 +52,7 @@ export function headerLabels(reply: TogelGameAPIResponse | undefined): string[] 
 }
 
 export type MarketLoader = (slug: string) => Promise<TogelGameAPIResponse>;
-export const defaultMarketLoader: MarketLoader = (slug) =>
-  new Webservice().loadOutputResult(ApiRequestResponse.getTogelGamesDetails, Suffix.slug(slug));
+export const defaultMarketLoader: MarketLoader = loadTogelMarkets;
 
 type PageState = { kind: 'loading' } | { kind: 'error'; description: string } | { kind: 'loaded'; reply: TogelGameAPIResponse };
 
