@@ -5,8 +5,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { fbService } from '#/config/FirebaseService';
 import type { NotificationData } from '#/models/account/inbox';
 import { debugLog } from '#/platform/debugLog';
@@ -16,6 +14,7 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { readableOnDecoration } from '#/theme/readable';
 import { CHANGE_USERNAME } from './headerLogic';
 import { CircleLoader, TrianglePainter } from './sharedViews';
+import { loadNotifications } from './headerRequests';
 
 export const NO_DATA = 'No data found';
 export const SETTINGS_HINT = 'Klik tombol  di bawah ini untuk mengubah notifikasi';
@@ -54,7 +53,7 @@ export function NotificationOverlay(): React.JSX.Element {
   const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' });
   useEffect(() => {
     let live = true;
-    new Webservice().loadSplash(ApiRequestResponse.getNotificationViewDetails).then(
+    loadNotifications().then(
       (reply) => live && setLoaded({ phase: 'shown', list: reply.data }),
       (e: unknown) => {
         debugLog(`header: notifications not loaded: ${String(e)}`);
