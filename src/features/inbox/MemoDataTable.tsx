@@ -6,11 +6,10 @@
  */
 import React, { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Webservice } from '#/api/Webservice';
 import { UpdateMemoStatusResponse } from '#/models/account/inbox';
 import { zoneError } from '#/platform/guardedZone';
 import { showDialog } from '#/shell/dialogHost';
-import { memoListResource, memoLoadFailureText, type MsgList } from '#/shell/MemoProvider';
+import { memoLoadFailureText, type MsgList } from '#/shell/MemoProvider';
 import { AppTranslations } from '#/shell/translations';
 import { ImageAlertDialog } from '#/ui/content/ImageAlertDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
@@ -25,6 +24,7 @@ import { memoDialogs, useMemoProviderOnce, useNearEnd } from './memoContext';
 import { attachmentUrl, isFullLayout, memoDate, MemoTableModel, presentText, shownContent, subjectLine } from './memoTable';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { RetryNotice } from './RetryNotice';
+import { loadMemoList } from './memoRequests';
 
 /** What the inbox page reaches the live table through. */
 export type MemoDataTableHandle = {
@@ -253,7 +253,7 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
 
   /** The table's own request; its answer fills the table when the table is still on screen. */
   const populateMemo = useCallback(() => {
-    new Webservice().loadSplash(memoListResource()).then(
+    loadMemoList().then(
       (reply) => {
         if (!mounted.current) return;
         model.load(reply.inboxRows());

@@ -4,10 +4,7 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Webservice } from '#/api/Webservice';
-import { baseUrl } from '#/api/urls';
-import { Resource } from '#/models/common/Resource';
-import { GetCommonViewData, type RadiruvaCsContacts } from '#/models/content/commonViewData';
+import { type RadiruvaCsContacts } from '#/models/content/commonViewData';
 import { AppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
@@ -15,11 +12,7 @@ import { useTheme } from '#/theme/useTheme';
 import { HeaderLabel } from '#/ui/text/TextLabels';
 import { Loaded, useLoadOnShow } from '#/features/inbox/shared/loading';
 import { channelRow, displayedColumns, openSocialMedia, type Row, type Skin } from './contactChannels';
-
-async function loadContacts(): Promise<RadiruvaCsContacts | undefined> {
-  const reply = await new Webservice().loadSplash(Resource.json(baseUrl() + 'getCommonViewData', GetCommonViewData.fromJson));
-  return reply.radiruvaCsContacts;
-}
+import { loadContacts } from './contactRequests';
 
 export function ContactPage({ skin }: { skin: Skin }): React.JSX.Element {
   useMainMenuBloc();
