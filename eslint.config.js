@@ -47,7 +47,11 @@ module.exports = defineConfig([
           message: 'import() of project files belongs in src/app/navigation/screenTable.ts only.',
         },
         {
-          selector: "NewExpression[callee.name='Webservice']",
+          selector: 'NewExpression[callee.name=/^(Api)?Webservice$/]',
+          message: "Views send no requests: call the feature's state object or a request module beside the view.",
+        },
+        {
+          selector: 'CallExpression[callee.name=/^(fetch|sendRequest|sendBytesRequest|openRequest)$/]',
           message: "Views send no requests: call the feature's state object or a request module beside the view.",
         },
       ],

@@ -1,7 +1,12 @@
-/** The requests of the promotion list, the gift and discount tables and the bonus section. */
+/**
+ * The requests of the promotion list, the gift and discount tables, the bonus section and the
+ * game description dialog.
+ */
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { sendRequest } from '#/api/transport';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
+import { fbService } from '#/config/FirebaseService';
 
 /** The promotions; a reply with another status than 200 fails. */
 export function loadPromotionList() {
@@ -34,4 +39,9 @@ export function applyBonusEvent(bonusId: string) {
 
 export function loadBonusHistory() {
   return new Webservice().loadDataWithHeaders(ApiRequestResponse.getBonusHistory);
+}
+
+/** The theme's style sheet for the description pages: a plain GET without the platform's header set. */
+export function loadThemeCss() {
+  return sendRequest({ method: 'GET', url: fbService.cssUrl, headers: {} });
 }
