@@ -47,6 +47,28 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx', 'src/app/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      // A view calls its feature's state object or request module; those own the requests.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^(#\\/|\\.)/]',
+          message: 'import() of project files belongs in src/app/navigation/screenTable.ts only.',
+        },
+        {
+          selector: 'NewExpression[callee.name=/^(Api)?Webservice$/]',
+          message: "Views send no requests: call the feature's state object or a request module beside the view.",
+        },
+        {
+          selector: 'CallExpression[callee.name=/^(fetch|sendRequest|sendBytesRequest|openRequest)$/]',
+          message: "Views send no requests: call the feature's state object or a request module beside the view.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/theme/palettes/DefaultTheme.ts'],
     rules: {
       // The palette class takes its members' types from an interface of its name; the getters are put on its prototype.

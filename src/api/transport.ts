@@ -34,8 +34,11 @@ export type OutgoingRequest = {
   body?: string | FormData;
 };
 
-/** `url` is the address that answered: after a redirect, the last one followed. */
-export type SentReply = StreamedReply & { readonly url: string };
+/**
+ * `url` is the address that answered: after a redirect, the last one followed. The body is read
+ * once, either as text or as bytes.
+ */
+export type SentReply = StreamedReply & { readonly url: string; bytes(): Promise<Uint8Array> };
 
 /** React Native's own FormData (Android), which Expo's fetch encodes itself, file parts included. */
 function isNativeFormData(body: unknown): boolean {
@@ -184,25 +187,28 @@ async function send(req: OutgoingRequest, deadline: Deadline): Promise<SentReply
   } catch (e) {
     throw networkError(req, e, deadline);
   }
-  let read: Promise<string> | undefined;
+  // The time limit runs until the last byte of the body has arrived.
+  // Counted as pending work until the body has been read.
+  const untilRead = <T>(body: Promise<T>): Promise<T> =>
+    counted(body).then(
+      (b) => {
+        deadline.end();
+        return b;
+      },
+      (e: unknown) => {
+        deadline.end();
+        throw networkError(req, e, deadline);
+      },
+    );
+  let text: Promise<string> | undefined;
+  let bytes: Promise<Uint8Array> | undefined;
   return {
     status: res.status,
     headers: wrapHeaders(res.headers),
     // Cookies are taken only from the platform's origin, judged by who actually answered.
     url: res.url || url,
-    text: () => {
-      read ??= counted(res.text()).then(
-        (t) => {
-          deadline.end();
-          return t;
-        },
-        (e: unknown) => {
-          deadline.end();
-          throw networkError(req, e, deadline);
-        },
-      );
-      return read;
-    },
+    text: () => (text ??= untilRead(res.text())),
+    bytes: () => (bytes ??= untilRead(res.arrayBuffer().then((b) => new Uint8Array(b)))),
   };
 }
 
@@ -212,6 +218,20 @@ export async function sendRequest(req: OutgoingRequest): Promise<HttpReply & { r
   const body = await r.text();
   return { status: r.status, headers: r.headers, url: r.url, body };
 }
+
+/** Sends once and reads the whole body as bytes (pictures and other files). */
+export async function sendBytesRequest(req: OutgoingRequest): Promise<BytesReply> {
+  const r = await openRequest(req);
+  const body = await r.bytes();
+  return { status: r.status, headers: r.headers, url: r.url, body };
+}
+
+export type BytesReply = {
+  readonly status: number;
+  readonly headers: ReplyHeaders;
+  readonly url: string;
+  readonly body: Uint8Array;
+};
 
 function networkError(req: OutgoingRequest, e: unknown, deadline: Deadline): NetworkError {
   const cause = (e as { cause?: { code?: string; message?: string } })?.cause;

@@ -2,7 +2,7 @@ import { ResetUsername } from '#/models/account/passwordRecovery';
 import { DepositAPIValue } from '#/models/cashier/depositSubmission';
 import { resetSettings, setSettings, settings } from '#/platform/settings';
 import { Resource, StreamedResponseResource } from '#/models/common/Resource';
-import { NetworkError } from '#/api/transport';
+import { NetworkError, sendBytesRequest } from '#/api/transport';
 import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { Webservice } from '#/api/Webservice';
 import { sandboxForSuite } from './sandboxClient';
@@ -46,6 +46,12 @@ const rows: Row[] = [
         { code: 'ABC' },
       ),
     'POST',
+  ],
+  [
+    'picture (bytes)',
+    'getStatusPromoView',
+    () => sendBytesRequest({ method: 'GET', url: url('getStatusPromoView'), headers: {} }),
+    'GET',
   ],
 ];
 

@@ -1,7 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import type { StatusPromoViewData } from '#/models/content/websiteData';
 import { useAppState, useLoginBloc, useMainMenuBloc, useUpdateCheckBloc } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
@@ -219,7 +217,7 @@ function dashboardHandle(
         }),
       ),
     populateStatusPromo: async () => {
-      const reply = await new Webservice().loadSplash(ApiRequestResponse.statusPromoDetails);
+      const reply = await ctl.loadStatusPromo();
       if (!ctl.mounted) return;
       const data: StatusPromoViewData | undefined = reply.data;
       showDialog((close) => dashboardViews.statusPromoDialog({ hasData: data !== undefined, data, onClose: close }));

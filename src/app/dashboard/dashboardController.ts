@@ -61,6 +61,11 @@ export class DashboardController {
     return this.env.load ? this.env.load(r) : new Webservice().loadSplash(r);
   }
 
+  /** The status promotion of the pop-up that the promotion strip opens. */
+  loadStatusPromo() {
+    return new Webservice().loadSplash(ApiRequestResponse.statusPromoDetails);
+  }
+
   private refreshIfOn(): void {
     if (this.mounted) this.env.rebuild();
   }

@@ -2,9 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { Resource } from '#/models/common/Resource';
-import { Webservice } from '#/api/Webservice';
-import { GetCommonViewData } from '#/models/content/commonViewData';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { DecorationStyle } from '#/theme/decorations';
 import { fbService } from '#/config/FirebaseService';
@@ -13,6 +10,7 @@ import { unawaited, zoneError } from '#/platform/guardedZone';
 import { AppTranslations } from '#/shell/translations';
 import { LogoImage } from '#/ui/images/LogoImage';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { loadMaintenanceView } from './maintenanceRequests';
 
 export const MAINTENANCE_LOAD_FAILED = 'Data situs tidak dapat dimuat.';
 
@@ -32,8 +30,7 @@ export function Maintenance(): React.JSX.Element {
 
   const populate = useCallback(async () => {
     try {
-      const base = fbService.remoteModel?.baseUrl ?? '';
-      const reply = await new Webservice().loadSplash(Resource.json(base + 'getCommonViewData', GetCommonViewData.fromJson));
+      const reply = await loadMaintenanceView();
       if (!mounted.current) return;
       setLoaded(true);
       setFailed(false);

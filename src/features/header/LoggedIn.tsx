@@ -6,11 +6,8 @@
  */
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { GetCommonViewData } from '#/models/content/commonViewData';
 import { debugLog } from '#/platform/debugLog';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
@@ -22,6 +19,7 @@ import { AvatarCircle, MenuIconButton, SiteLogo } from './headerParts';
 import { closeDrawer, openScreenNamed } from './headerActions';
 import { CHANGE_USERNAME } from './headerLogic';
 import { unawaited } from '#/platform/guardedZone';
+import { loadMessageCounters, loadProfile, loadSiteView } from './headerRequests';
 
 export class LoggedInState implements LoggedInHandle {
   mounted = false;
@@ -45,7 +43,7 @@ export class LoggedInState implements LoggedInHandle {
   async populateCheckMsgsView(): Promise<void> {
     let reply;
     try {
-      reply = await new Webservice().loadSplash(ApiRequestResponse.getCheckMsgViewDetails);
+      reply = await loadMessageCounters();
     } catch (e) {
       debugLog(`header: message counters not loaded: ${String(e)}`);
       return;
@@ -66,7 +64,7 @@ export class LoggedInState implements LoggedInHandle {
   async populateProfileView(): Promise<void> {
     let reply;
     try {
-      reply = await new Webservice().loadSplash(ApiRequestResponse.getProfileViewDetails);
+      reply = await loadProfile();
     } catch (e) {
       debugLog(`header: profile not loaded: ${String(e)}`);
       return;
@@ -79,7 +77,7 @@ export class LoggedInState implements LoggedInHandle {
   /** Refreshes the site preferences (the parse stores them) and rebuilds the row. */
   apiCommonViewData(): void {
     unawaited(
-      new Webservice().loadSplash(GetCommonViewData.all).then(
+      loadSiteView().then(
         () => {
           if (this.mounted) this.rebuild();
         },

@@ -5,8 +5,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { fbService } from '#/config/FirebaseService';
 import type { NotificationData } from '#/models/account/inbox';
 import { debugLog } from '#/platform/debugLog';
@@ -17,6 +15,7 @@ import { readableOnDecoration } from '#/theme/readable';
 import { CHANGE_USERNAME } from './headerLogic';
 import { CircleLoader, TrianglePainter } from './sharedViews';
 import { unawaited } from '#/platform/guardedZone';
+import { loadNotifications } from './headerRequests';
 
 export const NO_DATA = 'No data found';
 export const SETTINGS_HINT = 'Klik tombol  di bawah ini untuk mengubah notifikasi';
@@ -56,7 +55,7 @@ export function NotificationOverlay(): React.JSX.Element {
   useEffect(() => {
     let live = true;
     unawaited(
-      new Webservice().loadSplash(ApiRequestResponse.getNotificationViewDetails).then(
+      loadNotifications().then(
         (reply) => live && setLoaded({ phase: 'shown', list: reply.data }),
         (e: unknown) => {
           debugLog(`header: notifications not loaded: ${String(e)}`);

@@ -6,8 +6,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
+import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import type { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -28,6 +27,7 @@ import { AvatarCircle, StandardIcon } from './headerParts';
 import { CHANGE_USERNAME } from './headerLogic';
 import { CircleLoader, TrianglePainter } from './sharedViews';
 import { unawaited } from '#/platform/guardedZone';
+import { loadProfile, loadSenderAccounts, loadWalletBalance } from './headerRequests';
 
 export const MAIN_WALLET = 'DOMPET PERMAINAN';
 export const REFERRAL_WALLET = 'DOMPET REFERRAL';
@@ -117,7 +117,7 @@ export class ProfileOverlayState {
 
   private async balance(resource: typeof ApiRequestResponse.createBalance): Promise<WalletBalanceResponse | undefined> {
     try {
-      return await new Webservice().loadSplash(resource);
+      return await loadWalletBalance(resource);
     } catch (e) {
       debugLog(`profile popover: balance not loaded: ${String(e)}`);
       return undefined;
@@ -183,7 +183,7 @@ export class ProfileOverlayState {
     }
     let reply;
     try {
-      reply = await new Webservice().loadSplash(ApiRequestResponse.getProfileViewDetails);
+      reply = await loadProfile();
     } catch (e) {
       debugLog(`profile popover: profile not loaded: ${String(e)}`);
       if (!silent) {
@@ -215,7 +215,7 @@ export class ProfileOverlayState {
   async populateSenderBankList(): Promise<void> {
     let reply;
     try {
-      reply = await new Webservice().loadOutputResult(ApiRequestResponse.getSenderBankListDetails, Suffix.value(5));
+      reply = await loadSenderAccounts();
     } catch (e) {
       debugLog(`profile popover: sender accounts not loaded: ${String(e)}`);
       this.env.toast(PROFILE_FAILED);

@@ -6,11 +6,10 @@
  */
 import React, { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Webservice } from '#/api/Webservice';
 import { UpdateMemoStatusResponse } from '#/models/account/inbox';
 import { zoneError, unawaited } from '#/platform/guardedZone';
 import { showDialog } from '#/shell/dialogHost';
-import { memoListResource, memoLoadFailureText, type MsgList } from '#/features/inbox/MemoProvider';
+import { memoLoadFailureText, type MsgList } from '#/features/inbox/MemoProvider';
 import { AppTranslations } from '#/shell/translations';
 import { ImageAlertDialog } from '#/ui/content/ImageAlertDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
@@ -26,6 +25,7 @@ import { useMemoProviderOnce } from './memoStateContext';
 import { attachmentUrl, isFullLayout, memoDate, MemoTableModel, presentText, shownContent, subjectLine } from './memoTable';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { RetryNotice } from './RetryNotice';
+import { loadMemoList } from './memoRequests';
 
 /** What the inbox page reaches the live table through. */
 export type MemoDataTableHandle = {
@@ -255,7 +255,7 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
   /** The table's own request; its answer fills the table when the table is still on screen. */
   const populateMemo = useCallback(() => {
     unawaited(
-      new Webservice().loadSplash(memoListResource()).then(
+      loadMemoList().then(
         (reply) => {
           if (!mounted.current) return;
           model.load(reply.inboxRows());

@@ -1,18 +1,15 @@
 /** The "Diskon" tab: the discount table of the market, a column per member level. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { DiscountDataTable } from '#/features/promotions/DiscountDataTable';
 import { discountTable, tableQuery } from '#/features/promotions/giftsLogic';
 import { MarketContent, MarketSelector, useMarketTables } from '#/features/promotions/marketTables';
+import { loadDiscounts } from '#/features/promotions/promotionRequests';
 
 const fetchDiscounts = async (marketId: string | undefined, marketType: string | undefined) =>
-  discountTable(
-    await new Webservice().loadOutputResult(ApiRequestResponse.getDiscountViewDetails, tableQuery(marketId, marketType)),
-  );
+  discountTable(await loadDiscounts(tableQuery(marketId, marketType)));
 
 export function DiscountScreen(): React.JSX.Element {
   useMainMenuBloc();

@@ -7,13 +7,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pageFileName } from '#/api/HtmlProcess';
-import { sendRequest } from '#/api/transport';
-import { fbService } from '#/config/FirebaseService';
 import { fileService } from '#/platform/files';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
 import { unawaited } from '#/platform/guardedZone';
+import { loadThemeCss } from '#/features/promotions/promotionRequests';
 
 export const PAGE_DELAY_MS = 2000;
 export const CSS_FAILED = 'Tampilan tema tidak dapat dimuat. Deskripsi ditampilkan tanpa tema.';
@@ -37,7 +36,7 @@ export function descriptionPage(description: string, cssAddress: string | undefi
 
 /** Downloads the theme CSS into "css.css"; only a 200 reply is a style sheet. */
 async function fetchThemeCss(): Promise<string> {
-  const reply = await sendRequest({ method: 'GET', url: fbService.cssUrl, headers: {} });
+  const reply = await loadThemeCss();
   if (reply.status !== 200) throw new Error(`theme CSS answered ${reply.status}`);
   return fileService().writeTemp('css.css', reply.body);
 }

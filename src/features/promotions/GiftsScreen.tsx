@@ -1,16 +1,15 @@
 /** The "Hadiah" tab: one prize table per bet type of the market, two cells across. */
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { giftTables, tableQuery } from '#/features/promotions/giftsLogic';
 import { MarketContent, MarketSelector, useMarketTables } from '#/features/promotions/marketTables';
+import { loadPrizes } from '#/features/promotions/promotionRequests';
 
 const fetchPrizes = (marketId: string | undefined, marketType: string | undefined) =>
-  new Webservice().loadOutputResult(ApiRequestResponse.getPrizeViewDetails, tableQuery(marketId, marketType));
+  loadPrizes(tableQuery(marketId, marketType));
 
 export function GiftsScreen(): React.JSX.Element {
   const p = useTheme();

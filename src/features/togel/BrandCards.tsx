@@ -4,8 +4,6 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Webservice } from '#/api/Webservice';
-import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import type { SubGames } from '#/models/content/gameDetails';
 import type { TogelGameResponse } from '#/models/content/togelFeed';
@@ -17,6 +15,7 @@ import { gameLaunchEnding, useLauncher, useMountedRef } from './togelLaunch';
 import { marketPicture } from './togelData';
 import { LiveBadge } from './togelViews';
 import { unawaited } from '#/platform/guardedZone';
+import { loadTogelGameUrl } from './togelRequests';
 
 /** A brand feed and the moment it arrived; countdowns run from that moment. */
 export type BrandFeed = { readonly feed: TogelGameResponse; readonly arrivedAt: number };
@@ -154,17 +153,11 @@ export function BrivoPlayGameCard(props: CardProps & { maintenance?: string; lot
   const launch = (): void => {
     const slug = subGames.brandSlug;
     unawaited(
-      launcher.run(
-        async () =>
-          gameLaunchEnding(
-            await new Webservice().loadOutputResult(ApiRequestResponse.getTogelGamesUrl, Suffix.slug('brivoplay-' + slug)),
-          ),
-        {
-          route: 'togel',
-          label: 'togel hadiah games',
-          key: slug,
-        },
-      ),
+      launcher.run(async () => gameLaunchEnding(await loadTogelGameUrl('brivoplay-' + slug)), {
+        route: 'togel',
+        label: 'togel hadiah games',
+        key: slug,
+      }),
     );
   };
   return (

@@ -4,7 +4,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { OutputResultResponse } from '#/models/content/results';
 import { debugLog } from '#/platform/debugLog';
@@ -16,10 +15,11 @@ import { HeaderLabel } from '#/ui/text/TextLabels';
 import { cellText, headingRow, pageOf, requestFailureText, RESULT_MARKETS, totalPages, type DropDownData } from './togelData';
 import { ErrorBox } from './togelViews';
 import { unawaited } from '#/platform/guardedZone';
+import { loadResults } from './togelRequests';
 
 export type ResultsLoader = (marketId: string) => Promise<OutputResultResponse>;
 
-export const defaultResultsLoader: ResultsLoader = (id) => new Webservice().loadOutputResult(OutputResultResponse.all, id);
+export const defaultResultsLoader: ResultsLoader = loadResults;
 
 type Shown =
   { kind: 'loading' } | { kind: 'error'; description: string } | { kind: 'table'; heading: string[]; rows: string[][] };

@@ -6,8 +6,7 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
-import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
+import { Suffix } from '#/api/ApiRequestResponse';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import type { TogelGameAPIResponse, TogelSubGame } from '#/models/content/togelMarket';
@@ -16,6 +15,7 @@ import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { fileStaticDomain } from './togelData';
 import { subGameLaunchEnding, type Launcher } from './togelLaunch';
 import { unawaited } from '#/platform/guardedZone';
+import { loadSubGameLaunch } from './togelRequests';
 
 export type SubCode = '1_hadiah' | '3_hadiah';
 export type GameType = 'full' | 'diskon';
@@ -65,14 +65,11 @@ async function signedIn(): Promise<boolean> {
 /** Sends the launch of a choice through the page's launcher (one in flight). */
 export function launchChoice(ctx: PrizeContext, subCode: SubCode, gameType: GameType): Promise<boolean> {
   const q = launchQuery(ctx.reply.gameCode ?? '', ctx.reply.subGameCode ?? '', ctx.bet.subGameId ?? 0, subCode, gameType);
-  return ctx.launcher.run(
-    async () => subGameLaunchEnding(await new Webservice().loadOutputResult(ApiRequestResponse.getSubGameLaunchDetails, q)),
-    {
-      route: 'subGameLaunch',
-      label: 'togel main sub games',
-      key: q,
-    },
-  );
+  return ctx.launcher.run(async () => subGameLaunchEnding(await loadSubGameLaunch(q)), {
+    route: 'subGameLaunch',
+    label: 'togel main sub games',
+    key: q,
+  });
 }
 
 function cardImage(title: string): string {

@@ -12,8 +12,6 @@ import {
 } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import { ApiUrls } from '#/config/constants';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { AVATAR_FOLDER, ImageList } from '#/models/account/placeholders';
 import { AjaxChangeAvatarResponse } from '#/models/account/settings';
 import { debugLog } from '#/platform/debugLog';
@@ -29,6 +27,7 @@ import { showSuccessNonActionDialog } from './feedbackDialogs';
 import { messageText } from './pleaseLogin';
 import { showWarningDialog } from './WarningDialog';
 import { unawaited } from '#/platform/guardedZone';
+import { changeAvatar } from './avatarRequests';
 
 /** What the avatar dialog holds while it is open. */
 export type AvatarChoice = {
@@ -74,7 +73,8 @@ export function avatarRequest(c: AvatarChoice): AjaxChangeAvatarResponse {
   return req;
 }
 
-export type AvatarService = Pick<Webservice, 'changeAvatarRequest'>;
+/** Sends the avatar change (`changeAvatar` unless a caller brings its own). */
+export type AvatarService = (req: AjaxChangeAvatarResponse) => Promise<AjaxChangeAvatarResponse>;
 
 /**
  * Sends one request and handles its reply. Success: the avatar address is updated (when the
@@ -85,11 +85,11 @@ export async function updateAvatarFunction(
   c: AvatarChoice,
   bloc: MainMenuBloc,
   dialog: DialogHandle | undefined,
-  service: AvatarService = new Webservice(),
+  service: AvatarService = changeAvatar,
 ): Promise<void> {
   let reply: AjaxChangeAvatarResponse;
   try {
-    reply = await service.changeAvatarRequest(baseUrl() + AjaxChangeAvatarResponse.path, avatarRequest(c));
+    reply = await service(avatarRequest(c));
   } catch (e) {
     debugLog('avatar change failed:', e);
     return;

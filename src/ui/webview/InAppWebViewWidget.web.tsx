@@ -58,7 +58,9 @@ function useFramedAddress(url: string): string | undefined {
     if (!local) return;
     let live = true;
     let made: string | undefined;
+    // A read of the local page's own text (a blob or data address): nothing goes over the network.
     unawaited(
+      // eslint-disable-next-line no-restricted-syntax
       fetch(url)
         .then((r) => r.text())
         .then((text) => {

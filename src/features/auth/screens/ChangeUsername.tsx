@@ -6,8 +6,6 @@
  */
 import React, { useEffect, useReducer, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { ResetUsername } from '#/models/account/passwordRecovery';
@@ -25,6 +23,7 @@ import { CircleIndicator } from '#/ui/indicators/indicators';
 import { AuthTextField, GradientButton, submitGradient } from '#/features/auth/registration/RegisterFields';
 import { keepOnly } from '#/features/auth/registration/RegistrationForm';
 import { failureMessage } from '#/features/auth/requestFailure';
+import { checkUserNameAvailability, postNewUserName } from '#/features/auth/authRequests';
 
 const t = (key: string): string => AppTranslations.of().text(key);
 
@@ -59,7 +58,6 @@ class ChangeUsernameState {
   constructor(
     private readonly redraw: () => void,
     private readonly bloc: MainMenuBloc,
-    private readonly web: () => Webservice = () => new Webservice(),
   ) {}
 
   setMounted(on: boolean): void {
@@ -100,7 +98,7 @@ class ChangeUsernameState {
   async checkAvailability(name: string): Promise<void> {
     let answer: string;
     try {
-      answer = await this.web().userNameValidateFn(baseUrl() + 'checkUserNameAvailability', name);
+      answer = await checkUserNameAvailability(name);
     } catch (e) {
       // The name stays unconfirmed; the platform decides when it is sent.
       zoneError(e);
@@ -124,10 +122,7 @@ class ChangeUsernameState {
     const name = this.userName;
     let reply: ResetUsername;
     try {
-      reply = await this.web().postUsernameData(
-        Object.assign(new ResetUsername(), { userName: name }),
-        baseUrl() + ResetUsername.path,
-      );
+      reply = await postNewUserName(name);
     } catch (e) {
       zoneError(e);
       this.busy = false;

@@ -6,10 +6,6 @@
  */
 import React, { useEffect, useReducer, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, Pressable } from 'react-native';
-import { ApiHeaders } from '#/api/ApiHeaders';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { fbService } from '#/config/FirebaseService';
 import { BankData, BankListData, dummyBankData } from '#/models/account/placeholders';
 import {
@@ -39,6 +35,7 @@ import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { ForgotPasswordSuccessScreen } from './ForgotPasswordSuccessScreen';
 import { leaveToHome } from '#/features/auth/leaveToHome';
+import { loadForgotPasswordView, postForgotPassword } from '#/features/auth/authRequests';
 
 const t = (key: string): string => AppTranslations.of().text(key);
 
@@ -156,7 +153,7 @@ class ForgotPasswordState {
     this.viewError = undefined;
     this.rebuild();
     try {
-      const reply = await new Webservice().loadSplash(ApiRequestResponse.getForgetPasswordView);
+      const reply = await loadForgotPasswordView();
       if (!this.mounted) return;
       if (reply.data === undefined) throw new Error('the forgot-password view carries no "data"');
       this.viewData = reply.data;
@@ -241,9 +238,7 @@ class ForgotPasswordState {
     this.rebuild();
     let reply: ForgetPasswordPostResponse;
     try {
-      // A visitor may come here without a session: the post needs a token of its own.
-      await ApiHeaders.instance.getCsrfToken();
-      reply = await new Webservice().forgetPasswordRequest(baseUrl() + ForgetPasswordPostResponseData.path, req);
+      reply = await postForgotPassword(req);
     } catch (e) {
       this.busy = false;
       zoneError(e);

@@ -63,13 +63,13 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
     ['lotterymember', 'QR_Code_N.png', 'image/png'],
   ]);
   expect(toasts()).toContain('Image downloaded successfully');
-  // Android's HTTP client keeps a disk cache; the picture is asked for without it.
+  // Android's HTTP client keeps a disk cache; the picture is asked for without it, and without the session.
   expect(
     h.sb
       .received('/')
       .filter((e) => e.path.endsWith('qr-bca.png'))
-      .map((e) => e.headers['cache-control']),
-  ).toEqual(['no-store']);
+      .map((e) => [e.headers['cache-control'], e.headers.cookie, e.headers['x-csrf-token'], e.headers['x-api-key']]),
+  ).toEqual([['no-store', undefined, undefined, undefined]]);
 
   await pickRow('sender_Bank', 1);
   await fireEvent.changeText(screen.getByTestId('deposit-amount-input'), '1500000');

@@ -5,9 +5,6 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { debugLog } from '#/platform/debugLog';
 import { dummyUserBanks } from '#/models/cashier/placeholders';
 import { BankArr, type SenderNewBankResponse } from '#/models/cashier/senderAccounts';
@@ -26,6 +23,7 @@ import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown
 import { AccountDialogButtons, FormRadio, RetryNotice, styleNamed } from './accountDialogParts';
 import { unawaited } from '#/platform/guardedZone';
 import { DepositMethodId } from '#/models/cashier/depositMethods';
+import { loadRegistrationChoices, registerAccount } from './accountRequests';
 
 export const REGISTER_RESULT_UNKNOWN =
   'Hasil pendaftaran rekening tidak diketahui. Periksa daftar rekening Anda sebelum mengirim lagi.';
@@ -80,7 +78,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
     wanted.current = type;
     let r: SenderNewBankResponse;
     try {
-      r = await new Webservice().loadOutputResult(ApiRequestResponse.getSenderBankListDetails, Suffix.value(type));
+      r = await loadRegistrationChoices(type);
     } catch (e) {
       debugLog(`registration choices ${type} not loaded: ${e instanceof Error ? e.name : 'error'}`);
       if (mounted.current && wanted.current === type) setLoadFailed(true);
@@ -142,8 +140,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
     setBusy(true);
     let r: RegisterAccountRequest | undefined;
     try {
-      r = await new Webservice().registerAccountRequest(
-        baseUrl() + 'registerBA_store',
+      r = await registerAccount(
         RegisterAccountRequest.of({
           fullName: name,
           accType: String(TYPE_OF[methodIndex]),

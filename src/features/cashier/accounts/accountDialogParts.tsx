@@ -7,8 +7,6 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { DepositRadioButton, labelOn } from '#/features/cashier/deposit/formPieces';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { debugLog } from '#/platform/debugLog';
 import { SenderBankAPI } from '#/models/cashier/senderAccounts';
 import { liveRef } from '#/shell/navigation/overlays';
@@ -23,6 +21,7 @@ import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { accountNumberInput, ADD_RESULT_UNKNOWN, dialogTexts } from './accountRules';
 import { unawaited } from '#/platform/guardedZone';
+import { createSenderAccount } from './accountRequests';
 
 export type AddOutcome =
   { kind: 'success'; message: string } | { kind: 'refused'; text: string } | { kind: 'echo' } | { kind: 'failed' };
@@ -36,7 +35,7 @@ export async function addSenderAccount(req: {
 }): Promise<AddOutcome> {
   let reply: SenderBankAPI;
   try {
-    reply = await new Webservice().createSenderBank(baseUrl() + 'add-user-bank', SenderBankAPI.of(req));
+    reply = await createSenderAccount(SenderBankAPI.of(req));
   } catch (e) {
     debugLog(`add-user-bank: no readable reply: ${e instanceof Error ? e.name : 'error'}`);
     return { kind: 'failed' };

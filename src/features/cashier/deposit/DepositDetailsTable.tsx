@@ -13,7 +13,6 @@ import { PromotionArray } from '#/models/cashier/depositPromotions';
 import { currencyFormat } from '#/models/cashier/money';
 import { packageInfo } from '#/platform/packageInfo';
 import { clipboard } from '#/platform/clipboard';
-import { NO_STORE_HEADERS } from '#/platform/noStore';
 import { imageSaver } from '#/platform/imageSaver';
 import { showToast } from '#/shell/dialogHost';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
@@ -21,6 +20,7 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { downloadFolder } from '#/features/cashier/payment/LaunchPaymentScreen';
 import { IMAGE_NOT_SAVED, IMAGE_SAVED, isJpeg, isPng } from '#/features/cashier/payment/paymentRules';
+import { loadQrImage } from './depositRequests';
 import { styleOf } from './formPieces';
 import { unawaited } from '#/platform/guardedZone';
 
@@ -97,8 +97,8 @@ export function urlLaunch(link: string): void {
  */
 export async function downloadQr(url: string, now: () => number = Date.now): Promise<void> {
   try {
-    const res = await fetch(url, { headers: NO_STORE_HEADERS });
-    const bytes = new Uint8Array(await res.arrayBuffer());
+    const res = await loadQrImage(url);
+    const bytes = res.body;
     if (res.status !== 200 || !(isPng(bytes) || isJpeg(bytes))) {
       showToast(IMAGE_NOT_SAVED);
       return;

@@ -6,8 +6,6 @@
  */
 import React from 'react';
 import { View } from 'react-native';
-import { Webservice } from '#/api/Webservice';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { NetworkError } from '#/api/transport';
 import { ApiUrls } from '#/config/constants';
 import {
@@ -54,6 +52,7 @@ import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
+import { loadTransactionStatus } from './depositRequests';
 import { DropdownPlaceholders } from './depositHelpers';
 import {
   checkGatewayDeposit,
@@ -643,7 +642,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   async getTransactionStatus(id: string): Promise<void> {
     let reply;
     try {
-      reply = await new Webservice().loadOutputResult(ApiRequestResponse.getTransactionStatus, encodeURIComponent(id));
+      reply = await loadTransactionStatus(id);
     } catch {
       if (this.mounted) this.ui.showWarning(STATUS_CHECK_FAILED);
       return;

@@ -6,7 +6,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { debugLog } from '#/platform/debugLog';
 import type { LastDirectTransactionsModel, Transaction } from '#/models/cashier/playerReport';
 import { pushPaymentPage } from '#/shell/navigation/navigatorKey';
@@ -16,6 +15,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { CurrencyFormat } from '#/ui/utils/formatters';
 import { transactionTime } from '#/features/inbox/reports/reportLogic';
 import { unawaited } from '#/platform/guardedZone';
+import { loadLastTransactions } from './historyRequests';
 
 /** The time of a row: "created_at" plus 5:30, "yyyy-MM-dd H:m:s"; empty when it cannot be read. */
 export function rowTime(createdAt: string | undefined): string {
@@ -111,8 +111,7 @@ function useLastTransactions(): [HistoryLoad, () => void] {
   useEffect(() => {
     let live = true;
     unawaited(
-      new Webservice()
-        .getLastTransactionsStatement(baseUrl() + 'account/lastDirectTransfer')
+      loadLastTransactions()
         .then((reply) => {
           if (live) setState(reply.data?.transactions ? { kind: 'loaded', statement: reply } : { kind: 'failed' });
         })

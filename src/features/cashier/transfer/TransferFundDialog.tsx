@@ -6,8 +6,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { debugLog } from '#/platform/debugLog';
 import type { GameDetails } from '#/models/content/gameDetails';
@@ -26,6 +24,7 @@ import { showWarningNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showSuccessNoActionDialog } from './SuccessNoActionDialog';
 import { dragTo, figures, idr, minus, plus, qelAfter, SLIDER_START, STEP, stepCount, type SliderState } from './transferSlider';
 import { unawaited } from '#/platform/guardedZone';
+import { transferToQel } from './transferRequests';
 
 export const ADD_AMOUNT = 'Please add amount to QEL wallet';
 export const TRANSFER_RESULT_UNKNOWN =
@@ -125,7 +124,7 @@ export function TransferSliderWidget({ max: n, mainText, qelBase, game, category
     const requested = shown.qel;
     let reply: WalletTransfer | undefined;
     try {
-      reply = await new Webservice().transferFromMainToQEL(baseUrl() + 'transfertoQEL', requested);
+      reply = await transferToQel(requested);
     } catch (e) {
       debugLog(`transfertoQEL without a readable reply: ${e instanceof Error ? e.name : 'error'}`);
     }

@@ -8,8 +8,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadSubGameLaunch } from '#/api/gameLaunch';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { crashMessage, LAUNCHERS, LaunchTexts, queryO, queryP, queryS, subGameReading } from '#/models/content/launchProtocol';
 import type { SlotsFishing, SlotsItem } from '#/models/content/providerGames';
@@ -31,6 +29,7 @@ import type { LoginBloc } from '#/state/LoginBloc';
 import { warnNotLoggedIn } from '#/features/catalogue/launch/prompts';
 import { GameDialogBox } from './GameDialogBox';
 import { unawaited } from '#/platform/guardedZone';
+import { launchProviderGame } from '#/features/catalogue/launch/launchRequests';
 
 /** "ImgSrc" as given when it holds "https:", else with "https:" in front; empty when absent. */
 export function slotPicture(imgSrc: string | undefined): string {
@@ -216,10 +215,7 @@ export function SlotProviderDialog({ imageUrl, title, gameId, label, item, onClo
       (async () => {
         let reply: GameResponse | undefined;
         try {
-          reply = await new Webservice().getSlotsLauchGameRequest(
-            baseUrl() + 'getSubGameLaunchByProviderGameCode',
-            slotLaunchBody(item, gameId),
-          );
+          reply = await launchProviderGame(slotLaunchBody(item, gameId));
         } catch {
           reply = undefined;
         }

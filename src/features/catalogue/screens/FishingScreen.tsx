@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiRequestResponse, fishHunterProvidersUrl } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { GetAllGamesbySlotProvidersResponse, type SlotsItem } from '#/models/content/providerGames';
+import { type SlotsItem } from '#/models/content/providerGames';
 import { showDialog, showToast } from '#/shell/dialogHost';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
@@ -15,6 +13,7 @@ import { TilePicture, useScreenLifecycle } from '#/features/catalogue/lists/tile
 import { SlotProviders } from '#/features/catalogue/slots/slotLists';
 import { FISHING_TEXTS } from './OthersProviderScreen';
 import { unawaited } from '#/platform/guardedZone';
+import { loadFishingGames } from '#/features/catalogue/lists/listRequests';
 
 const PICTURES: Readonly<Record<string, number>> = {
   'assets/images/slot_providers/jokersel.png': require('../../../../assets/images/slot_providers/jokersel.png'),
@@ -74,10 +73,7 @@ export function FishingScreen(): React.JSX.Element {
       (async () => {
         let next: Games;
         try {
-          const reply = await new Webservice().loadGameForProviders(
-            ApiRequestResponse.slotProviderWith(GetAllGamesbySlotProvidersResponse.fromJson),
-            fishHunterProvidersUrl(slug),
-          );
+          const reply = await loadFishingGames(slug);
           if (reply.message !== undefined) {
             showToast(reply.message);
             next = { kind: 'message', text: reply.message };

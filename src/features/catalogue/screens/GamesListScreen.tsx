@@ -1,10 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { contentResource } from '#/models/content/resources';
-import { GetCommonViewData } from '#/models/content/commonViewData';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { GameResponse } from '#/models/content/websiteData';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -16,6 +12,8 @@ import { staticFileBase } from '#/theme/palettes/staticHost';
 import { applyOutcome, launchEnv, UNAVAILABLE } from '#/features/catalogue/launch/launchFlow';
 import { useScreenLifecycle, TilePicture } from '#/features/catalogue/lists/tileParts';
 import { unawaited } from '#/platform/guardedZone';
+import { launchGameById } from '#/features/catalogue/launch/launchRequests';
+import { loadCommonView } from '#/features/catalogue/lists/listRequests';
 
 export const GAMES_LIST_TEXTS = Object.freeze({
   maintenanceTitle: 'Maintenance',
@@ -54,8 +52,7 @@ export function GamesListScreen({ categoryKey }: { categoryKey: string }): React
   useEffect(() => {
     let alive = true;
     unawaited(
-      new Webservice()
-        .loadSplash(contentResource('getCommonViewData', GetCommonViewData.parse))
+      loadCommonView()
         .then(
           (r) => r.gamesData?.filter((g) => g.categoryKey === 'others').flatMap((g) => g.games) ?? [],
           () => [],
@@ -100,7 +97,7 @@ export function GamesListScreen({ categoryKey }: { categoryKey: string }): React
         });
         let reply: GameResponse | undefined;
         try {
-          reply = await new Webservice().gameLaunchRequest(baseUrl() + 'getGameViewByID', body);
+          reply = await launchGameById(body);
         } catch {
           reply = undefined;
         }

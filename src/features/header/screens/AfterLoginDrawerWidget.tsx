@@ -6,14 +6,11 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { ProfileAPIResponse } from '#/models/account/profile';
 import { commonViewGlobals } from '#/models/content/commonViewData';
-import type { Resource } from '#/models/common/Resource';
 import { useAppState, useCommonviewDataBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import type { CommonviewDataBloc } from '#/state/commonviewDataBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -43,6 +40,7 @@ import {
 } from './drawerParts';
 import { afterLoginEntries, externalAddress, getCategoryName, UNABLE_TO_REDIRECT_AD } from './homeLogic';
 import { unawaited } from '#/platform/guardedZone';
+import { loadDrawerProfile } from './drawerRequests';
 
 export const FACEBOOK_FAILED = "You Don't Have Facebook in Your Device.Unable to Redirect Facebook...";
 
@@ -57,7 +55,6 @@ export class AfterLoginDrawerState {
   constructor(
     public mainMenuBloc: MainMenuBloc,
     public common: CommonviewDataBloc,
-    private readonly load: <T>(r: Resource<T>) => Promise<T> = (r) => new Webservice().loadSplash(r),
   ) {}
 
   private get inert(): boolean {
@@ -115,7 +112,7 @@ export class AfterLoginDrawerState {
   async populateDrawerViewData(): Promise<void> {
     let reply: ProfileAPIResponse;
     try {
-      reply = await this.load(ApiRequestResponse.getProfileViewDetails);
+      reply = await loadDrawerProfile();
     } catch (e) {
       debugLog(`drawer: profile failed: ${e instanceof Error ? e.message : String(e)}`);
       return;

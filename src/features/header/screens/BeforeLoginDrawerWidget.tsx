@@ -9,8 +9,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { Webservice } from '#/api/Webservice';
-import { GetCommonViewData } from '#/models/content/commonViewData';
 import { useAppState, useCommonviewDataBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import type { CommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { frameScheduler } from '#/state/frameScheduler';
@@ -45,6 +43,7 @@ import {
   UNABLE_TO_REDIRECT_AD,
 } from './homeLogic';
 import { unawaited } from '#/platform/guardedZone';
+import { loadDrawerSiteView } from './drawerRequests';
 
 export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
   mounted = false;
@@ -60,8 +59,6 @@ export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
   constructor(
     public mainMenuBloc: MainMenuBloc,
     public common: CommonviewDataBloc,
-    private readonly load: (r: typeof GetCommonViewData.all) => Promise<GetCommonViewData> = (r) =>
-      new Webservice().loadSplash(r),
   ) {}
 
   get isOnScreen(): boolean {
@@ -105,7 +102,7 @@ export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
   /** The common view data once more (its parser refreshes the menu preferences), then the entries. */
   async populateOptionsData(): Promise<void> {
     try {
-      await this.load(GetCommonViewData.all);
+      await loadDrawerSiteView();
     } catch (e) {
       debugLog(`drawer: common view data failed: ${e instanceof Error ? e.message : String(e)}`);
       if (this.entries.length > 0) return;

@@ -5,7 +5,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Webservice } from '#/api/Webservice';
 import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import { JackpotResponseModel, type JackpotData } from '#/models/content/jackpots';
@@ -33,6 +32,7 @@ import {
   type RandomStep,
 } from './homeLogic';
 import { unawaited } from '#/platform/guardedZone';
+import { loadJackpots } from './jackpotRequests';
 
 /** The counters' random steps; tests and the bench put their own source here. */
 export const jackpotTicker: { random: RandomStep } = { random: randomStep };
@@ -40,11 +40,9 @@ export const jackpotTicker: { random: RandomStep } = { random: randomStep };
 /** The jackpot reply of the page: loading, failed (with a message and "Retry") or loaded. */
 export type JackpotLoad = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; reply: JackpotResponseModel };
 
-const defaultLoad = (r: Resource<JackpotResponseModel>) => new Webservice().loadSplash(r);
-
 /** The request is sent once per page (and again by "Retry"), never by a rebuild. */
 export function useJackpotReply(
-  load: (r: Resource<JackpotResponseModel>) => Promise<JackpotResponseModel> = defaultLoad,
+  load: (r: Resource<JackpotResponseModel>) => Promise<JackpotResponseModel> = loadJackpots,
 ): [JackpotLoad, () => void] {
   const [state, setState] = useState<JackpotLoad>({ phase: 'loading' });
   const [loader] = useState(() => load);

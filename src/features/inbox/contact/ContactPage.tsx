@@ -4,10 +4,7 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Webservice } from '#/api/Webservice';
-import { baseUrl } from '#/api/urls';
-import { Resource } from '#/models/common/Resource';
-import { GetCommonViewData, type RadiruvaCsContacts } from '#/models/content/commonViewData';
+import { type RadiruvaCsContacts } from '#/models/content/commonViewData';
 import { AppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
@@ -16,11 +13,7 @@ import { HeaderLabel } from '#/ui/text/TextLabels';
 import { Loaded, useLoadOnShow } from '#/features/inbox/shared/loading';
 import { channelRow, displayedColumns, openSocialMedia, type Row, type Skin } from './contactChannels';
 import { unawaited } from '#/platform/guardedZone';
-
-async function loadContacts(): Promise<RadiruvaCsContacts | undefined> {
-  const reply = await new Webservice().loadSplash(Resource.json(baseUrl() + 'getCommonViewData', GetCommonViewData.fromJson));
-  return reply.radiruvaCsContacts;
-}
+import { loadContacts } from './contactRequests';
 
 export function ContactPage({ skin }: { skin: Skin }): React.JSX.Element {
   useMainMenuBloc();

@@ -4,8 +4,6 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { liveRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
@@ -14,11 +12,7 @@ import { readableLabelOn } from '#/theme/readable';
 import { HeaderLabel } from '#/ui/text/TextLabels';
 import { HtmlPage } from './HtmlPage';
 import { Loaded, useLoadOnShow } from '#/features/inbox/shared/loading';
-
-async function loadHelp(): Promise<string> {
-  const reply = await new Webservice().loadRegisterCaptcha(ApiRequestResponse.getHelpContent);
-  return reply.data?.content ?? '';
-}
+import { loadHelp } from './helpRequests';
 
 export function HelpPage({ skin }: { skin: 'oru' | 'talvik' }): React.JSX.Element {
   const bloc = useMainMenuBloc();

@@ -5,8 +5,6 @@
  */
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Webservice } from '#/api/Webservice';
-import { baseUrl } from '#/api/urls';
 import type { GameStatementAPIResponse, GameTransaction, GameTransactionAPIResponse, TrxList } from '#/models/cashier/statements';
 import { publishRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -29,6 +27,7 @@ import {
   transactionTime,
   typeLabel,
 } from './reportLogic';
+import { loadGameStatement, loadGameTransactions } from './statementRequests';
 
 export const NO_STATEMENT = "Don't have Statement this Period";
 
@@ -139,7 +138,7 @@ export function InvoiceScreen(): React.JSX.Element {
   const { load, run, last } = useLatest<GameStatementAPIResponse>();
   const send = () => {
     const range = bloc.dateRange;
-    run(() => new Webservice().getGameStatement(baseUrl() + 'ajaxGetGameStatementByDateRange', range));
+    run(() => loadGameStatement(range));
   };
   const open = (row: GameTransaction) => {
     playerReportBloc.selectedGameStatement = row;
@@ -214,7 +213,7 @@ export function TransactionScreen(): React.JSX.Element {
   const { load, run, last } = useLatest<GameTransactionAPIResponse>();
   const send = () => {
     const range = bloc.dateRange;
-    run(() => new Webservice().getGameTransactionStatement(baseUrl() + 'ajaxGetGameTrxByDateRange', range));
+    run(() => loadGameTransactions(range));
   };
   const data = last?.data;
   const rows = data?.trxList ?? [];

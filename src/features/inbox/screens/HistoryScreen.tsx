@@ -5,8 +5,6 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import {
   GameStatementTypeHistoryResponse,
@@ -51,8 +49,7 @@ import {
 import { InboxRangePickerDialog } from '#/features/inbox/InboxRangePicker';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { showTransactionStatementDialog } from '#/features/inbox/TransactionStatementDialog';
-
-export const HISTORY_PATH = 'getTransactionHistoryByTypeDate';
+import { searchGameStatements, searchTransactions } from './historyRequests';
 
 /** The clock and the range picker of the screen (tests give their own). */
 export type HistoryEnv = { now: () => Date; picker: { datePickerDialog(): Promise<{ start: Date; end: Date } | undefined> } };
@@ -397,7 +394,6 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const url = baseUrl() + HISTORY_PATH;
     const typeId = typeIdOf(label);
     try {
       await refreshCurrency();
@@ -405,14 +401,12 @@ export function HistoryScreen({ env: envProp }: { env?: Partial<HistoryEnv> } = 
         const body = Object.assign(GameStatementTypeHistoryResponse.request(range.startText, range.endText), {
           transactionType: typeId,
         });
-        await runSearch(gameList, async () =>
-          gameStatementOutcome(await new Webservice().getGameStatementTypeHistory(url, body)),
-        );
+        await runSearch(gameList, async () => gameStatementOutcome(await searchGameStatements(body)));
       } else if (label === TRANSACTIONS) {
         const body = Object.assign(HistoryTransactionsTypeResponse.request(range.startText, range.endText), {
           transactionType: typeId,
         });
-        await runSearch(trxList, async () => transactionOutcome(await new Webservice().getTransactionTypeHistory(url, body)));
+        await runSearch(trxList, async () => transactionOutcome(await searchTransactions(body)));
       }
     } finally {
       running.current = false;

@@ -1,21 +1,13 @@
 /** "Info": the privacy policy, the terms and the alternative links under three tabs. */
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { InfoTabData } from '#/shell/navigation/menuTables';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { HtmlPage } from '#/features/inbox/pages/HtmlPage';
 import { upperCaseText } from '#/features/inbox/pages/pageText';
 import { Loaded, useLoadOnShow } from '#/features/inbox/shared/loading';
-
-async function loadInfo(): Promise<[string, string, string]> {
-  const reply = await new Webservice().loadRegisterCaptcha(ApiRequestResponse.getInfoContent);
-  const d = reply.data;
-  if (d === undefined) throw new Error('info reply without data');
-  return [d.infoPrivacy ?? '', d.infoTc ?? '', d.infoLinkAlt ?? ''];
-}
+import { loadInfo } from './infoRequests';
 
 /** One tab's page: its HTML with the text in capitals; links are not opened. */
 export function InfoPrivacy({ text }: { text: string }): React.JSX.Element {

@@ -6,8 +6,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { ApiRequestResponse, playerReportUrl } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { ALL_GAMES, PlayerReportData, PlayerReportList } from '#/models/cashier/playerReport';
 import { usePlayerReportBloc } from '#/state/AppStateProvider';
@@ -18,6 +16,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { reportTotals, rowsValue, ticketAmount, ticketTotal } from '#/features/inbox/reports/reportLogic';
 import { LoadFailedView, LOAD_FAILED, RefusedError, failureText } from '#/features/inbox/shared/loading';
 import { unawaited } from '#/platform/guardedZone';
+import { loadPlayerReport, loadReportProfile } from './playerReportRequests';
 
 export const WIN_LOSE_OPTIONS = ['All', 'Win', 'Lose', 'Draw'] as const;
 export const SEARCH_OPTIONS = ['Ticket Id', 'Win/lose status'] as const;
@@ -78,14 +77,14 @@ export function PlayerReport(): React.JSX.Element {
       const row = bloc.selectedGameStatement;
       try {
         if (agentId.current === undefined) {
-          const profile = await new Webservice().loadSplash(ApiRequestResponse.getProfileViewDetails);
+          const profile = await loadReportProfile();
           const id = profile.data?.user?.agentId;
           if (id === undefined || id === '') throw new Error('no agent id');
           agentId.current = id;
         }
         const currency = await SharedPrefUtils.readPrefStr('curreny_name');
         const request = buildReportRequest(row, f, currency);
-        const report = await new Webservice().getPlayerReport(playerReportUrl(agentId.current), request);
+        const report = await loadPlayerReport(agentId.current, request);
         if (report.message !== undefined) throw new RefusedError(report.message || LOAD_FAILED);
         if (report.playerReportData === undefined) throw new Error('no report rows');
         if (!alive.current || mine !== seq.current) return;

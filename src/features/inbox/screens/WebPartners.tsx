@@ -5,11 +5,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
-import { ApiWebservice } from '#/api/ApiWebservice';
-import { baseUrl } from '#/api/urls';
-import { WebPartnersModel, type WebPartners as Partner } from '#/api/WebPartnersModel';
+import { type WebPartners as Partner } from '#/api/WebPartnersModel';
 import { ApiUrls } from '#/config/constants';
-import { decodeReply } from '#/json';
 import { urlLauncher } from '#/shell/contact/launchers';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
@@ -20,11 +17,7 @@ import { HeaderLabelWebPartner1, HeaderLabelWebPartner2 } from '#/ui/text/TextLa
 import { isWebLink } from '#/features/inbox/pages/pageText';
 import { Loaded, useLoadOnShow } from '#/features/inbox/shared/loading';
 import { unawaited } from '#/platform/guardedZone';
-
-async function loadPartners(): Promise<WebPartnersModel> {
-  const body = await new ApiWebservice().getDataApi(baseUrl() + 'web-partners');
-  return decodeReply(body, WebPartnersModel.fromJson);
-}
+import { loadPartners } from './webPartnersRequests';
 
 /** Opens a partner's site when it is an http(s) address the system can open. */
 export async function loadWebLink(link: string | undefined): Promise<void> {

@@ -5,8 +5,6 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import type { ProfileAPIResponse } from '#/models/account/profile';
 import { clipboard } from '#/platform/clipboard';
 import { showToast } from '#/shell/dialogHost';
@@ -20,6 +18,7 @@ import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { unawaited } from '#/platform/guardedZone';
+import { loadReferralProfile } from './referralRequests';
 
 export const LINK_COPIED = 'Referreal Link Copied to ClipBoard';
 export const REGISTER_PATH = '/register?ref=';
@@ -138,7 +137,7 @@ export function ReferralUrl({ highlighted }: { highlighted: boolean }): React.JS
   useEffect(() => {
     let live = true;
     unawaited(
-      new Webservice().loadSplash(ApiRequestResponse.getProfileViewDetails).then(
+      loadReferralProfile().then(
         (profile) => {
           if (!live) return;
           const user = profile.data?.user;

@@ -6,8 +6,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { ReferralResponse } from '#/models/account/referral';
 import { zoneError, unawaited } from '#/platform/guardedZone';
@@ -20,6 +18,7 @@ import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { loadReferralList } from './referralRequests';
 
 export const REFERRAL_LOAD_FAILED = 'Data referral gagal dimuat';
 export const WHATSAPP_GLYPH = 60051;
@@ -38,10 +37,8 @@ export function useReferralReply(checked: boolean): { load: ReferralLoad; retry:
   const seq = useRef(0);
   const fetchReply = useCallback(() => {
     const mine = ++seq.current;
-    const web = new Webservice();
-    const resource = ApiRequestResponse.referralListDetails;
     unawaited(
-      (checked ? web.load(resource) : web.loadSplash(resource)).then(
+      loadReferralList(checked).then(
         (reply) => {
           if (mine !== seq.current) return;
           if (reply.data === undefined) setLoad({ state: 'failed', message: `${REFERRAL_LOAD_FAILED}.` });

@@ -4,9 +4,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { BonusEvent, MyBonusModel } from '#/models/cashier/bonus';
 import { showDialog, type DialogHandle } from '#/shell/dialogHost';
@@ -22,6 +19,7 @@ import { LOAD_FAILED, LoadFailedView } from '#/features/inbox/shared/loading';
 import { BonusHistoryDialog } from '#/features/promotions/BonusHistoryDialog';
 import { bonusRows, eventBox, withCurrency } from '#/features/promotions/bonusLogic';
 import { unawaited } from '#/platform/guardedZone';
+import { applyBonusEvent, checkBonusEvent, loadBonusHistory, loadMyBonusView } from '#/features/promotions/promotionRequests';
 
 export const NOT_ANSWERED = 'Tidak ada jawaban yang dapat dibaca dari server. Silakan coba lagi.';
 
@@ -30,7 +28,7 @@ type Page = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; value
 
 /** "my-bonus" with the site's currency code; a reply without its bonus block is no answer. */
 async function loadMyBonus(): Promise<Loaded> {
-  const model = await new Webservice().loadSplash(ApiRequestResponse.getMyBonus);
+  const model = await loadMyBonusView();
   if (model.data?.myBonus === undefined) throw new Error('"my-bonus" answered without its bonus block');
   const currencyCode = await SharedPrefUtils.readPrefStr(PrefKeys.currencyCode).catch(() => undefined);
   return { model, currencyCode };
@@ -100,7 +98,7 @@ export function ProfileBonusSection(): React.JSX.Element {
     if (bonusCode === '') return;
     busy(async () => {
       const playerId = await SharedPrefUtils.readPrefStr(PrefKeys.agentId);
-      const reply = await new Webservice().checkEventBonus(bonusCode, playerId, baseUrl() + 'checkBonusEvent');
+      const reply = await checkBonusEvent(bonusCode, playerId);
       if (!alive.current) return;
       const details = reply.data?.data;
       if (reply.accepted && details !== undefined) {
@@ -114,7 +112,7 @@ export function ProfileBonusSection(): React.JSX.Element {
 
   const creditBonusEvent = (bonusId: string | undefined) => {
     busy(async () => {
-      const reply = await new Webservice().applyEventBonus(bonusId ?? '', baseUrl() + 'applyBonusEvent');
+      const reply = await applyBonusEvent(bonusId ?? '');
       if (!alive.current) return;
       if (reply.credited) {
         setChecked(undefined);
@@ -128,7 +126,7 @@ export function ProfileBonusSection(): React.JSX.Element {
 
   const populateBonusHistory = () => {
     busy(async () => {
-      const reply = await new Webservice().loadDataWithHeaders(ApiRequestResponse.getBonusHistory);
+      const reply = await loadBonusHistory();
       if (!alive.current) return;
       showDialog((close) => <BonusHistoryDialog historyList={reply.data} onClose={close} />);
     });

@@ -5,8 +5,6 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { ApiUrls } from '#/config/constants';
 import type { PromoLst, PromotionApiResponse } from '#/models/content/promotions';
 import { showDialog } from '#/shell/dialogHost';
@@ -24,12 +22,13 @@ import { addBaseUrl } from '#/ui/utils/UrlParsing';
 import { Loaded, useLoadOnShow } from '#/features/inbox/shared/loading';
 import { PromotionCategoryDropDown } from '#/features/promotions/PromotionCategoryDropDown';
 import { counterBoxes, promotionsOf } from '#/features/promotions/promotionLogic';
+import { loadPromotionList } from '#/features/promotions/promotionRequests';
 
 export const PENDING_PROMO_DELAY_MS = 1000;
 export const REMAINING_LABEL = 'WAKTU YANG TERSISA';
 
 async function loadPromotions(): Promise<PromotionApiResponse> {
-  return new Webservice().load(ApiRequestResponse.promotionListDetails);
+  return loadPromotionList();
 }
 
 /** A promotion's details over the current page; only its own close button closes it. */

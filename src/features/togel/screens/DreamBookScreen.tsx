@@ -4,7 +4,6 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Webservice } from '#/api/Webservice';
 import { DreamBookResponse, type UIDesign } from '#/models/content/dreamBook';
 import { debugLog } from '#/platform/debugLog';
 import { useAppTranslations } from '#/shell/translations';
@@ -13,6 +12,7 @@ import { HeaderLabel } from '#/ui/text/TextLabels';
 import { bookRows, DREAM_SEARCH_MAX, matchIndices, requestFailureText, row2dText } from '#/features/togel/togelData';
 import { ErrorBox } from '#/features/togel/togelViews';
 import { unawaited } from '#/platform/guardedZone';
+import { loadDreamBook } from '#/features/togel/togelRequests';
 
 export type Tab = '2D' | '3D' | '4D';
 export const TABS: readonly Tab[] = ['2D', '3D', '4D'];
@@ -23,7 +23,7 @@ const HEADING = 32;
 const PAD = 8;
 
 export type DreamLoader = () => Promise<DreamBookResponse>;
-export const defaultDreamLoader: DreamLoader = () => new Webservice().loadSplash(DreamBookResponse.all);
+export const defaultDreamLoader: DreamLoader = loadDreamBook;
 
 type Row = { text: string; isHeader: boolean; height: number };
 type Books = Record<Tab, Row[]>;

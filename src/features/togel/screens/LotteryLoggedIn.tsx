@@ -4,8 +4,6 @@
  */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import { switchScreen } from '#/features/auth/authSupport';
@@ -31,6 +29,7 @@ import {
 import { BandButton, ErrorBox } from '#/features/togel/togelViews';
 import { LOGIN_TO_CONTINUE } from './TogelScreen';
 import { unawaited } from '#/platform/guardedZone';
+import { loadTogelDetails, loadTogelGameUrl } from '#/features/togel/togelRequests';
 
 export const MAINTENANCE_TEXT = 'Game sedang dalam maintenance';
 
@@ -50,18 +49,11 @@ export function LotteryLoggedIn(): React.JSX.Element {
 
   const launchOutside = (brandSlug: string): void => {
     unawaited(
-      launcher.run(
-        async () =>
-          gameLaunchEnding(
-            await new Webservice().loadOutputResult(ApiRequestResponse.getTogelDetails, Suffix.slug(brandSlug)),
-            true,
-          ),
-        {
-          route: 'togel/',
-          label: 'togel sub games',
-          key: brandSlug,
-        },
-      ),
+      launcher.run(async () => gameLaunchEnding(await loadTogelDetails(brandSlug), true), {
+        route: 'togel/',
+        label: 'togel sub games',
+        key: brandSlug,
+      }),
     );
   };
   useLiveHandle<LotteryLoggedInHandle & { mounted: boolean }>(
@@ -84,15 +76,11 @@ export function LotteryLoggedIn(): React.JSX.Element {
       else showLoginDialog();
       return;
     }
-    await launcher.run(
-      async () =>
-        gameLaunchEnding(await new Webservice().loadOutputResult(ApiRequestResponse.getTogelGamesUrl, Suffix.slug(slug))),
-      {
-        route: 'togel/',
-        label: 'togel direct launch',
-        key: slug,
-      },
-    );
+    await launcher.run(async () => gameLaunchEnding(await loadTogelGameUrl(slug)), {
+      route: 'togel/',
+      label: 'togel direct launch',
+      key: slug,
+    });
   };
 
   const tap = (m: SubGames): void => {

@@ -5,8 +5,6 @@
  */
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { ImagePaths } from '#/config/constants';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
@@ -22,6 +20,7 @@ import { ImageUtility } from '#/ui/utils/ImageUtility';
 import { fileStaticDomain, LOTTERY, togelProviders } from '#/features/togel/togelData';
 import { gameLaunchEnding, useLauncher, useMountedRef } from '#/features/togel/togelLaunch';
 import { unawaited } from '#/platform/guardedZone';
+import { loadTogelGameUrl } from '#/features/togel/togelRequests';
 
 /** The provider that is launched from its card instead of opening its markets. */
 export const LAUNCHED_PROVIDER = 'hkgp_togel';
@@ -67,11 +66,11 @@ export function TogelMainScreen(): React.JSX.Element {
       return;
     }
     const slug = p.brandSlug ?? '';
-    await launcher.run(
-      async () =>
-        gameLaunchEnding(await new Webservice().loadOutputResult(ApiRequestResponse.getTogelGamesUrl, Suffix.slug(slug))),
-      { route: 'togel/', label: 'togel main', key: slug },
-    );
+    await launcher.run(async () => gameLaunchEnding(await loadTogelGameUrl(slug)), {
+      route: 'togel/',
+      label: 'togel main',
+      key: slug,
+    });
   };
 
   const cardWidth = (width - 5) / 2;

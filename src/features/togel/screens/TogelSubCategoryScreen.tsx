@@ -4,8 +4,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
-import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { switchScreen } from '#/features/auth/authSupport';
 import type { TogelGameAPIResponse } from '#/models/content/togelMarket';
@@ -23,6 +21,7 @@ import { useLauncher } from '#/features/togel/togelLaunch';
 import { requestFailureText } from '#/features/togel/togelData';
 import { ErrorBox, LiveBadge } from '#/features/togel/togelViews';
 import { unawaited } from '#/platform/guardedZone';
+import { loadTogelMarkets } from '#/features/togel/togelRequests';
 
 export const LIVE_NOT_AVAILABLE = 'Live draw belum tersedia';
 export const NO_MARKET_TEXT = 'Pasaran belum dipilih.';
@@ -54,8 +53,7 @@ export function headerLabels(reply: TogelGameAPIResponse | undefined): string[] 
 }
 
 export type MarketLoader = (slug: string) => Promise<TogelGameAPIResponse>;
-export const defaultMarketLoader: MarketLoader = (slug) =>
-  new Webservice().loadOutputResult(ApiRequestResponse.getTogelGamesDetails, Suffix.slug(slug));
+export const defaultMarketLoader: MarketLoader = loadTogelMarkets;
 
 type PageState = { kind: 'loading' } | { kind: 'error'; description: string } | { kind: 'loaded'; reply: TogelGameAPIResponse };
 
