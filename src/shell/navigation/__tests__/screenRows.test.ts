@@ -1,4 +1,4 @@
-import { backNameFor, entryForName, SCREEN_NAMES } from '#/shell/navigation/screenNames';
+import { backNameFor, entryForName, nameTargets, SCREEN_NAMES } from '#/shell/navigation/screenRows';
 import { buildScreenTable } from '#/app/navigation/screenTable';
 
 // name -> [logged out skin one, logged in skin one, logged out skin two, logged in skin two]
@@ -77,6 +77,50 @@ describe('screen names to entries', () => {
   test.each(['home', 'HOME', 'P2P', 'Language', 'Exit', ' Home', 'Home ', '', 'sub togel'])('%p selects no entry', (name) => {
     expect(entryForName(name, true, true)).toBeUndefined();
     expect(entryForName(name, false, false)).toBeUndefined();
+  });
+});
+
+describe('rows that cannot select one entry are refused', () => {
+  test.each([
+    ['an index out of place', [{ index: 1, screen: 'A' }], /row 0 says index 1/],
+    [
+      'a name on two rows alike',
+      [
+        { index: 0, screen: 'A', names: ['X'] },
+        { index: 1, screen: 'B', names: ['X'] },
+      ],
+      /"X" selects entries 0 and 1/,
+    ],
+    ['a signed-in row without its signed-out twin', [{ index: 0, screen: 'A', signedIn: ['X'] }], /"X" needs/],
+    [
+      'a name both fixed and by skin',
+      [
+        { index: 0, screen: 'A', names: ['X'] },
+        { index: 1, screen: 'B', skinTwo: ['X'] },
+      ],
+      /"X" needs/,
+    ],
+    [
+      'one name by login state and by skin',
+      [
+        { index: 0, screen: 'A', signedIn: ['X'], skinOne: ['X'] },
+        { index: 1, screen: 'B', signedOut: ['X'], skinTwo: ['X'] },
+      ],
+      /"X" needs/,
+    ],
+  ])('%s', (_, rows, message) => {
+    expect(() => nameTargets(rows)).toThrow(message);
+  });
+
+  test('twins by login state and by skin', () => {
+    const rows = [
+      { index: 0, screen: 'A', signedIn: ['X'], skinTwo: ['Y'] },
+      { index: 1, screen: 'B', signedOut: ['X'], skinOne: ['Y'] },
+    ];
+    expect([...nameTargets(rows)]).toEqual([
+      ['X', { loggedIn: 0, loggedOut: 1 }],
+      ['Y', { skinTwo: 0, skinOne: 1 }],
+    ]);
   });
 });
 
