@@ -8,7 +8,7 @@
  * tests' hook opens.
  */
 import type React from 'react';
-import { DashboardPageScreen } from '#/features/header/screens/DashboardPageScreen';
+import { DashboardPageScreen } from '#/features/home/screens/DashboardPageScreen';
 import type { ScreenEntry } from '#/shell/navigation/screenEntry';
 import { SCREEN_ROWS, type ScreenKey, type ScreenProps } from '#/shell/navigation/screenRows';
 import { lazyModule } from '#/ui/lazyView';

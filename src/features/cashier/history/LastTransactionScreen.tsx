@@ -14,7 +14,7 @@ import { useAppTranslations } from '#/shell/translations/AppTranslations';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { CurrencyFormat } from '#/ui/utils/formatters';
-import { transactionTime } from '#/features/inbox/reports/reportLogic';
+import { transactionTime } from '#/features/reports/reportLogic';
 
 /** The time of a row: "created_at" plus 5:30, "yyyy-MM-dd H:m:s"; empty when it cannot be read. */
 export function rowTime(createdAt: string | undefined): string {
