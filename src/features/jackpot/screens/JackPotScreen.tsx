@@ -13,7 +13,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { publishRef, type JackPotScreenHandle } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { HeaderLabel } from '#/ui/text/TextLabels';
-import { JackpotCategoryDropDown } from '#/features/header/JackpotCategoryDropDown';
+import { JackpotCategoryDropDown } from '#/features/jackpot/JackpotCategoryDropDown';
 import { JackpotCard, JackpotPage, useJackpotReply } from '#/features/jackpot/JackpotCard';
 import { filterByTypes, selectedJackpotCategory } from '#/features/jackpot/jackpotLogic';
 

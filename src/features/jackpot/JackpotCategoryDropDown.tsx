@@ -13,8 +13,8 @@ import { menuDashboardState } from '#/state/menuDashboardState';
 import { isSkinTwo, resolveTextStyle } from '#/theme/textStyles';
 import { liveRef, publishRef, type JackpotCategoryDropDownHandle } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
-import { StandardIcon } from './headerParts';
-import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from './headerOverlay';
+import { StandardIcon } from '#/features/header/headerParts';
+import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from '#/features/header/headerOverlay';
 
 /** Height of one row in the positioned box (the panel holds 45 per row below a 1-px line). */
 export const JACKPOT_ROW_BOX = 46;
