@@ -1,6 +1,6 @@
 export * from './ScreenLoader';
 export * from '#/shell/navigation/ScreenLoaderState';
-export * from '#/shell/navigation/screenNames';
+export * from '#/shell/navigation/screenRows';
 export * from './screenTable';
 export * from '#/shell/navigation/overlays';
 export * from '#/shell/navigation/navigate';

@@ -6,66 +6,129 @@
  * files would go to a common file the export loads at start-up.) Only the screen table imports
  * this module, through import().
  */
-export { ContactUsScreen } from '#/features/inbox/screens/ContactUsScreen';
-export { PromotionListScreen } from '#/features/promotions/screens/PromotionListScreen';
-export { InfoScreenOru } from '#/features/inbox/screens/InfoScreenOru';
-export { ReferralScreen } from '#/features/member/screens/ReferralScreen';
-export { FundsScreen } from '#/features/cashier/screens/FundsScreen';
-export { GamesListScreen } from '#/features/catalogue/screens/GamesListScreen';
-export { OthersScreenLoggedIn } from '#/features/catalogue/screens/OthersScreenLoggedIn';
-export { OthersScreen } from '#/features/catalogue/screens/OthersScreen';
-export { RegisterFull } from '#/features/auth/screens/RegisterFull';
-export { SlotProviderScreen } from '#/features/catalogue/screens/SlotProviderScreen';
-export { FishingScreen } from '#/features/catalogue/screens/FishingScreen';
-export { ProfileScreenNew } from '#/features/member/screens/ProfileScreenNew';
-export { HistoryScreen } from '#/features/inbox/screens/HistoryScreen';
-export { CardGames } from '#/features/catalogue/screens/CardGames';
-export { TogelScreen } from '#/features/togel/screens/TogelScreen';
-export { CardGamesLoggedIn } from '#/features/catalogue/screens/CardGamesLoggedIn';
-export { LiveGames } from '#/features/catalogue/screens/LiveGames';
-export { JackPotScreen } from '#/features/header/screens/JackPotScreen';
-export { SlotsScreen } from '#/features/catalogue/screens/SlotsScreen';
-export { HelpScreen } from '#/features/inbox/screens/HelpScreen';
-export { LotteryLoggedIn } from '#/features/togel/screens/LotteryLoggedIn';
-export { SportsScreen } from '#/features/catalogue/screens/SportsScreen';
-export { LiveCasinoBeforeLogin } from '#/features/catalogue/screens/LiveCasinoBeforeLogin';
-export { LiveCasinoLoggedIn } from '#/features/catalogue/screens/LiveCasinoLoggedIn';
-export { LiveGamesLoggedIn } from '#/features/catalogue/screens/LiveGamesLoggedIn';
-export { SlotsLoggedIn } from '#/features/catalogue/screens/SlotsLoggedIn';
-export { SportsScreenLoggedIn } from '#/features/catalogue/screens/SportsScreenLoggedIn';
-export { CashierScreen } from '#/features/cashier/screens/CashierScreen';
-export { OutputScreen } from '#/features/togel/screens/OutputScreen';
-export { ReportsScreen } from '#/features/inbox/screens/ReportsScreen';
-export { TogelSubCategoryScreen } from '#/features/togel/screens/TogelSubCategoryScreen';
-export { GiftsDiscountScreen } from '#/features/promotions/screens/GiftsDiscountScreen';
-export { ForgotPasswordScreen } from '#/features/auth/screens/ForgotPasswordScreen';
-export { DreamBookScreen } from '#/features/togel/screens/DreamBookScreen';
-export { MemoScreen } from '#/features/inbox/screens/MemoScreen';
-export { SettingsScreen } from '#/features/member/screens/SettingsScreen';
-export { OthersProviderScreen } from '#/features/catalogue/screens/OthersProviderScreen';
-export { Refferal_Logged_In } from '#/features/member/screens/Refferal_Logged_In';
-export { RegulationScreen } from '#/features/auth/screens/RegulationScreen';
-export { DreamBookLoggedInScreen } from '#/features/togel/screens/DreamBookLoggedInScreen';
-export { CustomMenuScreen } from '#/features/inbox/screens/CustomMenuScreen';
-export { PlayerReport } from '#/features/inbox/screens/PlayerReport';
-export { CardGamesMainScreen } from '#/features/catalogue/screens/CardGamesMainScreen';
-export { LiveGamesMainScreen } from '#/features/catalogue/screens/LiveGamesMainScreen';
-export { TogelMainScreen } from '#/features/togel/screens/TogelMainScreen';
-export { ProfileBonusSection } from '#/features/promotions/screens/ProfileBonusSection';
-export { MainCategory } from '#/features/catalogue/screens/MainCategory';
-export { SubCategoryGames } from '#/features/catalogue/screens/SubCategoryGames';
-export { SubCategoryGamesLogin } from '#/features/catalogue/screens/SubCategoryGamesLogin';
-export { DashboardSkin2 } from '#/features/header/screens/DashboardSkin2';
-export { JackPotScreenSkin2 } from '#/features/header/screens/JackPotScreenSkin2';
-export { LoginNewDialog } from '#/features/auth/screens/LoginNewDialog';
-export { RegisterTalvik } from '#/features/auth/screens/RegisterTalvik';
-export { OutputScreenOru } from '#/features/togel/screens/OutputScreenOru';
-export { HelpScreenOru } from '#/features/inbox/screens/HelpScreenOru';
-export { ContactUsScreenTalvik } from '#/features/inbox/screens/ContactUsScreenTalvik';
-export { ChangeUsername } from '#/features/auth/screens/ChangeUsername';
-export { WebPartners } from '#/features/inbox/screens/WebPartners';
-export { EGames } from '#/features/catalogue/screens/EGames';
-export { EGamesLoggedIn } from '#/features/catalogue/screens/EGamesLoggedIn';
-export { ReferralKyc } from '#/features/member/screens/ReferralKyc';
+import type React from 'react';
+import type { ScreenKey, ScreenProps } from '#/shell/navigation/screenRows';
+import { ContactPage } from '#/features/help/screens/ContactPage';
+import { PromotionListScreen } from '#/features/promotions/screens/PromotionListScreen';
+import { InfoScreenOru } from '#/features/help/screens/InfoScreenOru';
+import { ReferralScreen } from '#/features/member/screens/ReferralScreen';
+import { FundsScreen } from '#/features/cashier/screens/FundsScreen';
+import { GamesListScreen } from '#/features/catalogue/screens/GamesListScreen';
+import { OthersScreenLoggedIn } from '#/features/catalogue/screens/OthersScreenLoggedIn';
+import { OthersScreen } from '#/features/catalogue/screens/OthersScreen';
+import { RegisterFull } from '#/features/auth/screens/RegisterFull';
+import { SlotProviderScreen } from '#/features/catalogue/screens/SlotProviderScreen';
+import { FishingScreen } from '#/features/catalogue/screens/FishingScreen';
+import { ProfileScreenNew } from '#/features/member/screens/ProfileScreenNew';
+import { HistoryScreen } from '#/features/reports/screens/HistoryScreen';
+import { SubCategoryGamesLoginPage, SubCategoryGamesPage } from '#/features/catalogue/cards/CardGamePages';
+import { TogelScreen } from '#/features/togel/screens/TogelScreen';
+import { SignedOutGameList } from '#/features/catalogue/lists/SignedOutGameList';
+import { JackPotScreen } from '#/features/jackpot/screens/JackPotScreen';
+import { SlotsScreen } from '#/features/catalogue/screens/SlotsScreen';
+import { HelpPage } from '#/features/help/screens/HelpPage';
+import { LotteryLoggedIn } from '#/features/togel/screens/LotteryLoggedIn';
+import { SportsScreen } from '#/features/catalogue/screens/SportsScreen';
+import { LiveCasinoBeforeLogin } from '#/features/catalogue/screens/LiveCasinoBeforeLogin';
+import { LiveCasinoLoggedIn } from '#/features/catalogue/screens/LiveCasinoLoggedIn';
+import { SignedInGameList } from '#/features/catalogue/lists/SignedInGameList';
+import { SlotsLoggedIn } from '#/features/catalogue/screens/SlotsLoggedIn';
+import { SportsScreenLoggedIn } from '#/features/catalogue/screens/SportsScreenLoggedIn';
+import { CashierScreen } from '#/features/cashier/screens/CashierScreen';
+import { ResultsView } from '#/features/togel/ResultsView';
+import { ReportsScreen } from '#/features/reports/screens/ReportsScreen';
+import { TogelSubCategoryScreen } from '#/features/togel/screens/TogelSubCategoryScreen';
+import { GiftsDiscountScreen } from '#/features/promotions/screens/GiftsDiscountScreen';
+import { ForgotPasswordScreen } from '#/features/auth/screens/ForgotPasswordScreen';
+import { DreamBookScreen } from '#/features/togel/screens/DreamBookScreen';
+import { MemoScreen } from '#/features/inbox/screens/MemoScreen';
+import { SettingsScreen } from '#/features/member/screens/SettingsScreen';
+import { OthersProviderScreen } from '#/features/catalogue/screens/OthersProviderScreen';
+import { Refferal_Logged_In } from '#/features/member/screens/Refferal_Logged_In';
+import { RegulationScreen } from '#/features/auth/screens/RegulationScreen';
+import { DreamBookLoggedInScreen } from '#/features/togel/screens/DreamBookLoggedInScreen';
+import { CustomMenuScreen } from '#/features/help/screens/CustomMenuScreen';
+import { PlayerReport } from '#/features/reports/screens/PlayerReport';
+import { CardGamesMainScreen } from '#/features/catalogue/screens/CardGamesMainScreen';
+import { LiveGamesMainScreen } from '#/features/catalogue/screens/LiveGamesMainScreen';
+import { TogelMainScreen } from '#/features/togel/screens/TogelMainScreen';
+import { ProfileBonusSection } from '#/features/promotions/screens/ProfileBonusSection';
+import { MainCategory } from '#/features/catalogue/screens/MainCategory';
+import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
+import { JackPotScreenSkin2 } from '#/features/jackpot/screens/JackPotScreenSkin2';
+import { LoginNewDialog } from '#/features/auth/screens/LoginNewDialog';
+import { RegisterTalvik } from '#/features/auth/screens/RegisterTalvik';
+import { ChangeUsername } from '#/features/auth/screens/ChangeUsername';
+import { WebPartners } from '#/features/help/screens/WebPartners';
+import { ReferralKyc } from '#/features/member/screens/ReferralKyc';
+
+/** Home is in the first script (screenTable.ts); every other screen of the rows is drawn by its component here. */
+type LaterScreens = { [K in Exclude<ScreenKey, 'DashboardPageScreen'>]: React.ComponentType<ScreenProps<K>> };
+
+/** The component of each screen but Home, given the props of the screen's rows. */
+export const screens = {
+  ContactUsScreen: ContactPage,
+  PromotionListScreen,
+  InfoScreenOru,
+  ReferralScreen,
+  FundsScreen,
+  GamesListScreen,
+  OthersScreenLoggedIn,
+  OthersScreen,
+  RegisterFull,
+  SlotProviderScreen,
+  FishingScreen,
+  ProfileScreenNew,
+  HistoryScreen,
+  CardGames: SubCategoryGamesPage,
+  TogelScreen,
+  CardGamesLoggedIn: SubCategoryGamesLoginPage,
+  LiveGames: SignedOutGameList,
+  JackPotScreen,
+  SlotsScreen,
+  HelpScreen: HelpPage,
+  LotteryLoggedIn,
+  SportsScreen,
+  LiveCasinoBeforeLogin,
+  LiveCasinoLoggedIn,
+  LiveGamesLoggedIn: SignedInGameList,
+  SlotsLoggedIn,
+  SportsScreenLoggedIn,
+  CashierScreen,
+  OutputScreen: ResultsView,
+  ReportsScreen,
+  TogelSubCategoryScreen,
+  GiftsDiscountScreen,
+  ForgotPasswordScreen,
+  DreamBookScreen,
+  MemoScreen,
+  SettingsScreen,
+  OthersProviderScreen,
+  Refferal_Logged_In,
+  RegulationScreen,
+  DreamBookLoggedInScreen,
+  CustomMenuScreen,
+  PlayerReport,
+  CardGamesMainScreen,
+  LiveGamesMainScreen,
+  TogelMainScreen,
+  ProfileBonusSection,
+  MainCategory,
+  SubCategoryGames: SubCategoryGamesPage,
+  SubCategoryGamesLogin: SubCategoryGamesLoginPage,
+  DashboardSkin2: PlaceholderScreen,
+  JackPotScreenSkin2,
+  LoginNewDialog,
+  RegisterTalvik,
+  OutputScreenOru: ResultsView,
+  HelpScreenOru: HelpPage,
+  ContactUsScreenTalvik: ContactPage,
+  ChangeUsername,
+  WebPartners,
+  EGames: SignedOutGameList,
+  EGamesLoggedIn: SignedInGameList,
+  ReferralKyc,
+} satisfies LaterScreens;
+
 export { ProfileOverlay } from '#/features/header/ProfileOverlay';
 export { sharedViews } from './sharedViews';

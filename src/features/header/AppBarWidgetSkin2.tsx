@@ -15,8 +15,8 @@ import { useSafeInsets } from '#/ui/safeInsets';
 import { HeaderFrame, useHeaderState } from './HeaderFrame';
 import { topBarVariant } from './headerLogic';
 import { LoggedIn } from './LoggedIn';
-import { AfterLoginDrawerWidget } from '#/features/header/screens/AfterLoginDrawerWidget';
-import { BeforeLoginDrawerWidget } from '#/features/header/screens/BeforeLoginDrawerWidget';
+import { AfterLoginDrawerWidget } from '#/features/header/drawer/AfterLoginDrawerWidget';
+import { BeforeLoginDrawerWidget } from '#/features/header/drawer/BeforeLoginDrawerWidget';
 import { AppBarDropDown, LoginButton } from './topBarsSkin2';
 
 export function AppBarWidgetSkin2({ children }: { children: React.ReactNode }): React.JSX.Element {

@@ -10,7 +10,7 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
-import { Loaded, useLatest } from '#/features/inbox/shared/loading';
+import { Loaded, useLatest } from '#/ui/loading';
 import { DEFAULT_MARKET_NAME, GIFT_MARKETS, marketTitle } from '#/features/promotions/giftsLogic';
 import type { DropDownData } from '#/features/togel/togelData';
 import { unawaited } from '#/platform/guardedZone';

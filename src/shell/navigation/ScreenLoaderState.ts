@@ -13,7 +13,7 @@ import { showToast } from '#/shell/dialogHost';
 import { debugLog } from '#/platform/debugLog';
 import { zoneError, unawaited } from '#/platform/guardedZone';
 import { liveRef, closeAllOverlays, LiveHandle } from './overlays';
-import { backNameFor, entryForName } from './screenNames';
+import { backNameFor, entryForName } from './screenRows';
 import type { ScreenEntry } from './screenEntry';
 import { notifySignedOut, requestLogout } from './logout';
 import * as platformBack from './platformBack';

@@ -33,7 +33,7 @@ import { showBankListDialog } from '#/ui/dialogs/listDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { CircleLoader } from '#/ui/indicators/indicators';
-import { ForgotPasswordSuccessScreen } from './ForgotPasswordSuccessScreen';
+import { ForgotPasswordSuccessScreen } from '#/features/auth/ForgotPasswordSuccessScreen';
 import { leaveToHome } from '#/features/auth/leaveToHome';
 import { loadForgotPasswordView, postForgotPassword } from '#/features/auth/authRequests';
 

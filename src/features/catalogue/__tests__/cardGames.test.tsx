@@ -19,8 +19,7 @@ import {
   tickValues,
 } from '#/features/catalogue/cards/cardGameLogic';
 import { setJackpotRandom } from '#/features/catalogue/cards/useCardGames';
-import { SubCategoryGames } from '#/features/catalogue/screens/SubCategoryGames';
-import { SubCategoryGamesLogin } from '#/features/catalogue/screens/SubCategoryGamesLogin';
+import { SubCategoryGamesLoginPage, SubCategoryGamesPage } from '#/features/catalogue/cards/CardGamePages';
 import { cardGameSwitches } from '../../../../sandbox/routes/content';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
 import { settled } from '../../../../test/settle';
@@ -75,7 +74,7 @@ describe('the list and its rows', () => {
 describe("the visitor's page", () => {
   it('lays nine sub-games out as left, right and short rows and opens a description by "game_id"', async () => {
     const app = await setUp(P2P);
-    await renderIn(app, <SubCategoryGames />);
+    await renderIn(app, <SubCategoryGamesPage />);
     expect(['p2p-row-0-left', 'p2p-row-1-right', 'p2p-row-2-short'].map((id) => screen.queryByTestId(id) !== null)).toEqual([
       true,
       true,
@@ -97,7 +96,7 @@ describe("the visitor's page", () => {
   it('a provider whose "isCO" is not "0" gets the orange buttons; the label stays', async () => {
     const app = await setUp(P2P);
     app.splasVM.getCommonViewData!.gamesData!.find((g) => g.categoryKey === 'poker')!.games.forEach((g) => (g.isCO = '1'));
-    await renderIn(app, <SubCategoryGames />);
+    await renderIn(app, <SubCategoryGamesPage />);
     expect([screen.queryAllByTestId('play-button-gradient').length, screen.getAllByTestId('play-button-orange').length]).toEqual([
       0, 9,
     ]);
@@ -152,7 +151,7 @@ describe("the visitor's page", () => {
   it('draws the page again every 3 s without drawing the unchanged tiles again', async () => {
     jest.useFakeTimers();
     const app = await setUp(P2P);
-    await renderIn(app, <SubCategoryGames />);
+    await renderIn(app, <SubCategoryGamesPage />);
     await act(async () => frames.drawFrame());
     resetRenderCounts();
     for (let i = 0; i < 3; i++) await act(async () => void jest.advanceTimersByTime(3000));
@@ -167,7 +166,7 @@ describe("the visitor's page", () => {
     ['second skin: the sign-in warning', true],
   ])('a tile of another provider asks to sign in, %s', async (_n, skinTwo) => {
     const app = await setUp({ categoryName: 'poker', selectedCategory: 'qel_poker', skinTwo });
-    await renderIn(app, <SubCategoryGames />);
+    await renderIn(app, <SubCategoryGamesPage />);
     await press('qel-card-qel-texas');
     if (skinTwo) expect(rec.warnings.map((w) => w[0])).toEqual(['Warning']);
     else expect(screen.getByTestId('login-username')).toBeTruthy();
@@ -178,7 +177,7 @@ describe("the visitor's page", () => {
 async function member(s: Setup = P2P) {
   await signInOn(h.sb);
   const app = await setUp({ isLogin: true, storedLogin: true, ...s }, h.sb);
-  await renderIn(app, <SubCategoryGamesLogin />);
+  await renderIn(app, <SubCategoryGamesLoginPage />);
   return app;
 }
 

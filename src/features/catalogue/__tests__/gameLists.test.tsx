@@ -9,10 +9,8 @@ import { dialogRegistry } from '#/shell/dialogHost';
 import { publishRef } from '#/shell/navigation/overlays';
 import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { imageBase, lastProviderEntry, firstProviderEntry, rowGame, tapRule } from '#/features/catalogue/lists/gameLists';
-import { EGames } from '#/features/catalogue/screens/EGames';
-import { EGamesLoggedIn } from '#/features/catalogue/screens/EGamesLoggedIn';
-import { LiveGames } from '#/features/catalogue/screens/LiveGames';
-import { LiveGamesLoggedIn } from '#/features/catalogue/screens/LiveGamesLoggedIn';
+import { SignedInGameList } from '#/features/catalogue/lists/SignedInGameList';
+import { SignedOutGameList } from '#/features/catalogue/lists/SignedOutGameList';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
 import { settled } from '../../../../test/settle';
 
@@ -100,7 +98,7 @@ async function signedIn(s: Setup, ui: React.ReactElement) {
 
 describe('the signed-in live-game list', () => {
   it('an RNG provider shows its reply\'s games and launches them by form L ("gemini_rng" sends "SubCode")', async () => {
-    await signedIn({ selectedSubCategory: 'jili_rng', jili: 'jili-live' }, <LiveGamesLoggedIn />);
+    await signedIn({ selectedSubCategory: 'jili_rng', jili: 'jili-live' }, <SignedInGameList screen="live" />);
     expect(screen.getAllByTestId('game-card').length).toBe(6);
     await fireEvent.press(card('Super Ace'));
     await wait();
@@ -114,7 +112,7 @@ describe('the signed-in live-game list', () => {
   });
 
   it('a provider of the common view data shows its "sub_games" with the LIVE badge and launches by slug', async () => {
-    await signedIn({ selectedSubCategory: 'king4d_live', jili: 'king4d' }, <LiveGamesLoggedIn />);
+    await signedIn({ selectedSubCategory: 'king4d_live', jili: 'king4d' }, <SignedInGameList screen="live" />);
     expect(screen.getAllByTestId('game-card').length).toBe(4);
     expect(screen.getAllByTestId('live-badge').length).toBe(4);
     expect(h.sb.received('/api/live/king4d').length).toBe(1);
@@ -124,12 +122,12 @@ describe('the signed-in live-game list', () => {
   });
 
   it('without "jili" no list is asked for', async () => {
-    await signedIn({ selectedSubCategory: 'jili_rng' }, <LiveGamesLoggedIn />);
+    await signedIn({ selectedSubCategory: 'jili_rng' }, <SignedInGameList screen="live" />);
     expect([h.sb.received('/api/live/'), screen.queryAllByTestId('game-card')]).toEqual([[], []]);
   });
 
   it('two quick taps on two games launch only the first; after its reply the next tap launches', async () => {
-    await signedIn({ selectedSubCategory: 'jili_rng', jili: 'jili-live' }, <LiveGamesLoggedIn />);
+    await signedIn({ selectedSubCategory: 'jili_rng', jili: 'jili-live' }, <SignedInGameList screen="live" />);
     h.sb.faults.add({ path: '/api/subGameLaunch', latencyMs: 200, times: 1 });
     const closed: string[] = [];
     publishRef('appBarCustomDropDownState', {
@@ -147,7 +145,7 @@ describe('the signed-in live-game list', () => {
   });
 
   it('"qel_live" games launch through the list\'s reference without closing the header overlays, one at a time', async () => {
-    await signedIn({ selectedSubCategory: 'qel_live', selectedCategory: 'qel_live' }, <LiveGamesLoggedIn />);
+    await signedIn({ selectedSubCategory: 'qel_live', selectedCategory: 'qel_live' }, <SignedInGameList screen="live" />);
     const closed: string[] = [];
     publishRef('appBarCustomDropDownState', {
       isOnScreen: true,
@@ -162,7 +160,7 @@ describe('the signed-in live-game list', () => {
   });
 
   it('a member found signed out at the option gets the warning, and both flags are released', async () => {
-    const app = await signedIn({ selectedSubCategory: 'jili_rng', jili: 'jili-live' }, <LiveGamesLoggedIn />);
+    const app = await signedIn({ selectedSubCategory: 'jili_rng', jili: 'jili-live' }, <SignedInGameList screen="live" />);
     act(() => void (app.loginBloc.isLogin = false));
     await fireEvent.press(card('Super Ace'));
     await fireEvent.press(card('Super Ace'));
@@ -174,7 +172,7 @@ describe('the signed-in live-game list', () => {
   });
 
   it('the spribe game opens its dialog; closed early it releases the tile, and its launch closes it before the game opens', async () => {
-    await signedIn({ selectedSubCategory: 'jili_rng', jili: 'jili-live' }, <LiveGamesLoggedIn />);
+    await signedIn({ selectedSubCategory: 'jili_rng', jili: 'jili-live' }, <SignedInGameList screen="live" />);
     await fireEvent.press(card('Aviator'));
     await fireEvent.press(screen.getByTestId('live-games-launch-dialog-close'));
     await fireEvent.press(card('Aviator'));
@@ -199,7 +197,7 @@ describe('the signed-in e-game list', () => {
       body: '{"subgames_data":[{"Name":"Tanpa Kode","ID":"77","FilterTypes":[],"brand_slug":"jili"}]}',
       times: 1,
     });
-    await signedIn({ categoryName: 'e-games', selectedSubCategory: 'JILI', jili: 'jili' }, <EGamesLoggedIn />);
+    await signedIn({ categoryName: 'e-games', selectedSubCategory: 'JILI', jili: 'jili' }, <SignedInGameList screen="e-games" />);
     expect(screen.getAllByTestId('game-card').length).toBe(1);
     await fireEvent.press(card('Tanpa Kode'));
     await wait();
@@ -216,7 +214,7 @@ describe('the signed-out lists', () => {
   };
 
   it('first skin, "king4d_live": DETAIL describes the game, the picture asks for sign-in', async () => {
-    await visitor({ selectedSubCategory: 'king4d_live', jili: 'king4d' }, <LiveGames />);
+    await visitor({ selectedSubCategory: 'king4d_live', jili: 'king4d' }, <SignedOutGameList screen="live" />);
     expect(screen.getAllByTestId('game-tile').length).toBe(4);
     await fireEvent.press(screen.getAllByTestId('game-tile-detail')[0]);
     expect(screen.getByTestId('live-games-description-dialog')).toBeTruthy();
@@ -227,14 +225,14 @@ describe('the signed-out lists', () => {
   });
 
   it('first skin, "ug_rng": the card list with member pictures and "Mainkan"', async () => {
-    await visitor({ selectedSubCategory: 'ug_rng' }, <LiveGames />);
+    await visitor({ selectedSubCategory: 'ug_rng' }, <SignedOutGameList screen="live" />);
     expect(screen.getAllByText('MAINKAN').length).toBe(3);
     await fireEvent.press(screen.getAllByTestId('game-tile')[0]);
     expect(screen.getByTestId('login-dialog')).toBeTruthy();
   });
 
   it('second skin: a tap shows the log-in-first warning, which closes itself after 2 s', async () => {
-    await visitor({ skinTwo: true, selectedSubCategory: 'king4d_live', jili: 'king4d' }, <LiveGames />);
+    await visitor({ skinTwo: true, selectedSubCategory: 'king4d_live', jili: 'king4d' }, <SignedOutGameList screen="live" />);
     jest.useFakeTimers();
     try {
       await fireEvent.press(screen.getAllByTestId('game-tile-picture')[0]);
@@ -247,7 +245,7 @@ describe('the signed-out lists', () => {
   });
 
   it('second skin, "hkgp_racing": the full-width list answers with the warning', async () => {
-    await visitor({ skinTwo: true, selectedSubCategory: 'hkgp_racing' }, <LiveGames />);
+    await visitor({ skinTwo: true, selectedSubCategory: 'hkgp_racing' }, <SignedOutGameList screen="live" />);
     expect(screen.getAllByTestId('game-tile').length).toBe(2);
     await fireEvent.press(screen.getAllByTestId('game-tile')[0]);
     await fireEvent.press(screen.getAllByTestId('game-tile')[0]);
@@ -258,10 +256,10 @@ describe('the signed-out lists', () => {
   });
 
   it('the e-game list without "jili" asks for the bare path; the live list asks for nothing', async () => {
-    const view = await visitor({ categoryName: 'e-games', selectedSubCategory: 'JILI' }, <EGames />);
+    const view = await visitor({ categoryName: 'e-games', selectedSubCategory: 'JILI' }, <SignedOutGameList screen="e-games" />);
     expect(view).toBeTruthy();
     expect(h.sb.received('/api/e-games/').map((e) => e.path)).toEqual(['/api/e-games/']);
-    await visitor({ selectedSubCategory: 'jili_rng' }, <LiveGames />);
+    await visitor({ selectedSubCategory: 'jili_rng' }, <SignedOutGameList screen="live" />);
     expect(h.sb.received('/api/live/')).toEqual([]);
   });
 });

@@ -7,10 +7,9 @@ import { dialogRegistry } from '#/shell/dialogHost';
 import { liveRef, ref } from '#/shell/navigation/overlays';
 import { SlotsProviderBloc } from '#/state/emptyBlocs';
 import { firstOfEach, providerCards } from '#/features/catalogue/cards/cardGameLogic';
-import { CardGames } from '#/features/catalogue/screens/CardGames';
-import { CardGamesLoggedIn } from '#/features/catalogue/screens/CardGamesLoggedIn';
 import { CardGamesMainScreen } from '#/features/catalogue/screens/CardGamesMainScreen';
 import { gamesListTap, GamesListScreen } from '#/features/catalogue/screens/GamesListScreen';
+import { SubCategoryGamesLoginPage, SubCategoryGamesPage } from '#/features/catalogue/cards/CardGamePages';
 import { LiveGamesMainScreen } from '#/features/catalogue/screens/LiveGamesMainScreen';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn } from './catalogueHarness';
 
@@ -29,7 +28,7 @@ describe('the screens no name selects', () => {
 
   it('the older visitor list shows the providers at once, without the busy indicator', async () => {
     const app = await setUp({ categoryName: 'poker', selectedCategory: 'qel_poker' });
-    await renderIn(app, <CardGames />);
+    await renderIn(app, <SubCategoryGamesPage source="providers" name="CardGames" />);
     expect(screen.getByTestId('CardGames')).toBeTruthy();
     expect(screen.getAllByTestId(/^qel-card-/).length).toBe(1);
   });
@@ -38,7 +37,7 @@ describe('the screens no name selects', () => {
     await signInOn(h.sb);
     const app = await setUp({ isLogin: true, categoryName: 'poker', selectedCategory: 'qel_live' }, h.sb);
     app.mainMenuBloc.walletBalance = '1,250,000.00';
-    await renderIn(app, <CardGamesLoggedIn />);
+    await renderIn(app, <SubCategoryGamesLoginPage older />);
     expect(liveRef('currentCardGamesLoggedInState')?.isOnScreen).toBe(true);
     expect(ref('currentSubCategoryGamesLoginState')).toBeUndefined();
     await press('qel-tile-qel_live_kartu');
@@ -54,7 +53,7 @@ describe('the screens no name selects', () => {
     app.splasVM
       .getCommonViewData!.gamesData!.find((g) => g.categoryKey === 'poker')!
       .games.find((g) => g.category === 'p2p')!.maintenance = 1;
-    await renderIn(app, <CardGamesLoggedIn />);
+    await renderIn(app, <SubCategoryGamesLoginPage older />);
     await press(screen.getAllByTestId(/^card-tile-/)[0].props.testID);
     expect(rec.warnings).toEqual([['Warning', 'This Game Is Under maintenance', 'Ok']]);
     expect([h.sb.received('/api/poker/').length, rec.crashes]).toEqual([0, []]);

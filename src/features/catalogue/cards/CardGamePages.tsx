@@ -3,7 +3,7 @@
  * to sign in), and the member's, which launches it and shows the jackpot header of a "p2p"
  * provider. Both take the selected provider's sub-games from the start-up content once.
  */
-import { PromotionsList } from '#/features/promotions/screens/PromotionsList';
+import { PromotionsList } from '#/features/promotions/PromotionsList';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';

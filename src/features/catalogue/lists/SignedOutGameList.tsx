@@ -1,4 +1,4 @@
-import { PromotionsList } from '#/features/promotions/screens/PromotionsList';
+import { PromotionsList } from '#/features/promotions/PromotionsList';
 import { GamesDescriptionDialog } from '#/features/promotions/GamesDescriptionDialog';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -91,6 +91,22 @@ export async function mountShell(
   return app;
 }
 
+/** The shell with the site's common view data loaded, as the splash leaves it. */
+export async function mountShellWithContent(
+  h: HeaderTest,
+  opts: { skinTwo?: boolean; member?: Member; screen?: string } = {},
+): Promise<AppState> {
+  const app = await mountShell(h, opts);
+  await act(async () => {
+    await app.commonviewDataBloc.populateCommonViewData();
+    const data = app.commonviewDataBloc.commonViewDataResponse;
+    app.splasVM.getCommonViewData = data;
+    app.mainMenuBloc.categoryList = data.categories;
+  });
+  await settle(h);
+  return app;
+}
+
 export async function go(h: HeaderTest, name: string): Promise<void> {
   await act(async () => openScreen(name));
   await settle(h);

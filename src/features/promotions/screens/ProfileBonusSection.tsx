@@ -15,7 +15,7 @@ import { useTheme } from '#/theme/useTheme';
 import { showProgressLoader } from '#/ui/dialogs/noticeDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
-import { LOAD_FAILED, LoadFailedView } from '#/features/inbox/shared/loading';
+import { LOAD_FAILED, LoadFailedView } from '#/ui/loading';
 import { BonusHistoryDialog } from '#/features/promotions/BonusHistoryDialog';
 import { bonusRows, eventBox, withCurrency } from '#/features/promotions/bonusLogic';
 import { unawaited } from '#/platform/guardedZone';

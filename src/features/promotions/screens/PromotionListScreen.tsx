@@ -19,7 +19,7 @@ import { useTheme } from '#/theme/useTheme';
 import { PROMOTION_NO_LIMIT, PromotionContentDialog } from '#/ui/content/PromotionContentDialog';
 import { PromotionImageLoader } from '#/ui/images/PromotionImageLoader';
 import { addBaseUrl } from '#/ui/utils/UrlParsing';
-import { Loaded, useLoadOnShow } from '#/features/inbox/shared/loading';
+import { Loaded, useLoadOnShow } from '#/ui/loading';
 import { PromotionCategoryDropDown } from '#/features/promotions/PromotionCategoryDropDown';
 import { counterBoxes, promotionsOf } from '#/features/promotions/promotionLogic';
 import { loadPromotionList } from '#/features/promotions/promotionRequests';

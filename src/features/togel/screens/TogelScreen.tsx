@@ -2,7 +2,7 @@
  * The togel market list before sign-in: the chosen provider's markets as tiles (or the brand's
  * cards), their latest draws, LIVE badges and the button to the results.
  */
-import { PromotionsList } from '#/features/promotions/screens/PromotionsList';
+import { PromotionsList } from '#/features/promotions/PromotionsList';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ImagePaths } from '#/config/constants';

@@ -1,4 +1,4 @@
-import { entryForName } from '#/shell/navigation/screenNames';
+import { entryForName } from '#/shell/navigation/screenRows';
 import { BottomBarMenu, CashierTabData, InfoTabData, SideMenuList } from '#/shell/navigation/menuTables';
 
 describe('menu tables', () => {

@@ -1,0 +1,65 @@
+import { screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import * as navigatorKey from '#/shell/navigation/navigatorKey';
+import { homeSwitches, HOME_BANNERS } from '../../../../sandbox/routes/home';
+import { go, mountShellWithContent as shell, press, headerSandbox } from '#/features/header/__tests__/headerHarness';
+
+const h = headerSandbox();
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_u, ok) => ok?.(1080, 608));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each([
+  ['first skin', false],
+  ['second skin', true],
+])('home page, %s', (_n, skinTwo) => {
+  test('banners and tiles; a tile opens its grid, "sports" opens "SportBooks", an unknown slug keeps the screen name', async () => {
+    const app = await shell(h, { skinTwo });
+    expect(screen.getByTestId('dashboard-banner')).toBeTruthy();
+    expect(screen.getByTestId(skinTwo ? 'dashboard-grid' : 'dashboard-list')).toBeTruthy();
+    // The first skin's tiles enter one after the other; the grid's tiles simply appear.
+    const tiles = screen.getAllByTestId(/^dashboard-tile-/).length;
+    expect(screen.queryAllByTestId('widget-entrance')).toHaveLength(skinTwo ? 0 : tiles);
+    await press(h, 'dashboard-tile-slots');
+    expect(app.mainMenuBloc.mainMenu).toBe('Slots');
+    await go(h, 'Home');
+    await press(h, 'dashboard-tile-sports');
+    expect(app.mainMenuBloc.mainMenu).toBe('SportBooks');
+    expect(app.mainMenuBloc.categoryName).toBe('sports');
+  });
+});
+
+test.each([
+  [1, 'Sub Togel'],
+  [2, 'Togel'],
+  ['emptyId', 'Togel'],
+] as const)('the togel tile with %s togel games opens %s', async (games, want) => {
+  homeSwitches(h.sb.state).togelGames = games;
+  const app = await shell(h);
+  await press(h, 'dashboard-tile-togel');
+  expect(app.mainMenuBloc.mainMenu).toBe(want);
+  if (want === 'Sub Togel') expect(app.mainMenuBloc.selectedSubCategory).toBe('singapore-pools');
+});
+
+test.each([
+  [0, 'Slots'],
+  [1, 'Live Casino'],
+  [2, 'Card Games'],
+  [4, '/splash'],
+])('the banner linked as banner %i opens %s', async (i, want) => {
+  homeSwitches(h.sb.state).banners = [HOME_BANNERS[i]];
+  const app = await shell(h);
+  await press(h, 'banner-page-0');
+  expect(app.mainMenuBloc.mainMenu).toBe(want);
+  if (i === 2) expect(app.mainMenuBloc.categoryName).toBe('poker');
+});
+
+test('a web banner opens the in-app web page and keeps the screen name', async () => {
+  homeSwitches(h.sb.state).banners = [HOME_BANNERS[3]];
+  const web = jest.spyOn(navigatorKey, 'pushWebPage').mockImplementation(() => undefined);
+  const app = await shell(h);
+  await press(h, 'banner-page-0');
+  expect(web).toHaveBeenCalledWith(expect.stringContaining('/provider/play?provider=promo'));
+  expect(app.mainMenuBloc.mainMenu).toBe('/splash');
+});
