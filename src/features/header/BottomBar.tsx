@@ -55,6 +55,11 @@ export class BottomBarState implements BottomBarHandle {
     } catch {
       return;
     }
+    this.referralStored(v);
+  }
+
+  /** A value of "referralShown" ("0": the Referral entry is shown). */
+  referralStored(v: string | undefined): void {
     const show = v === '0';
     if (this.mounted && show !== this.showReferral) {
       this.showReferral = show;
@@ -111,9 +116,13 @@ export function BottomBar(): React.JSX.Element {
     };
   }, [state]);
   const isLogin = loginBloc.isLogin;
+  // Signed out, the bar follows "referralShown": read once, then every value stored under it (in
+  // the same turn as the write, so the redraw belongs to the work that stored it).
   useEffect(() => {
-    if (!isLogin) unawaited(state.readReferral());
-  });
+    if (isLogin) return undefined;
+    unawaited(state.readReferral());
+    return SharedPrefUtils.watchStr(PrefKeys.referralShown, (v) => state.referralStored(v));
+  }, [state, isLogin]);
 
   const items = bottomBarEntries(isLogin, state.showReferral);
   const p = fbService.themePallet;

@@ -64,6 +64,19 @@ describe('bottom bar', () => {
     expect(screen.getByTestId('bottom-bar-Promo').props.accessibilityState.selected).toBe(true);
   });
 
+  test('signed out, "Referral" follows the stored switch: shown by the common data, hidden and shown again by later values', async () => {
+    await shell(h);
+    expect(screen.getByTestId('bottom-bar-Referral')).toBeTruthy();
+    await act(async () => {
+      await SharedPrefUtils.saveStr(PrefKeys.referralShown, '1');
+    });
+    expect(screen.queryByTestId('bottom-bar-Referral')).toBeNull();
+    await act(async () => {
+      await SharedPrefUtils.saveStr(PrefKeys.referralShown, '0');
+    });
+    expect(screen.getByTestId('bottom-bar-Referral')).toBeTruthy();
+  });
+
   test('on the forced user-name change every entry is inert', async () => {
     const app = await shell(h, { screen: 'ChangeUsernamePath' });
     await press(h, 'bottom-bar-Promo');
