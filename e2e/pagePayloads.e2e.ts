@@ -215,7 +215,9 @@ async function openPlain(path: string, html: string): Promise<Page> {
   const page = await plain.newPage();
   current.add(page);
   watch(page, (u) => u === `${SITE}${path}`);
-  await page.goto(`${SITE}${path}`);
+  // Once the document has started: a payload may move the page before its load event, and every
+  // caller waits for what it checks.
+  await page.goto(`${SITE}${path}`, { waitUntil: 'commit' });
   return page;
 }
 
