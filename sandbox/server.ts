@@ -25,6 +25,10 @@ import { registerProviderPages } from './routes/games';
 import { registerTogelLiveDraw } from './routes/togel';
 import { clock, type Moment, type SandboxClock } from './time';
 
+// The timers as the sandbox was loaded with them: a client's test that fakes its own timers
+// still gets its replies on the real clock.
+const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
+
 export type ReceivedRequest = {
   seq: number;
   /** When it arrived, by the machine's clock (for measuring intervals; the platform's time is `clock`). */
@@ -123,7 +127,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
   let closed = false;
   const hold = (ms: number) =>
     new Promise<void>((resume) => {
-      const h = { timer: setTimeout(() => (held.delete(h), resume()), ms), resume };
+      const h = { timer: realSetTimeout(() => (held.delete(h), resume()), ms), resume };
       held.add(h);
     });
 
@@ -352,7 +356,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
       new Promise<void>((resolve) => {
         closed = true;
         for (const h of held) {
-          clearTimeout(h.timer);
+          realClearTimeout(h.timer);
           h.resume();
         }
         held.clear();

@@ -77,6 +77,7 @@ export function countShortTimers(): void {
 
 /** Forgets the frames asked for under a clock that is gone (a test's fake timers). */
 export function forgetFrames(): void {
+  framesDue = 0;
   framesAsked.clear();
   shortTimers.clear();
 }
@@ -214,4 +215,52 @@ export function settleAtTestEnd(): void {
   const g = globalThis as unknown as Record<'test' | 'it', Registrar>;
   g.test = wrapRegistrar(g.test);
   g.it = wrapRegistrar(g.it);
+}
+
+/** The real clock, whatever a test's fake timers do to Date. */
+const realNow = Date.now;
+
+/**
+ * Jest's fake timers for a test of the app's own delays (a notice's 2 s, a countdown): the
+ * event loop's turns stay real, so replies over the sockets and the in-process sandbox (which
+ * holds its replies on the real clock) go on arriving while the test moves the app's clock.
+ */
+export function fakeAppTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+}
+
+/**
+ * Under `fakeAppTimers`: lets replies arrive, and runs what is due at the current fake time
+ * (timers of 0 ms, a manual scheduler's frames), without moving the clock, until `check` passes.
+ */
+export async function untilDueNow(
+  check: () => unknown,
+  opts: { frames?: ManualFrameScheduler; timeout?: number } = {},
+): Promise<void> {
+  const { frames, timeout = 10000 } = opts;
+  const end = realNow() + timeout;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (realNow() > end) throw e;
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      frames?.drawFrame();
+      await nextTurn();
+    });
+  }
+}
+
+/**
+ * Back from `fakeAppTimers` to the real clock: what the app left on the fake one (a frame, the
+ * next step of a screen) runs first, so nothing stays due on a clock that is gone.
+ */
+export async function realTimersAgain(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10 && jest.getTimerCount() > 0; i++) jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
 }

@@ -8,6 +8,7 @@ import { ApiHeaders } from '#/api/ApiHeaders';
 import { HtmlProcess, pageFileName } from '#/api/HtmlProcess';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { sandboxForSuite } from './sandboxClient';
+import { settled } from '../../../test/settle';
 
 const h = sandboxForSuite();
 let files: MemoryFileService;
@@ -138,16 +139,11 @@ describe('themed pages', () => {
   });
 });
 
-/** Lets unawaited sends reach the sandbox. */
-async function settle(until: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !until(); i++) await new Promise((r) => setTimeout(r, 10));
-}
-
 describe('platform analytics', () => {
   test('nothing is sent while the configuration switch is off', async () => {
     ApiAnalytics.logEvent('login', 'oru');
     ApiAnalytics.logCrash('live/', 'live::pragmatic::Game Launch Issue');
-    await new Promise((r) => setTimeout(r, 150));
+    await settled();
     expect(h.sb.received('/analytics/')).toEqual([]);
   });
 
@@ -155,7 +151,7 @@ describe('platform analytics', () => {
     fbService.remoteModel!.analytics = true;
     await ApiHeaders.instance.getCsrfToken();
     ApiAnalytics.logEvent('register', 'talvik', new Date(2026, 0, 31, 14, 5, 9, 123));
-    await settle(() => analyticsRecords(h.sb.state).length > 0);
+    await settled();
     const e = h.sb.received('/analytics/')[0];
     expect(e.path).toBe('/analytics/api/v2/analytics/create-event.php');
     expect(e.form).toEqual([
@@ -189,7 +185,7 @@ describe('platform analytics', () => {
       'live/',
       `live::pragmatic::Game Launch Issue ${launch} password=rahasia123 pin: 123456 otp=778899 csrf ${token}`,
     );
-    await settle(() => analyticsRecords(h.sb.state).length > 0);
+    await settled();
     const fields = Object.fromEntries(h.sb.received('/analytics/')[0].form!);
     expect(fields).toMatchObject({ error_code: '520', agent_code: 'oru88', route: 'live/', app_version: '1.2.3' });
     expect(fields.message).toBe(
@@ -203,7 +199,7 @@ describe('platform analytics', () => {
     await expect(ApiAnalytics.loginAnalytics('2', 'oru88', new Date(), 'Login: oru')).resolves.toContain('Invalid Apikey');
     h.sb.faults.add({ path: '/analytics/*', drop: true });
     ApiAnalytics.logEvent('login', 'oru');
-    await new Promise((r) => setTimeout(r, 100));
+    await settled();
     expect(analyticsRecords(h.sb.state)).toEqual([]);
   });
 

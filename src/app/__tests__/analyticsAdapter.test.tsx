@@ -7,6 +7,7 @@ import { sendUserListEvent } from '#/platform/analytics';
 import { ViewErrorBoundary } from '#/app/App';
 import { unawaited, zoneError } from '#/platform/guardedZone';
 import { appState } from '#/state/appState';
+import { settled } from '../../../test/settle';
 
 /** On Android the zone, the error hook, the route observer and the events reach Firebase. */
 const recorded = () =>
@@ -42,7 +43,7 @@ describe('guarded zone to Crashlytics', () => {
 
   test('a rejected promise nobody awaits is recorded once', async () => {
     unawaited(Promise.reject(new Error('request failed')));
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
     expect(recorded().map((r) => r.message)).toEqual(['request failed']);
   });
 });
@@ -84,7 +85,7 @@ test('an analytics call that fails changes nothing', async () => {
   });
   expect(() => appState().analytics.logScreenView('Home')).not.toThrow();
   expect(() => appState().analytics.logEvent('firebase_UserList')).not.toThrow();
-  await new Promise((r) => setTimeout(r, 0));
+  await settled();
   expect(debugLines()).toEqual([
     'Analytics: screen view Home not logged: analytics unavailable',
     "Analytics: event firebase_UserList not logged: firebase.analytics().logEvent(*) 'name' invalid event name 'firebase_UserList'.",

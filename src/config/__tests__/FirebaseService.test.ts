@@ -8,6 +8,7 @@ import { defaultPaletteFactory, paletteFactory, PaletteFactory, setPaletteFactor
 import { resetSettings, setSettings } from '#/platform/settings';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { FirebaseService } from '#/config/FirebaseService';
+import { settled } from '../../../test/settle';
 
 const ERROR_LINE = 'FirebaseService: Error fetching Firebase data: ';
 
@@ -200,7 +201,7 @@ describe('load failures', () => {
       () => updates.push('update'),
       () => updates.push('proceed'),
     );
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
     expect(updates).toEqual(['update']);
   });
 
@@ -233,7 +234,7 @@ describe('version decisions', () => {
       () => seen.push('update'),
       () => seen.push('proceed'),
     );
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
     return seen.join(',');
   }
 
@@ -261,7 +262,7 @@ describe('version decisions', () => {
       () => seen.push('update'),
       () => seen.push('proceed'),
     );
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
     expect(seen).toEqual(['proceed']);
   });
 

@@ -1,6 +1,7 @@
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { RecordingCrashReporter, setCrashReporter, uiToolkitError, unawaited } from '#/platform/guardedZone';
 import { installGuardedZone } from '#/platform/guardedZoneInstall';
+import { settled } from '../../../test/settle';
 
 let reporter: RecordingCrashReporter;
 beforeEach(() => {
@@ -11,7 +12,7 @@ beforeEach(() => {
 
 test('a failure nobody awaits gives one non-fatal record and the four log entries', async () => {
   unawaited(Promise.reject(new Error('request failed')));
-  await new Promise((r) => setTimeout(r, 0));
+  await settled();
   expect(reporter.records).toHaveLength(1);
   expect(reporter.records[0].fatal).toBe(false);
   const lines = debugLines();

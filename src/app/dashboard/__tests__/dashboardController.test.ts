@@ -15,6 +15,7 @@ import {
   SESSION_ENDED_MESSAGE,
   SESSION_ENDED_TITLE,
 } from '#/app/dashboard/dashboardController';
+import { settled } from '../../../../test/settle';
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -141,11 +142,9 @@ describe('start and login flag', () => {
     env.mainMenuBloc.mainMenu = 'ChangeUsernamePath';
     const frames: (() => void)[] = [];
     await c.start((cb) => frames.push(cb));
-    // Wait for the requests to arrive (a loaded machine may take longer than a few ms), so
-    // none of them lands in the next case's log either.
+    // Wait until the requests have ended, so none of them lands in the next case's log either.
     const balances = () => sb.log.filter((e) => /getBal|getRefWalletBal|ajaxQELBal/.test(e.path));
-    for (let waited = 0; waited < 50 || (balances().length < n && waited < 3000); waited += 10)
-      await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(balances()).toHaveLength(n);
     expect(screens).toEqual([]);
     frames.forEach((f) => f());
@@ -171,7 +170,7 @@ describe('start and login flag', () => {
     expect(env.loginBloc.pusherDispose).toBe(true);
     c.releasePushChannel();
     c.releasePushChannel();
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
     expect(env.loginBloc.pusherDispose).toBe(false);
   });
 });

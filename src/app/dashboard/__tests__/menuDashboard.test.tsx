@@ -7,6 +7,7 @@ import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatus
 import { ProbeNetworkError, REACHABLE } from '#/shell/connectivity/lookup';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
 import { menuDashboardState } from '#/state/menuDashboardState';
+import { settled, settledStep } from '../../../../test/settle';
 
 let frames: ManualFrameScheduler;
 beforeEach(() => {
@@ -25,10 +26,7 @@ async function mount(online: { value: boolean }) {
       <MenuDashboard />
     </AppStateProvider>,
   );
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-    frames.drawFrame();
-  });
+  await settled({ frames });
   return { app, probe };
 }
 
@@ -38,10 +36,7 @@ test('offline shows only the no-connection view; a change to online brings the h
   expect(screen.getByTestId('no-connection')).toBeTruthy();
   expect(screen.queryByTestId('top-bar')).toBeNull();
   online.value = true;
-  await act(async () => {
-    await probe.checkConnection();
-    await new Promise((r) => setTimeout(r, 10));
-  });
+  await settledStep(() => probe.checkConnection());
   expect(screen.getByTestId('top-bar')).toBeTruthy();
   expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
 });

@@ -492,7 +492,7 @@ describe('logout without a reply, default surroundings', () => {
       loader.mounted = true;
       clearDebugLog();
       loader.logoutRequest();
-      await new Promise((r) => setTimeout(r, 10));
+      await settled();
       expect(reporter.records.map((r) => [(r.error as Error).message, r.fatal])).toEqual([['socket hang up', false]]);
       expect(debugLines().map((l) => l.split('\n')[0])).toEqual([
         '################ Error captured ###################',
@@ -584,7 +584,7 @@ describe('a handle whose view has unmounted', () => {
       l.changeScreen('Exit');
       l.logoutRequest();
     }).not.toThrow();
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     expect([l.backStack, l.currentIndex, l.isDrawerOpen, m.env.exits]).toEqual([[0, 2], 2, false, 0]);
     expect(sb.received('/api/logout')).toHaveLength(0);
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { FirebaseModel } from '#/config/FirebaseModel';
@@ -9,6 +9,7 @@ import { startSandbox, Sandbox } from '../../../../sandbox/server';
 import { Maintenance, MAINTENANCE_LOAD_FAILED } from '#/app/pages/Maintenance';
 import { NoConnection } from '#/app/pages/NoConnection';
 import { MATERIAL_ICONS } from '#/theme/icons/glyphs';
+import { settled, settledStep } from '../../../../test/settle';
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -98,10 +99,7 @@ describe('Maintenance', () => {
     await waitFor(() => expect(screen.getByText('maintenanceMsg1')).toBeTruthy());
     const before = sb.received('/api/getCommonViewData').length;
     online = true;
-    await act(async () => {
-      await s.checkConnection();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await settledStep(() => s.checkConnection());
     await waitFor(() => expect(sb.received('/api/getCommonViewData').length).toBe(before + 1));
   });
 });
@@ -121,7 +119,7 @@ describe('NoConnection', () => {
     expect(screen.getByText('Please check your network connectivity and try again')).toBeTruthy();
     await fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(calls()).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(heard).toEqual([]);
     online = true;
     await fireEvent.press(screen.getByText('Retry'));

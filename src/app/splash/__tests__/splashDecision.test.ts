@@ -8,6 +8,7 @@ import { fbService } from '#/config/FirebaseService';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { resetSettings, setSettings } from '#/platform/settings';
 import { runSplash, SplashDeps, SplashProblem, SplashRoute, mustChangeUserName } from '#/shell/splashDecision';
+import { settled } from '../../../../test/settle';
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -83,7 +84,7 @@ type Row = {
 describe('start-up decision', () => {
   beforeEach(async () => {
     // replies of the previous test's promotion list, which nobody awaits, land first
-    await new Promise((r) => setTimeout(r, 40));
+    await settled();
     sb.clearLog();
   });
 
@@ -178,7 +179,7 @@ describe('start-up decision', () => {
     } catch (e) {
       outcome = e instanceof SplashProblem ? e.kind : String(e);
     }
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(outcome).toBe(row.route);
     expect(d.routes).toEqual(row.route.startsWith('/') ? [row.route] : []);
     expect(d.mainMenuBloc.mainMenu).toBe(row.mainMenu);
@@ -208,7 +209,7 @@ describe('start-up decision', () => {
     expect(await runSplash(d)).toBe('update');
     expect(d.routes).toEqual(['update']);
     expect(d.mainMenuBloc.mainMenu).toBe('update');
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(sb.log).toEqual([]);
   });
 
@@ -276,7 +277,7 @@ describe('start-up decision', () => {
         .sort(),
     );
     // the promotion list follows the home view, in a later round; nobody awaits it, so wait here
-    for (let i = 0; i < 100 && sb.received('/api/promotion').length === 0; i++) await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(sb.received('/api/promotion')[0].at - started).toBeGreaterThanOrEqual(140);
   });
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { createAppState } from '#/state/appState';
 import type { PackageService } from '#/app/update/packageService';
 import { UpdateCheckDialog, UPDATE_REQUIRED_TEXT } from '#/app/update/UpdateCheckDialog';
 import { DOWNLOAD_FAILED_TEXT, NO_CERTIFICATE_TEXT, UpdateController } from '#/app/update/updateController';
+import { settled } from '../../../../test/settle';
 
 function platform(outcomes: ('ok' | 'fail')[], installed: string[]): PackageService {
   return {
@@ -33,19 +34,19 @@ test('the page follows the download: Update, Download Failed with Retry, Downloa
       <UpdateCheckDialog controller={c} />
     </AppStateProvider>,
   );
-  await act(async () => new Promise((r) => setTimeout(r, 5)));
+  await settled();
   expect(screen.getByTestId('update-title').props.children).toBe('UPDATE');
   expect(screen.getByText(UPDATE_REQUIRED_TEXT)).toBeTruthy();
   expect(screen.getByText('EXIT')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('update-download'));
-  await act(async () => new Promise((r) => setTimeout(r, 5)));
+  await settled();
   expect(screen.getByTestId('update-title').props.children).toBe('DOWNLOAD FAILED');
   expect(screen.getByTestId('update-error').props.children).toBe(DOWNLOAD_FAILED_TEXT);
   await fireEvent.press(screen.getByTestId('update-retry'));
-  await act(async () => new Promise((r) => setTimeout(r, 5)));
+  await settled();
   expect(screen.getByTestId('update-title').props.children).toBe('DOWNLOAD COMPLETED');
   await fireEvent.press(screen.getByTestId('update-install'));
-  await act(async () => new Promise((r) => setTimeout(r, 5)));
+  await settled();
   expect(installed).toEqual(['/cache/client-2.0.apk']);
 });
 

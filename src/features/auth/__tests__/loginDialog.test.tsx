@@ -21,13 +21,15 @@ import {
   replyOnce,
   screen,
   sent,
-  sleep,
   tap,
   type,
   until,
   recordedAnalytics,
 } from './authHarness';
-import { settled } from '../../../../test/settle';
+import { fakeAppTimers, realTimersAgain, settled, untilDueNow } from '../../../../test/settle';
+import { NOTICE_MS } from '#/ui/dialogs/feedbackDialogs';
+
+afterEach(() => jest.useRealTimers());
 
 async function toPasswordPage(user = DEMO_MEMBER.username): Promise<void> {
   await tap('login-bar-login');
@@ -278,11 +280,17 @@ test('with regulations pending: "Alert", and after 2 s "Regulation" with the cre
   const app = await mountShell();
   await toPasswordPage();
   accountOf(h.sb.state, platform(h.sb.state).members.get('demo01')!).regulationsAccepted = false;
+  fakeAppTimers();
   await signInWith(DEMO_MEMBER.password);
-  await until(() => screen.getByTestId('regulation-redirection-dialog'));
+  await untilDueNow(() => screen.getByTestId('regulation-redirection-dialog'));
   expect(screen.getByTestId('login-dialog')).toBeTruthy();
   expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
-  await sleep(2100);
+  await act(async () => void jest.advanceTimersByTime(NOTICE_MS - 1));
+  expect(screen.getByTestId('regulation-redirection-dialog')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(1));
+  await untilDueNow(() => expect(screen.queryByTestId('login-dialog')).toBeNull());
+  await realTimersAgain();
+  await settled();
   expect(screen.queryByTestId('regulation-redirection-dialog')).toBeNull();
   expect(screen.queryByTestId('login-dialog')).toBeNull();
   expect(screen.getByTestId('RegulationScreen')).toBeTruthy();
@@ -296,13 +304,18 @@ test('the back key during the alert closes only the alert; the hand-over happens
   const app = await mountShell();
   await toPasswordPage();
   replyOnce('login-confirm', { s: 's', m: 'Setujui peraturan.', redirectUrl: '/regulations', action: '' });
+  fakeAppTimers();
   await signInWith(DEMO_MEMBER.password);
-  await until(() => screen.getByTestId('regulation-redirection-dialog'));
+  await untilDueNow(() => screen.getByTestId('regulation-redirection-dialog'));
   await act(async () => void closeTopDialog());
   expect(screen.queryByTestId('regulation-redirection-dialog')).toBeNull();
   expect(screen.getByTestId('login-dialog')).toBeTruthy();
-  await sleep(2300);
-  expect(screen.queryByTestId('login-dialog')).toBeNull();
+  await act(async () => void jest.advanceTimersByTime(NOTICE_MS - 1));
+  expect(screen.getByTestId('login-dialog')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(1));
+  await untilDueNow(() => expect(screen.queryByTestId('login-dialog')).toBeNull());
+  await realTimersAgain();
+  await settled();
   expect(screen.getByTestId('RegulationScreen')).toBeTruthy();
   expect(sent('/api/login-confirm')).toHaveLength(1);
   expect(app.mainMenuBloc.mainMenu).toBe('Regulation');

@@ -9,8 +9,11 @@ import { DEMO_MEMBER, platform } from '../../../../sandbox/platform/session';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
 import { showResetSecurePin } from '#/features/auth/ResetSecurePin';
 import { PIN_INCOMPLETE, setPinRandomSource, shuffled, SHUFFLED_DIGITS } from '#/features/auth/SecurePinController';
-import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, sleep, tap, until } from './authHarness';
-import { settled } from '../../../../test/settle';
+import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, tap, until } from './authHarness';
+import { fakeAppTimers, realTimersAgain, settled, untilDueNow } from '../../../../test/settle';
+import { NOTICE_MS } from '#/ui/dialogs/feedbackDialogs';
+
+afterEach(() => jest.useRealTimers());
 
 async function signedInSession(user: string, password: string): Promise<void> {
   await ApiHeaders.instance.getCsrfToken();
@@ -179,14 +182,19 @@ describe('an accepted PIN', () => {
     const app = await openPad();
     replyOnce('validate-pin', { s: 's', m: 'Setujui peraturan.', redirectUrl: '/regulations', sp: false });
     await enterPin(DEMO_MEMBER.pin);
+    fakeAppTimers();
     await tap('pin-process');
-    await until(() => screen.getByTestId('regulation-redirection-dialog'));
+    await untilDueNow(() => screen.getByTestId('regulation-redirection-dialog'));
     const { closeTopDialog } = jest.requireActual<typeof import('#/shell/dialogHost')>('#/shell/dialogHost');
     await act(async () => void closeTopDialog());
     expect(screen.queryByTestId('regulation-redirection-dialog')).toBeNull();
     expect(screen.getByTestId('secure-pin-request-dialog')).toBeTruthy();
-    await sleep(2100);
-    expect(screen.queryByTestId('secure-pin-request-dialog')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(NOTICE_MS - 1));
+    expect(screen.getByTestId('secure-pin-request-dialog')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(1));
+    await untilDueNow(() => expect(screen.queryByTestId('secure-pin-request-dialog')).toBeNull());
+    await realTimersAgain();
+    await settled();
     expect(app.mainMenuBloc.mainMenu).toBe('Regulation');
     expect(screen.getByTestId('RegulationScreen')).toBeTruthy();
     expect(app.loginBloc.isLogin).toBe(false);

@@ -230,7 +230,7 @@ test('e-Wallet (AUTO) with a listed number sends it; the list opens on focus for
   await pickRow('pg_ewallet', 1);
   await fireEvent(screen.getByTestId('sending-number-input'), 'focus');
   await press('sending-number-1');
-  await act(async () => new Promise((r) => setTimeout(r, 300)));
+  await settle(h);
   expect(screen.getByTestId('sending-number-input').props.value).toBe('081298765432');
   await fireEvent.changeText(screen.getByTestId('deposit-amount-input'), '75000');
   await press('deposit-submit');

@@ -7,6 +7,7 @@ import { DepositScreenState, DESTINATION_WITHOUT_NUMBER } from '#/features/cashi
 import { setImagePicker } from '#/platform/imagePicker';
 import { cashierSuite, posts, signIn } from './cashierHarness';
 import { DEPOSIT_METHODS_BY_LABEL, settleAll } from './depositSteps';
+import { waitFor } from '@testing-library/react-native';
 
 const h = cashierSuite();
 let s: DepositScreenState;
@@ -148,9 +149,8 @@ test.each([
   const [f] = posts(h, 'gateway_store');
   expect(Object.fromEntries([...f].filter(([k]) => k in expected))).toEqual(expected);
   expect([f.get('deposite_amount'), f.get('promo_event'), f.has('acc_no')]).toEqual(['75000', 'no_promo', number !== undefined]);
-  // The page loads after the post; on a busy machine that can take a moment.
-  for (let i = 0; i < 100 && h.sb.received('/pg/popup/').length === 0; i++) await new Promise((r) => setTimeout(r, 20));
-  expect(h.sb.received('/pg/popup/')).toHaveLength(1);
+  // The page loads after the post.
+  await waitFor(() => expect(h.sb.received('/pg/popup/')).toHaveLength(1));
 });
 
 test('CRYPTO (AUTO) posts the loaded gateway and the promotion only', async () => {
@@ -259,9 +259,8 @@ test('the receipt goes with one deposit only', async () => {
   const first = h.sb.received('/api/deposits_store')[0];
   expect(first.body).toContain('filename="bukti.png"');
   expect(s.receiptFileName).toBe('');
-  // The pending state follows the reply; on a busy machine that can take a moment.
-  for (let i = 0; i < 100 && h.vm.depositResponse?.state !== 'pending'; i++) await new Promise((r) => setTimeout(r, 20));
-  expect(h.vm.depositResponse?.state).toBe('pending');
+  // The pending state follows the reply.
+  await waitFor(() => expect(h.vm.depositResponse?.state).toBe('pending'));
 });
 
 test('kasir01: the automatic methods come first; promotions may not be taken ("0")', async () => {

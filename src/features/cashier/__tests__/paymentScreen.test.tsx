@@ -55,7 +55,8 @@ async function openPage(html: string) {
   const qr = (text: string) => message(JSON.stringify({ channel: 'DownloadQR', key, text }));
   return { out, view, shouldStart, message, qr, key: key as string };
 }
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+/** Until what the page's last message set off (a download, a toast) has ended. */
+const flush = () => settled();
 const toasts = () => dialogRegistry.toasts.map((t) => t.message);
 
 test('HTML text loads as a page, an address directly; after each load the return hooks and the QR script go in', async () => {

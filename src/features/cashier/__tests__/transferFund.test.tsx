@@ -7,10 +7,13 @@ import { GameDetails } from '#/models/content/gameDetails';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { publishRef } from '#/shell/navigation/overlays';
 import { showTransferFundDialog, TRANSFER_RESULT_UNKNOWN } from '#/features/cashier/transfer/TransferFundDialog';
+import { NOTICE_GAME_MS } from '#/features/cashier/transfer/SuccessNoActionDialog';
 import { dragTo, figures, minus, plus, SLIDER_START, stepCount } from '#/features/cashier/transfer/transferSlider';
+import { fakeAppTimers, untilDueNow } from '../../../../test/settle';
 import { cashierSuite, posts, renderCashier, settle } from './cashierHarness';
 
 const h = cashierSuite();
+afterEach(() => jest.useRealTimers());
 const game = Object.assign(new GameDetails(), { gameName: 'Qel Live', brandSlug: 'qel-live' });
 const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));
@@ -77,16 +80,19 @@ test('12,345: the figures, one +, a drag to the end; Submit moves 12000, "Berhas
   );
   expect([shown('transfer-qel-figure'), shown('transfer-main-figure')]).toEqual(['IDR 12,000.00', 'IDR 345.00']);
   h.sb.faults.add({ path: '/api/transfertoQEL', latencyMs: 2000, times: 1 });
+  fakeAppTimers();
   await press('transfer-submit');
   await press('transfer-submit');
-  await settle(h);
+  await untilDueNow(() => screen.getByTestId('success-no-action-dialog'), { frames: h.frames });
   expect(posts(h, 'transfertoQEL')).toEqual([new Map([['transfer_amount', '12000']])]);
   expect(screen.queryByTestId('transfer-fund-dialog')).toBeNull();
   expect(shown('success-no-action-message')).toBe('IDR 12000 successfully transferred');
   expect(screen.getByText('Berhasil')).toBeTruthy();
+  await act(async () => void jest.advanceTimersByTime(NOTICE_GAME_MS - 1));
   expect(launched).toEqual([]);
-  await act(async () => new Promise((r) => setTimeout(r, 2050)));
+  await act(async () => void jest.advanceTimersByTime(1));
   expect([launched, screen.queryByTestId('success-no-action-dialog')]).toEqual([['qel-live'], null]);
+  jest.useRealTimers();
 });
 
 test('999: the slider is disabled, − and + do nothing, Submit asks for an amount', async () => {
@@ -147,11 +153,13 @@ test('a tap beside the notice closes it early and no game opens; Continue opens 
   });
   await open('12345');
   await press('transfer-plus');
+  fakeAppTimers();
   await press('transfer-submit');
-  await settle(h);
+  await untilDueNow(() => screen.getByTestId('success-no-action-dialog'), { frames: h.frames });
   await act(async () => void dialogRegistry.closeTop());
-  await act(async () => new Promise((r) => setTimeout(r, 2050)));
+  await act(async () => void jest.advanceTimersByTime(10 * NOTICE_GAME_MS));
   expect(launched).toEqual([]);
+  jest.useRealTimers();
   await open('12345');
   await press('transfer-continue');
   expect([launched, screen.queryByTestId('transfer-fund-dialog')]).toEqual([['qel-live'], null]);

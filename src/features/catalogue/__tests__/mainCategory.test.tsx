@@ -187,9 +187,8 @@ describe('a tap', () => {
     h.sb.faults.add({ path: '/api/live/mpo-number', latencyMs: 300, times: 1 });
     await fireEvent.press(tile('mpo_number'));
     await fireEvent.press(tile('mpo_number'));
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
-    // The reply is held 300 ms; on a busy machine the launch can land a little later.
-    for (let i = 0; i < 50 && rec.games.length === 0; i++) await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // The reply is held 300 ms: the launch it sets off has happened once the app has settled.
+    await settle();
     expect([h.sb.received('/api/live/mpo-number').length, rec.games.length]).toEqual([1, 1]);
     expect(rec.games[0]).toContain('/provider/play?provider=mpo-number');
     await fireEvent.press(tile('mpo_number'));

@@ -21,7 +21,7 @@ import {
   showsDemo,
 } from '#/features/catalogue/slots/slotProviderLogic';
 import { commonViewData, recordLaunches, renderIn, setUp, slotsDetails } from './catalogueHarness';
-import { settled } from '../../../../test/settle';
+import { settled, settledStep } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
@@ -205,7 +205,8 @@ describe("a provider's games", () => {
     await showProvider('pragmatic-play');
     await act(async () => SharedPrefUtils.saveStr('pg-soft', 'pgsoft'));
     await waitFor(() => expect(listed().length).toBe(20));
-    await act(async () => new Promise((r) => setTimeout(r, 1200)));
+    // The held replies of the previous provider have landed and been handled.
+    await settled();
     expect(listed().length).toBe(20);
     expect(listed()[0].providerId).toBe('PGSOFT');
     expect(h.sb.received('/api/getSlotProgress').map((r) => r.query.game_code)).toEqual(['PGSOFT']);
@@ -257,10 +258,7 @@ describe("a provider's games", () => {
     await press('filter-search-icon');
     expect(screen.getByTestId('filter-search-overlay')).toBeTruthy();
     // The list draws the cells a drag brings near in batches 50 ms apart: that batch lands inside act.
-    await act(async () => {
-      fireEvent(screen.getByTestId('slot-games-list'), 'scrollBeginDrag');
-      await new Promise((r) => setTimeout(r, 60));
-    });
+    await settledStep(() => fireEvent(screen.getByTestId('slot-games-list'), 'scrollBeginDrag'));
     expect(screen.queryByTestId('filter-search-overlay')).toBeNull();
     expect(liveRef('currentFilterDropdownState')?.isOnScreen).toBe(true);
     await press('filter-bar-label');

@@ -180,7 +180,8 @@ test('a header that is gone ignores the reply of its balance request', async () 
   h.sb.faults.add({ path: '/api/getBal', latencyMs: 100, status: 200, body: '{"message":"unauthorized"}' });
   await fireEvent.press(screen.getByTestId('balance-refresh'));
   screen.unmount();
-  await new Promise((r) => setTimeout(r, 200));
+  // The held reply has landed and been handled.
+  await settle(h);
   expect(app.loginBloc.isLogin).toBe(true);
   expect(liveRef('appBarState')).toBeUndefined();
 });

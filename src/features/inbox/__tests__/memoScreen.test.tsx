@@ -15,6 +15,7 @@ import { SEARCH_MAX_LENGTH } from '#/features/inbox/InboxMemoScreen';
 import { ROW_WINDOW } from '#/features/inbox/MemoDataTable';
 import { MemoScreen } from '#/features/inbox/screens/MemoScreen';
 import { inboxSandbox, received, signInAs } from './inboxHarness';
+import { settled as appIdle } from '../../../../test/settle';
 
 const h = inboxSandbox();
 
@@ -338,7 +339,8 @@ describe('after a sign-out', () => {
     screen.unmount();
     await signInAs(h, 'sari77');
     app.loginBloc.isLogin = true;
-    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    // The late reply of the last member's load has landed and been handled.
+    await appIdle();
     expect(provider.memoResponse).toBeUndefined();
     await mount('sari77');
     expect(rowIds()).toEqual(['101', '201', '202']);

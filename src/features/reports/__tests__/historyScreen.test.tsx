@@ -13,6 +13,7 @@ import { platform } from '../../../../sandbox/platform/session';
 import { presetRange, type HistoryPreset } from '#/features/reports/historyRanges';
 import { HistoryScreen, type HistoryEnv } from '#/features/reports/screens/HistoryScreen';
 import { inboxSandbox, received, signInAs } from '#/features/inbox/__tests__/inboxHarness';
+import { settled, settledStep } from '../../../../test/settle';
 
 const h = inboxSandbox();
 let app: AppState;
@@ -45,7 +46,7 @@ async function mount(env: Partial<HistoryEnv> = {}) {
     </AppStateProvider>,
   );
   // The stored currency label is read as the screen opens.
-  await act(async () => new Promise<void>((r) => setTimeout(r, 0)));
+  await settled();
 }
 
 const bodies = () => received(h, 'getTransactionHistoryByTypeDate').map((e) => e.body);
@@ -64,11 +65,8 @@ async function chooseType(label: 'GameStatement' | 'Transactions'): Promise<void
 
 async function choosePreset(entry: string): Promise<void> {
   await fireEvent.press(screen.getByTestId('history-range-button'));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`history-range-${entry}`));
-    // "Calendar" completes when the picker answers.
-    await new Promise<void>((r) => setTimeout(r, 0));
-  });
+  // "Calendar" completes when the picker answers.
+  await settledStep(() => fireEvent.press(screen.getByTestId(`history-range-${entry}`)));
 }
 
 const alertText = () =>

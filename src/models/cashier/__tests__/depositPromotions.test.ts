@@ -8,6 +8,7 @@ import {
   promotionsAfterSubsidy,
   setTermsPageWriter,
 } from '#/models/cashier/depositPromotions';
+import { settled } from '../../../../test/settle';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 
@@ -75,7 +76,7 @@ describe('promotion record', () => {
       const a = read('{"promo_code": "../../NEW100", "descriptionandtermAndCondition": "<p>S&K berlaku</p>"}', (r) =>
         PromotionArray.fromJson(r, 0),
       );
-      await new Promise((r) => setTimeout(r, 0));
+      await settled();
       expect(a.descriptionandtermAndCondition).toMatch(/^file:\/\/\/memory\/tmp\/[^/]+\.html$/);
       expect(files.writes).toHaveLength(1);
       expect(files.files.get(files.writes[0])).toContain('<p>S&K berlaku</p>');
@@ -89,7 +90,7 @@ describe('promotion record', () => {
   test('a failing page writer leaves the terms field empty and the parse intact', async () => {
     setTermsPageWriter(() => Promise.reject(new Error('disk full')));
     const a = read('{"promo_code": "NEW100"}', (r) => PromotionArray.fromJson(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
     expect([a.promoCode, a.descriptionandtermAndCondition]).toEqual(['NEW100', undefined]);
   });
 });

@@ -2,6 +2,7 @@ import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatus
 import { HostLookup, httpReachable, ProbeNetworkError, REACHABLE } from '#/shell/connectivity/lookup';
 import { probeUrl } from '#/shell/connectivity/probeTarget';
 import { startSandbox } from '../../../../sandbox/server';
+import { settled } from '../../../../test/settle';
 
 type Outcome = 'online' | 'offline' | 'emptyBytes' | 'noAddress' | 'fault';
 
@@ -26,7 +27,8 @@ function scripted(outcomes: Outcome[]): { lookup: HostLookup; hosts: string[] } 
   return { lookup, hosts };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 5));
+/** Until the probes started so far have answered and been handled. */
+const tick = () => settled();
 
 describe('ConnectionStatusSingleton', () => {
   test.each<[string, Outcome[], boolean[], boolean[]]>([
