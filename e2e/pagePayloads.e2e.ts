@@ -119,7 +119,6 @@ const PAYLOADS: [string, string, ('ran' | 'navigated')?][] = [
 ];
 
 let t: E2E;
-let plain: BrowserContext;
 /** Scripts that ran: their mark and the address of the document they ran in. */
 const ran: { id: string; at: string }[] = [];
 /** What ran in the page itself or in a frame inside it (not a site a tap has moved the tab to). */
@@ -159,21 +158,8 @@ async function bind(context: BrowserContext): Promise<void> {
 beforeAll(async () => {
   t = await startE2E();
   await bind(t.context);
-  plain = await t.browser.newContext({ viewport: { width: 412, height: 860 } });
-  await bind(plain);
-  await plain.exposeBinding('__channel', (s, data: unknown) => {
-    if (current.has(s.page)) channel.push({ data: String(data), top: s.frame === s.page.mainFrame(), at: s.frame.url() });
-  });
-  // The web view's channel, as react-native-webview puts it into every frame of the page.
-  await plain.addInitScript(() => {
-    const w = window as unknown as { ReactNativeWebView?: unknown; __channel(d: string): void };
-    w.ReactNativeWebView = { postMessage: (d: unknown) => w.__channel(String(d)) };
-  });
 });
-afterAll(async () => {
-  await plain?.close();
-  await t?.close();
-});
+afterAll(() => t?.close());
 beforeEach(() => {
   current.clear();
   ran.length = 0;
@@ -209,8 +195,30 @@ async function tapEverything(frame: Frame): Promise<void> {
   }
 }
 
-/** Serves `html` at `path` of the stand-in site and opens it in a fresh tab of the plain context. */
+/**
+ * A context of its own for one page of the stand-in site: the script mark, the foreign site, and
+ * the web view's channel as react-native-webview puts it into every frame of the page.
+ */
+async function plainContext(): Promise<BrowserContext> {
+  const plain = await t.browser.newContext({ viewport: { width: 412, height: 860 } });
+  await bind(plain);
+  await plain.exposeBinding('__channel', (s, data: unknown) => {
+    if (current.has(s.page)) channel.push({ data: String(data), top: s.frame === s.page.mainFrame(), at: s.frame.url() });
+  });
+  await plain.addInitScript(() => {
+    const w = window as unknown as { ReactNativeWebView?: unknown; __channel(d: string): void };
+    w.ReactNativeWebView = { postMessage: (d: unknown) => w.__channel(String(d)) };
+  });
+  return plain;
+}
+
+/**
+ * Serves `html` at `path` of the stand-in site and opens it in a fresh context. The page is
+ * closed with its context: Chromium can lose a tab's own close that lands while a navigation
+ * commits (a refresh, a tap), and `page.close()` then never returns.
+ */
 async function openPlain(path: string, html: string): Promise<Page> {
+  const plain = await plainContext();
   await plain.route(`${SITE}${path}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
   const page = await plain.newPage();
   current.add(page);
@@ -228,7 +236,7 @@ test.each(CHECKS)('unprotected, the watchers see %s', async (_n, html, seen) => 
     if (seen === 'ran') await until(() => ran.length > 0, 10000, 'a script to run');
     else await until(() => loads.length > 0, 10000, 'a navigation');
   } finally {
-    await page.close();
+    await page.context().close();
   }
 });
 
@@ -244,7 +252,7 @@ describe('the cleaned copy alone (no frame sandbox, no policy)', () => {
       await settled(page);
       expect(ranInPage()).toEqual([]);
     } finally {
-      await page.close();
+      await page.context().close();
     }
   });
 });
@@ -271,7 +279,7 @@ describe('the Android page text, with the channel in every frame', () => {
       // (the web view's rule opens a tapped link outside; here the tab may have moved to it)
       expect(channel.filter((m) => !m.at.startsWith(FOREIGN) && (!m.top || m.data !== height))).toEqual([]);
     } finally {
-      await page.close();
+      await page.context().close();
     }
   });
 });
