@@ -61,12 +61,13 @@ const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i)
 
 /**
  * Waits, in short steps that each let the views catch up, until `check` holds (the library's
- * polling keeps the stand-in platform's replies from being handled here).
+ * polling keeps the stand-in platform's replies from being handled here). The limit is the one
+ * `settled` gives the app: on a busy machine a file's first screen can take seconds.
  */
-async function until(check: () => boolean, ms = 3000): Promise<void> {
+async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
+    if (Date.now() > end) throw new Error(`condition not reached in ${ms} ms`);
     await act(async () => new Promise<void>((r) => setTimeout(r, 20)));
   }
 }

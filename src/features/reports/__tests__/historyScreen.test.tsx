@@ -29,10 +29,11 @@ afterEach(() => setCrashReporter(previousReporter));
 /** 15 January 2026, 10:30:05.123 local time. */
 const JAN_15 = new Date(2026, 0, 15, 10, 30, 5, 123);
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
+/** Waits, in short steps inside act, until `check` holds (with the limit `settled` gives the app). */
+async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
+    if (Date.now() > end) throw new Error(`condition not reached in ${ms} ms`);
     await act(async () => new Promise<void>((r) => setTimeout(r, 20)));
   }
 }
