@@ -93,6 +93,17 @@ export function latencyFromEnv(value: string | undefined): number {
   return ms;
 }
 
+/**
+ * Leaves an idle connection open until the client closes it (or the sandbox closes). Node closes
+ * one after 5 s by default; when the test process is busy for longer between two requests (a
+ * file's first screen loading), the client sends on the connection in the same turn as the
+ * server drops it, and the request fails with a reset the app never sees on a phone (OkHttp
+ * sends such a request again).
+ */
+function keepIdleConnections(srv: object): void {
+  if ('keepAliveTimeout' in srv) (srv as { keepAliveTimeout: number }).keepAliveTimeout = 0;
+}
+
 export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): Promise<Sandbox> {
   if (opts.now !== undefined) clock.set(opts.now);
   const latencyMs = opts.latencyMs ?? latencyFromEnv(process.env.SANDBOX_LATENCY_MS);
@@ -151,6 +162,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
       )
     : createServer(onRequestOf('provider'));
   for (const srv of [server, providerServer]) {
+    keepIdleConnections(srv);
     srv.on('connection', (s) => {
       sockets.add(s);
       s.on('close', () => sockets.delete(s));
@@ -329,6 +341,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     }
     onRequest(req, res);
   });
+  keepIdleConnections(gatewayServer);
   gatewayServer.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
