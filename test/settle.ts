@@ -2,7 +2,7 @@
 // started with `unawaited`, requests and the reads of their replies) and no frame callback due.
 // Tests wait for that, or for the condition they assert; never for a time or for network silence.
 import { act } from '@testing-library/react-native';
-import { pendingWork, whenSettled } from '../src/platform/guardedZone';
+import { memberDecides, pendingWork, whenSettled } from '../src/platform/guardedZone';
 import type { FrameScheduler, ManualFrameScheduler } from '../src/state/frameScheduler';
 
 let framesDue = 0;
@@ -73,6 +73,15 @@ export function countShortTimers(): void {
     shortTimers.delete(id);
     realClear(id);
   }) as typeof clearTimeout;
+}
+
+/**
+ * A promise that never settles, for a step a test keeps waiting on purpose (a start-up road it
+ * does not run, fonts that never load): like a wait for the member, it is not the app's pending
+ * work, so the app under test can still settle around it.
+ */
+export function heldForever<T>(): Promise<T> {
+  return memberDecides(new Promise<T>(() => undefined));
 }
 
 /** Forgets the frames asked for under a clock that is gone (a test's fake timers). */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { Stop } from 'react-native-svg';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { fbService } from '#/config/FirebaseService';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { createAppState } from '#/state/appState';
@@ -14,11 +14,12 @@ import { defaultPaletteFactory, type ThemePallet } from '#/theme/palette';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
 import { Maintenance } from '#/app/pages/Maintenance';
 import { SplashNew } from '#/app/splash/SplashNew';
+import { settled } from '../../../test/settle';
 
-// The splash's start-up road stays pending: only its first frame is looked at here.
+// The splash's start-up road stays pending (held, not the app's work): only its first frame is looked at here.
 jest.mock('#/shell/splashDecision', () => ({
   ...jest.requireActual('#/shell/splashDecision'),
-  runSplash: () => new Promise(() => undefined),
+  runSplash: () => jest.requireActual<typeof import('../../../test/settle')>('../../../test/settle').heldForever(),
 }));
 
 const STATIC = 'https://static.site.example';
@@ -36,12 +37,9 @@ async function show(element: React.JSX.Element) {
   const frames = new ManualFrameScheduler();
   setFrameScheduler(frames);
   ConnectionStatusSingleton.resetForTests(async () => REACHABLE, 'h');
-  // No pause between the render and the act: the views' first promises settle inside it.
+  // No pause between the render and the wait: the views' first promises settle inside it.
   render(<AppStateProvider state={createAppState()}>{element}</AppStateProvider>);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-    frames.drawFrame();
-  });
+  await settled({ frames });
 }
 
 /** What a painted box shows: its image addresses and the colours of its gradient stops, with their offsets. */

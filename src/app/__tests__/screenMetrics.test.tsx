@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Responsive } from '#/platform/Responsive';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { App } from '#/app/App';
+import { settled } from '../../../test/settle';
 
 // Only the root's own build is looked at: the start-up view waits for ever, noting the width it saw.
 const mockSeenWidths: number[] = [];
@@ -11,7 +12,7 @@ jest.mock('#/app/startup/StartupView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { Responsive: R } = jest.requireActual<typeof import('#/platform/Responsive')>('#/platform/Responsive');
   return {
-    loadConfigurationOnce: () => new Promise(() => undefined),
+    loadConfigurationOnce: () => jest.requireActual<typeof import('../../../test/settle')>('../../../test/settle').heldForever(),
     StartupView: () => {
       mockSeenWidths.push(R.screenWidth);
       return <View testID="startup" />;
@@ -20,10 +21,12 @@ jest.mock('#/app/startup/StartupView', () => {
 });
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('#/shell/connectivity/ConnectionStatusSingleton', () => ({
-  connectionStatus: () => ({ checkConnection: () => new Promise(() => undefined) }),
+  connectionStatus: () => ({
+    checkConnection: () => jest.requireActual<typeof import('../../../test/settle')>('../../../test/settle').heldForever(),
+  }),
 }));
 jest.mock('#/theme/fonts', () => ({
-  loadAppFonts: () => new Promise(() => undefined),
+  loadAppFonts: () => jest.requireActual<typeof import('../../../test/settle')>('../../../test/settle').heldForever(),
   useAppFonts: () => [false, null],
 }));
 
@@ -37,7 +40,7 @@ test('the root records the screen size and text scale at its build, and again wh
   act(() => Dimensions.set({ window: { width: 390, height: 844, scale: 3, fontScale: 1.3 } }));
   Responsive.reset();
   await render(<App />);
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await settled();
   expect(screen.getByTestId('startup')).toBeTruthy();
   // Recorded before the views below the root build.
   expect(mockSeenWidths[0]).toBe(390);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { createAppState } from '#/state/appState';
@@ -8,11 +8,12 @@ import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatus
 import { REACHABLE } from '#/shell/connectivity/lookup';
 import { MATERIAL_ICONS } from '#/theme/icons/glyphs';
 import { SplashNew } from '#/app/splash/SplashNew';
+import { settled } from '../../../../test/settle';
 
-// The start-up road stays pending: only the logo is looked at here.
+// The start-up road stays pending (held, not the app's work): only the logo is looked at here.
 jest.mock('#/shell/splashDecision', () => ({
   ...jest.requireActual('#/shell/splashDecision'),
-  runSplash: () => new Promise(() => undefined),
+  runSplash: () => jest.requireActual<typeof import('../../../../test/settle')>('../../../../test/settle').heldForever(),
 }));
 
 const LOGO = 'https://static.site.example/logo-mobile.png';
@@ -24,7 +25,7 @@ async function showSplash(): Promise<void> {
       <SplashNew replaceRoutes={() => undefined} />
     </AppStateProvider>,
   );
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await settled();
 }
 
 describe('the splash logo', () => {

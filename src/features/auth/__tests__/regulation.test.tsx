@@ -236,10 +236,7 @@ test('leaving the screen and signing out forget the held credentials', async () 
   RegisterCredentials.set('demo01', DEMO_MEMBER.password);
   setLogoutRequest(async () => true);
   try {
-    await act(async () => {
-      screenLoaderState!.logoutRequest();
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settledStep(() => screenLoaderState!.logoutRequest());
   } finally {
     setLogoutRequest(undefined);
   }
