@@ -255,6 +255,19 @@ test('BANK: the dialog lists the banks, then the e-wallets; a refusal keeps it o
   expect(dialogText()).toEqual(['Daftar no HP Bank max 5 nomor. Silahkan hubungi customer service - bank']);
 });
 
+test('"+" tapped before the account form has come opens the dialog once, with the banks of the form', async () => {
+  h.sb.faults.add({ path: '/api/regaccform', latencyMs: 1500, times: 1 });
+  await renderCashier(h, <WithdrawScreen />);
+  await screen.findByTestId('withdraw-add-account');
+  await press('withdraw-add-account');
+  await press('withdraw-add-account');
+  expect(screen.queryByTestId('bank-account-dialog')).toBeNull();
+  await settle(h);
+  expect(screen.getAllByTestId('bank-account-dialog')).toHaveLength(1);
+  await press('bank-dropdown-anchor');
+  expect(screen.queryAllByTestId(/^bank-dropdown-row-/)).toHaveLength(7);
+});
+
 test('a running promotion replaces the amount; no withdraw token stops Send with a message', async () => {
   settings().runningPromotion = true;
   await open();

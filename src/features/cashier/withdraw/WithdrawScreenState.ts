@@ -202,8 +202,17 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
     const rows = this.withdrawalView?.accountsFor(String(channel)) ?? [dummyUserBanksWithdraw];
     this.accounts.splice(0, this.accounts.length, ...rows);
     this.bankChoices = [...this.bankChoices, placeholderChoice(channel)];
-    unawaited(this.populateSenderBankList(channel));
+    const load = this.populateSenderBankList(channel).finally(() => {
+      if (this.senderListLoad === load) this.senderListLoad = undefined;
+    });
+    this.senderListLoad = load;
+    unawaited(load);
   }
+
+  /** The load of the current method's account form while it runs (it ends, loaded or not, without failing). */
+  private senderListLoad: Promise<void> | undefined;
+  /** An add-account tap waits for that load: a second tap meanwhile opens nothing more. */
+  private addAccountWaiting = false;
 
   async populateSenderBankList(channel: number): Promise<void> {
     let form: SenderNewBankResponse;
@@ -253,6 +262,23 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
       this.ui.warning(refusal);
       return;
     }
+    if (this.senderListLoad === undefined) {
+      this.openAccountDialog(view);
+      return;
+    }
+    // The dialog takes its choices as it opens: a tap before the account form has come waits
+    // for it, or the dialog would offer the placeholder alone.
+    if (this.addAccountWaiting) return;
+    this.addAccountWaiting = true;
+    unawaited(
+      this.senderListsLoaded().then(() => {
+        this.addAccountWaiting = false;
+        if (this.mounted) this.openAccountDialog(view);
+      }),
+    );
+  }
+
+  private openAccountDialog(view: WithdrawalAccountResponse): void {
     const { options, initial } = dialogKinds(view, this.methodId);
     this.ui.openAddAccount({
       type: this.methodId,
@@ -261,6 +287,11 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
       options,
       initial,
     });
+  }
+
+  /** Until no account form is loading (the one of the method chosen last has come or failed). */
+  private async senderListsLoaded(): Promise<void> {
+    while (this.senderListLoad !== undefined) await this.senderListLoad;
   }
 
   // ------------------------------------------------------------------ amount
