@@ -6,7 +6,7 @@
 import type { Route } from 'playwright-core';
 import { join } from 'node:path';
 import type { SkinFamily } from '../sandbox/state';
-import { changeScreen, openApp, resetForTest, startE2E, E2E } from './harness';
+import { changeScreen, openApp, resetForTest, startE2E, until, E2E } from './harness';
 
 let t: E2E;
 beforeAll(async () => {
@@ -23,15 +23,6 @@ const body = (testId: string) => t.page.locator(`[data-testid="screen-loader-bod
 async function openHome(): Promise<void> {
   await openApp(t);
   await body('DashboardPageScreen').waitFor({ timeout: 20000 });
-}
-
-/** Resolves once `cond` holds, checking every 20 ms (at most 15 s). */
-async function until(cond: () => boolean): Promise<void> {
-  const end = Date.now() + 15000;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not reached in 15 s');
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 afterEach(async () => {
@@ -93,7 +84,7 @@ test('a screen whose code fails to arrive says so with "Retry", which fetches it
 
   // Still failing: "Retry" tries again and the message stays.
   await t.page.getByTestId('screen-code-retry').click();
-  await until(() => requests.length === 2);
+  await until(() => requests.length === 2, 15000, 'the two script requests');
   await failed.waitFor();
 
   failing = false;

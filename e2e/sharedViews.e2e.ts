@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { nextFrames, openApp, settled, startE2E, E2E } from './harness';
+import { nextFrames, openApp, settled, startE2E, until, E2E } from './harness';
 import type { SkinFamily } from '../sandbox/state';
 
 /**
@@ -18,14 +18,6 @@ type Hook = {
 
 const outDir = join(__dirname, '.out');
 
-/** Waits until `ok` holds (checked every 50 ms), failing after `ms`. */
-async function until(ok: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!ok()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 mkdirSync(outDir, { recursive: true });
 
 describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => {
@@ -229,7 +221,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('shared views, %s skin', (skin) => 
       times: 1,
     });
     await testId('avatar-submit').click();
-    await until(() => posts().length === 1);
+    await until(() => posts().length === 1, 10000, 'the post');
     await settled(t.page);
     expect(await testId('change-profile-pic').count()).toBe(1);
     expect(await testId('avatar-mark').count()).toBe(1);
