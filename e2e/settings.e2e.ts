@@ -35,9 +35,18 @@ describe.each<SkinFamily>(['oru', 'talvik'])('settings, %s skin', (skin) => {
     await noDialogs();
   }
 
-  async function openSettings() {
+  /**
+   * Opens the settings page afresh: Home first, until the page has left the screen (two switches
+   * that reach the screen loader before it draws leave it on the page it shows, unloaded again).
+   */
+  async function freshSettings() {
     await go('Home');
+    await id('SettingsScreen').waitFor({ state: 'detached', timeout: 15000 });
     await go('Settings');
+  }
+
+  async function openSettings() {
+    await freshSettings();
     await id('SettingsScreen').waitFor({ timeout: 15000 });
   }
 
@@ -136,8 +145,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('settings, %s skin', (skin) => {
 
   test('bad replies: the profile error with "Retry"; a dropped save says so; a double tap under a slow reply sends one post', async () => {
     t.sandbox.faults.add({ path: '/api/profile', status: 500, body: 'oops' });
-    await go('Home');
-    await go('Settings');
+    await freshSettings();
     await id('settings-retry').waitFor({ timeout: 10000 });
     await shot('profile-error');
     t.sandbox.faults.clear();
