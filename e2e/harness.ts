@@ -296,6 +296,15 @@ export async function changeScreen(t: E2E, name: string): Promise<void> {
   await t.page.evaluate((n) => (globalThis as unknown as { __shell: ShellHook }).__shell.changeScreen(n), name);
 }
 
+/**
+ * Goes to Home and waits until Home is on screen, so that the screen opened next starts afresh:
+ * two switches that reach the screen loader before it draws leave it on the screen it shows.
+ */
+export async function backHome(t: E2E): Promise<void> {
+  await changeScreen(t, 'Home');
+  await t.page.locator('[data-testid="screen-loader-body"] [data-testid="DashboardPageScreen"]').waitFor({ timeout: 15000 });
+}
+
 type StartupHook = { __shell?: { startupContent?: () => string } };
 
 /**

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { fillInbox } from '../sandbox/routes/account';
 import { seedTransactions } from '../sandbox/routes/cashier';
 import { platform } from '../sandbox/platform/session';
-import { changeScreen, nextFrames, openApp, setClock, settled, startE2E, startupPassed, type E2E } from './harness';
+import { backHome, changeScreen, nextFrames, openApp, setClock, settled, startE2E, startupPassed, type E2E } from './harness';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
@@ -313,7 +313,7 @@ describe('bad replies per route', () => {
   ])('"memo" %s: a clear message and a retry, no spinner', async (name, fault) => {
     // No limit on the fault: the browser itself sends a GET again once when its connection drops.
     t.sandbox.faults.add({ path: '/api/memo', ...fault });
-    await changeScreen(t, 'Home');
+    await backHome(t);
     await changeScreen(t, 'Memo');
     await t.page.locator(tid('memo-load-error')).waitFor();
     expect(await t.page.locator(tid('circle-loader')).count()).toBe(0);

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { changeScreen, openApp, startE2E, until, type E2E } from './harness';
+import { backHome, changeScreen, openApp, startE2E, until, type E2E } from './harness';
 import { accountOf, accountState, fillReferred } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import { placeholderPng } from '../sandbox/png';
@@ -79,7 +79,7 @@ describe.each<SkinFamily>(['oru', 'talvik'])('the guest page, %s skin', (skin) =
     ['not JSON', { status: 200, body: '<html>' }],
     ['dropped', { drop: true }],
   ])('"referral" %s: a clear message with Retry, no spinner', async (_n, fault) => {
-    await changeScreen(t, 'Home');
+    await backHome(t);
     t.sandbox.faults.add({ path: '/api/referral', ...fault });
     await changeScreen(t, 'Referral');
     await id('referral-guest-error').waitFor({ timeout: 15000 });
@@ -117,7 +117,7 @@ describe('signed in', () => {
   test('Info: the verified link and COPY; List over 25 members; the panel in the settings page', async () => {
     account().activatedReferral = true;
     fillReferred(t.sandbox.state, 'demo01', 25);
-    await changeScreen(t, 'Home');
+    await backHome(t);
     await changeScreen(t, 'Referral');
     await id('referral-verified').waitFor({ timeout: 15000 });
     const link = `${t.sandbox.url}/register?ref=BUDI88`;
@@ -147,7 +147,7 @@ describe('signed in', () => {
   });
 
   test('activation: OTP by phone, an account added, the image, LANJUT, the terms, SUBMIT, the in-process banner', async () => {
-    await changeScreen(t, 'Home');
+    await backHome(t);
     await changeScreen(t, 'Referral');
     await id('referral-unverified').waitFor({ timeout: 15000 });
     await id('referral-url').click();
@@ -224,7 +224,7 @@ describe('signed in', () => {
       rejectReason: 'foto KTP tidak terbaca',
     };
     accountState(t.sandbox.state).otp.clear();
-    await changeScreen(t, 'Home');
+    await backHome(t);
     await changeScreen(t, 'referralKyc');
     await t.page
       .getByText('Your submission to activate referral is in rejected due to foto KTP tidak terbaca')
@@ -249,7 +249,7 @@ describe('signed in', () => {
     ['activate-referral', { status: 200, body: 'not json' }],
     ['activate-referral', { drop: true }],
   ])('"%s" failing: a clear message with Retry, no spinner', async (path, fault) => {
-    await changeScreen(t, 'Home');
+    await backHome(t);
     t.sandbox.faults.add({ path: `/api/${path}`, ...fault });
     await changeScreen(t, 'referralKyc');
     await id('kyc-error').waitFor({ timeout: 15000 });

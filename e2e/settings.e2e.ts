@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { openApp, startE2E, E2E } from './harness';
+import { backHome, openApp, startE2E, E2E } from './harness';
 import { accountOf } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
@@ -35,18 +35,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('settings, %s skin', (skin) => {
     await noDialogs();
   }
 
-  /**
-   * Opens the settings page afresh: Home first, until the page has left the screen (two switches
-   * that reach the screen loader before it draws leave it on the page it shows, unloaded again).
-   */
-  async function freshSettings() {
-    await go('Home');
-    await id('SettingsScreen').waitFor({ state: 'detached', timeout: 15000 });
-    await go('Settings');
-  }
-
   async function openSettings() {
-    await freshSettings();
+    await backHome(t);
+    await go('Settings');
     await id('SettingsScreen').waitFor({ timeout: 15000 });
   }
 
@@ -145,7 +136,8 @@ describe.each<SkinFamily>(['oru', 'talvik'])('settings, %s skin', (skin) => {
 
   test('bad replies: the profile error with "Retry"; a dropped save says so; a double tap under a slow reply sends one post', async () => {
     t.sandbox.faults.add({ path: '/api/profile', status: 500, body: 'oops' });
-    await freshSettings();
+    await backHome(t);
+    await go('Settings');
     await id('settings-retry').waitFor({ timeout: 10000 });
     await shot('profile-error');
     t.sandbox.faults.clear();
