@@ -78,7 +78,8 @@ export function countShortTimers(): void {
 /**
  * A promise that never settles, for a step a test keeps waiting on purpose (a start-up road it
  * does not run, fonts that never load): like a wait for the member, it is not the app's pending
- * work, so the app under test can still settle around it.
+ * work, so the app under test can still settle around it. For a step the app runs as its own work
+ * (under `unawaited` or inside a counted operation): the hold takes one operation off the count.
  */
 export function heldForever<T>(): Promise<T> {
   return memberDecides(new Promise<T>(() => undefined));
