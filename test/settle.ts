@@ -170,6 +170,19 @@ export async function settled(opts: SettleOptions = {}): Promise<void> {
   }
 }
 
+/**
+ * Waits, in short steps inside act that each let the views catch up, until `check` holds; fails
+ * after `ms` (the limit `settled` gives the app). For a screen whose replies the polling itself
+ * must let through.
+ */
+export async function untilHolds(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`condition not reached in ${ms} ms`);
+    await act(async () => new Promise<void>((r) => setTimeout(r, 20)));
+  }
+}
+
 /** Runs `action` inside act (a tap, a navigation), then waits until what it set off has ended. */
 export async function settledStep(action: () => unknown, opts?: SettleOptions): Promise<void> {
   await settled({ ...opts, first: action });

@@ -68,6 +68,10 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
   /** Created once and refilled in place: the account list keeps it. */
   readonly accounts: UserBanks[] = [];
   bankChoices: BankArr[] = [];
+  /** The load of the current method's account form while it runs (it ends, loaded or not, without failing). */
+  private senderListLoad: Promise<void> | undefined;
+  /** An add-account tap waits for that load: a second tap meanwhile opens nothing more. */
+  private addAccountWaiting = false;
   accountHolderName = '';
   noAccounts = true;
   minWithdraw = '';
@@ -208,11 +212,6 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
     this.senderListLoad = load;
     unawaited(load);
   }
-
-  /** The load of the current method's account form while it runs (it ends, loaded or not, without failing). */
-  private senderListLoad: Promise<void> | undefined;
-  /** An add-account tap waits for that load: a second tap meanwhile opens nothing more. */
-  private addAccountWaiting = false;
 
   async populateSenderBankList(channel: number): Promise<void> {
     let form: SenderNewBankResponse;

@@ -15,7 +15,7 @@ import { SEARCH_MAX_LENGTH } from '#/features/inbox/InboxMemoScreen';
 import { ROW_WINDOW } from '#/features/inbox/MemoDataTable';
 import { MemoScreen } from '#/features/inbox/screens/MemoScreen';
 import { inboxSandbox, received, signInAs } from './inboxHarness';
-import { settled as appIdle } from '../../../../test/settle';
+import { settled as appIdle, untilHolds as until } from '../../../../test/settle';
 
 const h = inboxSandbox();
 
@@ -58,19 +58,6 @@ async function mount(user: 'demo01' | 'sari77' = 'demo01'): Promise<void> {
 const tabText = (title: string) => within(screen.getByTestId(`memo-tab-${title}`)).getByText(/\(/).props.children as string;
 const rowIds = () => screen.queryAllByTestId(/^memo-row-\d+$/).map((e) => (e.props.testID as string).slice('memo-row-'.length));
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => String(10_000 + a - 1 + i));
-
-/**
- * Waits, in short steps that each let the views catch up, until `check` holds (the library's
- * polling keeps the stand-in platform's replies from being handled here). The limit is the one
- * `settled` gives the app: on a busy machine a file's first screen can take seconds.
- */
-async function until(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`condition not reached in ${ms} ms`);
-    await act(async () => new Promise<void>((r) => setTimeout(r, 20)));
-  }
-}
 
 /** Scrolls the memo screen to its end (the screen reports the offset its list grows by). */
 async function scrollToEnd(): Promise<void> {

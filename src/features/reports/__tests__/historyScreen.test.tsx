@@ -13,7 +13,7 @@ import { platform } from '../../../../sandbox/platform/session';
 import { presetRange, type HistoryPreset } from '#/features/reports/historyRanges';
 import { HistoryScreen, type HistoryEnv } from '#/features/reports/screens/HistoryScreen';
 import { inboxSandbox, received, signInAs } from '#/features/inbox/__tests__/inboxHarness';
-import { settled, settledStep } from '../../../../test/settle';
+import { settled, settledStep, untilHolds as until } from '../../../../test/settle';
 
 const h = inboxSandbox();
 let app: AppState;
@@ -28,15 +28,6 @@ afterEach(() => setCrashReporter(previousReporter));
 
 /** 15 January 2026, 10:30:05.123 local time. */
 const JAN_15 = new Date(2026, 0, 15, 10, 30, 5, 123);
-
-/** Waits, in short steps inside act, until `check` holds (with the limit `settled` gives the app). */
-async function until(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`condition not reached in ${ms} ms`);
-    await act(async () => new Promise<void>((r) => setTimeout(r, 20)));
-  }
-}
 
 async function mount(env: Partial<HistoryEnv> = {}) {
   await signInAs(h);
