@@ -37,6 +37,12 @@ const PAGE_STATE = `(() => {
 module.exports = class E2EEnvironment extends TestEnvironment {
   constructor(config, context) {
     super(config, context);
+    // Playwright releases its handles with `using` (Symbol.dispose). Node gives its own context
+    // the symbols where V8 lacks them, not the test context Jest makes; without them every call
+    // into a frame that runs in a process of its own (a sandboxed frame, say) fails with "Object
+    // not disposable".
+    for (const name of ['dispose', 'asyncDispose'])
+      if (Symbol[name] && !this.global.Symbol[name]) Object.defineProperty(this.global.Symbol, name, { value: Symbol[name] });
     this.out = join(config.projectConfig.rootDir, 'e2e', '.out', 'failures');
   }
 
