@@ -70,11 +70,19 @@ const COLLECT = `(iconFamilies) => {
   return out;
 }`;
 
-// True when nothing on the page is still loading: no busy circle or busy button, every image
-// decoded, the fonts in.
-const QUIET = `() => document.fonts.status === 'loaded'
-  && !document.querySelector('[data-testid="circle-loader"], [data-testid$="-busy"]')
-  && Array.from(document.images).every((i) => i.complete)`;
+// True when nothing the screenshot shows is still loading: the fonts in, no busy circle or busy
+// button on view, every image decoded but a lazy one out of view (it waits for a scroll, with its
+// busy circle; how far ahead of the view the browser fetches differs between versions).
+const QUIET = `() => {
+  const away = (e) => {
+    const r = e.getBoundingClientRect();
+    return r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth;
+  };
+  const busy = document.querySelectorAll('[data-testid="circle-loader"], [data-testid$="-busy"]');
+  return document.fonts.status === 'loaded'
+    && Array.from(busy).every(away)
+    && Array.from(document.images).every((i) => i.complete || (i.loading === 'lazy' && away(i)));
+}`;
 
 const hex = (c: number[]) => '#' + c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
 
