@@ -5,6 +5,7 @@ import { Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { NetworkError, sendBytesRequest } from '#/api/transport';
 import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { Webservice } from '#/api/Webservice';
+import { latencyFromEnv } from '../../../sandbox/server';
 import { sandboxForSuite } from './sandboxClient';
 
 /**
@@ -12,8 +13,9 @@ import { sandboxForSuite } from './sandboxClient';
  * body) fails the request after the time-out, with the same error as a dropped connection.
  */
 const h = sandboxForSuite();
-// The time-out leaves room for the delay that SANDBOX_LATENCY_MS puts before every reply.
-const LIMIT = 200 + (Number(process.env.SANDBOX_LATENCY_MS) || 0);
+// The time-out: ROOM beyond the delay that SANDBOX_LATENCY_MS puts before every reply.
+const ROOM = 200;
+const LIMIT = ROOM + latencyFromEnv(process.env.SANDBOX_LATENCY_MS);
 const HELD = 2000 + LIMIT;
 
 beforeEach(() => setSettings({ requestTimeoutMs: LIMIT }));
@@ -95,10 +97,11 @@ test('the deposit posts give nothing on a time-out, as on a dropped connection',
 });
 
 test('a reply slower than usual but within the time-out arrives whole', async () => {
+  // Half the room goes on top of the added latency, whatever that is: the other half is the margin.
   h.sb.faults.add({
     path: '/api/getStatusPromoView',
-    latencyMs: LIMIT / 4,
-    bodyLatencyMs: LIMIT / 4,
+    latencyMs: ROOM / 4,
+    bodyLatencyMs: ROOM / 4,
     status: 200,
     body: '{"data":"1500000"}',
   });
