@@ -2,13 +2,14 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
-import { findChromium, packagedChromiumDir } from './browser';
+import { checkBrowser, findChromium, packagedChromiumDir, versionProblem } from './browser';
 import { launchBrowser } from './harness';
 
 /** Which browser the tests launch, and that a machine with Node alone runs them in the packaged one. */
 let dir: string;
 let nodeOnly: string;
 let withChromium: string;
+let withBroken: string;
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'browser-e2e-'));
   // A PATH that holds node and nothing else, as on a machine with Node and npm only.
@@ -19,6 +20,14 @@ beforeAll(() => {
   mkdirSync(withChromium);
   writeFileSync(join(withChromium, 'chromium'), '#!/bin/sh\nexit 0\n');
   chmodSync(join(withChromium, 'chromium'), 0o755);
+  // A browser that cannot start, as one missing a library.
+  withBroken = join(dir, 'with-broken');
+  mkdirSync(withBroken);
+  writeFileSync(
+    join(withBroken, 'chromium'),
+    '#!/bin/sh\necho "chromium: error while loading shared libraries: libnss3.so" >&2\nexit 127\n',
+  );
+  chmodSync(join(withBroken, 'chromium'), 0o755);
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -40,6 +49,25 @@ describe('browser choice', () => {
     expect(() => findChromium({ CHROMIUM_PATH: join(dir, 'missing'), PATH: withChromium })).toThrow(
       `CHROMIUM_PATH is set to ${join(dir, 'missing')}`,
     );
+  });
+});
+
+describe('a browser the tests cannot run in is said in one line at the start', () => {
+  test.each([
+    ['152.0.7000.1', 'Chromium 152.0.7000.1 is older than 153, the oldest the tests were checked with'],
+    ['153.0.8010.0', undefined],
+    ['156.0.8078.159', undefined],
+    ['HeadlessChrome', 'its version "HeadlessChrome" is not a Chromium version'],
+  ])('version %s', (version, problem) => {
+    expect(versionProblem(version)).toBe(problem);
+  });
+
+  test('one that does not start is named with what it said', async () => {
+    const checked = await checkBrowser({ PATH: withBroken });
+    expect(checked).toEqual({
+      usable: false,
+      line: `browser: ${join(withBroken, 'chromium')} (found on PATH) cannot be used: it does not start: chromium: error while loading shared libraries: libnss3.so`,
+    });
   });
 });
 

@@ -2,13 +2,35 @@
  * The headless Chromium of the browser tests and the benchmarks: `CHROMIUM_PATH` when set, else
  * a `chromium` found on PATH, else the browser packaged in `@sparticuz/chromium` (npm), which is
  * unpacked once per machine into the temporary folder. So Node and npm are all a machine needs.
+ * The run starts it once first and names it in one line, or says why the tests cannot run in it.
  */
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 
 export type BrowserSource = 'CHROMIUM_PATH' | 'PATH' | 'packaged';
+
+/**
+ * The oldest Chromium the tests were checked with (the packaged one's). An older one is refused
+ * at the start of the run: what it lacks would show up only as time-outs.
+ */
+export const OLDEST_CHROMIUM = 153;
+
+/** Why a browser of `version` (as Playwright gives it, "156.0.8078.159") cannot run the tests, or undefined when it can. */
+export function versionProblem(version: string): string | undefined {
+  const major = /^(\d+)\./.exec(version)?.[1];
+  if (major === undefined) return `its version "${version}" is not a Chromium version`;
+  if (Number(major) < OLDEST_CHROMIUM)
+    return `Chromium ${version} is older than ${OLDEST_CHROMIUM}, the oldest the tests were checked with`;
+  return undefined;
+}
+
+/** How the run names the source of its browser. */
+export function sourceName(source: BrowserSource): string {
+  return source === 'CHROMIUM_PATH' ? 'CHROMIUM_PATH' : source === 'PATH' ? 'found on PATH' : 'packaged @sparticuz/chromium';
+}
 
 /** The environment variables the choice reads. */
 export type BrowserEnv = Readonly<Record<string, string | undefined>>;
@@ -90,4 +112,62 @@ export function findChromium(env: BrowserEnv = process.env): { path: string; sou
   const onPath = chromiumOnPath(env.PATH);
   if (onPath) return { path: onPath, source: 'PATH' };
   return { path: packagedChromium(), source: 'packaged' };
+}
+
+/** Launches the headless browser that `findChromium` picks for `env` (the browser runs with that environment; Playwright's time-out to start unless given). */
+export async function launchBrowser(env: BrowserEnv = process.env, timeoutMs?: number): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(env).path,
+    env: { ...env },
+    headless: true,
+    timeout: timeoutMs,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Starts the browser of `env` once and says in one line which it is, and whether the tests can
+ * run in it: `usable` is false when it does not start or is too old.
+ */
+export async function checkBrowser(env: BrowserEnv = process.env): Promise<{ usable: boolean; line: string }> {
+  let found: { path: string; source: string };
+  try {
+    const { path, source } = findChromium(env);
+    found = { path, source: sourceName(source) };
+  } catch (e) {
+    return { usable: false, line: `browser: ${firstLine(e)}` };
+  }
+  const named = `browser: ${found.path} (${found.source})`;
+  let version: string;
+  try {
+    const browser = await launchBrowser(env, 30000);
+    version = browser.version();
+    await browser.close();
+  } catch (e) {
+    return { usable: false, line: `${named} cannot be used: it does not start: ${launchFailure(e)}` };
+  }
+  const problem = versionProblem(version);
+  return problem
+    ? { usable: false, line: `${named} cannot be used: ${problem}` }
+    : { usable: true, line: `${named}, Chromium ${version}` };
+}
+
+const firstLine = (e: unknown) => (e instanceof Error ? e.message : String(e)).split('\n')[0].trim();
+
+/** What the browser said last on its error output before Playwright gave up (Playwright's first line when it said nothing). */
+function launchFailure(e: unknown): string {
+  const message = e instanceof Error ? e.message : String(e);
+  const said = message
+    .split('\nCall log:')[0]
+    .split('\n')
+    .map((l) => /^\[pid=\d+\]\[err\] (.*\S)/.exec(l)?.[1])
+    .filter((l) => l !== undefined);
+  return said.at(-1) ?? firstLine(e);
 }

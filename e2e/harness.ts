@@ -3,29 +3,14 @@
  * can read what it received), the headless Chromium of browser.ts, and a page that collects
  * console errors.
  */
-import { chromium, Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { startSandbox, Sandbox } from '../sandbox/server';
 import { platform, SESSION_COOKIE } from '../sandbox/platform/session';
 import type { SandboxOptions, SkinFamily } from '../sandbox/state';
 import type { Moment } from '../sandbox/time';
-import { BrowserEnv, findChromium } from './browser';
+import { launchBrowser } from './browser';
 
-/** Launches the headless browser that `findChromium` picks for `env` (the browser runs with that environment). */
-export async function launchBrowser(env: BrowserEnv = process.env): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(env).path,
-    env: { ...env },
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export { launchBrowser };
 
 export type E2E = {
   sandbox: Sandbox;
