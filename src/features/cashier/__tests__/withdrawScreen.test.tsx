@@ -268,6 +268,24 @@ test('"+" tapped before the account form has come opens the dialog once, with th
   expect(screen.queryAllByTestId(/^bank-dropdown-row-/)).toHaveLength(7);
 });
 
+test('"+" tapped, then e-Wallet chosen before either account form has come: the dialog offers the providers of the e-Wallet form', async () => {
+  // the BANK form comes first, the e-Wallet form after it
+  h.sb.faults.add({ path: '/api/regaccform', query: { type: '5' }, latencyMs: 600, times: 1 });
+  h.sb.faults.add({ path: '/api/regaccform', query: { type: '7' }, latencyMs: 1200, times: 1 });
+  await renderCashier(h, <WithdrawScreen />);
+  await screen.findByTestId('withdraw-add-account');
+  await press('withdraw-add-account');
+  await press('withdraw-method-2');
+  expect(screen.queryByTestId('bank-account-dialog')).toBeNull();
+  await settle(h);
+  expect(screen.getAllByTestId('bank-account-dialog')).toHaveLength(1);
+  await press('bank-dropdown-anchor');
+  const rowNames = Array.from({ length: screen.queryAllByTestId(/^bank-dropdown-row-/).length }, (_, i) =>
+    String(screen.getByTestId(`bank-dropdown-row-${i}`).findByType(Text).props.children),
+  );
+  expect(rowNames).toEqual(['Pilih Provider', 'DANA', 'OVO', 'GoPay', 'LinkAja', 'ShopeePay']);
+});
+
 test('a running promotion replaces the amount; no withdraw token stops Send with a message', async () => {
   settings().runningPromotion = true;
   await open();
