@@ -43,6 +43,8 @@ test('the wallets show the live balances; the amount states; one post of "50000"
   expect(screen.getByTestId('withdraw-wallet-1-balance')).toHaveTextContent('IDR 45,000.00');
   expect(screen.getByTestId('withdraw-user-name')).toHaveTextContent(/DEMO01$/);
 
+  // 15 digits with their separators
+  expect(screen.getByTestId('withdraw-amount-input').props.maxLength).toBe('123,456,789,012,345'.length);
   await typeAmount('5');
   expect(screen.getByTestId('withdraw-amount-error')).toHaveTextContent('tidak boleh kosong');
   await typeAmount('50000');
@@ -232,6 +234,7 @@ test('BANK: the dialog lists the banks, then the e-wallets; a refusal keeps it o
   await press('bank-dropdown-anchor');
   expect(screen.getByTestId('bank-dropdown-row-0')).toHaveTextContent('Silakhan pilih bank');
   expect(screen.queryAllByTestId(/^bank-dropdown-row-/)).toHaveLength(7);
+  expect(['bank-account-number', 'bank-account-name'].map((id) => screen.getByTestId(id).props.maxLength)).toEqual([25, 25]);
   await press('bank-dropdown-catcher');
   await press('deposit-method-1');
   await settle(h);
