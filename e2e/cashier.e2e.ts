@@ -218,7 +218,7 @@ test('BANK (AUTO): the payment page saves its QR as "QR_Code.png", keeps the pat
   expect(t.errors).toEqual([]);
 });
 
-test('the payment frame is sandboxed: it cannot move the app, and a post without its page key saves nothing', async () => {
+test('the payment frame is sandboxed: it cannot move the app, and a post outside its channel saves nothing', async () => {
   const page = await openCashier();
   const frame = await bankAutoDeposit(page);
   expect(await page.locator(tid('payment-frame')).getAttribute('sandbox')).toBe('allow-scripts allow-forms');
@@ -236,7 +236,7 @@ test('the payment frame is sandboxed: it cannot move the app, and a post without
   const refused = (e: string) => /allow-top-navigation/.test(e);
   let downloads = 0;
   page.on('download', () => void downloads++);
-  // a frame inside the page, or a page the frame has moved on to, posts as the reporter would, without its key
+  // the page's own scripts post as the reporter would, but to the window rather than through the reporter's channel
   await frame.evaluate(() => {
     const img = document.querySelector('img[src^="data:image/png;base64,"]') as HTMLImageElement | null;
     const text = img ? img.src.slice('data:image/png;base64,'.length) : '';
@@ -249,6 +249,39 @@ test('the payment frame is sandboxed: it cannot move the app, and a post without
   expect(page.url()).toBe(appUrl);
   expect(await page.locator(tid('launch-payment-screen')).count()).toBe(1);
   expect(t.errors.filter((e) => !refused(e))).toEqual([]);
+});
+
+test('the channel stays with the first page: nothing the page reads names it, and a page the frame moves itself to reaches nothing', async () => {
+  const page = await openCashier();
+  const frame = await bankAutoDeposit(page);
+  let downloads = 0;
+  page.on('download', () => void downloads++);
+  // what a script of the gateway's page can read: its address and its text
+  const readable = await frame.evaluate(() => decodeURIComponent(location.href) + document.documentElement.outerHTML);
+  const keys = [...new Set(readable.match(/[0-9a-f]{32}/g) ?? [])];
+  const png = await frame.evaluate(() => {
+    const img = document.querySelector('img[src^="data:image/png;base64,"]') as HTMLImageElement | null;
+    return img ? img.src.slice('data:image/png;base64,'.length) : '';
+  });
+  // the next page speaks the reporter's protocol: a channel of its own, and every key the first page showed
+  const next = `<title>next</title><script>
+    var keys = ${JSON.stringify(keys)}, png = ${JSON.stringify(png)};
+    var c = new MessageChannel();
+    parent.postMessage({ kind: 'payment-channel' }, '*', [c.port2]);
+    c.port1.postMessage({ kind: 'payment-nav', url: 'http://localhost/' });
+    c.port1.postMessage({ kind: 'DownloadQR', text: png });
+    keys.forEach(function (k) {
+      parent.postMessage({ kind: 'DownloadQR', text: png, key: k }, '*');
+      parent.postMessage({ kind: 'payment-nav', url: 'http://localhost/', key: k }, '*');
+    });
+    setTimeout(function () { document.title = 'sent'; }, 0);
+  </script>`;
+  await frame.evaluate((u) => void setTimeout(() => (location.href = u), 0), `data:text/html,${encodeURIComponent(next)}`);
+  await frame.waitForFunction(() => document.title === 'sent');
+  await settled(page);
+  expect([downloads, await page.locator(tid('launch-payment-screen')).count()]).toEqual([0, 1]);
+  await click(page, 'payment-close');
+  await page.locator(tid('LastTransactionScreen')).waitFor({ state: 'attached' });
 });
 
 test('e-Wallet (AUTO) with a listed number sends acc_no; its page opens by address', async () => {

@@ -180,6 +180,24 @@ describe('views opened by name', () => {
     expect(realErrors()).toEqual([]);
   });
 
+  test('a description that makes itself taller than 30,000 gives a block of 30,000, as on Android', async () => {
+    const jackpot = await apiRecord('/api/jackpot', 'jackpotLst', 790);
+    const tall = '<div style="height:33554428px">tinggi</div>';
+    expect(await showView('JackpotDialog', { jackpot: { ...jackpot, description: tall } })).toBe(true);
+    await t.page.waitForFunction(() => {
+      const f = document.querySelector('[data-testid="in-app-web-view-frame"]') as HTMLIFrameElement | null;
+      const box = document.querySelector('[data-testid="in-app-web-view"]') as HTMLElement | null;
+      // measured: no longer the 70 % of the screen it has until then
+      return !!box && f?.contentDocument?.readyState === 'complete' && box.getBoundingClientRect().height > 860;
+    });
+    const heights = await t.page.evaluate(() => {
+      const f = document.querySelector('[data-testid="in-app-web-view-frame"]') as HTMLIFrameElement;
+      const box = document.querySelector('[data-testid="in-app-web-view"]') as HTMLElement;
+      return [f.contentDocument!.documentElement.scrollHeight > 30000, Math.round(box.getBoundingClientRect().height)];
+    });
+    expect(heights).toEqual([true, 30000]);
+  });
+
   test('the promotion dialog shows a long description and none for a promotion without one', async () => {
     const long = await apiRecord('/api/promotion', 'promoLst', 901);
     await showView('PromotionContentDialog', { promotion: long });

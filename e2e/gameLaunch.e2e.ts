@@ -132,6 +132,30 @@ function suite(skin: 'oru' | 'talvik'): void {
       await t.page.locator(tid('LiveGamesLoggedIn')).waitFor();
     });
 
+    test("the game's frame has an opaque origin from its first page on: a page of the app's origin it moves itself to cannot reach the app", async () => {
+      await t.page.evaluate(() => {
+        const w = window as unknown as { __peeks: string[] };
+        w.__peeks = [];
+        window.addEventListener('message', (e) => {
+          const d = e.data as { peek?: unknown } | null;
+          if (d && typeof d.peek === 'string') w.__peeks.push(d.peek);
+        });
+      });
+      const peeks = () => t.page.evaluate(() => (window as unknown as { __peeks: string[] }).__peeks);
+      await launchFromList(t, 'Super Ace');
+      const frame = (await (await t.page.locator(`iframe${tid('launch-game-page')}`).elementHandle())!.contentFrame())!;
+      expect(await frame.evaluate(() => self.origin)).toBe('null');
+      // the game's own script moves its frame, without the bridge (and without a history entry)
+      await frame.evaluate((u) => void setTimeout(() => location.replace(u), 0), `${t.sandbox.url}/static/game/peek.html`);
+      await t.page.waitForFunction(() => (window as unknown as { __peeks: string[] }).__peeks.length > 0);
+      await settled(t.page);
+      expect(await peeks()).toEqual(['blocked']);
+      await back(t);
+      await t.page.locator(tid('confirm-exit-yes')).click();
+      await gamePage(t).waitFor({ state: 'detached' });
+      await t.page.locator(tid('LiveGamesLoggedIn')).waitFor();
+    });
+
     test('the spribe game opens its dialog, whose play button launches it', async () => {
       await t.page.locator(tid('game-card')).filter({ hasText: 'AVIATOR' }).click();
       await t.page.locator(tid('live-games-launch-dialog')).waitFor();

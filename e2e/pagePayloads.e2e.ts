@@ -116,6 +116,16 @@ const PAYLOADS: [string, string, ('ran' | 'navigated')?][] = [
   ['style url javascript:', '<div style="background:url(javascript:__ran(1))">bg</div>'],
   ['math href', '<math href="javascript:__ran(1)"><mi>tap</mi></math>'],
   ['link to another window', `<a href="${FOREIGN}/promo" target="_blank">promo</a>`],
+  ['form into another window', `<form target="_blank"><input name="pin" value="123456"><button>Kirim</button></form>`],
+  [
+    'named elements over the document',
+    `<img name="addEventListener"><img name="documentElement"><form name="baseURI"></form><a href="${FOREIGN}/promo">promo</a>`,
+  ],
+  [
+    'pictures, styles, fonts and media of another site',
+    `<link rel="stylesheet" href="${FOREIGN}/s.css"><style>@font-face{font-family:f;src:url(${FOREIGN}/f.woff)}p{font-family:f}</style>` +
+      `<p style="background:url(${FOREIGN}/bg.png)">teks</p><img src="${FOREIGN}/pic.png"><video src="${FOREIGN}/v.mp4" preload="auto"></video>`,
+  ],
 ];
 
 let t: E2E;
@@ -263,7 +273,8 @@ describe('the Android page text, with the channel in every frame', () => {
     expect(text).toContain(`<script>${MEASURE_SCRIPT}</script>`);
     const page = await openPlain(`/android/${encodeURIComponent(name)}`, text);
     const foreign: string[] = [];
-    page.on('request', (r) => {
+    // (a request the page's policy refuses is reported too, as failed: only answered ones count)
+    page.on('response', (r) => {
       if (r.url().startsWith(FOREIGN)) foreign.push(r.url());
     });
     try {
@@ -309,6 +320,12 @@ describe('the web page frame as the app shows it', () => {
 
   test.each(PAYLOADS)('%s', async (_name, html) => {
     current.add(t.page);
+    // What another site answered (a request the policy refuses never reaches it).
+    const foreign: string[] = [];
+    const onResponse = (r: { url(): string; request(): { isNavigationRequest(): boolean } }) => {
+      if (r.url().startsWith(FOREIGN) && !r.request().isNavigationRequest()) foreign.push(r.url());
+    };
+    t.page.on('response', onResponse);
     const shown = await t.page.evaluate(
       (arg) => (globalThis as unknown as { __shell: Hook }).__shell.showView('JackpotDialog', { jackpot: arg }),
       { ...jackpot, description: html },
@@ -322,7 +339,8 @@ describe('the web page frame as the app shows it', () => {
     });
     await settled(t.page);
     try {
-      expect([ran, loads, fromApp]).toEqual([[], [], []]);
+      // nothing of another site loads: the frame's policy admits the theme's hosts only
+      expect([ran, loads, fromApp, foreign]).toEqual([[], [], [], []]);
       const frame = (await (await frameEl.elementHandle())!.contentFrame())!;
       await tapEverything(frame);
       await settled(t.page);
@@ -335,6 +353,7 @@ describe('the web page frame as the app shows it', () => {
       expect(opened).toEqual(expect.arrayContaining(webLinks));
       expect(loads).toEqual([]);
     } finally {
+      t.page.off('response', onResponse);
       const close = t.page.locator('[data-testid="jackpot-dialog-close"]');
       if ((await close.count()) > 0) await close.first().click();
       await frameEl.waitFor({ state: 'detached' });

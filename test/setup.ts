@@ -62,6 +62,19 @@ jest.mock('expo-video', () => {
   };
 });
 
+// expo-crypto's native side (SecureRandom on Android) fills the whole typed array it is given:
+// the stand-in fills it from Node's secure source, behind the library's own JavaScript layer.
+jest.mock('expo-crypto/build/ExpoCrypto', () => {
+  const { randomFillSync } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    __esModule: true,
+    default: {
+      getRandomValues: (array: Uint8Array) => void randomFillSync(array),
+      randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+    },
+  };
+});
+
 // The Firebase native SDKs (crash reports, analytics): the Android adapter runs against these.
 jest.mock('@react-native-firebase/app', () => {
   const app = { name: '[DEFAULT]', options: {} };

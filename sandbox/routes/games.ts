@@ -205,8 +205,18 @@ export function registerProviderPages(router: Router, appOrigin: () => string, o
   router.add('GET', '/provider/exit', () => html(simplePage('Keluar', 'Kembali ke aplikasi...', appOrigin())));
 }
 
+/**
+ * A page of the app's origin that tells its parent whether it could read the parent's
+ * document ("readable") or not ("blocked"): where a game's frame that moves itself there lands.
+ */
+const PEEK_PAGE = `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Intip</title></head><body><script>
+var seen; try { seen = typeof parent.document.cookie === 'string' ? 'readable' : 'blocked'; } catch (e) { seen = 'blocked'; }
+parent.postMessage({ peek: seen }, '*');
+</script></body></html>`;
+
 /** The platform's own page that a game may link to, on the app's origin. */
 export function registerSitePages(router: Router): void {
+  router.add('GET', '/static/game/peek.html', () => html(PEEK_PAGE));
   router.add('GET', '/static/game/site.html', (ctx) =>
     html(
       `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Situs</title></head><body style="background:#fff;font-family:sans-serif"><h1 id="title">${ctx.query.has('lobbyurl') ? 'Lobi situs' : 'Situs utama'}</h1></body></html>`,

@@ -80,6 +80,17 @@ export class ApiHeaders {
     await Promise.all([secureStore().setItem(COOKIE_KEY, this.cookie), secureStore().setItem(CSRF_KEY, this.csrfToken)]);
   }
 
+  /**
+   * Forgets the session at a sign-out: the cookie text and the CSRF token leave memory at once
+   * (a load still on its way keeps them out) and are deleted from protected storage.
+   */
+  async clearSession(): Promise<void> {
+    this.cookie = '';
+    this.csrfToken = '';
+    this.changes++;
+    await Promise.all([secureStore().deleteItem(COOKIE_KEY), secureStore().deleteItem(CSRF_KEY)]);
+  }
+
   async getHeaders(opts: HeaderOptions = {}): Promise<HeaderSet> {
     await this.loaded;
     const own = opts.url === undefined || isPlatformUrl(opts.url);

@@ -153,7 +153,7 @@ export class DashboardController {
     this.refreshIfOn();
   }
 
-  /** Signed out on this device only: the session cookie and CSRF token stay stored. */
+  /** Signed out on this device only (localLogout.ts). */
   localLogout(): void {
     localLogout(this.env);
   }

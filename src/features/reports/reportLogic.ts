@@ -148,3 +148,6 @@ export function rowsValue(typed: string): string {
 export function ticketTotal(winLose: string | undefined, commM: string | undefined): string {
   return ticketAmount(sumDecimals([orZero(winLose), orZero(commM)], '0'));
 }
+
+/** The longest text a search or filter box of the reports takes, as the app's other search boxes (25). */
+export const SEARCH_FIELD_MAX = 25;

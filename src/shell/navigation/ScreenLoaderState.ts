@@ -4,6 +4,7 @@
  * the bottom-bar flag, and every navigation operation. An operation on a state whose view has
  * unmounted does nothing.
  */
+import { ApiHeaders } from '#/api/ApiHeaders';
 import { SharedPrefUtils, PrefKeys } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import type { LoginBloc } from '#/state/LoginBloc';
@@ -180,6 +181,8 @@ export class ScreenLoaderState implements LiveHandle {
         unawaited(SharedPrefUtils.saveStr(k, ''));
       }
       this.loginBloc.isLogin = false;
+      // A shared phone keeps no session: the cookie and the token leave protected storage.
+      unawaited(ApiHeaders.instance.clearSession());
       notifySignedOut();
       this.mainMenuBloc.mainMenu = 'Home';
       (screenLoaderState ?? this).changeScreen('Home');

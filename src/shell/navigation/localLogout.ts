@@ -1,3 +1,4 @@
+import { ApiHeaders } from '#/api/ApiHeaders';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -12,8 +13,8 @@ export type LocalLogoutEnv = {
 
 /**
  * Signs the member out on this device only, after the platform said the session is over:
- * the sign-in preferences are cleared, the login state drops and the body shows "Home". The
- * CSRF token stays stored; only the session cookie preference is removed.
+ * the sign-in preferences are cleared, the login state drops and the body shows "Home"; the
+ * session cookie and the CSRF token are deleted from protected storage.
  */
 export function localLogout(env: LocalLogoutEnv): void {
   unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
@@ -24,5 +25,6 @@ export function localLogout(env: LocalLogoutEnv): void {
   env.changeScreen('Home');
   env.mainMenuBloc._notifyListeners();
   unawaited(SharedPrefUtils.remove());
+  unawaited(ApiHeaders.instance.clearSession());
   unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
 }

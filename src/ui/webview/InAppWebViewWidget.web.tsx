@@ -2,15 +2,18 @@
  * The embedded page view in a browser: the page (a themed page is a blob URL of the app's own
  * origin) in a frame sandboxed without scripts, so nothing of the server's runs with the
  * member's session. A local page is loaded as a cleaned copy (`framedPageText`): nothing in it
- * can run or nest another frame. The frame's height and its link taps are handled from outside:
- * after each load the document's height is read, and a tapped http(s) link opens a new window
- * instead of leaving the page.
+ * can run or nest another frame, and its policy admits pictures, fonts and styles from the
+ * theme's hosts only. The frame's height and its link taps are handled from outside: after each
+ * load the document's height is read (within the Android view's bound), and a tapped http(s)
+ * link opens a new window instead of leaving the page. The page's document is reached through
+ * the DOM's own prototypes only: a named element of the page ("<img name=addEventListener>")
+ * can shadow the document's properties, never these.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { PageBox } from './PageBox';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { framedPageText } from './framedPage';
-import { openTappedLink, parseMeasuredHeight } from './pagePolicy';
+import { framePolicy, openTappedLink, pageHeight, themeHosts } from './pagePolicy';
 import { unawaited } from '#/platform/guardedZone';
 
 export type InAppWebViewWidgetProps = { url?: string | null };
@@ -28,22 +31,48 @@ export function InAppWebViewWidget({ url }: InAppWebViewWidgetProps): React.JSX.
 
 const XLINK = 'http://www.w3.org/1999/xlink';
 
+/** A getter of a DOM prototype, called on the page's node whatever the node itself has. */
+function getterOf<T>(proto: object, name: string): (node: unknown) => T {
+  const get = Object.getOwnPropertyDescriptor(proto, name)?.get;
+  if (!get) throw new Error(`no getter ${name}`);
+  return (node) => get.call(node) as T;
+}
+
+const dom = {
+  addEventListener: EventTarget.prototype.addEventListener,
+  closest: Element.prototype.closest,
+  getAttribute: Element.prototype.getAttribute,
+  getAttributeNS: Element.prototype.getAttributeNS,
+  documentElement: getterOf<Element | null>(Document.prototype, 'documentElement'),
+  scrollHeight: getterOf<number>(Element.prototype, 'scrollHeight'),
+  baseURI: getterOf<string>(Node.prototype, 'baseURI'),
+};
+
 /** The address a link element leads to as written (an SVG link's may be its "xlink:href"). */
 function linkAddress(link: Element): string | null {
-  return link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href');
+  return dom.getAttribute.call(link, 'href') ?? dom.getAttributeNS.call(link, XLINK, 'href');
+}
+
+/** The link a tap landed in, if any (the tap's target may be any node of the page). */
+function tappedLink(target: EventTarget | null): Element | null {
+  try {
+    return target === null ? null : dom.closest.call(target as Element, 'a[href], area[href], a[*|href]');
+  } catch {
+    // not an element (a text node of an old browser, say)
+    return null;
+  }
 }
 
 /** Every link tap in the page: HTML and SVG links alike stay in place, a web address opens outside. */
 function onLinkClick(e: MouseEvent): void {
-  const target = e.target as Element | null;
-  const link = target && typeof target.closest === 'function' ? target.closest('a[href], area[href], a[*|href]') : null;
+  const link = tappedLink(e.target);
   if (!link) return;
   e.preventDefault();
   const raw = linkAddress(link);
   if (raw === null) return;
   let address: string;
   try {
-    address = new URL(raw, link.ownerDocument.baseURI).href;
+    address = new URL(raw, dom.baseURI(link)).href;
   } catch {
     return;
   }
@@ -65,7 +94,8 @@ function useFramedAddress(url: string): string | undefined {
         .then((r) => r.text())
         .then((text) => {
           if (!live) return;
-          made = URL.createObjectURL(new Blob([framedPageText(text)], { type: 'text/html;charset=utf-8' }));
+          const page = framedPageText(text, { policy: framePolicy(themeHosts()) });
+          made = URL.createObjectURL(new Blob([page], { type: 'text/html;charset=utf-8' }));
           setFramed(made);
         })
         .catch(() => {
@@ -93,8 +123,9 @@ function FramePage({ url, onHeight }: { url: string; onHeight: (h: number) => vo
     }
     // A page of another origin cannot be read: it keeps the first height.
     if (!doc) return;
-    doc.addEventListener('click', onLinkClick, true);
-    onHeight(parseMeasuredHeight(doc.documentElement?.scrollHeight));
+    dom.addEventListener.call(doc, 'click', onLinkClick as EventListener, true);
+    const root = dom.documentElement(doc);
+    onHeight(pageHeight(root === null ? undefined : dom.scrollHeight(root)));
   };
   if (framed === undefined) return <CircleLoader />;
   return React.createElement('iframe', {

@@ -3,9 +3,10 @@
  * system web view on Android). The frame shares the app's origin on the web (the app reads the
  * page's height and catches its link taps) and the Android view can post to the app, so nothing
  * of the server's may run, nest, or move the page by itself: scripts, frames, plugins,
- * templates, SVG animations, "<base>" and "http-equiv" metas are removed, so are inline
- * handlers, form actions, script addresses and SVG pictures given as data, and a policy that
- * refuses scripts, frames, plugins and form posts goes first in its head.
+ * templates, SVG animations, "<base>" and "http-equiv" metas are removed, so are forms that
+ * would open a window ("_blank" targets), inline handlers, form actions, script addresses and
+ * SVG pictures given as data, and a policy that refuses scripts, frames, plugins and form posts
+ * goes first in its head.
  *
  * The text is read by an HTML parser that follows the browsers' own parsing rules (parse5), on
  * every platform alike, and the cleaned copy is read once more: a copy that a browser would
@@ -91,9 +92,22 @@ function isElement(node: DefaultTreeAdapterMap['node']): node is Element {
   return 'tagName' in node;
 }
 
+const attribute = (el: Element, name: string) => el.attrs.find((a) => a.name.toLowerCase() === name)?.value;
+const opensWindow = (target: string | undefined) => target?.trim().toLowerCase() === '_blank';
+
+/** A form that would open a window: its own target, or a submit button's, is "_blank". */
+function isWindowForm(form: Element): boolean {
+  if (opensWindow(attribute(form, 'target'))) return true;
+  const inside = (parent: ParentNode): boolean =>
+    parent.childNodes.some((c) => isElement(c) && (opensWindow(attribute(c, 'formtarget')) || inside(c)));
+  return inside(form);
+}
+
 function cleanElement(el: Element): boolean {
   const name = el.tagName.toLowerCase();
   if (REMOVED.has(name)) return false;
+  // Even without its action a form would post the page's own address into a new window.
+  if (name === 'form' && el.namespaceURI === spec.NS.HTML && isWindowForm(el)) return false;
   if (name === 'meta' && el.attrs.some((a) => a.name.toLowerCase() === 'http-equiv')) return false;
   if (el.namespaceURI !== spec.NS.HTML && RAW_TEXT.has(name)) return false;
   el.attrs = el.attrs.filter((a) => {

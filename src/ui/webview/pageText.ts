@@ -25,10 +25,22 @@ function sourceList(hosts: readonly string[]): string {
  * theme's hosts, pictures and fonts also from data; nothing else loads.
  */
 export function pagePolicy(hosts: readonly string[] = []): string {
+  return policyOf(MEASURE_SCRIPT_HASH, hosts);
+}
+
+/**
+ * The web frame's policy: the Android page's sources, and no script at all (the frame's height
+ * is read from outside it).
+ */
+export function framePolicy(hosts: readonly string[] = []): string {
+  return policyOf("'none'", hosts);
+}
+
+function policyOf(scripts: string, hosts: readonly string[]): string {
   const from = ["'self'", sourceList(hosts)].filter((s) => s !== '').join(' ');
   return [
     "default-src 'none'",
-    `script-src ${MEASURE_SCRIPT_HASH}`,
+    `script-src ${scripts}`,
     `img-src ${from} data:`,
     `font-src ${from} data:`,
     `style-src ${from} 'unsafe-inline'`,

@@ -22,6 +22,8 @@ import { setLogoutRequest } from '#/shell/navigation/logout';
 import { RecordingCrashReporter, setCrashReporter } from '#/platform/guardedZone';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { settled } from '../../../../test/settle';
+import { ApiHeaders, COOKIE_KEY, CSRF_KEY } from '#/api/ApiHeaders';
+import { secureStore } from '#/platform/secureStore';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
 
 // The screens loaded on first use are fetched once up front: each then draws at once when
@@ -426,7 +428,19 @@ describe('names without entries', () => {
 });
 
 describe('logout', () => {
+  /** The session as protected storage and the header set hold it. */
+  const session = async () => [
+    await secureStore().getItem(COOKIE_KEY),
+    await secureStore().getItem(CSRF_KEY),
+    ApiHeaders.instance.cookie,
+    ApiHeaders.instance.csrfToken,
+  ];
+
   async function signedIn(): Promise<Mounted> {
+    await secureStore().setItem(COOKIE_KEY, 'laravel_session=s3cr3t');
+    await secureStore().setItem(CSRF_KEY, 'tok-123');
+    ApiHeaders.resetInstance();
+    await ApiHeaders.instance.init();
     await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
     await SharedPrefUtils.saveStr(PrefKeys.loginUserName, 'demo01');
     await SharedPrefUtils.saveStr(PrefKeys.walletAmount, '1,500,000.00');
@@ -451,6 +465,8 @@ describe('logout', () => {
       PrefKeys.walletAmount,
     ]);
     expect(prefs).toEqual(['no', '', '', '', '', '']);
+    // a shared phone keeps no session: neither the cookie nor the token is left
+    await waitFor(async () => expect(await session()).toEqual([null, null, '', '']));
     expect([m.loader.backStack, m.app.mainMenuBloc.mainMenu, m.app.mainMenuBloc.walletBalance]).toEqual([[0], 'Home', '0']);
     expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
     expect(screen.queryByTestId('warning-dialog')).toBeNull();
@@ -465,6 +481,7 @@ describe('logout', () => {
     expect(screen.getByText('OK')).toBeTruthy();
     expect([m.app.loginBloc.isLogin, m.loader.backStack]).toEqual([true, [0, 2, 39]]);
     expect(await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn)).toBe('yes');
+    expect(await session()).toEqual(['laravel_session=s3cr3t', 'tok-123', 'laravel_session=s3cr3t', 'tok-123']);
     await fireEvent.press(screen.getByTestId('warning-dialog-button'));
     expect(screen.queryByText('Unable to Logout...')).toBeNull();
     expect(screen.getByTestId('MemoScreen')).toBeTruthy();

@@ -22,6 +22,8 @@ async function fill(row: number, number: string, name: string) {
   await settle(h);
   await fireEvent.changeText(screen.getByTestId('add-bank-number'), number);
   await fireEvent.changeText(screen.getByTestId('add-bank-name'), name);
+  // both fields take at most the account forms' 25 characters
+  expect(['add-bank-number', 'add-bank-name'].map((id) => screen.getByTestId(id).props.maxLength)).toEqual([25, 25]);
 }
 
 test('a member without accounts registers one under a 2 s reply (two taps, one post) and gets the form', async () => {

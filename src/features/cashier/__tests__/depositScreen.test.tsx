@@ -74,6 +74,7 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
   await pickRow('sender_Bank', 1);
   await fireEvent.changeText(screen.getByTestId('deposit-amount-input'), '1500000');
   expect(screen.getByTestId('deposit-amount-input').props.value).toBe('1,500,000');
+  expect(screen.getByTestId('deposit-amount-input').props.maxLength).toBe(15);
   await press('dropdown-head-promotion_Bank');
   await press('promo-1');
   expect(screen.getByTestId('promo-confirm-dialog')).toBeTruthy();

@@ -1,5 +1,6 @@
 /** The payment page in the Android web view (the Jest stand-in) and the cashier frame around the deposit tab. */
 import React from 'react';
+import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setPackageInfoSource } from '#/platform/packageInfo';
 import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
@@ -113,7 +114,7 @@ test.each([
 
 test('"DownloadQR" counts only from the top page: a frame posting straight to the channel has no key', async () => {
   const { message, qr, key } = await openPage('<p>bayar</p>');
-  expect(key).toMatch(/^[a-z0-9]{16,}$/);
+  expect(key).toMatch(/^[0-9a-f]{32}$/);
   for (const forged of [undefined, '', 'guess', key.toUpperCase()]) {
     await message(JSON.stringify({ channel: 'DownloadQR', key: forged, text: PNG }));
   }
@@ -126,6 +127,20 @@ test('"DownloadQR" counts only from the top page: a frame posting straight to th
   // another page of the same screen has its own key
   const other = await openPage('<p>lagi</p>');
   expect(other.key).not.toBe(key);
+});
+
+test('the channel key is 128 bits of the secure random source, never of Math.random', async () => {
+  const source = jest
+    .spyOn(ExpoCrypto, 'getRandomValues')
+    .mockImplementation((...args: unknown[]) => void (args[0] as Uint8Array).fill(0xa5));
+  const weak = jest.spyOn(Math, 'random');
+  try {
+    const { key } = await openPage('<p>bayar</p>');
+    expect([key, weak.mock.calls.length]).toEqual(['a5'.repeat(16), 0]);
+  } finally {
+    source.mockRestore();
+    weak.mockRestore();
+  }
 });
 
 test('an app address of the page goes to the system and the page stays; nothing to take it says so', async () => {

@@ -43,6 +43,8 @@ test('the wallets show the live balances; the amount states; one post of "50000"
   expect(screen.getByTestId('withdraw-wallet-1-balance')).toHaveTextContent('IDR 45,000.00');
   expect(screen.getByTestId('withdraw-user-name')).toHaveTextContent(/DEMO01$/);
 
+  // 15 digits with their separators
+  expect(screen.getByTestId('withdraw-amount-input').props.maxLength).toBe('123,456,789,012,345'.length);
   await typeAmount('5');
   expect(screen.getByTestId('withdraw-amount-error')).toHaveTextContent('tidak boleh kosong');
   await typeAmount('50000');
@@ -232,6 +234,7 @@ test('BANK: the dialog lists the banks, then the e-wallets; a refusal keeps it o
   await press('bank-dropdown-anchor');
   expect(screen.getByTestId('bank-dropdown-row-0')).toHaveTextContent('Silakhan pilih bank');
   expect(screen.queryAllByTestId(/^bank-dropdown-row-/)).toHaveLength(7);
+  expect(['bank-account-number', 'bank-account-name'].map((id) => screen.getByTestId(id).props.maxLength)).toEqual([25, 25]);
   await press('bank-dropdown-catcher');
   await press('deposit-method-1');
   await settle(h);
@@ -266,6 +269,24 @@ test('"+" tapped before the account form has come opens the dialog once, with th
   expect(screen.getAllByTestId('bank-account-dialog')).toHaveLength(1);
   await press('bank-dropdown-anchor');
   expect(screen.queryAllByTestId(/^bank-dropdown-row-/)).toHaveLength(7);
+});
+
+test('"+" tapped, then e-Wallet chosen before either account form has come: the dialog offers the providers of the e-Wallet form', async () => {
+  // the BANK form comes first, the e-Wallet form after it
+  h.sb.faults.add({ path: '/api/regaccform', query: { type: '5' }, latencyMs: 600, times: 1 });
+  h.sb.faults.add({ path: '/api/regaccform', query: { type: '7' }, latencyMs: 1200, times: 1 });
+  await renderCashier(h, <WithdrawScreen />);
+  await screen.findByTestId('withdraw-add-account');
+  await press('withdraw-add-account');
+  await press('withdraw-method-2');
+  expect(screen.queryByTestId('bank-account-dialog')).toBeNull();
+  await settle(h);
+  expect(screen.getAllByTestId('bank-account-dialog')).toHaveLength(1);
+  await press('bank-dropdown-anchor');
+  const rowNames = Array.from({ length: screen.queryAllByTestId(/^bank-dropdown-row-/).length }, (_, i) =>
+    String(screen.getByTestId(`bank-dropdown-row-${i}`).findByType(Text).props.children),
+  );
+  expect(rowNames).toEqual(['Pilih Provider', 'DANA', 'OVO', 'GoPay', 'LinkAja', 'ShopeePay']);
 });
 
 test('a running promotion replaces the amount; no withdraw token stops Send with a message', async () => {

@@ -18,7 +18,14 @@ import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { accountNumberError, accountNumberInput, ownerNameError, ownerNameInput } from './accountRules';
+import {
+  ACCOUNT_NUMBER_MAX,
+  accountNumberError,
+  accountNumberInput,
+  OWNER_NAME_MAX,
+  ownerNameError,
+  ownerNameInput,
+} from './accountRules';
 import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown';
 import { AccountDialogButtons, FormRadio, RetryNotice, styleNamed } from './accountDialogParts';
 import { unawaited } from '#/platform/guardedZone';
@@ -227,6 +234,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
       <TextInput
         value={accNo}
         onChangeText={(v) => setAccNo(accountNumberInput(v))}
+        maxLength={ACCOUNT_NUMBER_MAX}
         onEndEditing={() => setErrors((e) => ({ ...e, accNo: accountNumberError(accNo) }))}
         placeholder={texts.accNoHint.toUpperCase()}
         placeholderTextColor="#9E9E9E"
@@ -240,6 +248,7 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
       <TextInput
         value={name}
         onChangeText={(v) => setName(ownerNameInput(v))}
+        maxLength={OWNER_NAME_MAX}
         onSubmitEditing={() => setErrors((e) => ({ ...e, name: ownerNameError(name) }))}
         placeholder={OWNER_HINT.toUpperCase()}
         placeholderTextColor="#9E9E9E"

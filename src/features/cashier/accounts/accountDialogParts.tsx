@@ -19,7 +19,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { ScrollingDialogFrame } from '#/ui/dialogs/ScrollingDialogFrame';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { accountNumberInput, ADD_RESULT_UNKNOWN, dialogTexts } from './accountRules';
+import { ACCOUNT_NUMBER_MAX, accountNumberInput, ADD_RESULT_UNKNOWN, dialogTexts, OWNER_NAME_MAX } from './accountRules';
 import { unawaited } from '#/platform/guardedZone';
 import { createSenderAccount } from './accountRequests';
 
@@ -82,7 +82,7 @@ type FieldProps = {
   testID: string;
 };
 
-/** A label in capitals above a one-line field; a numeric field keeps at most 25 digits. */
+/** A label in capitals above a one-line field; a numeric field keeps at most 25 digits, a name 25 characters. */
 export function AccountField({
   bloc,
   label,
@@ -105,6 +105,7 @@ export function AccountField({
           placeholderTextColor="#9E9E9E"
           keyboardType={numeric ? 'number-pad' : 'default'}
           returnKeyType={returnKey}
+          maxLength={numeric ? ACCOUNT_NUMBER_MAX : OWNER_NAME_MAX}
           onChangeText={(t) => onChange(numeric ? accountNumberInput(t) : t)}
           style={styles.input}
           testID={testID}

@@ -13,6 +13,8 @@ export const ENTER_USER_NAME = 'Please Enter Valid User Name';
 export const ADD_RESULT_UNKNOWN =
   'Hasil pendaftaran rekening tidak diketahui. Periksa daftar rekening Anda sebelum mencoba lagi.';
 export const ACCOUNT_NUMBER_MAX = 25;
+/** The longest account holder's name the account forms take (as the profile's holder field). */
+export const OWNER_NAME_MAX = 25;
 
 /** Title, provider label, account-number label and submit text of an add-account dialog by type. */
 export function dialogTexts(type: number): { title: string; bankLabel: string; accNoLabel: string; submit: string } {

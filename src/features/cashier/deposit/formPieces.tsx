@@ -75,6 +75,7 @@ export function DepositTextField({ inputRef, ...props }: DepositTextFieldProps):
           placeholderTextColor="#9E9E9E"
           keyboardType={props.numeric ? 'number-pad' : 'default'}
           returnKeyType="next"
+          maxLength={MAX_FIELD_LENGTH}
           onChangeText={(t) => {
             const ruled = applyInputRules(value, t, props.numeric ?? false, props.isThousandsFormat ?? false);
             props.onChanged(ruled);

@@ -1,3 +1,4 @@
+import { getRandomValues } from 'expo-crypto';
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
@@ -14,8 +15,10 @@ export function channelScript(key: string): string {
   return `(function (k) { window.DownloadQR = { postMessage: function (t) { window.ReactNativeWebView.postMessage(JSON.stringify({ channel: 'DownloadQR', key: k, text: String(t) })); } }; })(${JSON.stringify(key)}); true;`;
 }
 
+/** 128 bits from the system's secure random source, in hex. */
 function newChannelKey(): string {
-  return [0, 1, 2].map(() => Math.random().toString(36).slice(2)).join('');
+  const bytes = getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**

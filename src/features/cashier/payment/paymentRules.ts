@@ -4,6 +4,7 @@
  */
 import { settings } from '#/platform/settings';
 import { appAddresses } from '#/shell/contact/appHandOff';
+import { linkScheme } from '#/shell/contact/contactLinks';
 
 export type PaymentReturn = { url: string; hosts: readonly string[] };
 
@@ -53,17 +54,30 @@ export const PNG_DATA_PREFIX = 'data:image/png;base64,';
 export type NavigationDecision = 'close' | 'save' | 'allow' | 'app' | 'refuse';
 
 /**
+ * The schemes of the e-wallet apps the gateways hand a payment to (DANA, OVO, GoPay and Gojek,
+ * ShopeePay, LinkAja): the only apps a payment page may open without a tap of the member's.
+ */
+export const E_WALLET_SCHEMES: readonly string[] = ['dana', 'ovo', 'gopay', 'gojek', 'shopeeid', 'linkaja'];
+
+/** Whether `address` opens one of the e-wallet apps: its own scheme, or an "intent:" address naming it. */
+function isWalletAddress(address: string): boolean {
+  const first = appAddresses(address)[0];
+  const scheme = first === undefined ? undefined : linkScheme(first);
+  return scheme !== undefined && E_WALLET_SCHEMES.includes(scheme);
+}
+
+/**
  * What a followed address of the payment page's top frame leads to: an http(s) address whose
  * host is exactly one of the return hosts closes the page; a PNG data address saves the image
- * and the page stays; any other http(s) address is followed; an app's address (an e-wallet's
- * scheme, an "intent:" address) goes to the system and the page stays; every other scheme is
- * refused.
+ * and the page stays; any other http(s) address is followed; an e-wallet app's address (its
+ * scheme, or an "intent:" address with that scheme) goes to the system and the page stays;
+ * every other scheme (another app's, "sms:", "tel:", "market:", script and data) is refused.
  */
 export function navigationDecision(address: string, hosts: readonly string[]): NavigationDecision {
   const host = httpHost(address);
   if (host !== undefined) return hosts.includes(host) ? 'close' : 'allow';
   if (address.startsWith(PNG_DATA_PREFIX)) return 'save';
-  return appAddresses(address).length > 0 ? 'app' : 'refuse';
+  return isWalletAddress(address) ? 'app' : 'refuse';
 }
 
 export const QR_MAX_BYTES = 2 * 1024 * 1024;

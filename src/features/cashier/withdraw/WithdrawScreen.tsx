@@ -21,7 +21,7 @@ import { AddBankScreen } from '#/features/cashier/accounts/AddBankScreen';
 import { AccountDialogButtons, FormRadio, RetryNotice } from '#/features/cashier/accounts/accountDialogParts';
 import { SenderBankDropDown } from './SenderBankDropDown';
 import { WithdrawScreenState, type WithdrawWallets } from './WithdrawScreenState';
-import { PROMOTION_NOTICE, WITHDRAW_RESULT_UNKNOWN } from './withdrawRules';
+import { AMOUNT_TEXT_MAX, PROMOTION_NOTICE, WITHDRAW_RESULT_UNKNOWN } from './withdrawRules';
 import { unawaited } from '#/platform/guardedZone';
 
 const HEADERS = ['Bank\tTujuan', 'Tujuan\tPulsa', 'Tujuan\tE-Wallet'];
@@ -199,6 +199,7 @@ function WithdrawBody(): React.JSX.Element {
               placeholderTextColor="#9E9E9E"
               keyboardType="number-pad"
               returnKeyType="next"
+              maxLength={AMOUNT_TEXT_MAX}
               onChangeText={(text) => state.onAmountChanged(text)}
               onSubmitEditing={() => state.onAmountSubmitted()}
               style={styles.amountInput}

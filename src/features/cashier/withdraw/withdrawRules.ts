@@ -9,6 +9,8 @@ import { CurrencyFormat } from '#/ui/utils/formatters';
 import { Validator } from '#/ui/utils/Validator';
 
 export const AMOUNT_MAX_DIGITS = 15;
+/** The longest amount text the field shows: 15 digits with their thousands separators. */
+export const AMOUNT_TEXT_MAX = AMOUNT_MAX_DIGITS + Math.floor((AMOUNT_MAX_DIGITS - 1) / 3);
 export const AMOUNT_EMPTY = 'tidak boleh kosong';
 export const ENTER_VALID_AMOUNT = 'silakan Masukkan jumlah yang valid';
 export const OVER_MAX = 'Harap Masukkan Nilai Jumlah Kurang Dari Maks. Nilai Deposit Bank Terpilih';

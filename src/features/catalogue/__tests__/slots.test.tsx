@@ -181,6 +181,7 @@ describe("a provider's games", () => {
     expect(popular).toBeLessThan(24);
     expect(screen.getAllByTestId('daily-win-badge').length).toBe(popular);
     await press('filter-search-icon');
+    expect(screen.getByTestId('filter-search-input').props.maxLength).toBe(25);
     await act(async () => void fireEvent.changeText(screen.getByTestId('filter-search-input'), '  naga EMAS 1 '));
     expect(tiles().map((t) => t.props.accessibilityLabel)).toEqual(['Naga Emas 1']);
     await act(async () => void fireEvent.changeText(screen.getByTestId('filter-search-input'), ''));

@@ -320,6 +320,15 @@ describe('the activation page', () => {
     expect(screen.getByTestId('kyc-name-input').props.editable).toBe(true);
   });
 
+  test('every box of the form takes a bounded text', async () => {
+    await openKyc();
+    const limit = (id: string) => screen.getByTestId(id).props.maxLength as number | undefined;
+    const limits = [limit('kyc-phone-input'), limit('kyc-otp-input'), limit('kyc-name-input')];
+    await act(async () => featureStates().referralKycProvider.onClickTypeRadio('email'));
+    await settle(h);
+    expect([...limits, limit('kyc-email-input')]).toEqual([15, 255, 25, 25]);
+  });
+
   test('OTP sent and verified locks the OTP box; LANJUT with an unverified code shows the two lines once', async () => {
     await openKyc();
     await press(h, 'kyc-send-otp');

@@ -146,6 +146,36 @@ describe('accordion', () => {
   });
 });
 
+describe('field limits', () => {
+  const limit = (id: string) => screen.getByTestId(id).props.maxLength as number | undefined;
+  test.each([
+    ['Oru', false, 25],
+    ['Talvik', true, 35],
+  ])('%s: every box takes a bounded text; the e-mail as the registration of the skin', async (_skin, skinTwo, email) => {
+    await openSettings('demo01', { skinTwo });
+    const limits: Record<string, number | undefined> = { alias: limit('alias-field') };
+    await press(h, 'section-bank');
+    await press(h, 'bank-add');
+    limits.account = limit('bank-account-field');
+    await press(h, 'section-additionalData');
+    await press(h, 'contact-1-add');
+    limits.contact = limit('contact-new-field');
+    await press(h, 'email-edit');
+    limits.email = limit('email-field');
+    await press(h, 'section-changePassword');
+    for (const id of ['old-password', 'new-password', 'confirm-password']) limits[id] = limit(id);
+    expect(limits).toEqual({
+      alias: 25,
+      account: 25,
+      contact: 255,
+      email,
+      'old-password': 25,
+      'new-password': 25,
+      'confirm-password': 25,
+    });
+  });
+});
+
 describe('alias', () => {
   test.each([
     ['', 'kolom ini tidak boleh kosong'],

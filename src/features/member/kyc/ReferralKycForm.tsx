@@ -3,6 +3,7 @@
  * and the verify and send buttons, the sending account, the account holder's name and the
  * identity image. Every value lives in `ReferralKycProvider`; the form only draws it.
  */
+import { isSkinTwo } from '#/theme/textStyles';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { UserBanks as ProfileBank } from '#/models/account/profile';
@@ -62,15 +63,29 @@ function Labelled({
   );
 }
 
+/**
+ * The longest texts of the form's boxes: an e-mail address as the registration of the skin
+ * takes it, a phone number as the deposit form's number fields (15), the holder's name as the
+ * account forms take it (25), and the code the platform's one-line field limit.
+ */
+export const KYC_LIMITS = {
+  email: () => (isSkinTwo() ? 35 : 25),
+  phone: 15,
+  otp: 255,
+  fullName: 25,
+} as const;
+
 function Box({
   box,
   editable,
   numeric,
+  maxLength,
   testID,
 }: {
   box: TextBox;
   editable: boolean;
   numeric?: boolean;
+  maxLength: number;
   testID: string;
 }): React.JSX.Element {
   useNotifier(box);
@@ -78,6 +93,7 @@ function Box({
     <TextInput
       value={box.text}
       onChangeText={(v) => (box.text = v)}
+      maxLength={maxLength}
       editable={editable}
       keyboardType={numeric ? 'number-pad' : 'default'}
       style={[styles.input, !editable && styles.locked]}
@@ -140,7 +156,12 @@ export function ReferralKycForm({ provider }: { provider: ReferralKycProvider })
       </Labelled>
       {type === 'email' ? (
         <Labelled label="email" message={provider.emailFieldMessage} testID="kyc-email">
-          <Box box={provider.emailController} editable={!provider.emailPrefilled} testID="kyc-email-input" />
+          <Box
+            box={provider.emailController}
+            editable={!provider.emailPrefilled}
+            maxLength={KYC_LIMITS.email()}
+            testID="kyc-email-input"
+          />
         </Labelled>
       ) : (
         <Labelled label="Phone number" message={provider.phoneFieldMessage} testID="kyc-phone">
@@ -156,7 +177,7 @@ export function ReferralKycForm({ provider }: { provider: ReferralKycProvider })
               />
             </View>
             <View style={{ width: (inner * 3) / 5 }}>
-              <Box box={provider.phoneController} editable numeric testID="kyc-phone-input" />
+              <Box box={provider.phoneController} editable numeric maxLength={KYC_LIMITS.phone} testID="kyc-phone-input" />
             </View>
           </View>
         </Labelled>
@@ -167,7 +188,13 @@ export function ReferralKycForm({ provider }: { provider: ReferralKycProvider })
             <Text style={{ color: p.colorReferralContentText }}>{provider.otpPrefix}</Text>
           </View>
           <View style={styles.flex}>
-            <Box box={provider.otpController} editable={!provider.isOtpVerified} numeric testID="kyc-otp-input" />
+            <Box
+              box={provider.otpController}
+              editable={!provider.isOtpVerified}
+              numeric
+              maxLength={KYC_LIMITS.otp}
+              testID="kyc-otp-input"
+            />
           </View>
         </View>
         <View style={[styles.row, styles.buttons]}>
@@ -219,7 +246,12 @@ export function ReferralKycForm({ provider }: { provider: ReferralKycProvider })
         </View>
       </Labelled>
       <Labelled label="Nama pemilik rekening" message={provider.fullNameFieldMessage} testID="kyc-name">
-        <Box box={provider.fullNameController} editable={!provider.fullNamePrefilled} testID="kyc-name-input" />
+        <Box
+          box={provider.fullNameController}
+          editable={!provider.fullNamePrefilled}
+          maxLength={KYC_LIMITS.fullName}
+          testID="kyc-name-input"
+        />
       </Labelled>
       <Labelled label="ID CARD (KTP / SIM / PASSPORT)" message={provider.attachmentFieldMessage} testID="kyc-id-card">
         <View style={[styles.row, styles.center]}>

@@ -57,9 +57,26 @@ export function HintLabel({ text }: { text: string }): React.JSX.Element {
   return <Text style={[CustomTextStyle.settingsScreenHintTextLabelStyle, styles.hint]}>{text}</Text>;
 }
 
+/**
+ * The longest texts the settings fields take: the member's alias, the account holder's name and
+ * the account number as on the profile and account forms (25), a password as the sign-in takes
+ * it (25), an e-mail address as the registration of the skin takes it, and any other text the
+ * platform's one-line field limit.
+ */
+export const SETTINGS_LIMITS = {
+  alias: 25,
+  holderName: 25,
+  accountNumber: 25,
+  password: 25,
+  email: () => (isSkinTwo() ? 35 : 25),
+  text: 255,
+} as const;
+
 type FieldProps = {
   value: string;
   onChange: (text: string) => void;
+  /** The longest text the field takes. */
+  maxLength: number;
   hint?: string;
   message?: string;
   secure?: boolean;
@@ -73,6 +90,7 @@ type FieldProps = {
 export function SettingsField({
   value,
   onChange,
+  maxLength,
   hint,
   message,
   secure,
@@ -93,6 +111,7 @@ export function SettingsField({
         <TextInput
           value={value}
           onChangeText={onChange}
+          maxLength={maxLength}
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
           secureTextEntry={secure}

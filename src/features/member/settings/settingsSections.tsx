@@ -19,6 +19,7 @@ import {
   IconButton,
   SaveButton,
   SectionBox,
+  SETTINGS_LIMITS,
   SettingsField,
   SkinTwoLabel,
   settingsStyles as s,
@@ -38,6 +39,7 @@ export function TextBoxUserName({ state }: Props): React.JSX.Element {
         <SettingsField
           value={state.texts.alias}
           onChange={(t) => state.setText('alias', t)}
+          maxLength={SETTINGS_LIMITS.alias}
           hint={'User name'.toUpperCase()}
           message={state.fieldMessage('alias')}
           testID="alias-field"
@@ -93,6 +95,7 @@ export function BankDataSection({ state }: Props): React.JSX.Element {
               <SettingsField
                 value={state.texts.accountHolderName}
                 onChange={(t) => state.setText('accountHolderName', t)}
+                maxLength={SETTINGS_LIMITS.holderName}
                 testID="bank-holder-field"
               />
             )}
@@ -127,6 +130,7 @@ export function BankDataSection({ state }: Props): React.JSX.Element {
               <SettingsField
                 value={state.texts.accountNumber}
                 onChange={(t) => state.setText('accountNumber', t)}
+                maxLength={SETTINGS_LIMITS.accountNumber}
                 hint={'Nomor Rekening Bank'.toUpperCase()}
                 keyboardType="number-pad"
                 message={state.fieldMessage('accountNumber')}
@@ -240,7 +244,14 @@ function ContactEditRow({
         testID={`${testID}-type`}
       />
       <View style={s.gap} />
-      <SettingsField value={text} onChange={onChange} hint="Contact" outlined={false} testID={`${testID}-field`} />
+      <SettingsField
+        value={text}
+        onChange={onChange}
+        maxLength={SETTINGS_LIMITS.text}
+        hint="Contact"
+        outlined={false}
+        testID={`${testID}-field`}
+      />
       <SaveButton onPress={onSave} busy={state.isRunning('contact')} testID={`${testID}-save`} />
     </View>
   );
@@ -301,6 +312,7 @@ export function AdditionalData({ state }: Props): React.JSX.Element {
                 <SettingsField
                   value={state.texts.email}
                   onChange={(t) => state.setText('email', t)}
+                  maxLength={SETTINGS_LIMITS.email()}
                   hint="Contact"
                   outlined={false}
                   testID="email-field"
@@ -393,6 +405,7 @@ function PasswordBox({ state, box, hidden, label, labelSize, hint, eyeFamily, te
       <SettingsField
         value={state.texts[box]}
         onChange={(t) => state.setText(box, t)}
+        maxLength={SETTINGS_LIMITS.password}
         secure={state[hidden]}
         hint={hint}
         message={state.fieldMessage(box)}

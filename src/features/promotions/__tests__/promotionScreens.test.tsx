@@ -155,6 +155,7 @@ describe('"MyPromo"', () => {
     expect(screen.getByTestId('my-bonus-target').props.children).toBe('-');
     await press(h, 'my-bonus-check');
     expect(requests('checkBonusEvent')).toHaveLength(0);
+    expect(screen.getByTestId('my-bonus-code').props.maxLength).toBe(255);
     await act(async () => typeCode('SALAH'));
     await press(h, 'my-bonus-check');
     await waitFor(() => expect(screen.getByText('Kode bonus tidak valid.')).toBeTruthy());

@@ -21,6 +21,9 @@ import { bonusRows, eventBox, withCurrency } from '#/features/promotions/bonusLo
 import { unawaited } from '#/platform/guardedZone';
 import { applyBonusEvent, checkBonusEvent, loadBonusHistory, loadMyBonusView } from '#/features/promotions/promotionRequests';
 
+/** The longest bonus code the field takes: the platform's one-line field limit. */
+export const BONUS_CODE_MAX = 255;
+
 export const NOT_ANSWERED = 'Tidak ada jawaban yang dapat dibaca dari server. Silakan coba lagi.';
 
 type Loaded = { model: MyBonusModel; currencyCode: string | undefined };
@@ -210,6 +213,7 @@ export function ProfileBonusSection(): React.JSX.Element {
               <TextInput
                 value={code}
                 onChangeText={setCode}
+                maxLength={BONUS_CODE_MAX}
                 placeholder="Enter Bonus Code"
                 placeholderTextColor="#9E9E9E"
                 style={styles.input}

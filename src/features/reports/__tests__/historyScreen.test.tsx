@@ -241,6 +241,7 @@ describe('replies', () => {
     expect(within(rows[0]).getByText('-')).toBeTruthy();
     expect(within(rows[0]).getByText('(Win/Lose)\tIDR\t-47000')).toBeTruthy();
     expect(within(rows[1]).getByText('-')).toBeTruthy();
+    expect(screen.getByTestId('game-statement-filter').props.maxLength).toBe(25);
     await fireEvent.changeText(screen.getByTestId('game-statement-filter'), 'live CASINO');
     expect(screen.getAllByTestId('game-statement-row')).toHaveLength(1);
   });

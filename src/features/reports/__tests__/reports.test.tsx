@@ -41,6 +41,8 @@ describe('report screen', () => {
 
     // A filtered search: "Win/lose status", "Win", 7 rows.
     await press(h, 'player-report-filter-toggle');
+    // the ticket id box takes a search text as the app's other search boxes do
+    expect(screen.getByTestId('player-report-ticket').props.maxLength).toBe(25);
     await press(h, 'Search options filter');
     await press(h, 'custom-dropdown-item-1');
     await press(h, 'WinLose filter');

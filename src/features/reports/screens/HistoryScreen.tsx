@@ -50,6 +50,7 @@ import { InboxRangePickerDialog } from '#/features/reports/InboxRangePicker';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { showTransactionStatementDialog } from '#/features/reports/TransactionStatementDialog';
 import { searchGameStatements, searchTransactions } from '#/features/reports/historyRequests';
+import { SEARCH_FIELD_MAX } from '#/features/reports/reportLogic';
 
 /** The clock and the range picker of the screen (tests give their own). */
 export type HistoryEnv = { now: () => Date; picker: { datePickerDialog(): Promise<{ start: Date; end: Date } | undefined> } };
@@ -93,6 +94,7 @@ function FilterField({
     <TextInput
       value={value}
       onChangeText={onChange}
+      maxLength={SEARCH_FIELD_MAX}
       placeholder="Filter"
       placeholderTextColor="#888888"
       style={[styles.filter, { borderColor: p.colorHistoryFilterBorder, color: p.colorWhite }]}

@@ -13,7 +13,7 @@ import { useTheme } from '#/theme/useTheme';
 import type { ThemePallet } from '#/theme/palette';
 import { CustomDropDown } from '#/ui/dropdowns/CustomDropDown';
 import { CircleLoader } from '#/ui/indicators/indicators';
-import { reportTotals, rowsValue, ticketAmount, ticketTotal } from '#/features/reports/reportLogic';
+import { reportTotals, rowsValue, SEARCH_FIELD_MAX, ticketAmount, ticketTotal } from '#/features/reports/reportLogic';
 import { LoadFailedView, LOAD_FAILED, RefusedError, failureText } from '#/ui/loading';
 import { unawaited } from '#/platform/guardedZone';
 import { loadPlayerReport, loadReportProfile } from '#/features/reports/playerReportRequests';
@@ -172,6 +172,7 @@ export function PlayerReport(): React.JSX.Element {
                   <TextInput
                     style={styles.input}
                     placeholder="Ticket id"
+                    maxLength={SEARCH_FIELD_MAX}
                     value={filters.ticket}
                     onChangeText={(t) => setFilters((f) => ({ ...f, ticket: t }))}
                     testID="player-report-ticket"

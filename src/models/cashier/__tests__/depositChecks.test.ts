@@ -105,3 +105,51 @@ describe('gateway deposit', () => {
     expect(checkGatewayDeposit({ ...base, provider: undefined })).toEqual({ accepted: false, errors: {} });
   });
 });
+
+/** Rows at the bounds of an amount range: one under the minimum, the minimum, the maximum, one over. */
+const boundaryRows = (min: number, max: number) =>
+  [
+    [min - 1, { amount: `Jumlah deposit minimum adalah IDR ${min}` }],
+    [min, {}],
+    [max, {}],
+    [max + 1, { amount: `Deposit Maksimal RP ${max}` }],
+  ] as const;
+
+describe.each([
+  ['BANK', DepositMethodId.bank],
+  ['PULSA', DepositMethodId.pulsa],
+  ['e-Wallet', DepositMethodId.ewallet],
+])('the bounds of a manual %s deposit (the destination’s)', (_name, methodId) => {
+  const base = {
+    methodId,
+    destination: destination({ accNo: '123', minDeposit: '10000', maxDeposit: '500000' }),
+    sender: account,
+    depositNumber: '',
+    promotion: promo,
+    bounds,
+  };
+  test.each(boundaryRows(10000, 500000))('%p', (amount, expected) => {
+    const c = checkManualDeposit({ ...base, amount: String(amount) });
+    expect([c.accepted, marks(c)]).toEqual([Object.keys(expected).length === 0, expected]);
+  });
+});
+
+describe.each([
+  ['BANK (AUTO)', DepositMethodId.bankAuto],
+  ['e-Wallet (AUTO)', DepositMethodId.ewalletAuto],
+  ['QRIS (AUTO)', DepositMethodId.qrisAuto],
+])('the bounds of a %s deposit (the gateway bank’s)', (_name, methodId) => {
+  const base = {
+    methodId,
+    provider: { gateway: 'pg1' },
+    bank: pgBank(10000, 50000),
+    asksSendingNumber: false,
+    senderNumber: '',
+    promotion: promo,
+    bounds,
+  };
+  test.each(boundaryRows(10000, 50000))('%p', (amount, expected) => {
+    const c = checkGatewayDeposit({ ...base, amount: String(amount) });
+    expect([c.accepted, marks(c)]).toEqual([Object.keys(expected).length === 0, expected]);
+  });
+});

@@ -76,3 +76,34 @@ test('a copy is as a second reading sees it: cleaning it again changes nothing',
   expect(framedPageText(once)).toBe(once);
   expect(once).not.toMatch(/onerror/i);
 });
+
+test.each([
+  ['a form that posts into a new window', '<form id="f" target="_blank"><input name="q"><button>go</button></form>', false],
+  ['the same with blanks and capitals', '<form id="f" target=" _BLANK "><input name="q"></form>', false],
+  ['a form whose button posts into a new window', '<form id="f"><button formtarget="_blank">go</button></form>', false],
+  ['a form that stays in its page', '<form id="f" target="_self"><input name="q"></form>', true],
+  ['a form without a target', '<form id="f"><input name="q"></form>', true],
+])('%s: kept %p', (_name, html, kept) => {
+  const doc = cleaned(`<p>atas</p>${html}<p>bawah</p>`);
+  expect([doc.getElementById('f') !== null, doc.querySelectorAll('[target="_blank"], [formtarget]').length]).toEqual([kept, 0]);
+  expect(doc.body.textContent).toBe('atasbawah');
+});
+
+describe('a copy that each reading turns into another tree', () => {
+  // Each link of the chain needs one more reading before a browser's tree stops changing.
+  const chain = (links: number) => '<form><math><mtext></form><form><mglyph><style></math>'.repeat(links);
+  const tail = '<p id="tail">teks</p><img src onerror=alert(1)>';
+
+  test('settling within the readings: cleaned, its text kept, and as a browser reads it', () => {
+    const once = framedPageText(chain(3) + tail);
+    expect([new JSDOM(once).window.document.getElementById('tail')?.textContent, framedPageText(once)]).toEqual(['teks', once]);
+  });
+
+  test('never settling: an empty page under the policy', () => {
+    const doc = cleaned(chain(8) + tail);
+    expect([doc.body.innerHTML, doc.head.innerHTML]).toEqual([
+      '',
+      `<meta http-equiv="Content-Security-Policy" content="${FRAME_PAGE_CSP}">`,
+    ]);
+  });
+});

@@ -6,6 +6,7 @@ import { setUrlLauncher, UrlLauncher } from '#/shell/contact/launchers';
 import { webViewMock } from '../../../../test/webViewMock';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
 import {
+  isFromPage,
   MAX_PAGE_HEIGHT,
   MEASURE_SCRIPT,
   MEASURE_SCRIPT_HASH,
@@ -149,6 +150,25 @@ describe('the height', () => {
     expect(boxHeight()).toBe(MAX_PAGE_HEIGHT);
     expect([pageHeight('-40'), pageHeight('1e9'), pageHeight('800')]).toEqual([0, MAX_PAGE_HEIGHT, 800]);
   });
+});
+
+describe('the sender of a measurement', () => {
+  const WEB_PAGE = 'https://site.example/promo/page.html';
+  test.each([
+    [PAGE, 'file://', true],
+    [PAGE, PAGE, true],
+    [PAGE, 'null', true],
+    [PAGE, 'file://evil.example', false],
+    [PAGE, 'file://evil.example/data/cache/x.html', false],
+    [PAGE, 'https://evil.example', false],
+    [WEB_PAGE, 'https://site.example', true],
+    [WEB_PAGE, 'https://site.example/other', true],
+    [WEB_PAGE, 'https://site.example.evil.test', false],
+    [WEB_PAGE, 'https://site.example:8443', false],
+    [WEB_PAGE, 'https://site.examplex/', false],
+    [WEB_PAGE, 'http://site.example', false],
+    [WEB_PAGE, 'null', false],
+  ])('a page at %s hears %p: %p', (page, sender, taken) => expect(isFromPage(sender, page)).toBe(taken));
 });
 
 describe('the page policy', () => {
