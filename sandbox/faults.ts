@@ -19,6 +19,8 @@ export type FaultRule = {
   /** Lets this many matching requests through before the rule takes effect (1 with `times: 1`: the second request). */
   skip?: number;
   latencyMs?: number;
+  /** The reply waits until this settles, on top of any latency (tests in the sandbox's process). */
+  heldUntil?: Promise<unknown>;
   /** Sends the reply's head and the first half of its body at once, the rest after this delay. */
   bodyLatencyMs?: number;
   status?: number;

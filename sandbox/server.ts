@@ -216,6 +216,7 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     const fault = faults.match(entry);
     const delay = latencyMs + (fault?.latencyMs ?? 0);
     if (delay > 0) await hold(delay);
+    if (fault?.heldUntil) await fault.heldUntil.catch(() => undefined);
     if (closed) return;
     if (fault?.drop && !fault.bodyLatencyMs) {
       const stream = (req as unknown as { stream?: { destroy(): void } }).stream;

@@ -75,11 +75,14 @@ describe('a tap', () => {
 
   it('a member launches with the key as "gameCode"; an empty "SubID" sends "SubCode=" empty; a double tap sends one request', async () => {
     await open(true);
-    h.sb.faults.add({ path: '/api/subGameLaunch', latencyMs: 300, times: 1 });
+    let release!: () => void;
+    const heldUntil = new Promise<void>((resolve) => (release = resolve));
+    h.sb.faults.add({ path: '/api/subGameLaunch', heldUntil, times: 1 });
     await fireEvent.press(screen.getByTestId('fishing-game-5007'));
     // The second tap comes while the first launch request is held on its way.
     await waitFor(() => expect(h.sb.received('/api/subGameLaunch')).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('fishing-game-5007'));
+    release();
     await until(() => rec.games.length > 0);
     const sent = h.sb.received('/api/subGameLaunch');
     expect(sent.map((r) => r.query)).toEqual([{ isDemo: '0', gameID: '5007', gameCode: 'joker_fishing', SubCode: '' }]);
