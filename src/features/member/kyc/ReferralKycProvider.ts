@@ -32,11 +32,14 @@ import {
   type VerifyOtpResponse,
 } from '#/models/account/referralActivation';
 import { RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
+import { debugLog } from '#/platform/debugLog';
 import { filePicker, type PickedFile } from '#/platform/filePicker';
+import { PICK_FAILED_TEXT } from '#/platform/imagePicker';
 import { frameScheduler } from '#/state/frameScheduler';
 import type { LoginBloc } from '#/state/LoginBloc';
 import { Notifier } from '#/state/Notifier';
 import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, type AddAccountRequest } from '#/features/cashier/deposit/depositVM';
+import { showToast } from '#/shell/dialogHost';
 import { openScreen } from '#/shell/navigation/navigate';
 import { requestFailureText } from '#/shell/requestFailure';
 import { AppTranslations } from '#/shell/translations';
@@ -577,9 +580,20 @@ export class ReferralKycProvider extends Notifier {
     this._notifyListeners();
   }
 
-  /** The identity image: one file of the allowed kinds; a cancel drops an earlier choice. */
+  /**
+   * The identity image: one file of the allowed kinds; a cancel drops an earlier choice. A
+   * picker that fails (a document it cannot copy) keeps the earlier choice and says so in a toast.
+   */
   async onClickFilePicker(): Promise<void> {
-    this.attachment = await filePicker().pickFile(IDENTITY_EXTENSIONS);
+    let picked: PickedFile | undefined;
+    try {
+      picked = await filePicker().pickFile(IDENTITY_EXTENSIONS);
+    } catch (e) {
+      debugLog('identity picker failed:', e instanceof Error ? e : String(e));
+      showToast(PICK_FAILED_TEXT);
+      return;
+    }
+    this.attachment = picked;
   }
 
   // ---- submit and back ----------------------------------------------------------------------
