@@ -46,12 +46,6 @@ export const PERMISSIONS: { name: string; maxSdk?: number; reason: string }[] = 
     reason: 'the forced update hands the downloaded package to the installer (Android 8 and later refuse it otherwise)',
   },
   {
-    name: 'android.permission.READ_EXTERNAL_STORAGE',
-    maxSdk: 32,
-    reason:
-      'the image pickers (avatar, deposit receipt) on Android 12 and older; Android 13 and later use the system photo picker, which needs none',
-  },
-  {
     name: 'android.permission.WRITE_EXTERNAL_STORAGE',
     maxSdk: 28,
     reason:
@@ -61,6 +55,8 @@ export const PERMISSIONS: { name: string; maxSdk?: number; reason: string }[] = 
 ];
 
 export const FORBIDDEN: Record<string, string> = {
+  'android.permission.READ_EXTERNAL_STORAGE':
+    'the pickers need none: the photo picker (on every Android version, through its fallback to the system document chooser) and the document picker grant access to the chosen file alone',
   'android.permission.RECORD_AUDIO': 'no feature records sound',
   'android.permission.SYSTEM_ALERT_WINDOW': 'no feature draws over other apps (the debug build keeps it for the developer menu)',
 };
@@ -212,7 +208,7 @@ export const RULES: Rule[] = [
   },
   {
     id: 'forbidden-permissions',
-    rule: 'RECORD_AUDIO and SYSTEM_ALERT_WINDOW are not in the release manifest',
+    rule: 'READ_EXTERNAL_STORAGE, RECORD_AUDIO and SYSTEM_ALERT_WINDOW are not in the release manifest',
     check(p, e) {
       const got = releasePermissions(p);
       return Object.entries(e.forbidden)
