@@ -2,7 +2,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setPackageInfoSource } from '#/platform/packageInfo';
-import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
+import { FakeImageSaver, SAVE_REFUSED_TEXT, setImageSaver } from '#/platform/imageSaver';
 import { setUrlLauncher } from '#/shell/contact/launchers';
 import { DepositVM } from '#/features/cashier/deposit/depositVM';
 import { dialogRegistry } from '#/shell/dialogHost';
@@ -95,15 +95,11 @@ test.each([
   ['text that is not base64', '@@@', 'Download failed! the text is not base64'],
   ['bytes that are not a PNG', Buffer.from('<html>').toString('base64'), 'Download failed! the data is not a PNG image'],
   ['a save that fails', PNG, 'Download failed! disk full'],
-  [
-    'a save on Android 9 whose write permission the member refuses',
-    PNG,
-    'Download failed! no permission to write to the Downloads folder',
-  ],
+  ['a save on Android 9 whose write permission the member refuses', PNG, SAVE_REFUSED_TEXT],
   ['the empty text (no picture on the page)', '', 'Failed to save image to gallery'],
 ])('"DownloadQR" with %s says so and writes nothing', async (_n, text, toast) => {
   if (toast.endsWith('disk full')) saver.fail = 'disk full';
-  if (toast.endsWith('Downloads folder')) setImageSaver((saver = new FakeImageSaver({ sdk: 28, answer: 'denied' })));
+  if (toast === SAVE_REFUSED_TEXT) setImageSaver((saver = new FakeImageSaver({ sdk: 28, answer: 'denied' })));
   const { message, qr } = await openPage('<p>bayar</p>');
   await qr(text);
   await message('{"channel":"other","text":"x"}');
