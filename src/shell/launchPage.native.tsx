@@ -105,7 +105,8 @@ export function LaunchPage({
   );
 }
 
-function LoadFailed({ testID, onRetry }: { testID?: string; onRetry(): void }): React.JSX.Element {
+/** The app's own view of a failed page load, with "Retry" (the library's own is an English error page). */
+export function LoadFailed({ testID, onRetry }: { testID?: string; onRetry(): void }): React.JSX.Element {
   const id = testID ?? 'launch-page';
   return (
     <View style={[StyleSheet.absoluteFill, styles.failed]} testID={`${id}-failed`}>

@@ -1,6 +1,6 @@
 /** The payment page in the Android web view (the Jest stand-in) and the cashier frame around the deposit tab. */
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setPackageInfoSource } from '#/platform/packageInfo';
 import { FakeImageSaver, SAVE_REFUSED_TEXT, setImageSaver } from '#/platform/imageSaver';
 import { setUrlLauncher } from '#/shell/contact/launchers';
@@ -62,12 +62,14 @@ const toasts = () => dialogRegistry.toasts.map((t) => t.message);
 test('HTML text loads as a page, an address directly; after each load the return hooks and the QR script go in', async () => {
   const { view, out } = await openPage('<p>bayar</p>');
   expect(view.props.source).toEqual({ html: '<p>bayar</p>', baseUrl: 'about:blank' });
-  await act(async () => (view.props.onLoadEnd as () => void)());
-  expect(
-    webViewMock.injected.some(
-      (s) => s.includes('"http://localhost/"') && s.includes("getElementById('done-button')") && s.includes('DownloadQR'),
-    ),
-  ).toBe(true);
+  await act(async () => webViewMock.finish('about:blank'));
+  await waitFor(() =>
+    expect(
+      webViewMock.injected.some(
+        (s) => s.includes('"http://localhost/"') && s.includes("getElementById('done-button')") && s.includes('DownloadQR'),
+      ),
+    ).toBe(true),
+  );
   out.unmount();
   const byAddress = await openPage('https://pay.example/p/1');
   expect(byAddress.view.props.source).toEqual({ uri: 'https://pay.example/p/1' });

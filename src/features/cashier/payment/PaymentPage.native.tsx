@@ -1,7 +1,8 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { FINISH_SETTLE_MS, LoadFailed } from '#/shell/launchPage';
 import { returnHooksScript } from './downloadQrScript';
 import type { PaymentPageProps } from './PaymentPage.types';
 
@@ -22,7 +23,9 @@ function newChannelKey(): string {
  * The payment provider's page in a web view with JavaScript. Every navigation goes through
  * `onNavigate` (an app's address is handed to the system there, and the page stays); after
  * each load the return hooks and the QR script are installed; a "DownloadQR" message counts
- * only from the top page.
+ * only from the top page. A main-frame load that fails shows the app's failure message with
+ * "Retry"; the web view reports it as a finish followed at once by the failure, so the hooks go
+ * in only once a finish has stood for a moment without one.
  */
 export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: PaymentPageProps): React.JSX.Element {
   const ref = useRef<WebView>(null);
@@ -30,6 +33,12 @@ export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: Paymen
   const channel = useMemo(() => channelScript(key), [key]);
   const source = useMemo(() => (html.startsWith('http') ? { uri: html } : { html, baseUrl: 'about:blank' }), [html]);
   const hooks = useMemo(() => returnHooksScript(returnUrl, true), [returnUrl]);
+  const finishing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelFinish = () => {
+    if (finishing.current !== undefined) clearTimeout(finishing.current);
+    finishing.current = undefined;
+  };
+  useEffect(() => cancelFinish, []);
   const shouldStart = (req: ShouldStartLoadRequest): boolean => {
     if (req.url === 'about:blank' || req.url === 'about:srcdoc') return true;
     return onNavigate(req.url) === 'allow';
@@ -51,7 +60,15 @@ export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: Paymen
       originWhitelist={['*']}
       injectedJavaScriptBeforeContentLoaded={channel}
       onShouldStartLoadWithRequest={shouldStart}
-      onLoadEnd={() => ref.current?.injectJavaScript(hooks)}
+      onLoad={() => {
+        cancelFinish();
+        finishing.current = setTimeout(() => {
+          finishing.current = undefined;
+          ref.current?.injectJavaScript(hooks);
+        }, FINISH_SETTLE_MS);
+      }}
+      onError={cancelFinish}
+      renderError={() => <LoadFailed testID="payment-webview" onRetry={() => ref.current?.reload()} />}
       onMessage={onMessage}
       setSupportMultipleWindows={false}
       testID="payment-webview"
