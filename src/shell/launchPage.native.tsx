@@ -1,10 +1,11 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { debugLog } from '#/platform/debugLog';
 import { isOpenableLink } from '#/shell/contact/contactLinks';
 import { urlLauncher } from '#/shell/contact/launchers';
+import { PAUSE_MEDIA_SCRIPT, RESUME_MEDIA_SCRIPT, TRACK_AUDIO_SCRIPT } from '#/shell/webPages/backgroundMedia';
 import { isWebAddress } from '#/shell/webPages/pageAddress';
 import type { LaunchPageController, LaunchPageProps } from '#/shell/webPages/types';
 import { unawaited } from '#/platform/guardedZone';
@@ -31,7 +32,9 @@ const PAGE_OWN = new Set(['about:blank', 'about:srcdoc']);
  * contact app's address (tel:, mailto:, WhatsApp, …) goes to its app, anything else never
  * loads. A load that fails shows the app's own message with "Retry" and never counts as
  * finished; each finished load, load error and navigation request reaches the owner; the
- * owner's controller runs scripts and clears the web view's stored data.
+ * owner's controller runs scripts and clears the web view's stored data. While the app is in
+ * the background the page's media and audio are paused (its timers stop natively), and what was
+ * paused so plays again on return.
  */
 export function LaunchPage({
   url,
@@ -48,6 +51,13 @@ export function LaunchPage({
     finishing.current = undefined;
   };
   useEffect(() => cancelFinish, []);
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'background') view.current?.injectJavaScript(PAUSE_MEDIA_SCRIPT);
+      else if (state === 'active') view.current?.injectJavaScript(RESUME_MEDIA_SCRIPT);
+    });
+    return () => sub.remove();
+  }, []);
   useImperativeHandle(
     controllerRef,
     (): LaunchPageController => ({
@@ -87,6 +97,7 @@ export function LaunchPage({
       javaScriptEnabled
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
+      injectedJavaScriptBeforeContentLoaded={TRACK_AUDIO_SCRIPT}
       onLoad={(e) => {
         cancelFinish();
         const finished = e.nativeEvent.url;
