@@ -22,6 +22,8 @@ export type AndroidProject = {
   xmlResources: Record<string, string>;
   /** The Expo modules that autolinking links into the Android build (what Gradle's settings plugin resolves), by package name. */
   linkedModules: string[];
+  /** The install-time changes to the libraries' Android sources (scripts/patch-native.cjs) and whether each is in place. */
+  nativeChanges: { file: string; what: string; state: string }[];
 };
 
 export type Expected = {
@@ -386,6 +388,20 @@ export const RULES: Rule[] = [
       return e.ownModules
         .filter((m) => !p.linkedModules.includes(m))
         .map((m) => `modules/${m} is not linked (autolinking found ${p.linkedModules.length} modules, not this one)`);
+    },
+  },
+  {
+    id: 'native-changes',
+    rule: "the linked web view holds a navigation whose rule answers late, and stops a page's timers in the background (scripts/patch-native.cjs)",
+    check(p) {
+      if (p.nativeChanges.length === 0) return ['no install-time change is listed'];
+      return p.nativeChanges
+        .filter((c) => c.state !== 'applied')
+        .map((c) =>
+          c.state === 'missing'
+            ? `${c.file}: ${c.what} is not applied (run npm install, which runs scripts/patch-native.cjs)`
+            : `${c.file}: ${c.what} cannot be applied: the installed source differs from what the change expects`,
+        );
     },
   },
 ];

@@ -90,6 +90,13 @@ function project(): AndroidProject {
     mainApplication: 'ReactFontManager.getInstance().addCustomFont(this, "Roboto", R.font.xml_roboto)',
     xmlResources: { 'data_extraction_rules.xml': EXTRACTION_RULES },
     linkedModules: ['expo-image-picker', 'download-saver', 'expo-secure-store'],
+    nativeChanges: [
+      {
+        file: 'node_modules/react-native-webview/x/RNCWebViewClient.java',
+        what: 'a late answer holds the load',
+        state: 'applied',
+      },
+    ],
   };
 }
 
@@ -317,6 +324,18 @@ const breaks: Break[] = [
     (p) => (p.linkedModules = p.linkedModules.filter((m) => m !== 'download-saver')),
     'own-modules',
     'modules/download-saver is not linked',
+  ],
+  [
+    'an install without the web view change',
+    (p) => (p.nativeChanges[0].state = 'missing'),
+    'native-changes',
+    'node_modules/react-native-webview/x/RNCWebViewClient.java: a late answer holds the load is not applied',
+  ],
+  [
+    'a web view version the change does not fit',
+    (p) => (p.nativeChanges[0].state = 'unknown'),
+    'native-changes',
+    'the installed source differs from what the change expects',
   ],
 ];
 
