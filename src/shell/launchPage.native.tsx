@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -6,6 +6,7 @@ import { debugLog } from '#/platform/debugLog';
 import { isOpenableLink } from '#/shell/contact/contactLinks';
 import { urlLauncher } from '#/shell/contact/launchers';
 import { PAUSE_MEDIA_SCRIPT, RESUME_MEDIA_SCRIPT, TRACK_AUDIO_SCRIPT } from '#/shell/webPages/backgroundMedia';
+import { downloadCatchScript, readPageDownload, savePageDownload } from '#/shell/webPages/pageDownloads';
 import { isWebAddress } from '#/shell/webPages/pageAddress';
 import type { LaunchPageController, LaunchPageProps } from '#/shell/webPages/types';
 import { unawaited } from '#/platform/guardedZone';
@@ -34,7 +35,8 @@ const PAGE_OWN = new Set(['about:blank', 'about:srcdoc']);
  * finished; each finished load, load error and navigation request reaches the owner; the
  * owner's controller runs scripts and clears the web view's stored data. While the app is in
  * the background the page's media and audio are paused (its timers stop natively), and what was
- * paused so plays again on return.
+ * paused so plays again on return. A `data:` or `blob:` download the page offers (which the web
+ * view would drop) is saved into the phone's Downloads, or said not to be.
  */
 export function LaunchPage({
   url,
@@ -45,6 +47,9 @@ export function LaunchPage({
   controllerRef,
 }: LaunchPageProps): React.JSX.Element | null {
   const view = useRef<WebView>(null);
+  // The key of the top page's download messages: a frame of another site cannot read it.
+  const [downloadKey] = useState(() => [0, 1, 2].map(() => Math.random().toString(36).slice(2)).join(''));
+  const [startScript] = useState(() => TRACK_AUDIO_SCRIPT + '\n' + downloadCatchScript(downloadKey));
   const finishing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancelFinish = () => {
     if (finishing.current !== undefined) clearTimeout(finishing.current);
@@ -97,7 +102,11 @@ export function LaunchPage({
       javaScriptEnabled
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
-      injectedJavaScriptBeforeContentLoaded={TRACK_AUDIO_SCRIPT}
+      injectedJavaScriptBeforeContentLoaded={startScript}
+      onMessage={(e) => {
+        const d = readPageDownload(e.nativeEvent.data, downloadKey);
+        if (d) unawaited(savePageDownload(d));
+      }}
       onLoad={(e) => {
         cancelFinish();
         const finished = e.nativeEvent.url;

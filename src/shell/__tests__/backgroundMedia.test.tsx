@@ -33,7 +33,7 @@ test('the page pauses when the app goes to the background and resumes when it re
   });
   const out = render(<LaunchPage url="https://prov.example/play" title="game" />);
   const host = out.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNCWebView')[0]!;
-  expect(host.props.injectedJavaScriptBeforeContentLoaded).toBe(TRACK_AUDIO_SCRIPT);
+  expect(host.props.injectedJavaScriptBeforeContentLoaded).toContain(TRACK_AUDIO_SCRIPT);
   const emit = (s: string) => act(async () => listeners.forEach((l) => l(s)));
   await emit('background');
   await emit('active');

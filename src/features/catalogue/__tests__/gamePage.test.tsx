@@ -241,7 +241,7 @@ describe('LaunchGameScreen', () => {
       await act(async () => jest.advanceTimersByTime(FINISH_SETTLE_MS));
       expect(webViewMock.navigate('https://situs.example/home')).toBe(true);
       await act(async () => jest.advanceTimersByTime(SCRIPT_DELAY_MS));
-      expect(webViewMock.injected).toEqual([TRACK_AUDIO_SCRIPT, gamePageScript(BASE)]);
+      expect(webViewMock.injected).toEqual([expect.stringContaining(TRACK_AUDIO_SCRIPT), gamePageScript(BASE)]);
       expect(webViewMock.navigate('https://prov.example/2')).toBe(true);
       expect(webViewMock.navigate('https://prov.example/exit')).toBe(false);
       expect(page.closes).toBe(1);
