@@ -11,8 +11,10 @@
  *     the rebuild, also across the end of the process when the activity ended first);
  *   - else nothing (expo-document-picker keeps no pending result): the form says so.
  * A draft older than `DRAFT_MAX_AGE_MS` (the picker library's own limit is five minutes) is
- * dropped; a pick that answers in the screen that asked for it drops its draft.
+ * dropped; a pick that answers in the screen that asked for it drops its draft. A browser
+ * keeps its page while its file chooser shows: there no draft is left.
  */
+import { Platform } from 'react-native';
 import { preferenceStore } from '#/platform/preferences';
 import { unawaited } from '#/platform/guardedZone';
 
@@ -82,6 +84,7 @@ export async function pickWithDraft<T>(
   pick: () => Promise<T>,
   alive: () => boolean,
 ): Promise<{ picked: T } | 'taken'> {
+  if (Platform.OS !== 'android') return { picked: await pick() };
   const at = clock();
   await preferenceStore().setItem(DRAFT_KEY, JSON.stringify({ ...draft, at }));
   const result = pick();
