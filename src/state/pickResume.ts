@@ -15,6 +15,7 @@
  * keeps its page while its file chooser shows: there no draft is left.
  */
 import { Platform } from 'react-native';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { preferenceStore } from '#/platform/preferences';
 import { unawaited } from '#/platform/guardedZone';
 
@@ -50,7 +51,10 @@ export const DRAFT_MAX_AGE_MS = 10 * 60_000;
 export const PICK_NOT_RESTORED_TEXT =
   'Aplikasi dimulai ulang saat memilih file, dan file yang dipilih tidak dapat diambil kembali. Silakan pilih lagi.';
 
-type Stored = PickDraft & { at: number };
+/** A draft as stored: when it was left, and by which member (another member never gets it). */
+type Stored = PickDraft & { at: number; member: string };
+
+const member = async () => (await SharedPrefUtils.readPrefStr(PrefKeys.loginUserName)) ?? '';
 
 type InFlight = { at: number; claimed: boolean; settled: boolean; result: Promise<unknown> };
 
@@ -86,7 +90,7 @@ export async function pickWithDraft<T>(
 ): Promise<{ picked: T } | 'taken'> {
   if (Platform.OS !== 'android') return { picked: await pick() };
   const at = clock();
-  await preferenceStore().setItem(DRAFT_KEY, JSON.stringify({ ...draft, at }));
+  await preferenceStore().setItem(DRAFT_KEY, JSON.stringify({ ...draft, at, member: await member() }));
   const result = pick();
   const mine: InFlight = { at, claimed: false, settled: false, result };
   inFlight = mine;
@@ -114,7 +118,7 @@ async function forget(at: number): Promise<void> {
 /** The form a fresh draft belongs to, without taking it (the dashboard opens that form). */
 export async function draftForm(): Promise<PickDraft['form'] | undefined> {
   const stored = read(await preferenceStore().getItem(DRAFT_KEY));
-  return stored && clock() - stored.at <= DRAFT_MAX_AGE_MS ? stored.form : undefined;
+  return stored && clock() - stored.at <= DRAFT_MAX_AGE_MS && stored.member === (await member()) ? stored.form : undefined;
 }
 
 /**
@@ -128,8 +132,8 @@ export async function takeDraft<D extends PickDraft, T>(
   const stored = read(await preferenceStore().getItem(DRAFT_KEY));
   if (!stored || stored.form !== form) return undefined;
   await preferenceStore().removeItem(DRAFT_KEY);
-  if (clock() - stored.at > DRAFT_MAX_AGE_MS) return undefined;
-  const { at: _at, ...draft } = stored;
+  if (clock() - stored.at > DRAFT_MAX_AGE_MS || stored.member !== (await member())) return undefined;
+  const { at: _at, member: _member, ...draft } = stored;
   const running = inFlight?.at === stored.at ? inFlight : undefined;
   if (running) running.claimed = true;
   inFlight = undefined;

@@ -14,7 +14,8 @@ import { setImagePicker, type ImagePicker } from '#/platform/imagePicker';
 import { preferenceStore } from '#/platform/preferences';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { appState } from '#/state/appState';
-import { DRAFT_KEY, PICK_NOT_RESTORED_TEXT } from '#/state/pickResume';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { DRAFT_KEY, DRAFT_MAX_AGE_MS, PICK_NOT_RESTORED_TEXT, setPickClock } from '#/state/pickResume';
 import { cashierSuite, renderCashier, settle } from './cashierHarness';
 
 jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
@@ -141,4 +142,31 @@ test('a pick that answers on the screen that asked takes its draft away', async 
   appState().mainMenuBloc.mainMenu = 'Home';
   await reopenDraftForm(h.vm);
   expect(appState().mainMenuBloc.mainMenu).not.toBe('Cashier');
+});
+
+test.each<[string, () => Promise<void>]>([
+  ['another member signed in meanwhile', () => SharedPrefUtils.saveStr(PrefKeys.loginUserName, 'sari77')],
+  [
+    'the draft is older than the picker keeps a pick',
+    async () => {
+      const start = Date.now();
+      setPickClock(() => start + DRAFT_MAX_AGE_MS + 1);
+    },
+  ],
+])('%s: the form is not reopened and starts blank', async (_n, meanwhile) => {
+  await SharedPrefUtils.saveStr(PrefKeys.loginUserName, 'demo01');
+  const clock = setPickClock(() => Date.now());
+  try {
+    await pickAndLoseTheActivity();
+    native.getPendingResultAsync.mockResolvedValue(picked('file:///cache/ImagePicker/x.jpg'));
+    await meanwhile();
+    appState().mainMenuBloc.mainMenu = 'Home';
+    await reopenDraftForm(h.vm);
+    expect(appState().mainMenuBloc.mainMenu).toBe('Home');
+    await openDeposit();
+    expect(form()).toMatchObject({ amount: '', receipt: expect.not.stringContaining('.') });
+    expect(toasts()).toEqual([]);
+  } finally {
+    setPickClock(clock);
+  }
 });
