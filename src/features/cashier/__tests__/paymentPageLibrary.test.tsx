@@ -7,6 +7,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaymentPage } from '#/features/cashier/payment/PaymentPage.native';
 import { FINISH_SETTLE_MS, PAGE_LOAD_FAILED_TEXT } from '#/shell/launchPage.native';
+import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
+import { setPackageInfoSource } from '#/platform/packageInfo';
+import { dialogRegistry } from '#/shell/dialogHost';
+import { PAGE_DOWNLOAD_SAVED_TEXT } from '#/shell/webPages/pageDownloads';
 
 jest.unmock('react-native-webview');
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -67,4 +71,29 @@ test("a failed load shows the app's message with Retry, not the library's page, 
   await act(async () => jest.advanceTimersByTime(FINISH_SETTLE_MS));
   expect(injected).toHaveBeenCalledTimes(1);
   expect(String(injected.mock.calls[0][1])).toContain('https://situs.example/return');
+});
+
+test("a receipt the page offers as a data: download is saved, over the page's keyed channel only", async () => {
+  const saver = new FakeImageSaver();
+  const previous = setImageSaver(saver);
+  setPackageInfoSource(async () => ({ appName: 'x', packageName: 'com.lotterymember.siteone', version: '1', buildNumber: '1' }));
+  try {
+    page();
+    const key = JSON.parse(
+      /\}\)\(("[a-z0-9]+")\); true;$/.exec(String(nativeView().injectedJavaScriptBeforeContentLoaded))![1],
+    ) as string;
+    const post = (m: object) =>
+      act(async () => nativeView().onMessage({ nativeEvent: { data: JSON.stringify({ channel: 'download', ...m }) } }));
+    await post({ key: 'guess', name: 'x.txt', url: 'data:,x' });
+    await post({ key, name: 'bukti bayar.txt', url: 'data:text/plain,lunas' });
+    // The save runs on promises alone: until the toast says it is done.
+    for (let i = 0; dialogRegistry.toasts.length === 0; i++) {
+      if (i > 100) throw new Error('the download was never saved');
+      await act(async () => undefined);
+    }
+    expect([...saver.native.files.keys()]).toEqual(['Download/lotterymember/bukti bayar.txt']);
+    expect(dialogRegistry.toasts.map((t) => t.message)).toEqual([PAGE_DOWNLOAD_SAVED_TEXT]);
+  } finally {
+    setImageSaver(previous);
+  }
 });

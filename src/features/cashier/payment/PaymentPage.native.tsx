@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { FINISH_SETTLE_MS, LoadFailed } from '#/shell/launchPage';
+import { downloadCatchScript, readPageDownload, savePageDownload } from '#/shell/webPages/pageDownloads';
+import { unawaited } from '#/platform/guardedZone';
 import { returnHooksScript } from './downloadQrScript';
 import type { PaymentPageProps } from './PaymentPage.types';
 
@@ -30,7 +32,8 @@ function newChannelKey(): string {
 export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: PaymentPageProps): React.JSX.Element {
   const ref = useRef<WebView>(null);
   const [key] = useState(newChannelKey);
-  const channel = useMemo(() => channelScript(key), [key]);
+  // The page's data: and blob: downloads come over the same keyed channel (the web view drops them).
+  const channel = useMemo(() => `${channelScript(key)}\n${downloadCatchScript(key)}`, [key]);
   const source = useMemo(() => (html.startsWith('http') ? { uri: html } : { html, baseUrl: 'about:blank' }), [html]);
   const hooks = useMemo(() => returnHooksScript(returnUrl, true), [returnUrl]);
   const finishing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -44,6 +47,11 @@ export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: Paymen
     return onNavigate(req.url) === 'allow';
   };
   const onMessage = (e: WebViewMessageEvent) => {
+    const download = readPageDownload(e.nativeEvent.data, key);
+    if (download) {
+      unawaited(savePageDownload(download));
+      return;
+    }
     try {
       const m = JSON.parse(e.nativeEvent.data) as { channel?: unknown; key?: unknown; text?: unknown } | null;
       if (m?.channel === 'DownloadQR' && m.key === key && typeof m.text === 'string') onQrMessage(m.text);
