@@ -10,8 +10,9 @@
  *   - else the gallery's own pending result (expo-image-picker keeps a successful pick across
  *     the rebuild, also across the end of the process when the activity ended first);
  *   - else nothing (expo-document-picker keeps no pending result): the form says so.
- * A draft older than `DRAFT_MAX_AGE_MS` (the picker library's own limit is five minutes) is
- * dropped; a pick that answers in the screen that asked for it drops its draft. A browser
+ * A draft older than `DRAFT_MAX_AGE_MS` is dropped (expo-modules-core keeps the launch state
+ * that routes a pick to the rebuilt app for five minutes); so is a draft of another member; a
+ * pick that answers in the screen that asked for it drops its draft. A browser
  * keeps its page while its file chooser shows: there no draft is left.
  */
 import { Platform } from 'react-native';
@@ -23,7 +24,7 @@ export type DepositDraft = {
   form: 'deposit';
   /** The index of the chosen method's radio option. */
   method: number;
-  /** The chosen destination's name as the list shows it. */
+  /** The chosen destination: a bank by its shown name, a provider by its id. */
   destination?: string;
   amount: string;
 };
@@ -40,9 +41,6 @@ export type KycDraft = {
 };
 
 export type PickDraft = DepositDraft | KycDraft;
-
-/** What a restored form gets: its pick, nothing kept (null), or the picker's failure. */
-export type ResumedPick<T> = { draft: PickDraft; pick: () => Promise<T | null> };
 
 export const DRAFT_KEY = 'pickDraft';
 export const DRAFT_MAX_AGE_MS = 10 * 60_000;
