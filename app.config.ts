@@ -35,11 +35,12 @@ const permissions = [
   'android.permission.ACCESS_NETWORK_STATE', // the connectivity probe
   'android.permission.ACCESS_WIFI_STATE', // the connectivity library reads the Wi-Fi connection
   'android.permission.REQUEST_INSTALL_PACKAGES', // the forced update opens the package installer
-  'android.permission.READ_EXTERNAL_STORAGE', // image pickers up to Android 12 (maxSdkVersion 32)
   'android.permission.WRITE_EXTERNAL_STORAGE', // saving QR images to Downloads up to Android 9 (maxSdkVersion 28, below)
   'android.permission.WAKE_LOCK', // Firebase Analytics sends its events in the background
 ];
 const blockedPermissions = [
+  // The pickers need none: the photo picker and the document picker hand over the chosen file.
+  'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.CAMERA',

@@ -22,6 +22,8 @@ export type AndroidProject = {
   xmlResources: Record<string, string>;
   /** The Expo modules that autolinking links into the Android build (what Gradle's settings plugin resolves), by package name. */
   linkedModules: string[];
+  /** The install-time changes to the libraries' Android sources (scripts/patch-native.cjs) and whether each is in place. */
+  nativeChanges: { file: string; what: string; state: string }[];
 };
 
 export type Expected = {
@@ -46,12 +48,6 @@ export const PERMISSIONS: { name: string; maxSdk?: number; reason: string }[] = 
     reason: 'the forced update hands the downloaded package to the installer (Android 8 and later refuse it otherwise)',
   },
   {
-    name: 'android.permission.READ_EXTERNAL_STORAGE',
-    maxSdk: 32,
-    reason:
-      'the image pickers (avatar, deposit receipt) on Android 12 and older; Android 13 and later use the system photo picker, which needs none',
-  },
-  {
     name: 'android.permission.WRITE_EXTERNAL_STORAGE',
     maxSdk: 28,
     reason:
@@ -61,6 +57,8 @@ export const PERMISSIONS: { name: string; maxSdk?: number; reason: string }[] = 
 ];
 
 export const FORBIDDEN: Record<string, string> = {
+  'android.permission.READ_EXTERNAL_STORAGE':
+    'the pickers need none: the photo picker (on every Android version, through its fallback to the system document chooser) and the document picker grant access to the chosen file alone',
   'android.permission.RECORD_AUDIO': 'no feature records sound',
   'android.permission.SYSTEM_ALERT_WINDOW': 'no feature draws over other apps (the debug build keeps it for the developer menu)',
 };
@@ -212,7 +210,7 @@ export const RULES: Rule[] = [
   },
   {
     id: 'forbidden-permissions',
-    rule: 'RECORD_AUDIO and SYSTEM_ALERT_WINDOW are not in the release manifest',
+    rule: 'READ_EXTERNAL_STORAGE, RECORD_AUDIO and SYSTEM_ALERT_WINDOW are not in the release manifest',
     check(p, e) {
       const got = releasePermissions(p);
       return Object.entries(e.forbidden)
@@ -390,6 +388,20 @@ export const RULES: Rule[] = [
       return e.ownModules
         .filter((m) => !p.linkedModules.includes(m))
         .map((m) => `modules/${m} is not linked (autolinking found ${p.linkedModules.length} modules, not this one)`);
+    },
+  },
+  {
+    id: 'native-changes',
+    rule: "the linked web view holds a navigation whose rule answers late, and stops a page's timers in the background (scripts/patch-native.cjs)",
+    check(p) {
+      if (p.nativeChanges.length === 0) return ['no install-time change is listed'];
+      return p.nativeChanges
+        .filter((c) => c.state !== 'applied')
+        .map((c) =>
+          c.state === 'missing'
+            ? `${c.file}: ${c.what} is not applied (run npm install, which runs scripts/patch-native.cjs)`
+            : `${c.file}: ${c.what} cannot be applied: the installed source differs from what the change expects`,
+        );
     },
   },
 ];

@@ -13,6 +13,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { AndroidProject, checkAndroidProject, DEFAULT_EXPECTED, RuleResult } from './androidRules';
+import { patchStates } from './patch-native.cjs';
 
 const ROOT = join(__dirname, '..');
 /** Never copied into the scratch project: installed or generated things. */
@@ -101,6 +102,7 @@ export function readAndroidProject(projectRoot: string): AndroidProject {
     mainApplication: mainApplication ? read(mainApplication) : '',
     xmlResources: filesIn(join(main, 'res', 'xml')),
     linkedModules: linkedModules(projectRoot),
+    nativeChanges: patchStates(projectRoot),
   };
 }
 

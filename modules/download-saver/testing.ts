@@ -17,6 +17,9 @@ export type FakeDownloadSaverOptions = {
 
 export type SavedFile = { bytes: Uint8Array; mimeType: SavedMimeType };
 
+/** The types Android's MimeTypeMap gives the extensions a picture is saved with. */
+const TYPE_OF_EXTENSION: Record<string, SavedMimeType> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+
 export class FakeDownloadSaverNative implements DownloadSaverNative {
   readonly writePermissionNeeded: boolean;
   /** Files by path, e.g. "Download/siteone/QR_Code.png". */
@@ -49,7 +52,9 @@ export class FakeDownloadSaverNative implements DownloadSaverNative {
     if (this.writePermissionNeeded && this.permission !== 'granted')
       throw codedError('ERR_NO_WRITE_PERMISSION', NO_WRITE_PERMISSION);
     if (this.writeFailure !== undefined) throw codedError('ERR_WRITE_FAILED', this.writeFailure);
-    this.files.set(`Download/${folder}/${fileName}`, { bytes: bytes.slice(), mimeType });
+    // As the module: the file takes the type its name's extension stands for, `mimeType` only for an unknown one.
+    const type = TYPE_OF_EXTENSION[fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase()] ?? mimeType;
+    this.files.set(`Download/${folder}/${fileName}`, { bytes: bytes.slice(), mimeType: type });
     return true;
   }
 }

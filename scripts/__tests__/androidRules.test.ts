@@ -10,6 +10,7 @@ const usesPermission = PERMISSIONS.map(
 ).join('\n');
 const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
 ${usesPermission}
@@ -89,6 +90,13 @@ function project(): AndroidProject {
     mainApplication: 'ReactFontManager.getInstance().addCustomFont(this, "Roboto", R.font.xml_roboto)',
     xmlResources: { 'data_extraction_rules.xml': EXTRACTION_RULES },
     linkedModules: ['expo-image-picker', 'download-saver', 'expo-secure-store'],
+    nativeChanges: [
+      {
+        file: 'node_modules/react-native-webview/x/RNCWebViewClient.java',
+        what: 'a late answer holds the load',
+        state: 'applied',
+      },
+    ],
   };
 }
 
@@ -129,10 +137,21 @@ const breaks: Break[] = [
     'android.permission.CAMERA is not used by any feature (declared by expo-image-picker)',
   ],
   [
-    'storage read on every Android version',
-    (p) => manifest(p, /(READ_EXTERNAL_STORAGE") android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/, '$1'),
-    'permissions',
-    'android.permission.READ_EXTERNAL_STORAGE is declared for every Android version (app, expo-image-picker), expected up to API 32',
+    "the image picker's storage read left in",
+    (p) => manifest(p, '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>', ''),
+    'forbidden-permissions',
+    'android.permission.READ_EXTERNAL_STORAGE is in the release manifest (declared by expo-image-picker): the pickers need none: the photo picker (on every Android version, through its fallback to the system document chooser) and the document picker grant access to the chosen file alone',
+  ],
+  [
+    'storage read declared by the app',
+    (p) =>
+      manifest(
+        p,
+        '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>',
+        '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>',
+      ),
+    'forbidden-permissions',
+    'android.permission.READ_EXTERNAL_STORAGE is in the release manifest (declared by app, expo-image-picker)',
   ],
   [
     'microphone declared',
@@ -305,6 +324,18 @@ const breaks: Break[] = [
     (p) => (p.linkedModules = p.linkedModules.filter((m) => m !== 'download-saver')),
     'own-modules',
     'modules/download-saver is not linked',
+  ],
+  [
+    'an install without the web view change',
+    (p) => (p.nativeChanges[0].state = 'missing'),
+    'native-changes',
+    'node_modules/react-native-webview/x/RNCWebViewClient.java: a late answer holds the load is not applied',
+  ],
+  [
+    'a web view version the change does not fit',
+    (p) => (p.nativeChanges[0].state = 'unknown'),
+    'native-changes',
+    'the installed source differs from what the change expects',
   ],
 ];
 

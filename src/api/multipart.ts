@@ -29,15 +29,25 @@ export function fileName(file: UploadFile): string {
   return file.name ?? lastSegment(file.path);
 }
 
+/**
+ * The file name a part carries. Expo's encoder on Android writes it percent-encoded
+ * (`encodeURIComponent`) and a browser writes it as it is, so the platform would read
+ * "foto ktp.jpg" as "foto%20ktp.jpg" from Android only: the name keeps only what both write
+ * alike (letters, digits, ".", "-", "_"), and any other character becomes "_".
+ */
+export function partFileName(file: UploadFile): string {
+  return fileName(file).replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
 /** A file part as Expo's form encoder takes it: the file name, the content type and the bytes. */
 export type NativeFilePart = { readonly name: string; readonly type: string; bytes(): Promise<Uint8Array> };
 type AnyFormData = { append(name: string, value: string | Blob | NativeFilePart, fileName?: string): void };
 
 function nativeFilePart(file: UploadFile, type: string): NativeFilePart {
   const d = file.data;
-  if (d === undefined) return { name: fileName(file), type, bytes: () => readLocalFile(file.path) };
+  if (d === undefined) return { name: partFileName(file), type, bytes: () => readLocalFile(file.path) };
   const bytes = typeof d === 'string' ? new TextEncoder().encode(d) : d;
-  return { name: fileName(file), type, bytes: async () => bytes as Uint8Array };
+  return { name: partFileName(file), type, bytes: async () => bytes as Uint8Array };
 }
 
 async function blobOf(file: UploadFile, type: string): Promise<Blob> {
@@ -60,7 +70,7 @@ export async function buildFormData(parts: readonly MultipartPart[]): Promise<Fo
     } else if (native && !(p.file.data instanceof Blob)) {
       target.append(p.name, nativeFilePart(p.file, p.contentType));
     } else {
-      target.append(p.name, await blobOf(p.file, p.contentType), fileName(p.file));
+      target.append(p.name, await blobOf(p.file, p.contentType), partFileName(p.file));
     }
   }
   return form;

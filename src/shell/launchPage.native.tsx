@@ -1,10 +1,12 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { debugLog } from '#/platform/debugLog';
 import { isOpenableLink } from '#/shell/contact/contactLinks';
 import { urlLauncher } from '#/shell/contact/launchers';
+import { PAUSE_MEDIA_SCRIPT, RESUME_MEDIA_SCRIPT, TRACK_AUDIO_SCRIPT } from '#/shell/webPages/backgroundMedia';
+import { downloadCatchScript, readPageDownload, savePageDownload } from '#/shell/webPages/pageDownloads';
 import { isWebAddress } from '#/shell/webPages/pageAddress';
 import type { LaunchPageController, LaunchPageProps } from '#/shell/webPages/types';
 import { unawaited } from '#/platform/guardedZone';
@@ -31,7 +33,10 @@ const PAGE_OWN = new Set(['about:blank', 'about:srcdoc']);
  * contact app's address (tel:, mailto:, WhatsApp, …) goes to its app, anything else never
  * loads. A load that fails shows the app's own message with "Retry" and never counts as
  * finished; each finished load, load error and navigation request reaches the owner; the
- * owner's controller runs scripts and clears the web view's stored data.
+ * owner's controller runs scripts and clears the web view's stored data. While the app is in
+ * the background the page's media and audio are paused (its timers stop natively), and what was
+ * paused so plays again on return. A `data:` or `blob:` download the page offers (which the web
+ * view would drop) is saved into the phone's Downloads, or said not to be.
  */
 export function LaunchPage({
   url,
@@ -42,12 +47,22 @@ export function LaunchPage({
   controllerRef,
 }: LaunchPageProps): React.JSX.Element | null {
   const view = useRef<WebView>(null);
+  // The key of the top page's download messages: a frame of another site cannot read it.
+  const [downloadKey] = useState(() => [0, 1, 2].map(() => Math.random().toString(36).slice(2)).join(''));
+  const [startScript] = useState(() => TRACK_AUDIO_SCRIPT + '\n' + downloadCatchScript(downloadKey));
   const finishing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancelFinish = () => {
     if (finishing.current !== undefined) clearTimeout(finishing.current);
     finishing.current = undefined;
   };
   useEffect(() => cancelFinish, []);
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'background') view.current?.injectJavaScript(PAUSE_MEDIA_SCRIPT);
+      else if (state === 'active') view.current?.injectJavaScript(RESUME_MEDIA_SCRIPT);
+    });
+    return () => sub.remove();
+  }, []);
   useImperativeHandle(
     controllerRef,
     (): LaunchPageController => ({
@@ -87,6 +102,11 @@ export function LaunchPage({
       javaScriptEnabled
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
+      injectedJavaScriptBeforeContentLoaded={startScript}
+      onMessage={(e) => {
+        const d = readPageDownload(e.nativeEvent.data, downloadKey);
+        if (d) unawaited(savePageDownload(d));
+      }}
       onLoad={(e) => {
         cancelFinish();
         const finished = e.nativeEvent.url;
@@ -105,7 +125,8 @@ export function LaunchPage({
   );
 }
 
-function LoadFailed({ testID, onRetry }: { testID?: string; onRetry(): void }): React.JSX.Element {
+/** The app's own view of a failed page load, with "Retry" (the library's own is an English error page). */
+export function LoadFailed({ testID, onRetry }: { testID?: string; onRetry(): void }): React.JSX.Element {
   const id = testID ?? 'launch-page';
   return (
     <View style={[StyleSheet.absoluteFill, styles.failed]} testID={`${id}-failed`}>

@@ -1,5 +1,5 @@
-/** The picture types the saver writes. */
-export type SavedMimeType = 'image/png' | 'image/jpeg';
+/** The type of a saved file ("image/png", "application/pdf", …), used where its name's extension names none. */
+export type SavedMimeType = string;
 
 /** The answer of a permission request, as Expo's permission manager gives it. */
 export type WritePermission = {

@@ -73,7 +73,7 @@ describe("on Android an upload encodes with Expo's own form encoder", () => {
           `--${BOUNDARY}\r\ncontent-disposition: form-data; name="deposite_amount"\r\n\r\n50000\r\n`,
           `--${BOUNDARY}\r\ncontent-disposition: form-data; name="receipt"; filename="bukti.png"\r\ncontent-type: image/png\r\n\r\n`,
           receipt,
-          `\r\n--${BOUNDARY}\r\ncontent-disposition: form-data; name="new_ava_img"; filename="IMG%202031.jpg"\r\ncontent-type: image/jpeg\r\n\r\n`,
+          `\r\n--${BOUNDARY}\r\ncontent-disposition: form-data; name="new_ava_img"; filename="IMG_2031.jpg"\r\ncontent-type: image/jpeg\r\n\r\n`,
           portrait,
           `\r\n--${BOUNDARY}\r\ncontent-disposition: form-data; name="ktp"; filename="ktp.bin"\r\ncontent-type: application/octet-stream\r\n\r\n`,
           new Uint8Array([7, 0, 9]),
@@ -102,4 +102,33 @@ test('elsewhere a file part is a Blob of the given type with its file name', asy
   ]);
   const part = form.get('ktp') as File;
   expect([part.name, part.type, part.size]).toEqual(['ktp.jpg', 'application/octet-stream', 3]);
+});
+
+describe('a file name reaches the platform the same from Android and from a browser', () => {
+  /** The filename of the one part of `form` as a browser's encoder (undici's, as Chromium's) writes it. */
+  async function browserFileName(form: FormData): Promise<string | undefined> {
+    const text = await new Response(form).text();
+    return /filename="([^"]*)"/.exec(text)?.[1];
+  }
+
+  async function androidFileName(form: unknown): Promise<string | undefined> {
+    const { body } = await convertFormDataAsync(form, BOUNDARY);
+    return /filename="([^"]*)"/.exec(Buffer.from(body).toString('latin1'))?.[1];
+  }
+
+  test.each([
+    ['foto ktp.jpg', 'foto_ktp.jpg'],
+    ['bukti-transfer_01.PNG', 'bukti-transfer_01.PNG'],
+    ['struk (1).jpeg', 'struk__1_.jpeg'],
+    ['kartu#2%.png', 'kartu_2_.png'],
+    ['ktpé.jpg', 'ktp_.jpg'],
+    ['a"b.png', 'a_b.png'],
+  ])('%j arrives as %j from both', async (name, sent) => {
+    const part = (data: Uint8Array | Blob) => [
+      { kind: 'file' as const, name: 'ktp', file: { path: 'file:///x', name, data }, contentType: 'image/jpeg' },
+    ];
+    const android = await androidFileName(await withAndroidFormData(() => buildFormData(part(new Uint8Array([1])))));
+    const browser = await browserFileName(await buildFormData(part(new Blob([new Uint8Array([1])]))));
+    expect([android, browser]).toEqual([sent, sent]);
+  });
 });

@@ -5,6 +5,8 @@ import { useAppState, useLoginBloc, useMainMenuBloc, useUpdateCheckBloc } from '
 import { frameScheduler } from '#/state/frameScheduler';
 import { appSplasVM } from '#/state/splasVM';
 import { useNotifier } from '#/state/useNotifier';
+import { featureStates } from '../featureStates';
+import { reopenDraftForm } from './reopenDraftForm';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import type { AppState } from '#/state/appState';
@@ -57,6 +59,11 @@ export function MenuDashboard(): React.JSX.Element {
   const [liveChat, setLiveChat] = useState(false);
   const [scaffoldWidth, setScaffoldWidth] = useState(0);
   const { height } = useWindowDimensions();
+
+  const signedIn = app.loginBloc.isLogin;
+  useEffect(() => {
+    if (signedIn) unawaited(reopenDraftForm(featureStates().depositVM));
+  }, [signedIn]);
 
   // The controller and the handle live as long as the view; the handle is published once, when made.
   const [{ ctl, handle }] = useState(() => {

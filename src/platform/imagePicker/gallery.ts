@@ -1,6 +1,6 @@
 import type { ImagePickerErrorResult, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import type { ImagePicker, PickedImage } from './types';
-import { unawaited } from '../guardedZone';
+import { memberDecides, unawaited } from '../guardedZone';
 
 /** The parts of expo-image-picker the gallery picker uses. */
 export type GalleryLibrary = {
@@ -38,37 +38,48 @@ export function galleryPicker(lib: GalleryLibrary, appState: AppStates): ImagePi
   return {
     pickImage() {
       waiting?.();
-      return new Promise<PickedImage | undefined>((resolve, reject) => {
-        let done = false;
-        const finish = (settle: () => void) => {
-          if (done) return;
-          done = true;
-          sub.remove();
-          if (waiting === cancel) waiting = undefined;
-          settle();
-        };
-        const cancel = () => finish(() => resolve(undefined));
-        waiting = cancel;
-        const sub = appState.addEventListener('change', (state) => {
-          if (state !== 'active') return;
+      // The member picks: nothing of the app runs meanwhile. A launch whose activity Android
+      // destroyed never answers, and never counts as the app's work either.
+      return memberDecides(
+        new Promise<PickedImage | undefined>((resolve, reject) => {
+          let done = false;
+          const finish = (settle: () => void) => {
+            if (done) return;
+            done = true;
+            sub.remove();
+            if (waiting === cancel) waiting = undefined;
+            settle();
+          };
+          const cancel = () => finish(() => resolve(undefined));
+          waiting = cancel;
+          const sub = appState.addEventListener('change', (state) => {
+            if (state !== 'active') return;
+            unawaited(
+              lib.getPendingResultAsync().then(
+                (pending) => {
+                  if (!pending) return;
+                  if ('canceled' in pending) finish(() => resolve(picked(pending)));
+                  else finish(() => reject(new Error(pending.message || pending.code)));
+                },
+                () => undefined,
+              ),
+            );
+          });
           unawaited(
-            lib.getPendingResultAsync().then(
-              (pending) => {
-                if (!pending) return;
-                if ('canceled' in pending) finish(() => resolve(picked(pending)));
-                else finish(() => reject(new Error(pending.message || pending.code)));
-              },
-              () => undefined,
+            memberDecides(lib.launchImageLibraryAsync(OPTIONS)).then(
+              (result) => finish(() => resolve(picked(result))),
+              (e: unknown) => finish(() => reject(e)),
             ),
           );
-        });
-        unawaited(
-          lib.launchImageLibraryAsync(OPTIONS).then(
-            (result) => finish(() => resolve(picked(result))),
-            (e: unknown) => finish(() => reject(e)),
-          ),
-        );
-      });
+        }),
+      );
+    },
+    async pendingPick() {
+      waiting?.();
+      const pending = await lib.getPendingResultAsync();
+      if (!pending) return null;
+      if ('canceled' in pending) return picked(pending) ?? null;
+      throw new Error(pending.message || pending.code);
     },
   };
 }

@@ -11,4 +11,10 @@ export type PickedImage = {
 export interface ImagePicker {
   /** Opens the picker for one image; undefined when none was chosen. */
   pickImage(): Promise<PickedImage | undefined>;
+  /**
+   * The image picked in a pick whose answer never came because Android rebuilt the app
+   * meanwhile (as far as the picker kept it); null when none is kept (the picker was cancelled,
+   * or it keeps nothing). A pick still waiting in this run ends as cancelled.
+   */
+  pendingPick?(): Promise<PickedImage | null>;
 }

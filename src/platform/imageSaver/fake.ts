@@ -18,7 +18,7 @@ export class FakeImageSaver implements ImageSaver {
     this.saver = createDownloadSaver(() => this.native);
   }
 
-  async save(folder: string, fileName: string, bytes: Uint8Array, mimeType: 'image/png' | 'image/jpeg'): Promise<boolean> {
+  async save(folder: string, fileName: string, bytes: Uint8Array, mimeType: string): Promise<boolean> {
     if (this.fail !== undefined) throw new Error(this.fail);
     const saved = await this.saver.save(folder, fileName, bytes, mimeType);
     this.saved.push({ folder, fileName, bytes, mimeType });

@@ -5,7 +5,7 @@ export interface ImageSaver {
    * replacing an earlier image of that name that the app saved. Resolves true when the image
    * is now saved; fails with the platform's reason.
    */
-  save(folder: string, fileName: string, bytes: Uint8Array, mimeType: 'image/png' | 'image/jpeg'): Promise<boolean>;
+  save(folder: string, fileName: string, bytes: Uint8Array, mimeType: string): Promise<boolean>;
 }
 
 /** The saves a test fake received. */

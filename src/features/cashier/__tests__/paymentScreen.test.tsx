@@ -1,9 +1,9 @@
 /** The payment page in the Android web view (the Jest stand-in) and the cashier frame around the deposit tab. */
 import React from 'react';
 import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setPackageInfoSource } from '#/platform/packageInfo';
-import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
+import { FakeImageSaver, SAVE_REFUSED_TEXT, setImageSaver } from '#/platform/imageSaver';
 import { setUrlLauncher } from '#/shell/contact/launchers';
 import { DepositVM } from '#/features/cashier/deposit/depositVM';
 import { dialogRegistry } from '#/shell/dialogHost';
@@ -63,12 +63,14 @@ const toasts = () => dialogRegistry.toasts.map((t) => t.message);
 test('HTML text loads as a page, an address directly; after each load the return hooks and the QR script go in', async () => {
   const { view, out } = await openPage('<p>bayar</p>');
   expect(view.props.source).toEqual({ html: '<p>bayar</p>', baseUrl: 'about:blank' });
-  await act(async () => (view.props.onLoadEnd as () => void)());
-  expect(
-    webViewMock.injected.some(
-      (s) => s.includes('"http://localhost/"') && s.includes("getElementById('done-button')") && s.includes('DownloadQR'),
-    ),
-  ).toBe(true);
+  await act(async () => webViewMock.finish('about:blank'));
+  await waitFor(() =>
+    expect(
+      webViewMock.injected.some(
+        (s) => s.includes('"http://localhost/"') && s.includes("getElementById('done-button')") && s.includes('DownloadQR'),
+      ),
+    ).toBe(true),
+  );
   out.unmount();
   const byAddress = await openPage('https://pay.example/p/1');
   expect(byAddress.view.props.source).toEqual({ uri: 'https://pay.example/p/1' });
@@ -96,15 +98,11 @@ test.each([
   ['text that is not base64', '@@@', 'Download failed! the text is not base64'],
   ['bytes that are not a PNG', Buffer.from('<html>').toString('base64'), 'Download failed! the data is not a PNG image'],
   ['a save that fails', PNG, 'Download failed! disk full'],
-  [
-    'a save on Android 9 whose write permission the member refuses',
-    PNG,
-    'Download failed! no permission to write to the Downloads folder',
-  ],
+  ['a save on Android 9 whose write permission the member refuses', PNG, SAVE_REFUSED_TEXT],
   ['the empty text (no picture on the page)', '', 'Failed to save image to gallery'],
 ])('"DownloadQR" with %s says so and writes nothing', async (_n, text, toast) => {
   if (toast.endsWith('disk full')) saver.fail = 'disk full';
-  if (toast.endsWith('Downloads folder')) setImageSaver((saver = new FakeImageSaver({ sdk: 28, answer: 'denied' })));
+  if (toast === SAVE_REFUSED_TEXT) setImageSaver((saver = new FakeImageSaver({ sdk: 28, answer: 'denied' })));
   const { message, qr } = await openPage('<p>bayar</p>');
   await qr(text);
   await message('{"channel":"other","text":"x"}');

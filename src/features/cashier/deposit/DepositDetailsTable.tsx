@@ -13,13 +13,13 @@ import { PromotionArray } from '#/models/cashier/depositPromotions';
 import { currencyFormat } from '#/models/cashier/money';
 import { packageInfo } from '#/platform/packageInfo';
 import { clipboard } from '#/platform/clipboard';
-import { imageSaver } from '#/platform/imageSaver';
+import { imageSaver, isSaveRefused, pictureFile, SAVE_REFUSED_TEXT } from '#/platform/imageSaver';
 import { showToast } from '#/shell/dialogHost';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { downloadFolder } from '#/features/cashier/payment/LaunchPaymentScreen';
-import { IMAGE_NOT_SAVED, IMAGE_SAVED, isJpeg, isPng } from '#/features/cashier/payment/paymentRules';
+import { IMAGE_NOT_SAVED, IMAGE_SAVED } from '#/features/cashier/payment/paymentRules';
 import { loadQrImage } from './depositRequests';
 import { styleOf } from './formPieces';
 import { unawaited } from '#/platform/guardedZone';
@@ -92,22 +92,23 @@ export function urlLaunch(link: string): void {
 }
 
 /**
- * Downloads a destination's QR image (a plain request) and saves it as
- * "QR_Code_<ms>.png" only when the reply is a 200 PNG or JPEG picture.
+ * Downloads a destination's QR image (a plain request) and saves it as "QR_Code_<ms>" with the
+ * extension of its real type (".png" or ".jpg") only when the reply is a 200 PNG or JPEG
+ * picture; a refused write permission (Android 9 and older) is said as such.
  */
 export async function downloadQr(url: string, now: () => number = Date.now): Promise<void> {
   try {
     const res = await loadQrImage(url);
-    const bytes = res.body;
-    if (res.status !== 200 || !(isPng(bytes) || isJpeg(bytes))) {
+    const file = res.status === 200 ? pictureFile(`QR_Code_${now()}`, res.body) : undefined;
+    if (file === undefined) {
       showToast(IMAGE_NOT_SAVED);
       return;
     }
     const folder = downloadFolder((await packageInfo()).packageName);
-    const saved = await imageSaver().save(folder, `QR_Code_${now()}.png`, bytes, isPng(bytes) ? 'image/png' : 'image/jpeg');
+    const saved = await imageSaver().save(folder, file.fileName, res.body, file.mimeType);
     showToast(saved ? IMAGE_SAVED : IMAGE_NOT_SAVED);
-  } catch {
-    showToast(IMAGE_NOT_SAVED);
+  } catch (e) {
+    showToast(isSaveRefused(e) ? SAVE_REFUSED_TEXT : IMAGE_NOT_SAVED);
   }
 }
 

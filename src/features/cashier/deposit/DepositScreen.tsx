@@ -86,7 +86,7 @@ export function DepositScreen(): React.JSX.Element {
         />
       ));
     };
-    unawaited(state.getDepositViewData());
+    unawaited(state.getDepositViewData().then(() => state.resumeDraft()));
     return () => {
       state.mounted = false;
     };

@@ -21,6 +21,7 @@ import {
   UserBanks,
   type GatewayKind,
   DepositMethodId,
+  looseIdText,
 } from '#/models/cashier/depositMethods';
 import { NO_PROMO_CODE, PromotionArray } from '#/models/cashier/depositPromotions';
 import {
@@ -33,7 +34,8 @@ import type { DepositTransactionData } from '#/models/cashier/depositView';
 import { digitsOnly } from '#/models/cashier/money';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
 import { debugLog } from '#/platform/debugLog';
-import { imagePicker, PICK_FAILED_TEXT } from '#/platform/imagePicker';
+import { imagePicker, PICK_FAILED_TEXT, type PickedImage } from '#/platform/imagePicker';
+import { pickWithDraft, PICK_NOT_RESTORED_TEXT, takeDraft, type DepositDraft } from '#/state/pickResume';
 import {
   DEPOSIT_RESULT_UNKNOWN,
   type DepositVM,
@@ -52,6 +54,7 @@ import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
+import { methodOptionsOf } from './DepositMethodRadioGroup';
 import { loadTransactionStatus } from './depositRequests';
 import { DropdownPlaceholders } from './depositHelpers';
 import {
@@ -63,6 +66,11 @@ import {
   type ValidationMap,
 } from '#/models/cashier/depositChecks';
 import { unawaited } from '#/platform/guardedZone';
+
+/** A destination as a draft names it: a bank by its shown name, a provider by its id. */
+function destinationKey(d: DepositDestination): string {
+  return d instanceof Banks ? `bank:${d.displayName ?? ''}` : `fund:${looseIdText(d.id) ?? ''}`;
+}
 
 /** The manual methods, whose senders are the member's registered accounts. */
 const MANUAL_METHODS: readonly number[] = [DepositMethodId.bank, DepositMethodId.pulsa, DepositMethodId.ewallet];
@@ -398,19 +406,73 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     await this.apiCall(() => this.depositVM.getRegAccForm(this.ui, this.selectedRadioOption, String(id)));
   }
 
+  /**
+   * The receipt from the gallery. The method, destination and amount are left as a draft while
+   * the picker shows, so that a form Android rebuilt meanwhile comes back with them and the pick
+   * (`resumeDraft`).
+   */
   async getImage(): Promise<void> {
-    let picked;
+    let outcome;
     try {
-      picked = await imagePicker().pickImage();
+      outcome = await pickWithDraft(
+        this.draft(),
+        () => imagePicker().pickImage(),
+        () => this.mounted,
+      );
     } catch (e) {
       debugLog('receipt picker failed:', e);
       showToast(PICK_FAILED_TEXT);
       return;
     }
-    if (!picked) return;
+    // The form is gone: the restored one takes the answer.
+    if (outcome === 'taken' || !outcome.picked) return;
+    this.setReceipt(outcome.picked);
+  }
+
+  private setReceipt(picked: PickedImage): void {
     this.receiptFile = picked;
     this.receiptFileName = picked.name ?? picked.uri.split('/').pop() ?? '';
     this.rebuild();
+  }
+
+  private draft(): DepositDraft {
+    const d = this.selectedDestination;
+    return {
+      form: 'deposit',
+      method: this.selectedRadioOption.index,
+      destination: d === undefined ? undefined : destinationKey(d),
+      amount: this.amount,
+    };
+  }
+
+  /**
+   * After Android rebuilt the app while the receipt picker showed: the form the draft left
+   * (method, destination, amount) once the deposit view has loaded, then the receipt as far as
+   * the picker kept it; a receipt that could not be brought back is said.
+   */
+  async resumeDraft(): Promise<void> {
+    const picker = imagePicker();
+    const taken = await takeDraft<DepositDraft, PickedImage>('deposit', picker.pendingPick?.bind(picker));
+    if (!taken || !this.mounted) return;
+    const { draft } = taken;
+    const option = methodOptionsOf(this.depositVM).find((o) => o.index === draft.method);
+    if (option && option.index !== this.selectedRadioOption.index) this.onChangeRadio(option);
+    const destination = this.manualLists(this.selectedRadioOption).destinations.find(
+      (d) => destinationKey(d) === draft.destination,
+    );
+    if (destination) this.onSelectDestination(destination);
+    if (draft.amount !== '') this.onAmountChanged(draft.amount);
+    let picked: PickedImage | null;
+    try {
+      picked = await taken.pick();
+    } catch (e) {
+      debugLog('receipt picker failed:', e);
+      showToast(PICK_FAILED_TEXT);
+      return;
+    }
+    if (!this.mounted) return;
+    if (picked) this.setReceipt(picked);
+    else showToast(PICK_NOT_RESTORED_TEXT);
   }
 
   // ------------------------------------------------------------------ fields

@@ -8,7 +8,7 @@ import { useAppState } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { packageInfo } from '#/platform/packageInfo';
 import { useSafeInsets } from '#/ui/safeInsets';
-import { imageSaver } from '#/platform/imageSaver';
+import { imageSaver, isSaveRefused, SAVE_REFUSED_TEXT } from '#/platform/imageSaver';
 import { PaymentPage } from './PaymentPage';
 import { allowAllOrientations, restorePortraitWithBars } from './paymentScreenMode';
 import {
@@ -52,7 +52,9 @@ export async function downloadQR(base64: string): Promise<void> {
     const saved = await imageSaver().save(folder, QR_FILE_NAME, payload.bytes, 'image/png');
     showToast(saved ? IMAGE_SAVED : IMAGE_NOT_SAVED);
   } catch (e) {
-    showToast(DOWNLOAD_FAILED + (e instanceof Error ? e.message : String(e)));
+    // A refused write permission (Android 9 and older) is the member's own choice: said in the app's words.
+    if (isSaveRefused(e)) showToast(SAVE_REFUSED_TEXT);
+    else showToast(DOWNLOAD_FAILED + (e instanceof Error ? e.message : String(e)));
   }
 }
 

@@ -18,6 +18,7 @@ import { GamePageController, type GamePageEnv } from '#/features/catalogue/game/
 import { gamePageScript, navigationDecision, ownSiteText, SCRIPT_DELAY_MS } from '#/features/catalogue/game/gamePageRules';
 import { LaunchGameScreen } from '#/features/catalogue/game/LaunchGameScreen';
 import { FINISH_SETTLE_MS } from '#/shell/launchPage.native';
+import { TRACK_AUDIO_SCRIPT } from '#/shell/webPages/backgroundMedia';
 import { renderIn } from './catalogueHarness';
 
 const BASE = 'https://situs.example/api/';
@@ -240,7 +241,7 @@ describe('LaunchGameScreen', () => {
       await act(async () => jest.advanceTimersByTime(FINISH_SETTLE_MS));
       expect(webViewMock.navigate('https://situs.example/home')).toBe(true);
       await act(async () => jest.advanceTimersByTime(SCRIPT_DELAY_MS));
-      expect(webViewMock.injected).toEqual([gamePageScript(BASE)]);
+      expect(webViewMock.injected).toEqual([expect.stringContaining(TRACK_AUDIO_SCRIPT), gamePageScript(BASE)]);
       expect(webViewMock.navigate('https://prov.example/2')).toBe(true);
       expect(webViewMock.navigate('https://prov.example/exit')).toBe(false);
       expect(page.closes).toBe(1);

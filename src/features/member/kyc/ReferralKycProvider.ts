@@ -32,11 +32,15 @@ import {
   type VerifyOtpResponse,
 } from '#/models/account/referralActivation';
 import { RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
-import { filePicker, type PickedFile } from '#/platform/filePicker';
+import { debugLog } from '#/platform/debugLog';
+import { filePicker, hasExtension, type PickedFile } from '#/platform/filePicker';
+import { PICK_FAILED_TEXT } from '#/platform/imagePicker';
 import { frameScheduler } from '#/state/frameScheduler';
+import { pickWithDraft, PICK_NOT_RESTORED_TEXT, takeDraft, type KycDraft } from '#/state/pickResume';
 import type { LoginBloc } from '#/state/LoginBloc';
 import { Notifier } from '#/state/Notifier';
 import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, type AddAccountRequest } from '#/features/cashier/deposit/depositVM';
+import { showToast } from '#/shell/dialogHost';
 import { openScreen } from '#/shell/navigation/navigate';
 import { requestFailureText } from '#/shell/requestFailure';
 import { AppTranslations } from '#/shell/translations';
@@ -577,9 +581,71 @@ export class ReferralKycProvider extends Notifier {
     this._notifyListeners();
   }
 
-  /** The identity image: one file of the allowed kinds; a cancel drops an earlier choice. */
+  /**
+   * The identity image: one file of the allowed kinds; a cancel drops an earlier choice. A
+   * picker that fails (a document it cannot copy) keeps the earlier choice and says so in a toast.
+   * The form is left as a draft while the picker shows, so that a form Android rebuilt
+   * meanwhile comes back with it and the pick (`resumeDraft`).
+   */
   async onClickFilePicker(): Promise<void> {
-    this.attachment = await filePicker().pickFile(IDENTITY_EXTENSIONS);
+    let outcome;
+    try {
+      outcome = await pickWithDraft(
+        this.draft(),
+        () => filePicker().pickFile(IDENTITY_EXTENSIONS),
+        () => !this.pageLeft,
+      );
+    } catch (e) {
+      debugLog('identity picker failed:', e instanceof Error ? e : String(e));
+      showToast(PICK_FAILED_TEXT);
+      return;
+    }
+    // The page is gone: the restored one takes the answer.
+    if (outcome === 'taken') return;
+    this.attachment = outcome.picked;
+  }
+
+  private draft(): KycDraft {
+    return {
+      form: 'kyc',
+      phone: this.phoneController.text,
+      email: this.emailController.text,
+      fullName: this.fullNameController.text,
+      otpType: this._selectedOtpType,
+      country: this._selectedCountry?.code,
+      sendingBank: this._selectedSendingBank?.id?.oid,
+    };
+  }
+
+  /**
+   * After Android rebuilt the app while the identity picker showed: once the load sequence has
+   * filled the form, the boxes (those the platform filled stay as it filled them), the OTP
+   * channel, the country and the sending account of the draft, then the image as far as the
+   * picker kept it; the document picker keeps nothing after the app's activity ended, which is
+   * said. The OTP is not kept: the member asks for a new one.
+   */
+  async resumeDraft(): Promise<void> {
+    const taken = await takeDraft<KycDraft, PickedFile>('kyc', undefined);
+    if (!taken || this.loadFailure !== undefined || this.userData === undefined) return;
+    const { draft } = taken;
+    if (!this.emailPrefilled) this.emailController.text = draft.email;
+    if (!this.fullNamePrefilled) this.fullNameController.text = draft.fullName;
+    this.phoneController.text = draft.phone;
+    this.selectedOtpType = draft.otpType;
+    const country = this.countryList.find((c) => c.code === draft.country);
+    if (country) this.selectedCountry = country;
+    const bank = this.userData.userBanks?.find((b) => b.id?.oid !== undefined && b.id.oid === draft.sendingBank);
+    if (bank) this.selectedSendingBank = bank;
+    let picked: PickedFile | null;
+    try {
+      picked = await taken.pick();
+    } catch (e) {
+      debugLog('identity picker failed:', e instanceof Error ? e : String(e));
+      showToast(PICK_FAILED_TEXT);
+      return;
+    }
+    if (picked && hasExtension(picked.name, IDENTITY_EXTENSIONS)) this.attachment = picked;
+    else showToast(PICK_NOT_RESTORED_TEXT);
   }
 
   // ---- submit and back ----------------------------------------------------------------------

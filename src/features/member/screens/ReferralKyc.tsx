@@ -33,7 +33,7 @@ export function ReferralKyc(): React.JSX.Element {
   const provider = useNotifier(useReferralKycProvider());
   const p = useTheme();
   useEffect(() => {
-    unawaited(provider.apiCalls());
+    unawaited(provider.apiCalls().then(() => provider.resumeDraft()));
     return () => {
       provider.pageLeft = true;
     };

@@ -109,3 +109,38 @@ test('a pick still waiting for a pending result ends as cancelled when the membe
   await expect(second).resolves.toEqual({ uri: 'file:///cache/ImagePicker/second.jpg', name: 'second.jpg' });
   expect(appState.count).toBe(0);
 });
+
+describe('the pick a rebuilt app reads back', () => {
+  test.each<[string, ImagePickerResult | ImagePickerErrorResult | null, unknown]>([
+    [
+      'a kept pick',
+      success('file:///cache/ImagePicker/kept.jpg'),
+      { uri: 'file:///cache/ImagePicker/kept.jpg', name: 'kept.jpg' },
+    ],
+    ['nothing kept (a cancel is never kept)', null, null],
+    ['a kept cancel', { canceled: true, assets: null }, null],
+  ])('%s', async (_n, pending, expected) => {
+    const { picker } = setUp();
+    mockNative.getPendingResultAsync.mockResolvedValueOnce(pending);
+    await expect(picker.pendingPick!()).resolves.toEqual(expected);
+  });
+
+  test('a kept failure fails with its message', async () => {
+    const { picker } = setUp();
+    mockNative.getPendingResultAsync.mockResolvedValueOnce({
+      code: 'ERR_FAILED_TO_READ_IMAGE',
+      message: 'Failed to read picked image',
+    });
+    await expect(picker.pendingPick!()).rejects.toThrow('Failed to read picked image');
+  });
+
+  test('a pick still waiting in this run ends as cancelled, and its listener goes', async () => {
+    const { appState, picker } = setUp();
+    mockNative.launchImageLibraryAsync.mockImplementationOnce(never);
+    const lost = picker.pickImage();
+    mockNative.getPendingResultAsync.mockResolvedValueOnce(success('file:///cache/ImagePicker/late.jpg'));
+    await expect(picker.pendingPick!()).resolves.toEqual({ uri: 'file:///cache/ImagePicker/late.jpg', name: 'late.jpg' });
+    await expect(lost).resolves.toBeUndefined();
+    expect(appState.count).toBe(0);
+  });
+});
