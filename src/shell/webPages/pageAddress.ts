@@ -31,6 +31,15 @@ export function toHttps(url: string, keepLoopback: boolean = allowsHttpLoopback(
   );
 }
 
+/**
+ * A protocol-relative address ("//host/path") with "https:" in front; "http:" instead when the
+ * host is a loopback host and `keepLoopback` is on (the stand-in platform serves plain http).
+ */
+export function withSecureScheme(protocolRelative: string, keepLoopback: boolean = allowsHttpLoopback()): string {
+  const host = /^\/\/(\[[^\]]*\]|[^/?#:\s]*)/.exec(protocolRelative)?.[1];
+  return (keepLoopback && host !== undefined && isLoopbackHost(host) ? 'http:' : 'https:') + protocolRelative;
+}
+
 /** Only http and https addresses open in a page or outside the client. */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
