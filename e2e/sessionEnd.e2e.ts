@@ -33,7 +33,11 @@ async function start(skin: SkinFamily): Promise<void> {
   await resetForTest(base, skin);
   const context = await base.browser.newContext({ viewport: { width: 380, height: 800 }, deviceScaleFactor: 2 });
   page = await context.newPage();
-  t = { ...base, context, page };
+  t = { ...base, context, page, errors: [] };
+  page.on('pageerror', (e) => t.errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') t.errors.push(m.text());
+  });
   await openApp(t, { page, member: 'demo01' });
 }
 
@@ -54,6 +58,8 @@ async function endedOnce(skin: SkinFamily, path: string, shot: string): Promise<
   await id('warning-dialog-button').click();
   await id(skin === 'oru' ? 'login-dialog' : 'LoginNewDialog').waitFor();
   expect(await id('warning-dialog').count()).toBe(0);
+  // The browser logs each refused request; nothing else went wrong.
+  expect(t.errors.filter((e) => !/status of 401/.test(e))).toEqual([]);
   await page.screenshot({ path: join(OUT, `session-${shot}-signin-${skin}.png`) });
 }
 
@@ -82,6 +88,8 @@ describe.each<SkinFamily>(['oru', 'talvik'])('%s', (skin) => {
     await changeScreen(t, 'Cashier');
     await id('deposit-load-error').waitFor({ timeout: 20000 });
     expect(await id('deposit-load-error').innerText()).toContain(DEPOSIT_LOAD_FAILED);
+    // The dropped reply above was logged; from here on only the refusals may be.
+    t.errors.length = 0;
     forgetSessions();
     t.sandbox.clearLog();
     await id('deposit-retry').click();
