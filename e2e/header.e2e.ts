@@ -184,9 +184,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
   test('an ended sign-in lands on "Home" signed out with the warning', async () => {
     await open(demo);
     await go('Memo');
-    // The memo list's requests have their replies first: any request refused later ends the sign-in.
     await settled(page);
-    for (const s of platform(t.sandbox.state).sessions.values()) s.memberId = undefined;
+    // The balance request alone is refused (any refused request ends the sign-in).
+    t.sandbox.faults.add({ path: '/api/getBal', status: 401, body: '{"message":"Unauthenticated."}' });
     await id('balance-refresh').click();
     await id('warning-dialog').getByText('Silakan Login Kembali').waitFor();
     await id('login-bar').waitFor();

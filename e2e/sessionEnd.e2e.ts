@@ -43,6 +43,15 @@ async function start(skin: SkinFamily): Promise<void> {
 
 const id = (testId: string) => page.getByTestId(testId);
 const forgetSessions = () => platform(t.sandbox.state).sessions.clear();
+/**
+ * Forgets the sessions and taps `testId` in the same moment: a request the app sends by itself
+ * right after would end the sign-in first and take the control off the screen.
+ */
+async function forgetAndTap(testId: string): Promise<void> {
+  t.sandbox.clearLog();
+  forgetSessions();
+  await page.evaluate((sel) => (document.querySelector(sel) as HTMLElement).click(), `[data-testid="${testId}"]`);
+}
 
 /** The one notice, the request count of `path`, then its button and the skin's sign-in. */
 async function endedOnce(skin: SkinFamily, path: string, shot: string): Promise<void> {
@@ -66,9 +75,8 @@ async function endedOnce(skin: SkinFamily, path: string, shot: string): Promise<
 describe.each<SkinFamily>(['oru', 'talvik'])('%s', (skin) => {
   test('the balance refresh after the platform forgot the session: one notice, then the sign-in', async () => {
     await start(skin);
-    forgetSessions();
-    t.sandbox.clearLog();
-    await id('balance-refresh').first().click();
+    await settled(page);
+    await forgetAndTap('balance-refresh');
     await endedOnce(skin, '/api/getBal', 'balance');
     // The sign-in takes a fresh session: the member is back with the balance.
     await id('login-username').fill(DEMO_MEMBER.username);
@@ -89,10 +97,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('%s', (skin) => {
     await id('deposit-load-error').waitFor({ timeout: 20000 });
     expect(await id('deposit-load-error').innerText()).toContain(DEPOSIT_LOAD_FAILED);
     // The dropped reply above was logged; from here on only the refusals may be.
+    await settled(page);
     t.errors.length = 0;
-    forgetSessions();
-    t.sandbox.clearLog();
-    await id('deposit-retry').click();
+    await forgetAndTap('deposit-retry');
     await endedOnce(skin, '/api/account/deposit', 'retry');
   });
 });
