@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { answered, openApp, resetForTest, startE2E, E2E } from './harness';
+import { answered, openApp, resetForTest, settled, startE2E, E2E } from './harness';
 import { accountOf } from '../sandbox/routes/account';
 import { platform } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
@@ -184,9 +184,11 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
   test('an ended sign-in lands on "Home" signed out with the warning', async () => {
     await open(demo);
     await go('Memo');
-    for (const s of platform(t.sandbox.state).sessions.values()) s.memberId = undefined;
+    await settled(page);
+    // The balance request alone is refused (any refused request ends the sign-in).
+    t.sandbox.faults.add({ path: '/api/getBal', status: 401, body: '{"message":"Unauthenticated."}' });
     await id('balance-refresh').click();
-    await id('warning-dialog').waitFor();
+    await id('warning-dialog').getByText('Silakan Login Kembali').waitFor();
     await id('login-bar').waitFor();
     await body('DashboardPageScreen').waitFor();
     expect(await id('info-bar').count()).toBe(0);

@@ -67,6 +67,19 @@ function providers(skin: SkinFamily): ProviderTable {
 }
 const providerCache = new Map<string, ProviderTable>();
 
+/**
+ * The platform sends a slot game's "ImgSrc" as a protocol-relative address of its picture host,
+ * with the picture's device, type and state filled in ("//host/LunaroGameImage/.../a_BL.png"):
+ * the stored relative paths become such addresses on this sandbox's static host.
+ */
+export function slotPictureAddresses(list: string, origin: string): string {
+  const host = origin.replace(/^https?:/, '');
+  return list.replace(/"ImgSrc": ?"(\/LunaroGameImage\/[^"]*)"/g, (_whole, path: string) => {
+    const filled = path.split('{{device}}').join('mobile').split('{{type}}').join('normal').split('{{state}}').join('_BL');
+    return `"ImgSrc":${JSON.stringify(`${host}/static${filled}`)}`;
+  });
+}
+
 /** Adds members at the end of a stored object text. */
 function withMembers(text: string, members: string): string {
   return text.replace(/\}\s*$/, `,${members}}`);
@@ -162,7 +175,8 @@ export function registerContent(router: Router, state: SandboxState): void {
   }
   router.add('GET', /^\/api\/slots\/(.+)$/, (ctx) => {
     const slug = ctx.params[0];
-    return json((SLUG.test(slug) && fixture(skinOf(state), `slots/${slug}.json`)) || '{"data":null}');
+    const list = SLUG.test(slug) ? fixture(skinOf(state), `slots/${slug}.json`) : undefined;
+    return json(list ? slotPictureAddresses(list, ctx.origin) : '{"data":null}');
   });
   router.add('GET', '/api/getSlotProgress', (ctx) => {
     const code = ctx.query.get('game_code') ?? '';

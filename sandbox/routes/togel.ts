@@ -48,6 +48,8 @@ function lotteryProvider(state: SandboxState): unknown {
     category: 'lottery',
     maintenance: togelSwitches(state).lotteryMaintenance,
     status: 1,
+    // "0": open, as the platform marks every provider a member may enter.
+    block: '0',
     provider_logo: 'king4d-logo.png',
     brand_slug: 'singapore-pools',
     game_id: 'king4d',
@@ -78,6 +80,7 @@ function brandProvider(): unknown {
     category: 'togel',
     maintenance: 0,
     status: 1,
+    block: '0',
     provider_logo: 'brivoplay.png',
     brand_slug: 'brivoplay',
     game_id: 'brivoplay',

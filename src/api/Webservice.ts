@@ -9,6 +9,7 @@ import { buildFormData, isUploadFile, MultipartPart, UploadFile } from './multip
 import type { HttpReply, Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { openRequest, sendRequest } from './transport';
+import { throwIfSessionRefused } from './sessionEnd';
 import { baseUrl } from './urls';
 import { WebContentType } from './WebContentType';
 import { FormPosts } from './formPosts';
@@ -25,6 +26,12 @@ function entriesOf(fields: FieldMap): (readonly [string, unknown])[] {
   if (fields instanceof Map) return [...fields.entries()];
   if (Array.isArray(fields)) return [...(fields as readonly (readonly [string, unknown])[])];
   return Object.entries(fields);
+}
+
+/** A reply that refuses the member's session ends the sign-in instead of reaching its parser. */
+function checked<R extends { readonly status: number; readonly url: string }>(reply: R): R {
+  throwIfSessionRefused(reply);
+  return reply;
 }
 
 export class Webservice extends FormPosts {
@@ -45,7 +52,7 @@ export class Webservice extends FormPosts {
   }
 
   private async get(url: string): Promise<HttpReply & { url: string }> {
-    return sendRequest({ method: 'GET', url, headers: await this.headers().getHeaders({ url }) });
+    return checked(await sendRequest({ method: 'GET', url, headers: await this.headers().getHeaders({ url }) }));
   }
 
   /** GET; every reply is parsed. */
@@ -96,7 +103,7 @@ export class Webservice extends FormPosts {
   /** POST without a body. */
   async loadDataWithHeaders<T>(resource: Resource<T>): Promise<T> {
     const url = resource.url;
-    const reply = await sendRequest({ method: 'POST', url, headers: await this.headers().getHeaders({ url }) });
+    const reply = checked(await sendRequest({ method: 'POST', url, headers: await this.headers().getHeaders({ url }) }));
     return resource.parse(reply.body, reply);
   }
 
@@ -122,14 +129,14 @@ export class Webservice extends FormPosts {
     }
     const url = resource.url;
     const headers = await this.headers().getHeaders({ type: WebContentType.multipart, url });
-    const reply = await openRequest({ method: 'POST', url, headers, body: await buildFormData(parts) });
+    const reply = checked(await openRequest({ method: 'POST', url, headers, body: await buildFormData(parts) }));
     return resource.parse(reply);
   }
 
   /** POST a JSON body with the JSON header set; the reply is read whole. */
   protected async sendJson(url: string, body: JsonValue): Promise<HttpReply & { url: string }> {
     const headers = await this.headers().getHeaders({ url });
-    return sendRequest({ method: 'POST', url, headers, body: stringify(body) });
+    return checked(await sendRequest({ method: 'POST', url, headers, body: stringify(body) }));
   }
 
   /** Multipart POST of `parts`; the reply is read whole. Cookies are taken when asked. */
@@ -139,7 +146,7 @@ export class Webservice extends FormPosts {
     takeCookies = false,
   ): Promise<HttpReply & { url: string }> {
     const headers = await this.headers().getHeaders({ type: WebContentType.multipart, url });
-    const reply = await sendRequest({ method: 'POST', url, headers, body: await buildFormData(parts) });
+    const reply = checked(await sendRequest({ method: 'POST', url, headers, body: await buildFormData(parts) }));
     if (takeCookies) await this.headers().updateCookie(reply);
     return reply;
   }

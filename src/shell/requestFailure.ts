@@ -5,6 +5,9 @@
 import { NetworkError, RequestAddressError } from '#/api/transport';
 
 export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda, lalu coba lagi.';
+/** The notice of a session the platform no longer knows (then the sign-in). */
+export const SESSION_ENDED_TITLE = 'Sesi Login Berakhir';
+export const SESSION_ENDED_MESSAGE = 'Silakan Login Kembali';
 export const UNREADABLE_REPLY_TEXT = 'Jawaban server tidak dapat dibaca. Silakan coba lagi nanti.';
 
 /** What the member is told about `error`; `what` names the data that could not be had. */

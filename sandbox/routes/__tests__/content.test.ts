@@ -178,6 +178,31 @@ describe('catalogue and togel endpoints', () => {
     expect(decodeReply((await get(path)).text, OutputResultResponse.fromJson).data?.error).toBe(error);
   });
 
+  it.each(['oru', 'talvik'] as const)('%s: the lottery and brand togel providers are open ("block" "0")', async (skin) => {
+    sb.state.reset({ skin });
+    signInDemo();
+    const data = decodeReply((await get('getCommonViewData')).text, GetCommonViewData.parse);
+    const togel = data.gamesData?.find((c) => c.categoryKey === 'togel')?.games ?? [];
+    const marks = Object.fromEntries(togel.map((g) => [g.gameCode, g.block]));
+    expect([marks.king4d_togel, marks.brivoplay_togel]).toEqual(['0', '0']);
+  });
+
+  it.each(['oru', 'talvik'] as const)(
+    "%s: a slot game's picture is a protocol-relative address on the static host, filled in",
+    async (skin) => {
+      sb.state.reset({ skin });
+      const text = (await get('slots/pragmatic-play')).text;
+      const pictures = [...text.matchAll(/"ImgSrc":"([^"]*)"/g)].map((m) => m[1]);
+      expect(pictures.length).toBeGreaterThan(3);
+      const host = sb.url.replace(/^https?:/, '');
+      expect(
+        pictures.filter((p) => !p.startsWith(`${host}/static/LunaroGameImage/SlotsProviders/mobile/normal/`) || p.includes('{{')),
+      ).toEqual([]);
+      const picture = await fetch(`http:${pictures[0]}`);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    },
+  );
+
   it('keeps request text out of fixture paths', async () => {
     expect((await get('slots/..%2F..%2Fstate')).text).toBe('{"data":null}');
     expect((await get('getSlotProgress?game_code=../x')).text).toBe('{"data":[]}');

@@ -12,7 +12,10 @@ import { DecoratedBox } from '#/theme/DecoratedBox';
 import type { AppState } from '#/state/appState';
 import { ImagePopUpDialog } from '#/ui/content/ImagePopUpDialog';
 import { showDialog, showToast } from '#/shell/dialogHost';
-import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
+import { showWarningDialog, WarningDialog } from '#/ui/dialogs/WarningDialog';
+import { setSessionEndHandler } from '#/api/sessionEnd';
+import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { openScreenNamed } from '#/features/header/headerActions';
 import { fbService } from '#/config/FirebaseService';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import {
@@ -72,7 +75,14 @@ export function MenuDashboard(): React.JSX.Element {
       loginBloc: app.loginBloc,
       splasVM: appSplasVM(),
       changeScreen: (name) => screenLoaderState?.changeScreen(name),
-      showWarning: (t, m, b) => void showWarningDialog(t, m, b),
+      showWarning: (t, m, b, afterClose) =>
+        void showDialog((close) => <WarningDialog title={t} message={m} buttonText={b} onClose={close} />, {
+          onClose: afterClose,
+        }),
+      openSignIn: () => {
+        if (fbService.remoteModel?.isSkinTwo === true) openScreenNamed(app.mainMenuBloc, 'LoginPath2');
+        else showLoginDialog();
+      },
       showImagePopup: (url) => void showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />),
       rebuild,
     });
@@ -84,12 +94,14 @@ export function MenuDashboard(): React.JSX.Element {
 
   useEffect(() => {
     ctl.mounted = true;
+    setSessionEndHandler(() => ctl.sessionRefused());
     const probe = connectionStatus();
     const cancel = probe.connectionChange.listen((v) => ctl.connectionChanged(v));
     unawaited(ctl.start((cb) => frameScheduler.afterNextFrame(cb)));
     unawaited(probe.checkConnection().then((r) => ctl.connectionChanged(r)));
     return () => {
       ctl.mounted = false;
+      setSessionEndHandler(undefined);
       cancel();
     };
   }, [ctl]);

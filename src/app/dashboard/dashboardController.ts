@@ -9,6 +9,8 @@ import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { Resource } from '#/models/common/Resource';
 import type { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { Webservice } from '#/api/Webservice';
+import { isSessionEnded } from '#/api/sessionEnd';
+import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '#/shell/requestFailure';
 import type { GetCommonViewData } from '#/models/content/commonViewData';
 import type { HomeViewDataResponse } from '#/models/content/websiteData';
 import type { LoginBloc } from '#/state/LoginBloc';
@@ -21,8 +23,7 @@ import { addBaseUrl } from '#/ui/utils/UrlParsing';
 import { dashboardGlobals } from '#/state/dashboardGlobals';
 import { unawaited } from '#/platform/guardedZone';
 
-export const SESSION_ENDED_TITLE = 'Sesi Login Berakhir';
-export const SESSION_ENDED_MESSAGE = 'Silakan Login Kembali';
+export { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE };
 
 export { dashboardGlobals };
 
@@ -32,7 +33,10 @@ export type DashboardEnv = {
   splasVM: SplasVM;
   /** `_ScreenLoaderState::changeScreen` on the live screen loader (nothing without one). */
   changeScreen(name: string): void;
-  showWarning(title: string, message: string, button: string): void;
+  /** `afterClose` runs once the dialog has closed, however it was closed. */
+  showWarning(title: string, message: string, button: string, afterClose?: () => void): void;
+  /** The sign-in of the skin (after the session-ended notice). */
+  openSignIn?(): void;
   showImagePopup(url: string): void;
   rebuild(): void;
   /** GET with the full header set, every reply parsed. */
@@ -54,6 +58,8 @@ export class DashboardController {
   popupImageUrl = '';
   readonly pusherNotify = new PusherNotify();
   private releasing = false;
+  /** The session-ended notice is on screen: further refusals of the old session add nothing. */
+  private endingSession = false;
 
   constructor(public env: DashboardEnv) {}
 
@@ -106,8 +112,32 @@ export class DashboardController {
   }
 
   private async balance(resource: Resource<WalletBalanceResponse>): Promise<WalletBalanceResponse | undefined> {
-    const reply = await this.load(resource);
+    let reply;
+    try {
+      reply = await this.load(resource);
+    } catch (e) {
+      // The refusal of the session has its own notice.
+      if (isSessionEnded(e)) return undefined;
+      throw e;
+    }
     return this.mounted ? reply : undefined;
+  }
+
+  /**
+   * The platform refused the member's session: a local logout, then one notice that the
+   * session ended, then the skin's sign-in. Refusals that arrive while the notice is up add
+   * nothing; without a signed-in member there is nothing to end (false).
+   */
+  sessionRefused(): boolean {
+    if (this.endingSession) return true;
+    if (!this.env.loginBloc.isLogin) return false;
+    this.endingSession = true;
+    this.localLogout();
+    this.env.showWarning(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, 'Ok', () => {
+      this.endingSession = false;
+      this.env.openSignIn?.();
+    });
+    return true;
   }
 
   async populateBalanceDetails(): Promise<void> {
@@ -122,8 +152,7 @@ export class DashboardController {
       return;
     }
     if (reply.isUnauthorized) {
-      this.localLogout();
-      this.env.showWarning(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, 'Ok');
+      this.sessionRefused();
     } else {
       // Any other message leaves the member signed in and is shown as it is.
       this.env.showWarning('Warning', reply.message, 'Ok');

@@ -8,6 +8,8 @@
 import React from 'react';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
+import { isSessionEnded, sessionRefused } from '#/api/sessionEnd';
+import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '#/shell/requestFailure';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { GetCommonViewData } from '#/models/content/commonViewData';
 import type { GameDropDownData } from '#/models/content/gameDetails';
@@ -168,7 +170,8 @@ export class AppBarState implements AppBarSkin2Handle {
       if (!this.mounted) return;
       this.isBalanceIdle = true;
       this.rebuild();
-      this.env.toast(BALANCE_FAILED);
+      // A refused session has its own notice.
+      if (!isSessionEnded(e)) this.env.toast(BALANCE_FAILED);
       return;
     }
     if (!this.mounted) return;
@@ -181,11 +184,15 @@ export class AppBarState implements AppBarSkin2Handle {
       return;
     }
     if (reply.isUnauthorized) {
+      // The app ends the sign-in with its notice; without it the header signs out and says so.
+      if (sessionRefused()) return;
       localLogout({
         mainMenuBloc: this.bloc,
         loginBloc: this.env.loginBloc,
         changeScreen: (n) => screenLoaderState?.changeScreen(n),
       });
+      this.env.showWarning(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, 'Ok');
+      return;
     }
     this.env.showWarning('Warning', reply.message, 'Ok');
   }

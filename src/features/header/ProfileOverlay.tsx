@@ -7,6 +7,8 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { isSessionEnded, sessionRefused } from '#/api/sessionEnd';
+import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '#/shell/requestFailure';
 import type { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -115,12 +117,13 @@ export class ProfileOverlayState {
     unawaited(this.populateRefBalanceDetails());
   }
 
-  private async balance(resource: typeof ApiRequestResponse.createBalance): Promise<WalletBalanceResponse | undefined> {
+  /** The reply; undefined when the request failed, null when the platform refused the session (which has its own notice). */
+  private async balance(resource: typeof ApiRequestResponse.createBalance): Promise<WalletBalanceResponse | undefined | null> {
     try {
       return await loadWalletBalance(resource);
     } catch (e) {
       debugLog(`profile popover: balance not loaded: ${String(e)}`);
-      return undefined;
+      return isSessionEnded(e) ? null : undefined;
     }
   }
 
@@ -142,6 +145,7 @@ export class ProfileOverlayState {
     const reply = await this.balance(ApiRequestResponse.createBalance);
     this.mainReady = true;
     this.rebuildIfOn();
+    if (reply === null) return;
     if (reply === undefined) {
       if (this.mounted) this.env.toast(BALANCE_FAILED);
       return;
@@ -154,10 +158,14 @@ export class ProfileOverlayState {
       return;
     }
     if (reply.isUnauthorized) {
+      // The app ends the sign-in with its notice; without it the stored sign-in is cleared here.
+      if (sessionRefused()) return;
       unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
       for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone])
         unawaited(SharedPrefUtils.saveStr(k, ''));
       unawaited(SharedPrefUtils.remove());
+      if (this.mounted) this.env.showWarning(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, 'Ok');
+      return;
     }
     if (this.mounted) this.env.showWarning('Warning', reply.message, 'Ok');
   }
@@ -166,6 +174,7 @@ export class ProfileOverlayState {
     const reply = await this.balance(ApiRequestResponse.getRefBalance);
     this.refReady = true;
     this.rebuildIfOn();
+    if (reply === null) return;
     if (reply === undefined) {
       if (this.mounted) this.env.toast(BALANCE_FAILED);
       return;

@@ -159,13 +159,16 @@ export function presentText(v: string | undefined): v is string {
   return v !== undefined && v !== '' && v !== 'null';
 }
 
-/** "dd MMMM yyyy hh:mm" with English month names and the 12-hour clock; a text that is not a date as it came. */
+/**
+ * "dd MMMM yyyy HH:mm" with English month names. The 24-hour clock: without an am/pm mark a
+ * twelve-hour time could not be told from its twin. A text that is not a date as it came.
+ */
 export function memoDate(createdAt: string | undefined): string {
   const text = createdAt ?? '';
   const d = parseIsoDate(text);
   if (d === undefined) return text;
   try {
-    return format(d, 'dd MMMM yyyy hh:mm');
+    return format(d, 'dd MMMM yyyy HH:mm');
   } catch {
     return text;
   }

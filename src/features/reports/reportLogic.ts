@@ -2,7 +2,6 @@
  * The texts of the report pages: default ranges, statement amounts and periods, transaction
  * times, type labels and id lines, and the player-report amounts and filters.
  */
-import { addSeconds } from 'date-fns/addSeconds';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
@@ -66,12 +65,21 @@ export function statementPeriod(date: string | undefined, dateEnd: string | unde
   return `${one(date)}-${one(dateEnd)}`;
 }
 
-/** The row time: "updated_at" (else "created_at") plus 5:30, as "yyyy-MM-dd H:m:s". */
+/**
+ * A platform time as the member's clock reads it, "yyyy-MM-dd H:m:s" (no leading zeros): a time
+ * that carries an offset ("…T22:04:18+07:00", "…Z") is moved into the device's zone, one without
+ * is taken as the device's local time. Undefined when the text is no time.
+ */
+export function memberTime(text: string | undefined): string | undefined {
+  const d = parseDateTime(text);
+  return d ? format(d, 'yyyy-MM-dd H:m:s') : undefined;
+}
+
+/** The row time: "updated_at" (else "created_at") in the member's zone; the text as it came when it is no time. */
 export function transactionTime(row: Pick<TrxList, 'updatedAt' | 'createdAt'>): string {
   const updated = row.updatedAt;
   const raw = updated === undefined || updated === '' || updated === 'null' ? row.createdAt : updated;
-  const d = parseDateTime(raw);
-  return d ? format(addSeconds(d, 19800), 'yyyy-MM-dd H:m:s') : (raw ?? '');
+  return memberTime(raw) ?? raw ?? '';
 }
 
 /** The fallback type label of a transaction without "transaction_type_name". */

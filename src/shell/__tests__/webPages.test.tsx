@@ -5,7 +5,7 @@ import { CustomTabs } from '#/shell/contact/customTabs';
 import { setUrlLauncher, type UrlLauncher } from '#/shell/contact/launchers';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { LaunchWebView } from '#/shell/LaunchWebView';
-import { isWebAddress, rewriteDeviceFlags, toHttps } from '#/shell/webPages/pageAddress';
+import { isWebAddress, rewriteDeviceFlags, toHttps, withSecureScheme } from '#/shell/webPages/pageAddress';
 import { readPageMessage } from '#/shell/webPages/pageBridge';
 import { webViewMock } from '../../../test/webViewMock';
 
@@ -28,6 +28,20 @@ describe('page addresses', () => {
     ['https://g.example/p', false, 'https://g.example/p'],
   ])('%s with loopback kept: %p', (url, keep, expected) => {
     expect(toHttps(url, keep)).toBe(expected);
+  });
+
+  // The loopback host's scheme is the stand-in platform's own: "http:" here, "https:" under TLS.
+  it.each<[string, boolean, string, string]>([
+    ['//cdn.example/a.png', true, 'http:', 'https://cdn.example/a.png'],
+    ['//127.0.0.1:8642/static/a.png', true, 'http:', 'http://127.0.0.1:8642/static/a.png'],
+    ['//127.0.0.1:8642/static/a.png', true, 'https:', 'https://127.0.0.1:8642/static/a.png'],
+    ['//127.0.0.1:8642/static/a.png', false, 'http:', 'https://127.0.0.1:8642/static/a.png'],
+    ['//10.0.2.2:8642/a.png', true, 'http:', 'http://10.0.2.2:8642/a.png'],
+    ['//[::1]:8642/a.png', true, 'http:', 'http://[::1]:8642/a.png'],
+    ['//localhost.example/a.png', true, 'http:', 'https://localhost.example/a.png'],
+    ['/LunaroGameImage/a.png', true, 'http:', 'https:/LunaroGameImage/a.png'],
+  ])('%s with loopback kept (%p, platform on %s) takes a scheme: %s', (url, keep, scheme, expected) => {
+    expect(withSecureScheme(url, keep, scheme)).toBe(expected);
   });
 
   it.each([

@@ -2,6 +2,7 @@
  * Address rules of the full-screen pages: the device flags a launch address carries, and the
  * move to https that the game and payment pages make before they load an address.
  */
+import { baseUrl } from '#/api/urls';
 import { settings } from '#/platform/settings';
 
 /** Every "app=N" becomes "app=Y", then every "detect=N" becomes "detect=Y" (exact text). */
@@ -29,6 +30,25 @@ export function toHttps(url: string, keepLoopback: boolean = allowsHttpLoopback(
   return url.replace(/http:\/\/([^/?#:\s]*)/g, (whole, host: string) =>
     keepLoopback && isLoopbackHost(host) ? whole : `https://${host}`,
   );
+}
+
+/** The scheme of the platform's own address ("http:" or "https:"), or undefined before it is configured. */
+function platformScheme(): string | undefined {
+  return /^(https?:)\/\//i.exec(baseUrl())?.[1]?.toLowerCase();
+}
+
+/**
+ * A protocol-relative address ("//host/path") with "https:" in front. For a loopback host,
+ * when `keepLoopback` is on, the stand-in platform's own scheme instead (`loopbackScheme`: that
+ * of the platform's address, "http:" before one is configured), as it may serve plain http.
+ */
+export function withSecureScheme(
+  protocolRelative: string,
+  keepLoopback: boolean = allowsHttpLoopback(),
+  loopbackScheme: string = platformScheme() ?? 'http:',
+): string {
+  const host = /^\/\/(\[[^\]]*\]|[^/?#:\s]*)/.exec(protocolRelative)?.[1];
+  return (keepLoopback && host !== undefined && isLoopbackHost(host) ? loopbackScheme : 'https:') + protocolRelative;
 }
 
 /** Only http and https addresses open in a page or outside the client. */

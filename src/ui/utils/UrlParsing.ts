@@ -2,6 +2,7 @@
  * Image addresses from what replies carry: absolute, protocol-relative ("//cdn/x.png") or
  * relative to an image folder, with the tile template's placeholders filled.
  */
+import { withSecureScheme } from '#/shell/webPages/pageAddress';
 import { normaliseUriReference } from './uriReference';
 
 /** The tile template's placeholders, filled in this order. */
@@ -15,7 +16,7 @@ export class UrlParsing {
   /**
    * The absolute address of `url`: one holding "http://" or "https://" anywhere keeps its own
    * host ("https:////" and "http:////" become "https://"); one holding "//" gets "https:" in
-   * front; any other is appended to `baseUrl`; an absent one gives `baseUrl` itself. The
+   * front ("http:" before a loopback host in a build that keeps http for it); any other is appended to `baseUrl`; an absent one gives `baseUrl` itself. The
    * result is written back as a normalised URI reference. An address no URI parser accepts
    * (a malformed percent escape) is returned as given, so a bad field never stops a row.
    */
@@ -28,7 +29,7 @@ export class UrlParsing {
     } else if (url.includes('http://') || url.includes('https://')) {
       out = fillImagePlaceholders(url.split('https:////').join('https://').split('http:////').join('https://'));
     } else if (url.includes('//')) {
-      out = fillImagePlaceholders('https:' + url);
+      out = fillImagePlaceholders(withSecureScheme(url));
     } else {
       if (base === undefined) throw new Error('addBaseUrl: a relative address needs a base address');
       out = base + fillImagePlaceholders(url);

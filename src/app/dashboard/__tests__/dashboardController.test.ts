@@ -16,6 +16,10 @@ import {
   SESSION_ENDED_TITLE,
 } from '#/app/dashboard/dashboardController';
 import { settled } from '../../../../test/settle';
+import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { SessionEndedError, setSessionEndHandler, throwIfSessionRefused } from '#/api/sessionEnd';
+import { Webservice } from '#/api/Webservice';
+import { DepositVM } from '#/features/cashier/deposit/depositVM';
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -126,6 +130,52 @@ describe('main balance', () => {
     c.mounted = false;
     await p;
     expect(env.mainMenuBloc.walletBalance).toBe('5.00');
+  });
+});
+
+describe('a session the platform no longer knows', () => {
+  // The test signs nobody in on the sandbox: every member request is refused with 401, as after
+  // a restart of the platform that forgot the session.
+  function installed() {
+    const t = setup();
+    const afterClose: (() => void)[] = [];
+    const signIns: string[] = [];
+    t.env.showWarning = (title: string, m: string, b: string, after?: () => void) => {
+      t.dialogs.push(`${title} / ${m} / ${b}`);
+      if (after) afterClose.push(after);
+    };
+    Object.assign(t.env, { openSignIn: () => void signIns.push('sign-in') });
+    setSessionEndHandler(() => t.c.sessionRefused());
+    return { ...t, afterClose, signIns };
+  }
+  afterEach(() => setSessionEndHandler(undefined));
+
+  test('requests refused together: one local logout, one notice, then the sign-in', async () => {
+    const { c, env, dialogs, screens, afterClose, signIns } = installed();
+    env.mainMenuBloc.walletBalance = '1,500,000.00';
+    const deposit = new DepositVM();
+    c.populateBothBalance();
+    await Promise.all([c.populateBalanceDetails(), deposit.getAccountDeposit()]);
+    await settled();
+    expect(env.loginBloc.isLogin).toBe(false);
+    expect(screens).toEqual(['Home']);
+    expect(dialogs).toEqual([`${SESSION_ENDED_TITLE} / ${SESSION_ENDED_MESSAGE} / Ok`]);
+    expect(signIns).toEqual([]);
+    afterClose.forEach((f) => f());
+    expect(signIns).toEqual(['sign-in']);
+    expect(env.mainMenuBloc.walletBalance).toBe('1,500,000.00');
+  });
+
+  test("a guest's refused request is read as before, and a 401 of another host ends nothing", async () => {
+    const { env, dialogs } = installed();
+    env.loginBloc.isLogin = false;
+    const guest = await new Webservice().loadSplash(ApiRequestResponse.createBalance);
+    expect(guest.isUnauthorized).toBe(true);
+    env.loginBloc.isLogin = true;
+    expect(() => throwIfSessionRefused({ status: 401, url: 'https://analytics.example/api/x' })).not.toThrow();
+    expect(() => throwIfSessionRefused({ status: 500, url: `${sb.url}/api/getBal` })).not.toThrow();
+    expect(() => throwIfSessionRefused({ status: 401, url: `${sb.url}/api/getBal` })).toThrow(SessionEndedError);
+    expect(dialogs).toHaveLength(1);
   });
 });
 

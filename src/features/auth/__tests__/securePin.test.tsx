@@ -89,9 +89,11 @@ describe('the digit order', () => {
   });
 });
 
-test('the paragraph under the badge reads as one sentence, its pieces spaced', async () => {
+test('the paragraph under the badge reads as one sentence, its pieces spaced; the line under it warns, it passes no verdict', async () => {
   await openPad();
   expect(screen.getByText('Bertujuan untuk meningkatkan KEAMANAN dan KEBIJAKAN PRIVASI\nakun Anda.')).toBeTruthy();
+  // Shown at every sign-in, to a member whose account is open: what repeated wrong PINs would do.
+  expect(screen.getByText('Demi keamanan, akun Anda akan diblokir bila PIN salah dimasukkan berulang kali.')).toBeTruthy();
 });
 
 test('seven digits: the seventh replaces box 6, and "process" sends those six to base URL + "validate-pin"', async () => {

@@ -5,6 +5,7 @@ import { FakeClipboard, setClipboard } from '#/platform/clipboard';
 import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
 import { PICK_FAILED_TEXT, setImagePicker } from '#/platform/imagePicker';
 import { dialogRegistry } from '#/shell/dialogHost';
+import { setMenuDashboardState } from '#/state/menuDashboardState';
 import { DepositScreen } from '#/features/cashier/deposit/DepositScreen';
 import { CashierScreen } from '#/features/cashier/screens/CashierScreen';
 import { cashierState, cashierSuite, posts, renderCashier, settle, signIn } from './cashierHarness';
@@ -104,7 +105,9 @@ test('a manual bank deposit with a promotion, a receipt and "1,500,000": one pos
   expect(screen.getByTestId('pending-Deposit Amount')).toBeTruthy();
 });
 
-test('the pending notice: "Refresh" says "Info" while processing, "Success" once settled, a warning when the request drops', async () => {
+test('the pending notice: "Refresh" says "Info" while processing, "Success" once settled (the balances read again), a warning when the request drops', async () => {
+  const balances: number[] = [];
+  setMenuDashboardState({ mounted: true, populateBothBalance: () => void balances.push(1) } as never);
   // A deposit in process, made through the sandbox.
   await open();
   await pickRow('destination_Bank', 0);
@@ -134,14 +137,18 @@ test('the pending notice: "Refresh" says "Info" while processing, "Success" once
     expect.anything(),
   ]);
   await act(async () => dialogRegistry.reset());
+  expect(balances).toEqual([]);
   cashierState(h.sb.state).processAfterMs = 0;
   await press('deposit-pending-refresh');
   await settle(h);
   expect(screen.getByText('Deposit IDR 50,000.00 telah berhasil diproses.')).toBeTruthy();
+  expect(balances).toEqual([1]);
   await press('success-dialog-button');
   await settle(h);
   expect(screen.getByTestId('deposit-form')).toBeTruthy();
   expect(h.sb.received('/api/getTrxStatus')).toHaveLength(4);
+  expect(balances).toEqual([1]);
+  setMenuDashboardState(undefined);
 });
 
 test('an offline destination warns; Cancel hides its details, OK shows them', async () => {

@@ -57,7 +57,7 @@ test('every row rule of the fixture', async () => {
   expect([text('history-amount-12'), text('history-amount-13')]).toEqual(['IDR\t50,000', 'IDR\t150,000']);
   const struck = (i: number) => JSON.stringify(screen.getByTestId(`history-amount-${i}`).props.style).includes('line-through');
   expect([struck(11), struck(12), struck(13)]).toEqual([true, true, false]);
-  expect(text('history-time-0')).toBe('2024-02-01 1:35:9');
+  expect(text('history-time-0')).toBe('2024-01-31 20:5:9');
   expect(col('history-need-pay').map((c) => c !== null)).toEqual([
     ...Array(7).fill(false),
     true,
@@ -113,4 +113,14 @@ test.each([
   ['bayar/1', '', undefined],
 ])('the payment page of %p on %p', (link, base, page) => expect(payPageAddress(link, base)).toBe(page));
 
-test('an unreadable time leaves its place empty', () => expect([rowTime('kemarin'), rowTime(undefined)]).toEqual(['', '']));
+// The device runs in Jakarta (UTC+7): a time with another offset is moved into that zone.
+test.each([
+  ["the platform's own offset", '2026-12-27T22:04:18+07:00', '2026-12-27 22:4:18'],
+  ['no offset: the local time', '2026-12-27 22:04:18', '2026-12-27 22:4:18'],
+  ['UTC', '2026-12-27T15:04:18Z', '2026-12-27 22:4:18'],
+  ['an offset east of the device', '2026-12-28T00:04:18+09:00', '2026-12-27 22:4:18'],
+  ['an offset west, across midnight', '2026-12-27T19:30:00-05:00', '2026-12-28 7:30:0'],
+  ['unreadable', 'kemarin', ''],
+  ['"null"', 'null', ''],
+  ['absent', undefined, ''],
+])('the time of a row, %s', (_kind, createdAt, shown) => expect(rowTime(createdAt)).toBe(shown));

@@ -46,6 +46,7 @@ import { openScreen } from '#/shell/navigation/navigate';
 import { pushPaymentPage } from '#/shell/navigation/navigatorKey';
 import { liveRef, publishRef, type DepositDestination, type DepositScreenHandle } from '#/shell/navigation/overlays';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { menuDashboardState } from '#/state/menuDashboardState';
 import { Notifier } from '#/state/Notifier';
 import { ImagePopUpDialog } from '#/ui/content/ImagePopUpDialog';
 import { showSuccessDialog } from '#/ui/dialogs/feedbackDialogs';
@@ -711,6 +712,8 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     }
     if (!this.mounted) return;
     if (reply.processed) {
+      // The credited deposit is in the wallet now: the header's balances are read again at once.
+      if (menuDashboardState?.mounted) menuDashboardState.populateBothBalance();
       showSuccess(reply.msg ?? '', () => {
         if (this.mounted) unawaited(liveRef('depositScreenState')?.getDepositViewData());
       });

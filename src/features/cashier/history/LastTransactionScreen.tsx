@@ -13,15 +13,13 @@ import { useAppTranslations } from '#/shell/translations/AppTranslations';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { CurrencyFormat } from '#/ui/utils/formatters';
-import { transactionTime } from '#/features/reports/reportLogic';
+import { memberTime } from '#/features/reports/reportLogic';
 import { unawaited } from '#/platform/guardedZone';
 import { loadLastTransactions } from './historyRequests';
 
-/** The time of a row: "created_at" plus 5:30, "yyyy-MM-dd H:m:s"; empty when it cannot be read. */
+/** The time of a row: "created_at" in the member's zone, "yyyy-MM-dd H:m:s"; empty when it cannot be read. */
 export function rowTime(createdAt: string | undefined): string {
-  if (createdAt === undefined || createdAt === '' || createdAt === 'null') return '';
-  const shown = transactionTime({ updatedAt: undefined, createdAt });
-  return shown === createdAt ? '' : shown;
+  return memberTime(createdAt) ?? '';
 }
 
 /** "TransID:\n" and the reference, or "" without one. */

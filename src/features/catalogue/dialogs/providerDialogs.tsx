@@ -28,13 +28,17 @@ import {
 import type { LoginBloc } from '#/state/LoginBloc';
 import { warnNotLoggedIn } from '#/features/catalogue/launch/prompts';
 import { GameDialogBox } from './GameDialogBox';
+import { withSecureScheme } from '#/shell/webPages/pageAddress';
 import { unawaited } from '#/platform/guardedZone';
 import { launchProviderGame } from '#/features/catalogue/launch/launchRequests';
 
-/** "ImgSrc" as given when it holds "https:", else with "https:" in front; empty when absent. */
+/**
+ * "ImgSrc" as given when it holds "https:", else with "https:" in front ("http:" before a
+ * loopback host in a build that keeps http for it); empty when absent.
+ */
 export function slotPicture(imgSrc: string | undefined): string {
   if (!imgSrc) return '';
-  return imgSrc.includes('https:') ? imgSrc : `https:${imgSrc}`;
+  return imgSrc.includes('https:') ? imgSrc : withSecureScheme(imgSrc);
 }
 
 /** A button press of a dialog that checks the sign-in: the busy flag taken, or false (a visitor is warned). */

@@ -4,6 +4,8 @@ import { dialogRegistry } from '#/shell/dialogHost';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { liveRef } from '#/shell/navigation/overlays';
 import { BALANCE_FAILED } from '#/features/header/AppBarState';
+import { setSessionEndHandler } from '#/api/sessionEnd';
+import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '#/shell/requestFailure';
 import { platform } from '../../../../sandbox/platform/session';
 import { go, mountShell, press, settle, headerSandbox } from './headerHarness';
 
@@ -115,31 +117,53 @@ describe.each(skins)('balance replies, %s', (_name, skinTwo) => {
     return app;
   }
 
-  test.each<[string, string]>([
-    ['Session UnAuthorized', 'Session UnAuthorized'],
-    ['unauthorized', 'unauthorized'],
-  ])('a message %p logs out locally before the warning shows it', async (message, shown) => {
-    let signedInWhenShown: boolean | undefined;
-    const app = await mountShell(h, { skinTwo, member: 'demo01', screen: 'Memo' });
-    dialogRegistry.addListener(() => {
-      if (dialogRegistry.dialogs.length > 0 && signedInWhenShown === undefined) signedInWhenShown = app.loginBloc.isLogin;
-    });
-    h.sb.faults.add({ path: '/api/getBal', status: 200, body: JSON.stringify({ message }) });
-    await press(h, 'balance-refresh');
-    await settle(h);
-    expect(signedInWhenShown).toBe(false);
-    expect(app.mainMenuBloc.mainMenu).toBe('Home');
-    expect(screen.getByTestId('login-bar')).toBeTruthy();
-    expect(screen.getByTestId('warning-dialog')).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
-    await SharedPrefUtils.whenWritten();
-    expect(await SharedPrefUtils.getPrefs([PrefKeys.isLoggedIn, PrefKeys.loginUserName])).toEqual(['no', '']);
-  });
+  test.each(['Session UnAuthorized', 'unauthorized'])(
+    'a message %p logs out locally before the session-ended notice',
+    async (message) => {
+      let signedInWhenShown: boolean | undefined;
+      const app = await mountShell(h, { skinTwo, member: 'demo01', screen: 'Memo' });
+      dialogRegistry.addListener(() => {
+        if (dialogRegistry.dialogs.length > 0 && signedInWhenShown === undefined) signedInWhenShown = app.loginBloc.isLogin;
+      });
+      h.sb.faults.add({ path: '/api/getBal', status: 200, body: JSON.stringify({ message }) });
+      await press(h, 'balance-refresh');
+      await settle(h);
+      expect(signedInWhenShown).toBe(false);
+      expect(app.mainMenuBloc.mainMenu).toBe('Home');
+      expect(screen.getByTestId('login-bar')).toBeTruthy();
+      expect(screen.getByTestId('warning-dialog')).toBeTruthy();
+      expect([screen.getByText(SESSION_ENDED_TITLE), screen.getByText(SESSION_ENDED_MESSAGE)]).toBeTruthy();
+      expect(screen.queryByText(message)).toBeNull();
+      await SharedPrefUtils.whenWritten();
+      expect(await SharedPrefUtils.getPrefs([PrefKeys.isLoggedIn, PrefKeys.loginUserName])).toEqual(['no', '']);
+    },
+  );
 
-  test('an ended session (401) logs out with the warning', async () => {
+  test('an ended session (401) logs out with one notice in Indonesian, no toast', async () => {
     const app = await refreshWith({ path: '/api/getBal', status: 401, body: '{"message":"Unauthenticated."}' });
     expect(app.loginBloc.isLogin).toBe(false);
-    expect(screen.getByText('unauthorized')).toBeTruthy();
+    expect(screen.getAllByTestId('warning-dialog')).toHaveLength(1);
+    expect(screen.getByText(SESSION_ENDED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('unauthorized')).toBeNull();
+    expect(dialogRegistry.toasts).toEqual([]);
+  });
+
+  test('a session the platform forgot, with the app ending the sign-in: the header adds no message and the loader stops', async () => {
+    await mountShell(h, { skinTwo, member: 'demo01', screen: 'Memo' });
+    let ended = 0;
+    setSessionEndHandler(() => ++ended > 0);
+    try {
+      platform(h.sb.state).sessions.clear();
+      h.sb.clearLog();
+      await press(h, 'balance-refresh');
+      await settle(h);
+    } finally {
+      setSessionEndHandler(undefined);
+    }
+    expect([ended, h.sb.received('/api/getBal').length]).toEqual([1, 1]);
+    expect(screen.queryByTestId('warning-dialog')).toBeNull();
+    expect(dialogRegistry.toasts).toEqual([]);
+    expect(screen.getByTestId('info-balance').props.children).toBe('IDR 1,500,000.00');
   });
 
   test('any other message only warns: the member stays signed in with the balance shown', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import * as navigatorKey from '#/shell/navigation/navigatorKey';
 import { dialogRegistry } from '#/shell/dialogHost';
+import { SESSION_ENDED_MESSAGE } from '#/shell/requestFailure';
 import { liveRef } from '#/shell/navigation/overlays';
 import { setMenuDashboardState, type MenuDashboardHandle } from '#/state/menuDashboardState';
 import { NO_DATA, NOTIFICATIONS_FAILED } from '#/features/header/NotificationOverlay';
@@ -255,12 +256,13 @@ describe('profile popover', () => {
     expect(dialogRegistry.toasts).not.toHaveLength(0);
   });
 
-  test('a main balance "unauthorized" clears the stored sign-in and warns, the popover stays', async () => {
+  test('a main balance "unauthorized" clears the stored sign-in and says the session ended, the popover stays', async () => {
     await mountShell(h, { member: 'demo01', screen: 'Memo' });
     await press(h, 'icon-row-avatar');
     h.sb.faults.add({ path: '/api/getBal', status: 200, body: '{"message":"UNAUTHORIZED"}' });
     await press(h, 'balance-card-refresh-DOMPET PERMAINAN');
     expect(screen.getByTestId('warning-dialog')).toBeTruthy();
+    expect(screen.getByText(SESSION_ENDED_MESSAGE)).toBeTruthy();
     expect(screen.getByTestId('profile-overlay')).toBeTruthy();
     await SharedPrefUtils.whenWritten();
     expect(await SharedPrefUtils.getPrefs([PrefKeys.isLoggedIn, PrefKeys.loginUserName])).toEqual(['no', '']);

@@ -81,6 +81,17 @@ describe('contact us', () => {
     expect(screen.queryByTestId('contact-busy')).toBeNull();
   });
 
+  test.each([false, true])(
+    'the closing line speaks of the contacts above it, not of a link (second skin: %p)',
+    async (skinTwo) => {
+      await mountShell(h, { member: 'demo01', skinTwo });
+      h.sb.faults.add({ path: '/api/getCommonViewData', ...contacts });
+      await show('Contact Us');
+      expect(screen.getByText('Butuh bantuan? Hubungi kami lewat kontak di atas.')).toBeTruthy();
+      expect(screen.queryByText(/tautan|link/i)).toBeNull();
+    },
+  );
+
   test('a failed load ends with a message and a retry', async () => {
     await mountShell(h, { member: 'demo01' });
     h.sb.faults.add({ path: '/api/getCommonViewData', drop: true });

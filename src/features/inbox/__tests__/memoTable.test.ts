@@ -140,8 +140,10 @@ describe('ticks and highlight', () => {
 
 describe('row texts', () => {
   test.each<[string | undefined, string]>([
-    ['2026-03-05 14:07:09', '05 March 2026 02:07'],
-    ['2026-11-30T00:30:00.000Z', '30 November 2026 12:30'],
+    ['2026-03-05 14:07:09', '05 March 2026 14:07'],
+    ['2026-03-05 21:56:00', '05 March 2026 21:56'],
+    ['2026-03-05 09:56:00', '05 March 2026 09:56'],
+    ['2026-11-30T00:30:00.000Z', '30 November 2026 00:30'],
     ['kemarin sore', 'kemarin sore'],
     ['', ''],
   ])('created at %j reads %j', (text, shown) => expect(memoDate(text)).toBe(shown));

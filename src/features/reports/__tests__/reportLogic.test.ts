@@ -94,10 +94,16 @@ describe('transaction rows', () => {
     [{}, '-'],
   ])('remark of %j is %p', (row, shown) => expect(remarkLine(trx(row))).toBe(shown));
 
-  test('time: updated (or created when updated is "null") plus 5:30, without leading zeros', () => {
-    expect(transactionTime(trx({ updated_at: '2024-03-05 01:02:03' }))).toBe('2024-03-05 6:32:3');
-    expect(transactionTime(trx({ updated_at: 'null', created_at: '2024-03-05 20:00:00' }))).toBe('2024-03-06 1:30:0');
-  });
+  test.each<[Record<string, unknown>, string]>([
+    [{ updated_at: '2024-03-05 01:02:03' }, '2024-03-05 1:2:3'],
+    [{ updated_at: 'null', created_at: '2024-03-05 20:00:00' }, '2024-03-05 20:0:0'],
+    [{ updated_at: '', created_at: '2024-03-05T22:04:18+07:00' }, '2024-03-05 22:4:18'],
+    [{ updated_at: '2024-03-05T20:04:18+05:30' }, '2024-03-05 21:34:18'],
+    [{ updated_at: '2024-03-05T23:00:00Z' }, '2024-03-06 6:0:0'],
+    [{ updated_at: 'kemarin' }, 'kemarin'],
+  ])("time of %j in the member's zone (Jakarta), without leading zeros: %p", (row, shown) =>
+    expect(transactionTime(trx(row))).toBe(shown),
+  );
 
   test('amounts round halves away from zero; a text that is no number shows "-"', () => {
     expect([
