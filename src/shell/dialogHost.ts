@@ -6,6 +6,7 @@
  */
 import type React from 'react';
 import { EntryLayer } from '#/state/entryLayer';
+import { readableOn } from '#/theme/readable';
 
 export type DialogHandle = {
   readonly id: number;
@@ -106,10 +107,10 @@ class DialogRegistry extends EntryLayer<OpenDialog> {
 
   toast(message: string, opts: ToastOptions = {}): void {
     const id = this.nextId();
-    this.toasts = [
-      ...this.toasts,
-      { id, message, backgroundColor: opts.backgroundColor ?? '#000000', textColor: opts.textColor ?? '#FFFFFF' },
-    ];
+    const backgroundColor = opts.backgroundColor ?? '#000000';
+    // The text colour asked for, unless it does not read on the toast's own colour.
+    const textColor = readableOn(backgroundColor, opts.textColor ?? '#FFFFFF');
+    this.toasts = [...this.toasts, { id, message, backgroundColor, textColor }];
     this.notifyListeners();
     const timer = setTimeout(
       () => {
@@ -147,7 +148,10 @@ export function closeTopDialog(): boolean {
   return dialogRegistry.closeTop();
 }
 
-/** Shows a message at the bottom of the screen (white text unless told otherwise) and returns at once. */
+/**
+ * Shows a message at the bottom of the screen and returns at once: white text unless told
+ * otherwise, black or white instead when the colour asked for does not read on the toast's.
+ */
 export function showToast(message: string, opts?: ToastOptions): void {
   dialogRegistry.toast(message, opts);
 }

@@ -12,7 +12,7 @@ import { frameScheduler } from '#/state/frameScheduler';
 import { useNotifier } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
-import { decorationBackground, readableOn } from '#/theme/readable';
+import { decorationBackground, readableLabelOn, readableOn } from '#/theme/readable';
 import { useTheme } from '#/theme/useTheme';
 import { followLink, switchScreen } from '#/features/auth/authSupport';
 import { SKIN_TWO } from '#/features/auth/LoginController';
@@ -77,9 +77,9 @@ export function LoginNewDialog(): React.JSX.Element {
   const ts = useTextStyle();
   const { width, height } = useWindowDimensions();
   const outline = Decorations.outlineBlackBorder1;
-  // Links drawn straight on the page keep to the readable-colour rule against its gradient.
+  // Links drawn straight on the page keep to the readable-colour rule of a control's marks against its gradient.
   const page = decorationBackground(p.colorLoginDialogBodyGradient);
-  const onPage = (c: string) => (page === undefined ? c : readableOn(page, c));
+  const onPage = (c: string) => (page === undefined ? c : readableLabelOn(page, c));
   const nextStyle = ts('logInScreenNextBtnTextStyle');
   const onButton = [nextStyle, { color: readableOn(p.colorNextBtnBg, String(nextStyle.color)) }];
 

@@ -65,7 +65,7 @@ export function DepositTextField({ inputRef, ...props }: DepositTextFieldProps):
     <View style={[styles.panel, { backgroundColor: p.colorSportBooksGamesBg, width: props.width }]} testID={props.testID}>
       <Text numberOfLines={1} style={styleOf(mainMenuBloc, 'depositHeaderTextStyle3')}>
         {props.title.toUpperCase()}
-        {props.isMandatory ? <Text style={styles.mandatory}>{'\t*'}</Text> : null}
+        {props.isMandatory ? <Text style={styles.mandatory}>{' *'}</Text> : null}
       </Text>
       <View style={styles.fieldBox}>
         <TextInput
