@@ -326,9 +326,11 @@ test.each(EVERY_LOOK)(
       await id('success-non-action-dialog').waitFor();
       await id('success-non-action-dialog').waitFor({ state: 'detached', timeout: 15000 });
 
-      await show(page, 'Deposit');
-      await id('deposit-form').waitFor({ timeout: 20000 });
+      await show(page, 'Cashier');
+      await page.waitForSelector('[data-testid="CashierScreen"]', { timeout: 20000 });
       await dismissPopups(page);
+      await page.screenshot({ path: join(outDir, `contrast-${name}-cashier.png`) });
+      await id('deposit-form').waitFor({ timeout: 20000 });
       await settled(page);
       await id('dropdown-head-destination_Bank').click();
       await id('dropdown-row-0').click();

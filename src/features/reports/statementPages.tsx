@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
   send: { minWidth: 120, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 4, borderWidth: 1 },
   sendText: { fontWeight: '700', fontSize: 15 },
   totals: { flexDirection: 'row', marginTop: 10, paddingVertical: 8, borderRadius: 4 },
-  totalCell: { flex: 1, alignItems: 'center' },
+  totalCell: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   center: { textAlign: 'center' },
   noData: { textAlign: 'center', marginVertical: 16 },
   row: { padding: 8, gap: 4 },

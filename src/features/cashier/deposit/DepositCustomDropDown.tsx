@@ -84,10 +84,14 @@ function CashierDropdownList<T>({
             accessibilityRole="button"
             testID={`dropdown-row-${i}`}
           >
-            <Text numberOfLines={1} style={[textStyle, styles.flex]}>
+            <Text numberOfLines={1} style={[textStyle, styles.rowText]}>
               {helpers.getListItemText(item)}
             </Text>
-            {showStatus ? <Text style={styleOf0(status)}>{statusText(status).toUpperCase()}</Text> : null}
+            {showStatus ? (
+              <Text numberOfLines={1} style={[styleOf0(status), styles.status]}>
+                {statusText(status).toUpperCase()}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
@@ -213,12 +217,17 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
 const styles = StyleSheet.create({
   head: { height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#FFFFFF', paddingHorizontal: 10 },
   flex: { flex: 1 },
+  // The item's text gives way to the status, which is drawn whole.
+  rowText: { flex: 1, minWidth: 0 },
+  status: { flexShrink: 0 },
   darkText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500', fontFamily: 'Roboto' },
   arrow: { fontSize: 16, marginLeft: 6 },
   float: { position: 'absolute', backgroundColor: '#FFFFFF', overflow: 'hidden' },
   listBody: { backgroundColor: '#FFFFFF' },
+  // A row never runs past the list box, which is as wide as the head.
   row: {
     height: ROW_HEIGHT,
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
