@@ -8,6 +8,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { placeList } from './listRoom';
 import { overlayLayer, OverlayEntry } from './overlayLayer';
 
 /** The anchor's size and the window position of its top-left corner, in logical pixels. */
@@ -89,11 +90,14 @@ export class OverlayDropdownState {
   /** A new entry: the catcher and the list box under the anchor; its content is built once, now. */
   private createFloatingOverlayDropDown(g: AnchorGeometry): OverlayEntry {
     const list = this.config.renderList(g, this.triggerDropdown);
-    const height = this.config.listHeight();
+    const place = placeList(this.config.listHeight(), g.y, g.y + g.height, 45);
     const content = (
       <>
         <DropdownCatcher onTouch={this.triggerDropdown} />
-        <View style={[styles.listBox, { left: g.x, top: g.y + g.height, width: g.width, height }]} testID="dropdown-list-box">
+        <View
+          style={[styles.listBox, { left: g.x, top: place.top, width: g.width, height: place.height }]}
+          testID="dropdown-list-box"
+        >
           {list}
         </View>
       </>

@@ -75,7 +75,7 @@ export function LoginNewDialog(): React.JSX.Element {
   const t = useAppTranslations();
   const p = useTheme();
   const ts = useTextStyle();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const outline = Decorations.outlineBlackBorder1;
   // Links drawn straight on the page keep to the readable-colour rule of a control's marks against its gradient.
   const page = decorationBackground(p.colorLoginDialogBodyGradient);
@@ -191,7 +191,9 @@ export function LoginNewDialog(): React.JSX.Element {
   return (
     <DecoratedBox
       decoration={p.colorLoginDialogBodyGradient}
-      style={{ width, minHeight: height, flex: 1 }}
+      // As tall as the body between the header and the bottom bar: the page scrolls within it, so
+      // nothing of it lies under the bar.
+      style={{ width, flex: 1 }}
       testID="LoginNewDialog"
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -13,6 +13,8 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
 import { showPromoListDialog } from '#/ui/dialogs/listDialogs';
+import { placeList } from '#/ui/dropdowns/listRoom';
+import { useSafeInsets } from '#/ui/safeInsets';
 import { BankHelpers } from './depositHelpers';
 import { styleOf } from './formPieces';
 
@@ -129,6 +131,7 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
     return props.items;
   });
   const head = useRef<View>(null);
+  const insets = useSafeInsets();
   const [open, setOpen] = useState<Geometry | undefined>(undefined);
   const openRef = useRef(false);
   useEffect(
@@ -195,7 +198,14 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
         <Modal transparent visible animationType="none" onRequestClose={toggle}>
           <Pressable style={StyleSheet.absoluteFill} onPress={toggle} testID="dropdown-catcher" />
           <View
-            style={[styles.float, { left: open.x, top: open.y + open.height, width: open.width, height: listAreaHeight(items) }]}
+            style={[
+              styles.float,
+              {
+                left: open.x,
+                width: open.width,
+                ...placeList(listAreaHeight(items), open.y, open.y + open.height, ROW_HEIGHT, insets),
+              },
+            ]}
           >
             <CashierDropdownList
               items={items}
