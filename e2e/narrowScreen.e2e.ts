@@ -1,7 +1,8 @@
 /**
  * A phone 360 dp wide, in both skins: the cashier's bank lists, the sign-in after a refused
  * password, the report's totals and the withdrawal form draw every text whole, and nothing lies
- * under the bottom bar that the member cannot scroll out from under it. Screenshots go to
+ * under the bottom bar that the member cannot scroll out from under it; back closes an open list
+ * before the screen. Screenshots go to
  * e2e/.out/narrow-<skin>-<step>.png.
  */
 import { join } from 'node:path';
@@ -105,6 +106,36 @@ describe.each<SkinFamily>(['oru', 'talvik'])('at 360 dp wide, %s skin', (skin) =
       if (head === 'destination_Bank') expect(await rows.first().textContent()).toMatch(/\((ONLINE|OFFLINE)\)$/);
     },
   );
+
+  test('back (Escape) with an open list closes the list first: the cashier and the typed amount stay', async () => {
+    await openCashier();
+    await id('cashier-tab-1').click();
+    await id('withdraw-form').waitFor();
+    await settled(page);
+    const ewallet = page.getByTestId('withdraw-method-2');
+    if ((await ewallet.count()) > 0) await ewallet.click();
+    await page.fill('[data-testid="withdraw-amount-input"]', '60000');
+    await id('sender-bank-header').click();
+    await id('sender-bank-list').waitFor();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await id('sender-bank-list').waitFor({ state: 'detached' });
+    await settled(page);
+    await shot('list-closed-by-back');
+    expect(await id('withdraw-form').isVisible()).toBe(true);
+    expect(await id('withdraw-amount-input').inputValue()).toMatch(/^60,000/);
+    // The receiving-bank list of the deposit tab too.
+    await id('cashier-tab-0').click();
+    await id('deposit-form').waitFor();
+    await dismissPopups(page);
+    await id('dropdown-head-destination_Bank').click();
+    await id('dropdown-list').waitFor();
+    await page.keyboard.press('Escape');
+    await id('dropdown-list').waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await id('deposit-form').isVisible()).toBe(true);
+    expect(await page.getByTestId('dropdown-list').count()).toBe(0);
+  });
 
   test('a refused password: the refusal alone, and "forgot password" can be seen above the bottom bar', async () => {
     await open();

@@ -8,6 +8,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { addBackStep } from '#/shell/navigation/backSteps';
 import { placeList } from './listRoom';
 import { overlayLayer, OverlayEntry } from './overlayLayer';
 
@@ -54,6 +55,7 @@ export class OverlayDropdownState {
   entry: OverlayEntry | undefined;
   anchor: AnchorGeometry | undefined;
   private opening = false;
+  private dropBackStep: (() => void) | undefined;
 
   constructor(public config: OverlayDropdownConfig) {}
 
@@ -70,6 +72,7 @@ export class OverlayDropdownState {
     else {
       this.opening = false;
       this.entry?.remove();
+      this.dropBackStep?.();
     }
   };
 
@@ -84,6 +87,13 @@ export class OverlayDropdownState {
       this.anchor = g;
       this.entry?.remove();
       this.entry = this.createFloatingOverlayDropDown(g);
+      // Back closes the open list before it leaves the screen.
+      this.dropBackStep?.();
+      this.dropBackStep = addBackStep(() => {
+        if (!this.mounted || !this.config.flag.get() || !this.entry?.isShown) return false;
+        this.triggerDropdown();
+        return true;
+      });
     });
   }
 
@@ -107,6 +117,7 @@ export class OverlayDropdownState {
 
   /** The dropdown leaves the screen: an open list goes with it and the flag is cleared. */
   dispose(): void {
+    this.dropBackStep?.();
     if (this.entry?.isShown || this.opening) {
       this.entry?.remove();
       this.config.flag.set(false);

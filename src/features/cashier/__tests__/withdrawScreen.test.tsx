@@ -2,7 +2,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dialogRegistry, showToast } from '#/shell/dialogHost';
+import { dialogRegistry, showDialog, showToast } from '#/shell/dialogHost';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '#/theme/readable';
 import { ORU_THEMES } from '#/theme/palettes/oru';
 import { TALVIK_THEMES } from '#/theme/palettes/talvik';
@@ -107,6 +108,26 @@ test('the toasts read on their colour in every palette; the form draws spaces wh
     });
   });
   expect(unreadable).toEqual([]);
+});
+
+test('back closes the open account list first, then a dialog opened over it, and the typed amount stays', async () => {
+  await open();
+  await typeAmount('60000');
+  await press('sender-bank-header');
+  expect(screen.getByTestId('sender-bank-list')).toBeTruthy();
+  let taken = false;
+  await act(async () => void (taken = closeTopListOrDialog()));
+  expect([taken, screen.queryByTestId('sender-bank-list'), field()]).toEqual([true, null, '60,000']);
+  await act(async () => void (taken = closeTopListOrDialog()));
+  expect(taken).toBe(false);
+
+  // A dialog opened while the list is open is newer: back closes it first.
+  await press('sender-bank-header');
+  await act(async () => void showDialog(() => <Text>over the list</Text>));
+  await act(async () => void (taken = closeTopListOrDialog()));
+  expect([taken, dialogRegistry.dialogs.length, screen.getByTestId('sender-bank-list')]).toEqual([true, 0, expect.anything()]);
+  await act(async () => void (taken = closeTopListOrDialog()));
+  expect([taken, screen.queryByTestId('sender-bank-list')]).toEqual([true, null]);
 });
 
 test('a late check for another amount does not validate the one shown', async () => {

@@ -9,6 +9,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } 
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import type { PromotionArray } from '#/models/cashier/depositPromotions';
 import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
+import { useBackStep } from '#/shell/navigation/backSteps';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
@@ -167,6 +168,16 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
     });
   };
 
+  // Back (and, in a browser, the list's own Escape) closes an open list, once.
+  const closeList = () => {
+    if (!openRef.current) return false;
+    mainMenuBloc.isDialogBankDropDownOpened = false;
+    openRef.current = false;
+    setOpen(undefined);
+    return true;
+  };
+  useBackStep(open !== undefined, closeList);
+
   const onHeadPress = () => {
     if (showStatus && depositVM.isBankCheckLoading) return;
     toggle();
@@ -195,7 +206,7 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
         <Text style={[styles.arrow, { color: darkStyle ? '#FFFFFF' : '#212121' }]}>▾</Text>
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={toggle}>
+        <Modal transparent visible animationType="none" onRequestClose={closeList}>
           <Pressable style={StyleSheet.absoluteFill} onPress={toggle} testID="dropdown-catcher" />
           <View
             style={[

@@ -12,6 +12,7 @@ import { DepositDropdownList, SELECTED_ROW_COLOR } from '#/ui/dropdowns/DepositD
 import { GenericDropDown } from '#/ui/dropdowns/GenericDropDown';
 import { overlayLayer } from '#/ui/dropdowns/overlayLayer';
 import { placeList } from '#/ui/dropdowns/listRoom';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { setScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AnchorMeasurer, dropdownListHeight, setAnchorMeasurer } from '#/ui/dropdowns/overlayDropdown';
 
@@ -113,6 +114,18 @@ describe('GenericDropDown', () => {
     expect([listBox(), app.mainMenuBloc.isDialogBankDropDownOpened]).toEqual([null, false]);
     await tapAnchor();
     expect(listBox()).not.toBeNull();
+  });
+
+  test('back closes the open list and clears its flag, like a dialog; a list closed by a tap leaves back alone', async () => {
+    await mount(['+62', '+60']);
+    await tapAnchor();
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    expect([taken, listBox(), app.mainMenuBloc.isDialogBankDropDownOpened]).toEqual([true, null, false]);
+    await tapAnchor();
+    await fireEvent.press(screen.getByTestId('dropdown-item-1'));
+    await act(async () => void (taken = closeTopListOrDialog()));
+    expect([taken, listBox()]).toEqual([false, null]);
   });
 
   test('leaving the screen with the list open removes the list and clears the flag: no catcher stays', async () => {
