@@ -32,12 +32,12 @@ class DialogBoundary extends React.Component<{ onError: () => void; children: Re
 const TOAST_BOTTOM = 64;
 
 /**
- * Draws the open dialogs (newest on top; those under a pushed page are kept but not drawn), above them the overlay entries of open dropdown
- * lists, and the toasts; mount once above the navigator. The barrier covers the whole screen; a
- * centred dialog is centred between the system bars (and a landscape screen's cut-outs), a
- * bottom sheet stands on the screen's bottom edge (and keeps its own content above the
- * navigation bar), and the toasts keep above the navigation bar. Kept above the keyboard by the
- * app's root, the host rises with it.
+ * Draws the open dialogs (newest on top; those under a pushed page are kept but not drawn),
+ * above them the overlay entries of open dropdown lists, and the toasts; mount once above the
+ * navigator. The barrier covers the whole screen; a centred dialog is centred between the
+ * system bars (and a landscape screen's cut-outs), a bottom sheet stands on the screen's bottom
+ * edge (and keeps its own content above the navigation bar), and the toasts keep above the
+ * navigation bar. Kept above the keyboard by the app's root, the host rises with it.
  */
 export function DialogHost(): React.JSX.Element | null {
   const reg = useNotifier(dialogRegistry);
