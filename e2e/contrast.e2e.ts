@@ -329,9 +329,9 @@ test.each(EVERY_LOOK)(
       await show(page, 'Cashier');
       await page.waitForSelector('[data-testid="CashierScreen"]', { timeout: 20000 });
       await dismissPopups(page);
-      await page.screenshot({ path: join(outDir, `contrast-${name}-cashier.png`) });
       await id('deposit-form').waitFor({ timeout: 20000 });
       await settled(page);
+      await measureLinks(page, name, 'links-deposit', links);
       await id('dropdown-head-destination_Bank').click();
       await id('dropdown-row-0').click();
       await id('destination-details').waitFor();
@@ -368,10 +368,10 @@ test.each(EVERY_LOOK)(
       .filter((m) => m.ratio < MIN_LABEL_CONTRAST)
       .map((m) => `${m.screen}: "${m.text}" ${m.color} on ${m.background} ${m.ratio}:1`);
     expect([...unreadableToasts, ...unreadableLinks]).toEqual([]);
-    // Each step found what it measures: two links of each sign-in page, the transfer link and
-    // the help link, five toasts.
+    // Each step found what it measures: the links of each sign-in page, the deposit form's help
+    // link, the transfer link, the withdrawal form's help link; five toasts.
     expect(new Set(links.map((m) => m.screen))).toEqual(
-      new Set(['links-signin-username', 'links-signin-password', 'links-deposit-details', 'links-withdraw']),
+      new Set(['links-signin-username', 'links-signin-password', 'links-deposit', 'links-deposit-details', 'links-withdraw']),
     );
     expect(toasts).toHaveLength(5);
     expect(errors).toEqual([]);
