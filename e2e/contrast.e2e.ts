@@ -9,9 +9,9 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
-import { contrastRatio } from '../src/theme/readable';
+import { contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST } from '../src/theme/readable';
 import { ICON_FONT_FAMILIES } from '../src/theme/icons/glyphs';
-import { changeScreen, nextFrames, openApp, settled, startE2E, E2E } from './harness';
+import { changeScreen, dismissPopups, nextFrames, openApp, settled, startE2E, E2E } from './harness';
 import { decodePng, type Pixels } from './pngPixels';
 
 const outDir = join(__dirname, '.out');
@@ -249,6 +249,139 @@ test.each(LOOKS)(
     });
     expect(labels).toEqual(labels.map(([screen, text]) => [screen, text, true]));
     expect(new Set(all.map((m) => m.screen)).size).toBeGreaterThanOrEqual(SIGNED_OUT.length + SIGNED_IN.length);
+    expect(errors).toEqual([]);
+  },
+  240000,
+);
+
+// Every palette of both skin families.
+const EVERY_LOOK: Look[] = [
+  ...Array.from({ length: 10 }, (_, theme): Look => ({ skin: 'oru', theme })),
+  ...Array.from({ length: 8 }, (_, theme): Look => ({ skin: 'talvik', theme })),
+];
+
+type ToastColours = { text: string; color: string; background: string };
+
+// Runs in the page: the text colour and the box colour of each toast on screen.
+const TOASTS = `() => Array.from(document.querySelectorAll('[data-testid="toast"]')).map((el) => {
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const n = walker.nextNode();
+  return { text: el.textContent, color: getComputedStyle(n ? n.parentElement : el).color, background: getComputedStyle(el).backgroundColor };
+})`;
+
+// Runs in the page: the boxes of the links on screen.
+const LINK_BOXES = `() => Array.from(document.querySelectorAll('a, [role="link"]')).map((el) => {
+  const r = el.getBoundingClientRect();
+  return [r.left, r.top, r.right, r.bottom];
+})`;
+
+/** The texts inside a link among the measured texts of the page as it is now. */
+async function measureLinks(page: Page, look: string, screen: string, into: Measured[]): Promise<void> {
+  const all: Measured[] = [];
+  await settle(page);
+  const links = (await page.evaluate(`(${LINK_BOXES})()`)) as TextBox['box'][];
+  const png = await page.screenshot({ path: join(outDir, `contrast-${look}-${screen}.png`) });
+  const found = (await page.evaluate(`(${COLLECT})(${JSON.stringify(ICON_FONT_FAMILIES)})`)) as TextBox[];
+  const px = decodePng(png);
+  for (const b of found) {
+    const [cx, cy] = [(b.box[0] + b.box[2]) / 2, (b.box[1] + b.box[3]) / 2];
+    if (!links.some(([x0, y0, x1, y1]) => cx >= x0 && cx <= x1 && cy >= y0 && cy <= y1)) continue;
+    const [r, g, bl, a] = b.color;
+    const bg = commonColour(px, b.box);
+    const ratio = contrastRatio(`rgba(${r}, ${g}, ${bl}, ${a * b.opacity})`, hex(bg));
+    all.push({
+      screen,
+      text: b.text.slice(0, 40),
+      color: hex([r, g, bl]),
+      background: hex(bg),
+      ratio: Math.round(ratio * 100) / 100,
+    });
+  }
+  into.push(...all);
+}
+
+/** Waits for the toast that says `text` and records its colours. */
+async function toastColours(page: Page, text: string, into: ToastColours[]): Promise<void> {
+  await page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor({ timeout: 10000 });
+  const shown = (await page.evaluate(`(${TOASTS})()`)) as ToastColours[];
+  into.push(...shown.filter((s) => s.text.includes(text)));
+}
+
+test.each(EVERY_LOOK)(
+  '$skin $theme: every toast and link of the sign-in and the cashier reads',
+  async (look) => {
+    const name = `${look.skin}${look.theme}`;
+    const { context, page, errors } = await openLook(look);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.sandbox.url });
+    const id = (s: string) => page.getByTestId(s).first();
+    const links: Measured[] = [];
+    const toasts: ToastColours[] = [];
+    try {
+      await id(look.skin === 'oru' ? 'login-bar-login' : 'login-bar-account').click();
+      await id('login-username').waitFor();
+      await measureLinks(page, name, 'links-signin-username', links);
+      await id('login-username').fill(DEMO_MEMBER.username);
+      await id('login-next').click();
+      await id('login-password-page').waitFor();
+      await measureLinks(page, name, 'links-signin-password', links);
+      await id('login-submit').click();
+      await toastColours(page, 'Please Enter Valid Password', toasts);
+      await id('login-password').fill(DEMO_MEMBER.password);
+      await id('login-submit').click();
+      await id('secure-pin-pad').waitFor();
+      for (const d of DEMO_MEMBER.pin) await id(`pin-key-${d}`).click();
+      await id('pin-process').click();
+      await id('success-non-action-dialog').waitFor();
+      await id('success-non-action-dialog').waitFor({ state: 'detached', timeout: 15000 });
+
+      await show(page, 'Cashier');
+      await page.waitForSelector('[data-testid="CashierScreen"]', { timeout: 20000 });
+      await dismissPopups(page);
+      await id('deposit-form').waitFor({ timeout: 20000 });
+      await settled(page);
+      await measureLinks(page, name, 'links-deposit', links);
+      await id('dropdown-head-destination_Bank').click();
+      await id('dropdown-row-0').click();
+      await id('destination-details').waitFor();
+      await id('destination-transfer-link').scrollIntoViewIfNeeded();
+      await measureLinks(page, name, 'links-deposit-details', links);
+      await id('destination-acc-no-copy').click();
+      await toastColours(page, 'Copied', toasts);
+      await page.evaluate('window.scrollTo(0, 0)');
+
+      await id('cashier-tab-1').click();
+      await id('withdraw-form').waitFor();
+      await settled(page);
+      await measureLinks(page, name, 'links-withdraw', links);
+      await id('withdraw-submit').click();
+      await toastColours(page, 'silakan Masukkan jumlah yang valid', toasts);
+      await page.fill('[data-testid="withdraw-amount-input"]', '50000');
+      await id('withdraw-amount-ok').waitFor();
+      await id('withdraw-submit').click();
+      await toastColours(page, 'Silakan Pilih Bank Pengirim yang Valid untuk Penarikan', toasts);
+      await id('withdraw-add-account').click();
+      await id('bank-account-dialog').waitFor();
+      await settled(page);
+      await id('bank-account-submit').click();
+      await toastColours(page, 'Please Select Valid Bank', toasts);
+    } finally {
+      writeFileSync(join(outDir, `contrast-${name}-toasts-links.json`), JSON.stringify({ links, toasts }, null, 1));
+      await context.close();
+    }
+    const unreadableToasts = toasts
+      .map((s) => ({ ...s, ratio: contrastRatio(s.color, s.background) }))
+      .filter((s) => s.ratio < MIN_TEXT_CONTRAST)
+      .map((s) => `toast "${s.text}" ${s.color} on ${s.background} ${s.ratio.toFixed(2)}:1`);
+    const unreadableLinks = links
+      .filter((m) => m.ratio < MIN_LABEL_CONTRAST)
+      .map((m) => `${m.screen}: "${m.text}" ${m.color} on ${m.background} ${m.ratio}:1`);
+    expect([...unreadableToasts, ...unreadableLinks]).toEqual([]);
+    // Each step found what it measures: the links of each sign-in page, the deposit form's help
+    // link, the transfer link, the withdrawal form's help link; five toasts.
+    expect(new Set(links.map((m) => m.screen))).toEqual(
+      new Set(['links-signin-username', 'links-signin-password', 'links-deposit', 'links-deposit-details', 'links-withdraw']),
+    );
+    expect(toasts).toHaveLength(5);
     expect(errors).toEqual([]);
   },
   240000,

@@ -23,8 +23,8 @@ export type E2E = {
   close(): Promise<void>;
 };
 
-/** Browser context settings a test may add (its time zone, say). */
-export type ContextOptions = { timezoneId?: string };
+/** Browser context settings a test may add (its time zone, a phone's size, say). */
+export type ContextOptions = { timezoneId?: string; viewport?: { width: number; height: number } };
 
 /** The sandboxes and browsers now running, for the failure report of e2e/environment.js. */
 type Watched = { sandbox: Sandbox; browser: Browser };

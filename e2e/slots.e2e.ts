@@ -9,7 +9,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { openApp, settled, startE2E, E2E } from './harness';
+import { nextFrames, openApp, settled, startE2E, E2E } from './harness';
 import { closeWarning, Hook, tid } from './gameHelpers';
 import type { SandboxOptions } from '../sandbox/state';
 
@@ -186,6 +186,33 @@ function suite(skin: 'oru' | 'talvik'): void {
       expect(await notice.locator('[role="button"]').count()).toBe(0);
       await notice.waitFor({ state: 'detached', timeout: 4000 });
       expect(await $(t, 'LaunchGameScreen').count()).toBe(0);
+      await $(t, 'provider-dialog-close').click();
+      await $(t, 'provider-dialog').waitFor({ state: 'detached' });
+    });
+
+    test('a played slot game is drawn above its dialog; back asks about the game; the dialog is there again after it', async () => {
+      await games(t).first().click();
+      await $(t, 'provider-dialog').waitFor();
+      await $(t, 'provider-dialog-play').click();
+      await $(t, 'LaunchGameScreen').waitFor();
+      // (the dialog's picture may never load: its frames are enough)
+      await nextFrames(t.page);
+      await shot(t.page, `slot-game-over-dialog-${skin}`);
+      // Nothing is drawn over the game: no dialog layer, and the middle of the page is the game's.
+      expect(await t.page.locator(tid('dialog-layer')).count()).toBe(0);
+      expect(await $(t, 'provider-dialog').isVisible()).toBe(false);
+      const own = await $(t, 'LaunchGameScreen').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!hit && (hit === el || el.contains(hit));
+      });
+      expect(own).toBe(true);
+      // Back is the game's: its exit question, not the dialog under it.
+      await back(t);
+      await $(t, 'confirm-exit-yes').click();
+      await $(t, 'LaunchGameScreen').waitFor({ state: 'detached' });
+      await $(t, 'provider-dialog').waitFor();
+      await shot(t.page, `slot-dialog-after-game-${skin}`);
       await $(t, 'provider-dialog-close').click();
       await $(t, 'provider-dialog').waitFor({ state: 'detached' });
     });

@@ -137,11 +137,15 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
       SubCode: '3_hadiah',
       GameType: 'full',
     });
+    // Back is the game page's, drawn above the prize form: it asks before it closes, and the form
+    // is there again after it.
+    await id('LaunchGameScreen').waitFor();
     await page.goBack().catch(() => undefined);
-    // The game page asks before it closes.
+    await id('confirm-exit-yes').click();
+    await id('LaunchGameScreen').waitFor({ state: 'detached' });
+    await id('prize.four').waitFor();
     await page.keyboard.press('Escape');
-    const exit = id('confirm-exit-yes');
-    if (await exit.isVisible({ timeout: 3000 }).catch(() => false)) await exit.click();
+    await id('prize.four').waitFor({ state: 'detached' });
     await go('TogelSubCategory');
     await id('market.bet.1').click();
     await id('prize.step.1').click();

@@ -159,7 +159,7 @@ let translations: Promise<unknown> | undefined;
 /**
  * Root of the client: the start-up view until the configuration (and the Indonesian texts and
  * the fonts) are loaded, then the application object under the root values; the dialog host
- * above both, all kept above the keyboard; the status bar's colour over everything. The screen size
+ * above both (its dialogs drawn over the page they opened on), all kept above the keyboard; the status bar's colour over everything. The screen size
  * and text scale are recorded for `Responsive` before any of them builds.
  */
 export function App(): React.JSX.Element {
@@ -186,7 +186,8 @@ export function App(): React.JSX.Element {
             <BlurTargetRoot>
               <ViewErrorBoundary>{ready ? <MyApp /> : <StartupView onReady={onReady} />}</ViewErrorBoundary>
             </BlurTargetRoot>
-            {/* Above the navigator: dialogs stay over pushed pages too. */}
+            {/* Above the navigator: a dialog opened over a pushed page is drawn over it; one opened
+                before a page was pushed waits, not drawn, until that page closes. */}
             <DialogHost />
           </RootProviders>
         </KeyboardLift>

@@ -1,11 +1,15 @@
 /**
  * The one dialog and toast host of the app. Dialogs open and close by handle, so closing a
  * dialog never closes the screen beneath it, and a timer of one dialog never closes another.
- * The host view (`DialogHost`) draws whatever is open; without a mounted host the requests are
- * still kept and shown once one mounts.
+ * A dialog belongs to the page it was opened over: a page pushed later (a game, a web page) is
+ * drawn above it, and the dialog is there again, as it was, when that page closes. The host view
+ * (`DialogHost`) draws whatever is open; without a mounted host the requests are still kept and
+ * shown once one mounts.
  */
 import type React from 'react';
 import { EntryLayer } from '#/state/entryLayer';
+import { readableOn } from '#/theme/readable';
+import { navigatorKey } from './navigation/navigatorKey';
 
 export type DialogHandle = {
   readonly id: number;
@@ -33,7 +37,20 @@ export type OpenDialog = {
   readonly placement: DialogPlacement;
   readonly barrier: boolean;
   readonly handle: DialogHandle;
+  /** How many pages were pushed over the root navigator's first page when it opened. */
+  readonly depth: number;
 };
+
+/** How many pages are pushed over the root navigator's first page now (0 without a navigator). */
+export function pushedPageDepth(): number {
+  if (!navigatorKey.isReady()) return 0;
+  return navigatorKey.getRootState()?.index ?? 0;
+}
+
+/** Whether a dialog is drawn now: not while a page pushed after it opened covers it. */
+export function isDialogShown(d: OpenDialog, depth = pushedPageDepth()): boolean {
+  return d.depth >= depth;
+}
 
 export type ToastLength = 'short' | 'long';
 
@@ -85,6 +102,7 @@ class DialogRegistry extends EntryLayer<OpenDialog> {
       dismissible: opts.dismissible ?? true,
       placement: opts.placement ?? 'center',
       barrier: opts.barrier ?? true,
+      depth: pushedPageDepth(),
     });
     return handle;
   }
@@ -96,9 +114,13 @@ class DialogRegistry extends EntryLayer<OpenDialog> {
     onClose?.();
   }
 
-  /** Closes the newest dialog, dismissible or not; false when none is open (the back key). */
+  /**
+   * Closes the newest dialog on screen, dismissible or not; false when none is (the back key):
+   * a dialog under a pushed page waits for that page to close.
+   */
   closeTop(): boolean {
-    const top = this.dialogs[this.dialogs.length - 1];
+    const depth = pushedPageDepth();
+    const top = this.dialogs.filter((d) => isDialogShown(d, depth)).at(-1);
     if (!top) return false;
     this.close(top.id);
     return true;
@@ -106,10 +128,10 @@ class DialogRegistry extends EntryLayer<OpenDialog> {
 
   toast(message: string, opts: ToastOptions = {}): void {
     const id = this.nextId();
-    this.toasts = [
-      ...this.toasts,
-      { id, message, backgroundColor: opts.backgroundColor ?? '#000000', textColor: opts.textColor ?? '#FFFFFF' },
-    ];
+    const backgroundColor = opts.backgroundColor ?? '#000000';
+    // The text colour asked for, unless it does not read on the toast's own colour.
+    const textColor = readableOn(backgroundColor, opts.textColor ?? '#FFFFFF');
+    this.toasts = [...this.toasts, { id, message, backgroundColor, textColor }];
     this.notifyListeners();
     const timer = setTimeout(
       () => {
@@ -142,12 +164,15 @@ export function showDialog(render: OpenDialog['render'], opts?: DialogOptions): 
   return dialogRegistry.open(render, opts);
 }
 
-/** The back key's first step: closes the top dialog and answers true, or answers false when none is open. */
+/** The back key's first step: closes the top dialog on screen and answers true, or answers false when none is. */
 export function closeTopDialog(): boolean {
   return dialogRegistry.closeTop();
 }
 
-/** Shows a message at the bottom of the screen (white text unless told otherwise) and returns at once. */
+/**
+ * Shows a message at the bottom of the screen and returns at once: white text unless told
+ * otherwise, black or white instead when the colour asked for does not read on the toast's.
+ */
 export function showToast(message: string, opts?: ToastOptions): void {
   dialogRegistry.toast(message, opts);
 }

@@ -1,8 +1,8 @@
 /**
  * The one rule that keeps a text readable on whatever a palette puts behind it: a text colour
- * whose contrast with its background is below 2:1 (3:1 for the label of an outlined button) is
- * drawn in black or white instead, whichever contrasts more (one of them always reaches 4.5:1);
- * any other colour is kept as the palette gives it.
+ * whose contrast with its background is below 2:1 (3:1 for the label of an outlined button or a
+ * link) is drawn in black or white instead, whichever contrasts more (one of them always reaches
+ * 4.5:1); any other colour is kept as the palette gives it.
  */
 import { parseColor, type Rgba } from './color';
 import type { BoxDecoration, Color } from './types';
@@ -43,8 +43,9 @@ export function contrastRatio(text: Color, background: Color, under: Color = BLA
 }
 
 /**
- * Below this contrast the label of an outlined button is replaced: with no fill, the label and
- * its border are all that mark the control, and a control's marks need 3:1.
+ * Below this contrast the label of an outlined button or the text of a link is replaced: with
+ * no fill, the label (and a button's border) are all that mark the control, and a control's
+ * marks need 3:1.
  */
 export const MIN_LABEL_CONTRAST = 3;
 
@@ -58,7 +59,7 @@ export function readableOn(background: Color, preferred: Color, under: Color = B
   return keptOrBlackOrWhite(background, preferred, under, MIN_TEXT_CONTRAST);
 }
 
-/** The label colour of an outlined button: as `readableOn`, kept from 3:1 up. */
+/** The label colour of an outlined button or a link: as `readableOn`, kept from 3:1 up. */
 export function readableLabelOn(background: Color, preferred: Color, under: Color = BLACK): Color {
   return keptOrBlackOrWhite(background, preferred, under, MIN_LABEL_CONTRAST);
 }
@@ -96,7 +97,7 @@ export function readableStyle<S extends { readonly color?: unknown }>(
   return restyled(style, background, (bg, c) => readableOn(bg, c, under));
 }
 
-/** An outlined button's label style whose colour keeps to `readableLabelOn` against `background`. */
+/** An outlined button's label or a link's text style whose colour keeps to `readableLabelOn` against `background`. */
 export function readableLabelStyle<S extends { readonly color?: unknown }>(
   style: S,
   background: Color | undefined,

@@ -241,7 +241,7 @@ const openers: Record<string, (a: Args) => unknown> = {
           width={200}
         />
         <CustomCircularProgressLoader value={typeof a.value === 'number' ? a.value : 65}>
-          <Text>{`${typeof a.value === 'number' ? a.value : 65}\t%`}</Text>
+          <Text>{`${typeof a.value === 'number' ? a.value : 65} %`}</Text>
         </CustomCircularProgressLoader>
         <View style={styles.darkBand}>
           <ContentText label="Bergabung" value="2024/03/05" />

@@ -193,7 +193,7 @@ test('a manual deposit: form data, promotions, bank status, pending view, status
     'QRIS (AUTO)',
     'CRYPTO (AUTO)',
   ]);
-  expect(data.depositPromotionArray.promotionArray?.map((p) => p.title?.slice(0, 3))).toEqual(['A.\t', 'B.\t']);
+  expect(data.depositPromotionArray.promotionArray?.map((p) => p.title?.slice(0, 3))).toEqual(['A. ', 'B. ']);
   const bca = data.depositBank.banks!.find((b) => b.bankName === 'BCA')!;
   const danamon = data.depositBank.banks!.find((b) => b.bankName === 'Danamon')!;
   expect((await post('getBankDetails', destinationFields(bca.setting!.settingId!, 5), BankDetails.fromJson)).isOnline).toBe(true);

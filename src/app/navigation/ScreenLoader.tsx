@@ -4,7 +4,8 @@ import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { fbService } from '#/config/FirebaseService';
 import { DecorationStyle } from '#/theme/decorations';
-import { closeTopDialog, showDialog } from '#/shell/dialogHost';
+import { showDialog } from '#/shell/dialogHost';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { buildScreenTable } from './screenTable';
 import { LanguageDialog } from '#/ui/dialogs/LanguageDialog';
@@ -86,12 +87,12 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   useEffect(() => {
     unawaited(state.readBottomBar());
   });
-  // The back key closes the top dialog first (a non-dismissible one too), then a page pushed
-  // over the scaffold, then walks the loader's history.
+  // The back key closes the newest open list or dialog first (a non-dismissible one too), then
+  // a page pushed over the scaffold, then walks the loader's history.
   useEffect(
     () =>
       subscribeBackKey(() => {
-        if (closeTopDialog()) return;
+        if (closeTopListOrDialog()) return;
         if (!popPushedPage()) state.onPopInvokedWithResult(false);
       }),
     [state],

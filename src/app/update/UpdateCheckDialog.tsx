@@ -104,7 +104,7 @@ export function UpdateCheckDialog({ controller }: { controller?: UpdateControlle
     case DownloadStatus.InProgress:
       body = (
         <CustomCircularProgressLoader value={Number(c.downloadProgress)} testID="update-progress-ring">
-          <Text style={styles.percent} testID="update-progress">{`${c.downloadProgress}\t%`}</Text>
+          <Text style={styles.percent} testID="update-progress">{`${c.downloadProgress} %`}</Text>
         </CustomCircularProgressLoader>
       );
       break;

@@ -110,6 +110,8 @@ export class LoginController extends Notifier {
   // The two fields
   userNameText = '';
   passwordText = '';
+  /** The field was emptied after a refusal and the member has not typed since: the refusal is its only message. */
+  passwordEmptiedByRefusal = false;
 
   private open = true;
   private readonly usePresetUserName: boolean;
@@ -160,6 +162,7 @@ export class LoginController extends Notifier {
 
   setPasswordText(text: string): void {
     this.passwordText = text;
+    this.passwordEmptiedByRefusal = false;
     this.update();
   }
 
@@ -254,7 +257,10 @@ export class LoginController extends Notifier {
       return undefined;
     }
     if (!this.open) return reply;
-    if (this.skin.emptiesRefusedPassword && reply.s === 'f') this.passwordText = '';
+    if (this.skin.emptiesRefusedPassword && reply.s === 'f') {
+      this.passwordText = '';
+      this.passwordEmptiedByRefusal = true;
+    }
     this.route(reply, userName, password);
     return reply;
   }

@@ -13,7 +13,7 @@ import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import type { BoxDecoration } from '#/theme/types';
-import { decorationBackground, readableStyle } from '#/theme/readable';
+import { decorationBackground, readableLabelStyle, readableStyle } from '#/theme/readable';
 import { isLowDensity } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { ScrollingDialogFrame } from '#/ui/dialogs/ScrollingDialogFrame';
@@ -38,6 +38,8 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
   const { width } = useWindowDimensions();
   // Texts drawn straight on the card keep to the readable-colour rule against its fill.
   const onCard = (name: Parameters<typeof ts>[0]) => readableStyle(ts(name), p.colorTogelBg2);
+  // A link's text is the mark of a control: it keeps the label rule.
+  const linkOnCard = (name: Parameters<typeof ts>[0]) => readableLabelStyle(ts(name), p.colorTogelBg2);
   const low = isLowDensity(bloc.pixelRatio);
   const button = low ? { width: 100, height: 30, borderRadius: 3 } : { width: 120, height: 45, borderRadius: 3 };
   const outline = Decorations.outlineBlackBorder;
@@ -120,8 +122,8 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
       beforeError={
         <Pressable onPress={link('Register')} style={styles.extras} testID="login-register-link" accessibilityRole="link">
           <Text style={styles.centerText}>
-            <Text style={onCard('logInScreenExtra')}>{t.text('NewUser')} </Text>
-            <Text style={onCard('logInScreenExtra2')}>{t.text('signUpNow')}</Text>
+            <Text style={linkOnCard('logInScreenExtra')}>{t.text('NewUser')} </Text>
+            <Text style={linkOnCard('logInScreenExtra2')}>{t.text('signUpNow')}</Text>
           </Text>
         </Pressable>
       }
@@ -169,7 +171,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
       onMessageLink={forgotFromMessage}
       footer={
         <Pressable onPress={link('ForgotPassword')} style={styles.forgot} testID="login-forgot-link" accessibilityRole="link">
-          <Text style={onCard('logInScreenExtra1')}>{t.text('forgotPassword')}</Text>
+          <Text style={linkOnCard('logInScreenExtra1')}>{t.text('forgotPassword')}</Text>
         </Pressable>
       }
     />

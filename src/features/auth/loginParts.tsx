@@ -370,7 +370,7 @@ export function PasswordPage(props: {
             color={p.colorPasswordIconVisible}
           />
         }
-        message={form.isPasswordTyped ? signInPasswordMessage(ctl.passwordText) : undefined}
+        message={form.isPasswordTyped && !ctl.passwordEmptiedByRefusal ? signInPasswordMessage(ctl.passwordText) : undefined}
         messageLines={1}
         messageColor={p.colorRed}
         testID="login-password"

@@ -19,10 +19,11 @@ import { closeAllOverlays, publishRef, type BottomBarHandle } from '#/shell/navi
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { BottomBarMenu } from '#/shell/navigation/menuTables';
 import { countRender } from '#/shell/renderCounter';
+import { BOTTOM_BAR_HEIGHT } from '#/shell/navigation/bottomBar';
 import { bottomBarEntries, bottomBarFont } from './menuEntries';
 import { unawaited } from '#/platform/guardedZone';
 
-export const BOTTOM_BAR_HEIGHT = 50;
+export { BOTTOM_BAR_HEIGHT };
 
 export class BottomBarState implements BottomBarHandle {
   mounted = false;

@@ -9,7 +9,7 @@ const shown = (v: string | undefined): v is string => v !== undefined && v !== '
 
 /** A value of a row with currency: the code, a tab and the value (the value alone without a code). */
 export function withCurrency(currencyCode: string | undefined, value: string): string {
-  return shown(currencyCode) ? `${currencyCode}\t${value}` : value;
+  return shown(currencyCode) ? `${currencyCode} ${value}` : value;
 }
 
 const digits = (n: number | undefined): string => (n === undefined ? '' : String(n));
@@ -41,7 +41,7 @@ export function bonusRows(bonus: MyBonusData | undefined): BonusRows {
     credit: formatted(credit),
     target:
       shown(credit) && shown(multiply)
-        ? { text: `${formatted(credit)}\tx\t${multiply}\t=\tIDR ${formatted(target)}`, withCurrency: true }
+        ? { text: `${formatted(credit)} x ${multiply} = IDR ${formatted(target)}`, withCurrency: true }
         : { text: '-', withCurrency: false },
     reached: !shown(reached) ? '-' : reached === '0' ? '0' : formatted(reached),
     progress: percent === undefined ? '-' : `${percent.toFixed(1)} %`,

@@ -34,7 +34,7 @@ export function TransactionStatementDialog({ rows, index, onClose }: Props): Rea
           {row
             ? statementPairs(row).map(([label, value]) => (
                 <View key={label} testID={`statement-${label}`}>
-                  <Text style={CustomTextStyle.historySubCategoryBoldTextStyle()}>{`${label}\t`}</Text>
+                  <Text style={CustomTextStyle.historySubCategoryBoldTextStyle()}>{`${label} `}</Text>
                   <Text style={[CustomTextStyle.historySubCategoryTextStyle(), styles.value]} testID={`statement-${label}-value`}>
                     {value}
                   </Text>

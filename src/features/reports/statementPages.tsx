@@ -188,12 +188,12 @@ function InvoiceRow({ row, index, onPress }: { row: GameTransaction; index: numb
           <Text style={CustomTextStyle.historySubCategoryTextStyle()}>
             {row.gameType === '' || row.gameType === undefined ? '-' : row.gameType}
           </Text>
-          <Text style={CustomTextStyle.historySubCategoryTextStyle()}>{`(TurnOver)\tIDR\t${statementAmount(row.turnover)}`}</Text>
+          <Text style={CustomTextStyle.historySubCategoryTextStyle()}>{`(TurnOver) IDR ${statementAmount(row.turnover)}`}</Text>
         </View>
         <Text
           style={[CustomTextStyle.historySubCategoryTextStyle(), styles.right]}
-        >{`(Outstanding)\tIDR\t${statementAmount(row.outstanding)}`}</Text>
-        <Text style={[wlStyle, styles.right]} testID={`invoice-winlose-${index}`}>{`(Win/Lose)\tIDR\t${winlose}`}</Text>
+        >{`(Outstanding) IDR ${statementAmount(row.outstanding)}`}</Text>
+        <Text style={[wlStyle, styles.right]} testID={`invoice-winlose-${index}`}>{`(Win/Lose) IDR ${winlose}`}</Text>
       </View>
     </Pressable>
   );
@@ -263,19 +263,16 @@ function TransactionRowView({ row, index }: { row: TrxList; index: number }): Re
             row.struckThrough ? CustomTextStyle.subCategoryLineThroughTextStyle() : CustomTextStyle.historySubCategoryTextStyle()
           }
           testID={row.struckThrough ? `trx-amount-struck-${index}` : `trx-amount-${index}`}
-        >{`IDR\t${transactionAmount(row)}`}</Text>
+        >{`IDR ${transactionAmount(row)}`}</Text>
       </View>
       <View style={[styles.line, styles.top]}>
         <Text style={CustomTextStyle.historySubCategoryTextStyle()}>{transactionIdLine(row)}</Text>
         <Text
           style={[CustomTextStyle.historySubCategoryTextStyle(), styles.bank]}
           numberOfLines={2}
-        >{`BankName:\t${row.fundMethodDetails ?? ''}`}</Text>
+        >{`BankName: ${row.fundMethodDetails ?? ''}`}</Text>
       </View>
-      <Text
-        style={CustomTextStyle.historySubCategoryTextStyle()}
-        numberOfLines={2}
-      >{`Reason / Remark:\t${remarkLine(row)}`}</Text>
+      <Text style={CustomTextStyle.historySubCategoryTextStyle()} numberOfLines={2}>{`Reason / Remark: ${remarkLine(row)}`}</Text>
     </Pressable>
   );
 }
@@ -299,7 +296,7 @@ const styles = StyleSheet.create({
   send: { minWidth: 120, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 4, borderWidth: 1 },
   sendText: { fontWeight: '700', fontSize: 15 },
   totals: { flexDirection: 'row', marginTop: 10, paddingVertical: 8, borderRadius: 4 },
-  totalCell: { flex: 1, alignItems: 'center' },
+  totalCell: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   center: { textAlign: 'center' },
   noData: { textAlign: 'center', marginVertical: 16 },
   row: { padding: 8, gap: 4 },

@@ -78,7 +78,7 @@ export class PromotionArray {
   static fromJson(r: JsonReader, position = 0): PromotionArray {
     const x = new PromotionArray();
     x.promoCode = r.text('promo_code');
-    x.title = `${getAlphabet(position)}.\t${r.textForm('title')}`;
+    x.title = `${getAlphabet(position)}. ${r.textForm('title')}`;
     x.min = r.text('min');
     x.max = r.text('max');
     x.givenAfterTurnover = r.text('given_after_turnover');

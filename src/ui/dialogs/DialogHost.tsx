@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { uiToolkitError } from '#/platform/guardedZone';
 import { useNotifier } from '#/state/useNotifier';
 import { overlayLayer } from '#/ui/dropdowns/overlayLayer';
 import { useSafeInsets } from '#/ui/safeInsets';
-import { dialogRegistry, DialogPlacement, TOAST_FONT_SIZE } from '#/shell/dialogHost';
+import { dialogRegistry, DialogPlacement, isDialogShown, pushedPageDepth, TOAST_FONT_SIZE } from '#/shell/dialogHost';
+import { navigatorKey } from '#/shell/navigation/navigatorKey';
 
 const PLACEMENT: Record<DialogPlacement, ViewStyle> = {
   center: { alignItems: 'center', justifyContent: 'center' },
@@ -31,24 +32,34 @@ class DialogBoundary extends React.Component<{ onError: () => void; children: Re
 const TOAST_BOTTOM = 64;
 
 /**
- * Draws the open dialogs (newest on top), above them the overlay entries of open dropdown
- * lists, and the toasts; mount once above the navigator. The barrier covers the whole screen; a
- * centred dialog is centred between the system bars (and a landscape screen's cut-outs), a
- * bottom sheet stands on the screen's bottom edge (and keeps its own content above the
- * navigation bar), and the toasts keep above the navigation bar. Kept above the keyboard by the
- * app's root, the host rises with it.
+ * Draws the open dialogs (newest on top; those under a pushed page are kept but not drawn),
+ * above them the overlay entries of open dropdown lists, and the toasts; mount once above the
+ * navigator. The barrier covers the whole screen; a centred dialog is centred between the
+ * system bars (and a landscape screen's cut-outs), a bottom sheet stands on the screen's bottom
+ * edge (and keeps its own content above the navigation bar), and the toasts keep above the
+ * navigation bar. Kept above the keyboard by the app's root, the host rises with it.
  */
 export function DialogHost(): React.JSX.Element | null {
   const reg = useNotifier(dialogRegistry);
   const overlays = useNotifier(overlayLayer);
   const insets = useSafeInsets();
+  // A page pushed or popped hides or shows again the dialogs opened under it.
+  const [, pagesChanged] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => navigatorKey.addListener('state', pagesChanged), []);
+  const depth = pushedPageDepth();
   if (reg.dialogs.length === 0 && reg.toasts.length === 0 && overlays.entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-host">
       {reg.dialogs.map((d) => {
         const close = () => reg.close(d.id);
         return (
-          <View key={d.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-layer">
+          // A dialog under a pushed page stays built (its state lives on) but is not drawn.
+          <View
+            key={d.id}
+            style={[StyleSheet.absoluteFill, isDialogShown(d, depth) ? null : styles.hidden]}
+            pointerEvents="box-none"
+            testID={isDialogShown(d, depth) ? 'dialog-layer' : 'dialog-layer-under-page'}
+          >
             <Pressable
               style={[StyleSheet.absoluteFill, d.barrier ? styles.scrim : null]}
               testID="dialog-scrim"
@@ -91,6 +102,7 @@ export function DialogHost(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  hidden: { display: 'none' },
   toasts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, marginTop: 8, maxWidth: '90%' },
 });

@@ -57,7 +57,11 @@ export function DepositDropdownList<T>(props: DepositDropdownListProps<T>): Reac
         </Text>
         {showStatus ? (
           <Text
-            style={status === '1' ? CustomTextStyle.depositOnlineStatusTextStyle : CustomTextStyle.depositOfflineStatusTextStyle}
+            style={[
+              status === '1' ? CustomTextStyle.depositOnlineStatusTextStyle : CustomTextStyle.depositOfflineStatusTextStyle,
+              styles.status,
+            ]}
+            numberOfLines={1}
           >
             {statusLabel(status)}
           </Text>
@@ -85,7 +89,18 @@ export function DepositDropdownList<T>(props: DepositDropdownListProps<T>): Reac
 
 const styles = StyleSheet.create({
   list: { backgroundColor: '#FFFFFF' },
-  row: { height: 40, borderWidth: 1, borderColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  rowText: { flex: 1 },
+  // A row never runs past the list box, which is as wide as the dropdown's head.
+  row: {
+    height: 40,
+    maxWidth: '100%',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  // The item's text gives way to the status, which is drawn whole.
+  rowText: { flex: 1, minWidth: 0 },
+  status: { flexShrink: 0, marginLeft: 6 },
   darkText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500', fontFamily: 'Roboto' },
 });

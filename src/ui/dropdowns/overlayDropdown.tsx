@@ -8,6 +8,8 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { addBackStep } from '#/shell/navigation/backSteps';
+import { placeList } from './listRoom';
 import { overlayLayer, OverlayEntry } from './overlayLayer';
 
 /** The anchor's size and the window position of its top-left corner, in logical pixels. */
@@ -53,6 +55,7 @@ export class OverlayDropdownState {
   entry: OverlayEntry | undefined;
   anchor: AnchorGeometry | undefined;
   private opening = false;
+  private dropBackStep: (() => void) | undefined;
 
   constructor(public config: OverlayDropdownConfig) {}
 
@@ -69,6 +72,7 @@ export class OverlayDropdownState {
     else {
       this.opening = false;
       this.entry?.remove();
+      this.dropBackStep?.();
     }
   };
 
@@ -83,17 +87,27 @@ export class OverlayDropdownState {
       this.anchor = g;
       this.entry?.remove();
       this.entry = this.createFloatingOverlayDropDown(g);
+      // Back closes the open list before it leaves the screen.
+      this.dropBackStep?.();
+      this.dropBackStep = addBackStep(() => {
+        if (!this.mounted || !this.config.flag.get() || !this.entry?.isShown) return false;
+        this.triggerDropdown();
+        return true;
+      });
     });
   }
 
   /** A new entry: the catcher and the list box under the anchor; its content is built once, now. */
   private createFloatingOverlayDropDown(g: AnchorGeometry): OverlayEntry {
     const list = this.config.renderList(g, this.triggerDropdown);
-    const height = this.config.listHeight();
+    const place = placeList(this.config.listHeight(), g.y, g.y + g.height, 45);
     const content = (
       <>
         <DropdownCatcher onTouch={this.triggerDropdown} />
-        <View style={[styles.listBox, { left: g.x, top: g.y + g.height, width: g.width, height }]} testID="dropdown-list-box">
+        <View
+          style={[styles.listBox, { left: g.x, top: place.top, width: g.width, height: place.height }]}
+          testID="dropdown-list-box"
+        >
           {list}
         </View>
       </>
@@ -103,6 +117,7 @@ export class OverlayDropdownState {
 
   /** The dropdown leaves the screen: an open list goes with it and the flag is cleared. */
   dispose(): void {
+    this.dropBackStep?.();
     if (this.entry?.isShown || this.opening) {
       this.entry?.remove();
       this.config.flag.set(false);

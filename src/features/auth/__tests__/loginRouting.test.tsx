@@ -281,6 +281,13 @@ describe('the second skin', () => {
     await tap('login-submit');
     await until(() => screen.getByTestId('login-password-error'));
     expect(screen.getByTestId('login-password').props.value).toBe('');
+    // The field the app emptied is not the member's omission: only the refusal shows, until the
+    // member types again.
+    expect(screen.queryByText('Diperlukan kata Sandi')).toBeNull();
+    await type('login-password', 'x');
+    await type('login-password', '');
+    expect(screen.getByText('Diperlukan kata Sandi')).toBeTruthy();
+    expect(screen.getByTestId('login-password-error')).toBeTruthy();
     await act(async () => {
       await screen.getByText('klik di sini').props.onPress?.({});
     });

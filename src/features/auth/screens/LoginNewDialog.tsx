@@ -12,7 +12,7 @@ import { frameScheduler } from '#/state/frameScheduler';
 import { useNotifier } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
-import { decorationBackground, readableOn } from '#/theme/readable';
+import { decorationBackground, readableLabelOn, readableOn } from '#/theme/readable';
 import { useTheme } from '#/theme/useTheme';
 import { followLink, switchScreen } from '#/features/auth/authSupport';
 import { SKIN_TWO } from '#/features/auth/LoginController';
@@ -75,11 +75,11 @@ export function LoginNewDialog(): React.JSX.Element {
   const t = useAppTranslations();
   const p = useTheme();
   const ts = useTextStyle();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const outline = Decorations.outlineBlackBorder1;
-  // Links drawn straight on the page keep to the readable-colour rule against its gradient.
+  // Links drawn straight on the page keep to the readable-colour rule of a control's marks against its gradient.
   const page = decorationBackground(p.colorLoginDialogBodyGradient);
-  const onPage = (c: string) => (page === undefined ? c : readableOn(page, c));
+  const onPage = (c: string) => (page === undefined ? c : readableLabelOn(page, c));
   const nextStyle = ts('logInScreenNextBtnTextStyle');
   const onButton = [nextStyle, { color: readableOn(p.colorNextBtnBg, String(nextStyle.color)) }];
 
@@ -191,7 +191,9 @@ export function LoginNewDialog(): React.JSX.Element {
   return (
     <DecoratedBox
       decoration={p.colorLoginDialogBodyGradient}
-      style={{ width, minHeight: height, flex: 1 }}
+      // As tall as the body between the header and the bottom bar: the page scrolls within it, so
+      // nothing of it lies under the bar.
+      style={{ width, flex: 1 }}
       testID="LoginNewDialog"
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

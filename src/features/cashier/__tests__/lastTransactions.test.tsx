@@ -54,7 +54,7 @@ test('every row rule of the fixture', async () => {
     'Bukti tidak valid',
     null,
   ]);
-  expect([text('history-amount-12'), text('history-amount-13')]).toEqual(['IDR\t50,000', 'IDR\t150,000']);
+  expect([text('history-amount-12'), text('history-amount-13')]).toEqual(['IDR 50,000', 'IDR 150,000']);
   const struck = (i: number) => JSON.stringify(screen.getByTestId(`history-amount-${i}`).props.style).includes('line-through');
   expect([struck(11), struck(12), struck(13)]).toEqual([true, true, false]);
   expect(text('history-time-0')).toBe('2024-01-31 20:5:9');

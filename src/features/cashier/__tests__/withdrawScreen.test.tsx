@@ -2,7 +2,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dialogRegistry } from '#/shell/dialogHost';
+import { dialogRegistry, showDialog, showToast } from '#/shell/dialogHost';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '#/theme/readable';
+import { ORU_THEMES } from '#/theme/palettes/oru';
+import { TALVIK_THEMES } from '#/theme/palettes/talvik';
 import { memberById, platform } from '../../../../sandbox/platform/session';
 import { memberCashierOf } from '../../../../sandbox/routes/cashier';
 import { WithdrawScreen } from '#/features/cashier/withdraw/WithdrawScreen';
@@ -77,6 +81,55 @@ test('the wallets show the live balances; the amount states; one post of "50000"
   // The view reloaded: the lower balance and a new token.
   expect(screen.getByTestId('withdraw-wallet-0-balance')).toHaveTextContent('IDR 1,450,000.00');
   expect(screen.getByTestId('withdraw-method-0').props.accessibilityState.selected).toBe(true);
+});
+
+test('the toasts read on their colour in every palette; the form draws spaces where its texts had tabs', async () => {
+  await open();
+  await press('withdraw-submit');
+  await typeAmount('50000');
+  await settle(h);
+  await press('withdraw-submit');
+  const shown = dialogRegistry.toasts.map((t) => [t.message, contrastRatio(t.textColor, t.backgroundColor) >= MIN_TEXT_CONTRAST]);
+  expect(shown).toEqual([
+    ['silakan Masukkan jumlah yang valid', true],
+    ['Silakan Pilih Bank Pengirim yang Valid untuk Penarikan', true],
+  ]);
+  const texts = screen.UNSAFE_queryAllByType(Text).map((t) => [t.props.children].flat().join(''));
+  expect(texts.filter((x) => x.includes('\t'))).toEqual([]);
+  expect(screen.getByTestId('withdraw-user-name')).toHaveTextContent(/^[A-Z ]+ : DEMO01$/);
+  expect(texts).toContain('BANK TUJUAN');
+  // The palette's toast colour of the cashier, in every palette of both skins.
+  const unreadable: string[] = [];
+  await act(async () => {
+    [...ORU_THEMES, ...TALVIK_THEMES].forEach((Palette, n) => {
+      dialogRegistry.reset();
+      showToast('x', { backgroundColor: new Palette().colorContactUsTable });
+      const [t] = dialogRegistry.toasts;
+      if (contrastRatio(t.textColor, t.backgroundColor) < MIN_TEXT_CONTRAST)
+        unreadable.push(`${n}: ${t.textColor} on ${t.backgroundColor}`);
+    });
+  });
+  expect(unreadable).toEqual([]);
+});
+
+test('back closes the open account list first, then a dialog opened over it, and the typed amount stays', async () => {
+  await open();
+  await typeAmount('60000');
+  await press('sender-bank-header');
+  expect(screen.getByTestId('sender-bank-list')).toBeTruthy();
+  let taken = false;
+  await act(async () => void (taken = closeTopListOrDialog()));
+  expect([taken, screen.queryByTestId('sender-bank-list'), field()]).toEqual([true, null, '60,000']);
+  await act(async () => void (taken = closeTopListOrDialog()));
+  expect(taken).toBe(false);
+
+  // A dialog opened while the list is open is newer: back closes it first.
+  await press('sender-bank-header');
+  await act(async () => void showDialog(() => <Text>over the list</Text>));
+  await act(async () => void (taken = closeTopListOrDialog()));
+  expect([taken, dialogRegistry.dialogs.length, screen.getByTestId('sender-bank-list')]).toEqual([true, 0, expect.anything()]);
+  await act(async () => void (taken = closeTopListOrDialog()));
+  expect([taken, screen.queryByTestId('sender-bank-list')]).toEqual([true, null]);
 });
 
 test('a late check for another amount does not validate the one shown', async () => {

@@ -7,6 +7,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { BankArr } from '#/models/cashier/senderAccounts';
+import { useBackStep } from '#/shell/navigation/backSteps';
 import { publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -58,6 +59,12 @@ export function BankDialogCustomDropDown({
     openRef.current = false;
     setOpen(undefined);
   };
+  // Back closes the open list first (in a browser, Escape also reaches the list's own close).
+  useBackStep(open !== undefined, () => {
+    if (!openRef.current) return false;
+    close();
+    return true;
+  });
   useLiveHandle(
     () =>
       liveHandle({

@@ -9,10 +9,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } 
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import type { PromotionArray } from '#/models/cashier/depositPromotions';
 import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
+import { useBackStep } from '#/shell/navigation/backSteps';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
 import { showPromoListDialog } from '#/ui/dialogs/listDialogs';
+import { placeList } from '#/ui/dropdowns/listRoom';
+import { useSafeInsets } from '#/ui/safeInsets';
 import { BankHelpers } from './depositHelpers';
 import { styleOf } from './formPieces';
 
@@ -84,10 +87,14 @@ function CashierDropdownList<T>({
             accessibilityRole="button"
             testID={`dropdown-row-${i}`}
           >
-            <Text numberOfLines={1} style={[textStyle, styles.flex]}>
+            <Text numberOfLines={1} style={[textStyle, styles.rowText]}>
               {helpers.getListItemText(item)}
             </Text>
-            {showStatus ? <Text style={styleOf0(status)}>{statusText(status).toUpperCase()}</Text> : null}
+            {showStatus ? (
+              <Text numberOfLines={1} style={[styleOf0(status), styles.status]}>
+                {statusText(status).toUpperCase()}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
@@ -125,6 +132,7 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
     return props.items;
   });
   const head = useRef<View>(null);
+  const insets = useSafeInsets();
   const [open, setOpen] = useState<Geometry | undefined>(undefined);
   const openRef = useRef(false);
   useEffect(
@@ -160,6 +168,16 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
     });
   };
 
+  // Back (and, in a browser, the list's own Escape) closes an open list, once.
+  const closeList = () => {
+    if (!openRef.current) return false;
+    mainMenuBloc.isDialogBankDropDownOpened = false;
+    openRef.current = false;
+    setOpen(undefined);
+    return true;
+  };
+  useBackStep(open !== undefined, closeList);
+
   const onHeadPress = () => {
     if (showStatus && depositVM.isBankCheckLoading) return;
     toggle();
@@ -188,10 +206,17 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
         <Text style={[styles.arrow, { color: darkStyle ? '#FFFFFF' : '#212121' }]}>▾</Text>
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={toggle}>
+        <Modal transparent visible animationType="none" onRequestClose={closeList}>
           <Pressable style={StyleSheet.absoluteFill} onPress={toggle} testID="dropdown-catcher" />
           <View
-            style={[styles.float, { left: open.x, top: open.y + open.height, width: open.width, height: listAreaHeight(items) }]}
+            style={[
+              styles.float,
+              {
+                left: open.x,
+                width: open.width,
+                ...placeList(listAreaHeight(items), open.y, open.y + open.height, ROW_HEIGHT, insets),
+              },
+            ]}
           >
             <CashierDropdownList
               items={items}
@@ -213,12 +238,17 @@ export function DepositCustomDropDown<T>(props: DepositCustomDropDownProps<T>): 
 const styles = StyleSheet.create({
   head: { height: 40, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#FFFFFF', paddingHorizontal: 10 },
   flex: { flex: 1 },
+  // The item's text gives way to the status, which is drawn whole.
+  rowText: { flex: 1, minWidth: 0 },
+  status: { flexShrink: 0 },
   darkText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500', fontFamily: 'Roboto' },
   arrow: { fontSize: 16, marginLeft: 6 },
   float: { position: 'absolute', backgroundColor: '#FFFFFF', overflow: 'hidden' },
   listBody: { backgroundColor: '#FFFFFF' },
+  // A row never runs past the list box, which is as wide as the head.
   row: {
     height: ROW_HEIGHT,
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

@@ -18,11 +18,15 @@ import { showToast } from '#/shell/dialogHost';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
+import { readableLabelOn, readableStyle } from '#/theme/readable';
 import { downloadFolder } from '#/features/cashier/payment/LaunchPaymentScreen';
 import { IMAGE_NOT_SAVED, IMAGE_SAVED } from '#/features/cashier/payment/paymentRules';
 import { loadQrImage } from './depositRequests';
 import { styleOf } from './formPieces';
 import { unawaited } from '#/platform/guardedZone';
+
+/** The colour of a bank's transfer link where it reads. */
+const LINK_BLUE = '#0000FF';
 
 type Detail = Banks | FundMethod;
 
@@ -132,7 +136,8 @@ export function DepositDetailsTable({
 }): React.JSX.Element | null {
   const p = useTheme();
   const bloc = useMainMenuBloc();
-  const text = styleOf(bloc, 'bankDetailsTextStyle');
+  const text = readableStyle(styleOf(bloc, 'bankDetailsTextStyle'), p.colorSportBooksGamesBg);
+  const linkColor = readableLabelOn(p.colorSportBooksGamesBg, LINK_BLUE);
   const row = (label: string, value: string, copy?: string, testID?: string) => (
     <View key={label} style={[styles.row, { width: width - 20 }]} testID={testID}>
       <Text numberOfLines={2} ellipsizeMode="tail" style={[text, { width: 0.6 * (width - 150) }]}>
@@ -221,7 +226,7 @@ export function DepositDetailsTable({
           <Text
             numberOfLines={1}
             onPress={() => urlLaunch(link)}
-            style={styles.link}
+            style={[styles.link, { color: linkColor }]}
             accessibilityRole="link"
             testID="destination-transfer-link"
           >
@@ -283,5 +288,5 @@ const styles = StyleSheet.create({
   },
   small: { flexShrink: 0 },
   logo: { width: 35, height: 35, marginHorizontal: 4 },
-  link: { color: 'blue', fontSize: 10, fontFamily: 'Roboto', flex: 1 },
+  link: { fontSize: 10, fontFamily: 'Roboto', flex: 1, textDecorationLine: 'underline' },
 });

@@ -13,6 +13,7 @@ import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { resolveTextStyle, type TextStyleName } from '#/theme/textStyles';
 import { parseColor } from '#/theme/color';
+import { decorationBackground, readableLabelOn, readableLabelStyle } from '#/theme/readable';
 import type { Color, LinearGradient } from '#/theme/types';
 import { useTheme } from '#/theme/useTheme';
 import { Validator } from '#/ui/utils/Validator';
@@ -65,7 +66,7 @@ export function DepositTextField({ inputRef, ...props }: DepositTextFieldProps):
     <View style={[styles.panel, { backgroundColor: p.colorSportBooksGamesBg, width: props.width }]} testID={props.testID}>
       <Text numberOfLines={1} style={styleOf(mainMenuBloc, 'depositHeaderTextStyle3')}>
         {props.title.toUpperCase()}
-        {props.isMandatory ? <Text style={styles.mandatory}>{'\t*'}</Text> : null}
+        {props.isMandatory ? <Text style={styles.mandatory}>{' *'}</Text> : null}
       </Text>
       <View style={styles.fieldBox}>
         <TextInput
@@ -185,6 +186,10 @@ export function DepositHelpWidget({
   texts(k: string): string;
 }): React.JSX.Element {
   const p = useTheme();
+  // A link straight on the cashier's background keeps the label rule against it.
+  const page = decorationBackground(p.colorCashierBgGradient);
+  const text = readableLabelStyle(styleOf(mainMenuBloc, 'depositHeaderTextStyleAdd'), page);
+  const mark = page === undefined ? p.colorCaraDeposit : readableLabelOn(page, p.colorCaraDeposit);
   return (
     <Pressable
       onPress={() => openScreen('Help')}
@@ -192,9 +197,9 @@ export function DepositHelpWidget({
       accessibilityRole="link"
       testID="deposit-help"
     >
-      <AppIcons codePoint={0xe90f} size={16} color={p.colorCaraDeposit} />
+      <AppIcons codePoint={0xe90f} size={16} color={mark} />
       <View style={styles.gap10} />
-      <Text style={styleOf(mainMenuBloc, 'depositHeaderTextStyleAdd')}>{texts('howToDeposit').toUpperCase()}</Text>
+      <Text style={text}>{texts('howToDeposit').toUpperCase()}</Text>
     </Pressable>
   );
 }

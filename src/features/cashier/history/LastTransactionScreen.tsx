@@ -60,7 +60,7 @@ function Entry({ row, index }: { row: Transaction; index: number }): React.JSX.E
           {row.typeLabel}
         </Text>
         <Text style={[styles.text, row.struckThrough ? styles.struck : null]} testID={`history-amount-${index}`}>
-          {amount === undefined ? '' : `IDR\t${amount}`}
+          {amount === undefined ? '' : `IDR ${amount}`}
         </Text>
       </View>
       <View style={styles.line}>

@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserBanks } from '#/models/cashier/placeholders';
+import { useBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
@@ -47,6 +48,13 @@ export function SenderBankDropDown({
       }),
     (h) => publishRef('senderBankDropDownState', h),
   );
+  // Back closes the open list before it leaves the screen.
+  useBackStep(bloc.isSenderDropDownOpened, () => {
+    if (!bloc.isSenderDropDownOpened) return false;
+    bloc.isSenderDropDownOpened = false;
+    redraw();
+    return true;
+  });
   const raw = bloc.selectedSenderBankIndex;
   const index = raw > 0 && raw < banks.length ? raw : 0;
   const textStyle = resolveTextStyle('customDropdownTextStyle', bloc.pixelRatio);

@@ -12,6 +12,7 @@ import { useAppTranslations } from '#/shell/translations/AppTranslations';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
+import { readableLabelOn } from '#/theme/readable';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
@@ -24,7 +25,7 @@ import { WithdrawScreenState, type WithdrawWallets } from './WithdrawScreenState
 import { AMOUNT_TEXT_MAX, PROMOTION_NOTICE, WITHDRAW_RESULT_UNKNOWN } from './withdrawRules';
 import { unawaited } from '#/platform/guardedZone';
 
-const HEADERS = ['Bank\tTujuan', 'Tujuan\tPulsa', 'Tujuan\tE-Wallet'];
+const HEADERS = ['Bank Tujuan', 'Tujuan Pulsa', 'Tujuan E-Wallet'];
 
 function WithdrawalWalletRadio({
   wallet,
@@ -120,6 +121,7 @@ function WithdrawBody(): React.JSX.Element {
   ];
   const balance = state.selectedWallet !== 0 ? bloc.refWalletBalance : bloc.walletBalance;
   const green = (on: boolean) => (on ? p.colorGreen : 'transparent');
+  const helpColor = readableLabelOn(p.colorCashierTabBg, p.colorCaraDeposit);
   return (
     <Pressable
       onPress={() => (bloc.isSecurityDropDownOpened = false)}
@@ -130,11 +132,11 @@ function WithdrawBody(): React.JSX.Element {
       <Text style={styles.info}>{t.text('withdrawInfo1')}</Text>
       <Text style={styles.info}>{t.text('withdrawInfo2')}</Text>
       <Pressable onPress={() => openScreen('Help')} style={styles.help} accessibilityRole="link" testID="withdraw-help">
-        <AppIcons codePoint={0xe90f} size={16} color={p.colorCaraDeposit} />
-        <Text style={[styles.helpText, { color: p.colorCaraDeposit }]}>{t.text('howToWithdraw').toUpperCase()}</Text>
+        <AppIcons codePoint={0xe90f} size={16} color={helpColor} />
+        <Text style={[styles.helpText, { color: helpColor }]}>{t.text('howToWithdraw').toUpperCase()}</Text>
       </Pressable>
       <Text style={styles.userName} testID="withdraw-user-name">
-        {(t.text('userName') + '\t: \t').toUpperCase() + (state.userName ?? 'Username').toUpperCase()}
+        {(t.text('userName') + ' : ').toUpperCase() + (state.userName ?? 'Username').toUpperCase()}
       </Text>
       <Text style={styles.heading}>WALLET TYPE</Text>
       <View style={styles.row}>

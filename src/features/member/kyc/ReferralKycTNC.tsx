@@ -40,7 +40,7 @@ export function ReferralKycTNC({ provider }: { provider: ReferralKycProvider }):
         testID="kyc-terms-accept"
       >
         <View style={[styles.box, accepted && styles.ticked]}>{accepted ? <Text style={styles.tick}>✓</Text> : null}</View>
-        <Text style={styles.text}>{'\tDengan memilih tombol KIRIMKAN'}</Text>
+        <Text style={styles.text}>{' Dengan memilih tombol KIRIMKAN'}</Text>
       </Pressable>
     </View>
   );

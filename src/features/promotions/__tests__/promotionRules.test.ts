@@ -69,9 +69,9 @@ describe('the bonus rows', () => {
     expect([r.title, r.freqType, withCurrency('IDR', r.credit), r.target, withCurrency('IDR', r.reached), r.progress]).toEqual([
       '-',
       '-',
-      'IDR\t-',
+      'IDR -',
       { text: '-', withCurrency: false },
-      'IDR\t-',
+      'IDR -',
       '-',
     ]);
   });
@@ -93,7 +93,7 @@ describe('the bonus rows', () => {
       withCurrency('IDR', r.target.text),
       withCurrency('IDR', r.reached),
       r.progress,
-    ]).toEqual(['IDR\t10,000.00', 'IDR\t10,000.00\tx\t10\t=\tIDR 1,00,000.00', 'IDR\t0', '0.0 %']);
+    ]).toEqual(['IDR 10,000.00', 'IDR 10,000.00 x 10 = IDR 1,00,000.00', 'IDR 0', '0.0 %']);
     expect(bonusRows(bonus({ reached_turnover: 1234567 })).reached).toBe('12,34,567.00');
   });
 

@@ -151,7 +151,7 @@ describe('"MyPromo"', () => {
     await withPrefs();
     await mountShell(h, { member: 'demo01', screen: 'MyPromo' });
     await waitFor(() => expect(screen.getByTestId('my-bonus-entry')).toBeTruthy());
-    expect(screen.getByTestId('my-bonus-credit').props.children).toBe('IDR\t-');
+    expect(screen.getByTestId('my-bonus-credit').props.children).toBe('IDR -');
     expect(screen.getByTestId('my-bonus-target').props.children).toBe('-');
     await press(h, 'my-bonus-check');
     expect(requests('checkBonusEvent')).toHaveLength(0);
@@ -177,8 +177,8 @@ describe('"MyPromo"', () => {
     await waitFor(() => expect(screen.getByTestId('my-bonus-bar')).toBeTruthy());
     expect(requests('applyBonusEvent')).toHaveLength(1);
     expect(screen.queryByTestId('my-bonus-entry')).toBeNull();
-    expect(screen.getByTestId('my-bonus-credit').props.children).toBe('IDR\t50,000.00');
-    expect(screen.getByTestId('my-bonus-target').props.children).toBe('IDR\t50,000.00\tx\t5\t=\tIDR 2,50,000.00');
+    expect(screen.getByTestId('my-bonus-credit').props.children).toBe('IDR 50,000.00');
+    expect(screen.getByTestId('my-bonus-target').props.children).toBe('IDR 50,000.00 x 5 = IDR 2,50,000.00');
     expect(screen.getByTestId('my-bonus-progress').props.children).toBe('0.0 %');
     await press(h, 'my-bonus-history');
     await waitFor(() => expect(screen.getByTestId('bonus-history-dialog')).toBeTruthy());

@@ -239,7 +239,7 @@ describe('replies', () => {
     const rows = screen.getAllByTestId('game-statement-row');
     expect(within(rows[0]).getByText('2026-01-14 00:00:00-2026-01-14 23:59:59')).toBeTruthy();
     expect(within(rows[0]).getByText('-')).toBeTruthy();
-    expect(within(rows[0]).getByText('(Win/Lose)\tIDR\t-47000')).toBeTruthy();
+    expect(within(rows[0]).getByText('(Win/Lose) IDR -47000')).toBeTruthy();
     expect(within(rows[1]).getByText('-')).toBeTruthy();
     expect(screen.getByTestId('game-statement-filter').props.maxLength).toBe(25);
     await fireEvent.changeText(screen.getByTestId('game-statement-filter'), 'live CASINO');

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { headerSandbox, mountShell, press, settle } from '#/features/header/__tests__/headerHarness';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { AppState } from '#/state/appState';
@@ -22,7 +22,12 @@ describe('report screen', () => {
     await press(h, 'report-send');
     await waitFor(() => expect(screen.getByTestId('invoice-row-0')).toBeTruthy());
     expect(sent('/api/ajaxGetGameStatementByDateRange')).toEqual([{ daterange: '2024/03/05 - 2024/03/05' }]);
-    expect(screen.getByTestId('report-totals')).toBeTruthy();
+    // Each total under its own spaced label.
+    expect(
+      within(screen.getByTestId('report-totals'))
+        .queryAllByText(/^Total/)
+        .map((t) => t.props.children),
+    ).toEqual(['Total Turnover', 'Total WinLose', 'Total Outstanding']);
 
     await press(h, 'invoice-row-0');
     await waitFor(() => expect(screen.getByTestId('player-report')).toBeTruthy(), { timeout: 3000 });

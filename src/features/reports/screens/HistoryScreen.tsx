@@ -163,9 +163,9 @@ function GameStatementHistory({
             <View style={styles.rowBody}>
               <Text style={[line, styles.start]}>{x.bettingType}</Text>
               <View style={styles.end}>
-                <Text style={line}>{`(TurnOver)\t${currency}\t${x.turnOver}`}</Text>
-                <Text style={line}>{`(Outstanding)\t${currency}\t${x.outstanding}`}</Text>
-                <Text style={line}>{`(Win/Lose)\t${currency}\t${x.winLose}`}</Text>
+                <Text style={line}>{`(TurnOver) ${currency} ${x.turnOver}`}</Text>
+                <Text style={line}>{`(Outstanding) ${currency} ${x.outstanding}`}</Text>
+                <Text style={line}>{`(Win/Lose) ${currency} ${x.winLose}`}</Text>
               </View>
             </View>
           </View>
@@ -218,16 +218,16 @@ function TransactionHistory({
             <View style={styles.rowBody}>
               <View style={styles.start}>
                 <Text style={line}>{x.transType}</Text>
-                <Text style={line}>{`TransID:\t${x.transId}`}</Text>
+                <Text style={line}>{`TransID: ${x.transId}`}</Text>
               </View>
               <View style={styles.end}>
                 <Text
                   style={item.struckThrough ? CustomTextStyle.subCategoryLineTextStyle : line}
                   testID={`transaction-amount-${x.transId}`}
                 >
-                  {`${currency}\t${x.amount}`}
+                  {`${currency} ${x.amount}`}
                 </Text>
-                <Text style={line}>{`BankName:\t${x.bankName}`}</Text>
+                <Text style={line}>{`BankName: ${x.bankName}`}</Text>
               </View>
             </View>
           </Pressable>

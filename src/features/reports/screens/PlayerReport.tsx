@@ -140,7 +140,7 @@ export function PlayerReport(): React.JSX.Element {
             <Text style={[styles.agent, { color: p.colorWhite }]} numberOfLines={1}>
               {shownAgentId}
             </Text>
-            <Text style={[styles.small, { color: p.colorWhite }]}>{`${row.date ?? 'null'}\t-\t${row.dateEnd ?? 'null'}`}</Text>
+            <Text style={[styles.small, { color: p.colorWhite }]}>{`${row.date ?? 'null'} - ${row.dateEnd ?? 'null'}`}</Text>
           </View>
           <Pressable
             onPress={() => setFilterOpen((o) => !o)}
@@ -273,7 +273,7 @@ function TicketCard({
     ['Stake', ticketAmount(ticket.get('stake')), false],
     ['Turnover', ticketAmount(ticket.get('turnover')), false],
     ['Status', status, status !== 'WIN'],
-    ['Member Win/Comm', `${ticketAmount(ticket.get('win_lose'))}\t/\t${ticketAmount(ticket.get('comm_m'))}`, false],
+    ['Member Win/Comm', `${ticketAmount(ticket.get('win_lose'))} / ${ticketAmount(ticket.get('comm_m'))}`, false],
     ['Total', ticketTotal(ticket.get('win_lose'), ticket.get('comm_m')), false],
   ];
   return (
@@ -287,7 +287,7 @@ function TicketCard({
       <View style={styles.headerRow}>
         <Text
           style={[styles.bold, styles.flex, { color: fg }]}
-        >{`${report.categoryName(ticket.get('category_id'))}\t-\t${ticket.get('game')}`}</Text>
+        >{`${report.categoryName(ticket.get('category_id'))} - ${ticket.get('game')}`}</Text>
         <Text style={[styles.bold, styles.flex, styles.right, { color: fg }]}>{ticket.get('created_at')}</Text>
       </View>
       <Text style={[styles.bold, styles.gameName, { color: fg }]}>{ticket.get('game_name')}</Text>

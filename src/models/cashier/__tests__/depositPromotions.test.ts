@@ -33,16 +33,16 @@ describe('promotion letters', () => {
     const items = Array.from({ length: 28 }, (_, i) => `{"promo_code": "P${i}", "title": "Promo ${i}"}`).join(',');
     const reply = read(`{"data": {"promotions": [${items}]}}`, GetPromoSubsidyModel.fromJson);
     const titles = reply.data!.promotions!.map((p) => p.title);
-    expect(titles.slice(24)).toEqual(['Y.\tPromo 24', 'Z.\tPromo 25', 'AA.\tPromo 26', 'AB.\tPromo 27']);
+    expect(titles.slice(24)).toEqual(['Y. Promo 24', 'Z. Promo 25', 'AA. Promo 26', 'AB. Promo 27']);
   });
 });
 
 describe('promotion record', () => {
   test('title prefix, null title, strict amounts', () => {
     expect(read('{"promo_code": "X", "title": "Cashback 5%"}', (r) => PromotionArray.fromJson(r, 2)).title).toBe(
-      'C.\tCashback 5%',
+      'C. Cashback 5%',
     );
-    expect(read('{"promo_code": "X"}', (r) => PromotionArray.fromJson(r, 0)).title).toBe('A.\tnull');
+    expect(read('{"promo_code": "X"}', (r) => PromotionArray.fromJson(r, 0)).title).toBe('A. null');
     expect(read('{"min": "50000"}', (r) => PromotionArray.fromJson(r, 0)).min).toBe('50000');
     expect(() => read('{"min": 50000}', (r) => PromotionArray.fromJson(r, 0))).toThrow('$.min');
   });
@@ -108,8 +108,8 @@ describe('"getPromoList" replaces the deposit view promotions', () => {
       '{"data": {"promotions": {"p1": {"promo_code": "P1", "title": "Bonus 10%"}, "p2": {"promo_code": "P2", "title": "Bonus 20%"}}}}',
       [
         ['no_promo', 'TIDAK MAU PROMO'],
-        ['P1', 'A.\tBonus 10%'],
-        ['P2', 'B.\tBonus 20%'],
+        ['P1', 'A. Bonus 10%'],
+        ['P2', 'B. Bonus 20%'],
       ],
     ],
   ])('%s', (_, text, want) => {

@@ -111,9 +111,9 @@ describe('deposit view: form data', () => {
       formData(', "promotion_array": [{"promo_code": "P1", "title": "Bonus 10%"}, {"promo_code": "P2"}]'),
       DepositApiResponse.fromJson,
     );
-    expect(arr.data!.depositPromotionArray.promotionArray?.map((p) => p.title)).toEqual(['A.\tBonus 10%', 'B.\tnull']);
+    expect(arr.data!.depositPromotionArray.promotionArray?.map((p) => p.title)).toEqual(['A. Bonus 10%', 'B. null']);
     const o = read(formData(', "promotion_array": {"9": {"promo_code": "P9", "title": 5}}'), DepositApiResponse.fromJson);
-    expect(o.data!.depositPromotionArray.promotionArray?.[0].title).toBe('A.\t5');
+    expect(o.data!.depositPromotionArray.promotionArray?.[0].title).toBe('A. 5');
   });
 
   test('popup banner dates are server date records', () => {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { createAppState, AppState } from '#/state/appState';
@@ -11,6 +11,9 @@ import { CustomRadio } from '#/ui/dropdowns/CustomRadio';
 import { DepositDropdownList, SELECTED_ROW_COLOR } from '#/ui/dropdowns/DepositDropdownList';
 import { GenericDropDown } from '#/ui/dropdowns/GenericDropDown';
 import { overlayLayer } from '#/ui/dropdowns/overlayLayer';
+import { placeList } from '#/ui/dropdowns/listRoom';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
+import { setScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AnchorMeasurer, dropdownListHeight, setAnchorMeasurer } from '#/ui/dropdowns/overlayDropdown';
 
 let app: AppState;
@@ -111,6 +114,18 @@ describe('GenericDropDown', () => {
     expect([listBox(), app.mainMenuBloc.isDialogBankDropDownOpened]).toEqual([null, false]);
     await tapAnchor();
     expect(listBox()).not.toBeNull();
+  });
+
+  test('back closes the open list and clears its flag, like a dialog; a list closed by a tap leaves back alone', async () => {
+    await mount(['+62', '+60']);
+    await tapAnchor();
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    expect([taken, listBox(), app.mainMenuBloc.isDialogBankDropDownOpened]).toEqual([true, null, false]);
+    await tapAnchor();
+    await fireEvent.press(screen.getByTestId('dropdown-item-1'));
+    await act(async () => void (taken = closeTopListOrDialog()));
+    expect([taken, listBox()]).toEqual([false, null]);
   });
 
   test('leaving the screen with the list open removes the list and clears the flag: no catcher stays', async () => {
@@ -236,5 +251,25 @@ describe('CustomRadio', () => {
     expect(changes).toEqual(['sms']);
     await r.rerender(<CustomRadio value="sms" groupValue="sms" label="SMS" onChanged={(v) => changes.push(v)} />);
     expect(screen.getByTestId('custom-radio-dot').props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+describe('placeList: a floating list never runs under the bottom bar or off the window', () => {
+  // A phone 740 high; the bottom bar (50) shown unless a case says otherwise.
+  beforeEach(() => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 740, scale: 1, fontScale: 1 });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setScreenLoaderState(undefined as never);
+  });
+  test.each([
+    ['room enough under the head', true, 225, [100, 140], { top: 140, height: 225 }],
+    ['too little room under the head, more above: it opens upwards', true, 225, [600, 640], { top: 375, height: 225 }],
+    ['too little room either way, more below: cut to the room above the bar', true, 500, [300, 340], { top: 340, height: 350 }],
+    ['no bottom bar: the window foot is the limit', false, 90, [600, 640], { top: 640, height: 90 }],
+  ] as const)('%s', (_name, bar, wanted, [headTop, headBottom], place) => {
+    setScreenLoaderState({ showBottomBar: bar } as never);
+    expect(placeList(wanted, headTop, headBottom, 45)).toEqual(place);
   });
 });
