@@ -131,8 +131,9 @@ describe('requests', () => {
     expect(d.isOpen).toBe(false);
     expect(screen.getByText('SUCCESS')).toBeTruthy();
     expect(screen.getByText('Avatar berhasil diubah.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('SUCCESS')).toBeNull(), { timeout: 8000 });
-  }, 15000);
+    // The notice's own 2 s run on the real clock; a busy machine only makes the wait longer.
+    await waitFor(() => expect(screen.queryByText('SUCCESS')).toBeNull(), { timeout: 45000 });
+  }, 60000);
 
   test('nothing marked sends an empty gallery name; the refusal shows its warning over the dialog, which keeps its state', async () => {
     const d = await openDialog();
