@@ -1,5 +1,10 @@
 type IdleCallback = (cb: () => void, options?: { timeout: number }) => number;
 
+/** Whether the platform tells when the main thread is idle (browsers, the React Native runtime). */
+export function hasIdleCallbacks(): boolean {
+  return typeof (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback === 'function';
+}
+
 /**
  * Resolves once the main thread has nothing more urgent queued (at once where the platform has
  * no idle callbacks, as in tests). Start-up decodes its category lists this way, so that the
