@@ -152,7 +152,9 @@ async function main(): Promise<void> {
     })()`)) as number;
     const arrivalMs = Math.max(0, Math.round(arrival - t0));
     const onTheWay = sb.log.filter((e) => e.at <= t1 && ROAD.test(e.path));
-    const rounds = Math.max(0, ...requestRounds(onTheWay, LATENCY).values());
+    const roundOf = requestRounds(onTheWay, LATENCY);
+    const rounds = Math.max(0, ...roundOf.values());
+    if (process.env.BENCH_ROAD) console.log(onTheWay.map((e) => `${roundOf.get(e)}:${e.at - t0}:${e.path}`).join(' '));
     runs.push({ totalMs: t1 - t0, arrivalMs, rounds });
     console.log(`run ${i + 1}: app ${t1 - t0} ms to the dashboard, first script arrived after ${arrivalMs} ms, ${rounds} rounds`);
     await context.close();
