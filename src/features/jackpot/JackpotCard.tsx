@@ -167,7 +167,29 @@ class CounterAmount {
   readonly snapshot = (): readonly string[] => this.digits;
 }
 
-/** A card's counter: busy until the first tick, then the amount, ticking every 3 s from the first frame. */
+/** The counting cards' ticks: one 3 s timer while any card counts, every card ticking in the same turn. */
+const beat = new Set<() => void>();
+let beatTimer: ReturnType<typeof setInterval> | undefined;
+
+function onBeat(tick: () => void): () => void {
+  beat.add(tick);
+  beatTimer ??= setInterval(() => {
+    for (const t of [...beat]) t();
+  }, JACKPOT_TICK_MS);
+  return () => {
+    beat.delete(tick);
+    if (beat.size === 0 && beatTimer !== undefined) {
+      clearInterval(beatTimer);
+      beatTimer = undefined;
+    }
+  };
+}
+
+/**
+ * A card's counter: busy until the first tick, then the amount, ticking every 3 s on the beat
+ * all counting cards share (a card shown later joins the running beat); its tick stops when the
+ * card leaves the screen.
+ */
 function useCounter(j: JackpotData): { isLoading: boolean; amount: CounterAmount } {
   const [isLoading, setLoading] = useState(() => hasCounter(j));
   const [amount] = useState(() => new CounterAmount());
@@ -175,13 +197,12 @@ function useCounter(j: JackpotData): { isLoading: boolean; amount: CounterAmount
     if (!hasCounter(j)) return;
     let text = String(j.jackpotAmount);
     let first = true;
-    const timer = setInterval(() => {
+    return onBeat(() => {
       text = getAmount(text, jackpotTicker.random());
       amount.set(text);
       if (first) setLoading(false);
       first = false;
-    }, JACKPOT_TICK_MS);
-    return () => clearInterval(timer);
+    });
   }, [j, amount]);
   return { isLoading, amount };
 }
