@@ -7,8 +7,8 @@ export function hasIdleCallbacks(): boolean {
 
 /**
  * Resolves once the main thread has nothing more urgent queued (at once where the platform has
- * no idle callbacks, as in tests). Start-up decodes its category lists this way, so that the
- * replies whose answer starts another request are handled first.
+ * no idle callbacks, as in tests). The description pages are written this way, after the
+ * start-up's first screen.
  */
 export function whenIdle(timeoutMs = 250): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
