@@ -1,10 +1,5 @@
 type IdleCallback = (cb: () => void, options?: { timeout: number }) => number;
 
-/** Whether the platform tells when the main thread is idle (browsers, the React Native runtime). */
-export function hasIdleCallbacks(): boolean {
-  return typeof (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback === 'function';
-}
-
 /**
  * Resolves once the main thread has nothing more urgent queued (at once where the platform has
  * no idle callbacks, as in tests). The description pages are written this way, after the

@@ -1,7 +1,7 @@
 /**
  * Themed local pages of the content records. Several records keep the address of a local page
  * made from server HTML instead of the HTML itself; the page is written after the parse has
- * returned, once the main thread is idle, and the address is filled in when the write completes.
+ * returned and the address is filled in when the write completes.
  *
  * The page writer is injected (`setPageWriter`); by default it is the themed page service that
  * the app installs at start-up (`setDefaultPageWriter`).
@@ -13,7 +13,6 @@
  * and no name can reach outside the pages' folder.
  */
 import { debugLog } from '#/platform/debugLog';
-import { hasIdleCallbacks, whenIdle } from '#/platform/idle';
 
 export type PageOptions = {
   bgColor?: string;
@@ -65,15 +64,9 @@ export function pageName(family: string, name: string, html: string, options?: P
 }
 
 /**
- * How long a page write waits at most for the main thread to be idle: the pages are shown only
- * when a description is opened, so start-up draws its first screen before any is written.
- */
-export const PAGE_WRITE_IDLE_MS = 5000;
-
-/**
- * Writes a page once the main thread is idle and calls `done` with its address when written.
- * A failed write leaves the record's address absent and is written to the debug log; it never
- * reaches the parse, which has already returned.
+ * Starts writing a page and calls `done` with its address when written. A failed write
+ * leaves the record's address absent and is written to the debug log; it never reaches the
+ * parse, which has already returned.
  */
 export function writePageLater(
   family: string,
@@ -82,11 +75,9 @@ export function writePageLater(
   done: (address: string) => void,
   options?: PageOptions,
 ): Promise<void> {
-  const write = () => pageWriter()(pageName(family, name, html, options), html, options);
   let p: Promise<string>;
   try {
-    // Where the platform has no idle callbacks (as in tests) the page is written at once.
-    p = hasIdleCallbacks() ? whenIdle(PAGE_WRITE_IDLE_MS).then(write) : write();
+    p = pageWriter()(pageName(family, name, html, options), html, options);
   } catch (e) {
     p = Promise.reject(e);
   }
