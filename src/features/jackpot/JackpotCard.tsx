@@ -32,6 +32,7 @@ import {
   type RandomStep,
 } from './jackpotLogic';
 import { unawaited } from '#/platform/guardedZone';
+import { useHiddenSince } from '#/ui/visibility/useHiddenSince';
 import { loadJackpots } from './jackpotRequests';
 
 /** The counters' random steps; tests and the bench put their own source here. */
@@ -216,14 +217,28 @@ const MeterDigit = React.memo(function MeterDigit({ digit, width }: { digit: str
   );
 });
 
-/** The band of digit boxes, one per character of the amount. */
+const wallClock = () => Date.now();
+const unsubscribed = () => undefined;
+
+/**
+ * The band of digit boxes, one per character of the amount. Out of the window it keeps the
+ * digits it showed and follows the ticks again when it comes back.
+ */
 function JackpotMeter({ amount, width }: { amount: CounterAmount; width: number }): React.JSX.Element | null {
   countRender('JackpotMeter');
-  const digits = useSyncExternalStore(amount.subscribe, amount.snapshot);
+  const [hiddenSince, box] = useHiddenSince(wallClock);
+  const hidden = hiddenSince !== undefined;
+  const subscribe = useCallback((l: () => void) => (hidden ? unsubscribed : amount.subscribe(l)), [amount, hidden]);
+  const shownDigits = useRef<readonly string[]>([]);
+  const snapshot = useCallback(() => (hidden ? shownDigits.current : amount.snapshot()), [amount, hidden]);
+  const digits = useSyncExternalStore(subscribe, snapshot);
+  useEffect(() => {
+    shownDigits.current = digits;
+  });
   if (digits.length === 0) return null;
   return (
     <>
-      <View style={[styles.meter, { width: width - 60 }]} testID="jackpot-counter">
+      <View ref={box} style={[styles.meter, { width: width - 60 }]} testID="jackpot-counter">
         {digits.map((d, i) => (
           <MeterDigit key={i} digit={d} width={(width - 100) / digits.length} />
         ))}

@@ -72,9 +72,8 @@ function Countdown({
   countRender('BrandCountdown');
   // The feed's countdown of this market is looked up once per feed, not at every tick.
   const start = useMemo(() => feedCountdown(brandFeed, subGames.gameId), [brandFeed, subGames.gameId]);
-  const line = useRef<Text>(null);
   const lastTick = useCallback(() => ticker.lastTick(), [ticker]);
-  const hiddenSince = useHiddenSince(line, lastTick);
+  const [hiddenSince, line] = useHiddenSince(lastTick);
   const countdown = useTicked(
     useCallback(
       (now: number) => {

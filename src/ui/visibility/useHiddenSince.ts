@@ -3,14 +3,19 @@
  * not redraw until it comes back. In a browser an IntersectionObserver watches the view's
  * element; elsewhere (or without the observer) every view counts as on screen.
  */
-import { useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-/** The moment (`now()`) the view last left the window; undefined while it is on screen. */
-export function useHiddenSince(ref: RefObject<unknown>, now: () => number): number | undefined {
+/**
+ * [the moment (`now()`) the view last left the window, undefined while it is on screen; the ref
+ * to give the watched view].
+ */
+export function useHiddenSince(now: () => number): [number | undefined, (view: unknown) => void] {
   const [hiddenSince, setHiddenSince] = useState<number | undefined>(undefined);
+  const [element, setElement] = useState<unknown>(null);
+  const ref = useCallback((view: unknown) => setElement(view), []);
   useEffect(() => {
-    const el = ref.current;
+    const el = element;
     if (Platform.OS !== 'web' || typeof IntersectionObserver === 'undefined' || !(el instanceof Element)) return;
     const observer = new IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
@@ -18,6 +23,6 @@ export function useHiddenSince(ref: RefObject<unknown>, now: () => number): numb
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref, now]);
-  return hiddenSince;
+  }, [element, now]);
+  return [hiddenSince, ref];
 }
