@@ -1,3 +1,4 @@
+import './src/app/startup/earlyStart';
 import './gestureHandlerSetup';
 import { registerRootComponent } from 'expo';
 import { App, startApp } from './src/app/App';

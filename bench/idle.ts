@@ -1,57 +1,77 @@
 /**
- * Idle cost of the shell: opens the web build in headless Chromium against the sandbox, shows
- * a screen, leaves the page idle for 10 s (the screen loader keeps its once-a-second rebuild)
- * and prints the main thread's busy time as a share of the wall time, from the browser's
- * performance metrics (TaskDuration). Builds the web build in dist/ first when it is missing or stale.
- * Last line: `busy <percent>`.
+ * Idle cost of the screens a member leaves open: the web build in headless Chromium against the
+ * sandbox (no CPU slowdown), each screen shown and left alone for IDLE_MS (default 20 s): Home
+ * (its banner carousel turning), the jackpot page with 60 counting cards, the lottery market list
+ * and the brand list with sixty countdown cards. For each it prints the renders per second of
+ * every counted component and the main thread's busy time as a share of the wall time, from the
+ * browser's performance metrics (TaskDuration). Builds the web build in dist/ first when it is
+ * missing or stale.
+ * Last line: `busy <percent>`, the largest of the four shares.
  */
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
+import type { Page } from 'playwright-core';
 import { openApp, settled, startE2E } from '../e2e/harness';
+import { homeSwitches, HOME_BANNERS } from '../sandbox/routes/home';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { idleWindow } from './idleWindow';
 
-const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);
+const IDLE_MS = Number(process.env.IDLE_MS ?? 20_000);
 
-async function taskSeconds(
-  send: (m: 'Performance.getMetrics') => Promise<{ metrics: { name: string; value: number }[] }>,
-): Promise<number> {
-  const { metrics } = await send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+async function phase(page: Page, label: string): Promise<number> {
+  await settled(page); // the screen's requests and pictures have settled
+  const w = await idleWindow(page, IDLE_MS);
+  for (const n of Object.keys(w.renders).sort()) {
+    const d = w.renders[n];
+    if (d > 0) console.log(`${label} ${n}: ${(d / w.seconds).toFixed(2)} renders/s`);
+  }
+  console.log(`${label} busy ${w.busyPercent.toFixed(2)} over ${w.seconds.toFixed(1)} s`);
+  return w.busyPercent;
 }
 
 async function main(): Promise<void> {
   ensureWebBuild(join(__dirname, '..'));
   const t = await startE2E();
+  const go = (name: string) => t.page.evaluate(`__shell.changeScreen(${JSON.stringify(name)})`);
+  const select = (cat: string, code: string) =>
+    t.page.evaluate(`__shell.select('togel', ${JSON.stringify(cat)}, ${JSON.stringify(code)})`);
   try {
-    await openApp(t);
-    await t.page.evaluate(() =>
-      (globalThis as unknown as { __shell: { changeScreen(n: string): void } }).__shell.changeScreen('Promo'),
-    );
-    await t.page.locator('[data-testid="PromotionListScreen"]').waitFor();
-    await settled(t.page); // start-up work has settled
+    const sw = homeSwitches(t.sandbox.state);
+    sw.banners = [HOME_BANNERS[0], HOME_BANNERS[1], HOME_BANNERS[2]];
+    sw.jackpotCategories = ['all'];
+    sw.jackpots = Array.from({ length: 60 }, (_v, i) => ({ category: 'slots', filterTypes: 'all', amount: 100000 + i * 7919 }));
+    await openApp(t, { member: 'demo01' });
+    const shares: number[] = [];
 
-    const cdp = await t.context.newCDPSession(t.page);
-    await cdp.send('Performance.enable');
-    const send = (m: 'Performance.getMetrics') => cdp.send(m);
-    const busy0 = await taskSeconds(send);
-    const wall0 = performance.now();
-    // the measured window: the page left alone for IDLE_MS
-    await sleep(IDLE_MS);
-    const busy1 = await taskSeconds(send);
-    const wallMs = performance.now() - wall0;
+    await t.page.getByTestId('dashboard-banner').waitFor({ timeout: 20000 });
+    shares.push(await phase(t.page, 'home'));
 
-    const busyMs = (busy1 - busy0) * 1000;
-    const percent = (busyMs / wallMs) * 100;
-    console.log(`idle ${(wallMs / 1000).toFixed(1)} s on PromotionListScreen`);
-    console.log(`main-thread task time ${busyMs.toFixed(1)} ms`);
+    await go('Jackpot');
+    await t.page.getByTestId('jackpot-counter').first().waitFor({ timeout: 20000 });
+    console.log(`jackpot cards counting ${await t.page.getByTestId('jackpot-counter').count()}`);
+    shares.push(await phase(t.page, 'jackpot'));
+
+    await select('lottery', 'king4d_togel');
+    await go('Sub Togel');
+    await t.page.getByTestId('togel.tile.singapore-pools').waitFor({ timeout: 20000 });
+    console.log(`market tiles ${await t.page.getByTestId(/^togel\.tile\./).count()}`);
+    shares.push(await phase(t.page, 'markets'));
+
+    await go('Home');
+    await t.page.getByTestId('dashboard-banner').waitFor({ timeout: 20000 });
+    await select('togel', 'brivoplay_togel');
+    await go('Sub Togel');
+    await t.page.getByTestId('brand.countdown.bp60').waitFor({ timeout: 20000 });
+    console.log(`brand cards ${await t.page.getByTestId(/^brand\.card\./).count()}`);
+    shares.push(await phase(t.page, 'brands'));
+
     if (t.errors.length) console.log(`page errors: ${t.errors.length}`);
-    console.log(`busy ${percent.toFixed(2)}`);
+    console.log(`busy ${Math.max(...shares).toFixed(2)}`);
   } finally {
     await t.close();
   }
 }
 
-main().catch((e) => {
+main().catch((e: unknown) => {
   console.error(e);
   process.exit(1);
 });

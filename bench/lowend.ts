@@ -1,19 +1,25 @@
 /**
  * Start-up on a low-end phone: the web build served by the stand-in platform (HTTPS, HTTP/2) in
  * headless Chromium with the CPU slowed four times (CDP Emulation.setCPUThrottlingRate, as mobile
- * audits do) and 150 ms added to every request, script files included; five cold runs.
+ * audits do) and 150 ms added to every request, script files included; five cold runs. Beside it,
+ * in the same run and the same browser, interleaved run by run (which goes first alternates), a
+ * blank Expo app of the same SDK (bench/blankApp.ts: the blank template's one screen, exported
+ * at bench time from the project's node_modules) served with the same delay per request.
  *
- * For each run it takes the time from navigation to the dashboard (the screen loader's "Home"
- * under the header's top bar), the time the first script had arrived (its resource timing) and
- * the sequential request rounds of the start-up road. The network floor is the script's arrival
- * plus rounds x latency: what the start-up would take if running the code cost nothing. It also
+ * For each run of the app it takes the time from navigation to the dashboard (the screen
+ * loader's "Home" under the header's top bar), the time the first script had arrived (its
+ * resource timing) and the sequential request rounds of the start-up road; for the blank app the
+ * time to its first screen (the template's text in the page). The floor is the blank app's median
+ * plus three request rounds (the configuration alias, its record, the content batch) x latency:
+ * what the app's start-up would take if its own code cost no more than the framework's. It also
  * gives the gzip -9 size of the first script of the export and of its largest lazily loaded file.
  *
  *   npm run bench:lowend    (BENCH_LATENCY_MS, BENCH_RUNS, BENCH_CPU_RATE change the defaults;
- *                            BENCH_PROFILE=<file.cpuprofile> records a CPU profile of the first run
- *                            and prints where its time went)
+ *                            BENCH_PROFILE=<file.cpuprofile> records a CPU profile of the app's
+ *                            first run and prints where its time went)
  *
- * The last line reads "median <ms> floor <ms> ratio <number>".
+ * The last line reads "app <ms> blank <ms> floor <ms> ratio <number>": the two medians, the
+ * floor (blank + 3 x latency) and the app's median over the floor.
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +30,7 @@ import { startSandbox } from '../sandbox/server';
 import { selfSignedCertificate } from '../sandbox/tls';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { requestRounds } from './startup';
+import { BLANK_TEXT, buildBlankApp, serveStatic } from './blankApp';
 
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -41,6 +48,11 @@ const ROOT = join(__dirname, '..');
 const SCRIPTS = join(ROOT, 'dist', '_expo', 'static', 'js', 'web');
 
 type Run = { totalMs: number; arrivalMs: number; rounds: number };
+
+/** The request rounds the app's start-up needs: the configuration alias, its record, the content batch. */
+const ROUNDS = 3;
+
+const BLANK_SHOWN = `!!document.body && document.body.innerText.includes(${JSON.stringify(BLANK_TEXT)})`;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -98,45 +110,80 @@ async function startProfile(cdp: CDPSession): Promise<void> {
 
 async function main(): Promise<void> {
   ensureWebBuild(ROOT);
+  console.log('exporting the blank app into .tmp/blank-app');
+  const blankDir = buildBlankApp(ROOT);
   const { first, lazy } = exportScripts(join(ROOT, 'dist'));
-  const sb = await startSandbox({ tls: await selfSignedCertificate() });
+  const tls = await selfSignedCertificate();
+  const sb = await startSandbox({ tls });
+  const blank = await serveStatic(blankDir, tls, LATENCY);
   const browser = await launchBrowser();
   const runs: Run[] = [];
+  const blankRuns: number[] = [];
+
+  async function throttledPage() {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    return { context, page, cdp };
+  }
+
+  async function appRun(i: number): Promise<void> {
+    sb.state.reset({});
+    sb.faults.clear();
+    sb.faults.add({ path: '*', latencyMs: LATENCY });
+    sb.clearLog();
+    const { context, page, cdp } = await throttledPage();
+    const profiling = PROFILE !== undefined && i === 0;
+    if (profiling) await startProfile(cdp);
+    const t0 = Date.now();
+    await page.goto(sb.url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(DASHBOARD_SHOWN, undefined, { polling: 'raf', timeout: 120000 });
+    const t1 = Date.now();
+    if (profiling) {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+      writeFileSync(PROFILE, JSON.stringify(profile));
+      printProfile(profile);
+    }
+    // The first script's arrival, on the page's clock moved to this process's.
+    const arrival = (await page.evaluate(`(() => {
+      const e = performance.getEntriesByType('resource').find((r) => r.name.endsWith(${JSON.stringify(first)}));
+      return e ? performance.timeOrigin + e.responseEnd : 0;
+    })()`)) as number;
+    const arrivalMs = Math.max(0, Math.round(arrival - t0));
+    const onTheWay = sb.log.filter((e) => e.at <= t1 && ROAD.test(e.path));
+    const roundOf = requestRounds(onTheWay, LATENCY);
+    const rounds = Math.max(0, ...roundOf.values());
+    if (process.env.BENCH_ROAD) console.log(onTheWay.map((e) => `${roundOf.get(e)}:${e.at - t0}:${e.path}`).join(' '));
+    runs.push({ totalMs: t1 - t0, arrivalMs, rounds });
+    console.log(`run ${i + 1}: app ${t1 - t0} ms to the dashboard, first script arrived after ${arrivalMs} ms, ${rounds} rounds`);
+    await context.close();
+  }
+
+  async function blankRun(i: number): Promise<void> {
+    const { context, page } = await throttledPage();
+    const t0 = Date.now();
+    await page.goto(blank.url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(BLANK_SHOWN, undefined, { polling: 'raf', timeout: 120000 });
+    const ms = Date.now() - t0;
+    blankRuns.push(ms);
+    console.log(`run ${i + 1}: blank app ${ms} ms to its first screen`);
+    await context.close();
+  }
+
   try {
     for (let i = 0; i < RUNS; i++) {
-      sb.state.reset({});
-      sb.faults.clear();
-      sb.faults.add({ path: '*', latencyMs: LATENCY });
-      sb.clearLog();
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-      const profiling = PROFILE !== undefined && i === 0;
-      if (profiling) await startProfile(cdp);
-      const t0 = Date.now();
-      await page.goto(sb.url + '/', { waitUntil: 'commit' });
-      await page.waitForFunction(DASHBOARD_SHOWN, undefined, { polling: 'raf', timeout: 120000 });
-      const t1 = Date.now();
-      if (profiling) {
-        const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-        writeFileSync(PROFILE, JSON.stringify(profile));
-        printProfile(profile);
+      if (i % 2 === 0) {
+        await appRun(i);
+        await blankRun(i);
+      } else {
+        await blankRun(i);
+        await appRun(i);
       }
-      // The first script's arrival, on the page's clock moved to this process's.
-      const arrival = (await page.evaluate(`(() => {
-        const e = performance.getEntriesByType('resource').find((r) => r.name.endsWith(${JSON.stringify(first)}));
-        return e ? performance.timeOrigin + e.responseEnd : 0;
-      })()`)) as number;
-      const arrivalMs = Math.max(0, Math.round(arrival - t0));
-      const onTheWay = sb.log.filter((e) => e.at <= t1 && ROAD.test(e.path));
-      const rounds = Math.max(0, ...requestRounds(onTheWay, LATENCY).values());
-      runs.push({ totalMs: t1 - t0, arrivalMs, rounds });
-      console.log(`run ${i + 1}: ${t1 - t0} ms to the dashboard, first script arrived after ${arrivalMs} ms, ${rounds} rounds`);
-      await context.close();
     }
   } finally {
     await browser.close();
+    await blank.close();
     await sb.close();
   }
   const firstSize = gzipSize(join(SCRIPTS, first));
@@ -150,11 +197,13 @@ async function main(): Promise<void> {
   const total = median(runs.map((r) => r.totalMs));
   const arrival = median(runs.map((r) => r.arrivalMs));
   const rounds = median(runs.map((r) => r.rounds));
-  const floor = arrival + rounds * LATENCY;
+  const blankMedian = median(blankRuns);
+  const floor = blankMedian + ROUNDS * LATENCY;
   console.log(
-    `CPU ${CPU_RATE}x slower: median ${total} ms to the dashboard; network floor ${floor} ms (script arrival ${arrival} ms + ${rounds} rounds x ${LATENCY} ms)`,
+    `CPU ${CPU_RATE}x slower: app median ${total} ms to the dashboard (script arrival ${arrival} ms, ${rounds} rounds x ${LATENCY} ms);` +
+      ` blank app median ${blankMedian} ms; floor ${floor} ms (blank + ${ROUNDS} rounds x ${LATENCY} ms)`,
   );
-  console.log(`median ${total} floor ${floor} ratio ${(total / floor).toFixed(2)}`);
+  console.log(`app ${total} blank ${blankMedian} floor ${floor} ratio ${(total / floor).toFixed(2)}`);
 }
 
 main().catch((e: unknown) => {

@@ -244,3 +244,42 @@ describe.each<SkinFamily>(['oru', 'talvik'])('home, %s skin', (skin) => {
       .waitFor();
   });
 });
+
+describe('sixty counting jackpot cards', () => {
+  let t: E2E;
+  beforeAll(async () => {
+    t = await startE2E();
+  });
+  afterAll(() => t.close());
+
+  test('a tick redraws the meters in the window only; a meter scrolled into view follows the ticks again', async () => {
+    const sw = homeSwitches(t.sandbox.state);
+    sw.jackpotCategories = ['all'];
+    sw.jackpots = Array.from({ length: 60 }, (_v, i) => ({ category: 'slots', filterTypes: 'all', amount: 100000 + i * 7919 }));
+    await openApp(t);
+    await t.page.evaluate('__shell.changeScreen("Jackpot")');
+    await t.page.getByTestId('jackpot-counter').first().waitFor({ timeout: 20000 });
+    const meters = () => t.page.getByTestId('jackpot-counter');
+    await t.page.waitForFunction(() => document.querySelectorAll('[data-testid="jackpot-counter"]').length === 60, undefined, {
+      timeout: 20000,
+    });
+    const digits = (i: number) => meters().nth(i).innerText();
+    const renders = () => t.page.evaluate('__shell.renders().JackpotMeter ?? 0') as Promise<number>;
+    const climbed = async (i: number) =>
+      t.page.waitForFunction(
+        (arg) => (document.querySelectorAll('[data-testid="jackpot-counter"]')[arg.i] as HTMLElement).innerText !== arg.before,
+        { i, before: await digits(i) },
+        { timeout: 15000 },
+      );
+    await climbed(0);
+    const r0 = await renders();
+    await climbed(0);
+    await climbed(0);
+    // Two ticks of sixty cards: only the few meters in the window are drawn again.
+    expect((await renders()) - r0).toBeLessThan(2 * 30);
+    await meters().nth(59).scrollIntoViewIfNeeded();
+    await climbed(59);
+    await climbed(59);
+    expect(t.errors).toEqual([]);
+  });
+});

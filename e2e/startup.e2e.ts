@@ -1,10 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
-import { resetForTest, startE2E, startupPassed, E2E } from './harness';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, resetForTest, startE2E, startupPassed, E2E } from './harness';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { selfSignedCertificate } from '../sandbox/tls';
 import { decodePng } from './pngPixels';
 import { startupSwitches } from '../sandbox/routes/startup';
 import type { SkinFamily } from '../sandbox/state';
+import { requestRounds } from '../bench/startup';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
@@ -79,29 +82,70 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     await page.close();
   });
 
-  test('the configuration read and every font file go out at once, before the first font has arrived', async () => {
-    // Slow font files: a second round of them, or a configuration read that waits for them, would
-    // start only after the first ones have arrived.
-    const slow = t.sandbox.faults.add({ path: '/assets/*', latencyMs: 600 });
+  test('the configuration read goes out first, the splash waits for the icon fonts only, the text faces come after Home', async () => {
+    // Text faces that take long to arrive: Home does not wait for them, nor does any start-up request.
+    const slow = t.sandbox.faults.add({ path: '/assets/node_modules/@expo-google-fonts/*', latencyMs: 4000 });
     try {
       const page = await openFresh();
       await page.getByTestId('screen-loader-body').getByTestId('DashboardPageScreen').waitFor({ timeout: 20000 });
+      const shownAt = (await page.evaluate('performance.now()')) as number;
       const timing = (await page.evaluate(`performance.getEntriesByType('resource').map((r) => ({
         name: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd }))`)) as {
         name: string;
         start: number;
         end: number;
       }[];
-      const fonts = timing.filter((r) => r.name.endsWith('.ttf'));
+      const icons = timing.filter((r) => r.name.startsWith('/assets/assets/fonts/'));
       const config = timing.find((r) => r.name.startsWith('/rtdb/config/'));
-      expect(fonts.length).toBeGreaterThanOrEqual(15);
-      const firstArrival = Math.min(...fonts.map((f) => f.end));
-      expect(fonts.filter((f) => f.start >= firstArrival).map((f) => f.name)).toEqual([]);
-      expect(config!.start).toBeLessThan(firstArrival);
+      const api = timing.filter((r) => r.name.startsWith('/api/'));
+      expect(icons.map((f) => f.name.replace(/^.*\/|\..*$/g, '')).sort()).toEqual([
+        'AppIcons',
+        'AppIcons2',
+        'MaterialIcons',
+        'OruArrowIcons',
+        'OruIcons',
+      ]);
+      expect(config!.start).toBeLessThan(Math.min(...icons.map((f) => f.start)));
+      // The text faces are asked for only after the start-up's content fetches, and Home is up before they arrive.
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((r) => r.name.includes('/@expo-google-fonts/')),
+      );
+      const faces = (await page.evaluate(`performance.getEntriesByType('resource').filter((r) =>
+        r.name.includes('/@expo-google-fonts/')).map((r) => r.startTime)`)) as number[];
+      expect(Math.min(...faces)).toBeGreaterThan(
+        Math.max(...api.filter((r) => /getHomeView|togel$/.test(r.name)).map((r) => r.start)),
+      );
+      expect(shownAt).toBeLessThan(Math.min(...faces) + 4000);
       expect(t.errors).toEqual([]);
       await page.close();
     } finally {
       slow.times = 0;
+    }
+  });
+
+  test('before the script has arrived the page draws the splash colour and the stored logo', async () => {
+    const hold = t.sandbox.faults.add({ path: '/_expo/static/js/*', latencyMs: 5000 });
+    try {
+      const logo = `${t.sandbox.url}/static/images/site-logo-240x120.png`;
+      const page = await t.context.newPage();
+      await page.addInitScript(
+        `window.localStorage.clear(); window.localStorage.setItem('website_logo_mobile', ${JSON.stringify(logo)});`,
+      );
+      void page.goto(t.sandbox.url + '/').catch(() => undefined);
+      await page.waitForFunction(() => {
+        const img = document.getElementById('page-splash-logo') as HTMLImageElement | null;
+        return !!img && !img.hidden && img.complete && img.naturalWidth > 0;
+      });
+      expect(await page.evaluate(() => getComputedStyle(document.getElementById('page-splash')!).backgroundColor)).toBe(
+        'rgb(24, 24, 24)',
+      );
+      const box = await page.locator('#page-splash-logo').boundingBox();
+      expect(box).toMatchObject({ width: 240, height: 120 });
+      await page.screenshot({ path: join(OUT, `startup-${skin}-page-splash.png`) });
+      expect(await page.getByTestId('app-root').count()).toBe(0);
+      await page.close();
+    } finally {
+      hold.times = 0;
     }
   });
 
@@ -187,5 +231,69 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     const page = await openFresh({ loginUserName: 'demo01' });
     await page.getByTestId('screen-loader-body').getByTestId('ChangeUsername').waitFor({ timeout: 20000 });
     await page.close();
+  });
+});
+
+describe('start-up requests over HTTPS (HTTP/2, as a real host)', () => {
+  let sandbox: Sandbox;
+  let browser: Browser;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ tls: await selfSignedCertificate() });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+    await sandbox.close();
+  });
+
+  test('the configuration alias goes out before React first draws; Home takes three rounds of requests', async () => {
+    const LATENCY = 150;
+    sandbox.faults.add({ path: '/rtdb/*', latencyMs: LATENCY });
+    sandbox.faults.add({ path: '/api/*', latencyMs: LATENCY });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    // When the app's root view and Home are first in the document, on the page's clock.
+    await page.addInitScript(`new MutationObserver((_, o) => {
+        if (!window.__drawnAt && document.querySelector('[data-testid="app-root"]')) window.__drawnAt = performance.now();
+        if (document.querySelector('[data-testid="screen-loader-body"] [data-testid="DashboardPageScreen"]')) {
+          window.__homeAt = performance.now();
+          o.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });`);
+    await page.goto(sandbox.url + '/');
+    await page.waitForFunction('window.__homeAt !== undefined', undefined, { timeout: 20000 });
+    const [aliasStart, drawnAt, homeAt] = (await page.evaluate(`[
+        performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.startsWith('/rtdb/config/')).startTime,
+        window.__drawnAt, performance.timeOrigin + window.__homeAt]`)) as [number, number, number];
+    expect(aliasStart).toBeLessThan(drawnAt);
+    // The requests Home waits for: the configuration reads, then the content batch (the promotion
+    // list, which follows the home view, is not waited for).
+    const road = sandbox.log.filter((e) => e.at <= homeAt && /^\/(rtdb|api)\//.test(e.path) && e.path !== '/api/promotion');
+    const rounds = requestRounds(road, LATENCY);
+    const byRound = (n: number) => road.filter((e) => rounds.get(e) === n).map((e) => e.path);
+    expect(byRound(1)).toEqual(['/rtdb/config/siteone.json']);
+    expect(byRound(2)).toEqual(['/rtdb/update/siteone.json']);
+    expect(byRound(3).sort()).toEqual(
+      [
+        'getCommonViewData',
+        'getCommonViewData',
+        'getHomeView',
+        'poker',
+        'live-casino',
+        'sports',
+        'live',
+        'others',
+        'e-games',
+        'slots',
+        'togel',
+      ]
+        .map((p) => `/api/${p}`)
+        .sort(),
+    );
+    expect(Math.max(...rounds.values())).toBe(3);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

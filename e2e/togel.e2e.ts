@@ -107,6 +107,40 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
     // "bp2" draws at 07:13 Jakarta time, whatever the browser's zone.
     await expect(id('brand.date.bp2').textContent()).resolves.toMatch(/ 07:13 AM$/);
     await shot('brand-cards');
+    // A tick redraws the countdowns in the window only; one scrolled into view catches up at once.
+    const text = (code: string) =>
+      page.evaluate((c) => document.querySelector(`[data-testid="brand.countdown.${c}"]`)?.textContent, code);
+    const renders = () => page.evaluate('__shell.renders().BrandCountdown ?? 0') as Promise<number>;
+    const r0 = await renders();
+    const now = await text('bp2');
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="brand.countdown.bp2"]')?.textContent !== before,
+      now,
+    );
+    const next = await text('bp2');
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="brand.countdown.bp2"]')?.textContent !== before,
+      next,
+    );
+    expect((await renders()) - r0).toBeLessThan(2 * 30);
+    const seconds = (t: string | null | undefined) => {
+      const m = /(\d\d):(\d\d):(\d\d)/.exec(t ?? '');
+      return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : NaN;
+    };
+    const changed = async (code: string) =>
+      page.waitForFunction(
+        (arg) => document.querySelector(`[data-testid="brand.countdown.${arg.code}"]`)?.textContent !== arg.before,
+        { code, before: await text(code) },
+      );
+    // bp60 kept its text out of sight; in view it follows the clock again, as bp2 does: the two
+    // stay a constant apart from tick to tick.
+    await id('brand.countdown.bp60').scrollIntoViewIfNeeded();
+    await changed('bp60');
+    await changed('bp60');
+    const a = [seconds(await text('bp2')), seconds(await text('bp60'))];
+    await changed('bp60');
+    const b = [seconds(await text('bp2')), seconds(await text('bp60'))];
+    expect(Math.abs(b[1] - b[0] - (a[1] - a[0]))).toBeLessThanOrEqual(1);
   });
 
   test('member: market page, both prize forms, the query as received, the live-draw page', async () => {

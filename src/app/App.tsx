@@ -5,9 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState } from '#/state/appState';
-import { loadAppFonts, useAppFonts } from '#/theme/fonts';
+import { loadAppFonts, loadTextFaces, useAppFonts } from '#/theme/fonts';
 import { loadConfigurationOnce, StartupView } from '#/app/startup/StartupView';
 import { fbService } from '#/config/FirebaseService';
+import { startContent } from '#/shell/splashDecision';
+import { appSplasVM } from '#/state/splasVM';
+import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
 import { LaunchWebView } from '#/shell/LaunchWebView';
@@ -39,9 +42,11 @@ let statusBarColor = '#000000';
 
 /**
  * The start-up steps that come before any view: the guarded zone, the connectivity probe, the
- * configuration and font loads (none awaited: the start-up view waits for the last two) and the
- * status bar colour of the palette in force, which is the default one (painted by the root view,
- * which the icons' style matches).
+ * configuration load (its reads already went out, src/app/startup/earlyStart.ts), then at once the
+ * splash's content fetches and after them the text faces, the icon font load (none awaited: the
+ * start-up view waits for the configuration and the icon fonts) and the status bar colour of the
+ * palette in force, which is the default one (painted by the root view, which the icons' style
+ * matches).
  */
 export function startApp(): void {
   if (started) return;
@@ -49,7 +54,14 @@ export function startApp(): void {
   installRecordServices();
   installGuardedZone();
   unawaited(connectionStatus().checkConnection());
-  unawaited(loadConfigurationOnce());
+  // The content fetches go out as soon as the configuration is read, before the splash is shown;
+  // the text faces only after them, so that on a slow link they do not hold the start-up back.
+  unawaited(
+    loadConfigurationOnce()
+      .then((ok) => (ok ? startContent(appSplasVM(), appCommonviewDataBloc()) : undefined))
+      .then(() => loadTextFaces())
+      .catch((e: unknown) => uiToolkitError(e)),
+  );
   unawaited(loadAppFonts().catch(() => undefined)); // the start-up view's own call reports a failure
   statusBarColor = fbService.themePallet.colorHighLight;
   if (Platform.OS === 'android') {

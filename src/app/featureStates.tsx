@@ -11,6 +11,8 @@ import { ReferralKycProvider } from '#/features/member/kyc/ReferralKycProvider';
 import { ReferralKycStateProvider } from '#/features/member/kyc/referralKycContext';
 import { appState, type AppState } from '#/state/appState';
 import { AppStateProvider } from '#/state/AppStateProvider';
+import { HtmlMessageView } from '#/features/auth/loginParts';
+import { LazyHtmlMessage } from '#/app/navigation/screenTable';
 import type { LoginBloc } from '#/state/LoginBloc';
 
 export type FeatureStates = {
@@ -67,7 +69,9 @@ export function RootProviders({
 }): React.JSX.Element {
   return (
     <AppStateProvider state={state}>
-      <FeatureStateProviders states={features}>{children}</FeatureStateProviders>
+      <FeatureStateProviders states={features}>
+        <HtmlMessageView.Provider value={LazyHtmlMessage}>{children}</HtmlMessageView.Provider>
+      </FeatureStateProviders>
     </AppStateProvider>
   );
 }

@@ -6,7 +6,7 @@
 import { SharedPrefUtils } from './SharedPrefUtils';
 import { JsonReader, JsonValue } from '#/json';
 import { addSecret, debugLog } from '#/platform/debugLog';
-import { packageInfo, PackageInfo } from '#/platform/packageInfo';
+import { packageInfo, PackageInfo, packageNameNow } from '#/platform/packageInfo';
 import { paletteFactory, setActivePaletteSource, setSkinTwoSource, ThemePallet } from '#/theme/palette';
 import { setStaticFileSource } from '#/theme/palettes/staticHost';
 import { settings } from '#/platform/settings';
@@ -14,6 +14,8 @@ import { FirebaseModel } from './FirebaseModel';
 import { readDatabaseNode } from './realtimeDb';
 import { choosePalette, compareVersions, parseThemeNumber, parseVersion, versionNumber } from './versions';
 import { unawaited } from '#/platform/guardedZone';
+
+type RecordRead = { node: string; value: JsonValue };
 
 export class FirebaseService {
   private static _instance?: FirebaseService;
@@ -48,23 +50,31 @@ export class FirebaseService {
   /** Time limit of the whole load: the alias read and the record read share it. */
   loadTimeoutMs = 20_000;
 
+  /** The reads `startReads` began, taken over by the next `fetchData`. */
+  private startedRead?: Promise<RecordRead>;
+
   /**
-   * Loads the record. Never fails: an error ends the load where it happened and is logged.
-   * Both database reads together get `loadTimeoutMs`, so a database that never answers holds
-   * start-up for that long at most.
+   * Starts the alias read and the record read at once, before anything waits for them (the app
+   * calls it first thing, before its views are set up); the next `fetchData` takes them over.
+   * Their time limit runs from now, when they can go out.
+   */
+  startReads(): void {
+    if (this.startedRead !== undefined) return;
+    const read = this.readRecord();
+    read.catch(() => undefined); // the load that takes it over reports the failure
+    this.startedRead = read;
+  }
+
+  /**
+   * Loads the record (taking over the reads `startReads` began, else reading now). Never fails:
+   * an error ends the load where it happened and is logged. Both database reads together get
+   * `loadTimeoutMs`, so a database that never answers holds start-up for that long at most.
    */
   async fetchData(): Promise<void> {
-    const limit = new AbortController();
-    const timer = setTimeout(
-      () => limit.abort(new Error(`the configuration load took longer than ${this.loadTimeoutMs} ms`)),
-      this.loadTimeoutMs,
-    );
+    const read = this.startedRead ?? this.readRecord();
+    this.startedRead = undefined;
     try {
-      const segment = await this.getPackageName();
-      this.packageSegment = segment;
-      const node = await this.getDbRef(segment, limit.signal);
-      this.recordNode = node;
-      const value = await readDatabaseNode(settings().databaseRoot, node, this.loadTimeoutMs, limit.signal);
+      const { node, value } = await read;
       const model = FirebaseModel.fromJson(JsonReader.of(value, node));
       // Header values: never let them reach the debug log.
       addSecret(model.dKey);
@@ -80,6 +90,26 @@ export class FirebaseService {
       SharedPrefUtils.storeFirebaseValues(model);
     } catch (e) {
       debugLog(`FirebaseService: Error fetching Firebase data: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** The alias read, then the record read, under one time limit of `loadTimeoutMs`. */
+  private async readRecord(): Promise<RecordRead> {
+    const limit = new AbortController();
+    const timer = setTimeout(
+      () => limit.abort(new Error(`the configuration load took longer than ${this.loadTimeoutMs} ms`)),
+      this.loadTimeoutMs,
+    );
+    try {
+      // Known at once on both platforms: the alias read then goes out in this very turn (at
+      // start-up, before the rest of the script has run), not after a wait.
+      const now = packageNameNow();
+      const segment = now !== undefined ? lastSegment(now) : await this.getPackageName();
+      this.packageSegment = segment;
+      const node = await this.getDbRef(segment, limit.signal);
+      this.recordNode = node;
+      const value = await readDatabaseNode(settings().databaseRoot, node, this.loadTimeoutMs, limit.signal);
+      return { node, value };
     } finally {
       clearTimeout(timer);
     }
@@ -112,8 +142,7 @@ export class FirebaseService {
 
   /** The last segment of the package name (the whole name when it has no "."). */
   async getPackageName(): Promise<string> {
-    const name = (await this.getPackageInfo()).packageName;
-    return name.slice(name.lastIndexOf('.') + 1);
+    return lastSegment((await this.getPackageInfo()).packageName);
   }
 
   /** A version text with its dots deleted, as a number; fails unless it is dotted digits. */
@@ -139,14 +168,19 @@ export class FirebaseService {
     return (this.remoteModel?.cssBaseUrl ?? '') + this.themePallet.cssEndPoint;
   }
 
+  /** Whether the installed version is older than the configured one (part by part, as numbers). */
+  get updateNeeded(): boolean {
+    const installed = this.installedVersionParts;
+    const remote = this.remoteVersionParts;
+    return installed !== undefined && remote !== undefined && compareVersions(installed, remote) < 0;
+  }
+
   /**
    * Starts `update` when the installed version is older than the configured one, otherwise
    * `proceed`; the chosen action is not awaited. Versions compare part by part as numbers.
    */
   async isUpdateAvilable(update: () => unknown, proceed: () => unknown): Promise<void> {
-    const installed = this.installedVersionParts;
-    const remote = this.remoteVersionParts;
-    const older = installed !== undefined && remote !== undefined && compareVersions(installed, remote) < 0;
+    const older = this.updateNeeded;
     unawaited(
       Promise.resolve()
         .then(older ? update : proceed)
@@ -157,6 +191,10 @@ export class FirebaseService {
         ),
     );
   }
+}
+
+function lastSegment(name: string): string {
+  return name.slice(name.lastIndexOf('.') + 1);
 }
 
 /** One database key as a single path segment: it cannot add segments, a query or a fragment. */

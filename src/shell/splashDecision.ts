@@ -48,11 +48,16 @@ export type SplashDeps = {
   readCss?: (url: string) => Promise<void>;
 };
 
-/** The eleven awaited content fetches, in the order they are started. */
+/**
+ * The eleven awaited content fetches, in the order they are started. The common view holder
+ * takes its home images from the home view fetch of this batch: the home view is asked for once.
+ */
 export function startContentFetches(vm: SplasVM, bloc: CommonviewDataBloc): Promise<void>[] {
+  const common = vm.fetchCommonData();
+  const home = vm.fetchHomeView();
   return [
-    vm.fetchCommonData(),
-    vm.fetchHomeView(),
+    common,
+    home,
     vm.fetchPokerData(),
     vm.fetchCasinoData(),
     vm.fetchSportsData(),
@@ -61,7 +66,7 @@ export function startContentFetches(vm: SplasVM, bloc: CommonviewDataBloc): Prom
     vm.fetchOthersGamesData(),
     vm.fetchSlotsData(),
     vm.fetchTogelData(),
-    bloc.populateCommonViewData(),
+    bloc.populateCommonViewData(() => home.then(() => vm.homeViewDataResponse)),
   ];
 }
 
@@ -109,12 +114,55 @@ export async function getViewModelData(deps: SplashDeps): Promise<SplashRoute> {
   );
 }
 
-/** The proceed road: CSS (not awaited), the eleven fetches at once, then the decision. */
+type StartedContent = { vm: SplasVM; bloc: CommonviewDataBloc; fetches: Promise<void>[] };
+
+/** The content fetches `startContent` began before the splash was shown, for its road to take over. */
+let started: StartedContent | undefined;
+
+/**
+ * Starts the theme CSS download and the eleven content fetches as soon as the configuration is
+ * loaded, before any view is set up, unless the road will not need them (no configuration, or a
+ * forced update). The splash's first road takes them over instead of sending them again.
+ * The promise resolves once they have all ended (at once when none was started).
+ */
+export function startContent(
+  vm: SplasVM,
+  bloc: CommonviewDataBloc,
+  readCss = (url: string) => HtmlProcess.readCss(url),
+): Promise<void> {
+  if (started !== undefined || fbService.remoteModel === undefined || fbService.updateNeeded) return Promise.resolve();
+  unawaited(readCss(fbService.cssUrl));
+  const fetches = startContentFetches(vm, bloc);
+  started = { vm, bloc, fetches };
+  // Resolves when every fetch has ended; the road that takes them over reports a failure.
+  return Promise.allSettled(fetches).then(() => undefined);
+}
+
+/** The fetches `startContent` began for these holders, once; undefined when there are none. */
+function takeStartedContent(vm: SplasVM, bloc: CommonviewDataBloc): Promise<void>[] | undefined {
+  const s = started;
+  if (s === undefined || s.vm !== vm || s.bloc !== bloc) return undefined;
+  started = undefined;
+  return s.fetches;
+}
+
+/** Forgets fetches started ahead (tests). */
+export function resetStartedContent(): void {
+  started = undefined;
+}
+
+/**
+ * The proceed road: CSS (not awaited), the eleven fetches at once, then the decision. The
+ * fetches (and the CSS) that `startContent` began are taken over, not sent again.
+ */
 export async function proceed(deps: SplashDeps): Promise<SplashRoute> {
   if (fbService.remoteModel === undefined) throw new SplashProblem('configuration', 'no remote configuration is loaded');
-  const readCss = deps.readCss ?? ((url: string) => HtmlProcess.readCss(url));
-  unawaited(readCss(fbService.cssUrl));
-  const fetches = startContentFetches(deps.splasVM, deps.commonviewDataBloc);
+  let fetches = takeStartedContent(deps.splasVM, deps.commonviewDataBloc);
+  if (fetches === undefined) {
+    const readCss = deps.readCss ?? ((url: string) => HtmlProcess.readCss(url));
+    unawaited(readCss(fbService.cssUrl));
+    fetches = startContentFetches(deps.splasVM, deps.commonviewDataBloc);
+  }
   const settled = await Promise.allSettled(fetches);
   const failed = settled.find((s): s is PromiseRejectedResult => s.status === 'rejected');
   if (failed)

@@ -36,7 +36,12 @@ export class CommonviewDataBloc extends Notifier {
     return this.commonView !== undefined;
   }
 
-  async populateCommonViewData(): Promise<void> {
+  /**
+   * Loads the common view data, then the home images of its categories. `homeView`, when
+   * given, is the home view reply of a fetch already under way (the start-up's): its images are
+   * taken from there instead of asking for the home view again.
+   */
+  async populateCommonViewData(homeView?: () => Promise<HomeViewDataResponse | undefined>): Promise<void> {
     try {
       const reply = await this.webservice().loadSplash(Resource.json(base() + 'getCommonViewData', GetCommonViewData.fromJson));
       this.commonView = reply;
@@ -53,7 +58,7 @@ export class CommonviewDataBloc extends Notifier {
           unawaited(SharedPrefUtils.saveStr(PrefKeys.twitterUrl, contacts?.twitterUrl));
           unawaited(SharedPrefUtils.saveStr(PrefKeys.youtubeUrl, contacts?.youtubeUrl));
         }
-        if (this.categoryNames.length > 0) await this.homeViewDataParse();
+        if (this.categoryNames.length > 0) await this.homeViewDataParse(homeView);
       }
     } catch (e) {
       debugLog(`Error in populateCommonViewData: ${e instanceof Error ? e.message : String(e)}`);
@@ -61,9 +66,13 @@ export class CommonviewDataBloc extends Notifier {
     this.notifyListeners();
   }
 
-  async homeViewDataParse(): Promise<void> {
+  /** The home images of the categories, from `homeView`'s reply when given, else from a GET of the home view. */
+  async homeViewDataParse(homeView?: () => Promise<HomeViewDataResponse | undefined>): Promise<void> {
     try {
-      const reply = await this.webservice().loadSplash(Resource.json(base() + 'getHomeView', HomeViewDataResponse.fromJson));
+      const reply = homeView
+        ? await homeView()
+        : await this.webservice().loadSplash(Resource.json(base() + 'getHomeView', HomeViewDataResponse.fromJson));
+      if (reply === undefined) throw new Error('the home view did not arrive');
       this.homeImageList = [];
       const details = reply.data?.imgDetail;
       if (this.categoryNames.length > 0 && details !== undefined && details.length > 0) {

@@ -7,7 +7,6 @@ import { ApiWebservice } from '#/api/ApiWebservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { menuDashboardState } from './menuDashboardState';
-import { whenIdle } from '#/platform/idle';
 import { zoneError, unawaited } from '#/platform/guardedZone';
 import { decodeReply, Decoder } from '#/json';
 import {
@@ -97,7 +96,6 @@ export class SplasVM extends Notifier {
   private async fetch<T>(path: string, decode: Decoder<T>): Promise<T> {
     const url = (fbService.remoteModel?.baseUrl ?? '') + path;
     const body = await this.api().getDataApi(url);
-    await whenIdle();
     return decodeReply(body, decode);
   }
 

@@ -10,3 +10,8 @@ import { fontLoading } from './fontLoading';
 
 /** Registers the icon fonts; one load per process. */
 export const { loadAppFonts, useAppFonts } = fontLoading(() => Font.loadAsync(ICON_FONT_ASSETS));
+
+/** The text faces are linked into the package: nothing to load at run time. */
+export function loadTextFaces(): Promise<void> {
+  return Promise.resolve();
+}

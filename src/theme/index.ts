@@ -29,4 +29,4 @@ export {
 export type { AppTextStyle, InputDecoration, TextStyleName } from './textStyles';
 export { Responsive } from './responsive';
 export { ThemeProvider, useTheme } from './useTheme';
-export { loadAppFonts, useAppFonts } from './fonts';
+export { loadAppFonts, loadTextFaces, useAppFonts } from './fonts';

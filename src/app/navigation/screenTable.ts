@@ -42,6 +42,9 @@ const VIEWS: ReadonlyMap<ScreenKey, AnyScreen> = new Map(
 /** The header's profile popover (its carousel is the largest library the header would pull in). */
 export const LazyProfileOverlay = later.view((m) => m.ProfileOverlay, 'ProfileOverlay');
 
+/** The sign-in's HTML message box (its HTML renderer is the largest library the sign-in would pull in). */
+export const LazyHtmlMessage = later.view((m) => m.HtmlMessage, 'HtmlMessage');
+
 /** The catalogues of shared views, by name, for the browser tests' hook (fetched on its first use; none outside the test build). */
 export async function loadSharedViews(): Promise<SharedViews | undefined> {
   const m = await later.load();

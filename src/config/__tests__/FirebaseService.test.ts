@@ -8,7 +8,7 @@ import { defaultPaletteFactory, paletteFactory, PaletteFactory, setPaletteFactor
 import { resetSettings, setSettings } from '#/platform/settings';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { FirebaseService } from '#/config/FirebaseService';
-import { settled } from '../../../test/settle';
+import { settled, untilHolds } from '../../../test/settle';
 
 const ERROR_LINE = 'FirebaseService: Error fetching Firebase data: ';
 
@@ -432,6 +432,36 @@ describe('a configuration database that does not answer', () => {
     expect(s.remoteModel).toBeUndefined();
     expect(debugLines().filter((l) => l.startsWith(ERROR_LINE))).toEqual([
       `${ERROR_LINE}read of /update/siteone failed: the configuration load took longer than ${LIMIT} ms`,
+    ]);
+  });
+});
+
+describe('reads started ahead of the load', () => {
+  test('the alias read goes out at once, the record read after its reply; the load takes them over', async () => {
+    sb.faults.add({ path: '/rtdb/*', latencyMs: 100 });
+    const s = new FirebaseService();
+    s.startReads();
+    s.startReads(); // a second call starts nothing more
+    await untilHolds(() => rtdbPaths().length === 1);
+    expect(rtdbPaths()).toEqual(['/rtdb/config/siteone.json']);
+    await untilHolds(() => rtdbPaths().length === 2);
+    await s.fetchData();
+    expect(s.remoteModel?.baseUrl).toBeDefined();
+    expect(rtdbPaths()).toEqual(['/rtdb/config/siteone.json', '/rtdb/update/siteone.json']);
+    // a later load (the splash's retry) reads again
+    await s.fetchData();
+    expect(rtdbPaths()).toHaveLength(4);
+  });
+
+  test('a failed early read is the error of the load that takes it over', async () => {
+    sb.faults.add({ path: '/rtdb/update/siteone.json', status: 503, body: '' });
+    const s = new FirebaseService();
+    s.startReads();
+    await untilHolds(() => rtdbPaths().length === 2);
+    await s.fetchData();
+    expect(s.remoteModel).toBeUndefined();
+    expect(debugLines().filter((l) => l.startsWith(ERROR_LINE))).toEqual([
+      `${ERROR_LINE}read of /update/siteone failed: status 503`,
     ]);
   });
 });

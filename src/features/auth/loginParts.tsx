@@ -3,7 +3,7 @@
  * message box, the security picture, the busy-or-label button, the text fields, and the
  * user-name and password pages, drawn from a skin's look record.
  */
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { createContext, createElement, useContext, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -17,15 +17,13 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import RenderHtml, { MixedStyleDeclaration } from 'react-native-render-html';
-import { baseUrl } from '#/api/urls';
-import { originOf } from '#/models/common/addresses';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle, TextStyleName } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { LazyViewBoundary } from '#/ui/lazyView';
 import { LoginController, LoginOpening, LoginSkin, LoginViewHost } from './LoginController';
 import { signInPasswordMessage, userNameMessage } from './authValidators';
 import { showResetSecurePin } from './ResetSecurePin';
@@ -63,37 +61,15 @@ export function useTextStyle(): (name: TextStyleName) => TextStyle {
   return (name) => resolveTextStyle(name, bloc.pixelRatio, false);
 }
 
-/** Tags of a server message that are never rendered. */
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed'];
+/** What the sign-in's HTML message box is given: the server's message and what a tap on a link does. */
+export type HtmlMessageProps = { html: string; onLink: () => void; testID?: string };
 
 /**
- * A server message as HTML: "div" black and "a" red, both "Roboto"; a tap on any link, whatever
- * its address, runs `onLink` and the address is never followed.
+ * The view that draws a server message as HTML (HtmlMessage.tsx). Its HTML renderer is a large
+ * library that no start-up view needs, so the app provides a view whose code is loaded with the
+ * later screens; nothing is drawn where none is provided.
  */
-export function HtmlMessage({ html, onLink, testID }: { html: string; onLink: () => void; testID?: string }): React.JSX.Element {
-  const { width } = useWindowDimensions();
-  // Callers pass a stable `onLink`, so the renderer keeps one props object.
-  const renderersProps = useMemo(() => ({ a: { onPress: () => onLink() } }), [onLink]);
-  const source = useMemo(() => ({ html, baseUrl: originOf(baseUrl()) ?? undefined }), [html]);
-  return (
-    <View testID={testID}>
-      <RenderHtml
-        contentWidth={width - 40}
-        source={source}
-        renderersProps={renderersProps}
-        tagsStyles={TAGS}
-        baseStyle={BASE}
-        ignoredDomTags={IGNORED_TAGS}
-      />
-    </View>
-  );
-}
-
-const BASE: MixedStyleDeclaration = { fontFamily: 'Roboto', fontSize: 18, color: '#000000', textAlign: 'center' };
-const TAGS: Readonly<Record<string, MixedStyleDeclaration>> = {
-  div: { color: '#000000', fontFamily: 'Roboto', fontSize: 18 },
-  a: { color: '#FF0000', fontFamily: 'Roboto', fontSize: 18 },
-};
+export const HtmlMessageView = createContext<React.ComponentType<HtmlMessageProps>>(() => null);
 
 /** The member's security picture from its address, 150 × 150, covering; empty when it cannot load. */
 export function SecurityPicture({ uri, radius = 0 }: { uri: string; radius?: number }): React.JSX.Element {
@@ -345,6 +321,8 @@ export function PasswordPage(props: {
   const { look } = props;
   const { ctl, form } = props.signIn;
   const p = useTheme();
+  // The provided component is one for the app's lifetime (the provider's value never changes).
+  const htmlMessage = useContext(HtmlMessageView);
   return (
     <View style={styles.page} testID="login-password-page">
       <View style={{ height: 16 }} />
@@ -386,7 +364,13 @@ export function PasswordPage(props: {
           ]}
           testID="login-password-error"
         >
-          <HtmlMessage html={ctl.passwordError} onLink={props.onMessageLink} testID="login-password-error-html" />
+          <LazyViewBoundary testID="html-message-code">
+            {createElement(htmlMessage, {
+              html: ctl.passwordError,
+              onLink: props.onMessageLink,
+              testID: 'login-password-error-html',
+            })}
+          </LazyViewBoundary>
         </View>
       ) : null}
       {props.footer}

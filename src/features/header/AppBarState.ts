@@ -40,6 +40,8 @@ export type HeaderEnv = {
   toast(message: string): void;
   /** Builds the shown popover: its kind and where it hangs (window coordinates). */
   renderPopover(kind: PopoverKind, place: { top: number }, close: () => void): React.ReactNode;
+  /** The common view data the start-up already holds, if any: the header then asks for it no second time. */
+  startupCommonViewData?: () => GetCommonViewData | undefined;
 };
 
 const load = <T>(r: Resource<T>): Promise<T> => new Webservice().loadSplash(r);
@@ -135,11 +137,14 @@ export class AppBarState implements AppBarSkin2Handle {
     );
   }
 
-  /** The category entries of the game-screen bar; a failed request keeps the list as it was. */
+  /**
+   * The category entries of the game-screen bar, from the common view data the start-up holds,
+   * else from a request; a failed request keeps the list as it was.
+   */
   async getCommonViewData(): Promise<void> {
     let reply: GetCommonViewData;
     try {
-      reply = await load(GetCommonViewData.all);
+      reply = this.env.startupCommonViewData?.() ?? (await load(GetCommonViewData.all));
     } catch (e) {
       debugLog(`header: common view data not loaded: ${String(e)}`);
       return;

@@ -44,6 +44,7 @@ export function useHeaderState(skinTwo: boolean): AppBarState {
       showWarning: (t, m, b) => void showWarningDialog(t, m, b),
       toast: (m) => showToast(m),
       renderPopover: popover(skinTwo),
+      startupCommonViewData: () => app.splasVM.getCommonViewData,
     });
     publishRef(skinTwo ? 'appBarSkin2State' : 'appBarState', s);
     return s;

@@ -67,7 +67,7 @@ export function DashboardList({ list }: { list: readonly ImgDetail[] }): React.J
   return (
     <View style={{ height: list.length * LIST_TILE_HEIGHT }} testID="dashboard-list">
       {list.map((d, i) => (
-        <WidgetAnimator entrance key={`${d.categorySlug}-${i}`}>
+        <WidgetAnimator key={`${d.categorySlug}-${i}`}>
           <Pressable
             onPress={() => onTileTap(app, d.categorySlug)}
             style={{ width, height: LIST_TILE_HEIGHT, backgroundColor: p.colorPromotionScreenItemBg, overflow: 'hidden' }}

@@ -32,6 +32,7 @@ import {
   type RandomStep,
 } from './jackpotLogic';
 import { unawaited } from '#/platform/guardedZone';
+import { useHiddenSince } from '#/ui/visibility/useHiddenSince';
 import { loadJackpots } from './jackpotRequests';
 
 /** The counters' random steps; tests and the bench put their own source here. */
@@ -167,7 +168,29 @@ class CounterAmount {
   readonly snapshot = (): readonly string[] => this.digits;
 }
 
-/** A card's counter: busy until the first tick, then the amount, ticking every 3 s from the first frame. */
+/** The counting cards' ticks: one 3 s timer while any card counts, every card ticking in the same turn. */
+const beat = new Set<() => void>();
+let beatTimer: ReturnType<typeof setInterval> | undefined;
+
+function onBeat(tick: () => void): () => void {
+  beat.add(tick);
+  beatTimer ??= setInterval(() => {
+    for (const t of [...beat]) t();
+  }, JACKPOT_TICK_MS);
+  return () => {
+    beat.delete(tick);
+    if (beat.size === 0 && beatTimer !== undefined) {
+      clearInterval(beatTimer);
+      beatTimer = undefined;
+    }
+  };
+}
+
+/**
+ * A card's counter: busy until the first tick, then the amount, ticking every 3 s on the beat
+ * all counting cards share (a card shown later joins the running beat); its tick stops when the
+ * card leaves the screen.
+ */
 function useCounter(j: JackpotData): { isLoading: boolean; amount: CounterAmount } {
   const [isLoading, setLoading] = useState(() => hasCounter(j));
   const [amount] = useState(() => new CounterAmount());
@@ -175,13 +198,12 @@ function useCounter(j: JackpotData): { isLoading: boolean; amount: CounterAmount
     if (!hasCounter(j)) return;
     let text = String(j.jackpotAmount);
     let first = true;
-    const timer = setInterval(() => {
+    return onBeat(() => {
       text = getAmount(text, jackpotTicker.random());
       amount.set(text);
       if (first) setLoading(false);
       first = false;
-    }, JACKPOT_TICK_MS);
-    return () => clearInterval(timer);
+    });
   }, [j, amount]);
   return { isLoading, amount };
 }
@@ -195,14 +217,28 @@ const MeterDigit = React.memo(function MeterDigit({ digit, width }: { digit: str
   );
 });
 
-/** The band of digit boxes, one per character of the amount. */
+const wallClock = () => Date.now();
+const unsubscribed = () => undefined;
+
+/**
+ * The band of digit boxes, one per character of the amount. Out of the window it keeps the
+ * digits it showed and follows the ticks again when it comes back.
+ */
 function JackpotMeter({ amount, width }: { amount: CounterAmount; width: number }): React.JSX.Element | null {
   countRender('JackpotMeter');
-  const digits = useSyncExternalStore(amount.subscribe, amount.snapshot);
+  const [hiddenSince, box] = useHiddenSince(wallClock);
+  const hidden = hiddenSince !== undefined;
+  const subscribe = useCallback((l: () => void) => (hidden ? unsubscribed : amount.subscribe(l)), [amount, hidden]);
+  const shownDigits = useRef<readonly string[]>([]);
+  const snapshot = useCallback(() => (hidden ? shownDigits.current : amount.snapshot()), [amount, hidden]);
+  const digits = useSyncExternalStore(subscribe, snapshot);
+  useEffect(() => {
+    shownDigits.current = digits;
+  });
   if (digits.length === 0) return null;
   return (
     <>
-      <View style={[styles.meter, { width: width - 60 }]} testID="jackpot-counter">
+      <View ref={box} style={[styles.meter, { width: width - 60 }]} testID="jackpot-counter">
         {digits.map((d, i) => (
           <MeterDigit key={i} digit={d} width={(width - 100) / digits.length} />
         ))}

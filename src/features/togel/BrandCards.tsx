@@ -15,6 +15,7 @@ import { gameLaunchEnding, useLauncher, useMountedRef } from './togelLaunch';
 import { marketPicture } from './togelData';
 import { LiveBadge } from './togelViews';
 import { unawaited } from '#/platform/guardedZone';
+import { useHiddenSince } from '#/ui/visibility/useHiddenSince';
 import { loadTogelGameUrl } from './togelRequests';
 
 /** A brand feed and the moment it arrived; countdowns run from that moment. */
@@ -56,7 +57,11 @@ function countdownStyle(color: string): TextStyle {
   return style;
 }
 
-/** The countdown line; it alone follows the ticker, and asks for a new feed once it reaches zero. */
+/**
+ * The countdown line; it alone follows the ticker, and asks for a new feed once it reaches zero.
+ * Out of sight it keeps the text it showed and redraws only on reaching zero; it catches up when
+ * it comes back into the window.
+ */
 function Countdown({
   subGames,
   brandFeed,
@@ -67,8 +72,17 @@ function Countdown({
   countRender('BrandCountdown');
   // The feed's countdown of this market is looked up once per feed, not at every tick.
   const start = useMemo(() => feedCountdown(brandFeed, subGames.gameId), [brandFeed, subGames.gameId]);
+  const lastTick = useCallback(() => ticker.lastTick(), [ticker]);
+  const [hiddenSince, line] = useHiddenSince(lastTick);
   const countdown = useTicked(
-    useCallback((now: number) => countdownFrom(start, brandFeed, now), [start, brandFeed]),
+    useCallback(
+      (now: number) => {
+        const text = countdownFrom(start, brandFeed, now);
+        // Out of sight: the text of the moment it left, until zero.
+        return hiddenSince === undefined || text === '00:00:00' ? text : countdownFrom(start, brandFeed, hiddenSince);
+      },
+      [start, brandFeed, hiddenSince],
+    ),
     ticker,
   );
   // The ticks keep the feed's beat: the first one second after it arrived.
@@ -85,7 +99,7 @@ function Countdown({
     }
   }, [atZero, onZero, brandFeed]);
   return (
-    <Text style={countdownStyle(color)} testID={`brand.countdown.${subGames.gameId}`}>
+    <Text ref={line} style={countdownStyle(color)} testID={`brand.countdown.${subGames.gameId}`}>
       {countdown}
     </Text>
   );

@@ -7,7 +7,7 @@ export type PackageInfo = { appName: string; packageName: string; version: strin
 /** Package information: expo-application on Android, the build settings on web. */
 export type PackageInfoSource = () => Promise<PackageInfo>;
 
-const platformSource: PackageInfoSource = async () => {
+function platformInfo(): PackageInfo {
   const s = settings();
   if (Platform.OS === 'android' && Application.applicationId) {
     return {
@@ -18,9 +18,19 @@ const platformSource: PackageInfoSource = async () => {
     };
   }
   return { appName: 'Member Client', packageName: s.packageName, version: s.version, buildNumber: '' };
-};
+}
+
+const platformSource: PackageInfoSource = async () => platformInfo();
 
 let impl: PackageInfoSource = platformSource;
+
+/**
+ * The package name without waiting, when the platform's own source is in use (both platforms
+ * know it at once); undefined when another source is set.
+ */
+export function packageNameNow(): string | undefined {
+  return impl === platformSource ? platformInfo().packageName : undefined;
+}
 
 export function packageInfo(): Promise<PackageInfo> {
   return impl();

@@ -141,25 +141,13 @@ describe('CommonviewDataBloc', () => {
     expect(notified).toBe(2);
   });
 
-  test('start-up decodes a category list once nothing more urgent is queued: the home view request of the common view data goes first', async () => {
-    serve('getCommonViewData', common());
-    serve('getHomeView', homeImages);
+  test('start-up decodes a category list as soon as it arrives, without waiting for a quiet moment', async () => {
     serve('poker', '{"data":{"promo_events":[]}}');
-    sb.clearLog();
-    const idle: (() => void)[] = [];
     const g = globalThis as { requestIdleCallback?: (cb: () => void) => number };
-    g.requestIdleCallback = (cb) => idle.push(cb);
+    g.requestIdleCallback = () => 0; // a main thread that never becomes idle
     try {
       const vm = new SplasVM();
-      const bloc = new CommonviewDataBloc();
-      const poker = vm.fetchPokerData();
-      await bloc.populateCommonViewData();
-      // The poker reply has long arrived, and waits for a quiet moment to be decoded.
-      expect(sb.received('/api/getHomeView')).toHaveLength(1);
-      expect(vm.getPokerGamesDetails).toBeUndefined();
-      expect(idle).toHaveLength(1);
-      idle.splice(0).forEach((cb) => cb());
-      await poker;
+      await vm.fetchPokerData();
       expect(vm.getPokerGamesDetails).toBeDefined();
     } finally {
       delete g.requestIdleCallback;

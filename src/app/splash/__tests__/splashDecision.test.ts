@@ -7,7 +7,15 @@ import { startSandbox, Sandbox } from '../../../../sandbox/server';
 import { fbService } from '#/config/FirebaseService';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { resetSettings, setSettings } from '#/platform/settings';
-import { runSplash, SplashDeps, SplashProblem, SplashRoute, mustChangeUserName } from '#/shell/splashDecision';
+import {
+  runSplash,
+  SplashDeps,
+  SplashProblem,
+  SplashRoute,
+  mustChangeUserName,
+  resetStartedContent,
+  startContent,
+} from '#/shell/splashDecision';
 import { settled } from '../../../../test/settle';
 
 let sb: Sandbox;
@@ -279,6 +287,68 @@ describe('start-up decision', () => {
     // the promotion list follows the home view, in a later round; nobody awaits it, so wait here
     await settled();
     expect(sb.received('/api/promotion')[0].at - started).toBeGreaterThanOrEqual(140);
+  });
+
+  test("the home view is asked for once: the home images of the categories come from the batch's reply", async () => {
+    serveContent(
+      '{"website_settings":{"webTitle":"Situs Satu","websiteStatus":"1"},"categories":["togel","poker"],' +
+        '"category_names":{"togel":{"name":"Togel","seq":2},"poker":{"name":"Poker","seq":1}}}',
+    );
+    sb.faults.add({
+      path: '/api/getHomeView',
+      status: 200,
+      body: '{"data":{"img_detail":[{"category_slug":"poker","display_name":"Poker"},{"category_slug":"slots","display_name":"Slots"},{"category_slug":"togel","display_name":"Togel"}]}}',
+    });
+    configure();
+    const d = deps();
+    expect(await runSplash(d)).toBe('/dashboard');
+    await settled();
+    expect(sb.received('/api/getHomeView')).toHaveLength(1);
+    expect(d.commonviewDataBloc.homeImageList.map((i) => i.categorySlug)).toEqual(['poker', 'togel']);
+  });
+
+  describe('content started before the splash', () => {
+    afterEach(() => resetStartedContent());
+
+    test('the splash takes over the fetches started with the configuration: each goes out once', async () => {
+      serveContent(common('1'));
+      configure();
+      const d = deps();
+      const css: string[] = [];
+      startContent(d.splasVM, d.commonviewDataBloc, async (url) => void css.push(url));
+      expect(await runSplash({ ...d, readCss: async (url) => void css.push(url) })).toBe('/dashboard');
+      await settled();
+      expect(css).toEqual([`${sb.url}/static/theme.css`]);
+      for (const p of ['getHomeView', 'poker', 'togel']) expect(sb.received(`/api/${p}`)).toHaveLength(1);
+      // a second road (a retry) fetches again
+      expect(await runSplash(d)).toBe('/dashboard');
+      expect(sb.received('/api/poker')).toHaveLength(2);
+    });
+
+    test.each([
+      ['a forced update', { installed: [1, 2, 0], remote: [1, 3, 0] }],
+      ['no configuration', { none: true }],
+    ])('nothing is started ahead with %s', async (_n, opts) => {
+      serveContent(common('1'));
+      configure(opts);
+      const d = deps();
+      startContent(d.splasVM, d.commonviewDataBloc, async () => undefined);
+      await settled();
+      expect(sb.log).toEqual([]);
+    });
+
+    test('fetches started for other holders are not taken over', async () => {
+      serveContent(common('1'));
+      configure();
+      const other = deps();
+      startContent(other.splasVM, other.commonviewDataBloc, async () => undefined);
+      await settled();
+      sb.clearLog();
+      const d = deps();
+      expect(await runSplash(d)).toBe('/dashboard');
+      expect(sb.received('/api/poker')).toHaveLength(1);
+      expect(d.splasVM.getPokerGamesDetails).toBeDefined();
+    });
   });
 
   test.each([

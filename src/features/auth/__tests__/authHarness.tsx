@@ -23,6 +23,7 @@ import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { setPinRandomSource } from '#/features/auth/SecurePinController';
 import { settled } from '../../../../test/settle';
+import { loadLaterScreens } from '#/app/navigation/screenTable';
 
 // A test helper, not a React hook.
 
@@ -30,6 +31,9 @@ export const h = sandboxForSuite();
 
 beforeAll(async () => {
   await AppTranslations.load(APP_LOCALE);
+  // The code loaded on first use (the sign-in's HTML message box among it) is fetched once up
+  // front, as on a phone once it has arrived: a refusal's message then draws at once.
+  await act(() => loadLaterScreens());
 });
 
 let analytics = new RecordingAnalytics();

@@ -3,6 +3,7 @@
  * fresh state objects, a member signed in on the sandbox side when asked, manual frames, and
  * measured anchors at fixed places.
  */
+import { GetCommonViewData } from '#/models/content/commonViewData';
 import React from 'react';
 import { act, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -72,11 +73,13 @@ export function endSession(h: HeaderTest): void {
 
 export async function mountShell(
   h: HeaderTest,
-  opts: { skinTwo?: boolean; member?: Member; screen?: string } = {},
+  opts: { skinTwo?: boolean; member?: Member; screen?: string; startupContent?: GetCommonViewData } = {},
 ): Promise<AppState> {
   configure(h.sb, { isSkinTwo: opts.skinTwo === true });
   if (opts.member) await signIn(h, opts.member);
   const app = createAppState();
+  // The common view data as the start-up's content batch leaves it.
+  if (opts.startupContent) app.splasVM.getCommonViewData = opts.startupContent;
   app.loginBloc.isLogin = opts.member !== undefined;
   app.mainMenuBloc.walletBalance = opts.member ? '1,500,000.00' : '';
   await render(

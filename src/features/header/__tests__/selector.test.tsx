@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { GetCommonViewData, RadiruvaCsContacts } from '#/models/content/commonViewData';
+import { JsonReader, parseJson } from '#/json';
 import { setMenuDashboardState, type MenuDashboardHandle } from '#/state/menuDashboardState';
 import { liveRef, publishRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
@@ -109,6 +110,25 @@ test('a row of a key without a screen is highlighted and sets the category, the 
   expect(app.mainMenuBloc.appBarDropdownSelectedIndex).toBe(0);
   expect(app.mainMenuBloc.mainMenu).toBe('Slots');
   expect(screen.getByTestId('SlotsLoggedIn')).toBeTruthy();
+});
+
+test('with the start-up content in place the header takes its categories from it and asks for no common view data', async () => {
+  const startupContent = GetCommonViewData.fromJson(
+    JsonReader.of(
+      parseJson(
+        JSON.stringify({
+          categories: ['arcade', 'slots'],
+          category_names: { arcade: { name: 'Arcade', seq: 1 }, slots: { name: 'Slots', seq: 2 } },
+        }),
+      ),
+    ),
+  );
+  h.sb.clearLog();
+  await mountShell(h, { member: 'demo01', startupContent });
+  expect(h.sb.received('/api/getCommonViewData')).toEqual([]);
+  await go(h, 'Slots');
+  await press(h, 'category-selector');
+  expect(within(screen.getByTestId('category-row-0')).getByText('ARCADE')).toBeTruthy();
 });
 
 test("second skin: the game bar's menu icon opens the signed-in drawer and closes the funds popover first", async () => {

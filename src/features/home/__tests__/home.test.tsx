@@ -18,9 +18,9 @@ describe.each([
     const app = await shell(h, { skinTwo });
     expect(screen.getByTestId('dashboard-banner')).toBeTruthy();
     expect(screen.getByTestId(skinTwo ? 'dashboard-grid' : 'dashboard-list')).toBeTruthy();
-    // The first skin's tiles enter one after the other; the grid's tiles simply appear.
-    const tiles = screen.getAllByTestId(/^dashboard-tile-/).length;
-    expect(screen.queryAllByTestId('widget-entrance')).toHaveLength(skinTwo ? 0 : tiles);
+    // The tiles are drawn at their place at once, with no entrance animation.
+    expect(screen.getAllByTestId(/^dashboard-tile-/).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('widget-entrance')).toHaveLength(0);
     await press(h, 'dashboard-tile-slots');
     expect(app.mainMenuBloc.mainMenu).toBe('Slots');
     await go(h, 'Home');

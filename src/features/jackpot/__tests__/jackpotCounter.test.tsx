@@ -72,6 +72,30 @@ describe('jackpot counter', () => {
     expect(screen.getAllByTestId('jackpot-counter')).toHaveLength(2);
   });
 
+  test('sixty counting cards share one timer, which stops when the last card leaves', async () => {
+    jackpotTicker.random = () => 1;
+    const j = (amount: number) => Object.assign(new JackpotData(), { jackpotAmount: amount, image: 'x.png' });
+    const intervals = jest.spyOn(globalThis, 'setInterval');
+    const cleared = jest.spyOn(globalThis, 'clearInterval');
+    const view = await render(
+      <AppStateProvider state={createAppState()}>
+        {Array.from({ length: 60 }, (_v, i) => (
+          <JackpotCard key={i} jackpot={j(100 + i)} />
+        ))}
+      </AppStateProvider>,
+    );
+    const ticks = () => intervals.mock.calls.filter(([, ms]) => ms === 3000).length;
+    expect(ticks()).toBe(1);
+    await act(async () => jest.advanceTimersByTime(3000 + FRAME_MS));
+    expect(screen.getAllByTestId('jackpot-counter')).toHaveLength(60);
+    await view.unmount();
+    const timer = intervals.mock.results[intervals.mock.calls.findIndex(([, ms]) => ms === 3000)].value as unknown;
+    expect(cleared.mock.calls.map(([t]) => t)).toContain(timer);
+    expect(ticks()).toBe(1);
+    intervals.mockRestore();
+    cleared.mockRestore();
+  });
+
   test.each([[0], [undefined]])('amount %s: shown at once, without a counter', async (amount) => {
     const random = jest.fn(() => 1);
     jackpotTicker.random = random;

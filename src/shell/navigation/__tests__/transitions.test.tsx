@@ -2,14 +2,7 @@ import React from 'react';
 import { Animated, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
-import {
-  FadeIn,
-  nextEntranceDelay,
-  resetEntranceStagger,
-  SlideLeftRoute,
-  slideLeftInterpolator,
-  WidgetAnimator,
-} from '#/shell/navigation/transitions';
+import { FadeIn, SlideLeftRoute, slideLeftInterpolator, WidgetAnimator } from '#/shell/navigation/transitions';
 
 describe('SlideLeftRoute', () => {
   test('300 ms, linear, both directions', () => {
@@ -65,26 +58,13 @@ describe('FadeIn', () => {
 });
 
 describe('WidgetAnimator', () => {
-  afterEach(() => resetEntranceStagger());
-
-  test('each entrance starts 100 ms after the one before, or at once when that moment has passed', () => {
-    const asked = [1000, 1000, 1000, 1150, 1500, 1550];
-    expect(asked.map((now) => nextEntranceDelay(now))).toEqual([0, 100, 200, 150, 0, 50]);
-  });
-
-  test('without an entrance the child is shown unchanged; with one it is wrapped in its entrance', async () => {
+  test('shows its child unchanged, with no entrance wrapper', async () => {
     await render(
-      <>
-        <WidgetAnimator>
-          <Text>plain</Text>
-        </WidgetAnimator>
-        <WidgetAnimator entrance>
-          <Text>tile</Text>
-        </WidgetAnimator>
-      </>,
+      <WidgetAnimator>
+        <Text>tile</Text>
+      </WidgetAnimator>,
     );
-    expect(screen.getAllByTestId('widget-entrance')).toHaveLength(1);
-    expect(screen.getByText('plain')).toBeTruthy();
     expect(screen.getByText('tile')).toBeTruthy();
+    expect(screen.queryAllByTestId('widget-entrance', { includeHiddenElements: true })).toEqual([]);
   });
 });
