@@ -82,6 +82,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('%s', (skin) => {
     await id('LaunchGameScreen').waitFor({ timeout: 15000 });
     await page.frameLocator('iframe[data-testid="launch-game-page"]').locator('#title').waitFor();
     await shot('slot-game');
+    // The game is drawn above the dialog it was opened from.
+    expect(await page.getByTestId('dialog-layer').count()).toBe(0);
+    expect(await id('provider-dialog').isVisible()).toBe(false);
     expect(t.sandbox.received('/api/subGameLaunch')).toHaveLength(1);
     expect(t.errors).toEqual([]);
   });
