@@ -16,6 +16,7 @@ import { marketPicture } from './togelData';
 import { LiveBadge } from './togelViews';
 import { unawaited } from '#/platform/guardedZone';
 import { useHiddenSince } from '#/ui/visibility/useHiddenSince';
+import { useBodyShown } from '#/shell/navigation/bodyShown';
 import { loadTogelGameUrl } from './togelRequests';
 
 /** A brand feed and the moment it arrived; countdowns run from that moment. */
@@ -74,6 +75,8 @@ function Countdown({
   const start = useMemo(() => feedCountdown(brandFeed, subGames.gameId), [brandFeed, subGames.gameId]);
   const lastTick = useCallback(() => ticker.lastTick(), [ticker]);
   const [hiddenSince, line] = useHiddenSince(lastTick);
+  // Under a pushed page the line leaves the ticker; it catches up (or reaches zero) on return.
+  const covered = !useBodyShown();
   const countdown = useTicked(
     useCallback(
       (now: number) => {
@@ -84,11 +87,12 @@ function Countdown({
       [start, brandFeed, hiddenSince],
     ),
     ticker,
+    covered,
   );
   // The ticks keep the feed's beat: the first one second after it arrived.
   useEffect(() => {
-    if (brandFeed) ticker.alignTo(brandFeed.arrivedAt);
-  }, [brandFeed, ticker]);
+    if (brandFeed && !covered) ticker.alignTo(brandFeed.arrivedAt);
+  }, [brandFeed, ticker, covered]);
   const zeroSent = useRef<BrandFeed | undefined>(undefined);
   // Runs when the countdown reaches zero (or the feed changes), not at every tick.
   const atZero = countdown === '00:00:00';
@@ -111,6 +115,7 @@ function DrawDateText({ subGames, ticker }: { subGames: SubGames; ticker: Shared
   const drawDate = useTicked(
     useCallback((now: number) => drawTime.formattedDate(now), [drawTime]),
     ticker,
+    !useBodyShown(),
   );
   return (
     <Text style={styles.date} testID={`brand.date.${subGames.gameId}`}>
