@@ -24,7 +24,11 @@ async function phase(page: Page, label: string): Promise<number> {
     const d = w.renders[n];
     if (d > 0) console.log(`${label} ${n}: ${(d / w.seconds).toFixed(2)} renders/s`);
   }
-  console.log(`${label} busy ${w.busyPercent.toFixed(2)} over ${w.seconds.toFixed(1)} s`);
+  const { script, style, layout } = w.parts;
+  console.log(
+    `${label} busy ${w.busyPercent.toFixed(2)} over ${w.seconds.toFixed(1)} s ` +
+      `(script ${script.toFixed(2)}, style ${style.toFixed(2)}, layout ${layout.toFixed(2)})`,
+  );
   return w.busyPercent;
 }
 

@@ -33,6 +33,7 @@ import {
 } from './jackpotLogic';
 import { unawaited } from '#/platform/guardedZone';
 import { useHiddenSince } from '#/ui/visibility/useHiddenSince';
+import { useBodyShown } from '#/shell/navigation/bodyShown';
 import { loadJackpots } from './jackpotRequests';
 
 /** The counters' random steps; tests and the bench put their own source here. */
@@ -189,22 +190,25 @@ function onBeat(tick: () => void): () => void {
 /**
  * A card's counter: busy until the first tick, then the amount, ticking every 3 s on the beat
  * all counting cards share (a card shown later joins the running beat); its tick stops when the
- * card leaves the screen.
+ * card leaves the screen, and while a pushed page covers the page (it counts on from its amount
+ * on return).
  */
 function useCounter(j: JackpotData): { isLoading: boolean; amount: CounterAmount } {
   const [isLoading, setLoading] = useState(() => hasCounter(j));
   const [amount] = useState(() => new CounterAmount());
+  const shown = useBodyShown();
+  const count = useRef<{ j: JackpotData; text: string; first: boolean } | undefined>(undefined);
   useEffect(() => {
-    if (!hasCounter(j)) return;
-    let text = String(j.jackpotAmount);
-    let first = true;
+    if (!hasCounter(j) || !shown) return;
+    if (count.current?.j !== j) count.current = { j, text: String(j.jackpotAmount), first: true };
+    const c = count.current;
     return onBeat(() => {
-      text = getAmount(text, jackpotTicker.random());
-      amount.set(text);
-      if (first) setLoading(false);
-      first = false;
+      c.text = getAmount(c.text, jackpotTicker.random());
+      amount.set(c.text);
+      if (c.first) setLoading(false);
+      c.first = false;
     });
-  }, [j, amount]);
+  }, [j, amount, shown]);
   return { isLoading, amount };
 }
 

@@ -16,6 +16,7 @@ import { marketPicture } from './togelData';
 import { LiveBadge } from './togelViews';
 import { unawaited } from '#/platform/guardedZone';
 import { useHiddenSince } from '#/ui/visibility/useHiddenSince';
+import { useBodyShown } from '#/shell/navigation/bodyShown';
 import { loadTogelGameUrl } from './togelRequests';
 
 /** A brand feed and the moment it arrived; countdowns run from that moment. */
@@ -68,12 +69,19 @@ function Countdown({
   onZero,
   ticker,
   color,
-}: Pick<CardProps, 'subGames' | 'brandFeed' | 'onZero'> & { ticker: SharedTicker; color: string }): React.JSX.Element {
+  hiddenSince,
+  covered,
+}: Pick<CardProps, 'subGames' | 'brandFeed' | 'onZero'> & {
+  ticker: SharedTicker;
+  color: string;
+  /** The tick at which the card left the window; undefined while it is in it. */
+  hiddenSince: number | undefined;
+  /** A pushed page covers the list: the line leaves the ticker and catches up on return. */
+  covered: boolean;
+}): React.JSX.Element {
   countRender('BrandCountdown');
   // The feed's countdown of this market is looked up once per feed, not at every tick.
   const start = useMemo(() => feedCountdown(brandFeed, subGames.gameId), [brandFeed, subGames.gameId]);
-  const lastTick = useCallback(() => ticker.lastTick(), [ticker]);
-  const [hiddenSince, line] = useHiddenSince(lastTick);
   const countdown = useTicked(
     useCallback(
       (now: number) => {
@@ -84,11 +92,12 @@ function Countdown({
       [start, brandFeed, hiddenSince],
     ),
     ticker,
+    covered,
   );
   // The ticks keep the feed's beat: the first one second after it arrived.
   useEffect(() => {
-    if (brandFeed) ticker.alignTo(brandFeed.arrivedAt);
-  }, [brandFeed, ticker]);
+    if (brandFeed && !covered) ticker.alignTo(brandFeed.arrivedAt);
+  }, [brandFeed, ticker, covered]);
   const zeroSent = useRef<BrandFeed | undefined>(undefined);
   // Runs when the countdown reaches zero (or the feed changes), not at every tick.
   const atZero = countdown === '00:00:00';
@@ -99,18 +108,30 @@ function Countdown({
     }
   }, [atZero, onZero, brandFeed]);
   return (
-    <Text ref={line} style={countdownStyle(color)} testID={`brand.countdown.${subGames.gameId}`}>
+    <Text style={countdownStyle(color)} testID={`brand.countdown.${subGames.gameId}`}>
       {countdown}
     </Text>
   );
 }
 
-/** The next draw's date, following the ticker (it moves on after the draw minute). */
-function DrawDateText({ subGames, ticker }: { subGames: SubGames; ticker: SharedTicker }): React.JSX.Element {
+/**
+ * The next draw's date, following the ticker (it moves on after the draw minute); out of the
+ * window or under a pushed page it leaves the ticker and catches up on return.
+ */
+function DrawDateText({
+  subGames,
+  ticker,
+  paused,
+}: {
+  subGames: SubGames;
+  ticker: SharedTicker;
+  paused: boolean;
+}): React.JSX.Element {
   const drawTime = useRef(new DrawTime(subGames.drawTime)).current;
   const drawDate = useTicked(
     useCallback((now: number) => drawTime.formattedDate(now), [drawTime]),
     ticker,
+    paused,
   );
   return (
     <Text style={styles.date} testID={`brand.date.${subGames.gameId}`}>
@@ -128,15 +149,27 @@ function CardBody({
 }: CardProps & { children?: React.ReactNode }): React.JSX.Element {
   countRender('BrandCardBody');
   const fam = colourFamily(subGames.color);
+  const lastTick = useCallback(() => ticker.lastTick(), [ticker]);
+  // The card's texts out of the window keep what they showed (the countdown still notes zero).
+  const [hiddenSince, box] = useHiddenSince(lastTick);
+  const covered = !useBodyShown();
   return (
-    <View style={styles.body}>
+    <View ref={box} style={styles.body}>
       <Text style={styles.name} numberOfLines={1}>
         {subGames.gameName.toUpperCase()}
       </Text>
-      <Countdown subGames={subGames} brandFeed={brandFeed} onZero={onZero} ticker={ticker} color={fam.countdown} />
+      <Countdown
+        subGames={subGames}
+        brandFeed={brandFeed}
+        onZero={onZero}
+        ticker={ticker}
+        color={fam.countdown}
+        hiddenSince={hiddenSince}
+        covered={covered}
+      />
       <Text style={[styles.drawLine, { color: fam.drawTimeLine }]}>{' - - - - - -  DRAW TIME  - - - - - - '}</Text>
       <View style={styles.dateRow}>
-        <DrawDateText subGames={subGames} ticker={ticker} />
+        <DrawDateText subGames={subGames} ticker={ticker} paused={covered || hiddenSince !== undefined} />
         {children}
       </View>
     </View>

@@ -4,7 +4,7 @@
  * a countdown drops one second exactly each second after the feed arrived. The clock is
  * injectable for tests.
  */
-import { useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 type Listener = (nowMs: number) => void;
 
@@ -103,13 +103,27 @@ export class SharedTicker {
 
 export const sharedTicker = new SharedTicker();
 
+const unsubscribed = () => undefined;
+const noSubscription = (): (() => void) => unsubscribed;
+
 /**
  * A value worked out from the clock at every tick; the view re-renders only when the value
- * changes (compared with `===`).
+ * changes (compared with `===`). While `paused` the view leaves the ticker (its timer stops with
+ * the last listener) and keeps the value it showed; it catches up when resumed.
  */
 export function useTicked<T extends string | number | boolean>(
   select: (nowMs: number) => T,
   ticker: SharedTicker = sharedTicker,
+  paused = false,
 ): T {
-  return useSyncExternalStore(ticker.subscribeStore, () => select(ticker.lastTick()));
+  const shown = useRef<{ value: T } | undefined>(undefined);
+  const snapshot = useCallback(
+    () => (paused && shown.current ? shown.current.value : select(ticker.lastTick())),
+    [paused, select, ticker],
+  );
+  const value = useSyncExternalStore(paused ? noSubscription : ticker.subscribeStore, snapshot);
+  useEffect(() => {
+    shown.current = { value };
+  });
+  return value;
 }
