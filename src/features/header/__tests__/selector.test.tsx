@@ -78,6 +78,17 @@ describe.each(skins)('game-screen bar, %s', (_name, skinTwo) => {
     expect([screen.queryByTestId('category-panel'), closeTopListOrDialog()]).toEqual([null, false]);
   });
 
+  test('back with the profile popover open closes it first and the screen stays', async () => {
+    const app = await mountShell(h, { skinTwo, member: 'demo01', screen: 'Sub Togel' });
+    await press(h, 'game-bar-avatar');
+    expect(screen.getByTestId('profile-overlay')).toBeTruthy();
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    await settle(h);
+    expect([taken, screen.queryByTestId('profile-overlay'), app.mainMenuBloc.mainMenu]).toEqual([true, null, 'Sub Togel']);
+    expect(closeTopListOrDialog()).toBe(false);
+  });
+
   test('"Sub Live Game" keeps the title shown before; a selector first made there shows none', async () => {
     await mountShell(h, { skinTwo, member: 'demo01', screen: 'Live Game' });
     expect(screen.getByTestId('category-title').props.children).toBe('LIVE GAMES');
