@@ -63,6 +63,14 @@ describe.each<SkinFamily>(['oru', 'talvik'])('account roads, %s skin', (skin) =>
     await shot(page, 'register-logo-panel');
     await page.getByTestId('logo-tile-Bunga').click();
     await page.getByTestId('logo-confirm').click();
+    // Back (Escape) with the question list open closes the list: the form and what was typed stay.
+    await page.getByTestId('question-picker-anchor').click();
+    await page.getByTestId('question-list').waitFor();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Escape');
+    await page.getByTestId('question-list').waitFor({ state: 'detached' });
+    expect(await body(page, screenId).isVisible()).toBe(true);
+    expect(await page.getByTestId('register-password').inputValue()).toBe('Kuat123!');
     await page.getByTestId('question-picker-anchor').click();
     await page.getByTestId('question-row-2').click();
     await page.getByTestId('register-answer').fill('Siti Nur');

@@ -13,6 +13,7 @@ import { frameScheduler } from '#/state/frameScheduler';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle, textStyleSet } from '#/theme/textStyles';
+import { addBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, type AppBarDropDownHandle } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { countRender } from '#/shell/renderCounter';
@@ -32,6 +33,7 @@ export class AppBarCustomDropDownState implements AppBarDropDownHandle {
   entry: OverlayEntry | undefined = undefined;
   screen = { width: 360, height: 640 };
   rebuild: () => void = () => undefined;
+  private dropBackStep: (() => void) | undefined;
 
   constructor(
     public mainMenuBloc: MainMenuBloc,
@@ -74,10 +76,18 @@ export class AppBarCustomDropDownState implements AppBarDropDownHandle {
     this.open = true;
     if (this.mainMenuBloc.isBonusDropDownOpened) {
       this.entry?.remove();
+      this.dropBackStep?.();
     } else {
       const entry = headerOverlay.insert(() => this.dropDown());
       this.entry = entry;
       this.findDropDownData(() => entry.markNeedsBuild());
+      // Back closes the open panel before it leaves the screen.
+      this.dropBackStep?.();
+      this.dropBackStep = addBackStep(() => {
+        if (!this.mounted || !this.mainMenuBloc.isBonusDropDownOpened || this.entry !== entry || !entry.isShown) return false;
+        this.closeDropDownData();
+        return true;
+      });
     }
     this.mainMenuBloc.isBonusDropDownOpened = !this.mainMenuBloc.isBonusDropDownOpened;
   }
@@ -133,6 +143,7 @@ export class AppBarCustomDropDownState implements AppBarDropDownHandle {
       this.mainMenuBloc.isBonusDropDownOpened = false;
       this.entry?.remove();
     }
+    this.dropBackStep?.();
   }
 
   closeDropDown(): void {
@@ -140,10 +151,12 @@ export class AppBarCustomDropDownState implements AppBarDropDownHandle {
     this.open = false;
     this.mainMenuBloc.isBonusDropDownOpened = false;
     if (this.entry?.isShown) this.entry.remove();
+    this.dropBackStep?.();
   }
 
   /** The selector leaves: a panel still shown goes with it. */
   dispose(): void {
+    this.dropBackStep?.();
     if (this.entry?.isShown) {
       this.entry.remove();
       this.mainMenuBloc.isBonusDropDownOpened = false;

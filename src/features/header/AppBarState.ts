@@ -19,6 +19,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
 import { debugLog } from '#/platform/debugLog';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
+import { addBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, type AppBarSkin2Handle, type PopoverAnchor } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { localLogout } from '#/shell/navigation/localLogout';
@@ -56,6 +57,7 @@ export class AppBarState implements AppBarSkin2Handle {
   isPopoverOpen = false;
   popoverKind: PopoverKind | undefined = undefined;
   popoverEntry: OverlayEntry | undefined = undefined;
+  private dropBackStep: (() => void) | undefined;
   height: number | undefined = undefined;
   yPosition: number | undefined = undefined;
   isBalanceIdle = true;
@@ -255,6 +257,7 @@ export class AppBarState implements AppBarSkin2Handle {
     if (this.isPopoverOpen) {
       this.isPopoverOpen = false;
       this.popoverEntry?.remove();
+      this.dropBackStep?.();
       return;
     }
     this.isPopoverOpen = true;
@@ -262,6 +265,13 @@ export class AppBarState implements AppBarSkin2Handle {
     const entry = headerOverlay.insert(() => this.buildPopover(kind, anchor));
     this.popoverEntry = entry;
     this.findPopoverData(anchor, () => entry.markNeedsBuild());
+    // Back closes the open popover before it leaves the screen.
+    this.dropBackStep?.();
+    this.dropBackStep = addBackStep(() => {
+      if (!this.mounted || !this.isPopoverOpen || this.popoverEntry !== entry || !entry.isShown) return false;
+      this.closePopOverData();
+      return true;
+    });
   }
 
   /** Measures the anchor: its height and the window position of its top edge. */
@@ -284,16 +294,19 @@ export class AppBarState implements AppBarSkin2Handle {
     if (!this.mounted || !this.isPopoverOpen) return;
     this.isPopoverOpen = false;
     this.popoverEntry?.remove();
+    this.dropBackStep?.();
   }
 
   closePopOver(): void {
     if (!this.mounted) return;
     this.isPopoverOpen = false;
     this.popoverEntry?.remove();
+    this.dropBackStep?.();
   }
 
   /** The view leaves: an open popover goes with it. */
   dispose(): void {
+    this.dropBackStep?.();
     this.popoverEntry?.remove();
     this.isPopoverOpen = false;
     this.mounted = false;

@@ -11,6 +11,7 @@ import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
 import { isSkinTwo, resolveTextStyle } from '#/theme/textStyles';
+import { addBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, type JackpotCategoryDropDownHandle } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { StandardIcon } from '#/features/header/headerParts';
@@ -33,6 +34,7 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
   entry: OverlayEntry | undefined = undefined;
   screenWidth = 360;
   rebuild: () => void = () => undefined;
+  private dropBackStep: (() => void) | undefined;
 
   constructor(
     public mainMenuBloc: MainMenuBloc,
@@ -48,11 +50,19 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
     if (bloc.isBankDropDownOpened) {
       bloc.isBankDropDownOpened = false;
       this.entry?.remove();
+      this.dropBackStep?.();
     } else {
       bloc.isBankDropDownOpened = true;
       const entry = headerOverlay.insert(() => this.dropDown());
       this.entry = entry;
       this.findDropDownData(() => entry.markNeedsBuild());
+      // Back closes the open list before it leaves the screen.
+      this.dropBackStep?.();
+      this.dropBackStep = addBackStep(() => {
+        if (!this.mounted || !this.mainMenuBloc.isBankDropDownOpened || this.entry !== entry || !entry.isShown) return false;
+        this.closeDropDownData();
+        return true;
+      });
     }
     this.rebuild();
   }
@@ -124,6 +134,7 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
     if (!this.mounted || !this.mainMenuBloc.isBankDropDownOpened) return;
     this.mainMenuBloc.isBankDropDownOpened = false;
     this.entry?.remove();
+    this.dropBackStep?.();
     this.rebuild();
   }
 
@@ -133,6 +144,7 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
 
   /** The bar leaves: a list still shown goes with it. */
   dispose(): void {
+    this.dropBackStep?.();
     if (this.entry?.isShown) {
       this.entry.remove();
       this.mainMenuBloc.isBankDropDownOpened = false;

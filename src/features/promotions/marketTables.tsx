@@ -14,6 +14,7 @@ import { Loaded, useLatest } from '#/ui/loading';
 import { DEFAULT_MARKET_NAME, GIFT_MARKETS, marketTitle } from '#/features/promotions/giftsLogic';
 import type { DropDownData } from '#/features/togel/togelData';
 import { unawaited } from '#/platform/guardedZone';
+import { useBackStep } from '#/shell/navigation/backSteps';
 
 const read = (key: string) => SharedPrefUtils.readPrefStr(key).catch(() => undefined);
 
@@ -67,6 +68,8 @@ export function MarketSelector({ onPick }: { onPick: (m: DropDownData) => void }
   const p = useTheme();
   const bloc = useMainMenuBloc();
   const [open, setOpen] = useState(false);
+  // Back closes the open list before it leaves the screen.
+  useBackStep(open, () => setOpen(false));
   return (
     <View style={styles.selector} pointerEvents="box-none">
       <Pressable onPress={() => setOpen((o) => !o)} style={styles.toggle} accessibilityRole="button" testID="market-toggle">

@@ -16,6 +16,7 @@ import { cellText, headingRow, pageOf, requestFailureText, RESULT_MARKETS, total
 import { ErrorBox } from './togelViews';
 import { unawaited } from '#/platform/guardedZone';
 import { loadResults } from './togelRequests';
+import { useBackStep } from '#/shell/navigation/backSteps';
 
 export type ResultsLoader = (marketId: string) => Promise<OutputResultResponse>;
 
@@ -42,6 +43,8 @@ export function ResultsView({
   const [started, setStarted] = useState(!talvik);
   const [page, setPage] = useState(1);
   const [open, setOpen] = useState(false);
+  // Back closes the open market list before it leaves the screen.
+  useBackStep(open, () => setOpen(false));
   const token = useRef(0);
   const mounted = useRef(true);
 

@@ -1,8 +1,9 @@
-import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BankList } from '#/api/BankList';
 import { SecureQuestions, UsersVeriImageOptions, dummySecureQues } from '#/models/account/registration';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { closeAllOverlays, publishRef, resetRefs } from '#/shell/navigation/overlays';
 import { ScreenLoaderState, setScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppStateProvider } from '#/state/AppStateProvider';
@@ -164,6 +165,82 @@ describe('question pickers', () => {
         app.mainMenuBloc.isSecurityDropDownOpened,
       ]).toEqual([1, '2', false]);
       expect([rebuilds.dashboard, rebuilds.withdraw]).toEqual([1, 1]);
+    },
+  );
+});
+
+describe('back with a picker open', () => {
+  const QUESTIONS = [new BankList(0, 'Pilih pertanyaan'), new BankList(1, 'Pertanyaan 1'), new BankList(2, 'Pertanyaan 2')];
+  const SECURE = [dummySecureQues, Object.assign(new SecureQuestions(), { id: '2', question: 'Nama hewan?' })];
+  /** A field of the form around the picker, holding what the member typed. */
+  function Typed() {
+    const [v, setV] = useState('');
+    return <TextInput testID="typed" value={v} onChangeText={setV} />;
+  }
+  const pickers: [string, React.ReactElement, string, string, string, () => unknown][] = [
+    [
+      'the security logo',
+      <LogoSelectionCustomDropDown key="logo" logos={LOGOS} hint="Pilih logo" />,
+      'logo-picker-anchor',
+      'logo-panel',
+      'logo-tile-Bunga',
+      () => [app.mainMenuBloc.isLogoDropDownOpened, app.mainMenuBloc.selectedLogo],
+    ],
+    [
+      'the registration question',
+      <QuestionDropDown key="question" questions={QUESTIONS} />,
+      'question-picker-anchor',
+      'question-list',
+      'question-row-2',
+      () => [app.mainMenuBloc.isRegisterBankDropDownOpened, app.mainMenuBloc.registerBankIndex],
+    ],
+    [
+      'the forgot-password question',
+      <SecurityQuestionCustomDropDown key="security" questions={SECURE} />,
+      'security-question-anchor',
+      'question-list',
+      'question-row-1',
+      () => [app.mainMenuBloc.isSecurityDropDownOpened, app.mainMenuBloc.selectedSecQueIndex],
+    ],
+  ];
+
+  test.each(pickers)(
+    '%s: back closes the open list first; the choice and the typed field stay; the next back is not taken',
+    async (_name, picker, anchor, list, row, flagAndChoice) => {
+      await mount(
+        <>
+          <Typed />
+          {picker}
+        </>,
+      );
+      fireEvent.changeText(screen.getByTestId('typed'), 'budi88');
+      await press(anchor);
+      await press(row);
+      if (!screen.queryByTestId(list)) await press(anchor);
+      const chosen = (flagAndChoice() as unknown[])[1];
+      let taken = false;
+      await act(async () => void (taken = closeTopListOrDialog()));
+      expect([taken, screen.queryByTestId(list), flagAndChoice()]).toEqual([true, null, [false, chosen]]);
+      expect(screen.getByTestId('typed').props.value).toBe('budi88');
+      await act(async () => void (taken = closeTopListOrDialog()));
+      expect(taken).toBe(false);
+      // Opened again, back closes it again.
+      await press(anchor);
+      await act(async () => void (taken = closeTopListOrDialog()));
+      expect([taken, screen.queryByTestId(list)]).toEqual([true, null]);
+    },
+  );
+
+  test.each(pickers)(
+    '%s: a list closed by its anchor or by leaving the form leaves back alone',
+    async (_name, picker, anchor) => {
+      const r = await mount(picker);
+      await press(anchor);
+      await press(anchor);
+      expect(closeTopListOrDialog()).toBe(false);
+      await press(anchor);
+      await act(async () => r.unmount());
+      expect(closeTopListOrDialog()).toBe(false);
     },
   );
 });

@@ -7,6 +7,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiUrls } from '#/config/constants';
 import type { UsersVeriImageOptions } from '#/models/account/registration';
+import { useBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
@@ -161,6 +162,12 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
   );
   // Leaving the form closes the panel.
   useEffect(() => () => state.dispose(), [state]);
+  // Back closes the open panel before it leaves the form.
+  useBackStep(state.panelShown, () => {
+    if (!state.panelShown || !bloc.isLogoDropDownOpened) return false;
+    state.closeDropDown();
+    return true;
+  });
   const hasLogo = bloc.selectedLogoUrl !== '';
   const anchorWidth = width - 60;
   const tile = logoTileSize(width);

@@ -8,6 +8,7 @@ import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { BankList } from '#/api/BankList';
 import type { SecureQuestions } from '#/models/account/registration';
+import { useBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -115,6 +116,13 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
     liveRef('menuDashboardState')?.refresh();
     onChanged?.(questions[i]?.name ?? '');
   };
+  // Back closes the unfolded list before it leaves the form.
+  useBackStep(bloc.isRegisterBankDropDownOpened, () => {
+    if (!bloc.isRegisterBankDropDownOpened) return false;
+    bloc.isRegisterBankDropDownOpened = false;
+    redraw();
+    return true;
+  });
   return (
     <View testID="question-picker">
       <Pressable
@@ -178,6 +186,13 @@ export function SecurityQuestionCustomDropDown({ questions }: { questions: reado
     liveRef('menuDashboardState')?.refresh();
     liveRef('withdrawScreenState')?.rebuild();
   };
+  // Back closes the unfolded list before it leaves the form.
+  useBackStep(bloc.isSecurityDropDownOpened, () => {
+    if (!bloc.isSecurityDropDownOpened) return false;
+    bloc.isSecurityDropDownOpened = false;
+    redraw();
+    return true;
+  });
   return (
     <View testID="security-question-picker">
       <Pressable

@@ -5,6 +5,7 @@ import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
 import { BANK_MANUAL, EWALLET_MANUAL, PULSA, RadioOption, VERIFICATION_BANK } from '#/models/cashier/depositMethods';
 import { dialogRegistry } from '#/shell/dialogHost';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import type { AddAccountRequest } from '#/features/cashier/deposit/depositVM';
 import { publishRef } from '#/shell/navigation/overlays';
 import { showAddSenderBankDialog, showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
@@ -213,29 +214,30 @@ test('a reply after the dialog was cancelled still reloads and shows its success
   expect(withdrawReloads).toBe(1);
 });
 
-describe("the activation form's dialog", () => {
-  async function openSender(options: RadioOption[]) {
-    const reply = await form(5);
-    let refreshes = 0;
-    let closed = false;
-    await renderCashier(h, <></>);
-    await act(async () => {
-      void showAddSenderBankDialog({
-        methodType: 5,
-        userFullName: '',
-        accountOptions: options,
-        depositOption: VERIFICATION_BANK,
-        bankLists: new Map<number, unknown[]>([
-          [5, reply.bankArr ?? []],
-          [7, reply.ewalletArr ?? []],
-        ]),
-        onRefresh: () => void refreshes++,
-      }).then(() => void (closed = true));
-    });
-    await settle(h);
-    return { refreshes: () => refreshes, closed: () => closed };
-  }
+/** Opens the activation's add-account dialog with the bank list. */
+async function openSender(options: RadioOption[]) {
+  const reply = await form(5);
+  let refreshes = 0;
+  let closed = false;
+  await renderCashier(h, <></>);
+  await act(async () => {
+    void showAddSenderBankDialog({
+      methodType: 5,
+      userFullName: '',
+      accountOptions: options,
+      depositOption: VERIFICATION_BANK,
+      bankLists: new Map<number, unknown[]>([
+        [5, reply.bankArr ?? []],
+        [7, reply.ewalletArr ?? []],
+      ]),
+      onRefresh: () => void refreshes++,
+    }).then(() => void (closed = true));
+  });
+  await settle(h);
+  return { refreshes: () => refreshes, closed: () => closed };
+}
 
+describe("the activation form's dialog", () => {
   test('a refusal refreshes the page behind and keeps the input; cancel refreshes and closes; the opener completes', async () => {
     const s = await openSender([BANK, EWALLET]);
     expect(screen.getByTestId('deposit-method-0').props.accessibilityState.selected).toBe(true);
@@ -272,3 +274,32 @@ describe("the activation form's dialog", () => {
     expect(screen.getByText(/you cant add bank\/wallet account/)).toBeTruthy();
   });
 });
+
+test.each<[string, () => Promise<unknown>]>([
+  ["the deposit form's", async () => openDeposit(await depositRequest(BANK_MANUAL, [BANK], ''))],
+  ["the activation form's", () => openSender([BANK])],
+])(
+  '%s dialog: back closes its open bank list first, the dialog stays with what was typed; the next back closes the dialog',
+  async (_n, openDialog) => {
+    await openDialog();
+    await press('dropdown-head-addBankKey');
+    await press('dropdown-row-1');
+    await fireEvent.changeText(screen.getByTestId('add-account-number'), '7770001112');
+    await fireEvent.changeText(screen.getByTestId('add-account-name'), 'Budi Santoso');
+    await press('dropdown-head-addBankKey');
+    expect(rowTexts()).not.toEqual([]);
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    await settle(h);
+    expect([taken, rowTexts(), dialogRegistry.dialogs.length]).toEqual([true, [], 1]);
+    expect([
+      screen.getByTestId('add-account-number').props.value,
+      screen.getByTestId('add-account-name').props.value,
+      h.app.mainMenuBloc.isDialogBankDropDownOpened,
+    ]).toEqual(['7770001112', 'Budi Santoso', false]);
+    expect(screen.getByTestId('dropdown-head-addBankKey')).toHaveTextContent(/^BNI/);
+    await act(async () => void (taken = closeTopListOrDialog()));
+    await settle(h);
+    expect([taken, screen.queryByTestId('add-account-dialog')]).toEqual([true, null]);
+  },
+);

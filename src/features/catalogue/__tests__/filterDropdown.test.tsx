@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppState } from '#/state/appState';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { closeAllOverlays, liveRef, ref, resetRefs } from '#/shell/navigation/overlays';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { FilterDropdown } from '#/features/catalogue/filter/FilterDropdown';
 import { filterBarLabel, filterListGeometry, filterRowLabel, MAX_LIST_OVERLAY } from '#/features/catalogue/filter/filterLogic';
 import { GAME_TYPES, RadioGroup } from '#/features/catalogue/dialogs/RadioGroup';
@@ -95,6 +96,20 @@ describe('the filter bar', () => {
     expect(screen.getByTestId('filter-search-input').props.value).toBe('');
     expect(shown('filter-search-clear')).toBe(false);
     expect(calls.searched).toEqual(['Gat', '']);
+  });
+
+  it('back closes the open list first and keeps the search text; the search field alone is not taken by back', async () => {
+    const { calls } = await mount();
+    await press('filter-search-icon');
+    await act(async () => void fireEvent.changeText(screen.getByTestId('filter-search-input'), 'Gat'));
+    await press('filter-bar-label');
+    expect(shown('filter-list-overlay')).toBe(true);
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    expect([taken, shown('filter-list-overlay'), calls.selected]).toEqual([true, false, []]);
+    await press('filter-search-icon');
+    expect(screen.getByTestId('filter-search-input').props.value).toBe('Gat');
+    expect(closeTopListOrDialog()).toBe(false);
   });
 
   it('closes from outside: each close touches only its own overlay, twice is harmless, a gone bar is left alone', async () => {

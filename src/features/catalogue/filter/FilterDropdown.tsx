@@ -11,6 +11,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { useBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, type FilterDropdownHandle } from '#/shell/navigation/overlays';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
@@ -128,6 +129,12 @@ export function FilterDropdown({ items, labels, selected, onSelect, onSearch }: 
     state.mounted = true;
     return () => state.dispose();
   }, [state]);
+  // Back closes the open list before it leaves the screen.
+  useBackStep(state.listOpen, () => {
+    if (!state.mounted || !state.listOpen) return false;
+    state.closeDropDownData();
+    return true;
+  });
 
   const barWidth = screenWidth - 10;
   const dpr = mainMenuBloc.pixelRatio;

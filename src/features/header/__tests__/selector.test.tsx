@@ -1,8 +1,9 @@
 import React from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { GetCommonViewData, RadiruvaCsContacts } from '#/models/content/commonViewData';
 import { JsonReader, parseJson } from '#/json';
 import { setMenuDashboardState, type MenuDashboardHandle } from '#/state/menuDashboardState';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { LiveChatFab, populateContactList } from '#/features/header/LiveChatFab';
@@ -57,6 +58,35 @@ describe.each(skins)('game-screen bar, %s', (_name, skinTwo) => {
     expect(screen.getByTestId('logged-in-bar')).toBeTruthy();
     expect(screen.getByTestId('PromotionListScreen')).toBeTruthy();
     expect(screenLoaderState?.backStack).toEqual([0, 2]);
+  });
+
+  test('back with the selector open closes the panel first and the screen stays; the next back is not taken by it', async () => {
+    const app = await mountShell(h, { skinTwo, member: 'demo01', screen: 'Promo' });
+    await go(h, 'Slots');
+    await press(h, 'category-selector');
+    expect(screen.getByTestId('category-panel')).toBeTruthy();
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    await settle(h);
+    expect([taken, screen.queryByTestId('category-panel'), app.mainMenuBloc.isBonusDropDownOpened]).toEqual([true, null, false]);
+    expect([app.mainMenuBloc.mainMenu, screen.getByTestId('category-title').props.children]).toEqual(['Slots', 'SLOTS']);
+    expect(closeTopListOrDialog()).toBe(false);
+    // Reopened after back, a tap on the anchor closes it: back then has nothing of it to close.
+    await press(h, 'category-selector');
+    expect(screen.getByTestId('category-panel')).toBeTruthy();
+    await press(h, 'category-selector');
+    expect([screen.queryByTestId('category-panel'), closeTopListOrDialog()]).toEqual([null, false]);
+  });
+
+  test('back with the profile popover open closes it first and the screen stays', async () => {
+    const app = await mountShell(h, { skinTwo, member: 'demo01', screen: 'Sub Togel' });
+    await press(h, 'game-bar-avatar');
+    expect(screen.getByTestId('profile-overlay')).toBeTruthy();
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    await settle(h);
+    expect([taken, screen.queryByTestId('profile-overlay'), app.mainMenuBloc.mainMenu]).toEqual([true, null, 'Sub Togel']);
+    expect(closeTopListOrDialog()).toBe(false);
   });
 
   test('"Sub Live Game" keeps the title shown before; a selector first made there shows none', async () => {

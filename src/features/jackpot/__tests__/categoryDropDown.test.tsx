@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppState } from '#/state/appState';
 import { AppStateProvider } from '#/state/AppStateProvider';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef } from '#/shell/navigation/overlays';
 import { headerOverlay, HeaderOverlayHost } from '#/features/header/headerOverlay';
 import { JackpotCategoryDropDown } from '#/features/jackpot/JackpotCategoryDropDown';
@@ -49,6 +50,23 @@ describe('jackpot category drop-down', () => {
     expect(headerOverlay.entries).toHaveLength(0);
     await press(h, 'jackpot-category-bar');
     expect(headerOverlay.entries).toHaveLength(1);
+  });
+
+  test('back closes the open list first and keeps the category; a list closed by a row or by leaving leaves back alone', async () => {
+    const app = await mountJackpot(1);
+    await press(h, 'jackpot-category-bar');
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    await settle(h);
+    expect([taken, headerOverlay.entries.length, app.mainMenuBloc.isBankDropDownOpened]).toEqual([true, 0, false]);
+    expect(screen.getByTestId('jackpot-category-selected').props.children).toBe('Live Casino');
+    expect(closeTopListOrDialog()).toBe(false);
+    await press(h, 'jackpot-category-bar');
+    await press(h, 'jackpot-category-row-2');
+    expect(closeTopListOrDialog()).toBe(false);
+    await press(h, 'jackpot-category-bar');
+    await act(async () => screen.unmount());
+    expect(closeTopListOrDialog()).toBe(false);
   });
 
   test('an index past the list shows an empty bar', async () => {

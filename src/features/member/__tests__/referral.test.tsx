@@ -4,6 +4,8 @@ import { ReferralList } from '#/models/account/referral';
 import { clipboard, FakeClipboard } from '#/platform/clipboard';
 import { setUrlLauncher, WHATSAPP_FAILED, type UrlLauncher } from '#/shell/contact/launchers';
 import { dialogRegistry } from '#/shell/dialogHost';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
+import { setAnchorMeasurer } from '#/ui/dropdowns/overlayDropdown';
 import { featureStates } from '#/app/featureStates';
 import { openScreen } from '#/shell/navigation/navigate';
 import { OTP_VERIFY_FAILED } from '#/features/member/kyc/ReferralKycProvider';
@@ -29,7 +31,11 @@ beforeEach(() => {
   (clipboard() as FakeClipboard).copied.length = 0;
   featureStates().referralKycProvider.forgetMember();
 });
-afterEach(() => setUrlLauncher(prevLauncher));
+const afterTest: (() => void)[] = [];
+afterEach(() => {
+  setUrlLauncher(prevLauncher);
+  afterTest.splice(0).forEach((undo) => undo());
+});
 
 async function replies() {
   await settle(h);
@@ -362,6 +368,53 @@ describe('the activation page', () => {
     expect(k.otpController.text).toBe('777');
     await press(h, 'dropdown-head-sending_bank');
     expect(screen.getAllByTestId(/^dropdown-row-\d$/)).toHaveLength(4);
+  });
+
+  test.each<[string, string, string]>([
+    ['the country list', 'kyc-country', 'dropdown-list-box'],
+    ['the sending-account list', 'dropdown-head-sending_bank', 'dropdown-list'],
+  ])('back with %s open closes the list first: the page and what was typed stay', async (_n, head, list) => {
+    // Views have no layout here: the country list's anchor is measured at a fixed place.
+    const prevMeasurer = setAnchorMeasurer((_a, done) => done({ x: 20, y: 100, width: 120, height: 40 }));
+    afterTest.push(() => setAnchorMeasurer(prevMeasurer));
+    await openKyc();
+    await fireEvent.changeText(screen.getByTestId('kyc-phone-input'), '81234567');
+    await fireEvent.changeText(screen.getByTestId('kyc-otp-input'), '777');
+    await press(h, head);
+    expect(screen.getByTestId(list)).toBeTruthy();
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    await settle(h);
+    expect([taken, screen.queryByTestId(list), screen.getByTestId('ReferralKycForm') !== null]).toEqual([true, null, true]);
+    const k = featureStates().referralKycProvider;
+    expect([k.phoneController.text, k.otpController.text]).toEqual(['81234567', '777']);
+    expect(closeTopListOrDialog()).toBe(false);
+  });
+
+  test("back with the add-account dialog's list open closes the list, then the dialog; the form keeps its input", async () => {
+    await openKyc();
+    await fireEvent.changeText(screen.getByTestId('kyc-otp-input'), '777');
+    await press(h, 'kyc-add-account');
+    await replies();
+    await press(h, 'dropdown-head-addBankKey');
+    await fireEvent.changeText(screen.getByTestId('add-account-number'), '9876543210');
+    expect(screen.getByTestId('dropdown-list')).toBeTruthy();
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    await settle(h);
+    expect([taken, screen.queryByTestId('dropdown-list'), screen.getByTestId('add-account-number').props.value]).toEqual([
+      true,
+      null,
+      '9876543210',
+    ]);
+    await act(async () => void (taken = closeTopListOrDialog()));
+    await settle(h);
+    expect([taken, screen.queryByTestId('add-account-dialog'), featureStates().referralKycProvider.otpController.text]).toEqual([
+      true,
+      null,
+      '777',
+    ]);
+    expect(screen.getByTestId('ReferralKycForm')).toBeTruthy();
   });
 
   test('while the provider loads, only the busy indicator', async () => {

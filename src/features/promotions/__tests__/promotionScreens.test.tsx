@@ -1,10 +1,14 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { MemoryFileService, setFileService, type FileService } from '#/platform/files';
 import { dialogRegistry, showDialog } from '#/shell/dialogHost';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { ref } from '#/shell/navigation/overlays';
+import { AppStateProvider } from '#/state/AppStateProvider';
+import { createAppState } from '#/state/appState';
+import { MarketSelector } from '#/features/promotions/marketTables';
 import { setAnchorMeasurer, type AnchorMeasurer } from '#/ui/dropdowns/overlayDropdown';
 import { go, headerSandbox, mountShell, press, settle } from '#/features/header/__tests__/headerHarness';
 import { CustomDialogBox, NO_PROMO } from '#/features/promotions/CustomDialogBox';
@@ -374,4 +378,19 @@ describe('the game description', () => {
     await settle(h);
     expect(screen.queryByText(CSS_FAILED)).toBeNull();
   });
+});
+
+test('back with the market list of the prize tables open closes the list first and picks nothing', async () => {
+  const picked: string[] = [];
+  await render(
+    <AppStateProvider state={createAppState()}>
+      <MarketSelector onPick={(m) => void picked.push(m.id)} />
+    </AppStateProvider>,
+  );
+  await fireEvent.press(screen.getByTestId('market-toggle'));
+  expect(screen.getByTestId('market-list')).toBeTruthy();
+  let taken = false;
+  await act(async () => void (taken = closeTopListOrDialog()));
+  expect([taken, screen.queryByTestId('market-list'), picked]).toEqual([true, null, []]);
+  expect(closeTopListOrDialog()).toBe(false);
 });

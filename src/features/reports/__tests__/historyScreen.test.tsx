@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { RecordingCrashReporter, setCrashReporter, type CrashReporter } from '#/platform/guardedZone';
 import { dialogRegistry } from '#/shell/dialogHost';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { createAppState, type AppState } from '#/state/appState';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { activePalette } from '#/theme/palette';
@@ -99,6 +100,18 @@ describe('the date range', () => {
       '{"transaction_type":8,"start_Date":"1 Dec 2025","end_Date":"31 Dec 2025"}',
       '{"transaction_type":8,"start_Date":"2026-01-02T00:00:00.000","end_Date":"2026-01-05T00:00:00.000"}',
     ]);
+  });
+
+  test('back with the type list open closes the list first; the chosen type stays', async () => {
+    await mount();
+    await chooseType('Transactions');
+    await fireEvent.press(screen.getByTestId('history-type'));
+    expect(screen.getByTestId('history-type-GameStatement')).toBeTruthy();
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    expect([taken, screen.queryByTestId('history-type-GameStatement')]).toEqual([true, null]);
+    expect(screen.getByTestId('history-type')).toHaveTextContent(/^Transactions/);
+    expect(closeTopListOrDialog()).toBe(false);
   });
 
   test('a cancelled calendar leaves the range as it was', async () => {

@@ -51,6 +51,7 @@ import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { showTransactionStatementDialog } from '#/features/reports/TransactionStatementDialog';
 import { searchGameStatements, searchTransactions } from '#/features/reports/historyRequests';
 import { SEARCH_FIELD_MAX } from '#/features/reports/reportLogic';
+import { useBackStep } from '#/shell/navigation/backSteps';
 
 /** The clock and the range picker of the screen (tests give their own). */
 export type HistoryEnv = { now: () => Date; picker: { datePickerDialog(): Promise<{ start: Date; end: Date } | undefined> } };
@@ -239,6 +240,8 @@ function TransactionHistory({
 
 function TypeDropDown({ value, onChange }: { value: string; onChange: (label: string) => void }): React.JSX.Element {
   const [open, setOpen] = useState(false);
+  // Back closes the open list before it leaves the screen.
+  useBackStep(open, () => setOpen(false));
   return (
     <View>
       <Pressable

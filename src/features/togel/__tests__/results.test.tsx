@@ -1,8 +1,9 @@
 import React from 'react';
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { OutputResultResponse } from '#/models/content/results';
 import { ResultsView, type ResultsLoader } from '#/features/togel/ResultsView';
+import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { deferred, eventually, freshDialogs, mountScreen, record, screen } from './togelHarness';
 
 const HEADS = ['No', 'Tanggal', 'nomor1', 'nomor2', 'nomor3', 'Hasil'];
@@ -93,6 +94,22 @@ describe.each([false, true])('results (second skin %p)', (talvik) => {
     fireEvent.press(screen.getByTestId('results.market.9'));
     await eventually(() => expect(screen.getByTestId('results.market').props.children).toBe('LAOS POOLS'));
     expect(load.calls[load.calls.length - 1]).toBe('9');
+  });
+
+  test('back with the market list open closes the list first; the market shown stays', async () => {
+    await SharedPrefUtils.saveStr(PrefKeys.singaporePools, 'lucena-lotto');
+    const load = loader({ '*': async () => table(3) });
+    await mountScreen(<ResultsView talvik={talvik} load={load} />);
+    await eventually(() => expect(screen.getByTestId('results.market').props.children).toBe('LUCENA LOTTO'));
+    fireEvent.press(screen.getByTestId('results.chooser'));
+    let taken = false;
+    await act(async () => void (taken = closeTopListOrDialog()));
+    expect([taken, screen.queryByTestId('results.list'), screen.getByTestId('results.market').props.children]).toEqual([
+      true,
+      null,
+      'LUCENA LOTTO',
+    ]);
+    expect(closeTopListOrDialog()).toBe(false);
   });
 
   test('an unknown slug shows the first market', async () => {
