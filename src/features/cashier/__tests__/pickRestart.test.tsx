@@ -9,7 +9,7 @@ import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-librar
 import type { ImagePickerErrorResult, ImagePickerResult } from 'expo-image-picker';
 import { reopenDraftForm } from '#/app/dashboard/reopenDraftForm';
 import { DepositScreen } from '#/features/cashier/deposit/DepositScreen';
-import { galleryPicker, type AppStates } from '#/platform/imagePicker/gallery';
+import { galleryPicker } from '#/platform/imagePicker/gallery';
 import { setImagePicker, type ImagePicker } from '#/platform/imagePicker';
 import { preferenceStore } from '#/platform/preferences';
 import { dialogRegistry } from '#/shell/dialogHost';
@@ -17,6 +17,7 @@ import { appState } from '#/state/appState';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { DRAFT_KEY, DRAFT_MAX_AGE_MS, PICK_NOT_RESTORED_TEXT, setPickClock } from '#/state/pickResume';
 import { cashierSuite, renderCashier, settle } from './cashierHarness';
+import { FakeAppState } from '../../../../test/fakeAppState';
 
 jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
   __esModule: true,
@@ -29,17 +30,6 @@ const native = jest.requireMock<{
   };
 }>('expo-image-picker/src/ExponentImagePicker').default;
 const lib = jest.requireActual<typeof import('expo-image-picker')>('expo-image-picker');
-
-class FakeAppState implements AppStates {
-  private listeners = new Set<(s: string) => void>();
-  addEventListener(_type: 'change', listener: (s: string) => void) {
-    this.listeners.add(listener);
-    return { remove: () => void this.listeners.delete(listener) };
-  }
-  emit(state: string) {
-    for (const l of [...this.listeners]) l(state);
-  }
-}
 
 const h = cashierSuite();
 let appStates: FakeAppState;

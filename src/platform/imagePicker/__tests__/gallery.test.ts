@@ -5,7 +5,8 @@
  * pick then waits in getPendingResultAsync).
  */
 import type { ImagePickerErrorResult, ImagePickerResult } from 'expo-image-picker';
-import { galleryPicker, type AppStates } from '../gallery';
+import { galleryPicker } from '../gallery';
+import { FakeAppState } from '../../../../test/fakeAppState';
 
 const mockNative = {
   launchImageLibraryAsync: jest.fn<Promise<ImagePickerResult>, [unknown]>(),
@@ -15,20 +16,6 @@ jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({ __esModule: true
 
 // Loaded after the mock: the library's real functions over the played native module.
 const lib = jest.requireActual<typeof import('expo-image-picker')>('expo-image-picker');
-
-class FakeAppState implements AppStates {
-  private listeners = new Set<(s: string) => void>();
-  addEventListener(_type: 'change', listener: (s: string) => void) {
-    this.listeners.add(listener);
-    return { remove: () => void this.listeners.delete(listener) };
-  }
-  emit(state: string) {
-    for (const l of [...this.listeners]) l(state);
-  }
-  get count() {
-    return this.listeners.size;
-  }
-}
 
 const asset = (uri: string) => ({ uri, width: 10, height: 10 }) as never;
 const success = (uri: string): ImagePickerResult => ({ canceled: false, assets: [asset(uri)] });
