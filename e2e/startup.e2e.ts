@@ -259,18 +259,25 @@ describe('start-up requests over HTTPS (HTTP/2, as a real host)', () => {
         if (!window.__drawnAt && document.querySelector('[data-testid="app-root"]')) window.__drawnAt = performance.now();
         if (document.querySelector('[data-testid="screen-loader-body"] [data-testid="DashboardPageScreen"]')) {
           window.__homeAt = performance.now();
+          window.__homeWall = Date.now();
           o.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });`);
     await page.goto(sandbox.url + '/');
     await page.waitForFunction('window.__homeAt !== undefined', undefined, { timeout: 20000 });
-    const [aliasStart, drawnAt, homeAt] = (await page.evaluate(`[
+    const [aliasStart, drawnAt] = (await page.evaluate(`[
         performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.startsWith('/rtdb/config/')).startTime,
-        window.__drawnAt, performance.timeOrigin + window.__homeAt]`)) as [number, number, number];
+        window.__drawnAt]`)) as [number, number];
     expect(aliasStart).toBeLessThan(drawnAt);
     // The requests Home waits for: the configuration reads, then the content batch (the promotion
     // list, which follows the home view, is not waited for).
-    const road = sandbox.log.filter((e) => e.at <= homeAt && /^\/(rtdb|api)\//.test(e.path) && e.path !== '/api/promotion');
+    // The sandbox logs on this process's clock, the page reads the browser's: the moment Home is
+    // drawn is carried over by the difference of the two clocks, read now.
+    const before = Date.now();
+    const pageNow = (await page.evaluate('Date.now()')) as number;
+    const skew = (before + Date.now()) / 2 - pageNow;
+    const homeWall = ((await page.evaluate('window.__homeWall')) as number) + skew;
+    const road = sandbox.log.filter((e) => e.at <= homeWall && /^\/(rtdb|api)\//.test(e.path) && e.path !== '/api/promotion');
     const rounds = requestRounds(road, LATENCY);
     const byRound = (n: number) => road.filter((e) => rounds.get(e) === n).map((e) => e.path);
     expect(byRound(1)).toEqual(['/rtdb/config/siteone.json']);
