@@ -34,27 +34,41 @@ jest.mock('expo-file-system', () => {
 });
 
 const LIMIT = 150;
-beforeEach(() => setSettings({ requestTimeoutMs: LIMIT }));
+beforeEach(() => {
+  jest.useFakeTimers();
+  setSettings({ requestTimeoutMs: LIMIT });
+});
+afterEach(() => jest.useRealTimers());
 afterAll(() => resetSettings());
+
+/** Runs the download on the fake clock until it settles; gives its outcome and the clock's advance. */
+async function runDownload(seen: number[] = []): Promise<{ outcome: PromiseSettledResult<number>; took: number }> {
+  const started = Date.now();
+  const settled = Promise.allSettled([
+    packagePlatform.download('https://cdn.example/client.apk', '/cache/client.apk', (r) => seen.push(r)),
+  ]);
+  let done = false;
+  void settled.then(() => (done = true));
+  while (!done) await jest.advanceTimersByTimeAsync(10);
+  const [outcome] = await settled;
+  return { outcome, took: Date.now() - started };
+}
 
 test('a download that keeps moving may take longer than the time-out', async () => {
   mockScript = { progressEveryMs: 50, chunks: 8 };
   const seen: number[] = [];
-  const started = Date.now();
-  await expect(
-    packagePlatform.download('https://cdn.example/client.apk', '/cache/client.apk', (r) => seen.push(r)),
-  ).resolves.toBe(200);
-  expect(Date.now() - started).toBeGreaterThan(LIMIT);
+  const { outcome, took } = await runDownload(seen);
+  expect(outcome).toEqual({ status: 'fulfilled', value: 200 });
+  expect(took).toBeGreaterThan(LIMIT);
   expect(seen).toEqual([100, 200, 300, 400, 500, 600, 700, 800]);
 });
 
 test('a download that stops moving fails after the time-out', async () => {
   mockScript = { progressEveryMs: 30, chunks: 8, stallAfter: 2 };
-  const started = Date.now();
-  await expect(packagePlatform.download('https://cdn.example/client.apk', '/cache/client.apk', () => undefined)).rejects.toThrow(
-    'aborted',
-  );
-  const took = Date.now() - started;
-  expect(took).toBeGreaterThanOrEqual(LIMIT);
-  expect(took).toBeLessThan(LIMIT * 3);
+  const { outcome, took } = await runDownload();
+  expect(outcome.status).toBe('rejected');
+  expect(String((outcome as PromiseRejectedResult).reason)).toContain('aborted');
+  // The last progress came at 60 ms; the download is cancelled one time-out after it.
+  expect(took).toBeGreaterThanOrEqual(60 + LIMIT);
+  expect(took).toBeLessThanOrEqual(60 + LIMIT + 10);
 });
