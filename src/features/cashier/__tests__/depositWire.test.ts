@@ -207,7 +207,7 @@ test('refused forms post nothing and say why', async () => {
   s.onSelectSender(new DropdownPlaceholders().userBankPlaceholder);
   s.onAmountChanged('5,000');
   s.depositSubmit();
-  expect([s.senderValidation.errorMessage, s.amountValidation.errorMessage]).toEqual([
+  expect([s.form.messages.sender.errorMessage, s.form.messages.amount.errorMessage]).toEqual([
     ' tidak boleh kosong',
     'Jumlah deposit minimum adalah IDR 10000',
   ]);
@@ -217,22 +217,22 @@ test('refused forms post nothing and say why', async () => {
   await settleAll();
   s.onAmountChanged('50,000');
   s.depositSubmit();
-  expect(s.depositNumberValidation.errorMessage).toBe('This field is required.');
+  expect(s.form.messages.depositNumber.errorMessage).toBe('This field is required.');
   // e-Wallet (AUTO): a bank that asks for the number needs one starting "08".
   await choose('e-Wallet (AUTO)');
   s.onSelectPgBankList(h.vm.gatewayForm!.banks!.find((b) => b.bankNamePg === 'OVO')!);
   s.onAmountChanged('50,000');
   s.depositSubmit();
-  expect(s.senderNumberValidation.errorMessage).toBe('This field is required.');
+  expect(s.form.messages.senderNumber.errorMessage).toBe('This field is required.');
   s.onSenderNumberChanged('0712');
   s.depositSubmit();
-  expect(s.senderNumberValidation.errorMessage).toBe('Nomor rekening harus diawali dengan 08');
+  expect(s.form.messages.senderNumber.errorMessage).toBe('Nomor rekening harus diawali dengan 08');
   // Gateway amount outside the chosen bank's own limits.
   await choose('QRIS (AUTO)');
   s.onSelectPgBankList(h.vm.gatewayForm!.banks![0]);
   s.onAmountChanged('6,000,000');
   s.depositSubmit();
-  expect(s.amountValidation.errorMessage).toBe('Deposit Maksimal RP 5000000');
+  expect(s.form.messages.amount.errorMessage).toBe('Deposit Maksimal RP 5000000');
   expect([posts(h, 'deposits_store').length, posts(h, 'gateway_store').length]).toEqual([0, 0]);
 });
 
