@@ -4,6 +4,7 @@
  */
 import { DropdownPlaceholders } from '#/features/cashier/deposit/depositHelpers';
 import { DepositScreenState, DESTINATION_WITHOUT_NUMBER } from '#/features/cashier/deposit/DepositScreenState';
+import { DepositForm } from '#/models/cashier/depositChecks';
 import { setImagePicker } from '#/platform/imagePicker';
 import { cashierSuite, posts, signIn } from './cashierHarness';
 import { DEPOSIT_METHODS_BY_LABEL, settleAll } from './depositSteps';
@@ -122,6 +123,8 @@ test.each([
   if (label.startsWith('PULSA'))
     expect([f.get('deposit_type'), f.get('ref_no')]).toEqual([label === 'PULSA' ? '0' : '1', '081299988877']);
   if (senderText) expect(f.get('bank_user_text')).toBe(`Budi Santoso-${senderText.split('-')[1]}`);
+  // The accepted deposit leaves an empty form.
+  expect(s.form.values).toEqual(new DepositForm().values);
 });
 
 test.each([
@@ -151,6 +154,7 @@ test.each([
   expect([f.get('deposite_amount'), f.get('promo_event'), f.has('acc_no')]).toEqual(['75000', 'no_promo', number !== undefined]);
   // The page loads after the post.
   await waitFor(() => expect(h.sb.received('/pg/popup/')).toHaveLength(1));
+  expect([s.isSubmitting, s.form.values]).toEqual([false, new DepositForm().values]);
 });
 
 test('CRYPTO (AUTO) posts the loaded gateway and the promotion only', async () => {
