@@ -5,7 +5,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { type Banks, type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
+import { type Banks, type RadioOption, DepositMethodId, gatewayMethodOf } from '#/models/cashier/depositMethods';
 import type { PromotionArray } from '#/models/cashier/depositPromotions';
 import { formatDecimal } from '#/models/cashier/money';
 import { showDialog } from '#/shell/dialogHost';
@@ -172,10 +172,9 @@ export function DepositScreen(): React.JSX.Element {
 type FormProps = { state: DepositScreenState; option: RadioOption; width: number; texts(k: string): string };
 
 function SelectedForm(props: FormProps): React.JSX.Element {
-  const id = props.option.methodId;
-  if (id === 8) return <CryptoForm {...props} />;
-  if (id === 9 || id === 10 || id === 11)
-    return <AutoForm {...props} kind={id === 9 ? 'bank' : id === 10 ? 'ewallet' : 'qris'} />;
+  const kind = gatewayMethodOf(props.option.methodId)?.kind;
+  if (kind === 'crypto') return <CryptoForm {...props} />;
+  if (kind !== undefined) return <AutoForm {...props} kind={kind} />;
   return <ManualForm {...props} />;
 }
 
@@ -241,7 +240,9 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
       <DepositDropdownWithHeader<DepositDestination>
         key={`destination_${label}-${state.formGeneration}`}
         width={width}
-        title={id === 5 ? 'Bank Penerima' : id === 6 ? 'PROVIDER PENERIMA' : 'e-Wallet Penerima'}
+        title={
+          id === DepositMethodId.bank ? 'Bank Penerima' : id === DepositMethodId.pulsa ? 'PROVIDER PENERIMA' : 'e-Wallet Penerima'
+        }
         description="Mohon lakukan deposit terlebih dahulu melalui rekening kami tersebut di bawah"
         items={destinations}
         selectedItem={state.form.values.destination}
@@ -255,7 +256,7 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
         testID="deposit-destination"
       />
       {gap}
-      {id === 6 ? (
+      {id === DepositMethodId.pulsa ? (
         <DepositTextField
           key={`deposit_number_${id}-${state.formGeneration}`}
           value={state.form.values.depositNumber}
@@ -273,7 +274,7 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
         <DepositDropdownWithButton
           key={`sender_${label}-${state.formGeneration}`}
           width={width}
-          title={id === 5 ? 'BANK PENGIRIM' : 'e-Wallet PENGIRIM'}
+          title={id === DepositMethodId.bank ? 'BANK PENGIRIM' : 'e-Wallet PENGIRIM'}
           buttonText={`${texts('Register')}/${texts('add')}`.toUpperCase()}
           items={senders}
           selectedItem={state.form.values.sender}

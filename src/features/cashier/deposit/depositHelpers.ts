@@ -112,12 +112,13 @@ export class BankHelpers {
     }
     const id = option?.methodId;
     if (dropdownLabel.includes('destination_')) {
-      if (id === 6) return 'PILIH PROVIDER PENERIMA';
-      if (id === 7) return 'PILIH E - WALLET PENERIMA';
-      if (id === 8) return 'PLEASE SELECT';
+      if (id === DepositMethodId.pulsa) return 'PILIH PROVIDER PENERIMA';
+      if (id === DepositMethodId.ewallet) return 'PILIH E - WALLET PENERIMA';
+      if (id === DepositMethodId.cryptoAuto) return 'PLEASE SELECT';
       return 'PILIH BANK PENERIMA';
     }
-    if (dropdownLabel.includes('sender_')) return id === 6 || id === 8 ? 'PLEASE SELECT' : 'PILIH BANK';
+    if (dropdownLabel.includes('sender_'))
+      return id === DepositMethodId.pulsa || id === DepositMethodId.cryptoAuto ? 'PLEASE SELECT' : 'PILIH BANK';
     if (dropdownLabel.includes('promotion_')) return NO_PROMO_TITLE;
     return 'PLEASE SELECT';
   }
