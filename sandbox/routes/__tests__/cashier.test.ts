@@ -11,6 +11,7 @@ import {
   gatewayFlags,
   startingGateway,
 } from '../../../src/models/cashier/depositMethods';
+import { DepositAmount } from '../../../src/models/cashier/depositChecks';
 import { GetPromoSubsidyModel, promotionsAfterSubsidy } from '../../../src/models/cashier/depositPromotions';
 import {
   BankDetails,
@@ -217,7 +218,7 @@ test('a manual deposit: form data, promotions, bank status, pending view, status
     depositFormFields(
       buildManualDeposit({
         option: options[0],
-        amount,
+        amount: DepositAmount.of(amount),
         sender,
         destination: bca,
         date: new Date(2026, 11, 21),
@@ -288,7 +289,7 @@ test('a gateway deposit offers "Need Pay" with the payment page, and the gateway
   const fields = depositFormFields(
     buildGatewayDeposit({
       option,
-      amount: '75,000',
+      amount: DepositAmount.of('75,000'),
       gatewayBank: ovo,
       gateway: gw,
       sendingNumber: '081234567890',

@@ -1,12 +1,13 @@
 /**
- * The deposit form's checks, pure: each field check gives its message, and a submit check takes
- * the fields of the chosen method and gives either acceptance or the messages of the fields
- * that stop it.
+ * The deposit form's fields and checks, pure. Each field is declared once (`DEPOSIT_FIELDS`):
+ * the value it holds, its value in a new or cleared form and the check run when the member
+ * changes it; its key is also the key a submit check marks it by. A submit check takes the
+ * fields of the chosen method and gives either acceptance or the messages of the fields that
+ * stop it.
  */
-import { Banks, FundMethod, NewFundBank, UserBanks, looseIdText, DepositMethodId } from './depositMethods';
+import { Banks, FundMethod, NewFundBank, PaymentGateway, UserBanks, looseIdText, DepositMethodId } from './depositMethods';
 import { PromotionArray } from './depositPromotions';
-import { compareDecimal } from './money';
-import type { DepositDestination } from './depositSubmission';
+import { compareDecimal, digitsOnly } from './money';
 
 /** The result of a field check: empty while the field was never checked. */
 export type ValidationMap = { isValid?: boolean; errorMessage?: string };
@@ -20,6 +21,28 @@ export const CHOOSE_PROMOTION = 'Silahkan pilih metode promo';
 export const MUST_NOT_BE_EMPTY = ' tidak boleh kosong';
 export const AMOUNT_EMPTY = 'tidak boleh kosong';
 export const DESTINATION_EMPTY = 'Tolong isi bank name field';
+
+/**
+ * The amount as the member typed it: the text the field shows and its digits, read once when it
+ * is typed; the checks and the post read the digits ("150,000" is 150000).
+ */
+export class DepositAmount {
+  private constructor(
+    readonly text: string,
+    readonly digits: string,
+  ) {}
+
+  static of(text: string): DepositAmount {
+    return new DepositAmount(text, digitsOnly(text));
+  }
+
+  static readonly none = DepositAmount.of('');
+
+  /** No digit was typed. */
+  get isEmpty(): boolean {
+    return this.digits === '';
+  }
+}
 
 export class DepositValidator {
   senderNumberValidator(number: string | undefined | null): ValidationMap {
@@ -49,10 +72,9 @@ export class DepositValidator {
     return valid();
   }
 
-  depositAmountValidator(amount: string | undefined | null, record: unknown, minimum: string, maximum: string): ValidationMap {
-    if (amount === undefined || amount === null || amount === '') return invalid(AMOUNT_EMPTY);
-    const cleaned = amount.replace(/[^\w\s]+/g, '');
-    if (cleaned === '') return invalid(AMOUNT_EMPTY);
+  /** The amount against the record's own limits, else the general ones (`minimum`, `maximum`). */
+  depositAmountValidator(amount: DepositAmount, record: unknown, minimum: string, maximum: string): ValidationMap {
+    if (amount.isEmpty) return invalid(AMOUNT_EMPTY);
     let min = minimum;
     let max = maximum;
     if (record instanceof Banks || record instanceof FundMethod) {
@@ -67,7 +89,7 @@ export class DepositValidator {
     } else if (record !== undefined && record !== null) {
       return valid();
     }
-    return this.minMaxCheck(cleaned, max, min);
+    return this.minMaxCheck(amount.digits, max, min);
   }
 
   /** A bound that is missing or not a number is not checked. */
@@ -78,33 +100,123 @@ export class DepositValidator {
   }
 }
 
-/** The form fields a submit check can mark. */
-export type DepositField = 'amount' | 'senderNumber' | 'depositNumber' | 'destination' | 'sender' | 'promotion' | 'pgBank';
+/** What each field of the deposit form holds; the submit checks and the post read these. */
+export type DepositFieldValues = {
+  amount: DepositAmount;
+  /** The sending phone number a gateway bank may ask for. */
+  senderNumber: string;
+  /** The pulsa serial number. */
+  depositNumber: string;
+  /** The destination of a manual deposit: a bank or a pulsa / e-wallet provider. */
+  destination: Banks | FundMethod | undefined;
+  sender: UserBanks | NewFundBank | undefined;
+  /** The chosen promotion, undefined while none was chosen. */
+  promotion: PromotionArray | undefined;
+  /** The chosen gateway (its tile). */
+  pgProvider: PaymentGateway | undefined;
+  /** The chosen bank of the gateway form. */
+  pgBank: Banks | undefined;
+};
+
+/** A field of the deposit form; a submit check marks a field by this key. */
+export type DepositField = keyof DepositFieldValues;
+
+/** The deposit view's own bounds, used where the chosen record has none. */
+export type DepositBounds = { minDeposit: string; maxDeposit: string };
+
+/** What a field's check reads beside the value. */
+export type FieldCheckContext = {
+  validator: DepositValidator;
+  /** The record whose limits bound the amount: the chosen destination or gateway bank. */
+  amountRecord: unknown;
+  bounds: DepositBounds;
+  /** The message the field shows now. */
+  shown: ValidationMap;
+};
+
+type FieldSpec<T> = {
+  /** The value of a new or cleared form. */
+  initial(): T;
+  /** The message after the member changed the field to `value`. */
+  check(value: T, c: FieldCheckContext): ValidationMap;
+};
+
+/** Every field of the deposit form, each once. */
+export const DEPOSIT_FIELDS: { readonly [K in DepositField]: FieldSpec<DepositFieldValues[K]> } = {
+  amount: {
+    initial: () => DepositAmount.none,
+    check: (a, c) => c.validator.depositAmountValidator(a, c.amountRecord, c.bounds.minDeposit, c.bounds.maxDeposit),
+  },
+  senderNumber: { initial: () => '', check: (n, c) => c.validator.senderNumberValidator(n) },
+  // Typing a serial only takes away the message a refused submit left.
+  depositNumber: { initial: () => '', check: (n, c) => (c.shown.isValid === false && n !== '' ? {} : c.shown) },
+  destination: { initial: () => undefined, check: (d, c) => c.validator.destinationBankValidator(d) },
+  sender: { initial: () => undefined, check: (s, c) => c.validator.senderBankValidator(s) },
+  promotion: { initial: () => undefined, check: (p, c) => c.validator.promotionValidator(p) },
+  // A gateway tile is never marked.
+  pgProvider: { initial: () => undefined, check: () => ({}) },
+  pgBank: { initial: () => undefined, check: (b, c) => c.validator.pgBankValidator(b) },
+};
+
+const FIELD_KEYS = Object.keys(DEPOSIT_FIELDS) as DepositField[];
+
+/** The messages of the fields a refused submit marks. */
+export type FieldErrors = Partial<Record<DepositField, ValidationMap>>;
+
+/** The values of the deposit form and the message each field shows. */
+export class DepositForm {
+  readonly values = {} as DepositFieldValues;
+  readonly messages = {} as Record<DepositField, ValidationMap>;
+
+  constructor() {
+    this.clear();
+  }
+
+  /** Every field back to its initial value, without a message. */
+  clear(): void {
+    for (const k of FIELD_KEYS) this.reset(k);
+  }
+
+  /** One field back to its initial value, without a message. */
+  reset(key: DepositField): void {
+    this.put(key, DEPOSIT_FIELDS[key].initial());
+    this.messages[key] = {};
+  }
+
+  /** Sets a field; its message stays. */
+  put<K extends DepositField>(key: K, value: DepositFieldValues[K]): void {
+    this.values[key] = value;
+  }
+
+  /** Sets a field as the member changed it, and shows its check's message. */
+  change<K extends DepositField>(key: K, value: DepositFieldValues[K], c: Omit<FieldCheckContext, 'shown'>): void {
+    this.values[key] = value;
+    this.messages[key] = DEPOSIT_FIELDS[key].check(value, { ...c, shown: this.messages[key] });
+  }
+
+  /** Shows the messages of a refused submit on their fields; the other fields keep theirs. */
+  showErrors(errors: FieldErrors): void {
+    for (const k of FIELD_KEYS) {
+      const m = errors[k];
+      if (m) this.messages[k] = m;
+    }
+  }
+}
 
 /** A submit check's outcome: accepted, or the messages of the fields that stop it. */
 export type DepositCheck =
   | { accepted: true }
   | {
       accepted: false;
-      errors: Partial<Record<DepositField, ValidationMap>>;
+      errors: FieldErrors;
       /** What no field shows: the chosen destination itself cannot take the transfer. */
       warning?: 'destinationWithoutNumber';
     };
 
-/** The deposit view's own bounds, used where the chosen record has none. */
-export type DepositBounds = { minDeposit: string; maxDeposit: string };
-
-export type GatewayDepositFields = {
-  methodId: number;
-  /** The amount's digits ('' when none were typed). */
-  amount: string;
-  provider?: unknown;
-  bank?: Banks;
+export type GatewayDepositFields = Pick<DepositFieldValues, 'amount' | 'pgProvider' | 'pgBank' | 'senderNumber' | 'promotion'> & {
+  methodId: DepositMethodId;
   /** Whether the chosen bank asks for the sending number. */
   asksSendingNumber: boolean;
-  senderNumber: string;
-  /** The chosen promotion, undefined while none was chosen. */
-  promotion?: PromotionArray;
   bounds: DepositBounds;
 };
 
@@ -114,8 +226,8 @@ export type GatewayDepositFields = {
  * starting with 08.
  */
 export function checkGatewayDeposit(f: GatewayDepositFields, v: DepositValidator = new DepositValidator()): DepositCheck {
-  const { bank } = f;
-  const amount = f.amount === '' ? undefined : BigInt(f.amount);
+  const bank = f.pgBank;
+  const amount = f.amount.isEmpty ? undefined : BigInt(f.amount.digits);
   const withinBank =
     bank !== undefined &&
     amount !== undefined &&
@@ -123,24 +235,19 @@ export function checkGatewayDeposit(f: GatewayDepositFields, v: DepositValidator
     (bank.maxAmountPg === undefined || amount <= BigInt(bank.maxAmountPg));
   const numberOk = !f.asksSendingNumber || v.senderNumberValidator(f.senderNumber).isValid !== false;
   if (f.methodId === DepositMethodId.cryptoAuto) return { accepted: true };
-  if (f.amount !== '' && f.provider !== undefined && bank !== undefined && withinBank && numberOk) return { accepted: true };
-  const errors: Partial<Record<DepositField, ValidationMap>> = {};
+  if (amount !== undefined && f.pgProvider !== undefined && bank !== undefined && withinBank && numberOk)
+    return { accepted: true };
+  const errors: FieldErrors = {};
   if (!bank) errors.pgBank = v.pgBankValidator(undefined);
   if (f.asksSendingNumber && !numberOk) errors.senderNumber = v.senderNumberValidator(f.senderNumber);
-  if (f.amount === '' || (bank && !withinBank))
+  if (amount === undefined || (bank && !withinBank))
     errors.amount = v.depositAmountValidator(f.amount, bank, f.bounds.minDeposit, f.bounds.maxDeposit);
   if (!f.promotion) errors.promotion = v.promotionValidator(undefined);
   return { accepted: false, errors };
 }
 
-export type ManualDepositFields = {
-  methodId: number;
-  /** The amount's digits ('' when none were typed). */
-  amount: string;
-  destination?: DepositDestination;
-  sender?: unknown;
-  /** The pulsa serial number. */
-  depositNumber: string;
+export type ManualDepositFields = Pick<DepositFieldValues, 'amount' | 'destination' | 'sender' | 'depositNumber'> & {
+  methodId: DepositMethodId;
   /** The promotion the form shows ("no_promo" while none was chosen). */
   promotion: PromotionArray;
   bounds: DepositBounds;
@@ -156,7 +263,7 @@ export function checkManualDeposit(f: ManualDepositFields, v: DepositValidator =
   const senderOk = v.senderBankValidator(f.sender).isValid === true;
   const pulsa = f.methodId === DepositMethodId.pulsa;
   const pulsaSerial = pulsa && f.depositNumber !== '';
-  const amount = f.amount === '' ? undefined : f.amount;
+  const amount = f.amount.isEmpty ? undefined : f.amount.digits;
   const withinDestination =
     amount !== undefined &&
     setting !== undefined &&
@@ -171,7 +278,7 @@ export function checkManualDeposit(f: ManualDepositFields, v: DepositValidator =
     promotionOk
   )
     return { accepted: true };
-  const errors: Partial<Record<DepositField, ValidationMap>> = {};
+  const errors: FieldErrors = {};
   if (!dest) errors.destination = v.destinationBankValidator(undefined);
   if (amount === undefined || (dest && !withinDestination))
     errors.amount = v.depositAmountValidator(f.amount, dest, f.bounds.minDeposit, f.bounds.maxDeposit);

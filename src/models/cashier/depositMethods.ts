@@ -196,7 +196,7 @@ export class FundMethod extends record({
  * The providers of one manual method: pulsa (6) those of "method" "6" with setting
  * "deposit_type" 0, pulsa top-up those with 1, e-wallet (7) those of "method" "7".
  */
-export function providersFor(list: readonly FundMethod[] | undefined, methodId: number, topUp = false): FundMethod[] {
+export function providersFor(list: readonly FundMethod[] | undefined, methodId: DepositMethodId, topUp = false): FundMethod[] {
   const all = list ?? [];
   if (methodId === DepositMethodId.ewallet) return all.filter((p) => p.method === '7');
   if (methodId === DepositMethodId.pulsa)
@@ -226,7 +226,7 @@ export class UserBanks extends record({
 }
 
 /** The sender accounts that a manual method offers: bank 5 and 7, pulsa 6, e-wallet 7. */
-export function senderAccountsFor(list: readonly UserBanks[] | undefined, methodId: number): UserBanks[] {
+export function senderAccountsFor(list: readonly UserBanks[] | undefined, methodId: DepositMethodId): UserBanks[] {
   const all = list ?? [];
   if (methodId === DepositMethodId.bank)
     return all.filter((a) => a.method === DepositMethodId.bank || a.method === DepositMethodId.ewallet);
@@ -371,26 +371,83 @@ export class DepositPgCredentials extends record({
   }
 }
 
+declare const numbering: unique symbol;
+
 /**
- * The ids of the deposit methods (`RadioOption.methodId`). The manual ones are also the
- * "method" of the member's accounts and of the account types.
+ * A number of one of the platform's numberings. The platform numbers the automatic methods twice
+ * with overlapping digits (5 is BANK (MANUAL) as a method id, BANK (AUTO) as a gateway method);
+ * the mark keeps the two apart for the compiler and costs nothing at run time.
+ */
+type Numbered<N extends number, Numbering extends string> = N & { readonly [numbering]: Numbering };
+
+const methodId = <N extends 5 | 6 | 7 | 8 | 9 | 10 | 11>(n: N) => n as Numbered<N, 'depositMethod'>;
+
+/**
+ * The ids of the deposit methods (`RadioOption.methodId`, a post's "deposite_method"). The
+ * manual ones are also the "method" of the member's accounts and of the account types.
  */
 export const DepositMethodId = {
-  bank: 5,
-  pulsa: 6,
-  ewallet: 7,
-  cryptoAuto: 8,
-  bankAuto: 9,
-  ewalletAuto: 10,
-  qrisAuto: 11,
+  bank: methodId(5),
+  pulsa: methodId(6),
+  ewallet: methodId(7),
+  cryptoAuto: methodId(8),
+  bankAuto: methodId(9),
+  ewalletAuto: methodId(10),
+  qrisAuto: methodId(11),
 } as const;
+
+/** A deposit method id: one of `DepositMethodId`. */
+export type DepositMethodId = (typeof DepositMethodId)[keyof typeof DepositMethodId];
+
+/** The ids of the automatic (payment-gateway) methods. */
+export type AutoMethodId =
+  | typeof DepositMethodId.cryptoAuto
+  | typeof DepositMethodId.bankAuto
+  | typeof DepositMethodId.ewalletAuto
+  | typeof DepositMethodId.qrisAuto;
+
+const KNOWN_METHOD_IDS: readonly DepositMethodId[] = Object.values(DepositMethodId);
+
+/** The deposit method id with that number, or undefined when no method has it. */
+export function depositMethodIdOf(n: number): DepositMethodId | undefined {
+  return KNOWN_METHOD_IDS.find((id) => id === n);
+}
+
+/** Whether the method is an automatic one (its deposit goes through a payment gateway). */
+export function isAutoMethod(id: DepositMethodId): id is AutoMethodId {
+  return gatewayMethodOf(id) !== undefined;
+}
+
+/**
+ * The other numbering of the automatic methods: the gateway form's "method", a gateway post's
+ * "method_val" and the codes of "fund_method_order".
+ */
+export type GatewayMethodNumber = Numbered<5 | 7 | 8 | 9, 'gatewayMethod'>;
+
+const gatewayNumber = <N extends 5 | 7 | 8 | 9>(n: N) => n as Numbered<N, 'gatewayMethod'>;
+
+/** An automatic method in both numberings, with the gateway kind it serves. */
+export type GatewayMethod = { readonly methodId: AutoMethodId; readonly number: GatewayMethodNumber; readonly kind: GatewayKind };
+
+/** The automatic methods, each once. */
+export const GATEWAY_METHODS: readonly GatewayMethod[] = [
+  { methodId: DepositMethodId.bankAuto, number: gatewayNumber(5), kind: 'bank' },
+  { methodId: DepositMethodId.ewalletAuto, number: gatewayNumber(7), kind: 'ewallet' },
+  { methodId: DepositMethodId.cryptoAuto, number: gatewayNumber(8), kind: 'crypto' },
+  { methodId: DepositMethodId.qrisAuto, number: gatewayNumber(9), kind: 'qris' },
+];
+
+/** The gateway side of an automatic method; undefined for a manual one. */
+export function gatewayMethodOf(id: DepositMethodId): GatewayMethod | undefined {
+  return GATEWAY_METHODS.find((m) => m.methodId === id);
+}
 
 /** One choice of a radio group. */
 export class RadioOption {
   constructor(
     readonly label: string,
     readonly index: number,
-    readonly methodId: number,
+    readonly methodId: DepositMethodId,
     readonly enabled: boolean,
   ) {}
 }
@@ -431,25 +488,27 @@ export function depositMethodOptions(o: DepositMethodInputs): RadioOption[] {
   const manual = [BANK_MANUAL, EWALLET_MANUAL, PULSA];
   if (o.isPulsaTopup === true) manual.push(PULSA_TOP_UP);
   const gateways = o.gateways ?? [];
-  const byCode: Record<string, () => RadioOption | undefined> = {
-    '5': () =>
+  const byKind: Record<GatewayKind, () => RadioOption | undefined> = {
+    bank: () =>
       isKindOffered(gateways, 'bank') ? new RadioOption('BANK (AUTO)', 3, DepositMethodId.bankAuto, o.flags.bank) : undefined,
-    '7': () =>
+    ewallet: () =>
       isKindOffered(gateways, 'ewallet')
         ? new RadioOption('e-Wallet (AUTO)', 4, DepositMethodId.ewalletAuto, o.flags.ewallet)
         : undefined,
-    '9': () =>
+    qris: () =>
       isKindOffered(gateways, 'qris') ? new RadioOption('QRIS (AUTO)', 7, DepositMethodId.qrisAuto, o.flags.qris) : undefined,
-    '8': () =>
+    crypto: () =>
       isKindOffered(gateways, 'crypto') ? new RadioOption('CRYPTO (AUTO)', 5, DepositMethodId.cryptoAuto, true) : undefined,
   };
   const auto: RadioOption[] = [];
-  const seen = new Set<string>();
+  const seen = new Set<GatewayKind>();
+  // The order names the automatic methods by their gateway numbers.
   for (const raw of (o.fundMethodOrder ?? DEFAULT_FUND_METHOD_ORDER).split(',')) {
     const code = raw.trim();
-    if (seen.has(code) || !(code in byCode)) continue;
-    seen.add(code);
-    const option = byCode[code]();
+    const method = GATEWAY_METHODS.find((m) => String(m.number) === code);
+    if (!method || seen.has(method.kind)) continue;
+    seen.add(method.kind);
+    const option = byKind[method.kind]();
     if (option) auto.push(option);
   }
   return o.isAutoApprovedOnTop === true ? [...auto, ...manual] : [...manual, ...auto];
@@ -473,7 +532,7 @@ export const ADD_ACCOUNT_REFUSED =
  */
 export function canAddSenderAccount(
   p: { isAllowAddFundacc: boolean; userBankAddStatus: boolean; userEwalletAddStatus: boolean },
-  methodId: number,
+  methodId: DepositMethodId,
 ): boolean {
   if (!p.isAllowAddFundacc) return false;
   if (methodId === DepositMethodId.bank && !p.userBankAddStatus && !p.userEwalletAddStatus) return false;

@@ -5,8 +5,8 @@
  */
 import { bool, decoder, JsonObject, JsonReader, JsonValue, obj, record, text } from '#/json';
 import { FieldErrorMap, readEnvelope } from '#/models/common/envelope';
-import { Banks, DepositMethodId, FundMethod, PaymentGateway, RadioOption, UserBanks } from './depositMethods';
-import { digitsOnly } from './money';
+import type { DepositAmount } from './depositChecks';
+import { Banks, DepositMethodId, FundMethod, gatewayMethodOf, PaymentGateway, RadioOption, UserBanks } from './depositMethods';
 
 /** Field errors of the deposit form. */
 export class DepositErrors extends FieldErrorMap {
@@ -199,8 +199,8 @@ export type DepositDestination = Pick<Banks, 'setting'> | Pick<FundMethod, 'sett
 export type ManualDepositInput = {
   /** The chosen deposit method: BANK (MANUAL), e-Wallet (MANUAL), PULSA or PULSA--TOP UP. */
   option: RadioOption;
-  /** The amount as typed; grouping marks are dropped. */
-  amount: string;
+  /** The amount field; its digits are sent. */
+  amount: DepositAmount;
   sender?: UserBanks;
   destination?: DepositDestination;
   date: Date;
@@ -222,7 +222,7 @@ export function buildManualDeposit(i: ManualDepositInput): DepositAPIValue {
     v.bankUserId = i.sender.iId?.oid;
   }
   v.bankName = i.destination?.setting?.settingId;
-  v.depositeAmount = digitsOnly(i.amount);
+  v.depositeAmount = i.amount.digits;
   v.refDate = refDateText(i.date);
   v.refTime = refTimeText(i.time.hour, i.time.minute);
   v.promoEvent = promotionEntry(i.userAllowPromo, i.promotion);
@@ -236,7 +236,8 @@ export function buildManualDeposit(i: ManualDepositInput): DepositAPIValue {
 export type GatewayDepositInput = {
   /** The chosen automatic method: BANK, e-Wallet, QRIS (AUTO) or CRYPTO (AUTO). */
   option: RadioOption;
-  amount: string;
+  /** The amount field; its digits are sent. */
+  amount: DepositAmount;
   gatewayBank?: Banks;
   gateway?: PaymentGateway;
   userAllowPromo?: boolean;
@@ -246,26 +247,22 @@ export type GatewayDepositInput = {
   depositToken?: string;
 };
 
-const METHOD_VAL: Record<number, string> = {
-  [DepositMethodId.bankAuto]: '5',
-  [DepositMethodId.ewalletAuto]: '7',
-  [DepositMethodId.qrisAuto]: '9',
-};
-
 /** The form of a gateway deposit (options 8 to 11), posted to "gateway_store". */
 export function buildGatewayDeposit(i: GatewayDepositInput): DepositAPIValue {
   const v = new DepositAPIValue();
   const id = i.option.methodId;
   v.depositeMethod = String(id);
   v.bankName = i.gatewayBank?.bankCodePg;
-  v.depositeAmount = digitsOnly(i.amount);
+  v.depositeAmount = i.amount.digits;
   v.promoEvent = promotionEntry(i.userAllowPromo, i.promotion);
   v.accCode = i.gatewayBank?.accCode;
-  v.methodVal = METHOD_VAL[id];
-  v.gateway = id === 8 ? 'coin2pay' : i.gateway?.gateway;
+  // "method_val" is the method's gateway number; a crypto deposit names its gateway instead.
+  const method = gatewayMethodOf(id);
+  v.methodVal = method && method.kind !== 'crypto' ? String(method.number) : undefined;
+  v.gateway = id === DepositMethodId.cryptoAuto ? 'coin2pay' : i.gateway?.gateway;
   v.depositToken = i.depositToken;
   v.standard = i.gatewayBank?.standardCode;
-  if (id === 10 && i.sendingNumber && i.gatewayBank?.userHp !== undefined) v.accNo = i.sendingNumber;
+  if (id === DepositMethodId.ewalletAuto && i.sendingNumber && i.gatewayBank?.userHp !== undefined) v.accNo = i.sendingNumber;
   return v;
 }
 

@@ -3,7 +3,14 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
-import { BANK_MANUAL, EWALLET_MANUAL, PULSA, RadioOption, VERIFICATION_BANK } from '#/models/cashier/depositMethods';
+import {
+  BANK_MANUAL,
+  DepositMethodId,
+  EWALLET_MANUAL,
+  PULSA,
+  RadioOption,
+  VERIFICATION_BANK,
+} from '#/models/cashier/depositMethods';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import type { AddAccountRequest } from '#/features/cashier/deposit/depositVM';
@@ -13,8 +20,8 @@ import { ADD_RESULT_UNKNOWN } from '#/features/cashier/accounts/accountRules';
 import { cashierSuite, posts, renderCashier, settle } from './cashierHarness';
 
 const h = cashierSuite();
-const BANK = new RadioOption('BANK', 0, 5, true);
-const EWALLET = new RadioOption('e-Wallet', 1, 7, true);
+const BANK = new RadioOption('BANK', 0, DepositMethodId.bank, true);
+const EWALLET = new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true);
 const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));
 };

@@ -62,18 +62,25 @@ export async function signIn(h: Harness, username: string): Promise<void> {
   h.sb.clearLog();
 }
 
-/** A DepositUi that records what it was asked to show. */
-export function recordingUi(): DepositUi & { shown: [string, unknown][] } {
+/**
+ * A DepositUi that records what it was asked to show (`shown`) and how often a post reported its
+ * answer (`answered`).
+ */
+export function recordingUi(): DepositUi & { shown: [string, unknown][]; answered: number } {
   const shown: [string, unknown][] = [];
-  return {
+  const ui: DepositUi & { shown: [string, unknown][]; answered: number } = {
     shown,
+    answered: 0,
     showPopupBanner: (image) => void shown.push(['popup', image]),
     showWarning: (m) => void shown.push(['warning', m]),
     showSuccess: (m) => void shown.push(['success', m]),
     showUnknownResult: () => void shown.push(['unknown', undefined]),
     openPaymentPage: (html) => void shown.push(['payment', html]),
     openAddAccount: (r: AddAccountRequest) => void shown.push(['addAccount', r]),
+    showOfflineBank: (d) => void shown.push(['offline', d]),
+    postAnswered: () => void ui.answered++,
   };
+  return ui;
 }
 
 /** Renders `ui` under the cashier's providers and the dialog host. */

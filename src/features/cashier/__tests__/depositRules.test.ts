@@ -1,12 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { JsonReader, parseJson } from '#/json';
-import { Banks, FundMethod, NewFundBank, RadioOption, Setting, UserBanks } from '#/models/cashier/depositMethods';
+import {
+  Banks,
+  depositMethodIdOf,
+  FundMethod,
+  NewFundBank,
+  RadioOption,
+  Setting,
+  UserBanks,
+} from '#/models/cashier/depositMethods';
 import { PromotionArray } from '#/models/cashier/depositPromotions';
 import { PaymentGateway as GatewayFormRecord } from '#/models/cashier/depositGatewayForm';
 import { ObjectId } from '#/models/common/envelope';
 import { BankHelpers } from '#/features/cashier/deposit/depositHelpers';
-import { DepositValidator } from '#/models/cashier/depositChecks';
+import { DepositAmount, DepositValidator } from '#/models/cashier/depositChecks';
 import { addPlaceholders, listAreaHeight } from '#/features/cashier/deposit/DepositCustomDropDown';
 import { gatewayLimitText } from '#/features/cashier/deposit/DepositScreen';
 import { getSenderBankAddEnabled } from '#/features/cashier/deposit/panels';
@@ -17,7 +25,7 @@ import { httpHost, navigationDecision, paymentReturn, qrPayload } from '#/featur
 
 const v = new DepositValidator();
 const h = new BankHelpers();
-const opt = (methodId: number, index = 0) => new RadioOption('x', index, methodId, true);
+const opt = (methodId: number, index = 0) => new RadioOption('x', index, depositMethodIdOf(methodId)!, true);
 const withSetting = <T extends Banks | FundMethod>(r: T, s: Partial<Setting>): T =>
   Object.assign(r, { setting: Object.assign(new Setting(), s) });
 const bankPg = (min?: number, max?: number, userHp = 0) =>
@@ -48,7 +56,7 @@ describe('field checks', () => {
     ['60,000', bankPg(undefined, undefined), { isValid: true, errorMessage: '' }],
     ['1', 'text record', { isValid: true, errorMessage: '' }],
   ])('amount %p against %p', (amount, record, out) =>
-    expect(v.depositAmountValidator(amount, record, '50000', '10000000')).toEqual(out),
+    expect(v.depositAmountValidator(DepositAmount.of(amount), record, '50000', '10000000')).toEqual(out),
   );
 
   test('a sender counts only with an id: the placeholders and texts do not', () => {

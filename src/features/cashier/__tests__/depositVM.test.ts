@@ -1,9 +1,8 @@
-import { RadioOption } from '#/models/cashier/depositMethods';
+import { DepositMethodId, gatewayMethodOf, RadioOption } from '#/models/cashier/depositMethods';
 import { DepositAPIValue, DepositErrors } from '#/models/cashier/depositSubmission';
 import { JsonReader, parseJson } from '#/json';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { BANK_STATUS_UNKNOWN, DEPOSIT_LOAD_FAILED, gatewayFormUrl } from '#/features/cashier/deposit/depositVM';
-import { publishRef, type DepositScreenHandle } from '#/shell/navigation/overlays';
 import { cashierSuite, posts, recordingUi, signIn } from './cashierHarness';
 
 const h = cashierSuite();
@@ -15,18 +14,8 @@ const trx = {
   status_name: 'Pending',
 };
 
-function fakeScreen(): DepositScreenHandle & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    isOnScreen: true,
-    clearData: () => void calls.push('clear'),
-    setSubmitting: (v) => void calls.push(`submitting:${v}`),
-    offlineBankDialog: () => void calls.push('offline'),
-    getDepositViewData: async () => void calls.push('reload'),
-    getTransactionStatusCall: () => void calls.push('status'),
-  };
-}
+const bankAuto = gatewayMethodOf(DepositMethodId.bankAuto)!;
+const ewalletAuto = gatewayMethodOf(DepositMethodId.ewalletAuto)!;
 
 describe('the deposit view', () => {
   test('a form reply sets the gateway flags and asks for its popup; later replies without form data keep them', async () => {
@@ -71,10 +60,10 @@ describe('the deposit view', () => {
 
 describe('the gateway form', () => {
   test('the query values are encoded; the two records are read from one body', async () => {
-    expect(gatewayFormUrl('pay&x=1', 5, 'bank')).toMatch(
+    expect(gatewayFormUrl('pay&x=1', bankAuto)).toMatch(
       /load_deposit_form\?isgateway=pay%26x%3D1&method=5&provider=0&pgmethod=bank$/,
     );
-    await h.vm.getGateWayData('nusapay', 5, 'bank');
+    await h.vm.getGateWayData('nusapay', bankAuto);
     expect([h.vm.gatewayForm?.banks?.length, h.vm.paymentGateway.minDeposit, h.vm.paymentGateway.maxDeposit]).toEqual([
       4, 10000, 50000000,
     ]);
@@ -89,10 +78,10 @@ describe('the gateway form', () => {
   test.each([[{ status: 404, body: '{}' }], [{ status: 500, body: 'oops' }], [{ body: '<html>' }], [{ drop: true }]])(
     '%p fails with "Failed to load" and keeps the form',
     async (fault) => {
-      await h.vm.getGateWayData('nusapay', 7, 'ewallet');
+      await h.vm.getGateWayData('nusapay', ewalletAuto);
       const before = h.vm.gatewayForm;
       h.sb.faults.add({ path: '/api/account/load_deposit_form', ...fault });
-      await expect(h.vm.getGateWayData('nusapay', 5, 'bank')).rejects.toThrow('Failed to load');
+      await expect(h.vm.getGateWayData('nusapay', bankAuto)).rejects.toThrow('Failed to load');
       expect(h.vm.gatewayForm).toBe(before);
     },
   );
@@ -121,12 +110,11 @@ describe('deposit posts', () => {
     ],
   ])('a manual post %s: its outcome only, no reload, the form kept, nothing posted again', async (_n, fault, outcome) => {
     if (fault) h.sb.faults.add({ path: '/api/deposits_store', ...fault });
-    const screen = fakeScreen();
-    publishRef('depositScreenState', screen);
     const ui = recordingUi();
-    const reloads: number[] = [];
-    await h.vm.depositSubmit(() => void reloads.push(1), ui, value());
-    expect([ui.shown, reloads.length, screen.calls, posts(h, 'deposits_store').length]).toEqual([[outcome], 0, [], 1]);
+    // The form clears itself and reloads the view only when told the deposit was accepted.
+    const accepted: number[] = [];
+    await h.vm.depositSubmit(() => void accepted.push(1), ui, value());
+    expect([ui.shown, accepted.length, ui.answered, posts(h, 'deposits_store').length]).toEqual([[outcome], 0, 0, 1]);
   });
 
   test('a refused manual deposit shows its first field error, else its message', () => {
@@ -142,8 +130,7 @@ describe('deposit posts', () => {
   });
 
   test('a gateway deposit opens its payment page; an empty redirect opens none; a failed redirect is unknown', async () => {
-    const screen = fakeScreen();
-    publishRef('depositScreenState', screen);
+    const calls: string[] = [];
     const token = h.vm.depositResponse!.data!.depositToken!;
     const gw = DepositAPIValue.of({
       depositeMethod: '9',
@@ -156,12 +143,13 @@ describe('deposit posts', () => {
       depositToken: token,
       promoEvent: 'no_promo',
     });
-    const ui = recordingUi();
+    const ui = { ...recordingUi(), postAnswered: () => void calls.push('answered') };
     clearDebugLog();
-    await h.vm.paymentGatewaySubmit(() => undefined, ui, gw);
+    await h.vm.paymentGatewaySubmit(() => void calls.push('accepted'), ui, gw);
     expect(ui.shown[0][0]).toBe('payment');
     expect(String(ui.shown[0][1])).toContain('id="done-button"');
-    expect(screen.calls).toEqual(['submitting:false', 'clear']);
+    // SEND is free once the post has its answer, before the accepted form starts anew.
+    expect(calls).toEqual(['answered', 'accepted']);
     // Nothing of the gateway's reply or page reaches the debug log.
     expect(debugLines().join('\n')).not.toMatch(/Selesaikan|popup|pg\/|nusapay/);
 
@@ -194,21 +182,20 @@ describe('destination checks', () => {
   });
 
   test('"ONLINE" confirms; another status keeps the lock and asks the screen; an empty one or a failure clears and says so', async () => {
-    const screen = fakeScreen();
-    publishRef('depositScreenState', screen);
     const ui = recordingUi();
     h.sb.faults.add({ path: '/api/getBankDetails', body: '{"bank_status":"ONLINE"}', times: 1 });
     await h.vm.getBankDetails(ui, bca(), '5');
     expect([h.vm.isBankCheckLoading, h.vm.isBankOnline, h.vm.checkedDestination]).toEqual([false, true, bca()]);
     h.vm.clearBankCheck();
     await h.vm.getBankDetails(ui, danamon(), '5');
-    expect([h.vm.isBankCheckLoading, screen.calls]).toEqual([true, ['offline']]);
+    expect([h.vm.isBankCheckLoading, ui.shown]).toEqual([true, [['offline', danamon()]]]);
     for (const fault of [{ body: '{"bank_status":""}' }, { drop: true }]) {
       h.sb.faults.add({ path: '/api/getBankDetails', ...fault, times: 1 });
       await h.vm.getBankDetails(ui, bca(), '5');
       expect([h.vm.isBankCheckLoading, h.vm.isBankOnline]).toEqual([false, false]);
     }
     expect(ui.shown).toEqual([
+      ['offline', danamon()],
       ['warning', BANK_STATUS_UNKNOWN],
       ['warning', BANK_STATUS_UNKNOWN],
     ]);
@@ -244,9 +231,13 @@ describe('destination checks', () => {
 
 describe('the add-account form', () => {
   test.each([
-    ['demo01', 5, 'addAccount'],
-    ['kasir03', 5, 'Daftar no HP Bank max 5 nomor. Silahkan hubungi customer service - bank'],
-    ['kasir03', 6, 'Dear member, you cant add bank/wallet account, kindly contact CS through livechat for assistance.'],
+    ['demo01', DepositMethodId.bank, 'addAccount'],
+    ['kasir03', DepositMethodId.bank, 'Daftar no HP Bank max 5 nomor. Silahkan hubungi customer service - bank'],
+    [
+      'kasir03',
+      DepositMethodId.pulsa,
+      'Dear member, you cant add bank/wallet account, kindly contact CS through livechat for assistance.',
+    ],
   ])('%s, method %p: %s', async (member, id, outcome) => {
     await signIn(h, member);
     await h.vm.getAccountDeposit();
@@ -265,7 +256,7 @@ describe('the add-account form', () => {
     await h.vm.getAccountDeposit();
     h.sb.faults.add({ path: '/api/regaccform', drop: true });
     const ui = recordingUi();
-    await h.vm.getRegAccForm(ui, new RadioOption('x', 0, 5, true), '5');
+    await h.vm.getRegAccForm(ui, new RadioOption('x', 0, DepositMethodId.bank, true), '5');
     expect([h.vm.isSenderFormLoading, ui.shown[0][0]]).toEqual([false, 'warning']);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { DropdownPlaceholders } from '#/features/cashier/deposit/depositHelpers';
 import { DepositScreenState, DESTINATION_WITHOUT_NUMBER } from '#/features/cashier/deposit/DepositScreenState';
+import { DepositForm } from '#/models/cashier/depositChecks';
 import { setImagePicker } from '#/platform/imagePicker';
 import { cashierSuite, posts, signIn } from './cashierHarness';
 import { DEPOSIT_METHODS_BY_LABEL, settleAll } from './depositSteps';
@@ -122,6 +123,8 @@ test.each([
   if (label.startsWith('PULSA'))
     expect([f.get('deposit_type'), f.get('ref_no')]).toEqual([label === 'PULSA' ? '0' : '1', '081299988877']);
   if (senderText) expect(f.get('bank_user_text')).toBe(`Budi Santoso-${senderText.split('-')[1]}`);
+  // The accepted deposit leaves an empty form.
+  expect(s.form.values).toEqual(new DepositForm().values);
 });
 
 test.each([
@@ -151,6 +154,7 @@ test.each([
   expect([f.get('deposite_amount'), f.get('promo_event'), f.has('acc_no')]).toEqual(['75000', 'no_promo', number !== undefined]);
   // The page loads after the post.
   await waitFor(() => expect(h.sb.received('/pg/popup/')).toHaveLength(1));
+  expect([s.isSubmitting, s.form.values]).toEqual([false, new DepositForm().values]);
 });
 
 test('CRYPTO (AUTO) posts the loaded gateway and the promotion only', async () => {
@@ -207,7 +211,7 @@ test('refused forms post nothing and say why', async () => {
   s.onSelectSender(new DropdownPlaceholders().userBankPlaceholder);
   s.onAmountChanged('5,000');
   s.depositSubmit();
-  expect([s.senderValidation.errorMessage, s.amountValidation.errorMessage]).toEqual([
+  expect([s.form.messages.sender.errorMessage, s.form.messages.amount.errorMessage]).toEqual([
     ' tidak boleh kosong',
     'Jumlah deposit minimum adalah IDR 10000',
   ]);
@@ -217,22 +221,22 @@ test('refused forms post nothing and say why', async () => {
   await settleAll();
   s.onAmountChanged('50,000');
   s.depositSubmit();
-  expect(s.depositNumberValidation.errorMessage).toBe('This field is required.');
+  expect(s.form.messages.depositNumber.errorMessage).toBe('This field is required.');
   // e-Wallet (AUTO): a bank that asks for the number needs one starting "08".
   await choose('e-Wallet (AUTO)');
   s.onSelectPgBankList(h.vm.gatewayForm!.banks!.find((b) => b.bankNamePg === 'OVO')!);
   s.onAmountChanged('50,000');
   s.depositSubmit();
-  expect(s.senderNumberValidation.errorMessage).toBe('This field is required.');
+  expect(s.form.messages.senderNumber.errorMessage).toBe('This field is required.');
   s.onSenderNumberChanged('0712');
   s.depositSubmit();
-  expect(s.senderNumberValidation.errorMessage).toBe('Nomor rekening harus diawali dengan 08');
+  expect(s.form.messages.senderNumber.errorMessage).toBe('Nomor rekening harus diawali dengan 08');
   // Gateway amount outside the chosen bank's own limits.
   await choose('QRIS (AUTO)');
   s.onSelectPgBankList(h.vm.gatewayForm!.banks![0]);
   s.onAmountChanged('6,000,000');
   s.depositSubmit();
-  expect(s.amountValidation.errorMessage).toBe('Deposit Maksimal RP 5000000');
+  expect(s.form.messages.amount.errorMessage).toBe('Deposit Maksimal RP 5000000');
   expect([posts(h, 'deposits_store').length, posts(h, 'gateway_store').length]).toEqual([0, 0]);
 });
 

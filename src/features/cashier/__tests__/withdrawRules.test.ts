@@ -1,5 +1,5 @@
 /** The withdrawal form's pure rules and the account-type rules of the add-account dialogs. */
-import { RadioOption } from '#/models/cashier/depositMethods';
+import { DepositMethodId, RadioOption } from '#/models/cashier/depositMethods';
 import { WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
 import { decodeReply } from '#/json';
 import { BankArr } from '#/models/cashier/senderAccounts';
@@ -115,12 +115,12 @@ test.each<[string, Record<string, unknown>, number, string[], [number, number]]>
 });
 
 test.each<[number, RadioOption, number]>([
-  [5, new RadioOption('BANK', 0, 5, true), 5],
-  [5, new RadioOption('e-Wallet', 1, 7, true), 7],
-  [5, new RadioOption('e-Wallet', 1, 6, true), 6],
+  [5, new RadioOption('BANK', 0, DepositMethodId.bank, true), 5],
+  [5, new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true), 7],
+  [5, new RadioOption('e-Wallet', 1, DepositMethodId.pulsa, true), 6],
   // A pulsa dialog handed the e-wallet kind still registers a pulsa number.
-  [6, new RadioOption('e-Wallet', 1, 7, true), 6],
-  [7, new RadioOption('e-Wallet', 1, 7, true), 7],
+  [6, new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true), 6],
+  [7, new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true), 7],
 ])('a dialog of type %p with option %o posts acc_type %p', (type, option, accType) =>
   expect(accTypeFor(type, option)).toBe(accType),
 );
@@ -148,9 +148,14 @@ describe('the bank-account dialog list', () => {
     BankArr.of({ bankName: 'BNI', method: 5 }),
   ];
   test.each<[string, number, RadioOption, string[]]>([
-    ['a bank dialog on BANK', 5, new RadioOption('BANK', 0, 5, true), ['Silakhan pilih bank', 'BCA', 'BNI']],
-    ['a bank dialog on e-Wallet', 5, new RadioOption('e-Wallet', 1, 7, true), ['Pilih Provider', 'DANA']],
-    ['a bank dialog on another kind', 5, new RadioOption('e-Wallet', 1, 6, true), ['Pilih Provider', 'DANA']],
-    ['a pulsa dialog', 6, new RadioOption('e-Wallet', 1, 7, true), ['Silakhan pilih bank', 'BCA', 'DANA', 'BNI']],
+    ['a bank dialog on BANK', 5, new RadioOption('BANK', 0, DepositMethodId.bank, true), ['Silakhan pilih bank', 'BCA', 'BNI']],
+    ['a bank dialog on e-Wallet', 5, new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true), ['Pilih Provider', 'DANA']],
+    ['a bank dialog on another kind', 5, new RadioOption('e-Wallet', 1, DepositMethodId.pulsa, true), ['Pilih Provider', 'DANA']],
+    [
+      'a pulsa dialog',
+      6,
+      new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true),
+      ['Silakhan pilih bank', 'BCA', 'DANA', 'BNI'],
+    ],
   ])('%s', (_n, type, option, names) => expect(dialogBankRows(type, option, rows).map((r) => r.bankName)).toEqual(names));
 });

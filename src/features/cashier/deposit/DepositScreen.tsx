@@ -5,7 +5,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { type Banks, type PaymentGateway, type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
+import { type Banks, type RadioOption, DepositMethodId, gatewayMethodOf } from '#/models/cashier/depositMethods';
 import type { PromotionArray } from '#/models/cashier/depositPromotions';
 import { formatDecimal } from '#/models/cashier/money';
 import { showDialog } from '#/shell/dialogHost';
@@ -110,7 +110,10 @@ export function DepositScreen(): React.JSX.Element {
         <View>
           {help}
           <View style={{ height: 10 }} />
-          <DepositTransactionPendingScreen transaction={response.pending} />
+          <DepositTransactionPendingScreen
+            transaction={response.pending}
+            onCheckStatus={(t) => state.getTransactionStatusCall(t)}
+          />
         </View>
       );
     }
@@ -169,10 +172,9 @@ export function DepositScreen(): React.JSX.Element {
 type FormProps = { state: DepositScreenState; option: RadioOption; width: number; texts(k: string): string };
 
 function SelectedForm(props: FormProps): React.JSX.Element {
-  const id = props.option.methodId;
-  if (id === 8) return <CryptoForm {...props} />;
-  if (id === 9 || id === 10 || id === 11)
-    return <AutoForm {...props} kind={id === 9 ? 'bank' : id === 10 ? 'ewallet' : 'qris'} />;
+  const kind = gatewayMethodOf(props.option.methodId)?.kind;
+  if (kind === 'crypto') return <CryptoForm {...props} />;
+  if (kind !== undefined) return <AutoForm {...props} kind={kind} />;
   return <ManualForm {...props} />;
 }
 
@@ -188,7 +190,7 @@ function PromotionPart({ state, width, label }: { state: DepositScreenState; wid
       title="PROMO"
       items={items}
       selectedItem={shown}
-      errorMessage={state.promotionValidation.errorMessage}
+      errorMessage={state.form.messages.promotion.errorMessage}
       onSelect={(v, close) => state.onSelectPromotion(v, close)}
       dropdownLabel={`promotion_${label}`}
       showStatus={false}
@@ -212,13 +214,13 @@ function AmountField({
   return (
     <DepositTextField
       key={`deposit_amount_${state.selectedRadioOption.methodId}-${state.formGeneration}`}
-      value={state.amount}
+      value={state.form.values.amount.text}
       title={texts('amountOfDeposit')}
       hintText="0.00"
       numeric
       isThousandsFormat
-      isValid={state.amountValidation.isValid}
-      errorMessage={state.amountValidation.errorMessage}
+      isValid={state.form.messages.amount.isValid}
+      errorMessage={state.form.messages.amount.errorMessage}
       mainMenuBloc={state.mainMenuBloc}
       width={width}
       onChanged={(v) => state.onAmountChanged(v)}
@@ -238,11 +240,13 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
       <DepositDropdownWithHeader<DepositDestination>
         key={`destination_${label}-${state.formGeneration}`}
         width={width}
-        title={id === 5 ? 'Bank Penerima' : id === 6 ? 'PROVIDER PENERIMA' : 'e-Wallet Penerima'}
+        title={
+          id === DepositMethodId.bank ? 'Bank Penerima' : id === DepositMethodId.pulsa ? 'PROVIDER PENERIMA' : 'e-Wallet Penerima'
+        }
         description="Mohon lakukan deposit terlebih dahulu melalui rekening kami tersebut di bawah"
         items={destinations}
-        selectedItem={state.selectedDestination}
-        errorMessage={state.destinationValidation.errorMessage}
+        selectedItem={state.form.values.destination}
+        errorMessage={state.form.messages.destination.errorMessage}
         onSelect={(d) => state.onSelectDestination(d)}
         dropdownLabel={`destination_${label}`}
         showStatus
@@ -252,15 +256,15 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
         testID="deposit-destination"
       />
       {gap}
-      {id === 6 ? (
+      {id === DepositMethodId.pulsa ? (
         <DepositTextField
           key={`deposit_number_${id}-${state.formGeneration}`}
-          value={state.depositNumber}
+          value={state.form.values.depositNumber}
           title={texts('depositNumber')}
           hintText="SILAHKAN MASUKKAN NO. SN PULSA / NO HP PENGIRIM"
           numeric
-          isValid={state.depositNumberValidation.isValid}
-          errorMessage={state.depositNumberValidation.errorMessage}
+          isValid={state.form.messages.depositNumber.isValid}
+          errorMessage={state.form.messages.depositNumber.errorMessage}
           mainMenuBloc={state.mainMenuBloc}
           width={width}
           onChanged={(v) => state.onDepositNumberChanged(v)}
@@ -270,11 +274,11 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
         <DepositDropdownWithButton
           key={`sender_${label}-${state.formGeneration}`}
           width={width}
-          title={id === 5 ? 'BANK PENGIRIM' : 'e-Wallet PENGIRIM'}
+          title={id === DepositMethodId.bank ? 'BANK PENGIRIM' : 'e-Wallet PENGIRIM'}
           buttonText={`${texts('Register')}/${texts('add')}`.toUpperCase()}
           items={senders}
-          selectedItem={state.selectedSender}
-          errorMessage={state.senderValidation.errorMessage}
+          selectedItem={state.form.values.sender}
+          errorMessage={state.form.messages.sender.errorMessage}
           onSelect={(s) => state.onSelectSender(s)}
           onAdd={() => unawaited(state.onAddSender())}
           dropdownLabel={`sender_${label}`}
@@ -301,7 +305,7 @@ function ManualForm({ state, option, width, texts }: FormProps): React.JSX.Eleme
 function AutoForm({ state, option, width, texts, kind }: FormProps & { kind: 'bank' | 'ewallet' | 'qris' }): React.JSX.Element {
   const data = state.formData;
   const gateways = (data?.depositPgCredentials.pgCredentials ?? []).filter((g) => g.serves(kind));
-  const gateway: PaymentGateway | undefined = state.selectedPgProvider;
+  const { pgProvider: gateway, pgBank } = state.form.values;
   // The form lists its kind's list when the gateway form has one, else its banks.
   const form = state.depositVM.gatewayForm;
   const banks = (kind === 'ewallet' ? form?.ewallets : kind === 'qris' ? form?.qris : undefined) ?? form?.banks ?? [];
@@ -309,7 +313,7 @@ function AutoForm({ state, option, width, texts, kind }: FormProps & { kind: 'ba
   const limits = gatewayLimitText(
     { min: data?.minDeposit, max: data?.maxDeposit },
     banks,
-    state.selectedPgBank !== undefined,
+    pgBank !== undefined,
     vm.hasPaymentGateway ? vm.paymentGateway : undefined,
   );
   return (
@@ -328,8 +332,8 @@ function AutoForm({ state, option, width, texts, kind }: FormProps & { kind: 'ba
         description={limits}
         descriptionBelow
         items={banks}
-        selectedItem={state.selectedPgBank}
-        errorMessage={state.pgBankValidation.errorMessage}
+        selectedItem={pgBank}
+        errorMessage={state.form.messages.pgBank.errorMessage}
         onSelect={(b) => state.onSelectPgBankList(b)}
         dropdownLabel={`pg_${kind}`}
         showStatus={false}
@@ -339,15 +343,15 @@ function AutoForm({ state, option, width, texts, kind }: FormProps & { kind: 'ba
         testID="deposit-pg-bank"
       />
       <View style={{ height: 10 }} />
-      {state.selectedPgBank && state.asksSendingNumber ? (
+      {pgBank && state.asksSendingNumber ? (
         <>
           <EwalletSendingNumber
             key={`sending-${state.formGeneration}`}
-            bank={state.selectedPgBank}
+            bank={pgBank}
             phoneNumbers={vm.gatewayForm?.userHp ?? []}
             width={width - 10}
-            validation={state.senderNumberValidation}
-            value={state.senderNumber}
+            validation={state.form.messages.senderNumber}
+            value={state.form.values.senderNumber}
             onChanged={(v) => state.onSenderNumberChanged(v)}
             mainMenuBloc={state.mainMenuBloc}
             texts={texts}
@@ -377,7 +381,7 @@ function CryptoForm({ state, option, width }: FormProps): React.JSX.Element {
         gateways={gateways}
         onSelect={(g) => state.onChangePgProvider(g, option)}
         width={width - 10}
-        selectedGateway={state.selectedPgProvider}
+        selectedGateway={state.form.values.pgProvider}
         selectedOption={option}
       />
       <View style={styles.coinTable} testID="crypto-coins">

@@ -1,27 +1,25 @@
 /**
- * The state of the deposit screen: every selection, text and check of the deposit form, the
- * loading and submit flags, and the screen's operations (loading, method choice, gateway
- * forms, destinations, promotions, submit, the status of a pending deposit). The view
- * (`DepositScreen`) draws it and re-renders when it notifies.
+ * The state of the deposit screen: the method choice, the form's fields (`form`, each declared
+ * in `DEPOSIT_FIELDS`) and receipt, the loading and submit flags, and the screen's operations
+ * (loading, method choice, gateway forms, destinations, promotions, submit, the status of a
+ * pending deposit). The view (`DepositScreen`) draws it and re-renders when it notifies.
  */
-import React from 'react';
-import { View } from 'react-native';
 import { NetworkError } from '#/api/transport';
-import { ApiUrls } from '#/config/constants';
 import {
-  ADD_ACCOUNT_REFUSED,
   BANK_MANUAL,
   Banks,
+  canAddSenderAccount,
+  ADD_ACCOUNT_REFUSED,
+  gatewayMethodOf,
+  isAutoMethod,
   NewFundBank,
   PaymentGateway,
-  providersFor,
   RadioOption,
-  senderAccountsFor,
   startingGateway,
   UserBanks,
-  type GatewayKind,
   DepositMethodId,
   looseIdText,
+  type GatewayMethod,
 } from '#/models/cashier/depositMethods';
 import { NO_PROMO_CODE, PromotionArray } from '#/models/cashier/depositPromotions';
 import {
@@ -31,40 +29,38 @@ import {
   type ReceiptFile,
 } from '#/models/cashier/depositSubmission';
 import type { DepositTransactionData } from '#/models/cashier/depositView';
-import { digitsOnly } from '#/models/cashier/money';
-import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
+import { showToast, type DialogHandle } from '#/shell/dialogHost';
 import { debugLog } from '#/platform/debugLog';
 import { imagePicker, PICK_FAILED_TEXT, type PickedImage } from '#/platform/imagePicker';
 import { pickWithDraft, PICK_NOT_RESTORED_TEXT, takeDraft, type DepositDraft } from '#/state/pickResume';
-import {
-  DEPOSIT_RESULT_UNKNOWN,
-  type DepositVM,
-  type DepositUi,
-  type AddAccountRequest,
-} from '#/features/cashier/deposit/depositVM';
+import { type DepositVM, type DepositUi, type AddAccountRequest } from '#/features/cashier/deposit/depositVM';
 import { openScreen } from '#/shell/navigation/navigate';
 import { pushPaymentPage } from '#/shell/navigation/navigatorKey';
-import { liveRef, publishRef, type DepositDestination, type DepositScreenHandle } from '#/shell/navigation/overlays';
+import { publishRef, type DepositDestination, type DepositScreenHandle } from '#/shell/navigation/overlays';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
 import { Notifier } from '#/state/Notifier';
-import { ImagePopUpDialog } from '#/ui/content/ImagePopUpDialog';
-import { showSuccessDialog } from '#/ui/dialogs/feedbackDialogs';
-import { showProcessingDialog, showWarningDialogWithCancel } from '#/ui/dialogs/noticeDialogs';
+import { showProcessingDialog } from '#/ui/dialogs/noticeDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { CircleLoader } from '#/ui/indicators/indicators';
-import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
 import { methodOptionsOf } from './DepositMethodRadioGroup';
+import { showDepositLoader } from './DepositLoaderDialog';
+import {
+  showDepositPopupBanner,
+  showDepositResultUnknown,
+  showDepositSuccess,
+  showOfflineBankQuestion,
+} from './DepositNoticeDialogs';
 import { loadTransactionStatus } from './depositRequests';
-import { DropdownPlaceholders } from './depositHelpers';
+import { DropdownPlaceholders, manualListsOf, type ManualLists } from './depositHelpers';
 import {
   checkGatewayDeposit,
   checkManualDeposit,
+  DepositAmount,
+  DepositForm,
   DepositValidator,
   type DepositBounds,
-  type DepositField,
-  type ValidationMap,
+  type FieldCheckContext,
 } from '#/models/cashier/depositChecks';
 import { unawaited } from '#/platform/guardedZone';
 
@@ -73,40 +69,11 @@ function destinationKey(d: DepositDestination): string {
   return d instanceof Banks ? `bank:${d.displayName ?? ''}` : `fund:${looseIdText(d.id) ?? ''}`;
 }
 
-/** The manual methods, whose senders are the member's registered accounts. */
-const MANUAL_METHODS: readonly number[] = [DepositMethodId.bank, DepositMethodId.pulsa, DepositMethodId.ewallet];
-
-/**
- * "Success" with its one button, which closes it and then runs `then`; a tap beside it does not
- * close it, so what the button does always happens.
- */
-function showSuccess(message: string, then?: () => void): DialogHandle {
-  const handle = showSuccessDialog(
-    'Success',
-    message,
-    'Ok',
-    () => {
-      handle.close();
-      then?.();
-    },
-    { dismissible: false },
-  );
-  return handle;
-}
-
 export const REQUEST_FAILED = 'Permintaan gagal. Periksa koneksi Anda lalu coba lagi.';
 export const STATUS_CHECK_FAILED = 'Status deposit tidak dapat diperiksa. Silakan coba lagi.';
 export const OFFLINE_BANK_ERROR = 'offlineBankError';
 export const DESTINATION_WITHOUT_NUMBER =
   'Rekening tujuan ini belum memiliki nomor rekening. Silakan pilih rekening tujuan lain.';
-
-/** The gateway-form request of each automatic method: method number and kind. */
-export const GATEWAY_METHODS: Record<number, { number: number; kind: GatewayKind }> = {
-  [DepositMethodId.bankAuto]: { number: 5, kind: 'bank' },
-  [DepositMethodId.ewalletAuto]: { number: 7, kind: 'ewallet' },
-  [DepositMethodId.cryptoAuto]: { number: 8, kind: 'crypto' },
-  [DepositMethodId.qrisAuto]: { number: 9, kind: 'qris' },
-};
 
 type ApiCallOptions = { isApiCallReloadScreen?: boolean; isLoaderDialogOnApiCall?: boolean };
 
@@ -126,21 +93,9 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   selectedRadioOption: RadioOption = BANK_MANUAL;
   isReloadScreen = true;
   isSubmitting = false;
-  amount = '';
-  amountValidation: ValidationMap = {};
-  senderNumber = '';
-  senderNumberValidation: ValidationMap = {};
-  depositNumber = '';
-  depositNumberValidation: ValidationMap = {};
-  selectedDestination?: DepositDestination;
-  destinationValidation: ValidationMap = {};
-  selectedSender?: UserBanks | NewFundBank;
-  senderValidation: ValidationMap = {};
-  selectedPromotion?: PromotionArray;
-  promotionValidation: ValidationMap = {};
-  selectedPgProvider?: PaymentGateway;
-  selectedPgBank?: Banks;
-  pgBankValidation: ValidationMap = {};
+  /** The form's fields and their messages; `clearData` starts them anew. */
+  readonly form = new DepositForm();
+  /** The receipt stays through `clearData`; a successful deposit takes it. */
   receiptFile?: ReceiptFile;
   receiptFileName = '';
   /** The gateway whose form was last loaded (crypto deposits name it). */
@@ -175,10 +130,11 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     this.notifyListeners();
   }
 
-  /** The promotion the form shows: the chosen one, else "no_promo". */
+  /** The promotion the form shows: the chosen one, else "no_promo" (which then counts as chosen). */
   get promotion(): PromotionArray {
-    this.selectedPromotion ??= new DropdownPlaceholders().noPromoPlaceholder;
-    return this.selectedPromotion;
+    const chosen = this.form.values.promotion ?? new DropdownPlaceholders().noPromoPlaceholder;
+    this.form.put('promotion', chosen);
+    return chosen;
   }
 
   get formData() {
@@ -189,20 +145,19 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
 
   readonly ui: DepositUi = {
     showPopupBanner: (image) => {
-      const url = UrlParsing.addBaseUrl(image, { baseUrl: ApiUrls.promotionImageBaseUrl });
       this.mainMenuBloc.popUpDialogShowing = true;
-      showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />);
+      showDepositPopupBanner(image);
     },
     showWarning: (message) => void showWarningDialog('Warning', message, 'Ok'),
-    showSuccess: (message) => void showSuccess(message),
+    showSuccess: (message) => void showDepositSuccess(message),
     showUnknownResult: () =>
-      void showWarningDialog('Warning', DEPOSIT_RESULT_UNKNOWN, 'History', {
-        afterButton: () => {
-          this.depositVM.selectedCashierTab = 2;
-        },
+      void showDepositResultUnknown(() => {
+        this.depositVM.selectedCashierTab = 2;
       }),
     openPaymentPage: (html) => pushPaymentPage(html),
     openAddAccount: (request: AddAccountRequest) => void showDepositAddBankAccountDialog(request),
+    showOfflineBank: (destination) => this.offlineBankDialog(destination),
+    postAnswered: () => this.setSubmitting(false),
   };
 
   // ------------------------------------------------------------------ loading
@@ -218,14 +173,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     }
     let loader: DialogHandle | undefined;
     if (opts.isLoaderDialogOnApiCall) {
-      loader = showDialog(
-        () => (
-          <View style={{ width: 60, height: 60, borderRadius: 10, backgroundColor: '#FFFFFF' }} testID="deposit-loader-dialog">
-            <CircleLoader />
-          </View>
-        ),
-        { dismissible: false },
-      );
+      loader = showDepositLoader();
       this.loader = loader;
     }
     try {
@@ -238,7 +186,6 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
       if (opts.isApiCallReloadScreen && this.mounted) this.isReloadScreen = false;
       if (this.isSubmitting && this.mounted) this.isSubmitting = false;
       this.rebuild();
-      liveRef('depositSubmitButtonState')?.rebuild();
     }
   }
 
@@ -265,34 +212,30 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     this.selectedRadioOption = option;
     this.selectedRadioIndex = option.index;
     const gateways = this.formData?.depositPgCredentials.pgCredentials ?? [];
-    const m = GATEWAY_METHODS[option.methodId];
+    const m = gatewayMethodOf(option.methodId);
     if (m) {
       let gateway: string | undefined;
-      if (option.methodId === DepositMethodId.cryptoAuto) gateway = 'coin2pay';
-      else if (option.methodId === DepositMethodId.qrisAuto)
-        gateway = gateways.find((g) => g.serves('qris') && g.maintenance === 0)?.gateway;
-      else gateway = this.getPlaceHolderGateway(option)?.gateway;
+      if (m.kind === 'crypto') gateway = 'coin2pay';
+      else if (m.kind === 'qris') gateway = gateways.find((g) => g.serves('qris') && g.maintenance === 0)?.gateway;
+      else gateway = startingGateway(gateways, m.kind)?.gateway;
       // The starting gateway counts as chosen (crypto waits for a tile).
-      if (option.methodId !== DepositMethodId.cryptoAuto) this.selectedPgProvider = gateways.find((g) => g.gateway === gateway);
+      if (m.kind !== 'crypto')
+        this.form.put(
+          'pgProvider',
+          gateways.find((g) => g.gateway === gateway),
+        );
       // A kind without a gateway in service requests nothing: its tiles answer "Sedang maintenance".
-      if (gateway !== undefined) this.getPaymentGatewayCall(gateway, m.number, m.kind);
+      if (gateway !== undefined) this.getPaymentGatewayCall(gateway, m);
     }
     this.rebuild();
   }
 
-  getPlaceHolderGateway(option: RadioOption): PaymentGateway | undefined {
-    return startingGateway(
-      this.formData?.depositPgCredentials.pgCredentials ?? [],
-      option.methodId === DepositMethodId.bankAuto ? 'bank' : 'ewallet',
-    );
-  }
-
-  getPaymentGatewayCall(gateway: string, methodNumber: number, kind: string): void {
+  getPaymentGatewayCall(gateway: string, method: GatewayMethod): void {
     if (!this.mounted) return;
     unawaited(
       this.apiCall(
         async () => {
-          await this.depositVM.getGateWayData(gateway, methodNumber, kind);
+          await this.depositVM.getGateWayData(gateway, method);
           this.loadedGateway = gateway;
         },
         { isLoaderDialogOnApiCall: true },
@@ -301,22 +244,8 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   }
 
   clearData(): void {
-    this.selectedDestination = undefined;
-    this.destinationValidation = {};
-    this.selectedSender = undefined;
-    this.senderValidation = {};
-    this.selectedPromotion = undefined;
-    this.promotionValidation = {};
-    this.amount = '';
-    this.amountValidation = {};
-    this.senderNumber = '';
-    this.senderNumberValidation = {};
-    this.depositNumber = '';
-    this.depositNumberValidation = {};
+    this.form.clear();
     this.depositVM.clearBankCheck();
-    this.selectedPgBank = undefined;
-    this.pgBankValidation = {};
-    this.selectedPgProvider = undefined;
     this.formGeneration++;
     this.rebuild();
   }
@@ -329,78 +258,46 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   // ------------------------------------------------------------------ manual form
 
   /** The destinations and the senders of a manual method. */
-  manualLists(option: RadioOption): { destinations: DepositDestination[]; senders?: UserBanks[]; label: string } {
-    const data = this.formData;
-    if (option.methodId === DepositMethodId.pulsa) {
-      const topUp = option.index === 6;
-      return {
-        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, DepositMethodId.pulsa, topUp),
-        senders: this.getSenderBanksList(option),
-        label: topUp ? 'Pulsa--TOP UP' : 'Pulsa',
-      };
-    }
-    if (option.methodId === DepositMethodId.ewallet)
-      return {
-        destinations: providersFor(data?.depositNewFundMethod.newFundMethodList, DepositMethodId.ewallet),
-        senders: this.getSenderBanksList(option),
-        label: 'eWallet',
-      };
-    return { destinations: data?.depositBank.banks ?? [], senders: this.getSenderBanksList(option), label: 'Bank' };
-  }
-
-  getSenderBanksList(option: RadioOption): UserBanks[] | undefined {
-    const list = this.formData?.depositUserBanks.userBanks;
-    if (!list) return undefined;
-    if (MANUAL_METHODS.includes(option.methodId)) return senderAccountsFor(list, option.methodId);
-    return list;
+  manualLists(option: RadioOption): ManualLists {
+    return manualListsOf(this.formData, option);
   }
 
   onSelectDestination(destination: DepositDestination): void {
-    this.selectedDestination = destination;
-    this.destinationValidation = this.depositValidator.destinationBankValidator(destination);
+    this.form.change('destination', destination, this.checkContext);
     const type = String(this.selectedRadioOption.methodId);
     unawaited(this.apiCall(() => this.depositVM.getBankDetails(this.ui, destination, type)));
     unawaited(this.apiCall(() => this.depositVM.getPromoSubsidy(this.ui, destination, type)));
     this.rebuild();
   }
 
+  /** The destination's bank check found it offline: the member keeps it or lets it go. */
   offlineBankDialog(destination: DepositDestination): void {
-    // Either button settles the bank check, so a tap beside the warning does not close it.
-    const handle = showWarningDialogWithCancel(
-      'Warning',
+    const vm = this.depositVM;
+    showOfflineBankQuestion(
       this.texts(OFFLINE_BANK_ERROR),
-      'Ok',
       () => {
-        this.depositVM.checkedDestination = destination;
-        this.depositVM.isBankCheckLoading = false;
-        this.depositVM.isBankOnline = true;
-        handle.close();
-        this.depositVM.notifyListeners();
+        vm.checkedDestination = destination;
+        vm.isBankCheckLoading = false;
+        vm.isBankOnline = true;
+        vm.notifyListeners();
       },
       () => {
-        this.depositVM.clearBankCheck();
-        handle.close();
-        this.depositVM.notifyListeners();
+        vm.clearBankCheck();
+        vm.notifyListeners();
         if (this.mounted) this.rebuild();
       },
-      { dismissible: false },
     );
   }
 
   onSelectSender(sender: UserBanks | NewFundBank): void {
-    this.selectedSender = sender;
-    this.senderValidation = this.depositValidator.senderBankValidator(sender);
+    this.form.change('sender', sender, this.checkContext);
     this.rebuild();
   }
 
   async onAddSender(): Promise<void> {
     const data = this.formData;
     const id = this.selectedRadioOption.methodId;
-    const refused =
-      !data?.isAllowAddFundacc ||
-      (id === 5 && !data.userBankAddStatus && !data.userEwalletAddStatus) ||
-      (id === 7 && !data.userEwalletAddStatus);
-    if (refused) {
+    if (!data || !canAddSenderAccount(data, id)) {
       this.ui.showWarning(ADD_ACCOUNT_REFUSED);
       return;
     }
@@ -437,12 +334,12 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   }
 
   private draft(): DepositDraft {
-    const d = this.selectedDestination;
+    const d = this.form.values.destination;
     return {
       form: 'deposit',
       method: this.selectedRadioOption.index,
       destination: d === undefined ? undefined : destinationKey(d),
-      amount: this.amount,
+      amount: this.form.values.amount.text,
     };
   }
 
@@ -478,78 +375,71 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
 
   // ------------------------------------------------------------------ fields
 
-  /** The amount check: the chosen destination's or gateway bank's limits, else the general ones. */
-  checkAmount(text: string = this.amount): ValidationMap {
-    const record = this.isGatewayMethod ? this.selectedPgBank : this.selectedDestination;
-    const { minDeposit, maxDeposit } = this.bounds;
-    return this.depositValidator.depositAmountValidator(text, record, minDeposit, maxDeposit);
+  /** What the fields' checks read: the amount is bounded by the chosen destination or gateway bank, else generally. */
+  private get checkContext(): Omit<FieldCheckContext, 'shown'> {
+    const { pgBank, destination } = this.form.values;
+    return {
+      validator: this.depositValidator,
+      amountRecord: this.isGatewayMethod ? pgBank : destination,
+      bounds: this.bounds,
+    };
   }
 
   onAmountChanged(text: string): void {
-    this.amount = text;
-    this.amountValidation = this.checkAmount(text);
+    this.form.change('amount', DepositAmount.of(text), this.checkContext);
     this.rebuild();
   }
 
   onSenderNumberChanged(text: string): void {
-    this.senderNumber = text;
-    this.senderNumberValidation = this.depositValidator.senderNumberValidator(text);
+    this.form.change('senderNumber', text, this.checkContext);
     this.rebuild();
   }
 
   onDepositNumberChanged(text: string): void {
-    this.depositNumber = text;
-    if (this.depositNumberValidation.isValid === false && text !== '') this.depositNumberValidation = {};
+    this.form.change('depositNumber', text, this.checkContext);
     this.rebuild();
   }
 
   // ------------------------------------------------------------------ gateway forms
 
   get isGatewayMethod(): boolean {
-    return (
-      this.selectedRadioOption.methodId >= DepositMethodId.cryptoAuto &&
-      this.selectedRadioOption.methodId <= DepositMethodId.qrisAuto
-    );
+    return isAutoMethod(this.selectedRadioOption.methodId);
   }
 
   onChangePgProvider(gateway: PaymentGateway, option: RadioOption): void {
     this.clearData();
-    this.selectedPgProvider = gateway;
-    const m = GATEWAY_METHODS[option.methodId];
-    if (m && gateway.gateway !== undefined) this.getPaymentGatewayCall(gateway.gateway, m.number, m.kind);
+    this.form.put('pgProvider', gateway);
+    const m = gatewayMethodOf(option.methodId);
+    if (m && gateway.gateway !== undefined) this.getPaymentGatewayCall(gateway.gateway, m);
     this.rebuild();
   }
 
+  /** A gateway bank: the amount and the promotion start anew (the bank has its own limits). */
   onSelectPgBankList(bank: Banks): void {
-    this.selectedPgBank = bank;
-    this.pgBankValidation = this.depositValidator.pgBankValidator(bank);
-    this.amount = '';
-    this.amountValidation = {};
-    this.selectedPromotion = undefined;
+    this.form.change('pgBank', bank, this.checkContext);
+    this.form.reset('amount');
+    this.form.put('promotion', undefined);
     this.formGeneration++;
     this.rebuild();
   }
 
   /** Whether the chosen gateway bank asks for the sending phone number. */
   get asksSendingNumber(): boolean {
-    return this.selectedPgBank !== undefined && (this.selectedPgBank.userHp ?? 0) !== 0;
+    const bank = this.form.values.pgBank;
+    return bank !== undefined && (bank.userHp ?? 0) !== 0;
   }
 
   // ------------------------------------------------------------------ promotions
 
   onSelectPromotion(value: PromotionArray | undefined, closeList: () => void): void {
     closeList();
-    if (!value) {
-      this.selectedPromotion = undefined;
-      this.promotionValidation = this.depositValidator.promotionValidator(undefined);
-    } else if (!value.promoCode || value.promoCode === 'null' || value.promoCode === NO_PROMO_CODE) {
-      this.selectedPromotion = value;
-      this.promotionValidation = this.depositValidator.promotionValidator(value);
-    } else if (value.promoCode !== this.selectedPromotion?.promoCode) {
+    if (!value || !value.promoCode || value.promoCode === 'null' || value.promoCode === NO_PROMO_CODE) {
+      this.form.change('promotion', value, this.checkContext);
+    } else if (value.promoCode !== this.form.values.promotion?.promoCode) {
       this.onAskPromotion?.(value);
       return;
     } else {
-      this.selectedPromotion = value;
+      this.form.put('promotion', value);
     }
     this.rebuild();
   }
@@ -558,16 +448,14 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   onAskPromotion?: (value: PromotionArray) => void;
 
   onAgreePromotion(value: PromotionArray, close: () => void): void {
-    this.selectedPromotion = value;
     close();
-    this.promotionValidation = this.depositValidator.promotionValidator(value);
+    this.form.change('promotion', value, this.checkContext);
     this.rebuild();
   }
 
   onDisagreePromotion(close: () => void): void {
-    this.selectedPromotion = new DropdownPlaceholders().noPromoPlaceholder;
     close();
-    this.promotionValidation = this.depositValidator.promotionValidator(this.selectedPromotion);
+    this.form.change('promotion', new DropdownPlaceholders().noPromoPlaceholder, this.checkContext);
     this.rebuild();
   }
 
@@ -576,21 +464,23 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
   /** The SEND button: checks the form of the chosen method, then posts it once. */
   depositSubmit(): void {
     if (this.isSubmitting) return;
-    const digits = digitsOnly(this.amount);
-    if (this.isGatewayMethod) this.gatewaySubmit(digits);
-    else this.manualSubmit(digits);
+    if (this.isGatewayMethod) this.gatewaySubmit();
+    else this.manualSubmit();
   }
 
   private startSubmit(post: () => Promise<void>): void {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
     this.rebuild();
-    liveRef('depositSubmitButtonState')?.rebuild();
     unawaited(this.apiCall(post));
   }
 
-  /** After a successful deposit: the receipt does not go with the next one; the view reloads. */
+  /**
+   * After a successful deposit: the form starts anew, the receipt does not go with the next one,
+   * and the view reloads.
+   */
   private afterSuccess = async (): Promise<void> => {
+    this.clearData();
     this.receiptFile = undefined;
     this.receiptFileName = '';
     await this.getDepositViewData();
@@ -605,90 +495,64 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     };
   }
 
-  /** Shows the messages of a refused submit on their fields. */
-  private showFieldErrors(errors: Partial<Record<DepositField, ValidationMap>>): void {
-    if (errors.amount) this.amountValidation = errors.amount;
-    if (errors.senderNumber) this.senderNumberValidation = errors.senderNumber;
-    if (errors.depositNumber) this.depositNumberValidation = errors.depositNumber;
-    if (errors.destination) this.destinationValidation = errors.destination;
-    if (errors.sender) this.senderValidation = errors.sender;
-    if (errors.promotion) this.promotionValidation = errors.promotion;
-    if (errors.pgBank) this.pgBankValidation = errors.pgBank;
-    this.rebuild();
-  }
-
-  private gatewaySubmit(digits: string): void {
+  private gatewaySubmit(): void {
     const option = this.selectedRadioOption;
-    const bank = this.selectedPgBank;
+    const fields = this.form.values;
     const check = checkGatewayDeposit(
-      {
-        methodId: option.methodId,
-        amount: digits,
-        provider: this.selectedPgProvider,
-        bank,
-        asksSendingNumber: this.asksSendingNumber,
-        senderNumber: this.senderNumber,
-        promotion: this.selectedPromotion,
-        bounds: this.bounds,
-      },
+      { ...fields, methodId: option.methodId, asksSendingNumber: this.asksSendingNumber, bounds: this.bounds },
       this.depositValidator,
     );
     if (!check.accepted) {
-      this.showFieldErrors(check.errors);
+      this.form.showErrors(check.errors);
+      this.rebuild();
       return;
     }
     const crypto = option.methodId === DepositMethodId.cryptoAuto;
     const data = this.formData;
     const value: DepositAPIValue = buildGatewayDeposit({
       option,
-      amount: digits,
-      gatewayBank: crypto ? undefined : bank,
-      gateway: this.selectedPgProvider,
+      amount: fields.amount,
+      gatewayBank: crypto ? undefined : fields.pgBank,
+      gateway: fields.pgProvider,
       userAllowPromo: data?.userAllowPromo,
       promotion: this.promotion,
-      sendingNumber: this.asksSendingNumber ? this.senderNumber : undefined,
+      sendingNumber: this.asksSendingNumber ? fields.senderNumber : undefined,
       depositToken: data?.depositToken,
     });
     if (crypto) {
-      value.gateway = this.selectedPgProvider?.gateway ?? this.loadedGateway ?? 'coin2pay';
+      value.gateway = fields.pgProvider?.gateway ?? this.loadedGateway ?? 'coin2pay';
       value.depositeAmount = undefined;
     }
     this.startSubmit(() => this.depositVM.paymentGatewaySubmit(this.afterSuccess, this.ui, value));
   }
 
-  private manualSubmit(digits: string): void {
+  private manualSubmit(): void {
     const option = this.selectedRadioOption;
-    const dest = this.selectedDestination;
+    const fields = this.form.values;
     const check = checkManualDeposit(
-      {
-        methodId: option.methodId,
-        amount: digits,
-        destination: dest,
-        sender: this.selectedSender,
-        depositNumber: this.depositNumber,
-        promotion: this.promotion,
-        bounds: this.bounds,
-      },
+      { ...fields, methodId: option.methodId, promotion: this.promotion, bounds: this.bounds },
       this.depositValidator,
     );
     if (!check.accepted) {
-      this.showFieldErrors(check.errors);
+      this.form.showErrors(check.errors);
+      this.rebuild();
       if (check.warning === 'destinationWithoutNumber') this.ui.showWarning(DESTINATION_WITHOUT_NUMBER);
       return;
     }
-    const senderOk = this.depositValidator.senderBankValidator(this.selectedSender).isValid === true;
+    const { sender } = fields;
+    const senderOk = this.depositValidator.senderBankValidator(sender).isValid === true;
     const data = this.formData;
     const at = this.now();
     const value = buildManualDeposit({
       option,
-      amount: digits,
-      sender: this.selectedSender instanceof UserBanks && senderOk ? this.selectedSender : undefined,
-      destination: dest,
+      amount: fields.amount,
+      sender: sender instanceof UserBanks && senderOk ? sender : undefined,
+      destination: fields.destination,
       date: at,
       time: { hour: at.getHours(), minute: at.getMinutes() },
       userAllowPromo: data?.userAllowPromo,
       promotion: this.promotion,
-      refNo: option.methodId === DepositMethodId.pulsa ? this.depositNumber : '',
+      refNo: option.methodId === DepositMethodId.pulsa ? fields.depositNumber : '',
       receipt: this.receiptFile,
       depositToken: data?.depositToken,
     });
@@ -714,8 +578,8 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     if (reply.processed) {
       // The credited deposit is in the wallet now: the header's balances are read again at once.
       if (menuDashboardState?.mounted) menuDashboardState.populateBothBalance();
-      showSuccess(reply.msg ?? '', () => {
-        if (this.mounted) unawaited(liveRef('depositScreenState')?.getDepositViewData());
+      showDepositSuccess(reply.msg ?? '', () => {
+        if (this.mounted) unawaited(this.getDepositViewData());
       });
     } else if (reply.stillProcessing) {
       showProcessingDialog('Info', reply.msg ?? '');

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { DepositTransactionData } from '#/models/cashier/depositView';
-import { liveRef } from '#/shell/navigation/overlays';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { useTheme } from '#/theme/useTheme';
 import { labelOn } from './formPieces';
@@ -10,7 +9,14 @@ import { labelOn } from './formPieces';
 const refreshStops = (one: string, two: string) => [one, two, one, one, two, two, two, one];
 
 /** The notice of a deposit still in process, with its details and "Refresh" (the status check). */
-export function DepositTransactionPendingScreen({ transaction }: { transaction: DepositTransactionData }): React.JSX.Element {
+export function DepositTransactionPendingScreen({
+  transaction,
+  onCheckStatus,
+}: {
+  transaction: DepositTransactionData;
+  /** The status button: the deposit screen checks the transaction again. */
+  onCheckStatus(transaction: DepositTransactionData): void;
+}): React.JSX.Element {
   const p = useTheme();
   const { width } = useWindowDimensions();
   const box = { width: width - 40 };
@@ -41,7 +47,7 @@ export function DepositTransactionPendingScreen({ transaction }: { transaction: 
       </View>
       <View style={{ height: 20 }} />
       <Pressable
-        onPress={() => liveRef('depositScreenState')?.getTransactionStatusCall(transaction)}
+        onPress={() => onCheckStatus(transaction)}
         accessibilityRole="button"
         testID="deposit-pending-refresh"
         style={styles.buttonWrap}

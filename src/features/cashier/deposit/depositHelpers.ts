@@ -1,6 +1,6 @@
 /**
- * Pure helpers of the deposit forms: what the dropdowns show for each kind of cashier record,
- * and the placeholder rows. The field checks are beside the deposit records
+ * Pure helpers of the deposit forms: the lists of a manual method, what the dropdowns show for
+ * each kind of cashier record, and the placeholder rows. The field checks are beside the deposit records
  * (`#/models/cashier/depositChecks`).
  */
 import {
@@ -9,9 +9,12 @@ import {
   NewFundBank,
   UserBanks,
   looseIdText,
+  providersFor,
+  senderAccountsFor,
   type RadioOption,
   DepositMethodId,
 } from '#/models/cashier/depositMethods';
+import type { DepositApiData } from '#/models/cashier/depositView';
 import { PromotionArray, NO_PROMO_CODE, NO_PROMO_TITLE } from '#/models/cashier/depositPromotions';
 import { BankArr, RegPulsaArr } from '#/models/cashier/senderAccounts';
 import { fbService } from '#/config/FirebaseService';
@@ -25,6 +28,30 @@ export class DropdownPlaceholders {
   readonly ewalletPlaceholder = Object.assign(new NewFundBank(), { providerName: PLACEHOLDER_EWALLET });
   readonly pulsaPlaceholder = Object.assign(new NewFundBank(), { providerName: PLACEHOLDER_EWALLET });
   readonly userBankPlaceholder = Object.assign(new UserBanks(), { providerName: PLACEHOLDER_SENDER });
+}
+
+/** The destinations and the senders a manual method lists, and its dropdowns' label. */
+export type ManualLists = { destinations: (Banks | FundMethod)[]; senders?: UserBanks[]; label: string };
+
+/** The manual methods, whose senders are the member's registered accounts. */
+const MANUAL_METHODS: readonly DepositMethodId[] = [DepositMethodId.bank, DepositMethodId.pulsa, DepositMethodId.ewallet];
+
+/** The lists of a manual method in the deposit view's data. */
+export function manualListsOf(data: DepositApiData | undefined, option: RadioOption): ManualLists {
+  const accounts = data?.depositUserBanks.userBanks;
+  const senders = accounts && MANUAL_METHODS.includes(option.methodId) ? senderAccountsFor(accounts, option.methodId) : accounts;
+  const providers = data?.depositNewFundMethod.newFundMethodList;
+  if (option.methodId === DepositMethodId.pulsa) {
+    const topUp = option.index === 6;
+    return {
+      destinations: providersFor(providers, DepositMethodId.pulsa, topUp),
+      senders,
+      label: topUp ? 'Pulsa--TOP UP' : 'Pulsa',
+    };
+  }
+  if (option.methodId === DepositMethodId.ewallet)
+    return { destinations: providersFor(providers, DepositMethodId.ewallet), senders, label: 'eWallet' };
+  return { destinations: data?.depositBank.banks ?? [], senders, label: 'Bank' };
 }
 
 function settingIdOf(record: Banks | FundMethod): string | undefined {
@@ -85,12 +112,13 @@ export class BankHelpers {
     }
     const id = option?.methodId;
     if (dropdownLabel.includes('destination_')) {
-      if (id === 6) return 'PILIH PROVIDER PENERIMA';
-      if (id === 7) return 'PILIH E - WALLET PENERIMA';
-      if (id === 8) return 'PLEASE SELECT';
+      if (id === DepositMethodId.pulsa) return 'PILIH PROVIDER PENERIMA';
+      if (id === DepositMethodId.ewallet) return 'PILIH E - WALLET PENERIMA';
+      if (id === DepositMethodId.cryptoAuto) return 'PLEASE SELECT';
       return 'PILIH BANK PENERIMA';
     }
-    if (dropdownLabel.includes('sender_')) return id === 6 || id === 8 ? 'PLEASE SELECT' : 'PILIH BANK';
+    if (dropdownLabel.includes('sender_'))
+      return id === DepositMethodId.pulsa || id === DepositMethodId.cryptoAuto ? 'PLEASE SELECT' : 'PILIH BANK';
     if (dropdownLabel.includes('promotion_')) return NO_PROMO_TITLE;
     return 'PLEASE SELECT';
   }

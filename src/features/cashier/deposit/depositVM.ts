@@ -2,8 +2,8 @@
  * The cashier's app-wide state: the last deposit view, the gateway availability flags, the last
  * gateway form, the last sender-account form, the selected cashier tab and the busy and
  * bank-check flags, with the cashier's requests. It notifies at once. What the requests show
- * (dialogs, the payment page) goes through the `DepositUi` the calling screen hands in; the live
- * deposit screen is reached through its handle (`depositScreenState`).
+ * (dialogs, the payment page) and what they report back to the form goes through the
+ * `DepositUi` and the callbacks the calling screen hands in.
  */
 import { decodeReply, JsonReader, parseJson } from '#/json';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
@@ -19,13 +19,14 @@ import {
   looseIdText,
   RadioOption,
   DepositMethodId,
+  type GatewayMethod,
 } from '#/models/cashier/depositMethods';
 import { PaymentGateway as GatewayFormRecord } from '#/models/cashier/depositGatewayForm';
 import { DepositAPIValue } from '#/models/cashier/depositSubmission';
 import { noPromoEntry, promotionsAfterSubsidy } from '#/models/cashier/depositPromotions';
 import { SenderNewBankResponse } from '#/models/cashier/senderAccounts';
 import { Notifier } from '#/state/Notifier';
-import { liveRef, type DepositDestination, type DepositScreenHandle } from '#/shell/navigation/overlays';
+import type { DepositDestination } from '#/shell/navigation/overlays';
 import { unawaited } from '#/platform/guardedZone';
 
 export const DEPOSIT_LOAD_FAILED = 'Data deposit tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.';
@@ -50,7 +51,7 @@ export type AddAccountRequest = {
   accountOptions: RadioOption[];
 };
 
-/** What the cashier's requests show; the deposit screen provides it. */
+/** What the cashier's requests show and report back; the deposit screen provides it. */
 export interface DepositUi {
   showPopupBanner(image: string): void;
   showWarning(message: string): void;
@@ -59,6 +60,10 @@ export interface DepositUi {
   showUnknownResult(): void;
   openPaymentPage(html: string): void;
   openAddAccount(request: AddAccountRequest): void;
+  /** The destination's bank check found it offline: the member is asked to keep it or not. */
+  showOfflineBank(destination: DepositDestination): void;
+  /** A gateway post has its answer (its payment page may still be loading): SEND is free again. */
+  postAnswered(): void;
 }
 
 /** The setting id of a destination ("select_name"), else the empty text. */
@@ -67,16 +72,16 @@ export function getAccountId(record: unknown): string {
   return '';
 }
 
-/** The gateway-form address: its query values encoded. */
-export function gatewayFormUrl(gateway: string, methodNumber: number, kind: string): string {
+/** The gateway-form address of an automatic method: its query values encoded. */
+export function gatewayFormUrl(gateway: string, method: Pick<GatewayMethod, 'number' | 'kind'>): string {
   return (
     baseUrl() +
     'account/load_deposit_form' +
     query([
       ['isgateway', gateway],
-      ['method', methodNumber],
+      ['method', method.number],
       ['provider', 0],
-      ['pgmethod', kind],
+      ['pgmethod', method.kind],
     ])
   );
 }
@@ -127,10 +132,6 @@ export class DepositVM extends Notifier {
     return this._paymentGateway !== undefined;
   }
 
-  private get screen(): DepositScreenHandle | undefined {
-    return liveRef('depositScreenState');
-  }
-
   /**
    * Loads "account/deposit". Every failure is absorbed into `loadError`; the loading flag is
    * cleared and listeners are told in every case. `popup` is called with the popup banner's
@@ -169,8 +170,8 @@ export class DepositVM extends Notifier {
   }
 
   /** Loads the form of a gateway; a status other than 200 or an unreadable body fails with "Failed to load". */
-  async getGateWayData(gateway: string, methodNumber: number, kind: string): Promise<void> {
-    const resource = new Resource<JsonReader>(gatewayFormUrl(gateway, methodNumber, kind), (body, reply) => {
+  async getGateWayData(gateway: string, method: Pick<GatewayMethod, 'number' | 'kind'>): Promise<void> {
+    const resource = new Resource<JsonReader>(gatewayFormUrl(gateway, method), (body, reply) => {
       if (reply.status !== 200) throw new GatewayFormError();
       return JsonReader.of(parseJson(body));
     });
@@ -195,7 +196,7 @@ export class DepositVM extends Notifier {
     return reply.errors.firstMessage ?? reply.message;
   }
 
-  /** Posts a manual deposit ("deposits_store") and shows its result. */
+  /** Posts a manual deposit ("deposits_store") and shows its result; `onSuccess` runs once it is accepted. */
   async depositSubmit(onSuccess: () => Promise<void> | void, ui: DepositUi, value: DepositAPIValue): Promise<void> {
     const reply = await this.web().depositRequest(baseUrl() + 'deposits_store', value);
     if (!reply) {
@@ -204,7 +205,6 @@ export class DepositVM extends Notifier {
     }
     if (reply.s !== undefined) {
       if (reply.isSuccess) {
-        this.screen?.clearData();
         unawaited(onSuccess());
         ui.showSuccess(reply.message ?? '');
         return;
@@ -216,13 +216,16 @@ export class DepositVM extends Notifier {
     ui.showWarning(reply.manualWarningText ?? reply.message ?? DEPOSIT_RESULT_UNKNOWN);
   }
 
-  /** Posts a gateway deposit ("gateway_store"), then opens the payment page of its redirect address. */
+  /**
+   * Posts a gateway deposit ("gateway_store"), then opens the payment page of its redirect
+   * address; `onSuccess` runs once it is accepted.
+   */
   async paymentGatewaySubmit(onSuccess: () => Promise<void> | void, ui: DepositUi, value: DepositAPIValue): Promise<void> {
     let reply: DepositAPIValue | undefined;
     try {
       reply = await this.web().paymentRequest(baseUrl() + 'gateway_store', value);
     } finally {
-      this.screen?.setSubmitting(false);
+      ui.postAnswered();
     }
     if (!reply) {
       ui.showUnknownResult();
@@ -233,7 +236,6 @@ export class DepositVM extends Notifier {
         ui.showWarning(reply.message ?? DEPOSIT_RESULT_UNKNOWN);
         return;
       }
-      this.screen?.clearData();
       unawaited(onSuccess());
       const link = reply.link;
       if (link === undefined || link === '' || link === 'null') return;
@@ -336,7 +338,7 @@ export class DepositVM extends Notifier {
         this.checkedDestination = destination;
         this.isBankOnline = true;
       } else {
-        this.screen?.offlineBankDialog(destination);
+        ui.showOfflineBank(destination);
       }
     } catch {
       this.clearBankCheck();

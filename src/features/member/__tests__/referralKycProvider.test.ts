@@ -1,6 +1,6 @@
 import { ApiState } from '#/api/ApiState';
 import { Country, SUBMIT_ACTIVATION_KEYS } from '#/models/account/referralActivation';
-import { RadioOption } from '#/models/cashier/depositMethods';
+import { DepositMethodId, RadioOption } from '#/models/cashier/depositMethods';
 import { ScriptedFilePicker, setFilePicker, type FilePicker } from '#/platform/filePicker';
 import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/features/cashier/deposit/depositVM';
 import {
@@ -509,7 +509,7 @@ describe('the add-account form', () => {
       '5 banks and 2 e-wallets, option 7',
       5,
       2,
-      new RadioOption('e-Wallet', 1, 7, true),
+      new RadioOption('e-Wallet', 1, DepositMethodId.ewallet, true),
       `Warning|${ACCOUNT_LIMIT_MESSAGE}|Ok`,
       undefined,
     ],

@@ -1,9 +1,19 @@
-import { checkGatewayDeposit, checkManualDeposit, type DepositCheck } from '#/models/cashier/depositChecks';
-import { Banks, DepositMethodId, FundMethod, NewFundBank, Setting, UserBanks } from '#/models/cashier/depositMethods';
+import { checkGatewayDeposit, checkManualDeposit, DepositAmount, type DepositCheck } from '#/models/cashier/depositChecks';
+import {
+  Banks,
+  DepositMethodId,
+  FundMethod,
+  NewFundBank,
+  PaymentGateway,
+  Setting,
+  UserBanks,
+} from '#/models/cashier/depositMethods';
 import { PromotionArray } from '#/models/cashier/depositPromotions';
 import { ObjectId } from '#/models/common/envelope';
 
 const bounds = { minDeposit: '50000', maxDeposit: '10000000' };
+const amount = DepositAmount.of;
+const gateway = Object.assign(new PaymentGateway(), { gateway: 'pg1' });
 const promo = PromotionArray.of({ promoCode: 'no_promo', title: 'No promo' });
 const noCode = PromotionArray.of({ title: 'Notes only' });
 const destination = (s: Partial<Setting>) => Object.assign(new Banks(), { setting: Object.assign(new Setting(), s) });
@@ -19,7 +29,7 @@ describe('manual deposit', () => {
   const ok = destination({ accNo: '123', minDeposit: '10000', maxDeposit: '500000' });
   const base = {
     methodId: DepositMethodId.bank,
-    amount: '20000',
+    amount: amount('20000'),
     destination: ok,
     sender: account,
     depositNumber: '',
@@ -29,8 +39,8 @@ describe('manual deposit', () => {
 
   test.each([
     ['all fields', {}, {}],
-    ['no amount', { amount: '' }, { amount: 'tidak boleh kosong' }],
-    ['amount under the destination minimum', { amount: '5000' }, { amount: 'Jumlah deposit minimum adalah IDR 10000' }],
+    ['no amount', { amount: amount('') }, { amount: 'tidak boleh kosong' }],
+    ['amount under the destination minimum', { amount: amount('5000') }, { amount: 'Jumlah deposit minimum adalah IDR 10000' }],
     [
       'no destination, no sender, no promotion code',
       { destination: undefined, sender: undefined, promotion: noCode },
@@ -68,9 +78,9 @@ describe('manual deposit', () => {
 describe('gateway deposit', () => {
   const base = {
     methodId: DepositMethodId.bankAuto,
-    amount: '20000',
-    provider: { gateway: 'pg1' },
-    bank: pgBank(10000, 50000),
+    amount: amount('20000'),
+    pgProvider: gateway,
+    pgBank: pgBank(10000, 50000),
     asksSendingNumber: false,
     senderNumber: '',
     promotion: promo,
@@ -81,13 +91,19 @@ describe('gateway deposit', () => {
     ['all fields', {}, {}],
     [
       'crypto needs nothing',
-      { methodId: DepositMethodId.cryptoAuto, amount: '', provider: undefined, bank: undefined, promotion: undefined },
+      {
+        methodId: DepositMethodId.cryptoAuto,
+        amount: amount(''),
+        pgProvider: undefined,
+        pgBank: undefined,
+        promotion: undefined,
+      },
       {},
     ],
-    ['over the bank maximum', { amount: '60000' }, { amount: 'Deposit Maksimal RP 50000' }],
+    ['over the bank maximum', { amount: amount('60000') }, { amount: 'Deposit Maksimal RP 50000' }],
     [
       'no bank, no promotion chosen',
-      { bank: undefined, promotion: undefined },
+      { pgBank: undefined, promotion: undefined },
       { pgBank: ' tidak boleh kosong', promotion: 'Silahkan pilih metode promo' },
     ],
     [
@@ -102,7 +118,7 @@ describe('gateway deposit', () => {
   });
 
   test('without a provider the deposit is refused though no field is marked', () => {
-    expect(checkGatewayDeposit({ ...base, provider: undefined })).toEqual({ accepted: false, errors: {} });
+    expect(checkGatewayDeposit({ ...base, pgProvider: undefined })).toEqual({ accepted: false, errors: {} });
   });
 });
 
@@ -128,8 +144,8 @@ describe.each([
     promotion: promo,
     bounds,
   };
-  test.each(boundaryRows(10000, 500000))('%p', (amount, expected) => {
-    const c = checkManualDeposit({ ...base, amount: String(amount) });
+  test.each(boundaryRows(10000, 500000))('%p', (figure, expected) => {
+    const c = checkManualDeposit({ ...base, amount: amount(String(figure)) });
     expect([c.accepted, marks(c)]).toEqual([Object.keys(expected).length === 0, expected]);
   });
 });
@@ -141,15 +157,15 @@ describe.each([
 ])('the bounds of a %s deposit (the gateway bank’s)', (_name, methodId) => {
   const base = {
     methodId,
-    provider: { gateway: 'pg1' },
-    bank: pgBank(10000, 50000),
+    pgProvider: gateway,
+    pgBank: pgBank(10000, 50000),
     asksSendingNumber: false,
     senderNumber: '',
     promotion: promo,
     bounds,
   };
-  test.each(boundaryRows(10000, 50000))('%p', (amount, expected) => {
-    const c = checkGatewayDeposit({ ...base, amount: String(amount) });
+  test.each(boundaryRows(10000, 50000))('%p', (figure, expected) => {
+    const c = checkGatewayDeposit({ ...base, amount: amount(String(figure)) });
     expect([c.accepted, marks(c)]).toEqual([Object.keys(expected).length === 0, expected]);
   });
 });

@@ -1,5 +1,15 @@
 import { decodeReply, JsonReader, stringify, toPlain } from '#/json';
-import { Banks, BANK_MANUAL, PaymentGateway, PULSA, PULSA_TOP_UP, RadioOption, UserBanks } from '#/models/cashier/depositMethods';
+import {
+  Banks,
+  BANK_MANUAL,
+  DepositMethodId,
+  PaymentGateway,
+  PULSA,
+  PULSA_TOP_UP,
+  RadioOption,
+  UserBanks,
+} from '#/models/cashier/depositMethods';
+import { DepositAmount } from '#/models/cashier/depositChecks';
 import { noPromoEntry } from '#/models/cashier/depositPromotions';
 import {
   BankDetails,
@@ -35,7 +45,7 @@ function manual(option: RadioOption, extra: Partial<Parameters<typeof buildManua
   return depositFormFields(
     buildManualDeposit({
       option,
-      amount: '1.500.000',
+      amount: DepositAmount.of('1.500.000'),
       sender,
       destination,
       date: at,
@@ -88,7 +98,7 @@ describe('deposit field builder', () => {
   test('a bank deposit sends no deposit_type and no ref_no; the receipt is a file, never a field', () => {
     const v = buildManualDeposit({
       option: BANK_MANUAL,
-      amount: '100000',
+      amount: DepositAmount.of('100000'),
       sender,
       destination,
       date: at,
@@ -108,16 +118,19 @@ describe('deposit field builder', () => {
   const gateway = read('{"gateway": "paygate", "full_method": "bank,ewallet", "maintenance": 0}', PaymentGateway.fromJson);
 
   test.each([
-    [new RadioOption('BANK (AUTO)', 3, 9, true), { method_val: '5', gateway: 'paygate' }],
-    [new RadioOption('e-Wallet (AUTO)', 4, 10, true), { method_val: '7', gateway: 'paygate', acc_no: '081234567890' }],
-    [new RadioOption('QRIS (AUTO)', 7, 11, true), { method_val: '9', gateway: 'paygate' }],
-    [new RadioOption('CRYPTO (AUTO)', 5, 8, true), { gateway: 'coin2pay' }],
+    [new RadioOption('BANK (AUTO)', 3, DepositMethodId.bankAuto, true), { method_val: '5', gateway: 'paygate' }],
+    [
+      new RadioOption('e-Wallet (AUTO)', 4, DepositMethodId.ewalletAuto, true),
+      { method_val: '7', gateway: 'paygate', acc_no: '081234567890' },
+    ],
+    [new RadioOption('QRIS (AUTO)', 7, DepositMethodId.qrisAuto, true), { method_val: '9', gateway: 'paygate' }],
+    [new RadioOption('CRYPTO (AUTO)', 5, DepositMethodId.cryptoAuto, true), { gateway: 'coin2pay' }],
   ])('gateway deposit %s', (option, want) => {
     const f = Object.fromEntries(
       depositFormFields(
         buildGatewayDeposit({
           option,
-          amount: '250,000',
+          amount: DepositAmount.of('250,000'),
           gatewayBank,
           gateway,
           sendingNumber: '081234567890',

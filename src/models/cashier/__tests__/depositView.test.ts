@@ -4,6 +4,7 @@ import {
   accountTypeOptions,
   Banks,
   canAddSenderAccount,
+  DepositMethodId,
   DepositPgCredentials,
   depositMethodOptions,
   FundMethod,
@@ -216,10 +217,10 @@ describe('providers and sender accounts', () => {
   ].map((t) => read(t, FundMethod.fromJson));
 
   test.each([
-    [6, false, ['Telkomsel']],
-    [6, true, ['XL']],
-    [7, false, ['OVO']],
-    [5, false, []],
+    [DepositMethodId.pulsa, false, ['Telkomsel']],
+    [DepositMethodId.pulsa, true, ['XL']],
+    [DepositMethodId.ewallet, false, ['OVO']],
+    [DepositMethodId.bank, false, []],
   ])('method %s (top-up %s) lists %j', (method, topUp, names) => {
     expect(providersFor(providers, method, topUp).map((p) => p.providerName)).toEqual(names);
   });
@@ -231,9 +232,9 @@ describe('providers and sender accounts', () => {
   ].map((t) => read(t, UserBanks.fromJson));
 
   test.each([
-    [5, ['BCA-123', 'DANA']],
-    [6, ['XL']],
-    [7, ['DANA']],
+    [DepositMethodId.bank, ['BCA-123', 'DANA']],
+    [DepositMethodId.pulsa, ['XL']],
+    [DepositMethodId.ewallet, ['DANA']],
   ])('sender accounts of method %s: %j', (method, labels) => {
     expect(senderAccountsFor(accounts, method).map((a) => a.senderLabel)).toEqual(labels);
   });
@@ -346,11 +347,11 @@ describe('deposit method list', () => {
   });
 
   test.each([
-    [{ isAllowAddFundacc: false, userBankAddStatus: true, userEwalletAddStatus: true }, 5, false],
-    [{ isAllowAddFundacc: true, userBankAddStatus: false, userEwalletAddStatus: false }, 5, false],
-    [{ isAllowAddFundacc: true, userBankAddStatus: false, userEwalletAddStatus: true }, 5, true],
-    [{ isAllowAddFundacc: true, userBankAddStatus: true, userEwalletAddStatus: false }, 7, false],
-    [{ isAllowAddFundacc: true, userBankAddStatus: true, userEwalletAddStatus: false }, 6, true],
+    [{ isAllowAddFundacc: false, userBankAddStatus: true, userEwalletAddStatus: true }, DepositMethodId.bank, false],
+    [{ isAllowAddFundacc: true, userBankAddStatus: false, userEwalletAddStatus: false }, DepositMethodId.bank, false],
+    [{ isAllowAddFundacc: true, userBankAddStatus: false, userEwalletAddStatus: true }, DepositMethodId.bank, true],
+    [{ isAllowAddFundacc: true, userBankAddStatus: true, userEwalletAddStatus: false }, DepositMethodId.ewallet, false],
+    [{ isAllowAddFundacc: true, userBankAddStatus: true, userEwalletAddStatus: false }, DepositMethodId.pulsa, true],
   ])('adding a sender account with %j on method %s: %s', (p, method, want) => {
     expect(canAddSenderAccount(p, method)).toBe(want);
   });
