@@ -15,11 +15,11 @@ import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle, textStyleSet } from '#/theme/textStyles';
 import { addBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, type AppBarDropDownHandle } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { countRender } from '#/shell/renderCounter';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { categoryScreenName, selectorRowLabel, selectorTitle, selectorTitleKey } from './headerLogic';
 import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from './headerOverlay';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export const ROW_HEIGHT = 45;
 
@@ -130,8 +130,7 @@ export class AppBarCustomDropDownState implements AppBarDropDownHandle {
     bloc.categoryName = entry.categoryKey;
     const name = categoryScreenName(entry.categoryKey);
     if (name === undefined) return;
-    bloc.mainMenu = name;
-    screenLoaderState?.changeScreen(name);
+    showScreen(bloc, name);
     liveRef('currentMainCategoryState')?.changeState();
     const self = liveRef('appBarCustomDropDownState');
     if (self instanceof AppBarCustomDropDownState) self.changeApiCallStatus();

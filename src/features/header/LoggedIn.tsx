@@ -16,10 +16,11 @@ import { closeAllOverlays, liveRef, publishRef, type LoggedInHandle, type Popove
 import { replaceRoutes } from '#/shell/navigation/navigatorKey';
 import { countRender } from '#/shell/renderCounter';
 import { AvatarCircle, MenuIconButton, SiteLogo } from './headerParts';
-import { closeDrawer, openScreenNamed } from './headerActions';
+import { closeDrawer } from './headerActions';
 import { CHANGE_USERNAME } from './headerLogic';
 import { unawaited } from '#/platform/guardedZone';
 import { loadMessageCounters, loadProfile, loadSiteView } from './headerRequests';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 export class LoggedInState implements LoggedInHandle {
   mounted = false;
@@ -141,7 +142,7 @@ export function LoggedIn({ logoUrl, skinTwo }: Props): React.JSX.Element {
     if (inert) return;
     closeAllOverlays();
     closeDrawer();
-    openScreenNamed(bloc, name);
+    showScreenNow(bloc, name);
   };
   const { bellKey, avatarKey } = state;
   const toggle = (which: 'bell' | 'avatar') => () => {
