@@ -119,7 +119,7 @@ export class AppBarCustomDropDownState implements AppBarDropDownHandle {
   appbarDropdownRedirect(i: number): void {
     const bloc = this.mainMenuBloc;
     bloc.appBarDropdownSelectedIndex = i;
-    liveRef('appBarCustomDropDownState')?.closeDropDownData();
+    this.closeDropDownData();
     liveRef('appBarSkin2State')?.closePopOverData();
     liveRef('appBarState')?.closePopOverData();
     liveRef('promotionCategoryDropDownState')?.closeDropDownData();
@@ -132,8 +132,7 @@ export class AppBarCustomDropDownState implements AppBarDropDownHandle {
     if (name === undefined) return;
     showScreen(bloc, name);
     liveRef('currentMainCategoryState')?.changeState();
-    const self = liveRef('appBarCustomDropDownState');
-    if (self instanceof AppBarCustomDropDownState) self.changeApiCallStatus();
+    this.changeApiCallStatus();
   }
 
   closeDropDownData(): void {

@@ -15,7 +15,7 @@ import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '#/state
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { ScreenLoader } from '#/app/navigation/ScreenLoader';
-import { LoaderEnv, screenLoaderState, ScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { LoaderEnv, onScreenAsked, screenLoaderState, ScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { publishRef, resetRefs } from '#/shell/navigation/overlays';
 import { clearLifecycle, lifecycleEvents } from '#/shell/navigation/screenLifecycle';
 import { setLogoutRequest } from '#/shell/navigation/logout';
@@ -393,34 +393,29 @@ describe('names without entries', () => {
     expect(opened).toBe(1);
   });
 
-  test('a signed-in member refreshes the logged-in bar on every call, whatever the name', async () => {
+  test('a signed-in member tells the listeners on every call, whatever the name', async () => {
     const m = await mount({ isLogin: true });
     const calls: string[] = [];
-    publishRef('loggedInState', {
-      isOnScreen: true,
-      apiCallForCheckMsgs: () => void calls.push('msgs'),
-      apiCommonViewData: () => void calls.push('common'),
-    });
+    const stop = onScreenAsked(() => void calls.push(`asked before ${shownName(m)}`));
     await m.go('Promo', 'home', 'P2P', 'Language');
-    expect(calls).toEqual(['msgs', 'common', 'msgs', 'common', 'msgs', 'common', 'msgs', 'common']);
+    stop();
+    await m.go('Memo');
+    expect(calls).toEqual([
+      'asked before DashboardPageScreen',
+      'asked before PromotionListScreen',
+      'asked before PromotionListScreen',
+      'asked before PromotionListScreen',
+    ]);
   });
 
-  test('the bar is not asked when logged out or not on screen', async () => {
+  test('the listeners are not told when logged out, nor after they stopped', async () => {
     const m = await mount({ isLogin: false });
     let calls = 0;
-    publishRef('loggedInState', {
-      isOnScreen: true,
-      apiCallForCheckMsgs: () => void calls++,
-      apiCommonViewData: () => void calls++,
-    });
+    const stop = onScreenAsked(() => void calls++);
     await m.go('Promo');
+    stop();
     await act(async () => {
       m.app.loginBloc.isLogin = true;
-    });
-    publishRef('loggedInState', {
-      isOnScreen: false,
-      apiCallForCheckMsgs: () => void calls++,
-      apiCommonViewData: () => void calls++,
     });
     await m.go('Memo');
     expect(calls).toBe(0);

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import type { SubGames } from '#/models/content/gameDetails';
-import { closeAllOverlays, liveRef, publishRef, useLiveHandle, type LotteryLoggedInHandle } from '#/shell/navigation/overlays';
+import { closeAllOverlays, publishRef, useLiveHandle, type LotteryLoggedInHandle } from '#/shell/navigation/overlays';
 import { useAppTranslations } from '#/shell/translations';
 import { useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { configuredSkinTwo } from '#/theme/palette';
@@ -56,7 +56,7 @@ export function LotteryLoggedIn(): React.JSX.Element {
       }),
     );
   };
-  useLiveHandle<LotteryLoggedInHandle & { mounted: boolean }>(
+  const handle = useLiveHandle<LotteryLoggedInHandle & { mounted: boolean }>(
     () => {
       const h = {
         mounted: false,
@@ -85,9 +85,8 @@ export function LotteryLoggedIn(): React.JSX.Element {
 
   const tap = (m: SubGames): void => {
     if (!lottery) {
-      const state = liveRef('lotteryLoggedInState');
-      if (state)
-        state.clickGameTile({
+      if (handle.isOnScreen)
+        handle.clickGameTile({
           gameName: m.gameName,
           imgSrc: m.imgSrc,
           brandSlug: m.brandSlug,
