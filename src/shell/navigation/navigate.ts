@@ -9,32 +9,24 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { closeAllOverlays } from './overlays';
 import { screenLoaderState } from './ScreenLoaderState';
 
+// Pushed pages: `pushWebPage(url)` a web address, `pushPaymentPage(html)` a gateway's payment page,
+// `pushGamePage(url)` a game; `popPushedPage()` the back key's pop; `replaceRoutes(route)` the splash's ways out.
 export { pushWebPage, pushPaymentPage, pushGamePage, replaceRoutes, popPushedPage } from './navigatorKey';
 
-/**
- * The usual way to open a screen by name: close every open overlay, write the name into
- * `MainMenuBloc.mainMenu`, then ask the live screen loader to show it. Without a loader on
- * screen only the first two steps happen.
- */
+/** The usual way (a link, a menu entry): closes every overlay, writes the name, asks the loader to show it. */
 export function openScreen(name: string): void {
   closeAllOverlays();
   (screenLoaderState?.mainMenuBloc ?? appState().mainMenuBloc).mainMenu = name;
   screenLoaderState?.changeScreen(name);
 }
 
-/**
- * For a control that closes its own overlay (or must leave the others open): writes `name`
- * into `bloc.mainMenu` when given, then asks the loader for the name `mainMenu` holds.
- */
+/** A control that closes its own overlay, or leaves the others open: writes `name` when given, asks the loader for `mainMenu`. */
 export function showScreen(bloc: MainMenuBloc, name?: string): void {
   if (name !== undefined) bloc.mainMenu = name;
   screenLoaderState?.changeScreen(bloc.mainMenu);
 }
 
-/**
- * As `showScreen`, for a flow whose own view goes away or changes with the screen (sign-in, PIN,
- * the header's buttons, a category tap): the loader also redraws at once (when one is on screen).
- */
+/** As `showScreen`, redrawing the loader at once, for a flow whose own view goes with the move (sign-in, PIN, header buttons). */
 export function showScreenNow(bloc: MainMenuBloc, name?: string): void {
   if (name !== undefined) bloc.mainMenu = name;
   const loader = screenLoaderState;
@@ -44,20 +36,17 @@ export function showScreenNow(bloc: MainMenuBloc, name?: string): void {
   }
 }
 
-/**
- * For a caller that hands the loader a name without writing it: the loader's own wiring
- * (a controller's `changeScreen`), or a name that is an action, not a screen ("Language", "Exit").
- */
+/** The loader's wiring handed to a controller, or an action name ("Exit"): asks the loader without writing the name. */
 export function loadScreen(name: string): void {
   screenLoaderState?.changeScreen(name);
 }
 
-/** For a choice made before the loader starts (the splash's): only writes the name the loader will show. */
+/** A choice made before the loader starts (the splash's), or one a later `showScreen` asks for: writes the name only. */
 export function nameScreen(bloc: MainMenuBloc, name: string): void {
   bloc.mainMenu = name;
 }
 
-/** The back step of the body (drawer, then the loader's history, then the exit notice), as the back key does it. */
+/** The header's back arrow: the body's back step (drawer, history, exit notice), as the back key takes it. */
 export function goBack(): void {
   screenLoaderState?.onPopInvokedWithResult(false);
 }
