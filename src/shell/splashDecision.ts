@@ -12,6 +12,7 @@ import type { SplasVM } from '#/state/splasVM';
 import { fetchGlobalConfig } from '#/config/GlobalConfig';
 import { fbService } from '#/config/FirebaseService';
 import { unawaited } from '#/platform/guardedZone';
+import { nameScreen } from '#/shell/navigation/navigate';
 
 export type SplashRoute = 'update' | '/maintenance' | '/dashboard';
 
@@ -101,7 +102,7 @@ export async function getViewModelData(deps: SplashDeps): Promise<SplashRoute> {
   if (status === '1') {
     unawaited(SharedPrefUtils.storeAllHomeViewValues(common));
     const userName = await SharedPrefUtils.readPrefStr(PrefKeys.loginUserName);
-    if (mustChangeUserName(userName, model.dKey)) deps.mainMenuBloc.mainMenu = 'ChangeUsernamePath';
+    if (mustChangeUserName(userName, model.dKey)) nameScreen(deps.mainMenuBloc, 'ChangeUsernamePath');
     else deps.mainMenuBloc.showPopUpDialog = true;
     deps.replaceRoutes('/dashboard');
     unawaited(refresh());
@@ -184,7 +185,7 @@ export async function runSplash(deps: SplashDeps, opts: { reloadConfiguration?: 
     unawaited(
       fbService.isUpdateAvilable(
         () => {
-          deps.mainMenuBloc.mainMenu = 'update';
+          nameScreen(deps.mainMenuBloc, 'update');
           deps.replaceRoutes('update');
           resolve('update');
         },

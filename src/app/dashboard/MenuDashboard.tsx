@@ -15,7 +15,6 @@ import { showDialog, showToast } from '#/shell/dialogHost';
 import { showWarningDialog, WarningDialog } from '#/ui/dialogs/WarningDialog';
 import { setSessionEndHandler } from '#/api/sessionEnd';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
-import { openScreenNamed } from '#/features/header/headerActions';
 import { fbService } from '#/config/FirebaseService';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import {
@@ -37,6 +36,7 @@ import { DashboardController } from './dashboardController';
 import { MenuDashboardHandle, setMenuDashboardState } from '#/state/menuDashboardState';
 import { dashboardViews } from './dashboardViews';
 import { LiveChatFab } from '#/features/header/LiveChatFab';
+import { showScreen, showScreenNow, loadScreen } from '#/shell/navigation/navigate';
 
 /** The entries of the funds popover: name, screen, icon code point in OruIcons. */
 export const FUNDS_MENU = Object.freeze([
@@ -74,13 +74,13 @@ export function MenuDashboard(): React.JSX.Element {
       mainMenuBloc: app.mainMenuBloc,
       loginBloc: app.loginBloc,
       splasVM: appSplasVM(),
-      changeScreen: (name) => screenLoaderState?.changeScreen(name),
+      changeScreen: loadScreen,
       showWarning: (t, m, b, afterClose) =>
         void showDialog((close) => <WarningDialog title={t} message={m} buttonText={b} onClose={close} />, {
           onClose: afterClose,
         }),
       openSignIn: () => {
-        if (fbService.remoteModel?.isSkinTwo === true) openScreenNamed(app.mainMenuBloc, 'LoginPath2');
+        if (fbService.remoteModel?.isSkinTwo === true) showScreenNow(app.mainMenuBloc, 'LoginPath2');
         else showLoginDialog();
       },
       showImagePopup: (url) => void showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />),
@@ -150,8 +150,7 @@ export function MenuDashboard(): React.JSX.Element {
                 style={[styles.fundsEntry, { width: ((w || 360) - 60) / 2.5 }]}
                 onPress={() => {
                   handle.closePopOver();
-                  mainMenuBloc.mainMenu = m.screen;
-                  screenLoaderState?.changeScreen(m.screen);
+                  showScreen(mainMenuBloc, m.screen);
                   mainMenuBloc.isMenuCollapsed = false;
                   screenLoaderState?.rebuild();
                 }}

@@ -116,7 +116,7 @@ export const screens = {
   MainCategory,
   SubCategoryGames: SubCategoryGamesPage,
   SubCategoryGamesLogin: SubCategoryGamesLoginPage,
-  DashboardSkin2: PlaceholderScreen,
+  PlaceholderScreen,
   JackPotScreenSkin2,
   LoginNewDialog,
   RegisterTalvik,

@@ -29,13 +29,13 @@ import {
   messageOr,
   quietly,
   SecurePinAction,
-  switchScreen,
   UNREADABLE_REPLY_TEXT,
 } from './authSupport';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { handOverToRegulation } from './regulationHandOver';
 import { unawaited } from '#/platform/guardedZone';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 export type LoginSkin = {
   /** The label of the platform analytics event ("Login: oru" / "Login: talvik"), by view. */
@@ -335,7 +335,7 @@ export class LoginController extends Notifier {
     unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
     unawaited(this.populateProfileView());
     this.deps.mainMenuBloc._notifyListeners();
-    switchScreen(this.deps.mainMenuBloc, landingScreen(target, userName));
+    showScreenNow(this.deps.mainMenuBloc, landingScreen(target, userName));
   }
 
   /** Balances, then the common-data refresh; a failure of one does not stop the others. */
@@ -393,7 +393,7 @@ export class LoginController extends Notifier {
     const m = data?.message;
     if (m !== undefined && m !== '') {
       // A member whose user name must change stays on the forced change.
-      if (this.deps.mainMenuBloc.mainMenu !== 'ChangeUsernamePath') switchScreen(this.deps.mainMenuBloc, 'Home');
+      if (this.deps.mainMenuBloc.mainMenu !== 'ChangeUsernamePath') showScreenNow(this.deps.mainMenuBloc, 'Home');
       showWarningDialog('Warning', m, 'Ok');
       return;
     }

@@ -11,20 +11,11 @@ import { AjaxLoginConfirmResponse } from '#/models/account/login';
 import type { RegulationSubmitResponse } from '#/models/account/registration';
 import { notifySignedOut } from '#/shell/navigation/logout';
 import { Notifier } from '#/state/Notifier';
-import {
-  apiUrl,
-  AuthDeps,
-  failureText,
-  isPinAction,
-  landingScreen,
-  messageOr,
-  quietly,
-  SecurePinAction,
-  switchScreen,
-} from './authSupport';
+import { apiUrl, AuthDeps, failureText, isPinAction, landingScreen, messageOr, quietly, SecurePinAction } from './authSupport';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { RegisterCredentials } from './RegisterCredentials';
 import { unawaited } from '#/platform/guardedZone';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 export type RegulationValue = 'agree' | 'cancel';
 
@@ -153,7 +144,7 @@ export class RegulationController extends Notifier {
     unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName));
     mainMenuBloc._notifyListeners();
     quietly(splasVM.fetchCommonData(), 'Common data refresh');
-    switchScreen(mainMenuBloc, landingScreen(screen, userName));
+    showScreenNow(mainMenuBloc, landingScreen(screen, userName));
   }
 
   /** The platform refused: signed out locally, home, and the warning. */
@@ -164,7 +155,7 @@ export class RegulationController extends Notifier {
     loginBloc.isLogin = false;
     notifySignedOut();
     mainMenuBloc._notifyListeners();
-    switchScreen(mainMenuBloc, 'Home');
+    showScreenNow(mainMenuBloc, 'Home');
     this.isSubmitting = false;
     showWarningDialog('Warning', messageOr(message), 'Ok');
   }

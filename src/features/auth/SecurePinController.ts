@@ -21,13 +21,13 @@ import {
   PIN_REFUSED_TEXT,
   quietly,
   SecurePinAction,
-  switchScreen,
   UNREADABLE_REPLY_TEXT,
 } from './authSupport';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { handOverToRegulation } from './regulationHandOver';
 import { unawaited } from '#/platform/guardedZone';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 export const PIN_LENGTH = 6;
 export const PIN_INCOMPLETE = 'Pin is Incomplete';
@@ -204,7 +204,7 @@ export class SecurePinController extends Notifier {
       : bloc.isRegisterOnly
         ? 'Cashier'
         : 'Home';
-    switchScreen(bloc, next);
+    showScreenNow(bloc, next);
     this.host.close();
     this.dispose();
     showSuccessNonActionDialog('Berhasil', messageOr(this.successMessage, 'Anda berhasil login'));

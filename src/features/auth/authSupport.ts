@@ -1,12 +1,12 @@
 /**
  * What the sign-in views, the PIN pad and the regulation screen share: the landing rule, the
- * screen switch, the messages of failed requests, and the app-wide objects they act on.
+ * link switch, the messages of failed requests, and the app-wide objects they act on.
  */
 import { baseUrl } from '#/api/urls';
 import { NetworkError, RequestAddressError } from '#/api/transport';
 import { fbService } from '#/config/FirebaseService';
 import { mustChangeUserName } from '#/shell/splashDecision';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { showScreenNow } from '#/shell/navigation/navigate';
 import { liveRef } from '#/shell/navigation/overlays';
 import { debugLog } from '#/platform/debugLog';
 import type { AppAnalytics } from '#/platform/analytics';
@@ -60,19 +60,9 @@ export function landingScreen(target: string, userName: string | undefined): str
   return mustChangeUserName(userName, fbService.remoteModel?.dKey) ? 'ChangeUsernamePath' : target;
 }
 
-/** Writes the name into `mainMenu`, then switches the live screen loader to it and rebuilds it. */
-export function switchScreen(mainMenuBloc: MainMenuBloc, name: string): void {
-  mainMenuBloc.mainMenu = name;
-  const loader = screenLoaderState;
-  if (loader?.mounted) {
-    loader.changeScreen(name);
-    loader.rebuild();
-  }
-}
-
 /** The links of the sign-in: switch to the screen, then rebuild the logged-out drawer when it is shown. */
 export function followLink(mainMenuBloc: MainMenuBloc, name: 'Register' | 'ForgotPassword'): void {
-  switchScreen(mainMenuBloc, name);
+  showScreenNow(mainMenuBloc, name);
   liveRef('beforeLoginDrawerState')?.rebuild();
 }
 

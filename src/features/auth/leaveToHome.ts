@@ -1,10 +1,9 @@
 /** Back and cancel of the account forms: "Home", then the main scaffold draws again. */
 import { liveRef } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export function leaveToHome(bloc: MainMenuBloc): void {
-  bloc.mainMenu = 'Home';
-  screenLoaderState?.changeScreen('Home');
+  showScreen(bloc, 'Home');
   liveRef('menuDashboardState')?.refresh();
 }

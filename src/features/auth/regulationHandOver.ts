@@ -5,9 +5,9 @@
  * the view with the back key neither loses the move nor lets it close anything else.
  */
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
-import { switchScreen } from './authSupport';
 import { showRegulationRedirectionDialog } from '#/ui/dialogs/noticeDialogs';
 import { RegisterCredentials } from './RegisterCredentials';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 export type HandOver = {
   mainMenuBloc: MainMenuBloc;
@@ -29,7 +29,7 @@ export function handOverToRegulation(h: HandOver): () => boolean {
     if (h.clearRegisterOnly) h.mainMenuBloc.isRegisterOnly = false;
     if (h.credentials) RegisterCredentials.set(h.credentials.userName, h.credentials.password);
     h.closeView?.();
-    switchScreen(h.mainMenuBloc, 'Regulation');
+    showScreenNow(h.mainMenuBloc, 'Regulation');
   });
   return () => done;
 }

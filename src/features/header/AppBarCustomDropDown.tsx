@@ -15,11 +15,11 @@ import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle, textStyleSet } from '#/theme/textStyles';
 import { addBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, type AppBarDropDownHandle } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { countRender } from '#/shell/renderCounter';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { categoryScreenName, selectorRowLabel, selectorTitle, selectorTitleKey } from './headerLogic';
 import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from './headerOverlay';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export const ROW_HEIGHT = 45;
 
@@ -119,7 +119,7 @@ export class AppBarCustomDropDownState implements AppBarDropDownHandle {
   appbarDropdownRedirect(i: number): void {
     const bloc = this.mainMenuBloc;
     bloc.appBarDropdownSelectedIndex = i;
-    liveRef('appBarCustomDropDownState')?.closeDropDownData();
+    this.closeDropDownData();
     liveRef('appBarSkin2State')?.closePopOverData();
     liveRef('appBarState')?.closePopOverData();
     liveRef('promotionCategoryDropDownState')?.closeDropDownData();
@@ -130,11 +130,9 @@ export class AppBarCustomDropDownState implements AppBarDropDownHandle {
     bloc.categoryName = entry.categoryKey;
     const name = categoryScreenName(entry.categoryKey);
     if (name === undefined) return;
-    bloc.mainMenu = name;
-    screenLoaderState?.changeScreen(name);
+    showScreen(bloc, name);
     liveRef('currentMainCategoryState')?.changeState();
-    const self = liveRef('appBarCustomDropDownState');
-    if (self instanceof AppBarCustomDropDownState) self.changeApiCallStatus();
+    this.changeApiCallStatus();
   }
 
   closeDropDownData(): void {

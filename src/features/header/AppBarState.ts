@@ -26,6 +26,7 @@ import { localLogout } from '#/shell/navigation/localLogout';
 import { buildGameDropDownList, languageCodeFor } from './headerLogic';
 import { headerOverlay, measureInWindow, type OverlayEntry } from './headerOverlay';
 import { unawaited } from '#/platform/guardedZone';
+import { loadScreen } from '#/shell/navigation/navigate';
 
 /** The short message when a balance could not be read (no connection, an unreadable reply). */
 export const BALANCE_FAILED = 'Saldo gagal dimuat. Periksa koneksi Anda dan coba lagi.';
@@ -196,7 +197,7 @@ export class AppBarState implements AppBarSkin2Handle {
       localLogout({
         mainMenuBloc: this.bloc,
         loginBloc: this.env.loginBloc,
-        changeScreen: (n) => screenLoaderState?.changeScreen(n),
+        changeScreen: loadScreen,
       });
       this.env.showWarning(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, 'Ok');
       return;

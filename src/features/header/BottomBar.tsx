@@ -22,6 +22,7 @@ import { countRender } from '#/shell/renderCounter';
 import { BOTTOM_BAR_HEIGHT } from '#/shell/navigation/bottomBar';
 import { bottomBarEntries, bottomBarFont } from './menuEntries';
 import { unawaited } from '#/platform/guardedZone';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export { BOTTOM_BAR_HEIGHT };
 
@@ -86,8 +87,7 @@ export class BottomBarState implements BottomBarHandle {
       dash?.closePopOver();
       this.populateBalance();
       const route = entry.path ?? '';
-      this.mainMenuBloc.mainMenu = route;
-      screenLoaderState?.changeScreen(route);
+      showScreen(this.mainMenuBloc, route);
       this.mainMenuBloc.isMenuCollapsed = false;
       screenLoaderState?.rebuild();
     }

@@ -1,8 +1,8 @@
 /**
  * The signed-in top bar on every screen that is not a game screen, in both skins: (second skin)
  * a menu button, the site logo, and the memo, contact, bell and avatar controls. Its state keeps
- * the unread count and the two attention flags fresh (at start and on every screen change,
- * through `loggedInState`) and sends the app to the maintenance page when the platform says so.
+ * the unread count and the two attention flags fresh (at start and on every screen the loader
+ * is asked for, through `onScreenAsked`) and sends the app to the maintenance page when the platform says so.
  */
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -16,10 +16,12 @@ import { closeAllOverlays, liveRef, publishRef, type LoggedInHandle, type Popove
 import { replaceRoutes } from '#/shell/navigation/navigatorKey';
 import { countRender } from '#/shell/renderCounter';
 import { AvatarCircle, MenuIconButton, SiteLogo } from './headerParts';
-import { closeDrawer, openScreenNamed } from './headerActions';
+import { closeDrawer } from './headerActions';
 import { CHANGE_USERNAME } from './headerLogic';
 import { unawaited } from '#/platform/guardedZone';
 import { loadMessageCounters, loadProfile, loadSiteView } from './headerRequests';
+import { showScreenNow } from '#/shell/navigation/navigate';
+import { onScreenAsked } from '#/shell/navigation/ScreenLoaderState';
 
 export class LoggedInState implements LoggedInHandle {
   mounted = false;
@@ -130,8 +132,13 @@ export function LoggedIn({ logoUrl, skinTwo }: Props): React.JSX.Element {
   useEffect(() => {
     state.mounted = true;
     state.apiCallForCheckMsgs();
+    const stopListening = onScreenAsked(() => {
+      state.apiCallForCheckMsgs();
+      state.apiCommonViewData();
+    });
     return () => {
       state.mounted = false;
+      stopListening();
     };
   }, [state]);
   const { width } = useWindowDimensions();
@@ -141,7 +148,7 @@ export function LoggedIn({ logoUrl, skinTwo }: Props): React.JSX.Element {
     if (inert) return;
     closeAllOverlays();
     closeDrawer();
-    openScreenNamed(bloc, name);
+    showScreenNow(bloc, name);
   };
   const { bellKey, avatarKey } = state;
   const toggle = (which: 'bell' | 'avatar') => () => {

@@ -10,12 +10,12 @@ import type { NotificationData } from '#/models/account/inbox';
 import { debugLog } from '#/platform/debugLog';
 import { useAppState } from '#/state/AppStateProvider';
 import { liveRef } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { readableOnDecoration } from '#/theme/readable';
 import { CHANGE_USERNAME } from './headerLogic';
 import { CircleLoader, TrianglePainter } from './sharedViews';
 import { unawaited } from '#/platform/guardedZone';
 import { loadNotifications } from './headerRequests';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export const NO_DATA = 'No data found';
 export const SETTINGS_HINT = 'Klik tombol  di bawah ini untuk mengubah notifikasi';
@@ -43,10 +43,9 @@ function NotificationItem({ n }: { n: NotificationData }): React.JSX.Element {
 
 /** The settings button: "Settings" unless on the forced user-name change, then the popover closes. */
 function openSettings(bloc: ReturnType<typeof useAppState>['mainMenuBloc']): void {
-  if (bloc.mainMenu !== CHANGE_USERNAME) bloc.mainMenu = 'Settings';
   liveRef('appBarState')?.closePopOver();
   liveRef('appBarSkin2State')?.closePopOver();
-  screenLoaderState?.changeScreen(bloc.mainMenu);
+  showScreen(bloc, bloc.mainMenu !== CHANGE_USERNAME ? 'Settings' : undefined);
 }
 
 export function NotificationOverlay(): React.JSX.Element {

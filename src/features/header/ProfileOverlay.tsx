@@ -22,7 +22,6 @@ import { resolveTextStyle, type TextStyleName } from '#/theme/textStyles';
 import { showToast } from '#/shell/dialogHost';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { liveRef } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { BALANCE_FAILED } from './AppBarState';
 import { AvatarCircle, StandardIcon } from './headerParts';
@@ -30,6 +29,7 @@ import { CHANGE_USERNAME } from './headerLogic';
 import { CircleLoader, TrianglePainter } from './sharedViews';
 import { unawaited } from '#/platform/guardedZone';
 import { loadProfile, loadSenderAccounts, loadWalletBalance } from './headerRequests';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export const MAIN_WALLET = 'DOMPET PERMAINAN';
 export const REFERRAL_WALLET = 'DOMPET REFERRAL';
@@ -213,9 +213,8 @@ export class ProfileOverlayState {
       closeHeaderPopovers();
       closeOverLay();
     } else {
-      this.mainMenuBloc.mainMenu = 'MyPromo';
       closeHeaderPopovers();
-      screenLoaderState?.changeScreen('MyPromo');
+      showScreen(this.mainMenuBloc, 'MyPromo');
       closeOverLay();
     }
   }
@@ -259,9 +258,8 @@ export class ProfileOverlayState {
 
   profile(): void {
     const bloc = this.mainMenuBloc;
-    if (bloc.mainMenu !== CHANGE_USERNAME) bloc.mainMenu = 'Profile';
     closeHeaderPopovers();
-    screenLoaderState?.changeScreen(bloc.mainMenu);
+    showScreen(bloc, bloc.mainMenu !== CHANGE_USERNAME ? 'Profile' : undefined);
     closeOverLay();
   }
 
@@ -271,9 +269,8 @@ export class ProfileOverlayState {
   }
 
   exit(): void {
-    this.mainMenuBloc.mainMenu = 'Exit';
     closeHeaderPopovers();
-    screenLoaderState?.changeScreen('Exit');
+    showScreen(this.mainMenuBloc, 'Exit');
   }
 }
 

@@ -16,8 +16,9 @@ import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import { AppBarCustomDropDown } from './AppBarCustomDropDown';
 import { AvatarCircle, SiteLogo } from './headerParts';
-import { closeDrawer, closeLogoSelectionDropDown, goBack, openScreenNamed } from './headerActions';
+import { closeDrawer, closeLogoSelectionDropDown, goBack } from './headerActions';
 import { CHANGE_USERNAME, fixedBarTitleKey } from './headerLogic';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 export function LoginButton({ logoUrl }: { logoUrl: string }): React.JSX.Element {
   countRender('LoginButton');
@@ -30,7 +31,7 @@ export function LoginButton({ logoUrl }: { logoUrl: string }): React.JSX.Element
     if (inert) return;
     closeAllOverlays();
     closeDrawer();
-    openScreenNamed(mainMenuBloc, 'Home');
+    showScreenNow(mainMenuBloc, 'Home');
   };
   const login = () => {
     if (inert) return;
@@ -43,7 +44,7 @@ export function LoginButton({ logoUrl }: { logoUrl: string }): React.JSX.Element
     if (inert) return;
     closeAllOverlays();
     closeDrawer();
-    openScreenNamed(mainMenuBloc, 'Register');
+    showScreenNow(mainMenuBloc, 'Register');
   };
   return (
     <View style={styles.loginRow} testID="login-bar">

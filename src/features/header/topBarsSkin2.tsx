@@ -11,9 +11,10 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { closeAllOverlays, liveRef } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { MenuIconButton, SiteLogo, StandardIcon } from './headerParts';
-import { closeDrawer, closeFundsPopover, closeLogoSelectionDropDown, openScreenNamed } from './headerActions';
+import { closeDrawer, closeFundsPopover, closeLogoSelectionDropDown } from './headerActions';
 import { CHANGE_USERNAME, fixedBarTitleKey } from './headerLogic';
 import { BackArrow, BarAvatar, BarSelector, BarTitle } from './topBars';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 export function LoginButton({ logoUrl }: { logoUrl: string | undefined }): React.JSX.Element {
   countRender('LoginButton');
@@ -24,7 +25,7 @@ export function LoginButton({ logoUrl }: { logoUrl: string | undefined }): React
     if (inert) return;
     closeAllOverlays();
     closeDrawer();
-    openScreenNamed(mainMenuBloc, 'Home');
+    showScreenNow(mainMenuBloc, 'Home');
   };
   const account = () => {
     if (inert) return;
@@ -32,7 +33,7 @@ export function LoginButton({ logoUrl }: { logoUrl: string | undefined }): React
     closeLogoSelectionDropDown();
     closeDrawer();
     mainMenuBloc._notifyListeners();
-    openScreenNamed(mainMenuBloc, 'LoginPath2');
+    showScreenNow(mainMenuBloc, 'LoginPath2');
   };
   const menu = () => {
     closeAllOverlays();

@@ -12,7 +12,6 @@ import { Decorations } from '#/theme/decorations';
 import { COULD_NOT_LAUNCH, COULD_NOT_LAUNCH_MS } from '#/shell/contact/customTabs';
 import { showToast } from '#/shell/dialogHost';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { countRender } from '#/shell/renderCounter';
 import { DashboardImageLoader } from '#/ui/images/DashboardImageLoader';
 import { NetworkVideoPlayer } from '#/ui/images/NetworkVideoPlayer';
@@ -20,6 +19,7 @@ import { BannerCarouselState, TURN_MS, type PixelSize } from './bannerCarousel';
 import { BannerPager, type BannerPagerHandle } from './BannerPager';
 import { bannerMediaUrl, bannerTap, getUrlType, UrlType } from './homeLogic';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 /** The pixel size of a network picture. */
 export function measureNetworkImage(address: string): Promise<PixelSize> {
@@ -43,11 +43,7 @@ export function onBannerTap(bloc: MainMenuBloc, link: string | undefined): void 
     return;
   }
   if (tap.category !== undefined) bloc.categoryName = tap.category;
-  if (tap.screen !== undefined) bloc.mainMenu = tap.screen;
-  if (screenLoaderState) {
-    screenLoaderState.changeScreen(bloc.mainMenu);
-    screenLoaderState.rebuild();
-  }
+  showScreenNow(bloc, tap.screen);
 }
 
 export type DashboardBannerProps = {

@@ -20,6 +20,7 @@ import { AppTranslations } from '#/shell/translations';
 import { CustomImageLoader } from '#/ui/images/CustomImageLoader';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { getCategoryName, gridTileSize, LIST_TILE_HEIGHT, singleTogelGame } from './homeLogic';
+import { showScreen, nameScreen } from '#/shell/navigation/navigate';
 
 /** A tile tap: close the overlays, then the category's screen. */
 export function onTileTap(app: Pick<AppState, 'mainMenuBloc' | 'splasVM'>, slug: string | undefined): void {
@@ -29,16 +30,16 @@ export function onTileTap(app: Pick<AppState, 'mainMenuBloc' | 'splasVM'>, slug:
   bloc.categoryName = slug ?? '';
   const screen = getCategoryName(slug);
   // An unknown slug leaves the screen name as it is, so header, bar and history stay in step.
-  if (screen !== undefined) bloc.mainMenu = screen;
+  if (screen !== undefined) nameScreen(bloc, screen);
   if (screen === 'Togel') {
     const only = singleTogelGame(app.splasVM.getCommonViewData);
     if (only) {
       bloc.selectedCategory = only.category ?? '';
       bloc.selectedSubCategory = only.gameCode ?? '';
-      bloc.mainMenu = 'Sub Togel';
+      nameScreen(bloc, 'Sub Togel');
     }
   }
-  screenLoaderState?.changeScreen(bloc.mainMenu);
+  showScreen(bloc);
   screenLoaderState?.rebuild();
 }
 

@@ -14,6 +14,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import type { SplasVM } from '#/state/splasVM';
 import { CustomImageLoader } from '#/ui/images/CustomImageLoader';
 import { addBaseUrl } from '#/ui/utils/UrlParsing';
+import { showScreen } from '#/shell/navigation/navigate';
 
 /** The promotions of a category key from the start-up details; undefined when the list is absent. */
 export function categoryPromotions(splasVM: SplasVM, category: string): PromoLst[] | undefined {
@@ -47,10 +48,9 @@ export function showsWhenLoggedIn(bloc: MainMenuBloc): boolean {
 
 /** A tile's tap: hand the promotion to "Promo", open it and mark "Promo" in the bottom bar. */
 export function openPromotionFromStrip(bloc: MainMenuBloc, promotion: PromoLst): void {
-  bloc.mainMenu = 'Promo';
   bloc.selectedPromo = promotion;
   bloc.showPromoDetailOnOpen = true;
-  screenLoaderState?.changeScreen('Promo');
+  showScreen(bloc, 'Promo');
   bloc.isMenuCollapsed = false;
   const bar = liveRef('bottomBarState');
   if (bar) bar.selectedIndex = 1;

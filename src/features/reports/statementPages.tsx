@@ -7,7 +7,6 @@ import React, { useEffect, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GameStatementAPIResponse, GameTransaction, GameTransactionAPIResponse, TrxList } from '#/models/cashier/statements';
 import { publishRef } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
@@ -28,6 +27,7 @@ import {
   typeLabel,
 } from './reportLogic';
 import { loadGameStatement, loadGameTransactions } from './statementRequests';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export const NO_STATEMENT = "Don't have Statement this Period";
 
@@ -142,8 +142,7 @@ export function InvoiceScreen(): React.JSX.Element {
   };
   const open = (row: GameTransaction) => {
     playerReportBloc.selectedGameStatement = row;
-    bloc.mainMenu = 'PlayerReportPath';
-    screenLoaderState?.changeScreen('PlayerReportPath');
+    showScreen(bloc, 'PlayerReportPath');
   };
   const list = last?.data?.invoiceList;
   const rows = list?.transactions ?? [];

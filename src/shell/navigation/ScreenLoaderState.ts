@@ -86,13 +86,7 @@ export class ScreenLoaderState implements LiveHandle {
   /** Switches the body to the screen a name selects (by login state and skin). */
   changeScreen(name: string): void {
     if (!this.mounted) return;
-    if (this.loginBloc.isLogin) {
-      const bar = liveRef('loggedInState');
-      if (bar) {
-        bar.apiCallForCheckMsgs();
-        bar.apiCommonViewData();
-      }
-    }
+    if (this.loginBloc.isLogin) for (const listener of [...screenAskedListeners]) listener();
     const index = entryForName(name, this.loginBloc.isLogin, this.isSkinTwo);
     if (index !== undefined) {
       this.navigateTo(index);
@@ -243,6 +237,19 @@ export class ScreenLoaderState implements LiveHandle {
       this.rebuild();
     }
   }
+}
+
+const screenAskedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time a signed-in member asks a live loader for a screen, before the
+ * screen changes (the signed-in bar refreshes its counters then); the returned call stops it.
+ */
+export function onScreenAsked(listener: () => void): () => void {
+  screenAskedListeners.add(listener);
+  return () => {
+    screenAskedListeners.delete(listener);
+  };
 }
 
 /** The live screen loader state: set when a loader starts, replaced by the next, never cleared. */

@@ -3,6 +3,7 @@ import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { unawaited } from '#/platform/guardedZone';
+import { nameScreen } from './navigate';
 
 export type LocalLogoutEnv = {
   mainMenuBloc: MainMenuBloc;
@@ -21,7 +22,7 @@ export function localLogout(env: LocalLogoutEnv): void {
   for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone])
     unawaited(SharedPrefUtils.saveStr(k, ''));
   env.loginBloc.isLogin = false;
-  env.mainMenuBloc.mainMenu = 'Home';
+  nameScreen(env.mainMenuBloc, 'Home');
   env.changeScreen('Home');
   env.mainMenuBloc._notifyListeners();
   unawaited(SharedPrefUtils.remove());

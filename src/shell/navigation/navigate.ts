@@ -1,14 +1,52 @@
+/**
+ * The ways to move between screens. The body of the main scaffold shows one screen of the
+ * loader's table, chosen by the name in `MainMenuBloc.mainMenu`; a pushed page (a web page, the
+ * payment page, a game) covers the whole scaffold until it is popped. Every change of the body
+ * screen and every push or pop goes through one of the functions here.
+ */
 import { appState } from '#/state/appState';
+import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { closeAllOverlays } from './overlays';
 import { screenLoaderState } from './ScreenLoaderState';
 
-/**
- * The usual way to open a screen by name: close every open overlay, write the name into
- * `MainMenuBloc.mainMenu`, then ask the live screen loader to show it. Without a loader on
- * screen only the first two steps happen.
- */
+// Pushed pages: `pushWebPage(url)` a web address, `pushPaymentPage(html)` a gateway's payment page,
+// `pushGamePage(url)` a game; `popPushedPage()` the back key's pop; `replaceRoutes(route)` the splash's ways out.
+export { pushWebPage, pushPaymentPage, pushGamePage, replaceRoutes, popPushedPage } from './navigatorKey';
+
+/** The usual way (a link, a menu entry): closes every overlay, writes the name, asks the loader to show it. */
 export function openScreen(name: string): void {
   closeAllOverlays();
   (screenLoaderState?.mainMenuBloc ?? appState().mainMenuBloc).mainMenu = name;
   screenLoaderState?.changeScreen(name);
+}
+
+/** A control that closes its own overlay, or leaves the others open: writes `name` when given, asks the loader for `mainMenu`. */
+export function showScreen(bloc: MainMenuBloc, name?: string): void {
+  if (name !== undefined) bloc.mainMenu = name;
+  screenLoaderState?.changeScreen(bloc.mainMenu);
+}
+
+/** As `showScreen`, redrawing the loader at once, for a flow whose own view goes with the move (sign-in, PIN, header buttons). */
+export function showScreenNow(bloc: MainMenuBloc, name?: string): void {
+  if (name !== undefined) bloc.mainMenu = name;
+  const loader = screenLoaderState;
+  if (loader?.mounted) {
+    loader.changeScreen(bloc.mainMenu);
+    loader.rebuild();
+  }
+}
+
+/** The loader's wiring handed to a controller, or an action name ("Exit"): asks the loader without writing the name. */
+export function loadScreen(name: string): void {
+  screenLoaderState?.changeScreen(name);
+}
+
+/** A choice made before the loader starts (the splash's), or one a later `showScreen` asks for: writes the name only. */
+export function nameScreen(bloc: MainMenuBloc, name: string): void {
+  bloc.mainMenu = name;
+}
+
+/** The header's back arrow: the body's back step (drawer, history, exit notice), as the back key takes it. */
+export function goBack(): void {
+  screenLoaderState?.onPopInvokedWithResult(false);
 }

@@ -86,7 +86,7 @@ export const SCREEN_ROWS = [
   { index: 51, screen: 'MainCategory', names: ['Card Games', 'Togel', 'Live Game', 'EGames'], back: 'Card Games' },
   { index: 52, screen: 'SubCategoryGames', signedOut: ['Sub Card Games'] },
   { index: 53, screen: 'SubCategoryGamesLogin', signedIn: ['Sub Card Games'] },
-  { index: 54, screen: 'DashboardSkin2', props: { name: 'DashboardSkin2' } },
+  { index: 54, screen: 'PlaceholderScreen', props: { name: 'DashboardSkin2' } },
   { index: 55, screen: 'JackPotScreenSkin2', skinTwo: ['Jackpot'] },
   { index: 56, screen: 'LoginNewDialog', names: ['LoginPath2'], back: 'LoginPath2' },
   { index: 57, screen: 'RegisterTalvik', skinTwo: ['Register'] },

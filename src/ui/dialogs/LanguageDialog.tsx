@@ -9,6 +9,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { BackdropBlur } from '#/ui/blur/BackdropBlur';
+import { showScreen } from '#/shell/navigation/navigate';
 
 const FLAG = require('../../../assets/images/indonesia_flag.png') as number;
 
@@ -27,8 +28,7 @@ export const LANGUAGE_CHOICES = Object.freeze([
 export function chooseLanguage(bloc: MainMenuBloc, language: string, close: () => void): void {
   const header = fbService.remoteModel?.isSkinTwo === true ? liveRef('appBarSkin2State') : liveRef('appBarState');
   bloc.localizationLanguange = language;
-  bloc.mainMenu = 'Home';
-  screenLoaderState?.changeScreen('Home');
+  showScreen(bloc, 'Home');
   header?.localizationTrigger();
   close();
   screenLoaderState?.rebuild();

@@ -4,140 +4,16 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { navigatorKey, pushWebPage, replaceRoutes, RootRoutes } from '#/shell/navigation/navigatorKey';
-import { act, render, screen, waitFor, fireEvent } from '@testing-library/react-native';
-import { startSandbox, Sandbox } from '../../../../sandbox/server';
-import { SharedPrefUtils, PrefKeys } from '#/config/SharedPrefUtils';
-import { FirebaseModel } from '#/config/FirebaseModel';
+import { act, render, screen } from '@testing-library/react-native';
 import { fbService } from '#/config/FirebaseService';
 import { featureStates, RootProviders } from '#/app/featureStates';
-import { createAppState, AppState } from '#/state/appState';
-import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '#/state/frameScheduler';
-import { DialogHost } from '#/ui/dialogs/DialogHost';
+import { createAppState } from '#/state/appState';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { ScreenLoader } from '#/app/navigation/ScreenLoader';
-import { LoaderEnv, screenLoaderState, ScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
-import { publishRef, resetRefs } from '#/shell/navigation/overlays';
-import { clearLifecycle, lifecycleEvents } from '#/shell/navigation/screenLifecycle';
-import { setLogoutRequest } from '#/shell/navigation/logout';
-import { RecordingCrashReporter, setCrashReporter } from '#/platform/guardedZone';
-import { clearDebugLog, debugLines } from '#/platform/debugLog';
-import { settled } from '../../../../test/settle';
-import { ApiHeaders, COOKIE_KEY, CSRF_KEY } from '#/api/ApiHeaders';
-import { secureStore } from '#/platform/secureStore';
-import { loadLaterScreens } from '#/app/navigation/screenTable';
-
-// The screens loaded on first use are fetched once up front: each then draws at once when
-// opened, as it does on a phone once its code has arrived.
-beforeAll(() => act(() => loadLaterScreens()));
-
-/** A header handle whose every operation does nothing. */
-const headerStub = () => {
-  const noop = () => undefined;
-  return {
-    isOnScreen: true,
-    closePopOverData: noop,
-    closePopOver: noop,
-    triggerPopover: noop,
-    triggerProfilePopover: noop,
-    updateValues: noop,
-    localizationTrigger: noop,
-    triggerDrawer: noop,
-    rebuild: noop,
-    openDrawer: noop,
-    openEndDrawer: noop,
-  };
-};
-
-let frames: ManualFrameScheduler;
-let prevFrames: FrameScheduler;
-let sb: Sandbox;
-
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-
-beforeEach(() => {
-  frames = new ManualFrameScheduler();
-  prevFrames = setFrameScheduler(frames);
-  resetRefs();
-  clearLifecycle();
-  dialogRegistry.reset();
-  sb.faults.clear();
-  sb.clearLog();
-});
-afterEach(() => {
-  setFrameScheduler(prevFrames);
-  fbService.remoteModel = undefined;
-});
-
-type Mounted = {
-  app: AppState;
-  loader: ScreenLoaderState;
-  env: Omit<LoaderEnv, 'screens' | 'showWarning'> & {
-    onLanguage: () => void;
-    clock: number;
-    exits: number;
-    dismissed: number;
-    keyboard: boolean;
-    errors: unknown[];
-  };
-  unmount(): void;
-  /** Runs a loader call inside act. */
-  run(fn: (l: ScreenLoaderState) => void): Promise<void>;
-  go(...names: string[]): Promise<void>;
-  back(): Promise<void>;
-};
-
-async function mount(opts: { isLogin?: boolean; skinTwo?: boolean } = {}): Promise<Mounted> {
-  fbService.remoteModel = Object.assign(new FirebaseModel(), { baseUrl: `${sb.url}/api/`, isSkinTwo: opts.skinTwo });
-  const app = createAppState();
-  app.loginBloc.isLogin = opts.isLogin ?? false;
-  const env = {
-    clock: 1_000_000,
-    exits: 0,
-    dismissed: 0,
-    keyboard: false,
-    errors: [] as unknown[],
-    now: () => env.clock,
-    isKeyboardShown: () => env.keyboard,
-    dismissKeyboard: () => {
-      env.dismissed++;
-      env.keyboard = false;
-    },
-    exitApp: () => void env.exits++,
-    onLanguage: () => undefined as void,
-    openLanguageDialog: () => env.onLanguage(),
-    reportError: (e: unknown) => void env.errors.push(e),
-  };
-  const r = await render(
-    <RootProviders state={app} features={featureStates()}>
-      <ScreenLoader env={env} />
-      <DialogHost />
-    </RootProviders>,
-  );
-  // let the first bottom-bar preference read land
-  await act(async () => undefined);
-  const loader = screenLoaderState!;
-  // A shown screen starts its load a moment later: that load and its reply land inside act too.
-  const run = async (fn: (l: ScreenLoaderState) => void) => {
-    await act(async () => fn(loader));
-    await settled();
-  };
-  return {
-    app,
-    loader,
-    env,
-    unmount: () => r.unmount(),
-    run,
-    go: async (...names) => {
-      for (const n of names) await run((l) => l.changeScreen(n));
-    },
-    back: () => run((l) => l.onPopInvokedWithResult(false)),
-  };
-}
-
-const shownName = (m: Mounted) => m.loader.fragments[m.loader.currentIndex].name;
+import { onScreenAsked, screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { publishRef } from '#/shell/navigation/overlays';
+import { lifecycleEvents } from '#/shell/navigation/screenLifecycle';
+import { h, headerStub, mount, shownName } from './loaderHarness';
 
 describe('history recording', () => {
   test.each<[string, boolean, string[], number[], string]>([
@@ -389,220 +265,35 @@ describe('names without entries', () => {
     m.env.onLanguage = () => void opened++;
     await m.go('Promo', 'Language');
     expect([m.app.mainMenuBloc.isMenuCollapsed, opened, m.loader.backStack]).toEqual([true, 0, [0, 2]]);
-    await act(async () => frames.drawFrame());
+    await act(async () => h.frames.drawFrame());
     expect(opened).toBe(1);
   });
 
-  test('a signed-in member refreshes the logged-in bar on every call, whatever the name', async () => {
+  test('a signed-in member tells the listeners on every call, whatever the name', async () => {
     const m = await mount({ isLogin: true });
     const calls: string[] = [];
-    publishRef('loggedInState', {
-      isOnScreen: true,
-      apiCallForCheckMsgs: () => void calls.push('msgs'),
-      apiCommonViewData: () => void calls.push('common'),
-    });
+    const stop = onScreenAsked(() => void calls.push(`asked before ${shownName(m)}`));
     await m.go('Promo', 'home', 'P2P', 'Language');
-    expect(calls).toEqual(['msgs', 'common', 'msgs', 'common', 'msgs', 'common', 'msgs', 'common']);
+    stop();
+    await m.go('Memo');
+    expect(calls).toEqual([
+      'asked before DashboardPageScreen',
+      'asked before PromotionListScreen',
+      'asked before PromotionListScreen',
+      'asked before PromotionListScreen',
+    ]);
   });
 
-  test('the bar is not asked when logged out or not on screen', async () => {
+  test('the listeners are not told when logged out, nor after they stopped', async () => {
     const m = await mount({ isLogin: false });
     let calls = 0;
-    publishRef('loggedInState', {
-      isOnScreen: true,
-      apiCallForCheckMsgs: () => void calls++,
-      apiCommonViewData: () => void calls++,
-    });
+    const stop = onScreenAsked(() => void calls++);
     await m.go('Promo');
+    stop();
     await act(async () => {
       m.app.loginBloc.isLogin = true;
     });
-    publishRef('loggedInState', {
-      isOnScreen: false,
-      apiCallForCheckMsgs: () => void calls++,
-      apiCommonViewData: () => void calls++,
-    });
     await m.go('Memo');
     expect(calls).toBe(0);
-  });
-});
-
-describe('logout', () => {
-  /** The session as protected storage and the header set hold it. */
-  const session = async () => [
-    await secureStore().getItem(COOKIE_KEY),
-    await secureStore().getItem(CSRF_KEY),
-    ApiHeaders.instance.cookie,
-    ApiHeaders.instance.csrfToken,
-  ];
-
-  async function signedIn(): Promise<Mounted> {
-    await secureStore().setItem(COOKIE_KEY, 'laravel_session=s3cr3t');
-    await secureStore().setItem(CSRF_KEY, 'tok-123');
-    ApiHeaders.resetInstance();
-    await ApiHeaders.instance.init();
-    await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
-    await SharedPrefUtils.saveStr(PrefKeys.loginUserName, 'demo01');
-    await SharedPrefUtils.saveStr(PrefKeys.walletAmount, '1,500,000.00');
-    const m = await mount({ isLogin: true });
-    m.app.mainMenuBloc.walletBalance = '1,500,000.00';
-    await m.go('Promo', 'Memo');
-    return m;
-  }
-
-  test('a confirmed logout clears the session values and shows the home screen', async () => {
-    const m = await signedIn();
-    await m.go('Exit');
-    await waitFor(() => expect(m.app.loginBloc.isLogin).toBe(false));
-    await SharedPrefUtils.whenWritten();
-    expect(sb.received('/api/logout')).toHaveLength(1);
-    const prefs = await SharedPrefUtils.getPrefs([
-      PrefKeys.isLoggedIn,
-      PrefKeys.loginUserName,
-      PrefKeys.loginFullName,
-      PrefKeys.loginEmail,
-      PrefKeys.loginPhone,
-      PrefKeys.walletAmount,
-    ]);
-    expect(prefs).toEqual(['no', '', '', '', '', '']);
-    // a shared phone keeps no session: neither the cookie nor the token is left
-    await waitFor(async () => expect(await session()).toEqual([null, null, '', '']));
-    expect([m.loader.backStack, m.app.mainMenuBloc.mainMenu, m.app.mainMenuBloc.walletBalance]).toEqual([[0], 'Home', '0']);
-    expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
-    expect(screen.queryByTestId('warning-dialog')).toBeNull();
-  });
-
-  test('any other status keeps the member signed in and shows the warning', async () => {
-    const m = await signedIn();
-    sb.faults.add({ path: '/api/logout', status: 500, body: '{"message":"Server Error"}' });
-    await m.go('Exit');
-    await screen.findByText('Unable to Logout...');
-    expect(screen.getByText('Warning')).toBeTruthy();
-    expect(screen.getByText('OK')).toBeTruthy();
-    expect([m.app.loginBloc.isLogin, m.loader.backStack]).toEqual([true, [0, 2, 39]]);
-    expect(await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn)).toBe('yes');
-    expect(await session()).toEqual(['laravel_session=s3cr3t', 'tok-123', 'laravel_session=s3cr3t', 'tok-123']);
-    await fireEvent.press(screen.getByTestId('warning-dialog-button'));
-    expect(screen.queryByText('Unable to Logout...')).toBeNull();
-    expect(screen.getByTestId('MemoScreen')).toBeTruthy();
-  });
-
-  test('a request that fails without a reply changes and shows nothing', async () => {
-    const m = await signedIn();
-    sb.faults.add({ path: '/api/logout', drop: true });
-    await m.go('Exit');
-    await waitFor(() => expect(m.env.errors).toHaveLength(1));
-    expect([m.app.loginBloc.isLogin, m.loader.backStack]).toEqual([true, [0, 2, 39]]);
-    expect(screen.queryByTestId('warning-dialog')).toBeNull();
-  });
-});
-
-describe('logout without a reply, default surroundings', () => {
-  test('the failure reaches the guarded zone: one crash record and the four log lines', async () => {
-    const reporter = new RecordingCrashReporter();
-    const prev = setCrashReporter(reporter);
-    setLogoutRequest(() => Promise.reject(new Error('socket hang up')));
-    try {
-      const app = createAppState();
-      app.loginBloc.isLogin = true;
-      const loader = new ScreenLoaderState(app.mainMenuBloc, app.loginBloc);
-      loader.mounted = true;
-      clearDebugLog();
-      loader.logoutRequest();
-      await settled();
-      expect(reporter.records.map((r) => [(r.error as Error).message, r.fatal])).toEqual([['socket hang up', false]]);
-      expect(debugLines().map((l) => l.split('\n')[0])).toEqual([
-        '################ Error captured ###################',
-        'Error => ',
-        'Stacktrace => ',
-        '###################################################',
-      ]);
-      expect(app.loginBloc.isLogin).toBe(true);
-    } finally {
-      setLogoutRequest(undefined);
-      setCrashReporter(prev);
-    }
-  });
-});
-
-describe('drawer and bottom bar', () => {
-  test('openDrawer twice closes it again; the flag is negated each time', async () => {
-    const m = await mount();
-    let dashboard = 0;
-    publishRef('menuDashboardState', { isOnScreen: true, refresh: () => void dashboard++ });
-    await m.run((l) => l.openDrawer());
-    expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed]).toEqual([true, true]);
-    expect(screen.getByTestId('BeforeLoginDrawerWidget')).toBeTruthy();
-    await m.run((l) => l.openDrawer());
-    expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed, dashboard]).toEqual([false, false, 2]);
-    await m.run((l) => l.closeDrawer());
-    expect([m.app.mainMenuBloc.isMenuCollapsed, dashboard]).toEqual([false, 2]);
-  });
-
-  test('with skin two the loader has no side drawer: only the flag and the rebuilds change', async () => {
-    const m = await mount({ skinTwo: true });
-    let header = 0;
-    publishRef('appBarSkin2State', { ...headerStub(), isOnScreen: true, rebuild: () => void header++ });
-    await m.run((l) => l.openDrawer());
-    expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed, header]).toEqual([false, true, 1]);
-    expect(screen.queryByTestId('side-drawer')).toBeNull();
-    await m.back();
-    expect(m.env.exits + dialogRegistry.toasts.length).toBe(1);
-  });
-
-  test.each<[string | undefined, boolean]>([
-    ['0', false],
-    ['1', true],
-    ['', true],
-    [undefined, true],
-    ['no', true],
-  ])('bottom-bar preference %p shows the bar: %p', async (value, shown) => {
-    if (value !== undefined) await SharedPrefUtils.saveStr(PrefKeys.mobileBottomBar, value);
-    await mount();
-    if (shown) await screen.findByTestId('BottomBar');
-    else {
-      await act(async () => undefined);
-      expect(screen.queryByTestId('BottomBar')).toBeNull();
-    }
-  });
-
-  test('a changed preference takes effect at the next periodic rebuild', async () => {
-    jest.useFakeTimers();
-    try {
-      await mount();
-      await act(async () => undefined);
-      expect(screen.getByTestId('BottomBar')).toBeTruthy();
-      await SharedPrefUtils.saveStr(PrefKeys.mobileBottomBar, '0');
-      await act(async () => jest.advanceTimersByTime(900));
-      expect(screen.getByTestId('BottomBar')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(100));
-      await act(async () => undefined);
-      expect(screen.queryByTestId('BottomBar')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-});
-
-describe('a handle whose view has unmounted', () => {
-  test('ignores every operation', async () => {
-    const m = await mount({ isLogin: true });
-    await m.go('Promo');
-    m.unmount();
-    const l = m.loader;
-    expect(() => {
-      l.changeScreen('Memo');
-      l.navigateTo(39);
-      l.navigateBack(0);
-      l.onPopInvokedWithResult(false);
-      l.openDrawer();
-      l.closeDrawer();
-      l.changeBottomBar();
-      l.changeScreen('Exit');
-      l.logoutRequest();
-    }).not.toThrow();
-    await settled();
-    expect([l.backStack, l.currentIndex, l.isDrawerOpen, m.env.exits]).toEqual([[0, 2], 2, false, 0]);
-    expect(sb.received('/api/logout')).toHaveLength(0);
   });
 });

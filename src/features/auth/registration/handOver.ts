@@ -6,9 +6,9 @@
  * it close another dialog.
  */
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { showRegulationRedirectionDialog } from '#/ui/dialogs/noticeDialogs';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export type RegistrationHandOver = {
   mainMenuBloc: MainMenuBloc;
@@ -24,9 +24,8 @@ export function handOverToRegulation(h: RegistrationHandOver): () => boolean {
   showRegulationRedirectionDialog('Alert', h.message, () => {
     done = true;
     h.mainMenuBloc.isRegisterOnly = true;
-    h.mainMenuBloc.mainMenu = 'Regulation';
     RegisterCredentials.set(h.userName, h.password);
-    screenLoaderState?.changeScreen('Regulation');
+    showScreen(h.mainMenuBloc, 'Regulation');
   });
   return () => done;
 }

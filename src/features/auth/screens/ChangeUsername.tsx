@@ -10,7 +10,6 @@ import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import { ResetUsername } from '#/models/account/passwordRecovery';
 import { zoneError, unawaited } from '#/platform/guardedZone';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -24,6 +23,7 @@ import { AuthTextField, GradientButton, submitGradient } from '#/features/auth/r
 import { keepOnly } from '#/features/auth/registration/RegistrationForm';
 import { failureMessage } from '#/features/auth/requestFailure';
 import { checkUserNameAvailability, postNewUserName } from '#/features/auth/authRequests';
+import { showScreen } from '#/shell/navigation/navigate';
 
 const t = (key: string): string => AppTranslations.of().text(key);
 
@@ -137,9 +137,7 @@ class ChangeUsernameState {
       if (this.mounted) {
         const handle = showSuccessDialog('Success', reply.message ?? '', undefined, () => {
           handle.close();
-          const bloc = this.bloc;
-          bloc.mainMenu = 'Home';
-          screenLoaderState?.changeScreen('Home');
+          showScreen(this.bloc, 'Home');
         });
       }
     } else if (this.mounted && (reply.failed || reply.message !== undefined)) {

@@ -14,9 +14,10 @@ import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import { decorationBackground, readableLabelOn, readableOn } from '#/theme/readable';
 import { useTheme } from '#/theme/useTheme';
-import { followLink, switchScreen } from '#/features/auth/authSupport';
+import { followLink } from '#/features/auth/authSupport';
 import { SKIN_TWO } from '#/features/auth/LoginController';
 import { BusyButton, PasswordPage, type SignInLook, UserNamePage, useSignIn, useTextStyle } from '#/features/auth/loginParts';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 /** "Helvetica" where the platform has it; the system face elsewhere. */
 const HELVETICA = Platform.select({ web: 'Helvetica', default: undefined });
@@ -89,7 +90,7 @@ export function LoginNewDialog(): React.JSX.Element {
   const forgot = useCallback(() => followLink(bloc, 'ForgotPassword'), [bloc]);
   const register = () => {
     bloc.notifyListeners();
-    switchScreen(bloc, 'Register');
+    showScreenNow(bloc, 'Register');
   };
 
   const look: SignInLook = {

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dummySecureQues } from '#/models/account/registration';
 import { dummyUserBanks } from '#/models/cashier/placeholders';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { CashierTabData } from '#/shell/navigation/menuTables';
 import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
@@ -18,6 +17,7 @@ import { DepositScreen } from '#/features/cashier/deposit/DepositScreen';
 import { LastTransactionScreen } from '#/features/cashier/history/LastTransactionScreen';
 import { WithdrawScreen } from '#/features/cashier/withdraw/WithdrawScreen';
 import { liveHandle } from '#/features/cashier/deposit/formPieces';
+import { loadScreen } from '#/shell/navigation/navigate';
 
 /** A tab tap resets the dropdown choices the other cashier screens keep app-wide. */
 export function resetCashierDropdowns(bloc: MainMenuBloc): void {
@@ -47,7 +47,7 @@ export function CashierScreen(): React.JSX.Element {
   const p = useTheme();
   const [tabs] = useState(() => CashierTabData.getTabs());
   useLiveHandle(
-    () => liveHandle({ onBackPressed: () => screenLoaderState?.changeScreen('Home') }),
+    () => liveHandle({ onBackPressed: () => loadScreen('Home') }),
     (h) => publishRef('cashierScreenState', h),
   );
   const selected = depositVM.selectedCashierTab;

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DashboardPageScreen } from '#/features/home/screens/DashboardPageScreen';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { showScreen } from '#/shell/navigation/navigate';
 
 /** The buttons of the funds shell and the screen name each sends. */
 export const FUNDS_BUTTONS: readonly (readonly [string, string])[] = [
@@ -20,8 +20,7 @@ export function FundsScreen(): React.JSX.Element {
   // The nested page is made once, when the shell is first built; every name leads to the dashboard page.
   const [page] = useState(() => <DashboardPageScreen />);
   const tap = (name: string) => {
-    bloc.mainMenu = name;
-    screenLoaderState?.changeScreen(name);
+    showScreen(bloc, name);
   };
   return (
     <View style={[styles.fill, { backgroundColor: p.colorAppBg }]} testID="FundsScreen">

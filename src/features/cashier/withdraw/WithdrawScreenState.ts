@@ -15,7 +15,6 @@ import { dummyUserBanksWithdraw, type UserBanks } from '#/models/cashier/placeho
 import { WithdrawalRequest, type WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
 import { localLogout } from '#/shell/navigation/localLogout';
 import { publishRef, type WithdrawScreenHandle } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
@@ -36,6 +35,7 @@ import {
   type Limits,
 } from './withdrawRules';
 import { unawaited } from '#/platform/guardedZone';
+import { loadScreen } from '#/shell/navigation/navigate';
 
 /** What the withdrawal tab's requests show. */
 export interface WithdrawUi {
@@ -164,7 +164,7 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
         localLogout({
           mainMenuBloc: this.mainMenuBloc,
           loginBloc: this.loginBloc,
-          changeScreen: (name) => screenLoaderState?.changeScreen(name),
+          changeScreen: loadScreen,
         });
       } else if (!this.withdrawalView) this.loadError = message || VIEW_LOAD_FAILED;
       this.ui.warning(message);

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { closeAllOverlays, liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
+import { closeAllOverlays, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { useLoginBloc, useMainMenuBloc, useSplasVM, useTransferAmountkBloc } from '#/state/AppStateProvider';
 import { isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -27,7 +27,7 @@ export function SignedInGameList({ screen }: { screen: 'live' | 'e-games' }): Re
   const { width, height } = useWindowDimensions();
   const launcher = useListLauncher(screen, loginBloc);
   useScreenLifecycle(screen === 'live' ? 'LiveGamesLoggedIn' : 'EGamesLoggedIn');
-  useLiveHandle(
+  const handle = useLiveHandle(
     () => Object.assign(new ScreenHandle(), { clickGameTile: (g: GameDetails) => launcher.clickGameTile(g) }),
     screen === 'live' ? (h) => publishRef('currentLiveGamesLoggedInState', h) : undefined,
   );
@@ -48,7 +48,7 @@ export function SignedInGameList({ screen }: { screen: 'live' | 'e-games' }): Re
   const onTap = (row: GameRow) => {
     const g = rowGame(row);
     if (screen === 'live' && row.kind === 'sub' && mainMenuBloc.selectedCategory === 'qel_live') {
-      liveRef('currentLiveGamesLoggedInState')?.clickGameTile(g);
+      handle.clickGameTile(g);
       return;
     }
     closeAllOverlays();

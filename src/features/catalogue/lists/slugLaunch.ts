@@ -22,6 +22,7 @@ import { runLaunch, type BusyFlag } from '#/features/catalogue/launch/launchFlow
 import { warnBlocked } from '#/features/catalogue/launch/prompts';
 import { FISH_HUNTER } from './categoryRules';
 import { unawaited } from '#/platform/guardedZone';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export type SlugLauncherName = 'sports' | 'othersLoggedIn' | 'liveCasino';
 
@@ -50,8 +51,7 @@ export async function launchSlug(flag: BusyFlag, name: SlugLauncherName, slug: s
 /** Opens the fishing provider list ("OthersProvider"). */
 export function openFishingProviders(mainMenuBloc: MainMenuBloc): void {
   mainMenuBloc.isMenuCollapsed = false;
-  mainMenuBloc.mainMenu = 'OthersProvider';
-  screenLoaderState?.changeScreen(mainMenuBloc.mainMenu);
+  showScreen(mainMenuBloc, 'OthersProvider');
   screenLoaderState?.rebuild();
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { MainProviderList } from '#/features/catalogue/cards/MainProviderList';
+import { showScreen } from '#/shell/navigation/navigate';
 
 /** The older card-game provider list: a tile opens "Sub Card Games" for its category. */
 export function CardGamesMainScreen(): React.JSX.Element {
@@ -10,8 +10,7 @@ export function CardGamesMainScreen(): React.JSX.Element {
   const onTap = (g: GameDetails) => {
     mainMenuBloc.selectedCategory = g.category ?? '';
     mainMenuBloc.selectedSubCategory = g.category ?? '';
-    mainMenuBloc.mainMenu = 'Sub Card Games';
-    screenLoaderState?.changeScreen(mainMenuBloc.mainMenu);
+    showScreen(mainMenuBloc, 'Sub Card Games');
   };
   return <MainProviderList name="CardGamesMainScreen" categoryKey="poker" firstBy="category" onTap={onTap} />;
 }

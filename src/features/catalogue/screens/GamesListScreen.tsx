@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { GameResponse } from '#/models/content/websiteData';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useAppState, useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
@@ -14,6 +13,7 @@ import { useScreenLifecycle, TilePicture } from '#/features/catalogue/lists/tile
 import { unawaited } from '#/platform/guardedZone';
 import { launchGameById } from '#/features/catalogue/launch/launchRequests';
 import { loadCommonView } from '#/features/catalogue/lists/listRequests';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export const GAMES_LIST_TEXTS = Object.freeze({
   maintenanceTitle: 'Maintenance',
@@ -69,8 +69,7 @@ export function GamesListScreen({ categoryKey }: { categoryKey: string }): React
   const open = (name: string, g: GameDetails) => {
     unawaited(SharedPrefUtils.saveStr('slotId', g.gameId ?? ''));
     slotsProviderBloc.slotId = g.gameId ?? '';
-    mainMenuBloc.mainMenu = name;
-    screenLoaderState?.changeScreen(name);
+    showScreen(mainMenuBloc, name);
   };
 
   const onTap = async (g: GameDetails) => {

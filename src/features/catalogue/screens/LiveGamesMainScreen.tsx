@@ -1,10 +1,10 @@
 import React from 'react';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { MainProviderList } from '#/features/catalogue/cards/MainProviderList';
 import { unawaited } from '#/platform/guardedZone';
+import { showScreen } from '#/shell/navigation/navigate';
 
 /** The older live-game provider list: a tile opens "Sub Live Game" for its game code. */
 export function LiveGamesMainScreen(): React.JSX.Element {
@@ -13,8 +13,7 @@ export function LiveGamesMainScreen(): React.JSX.Element {
     unawaited(SharedPrefUtils.saveStr('jili', g.brandSlug ?? ''));
     mainMenuBloc.selectedCategory = g.category ?? '';
     mainMenuBloc.selectedSubCategory = g.gameCode ?? '';
-    mainMenuBloc.mainMenu = 'Sub Live Game';
-    screenLoaderState?.changeScreen(mainMenuBloc.mainMenu);
+    showScreen(mainMenuBloc, 'Sub Live Game');
   };
   return <MainProviderList name="LiveGamesMainScreen" categoryKey="live" firstBy="gameCode" onTap={onTap} />;
 }

@@ -30,6 +30,7 @@ import {
 } from '#/features/catalogue/lists/tileParts';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { unawaited } from '#/platform/guardedZone';
+import { showScreen, nameScreen } from '#/shell/navigation/navigate';
 
 const NARROW_LOGO = new Set(['king4d_live', 'king4d_togel']);
 const GAP = 10;
@@ -103,9 +104,9 @@ export function MainCategory(): React.JSX.Element {
       if (route.jili) unawaited(SharedPrefUtils.saveStr('jili', route.jili.value));
       mainMenuBloc.selectedCategory = route.selectedCategory ?? '';
       mainMenuBloc.selectedSubCategory = route.selectedSubCategory ?? '';
-      mainMenuBloc.mainMenu = route.screen;
+      nameScreen(mainMenuBloc, route.screen);
     }
-    screenLoaderState?.changeScreen(mainMenuBloc.mainMenu);
+    showScreen(mainMenuBloc);
     screenLoaderState?.rebuild();
   };
 

@@ -3,6 +3,7 @@ import type { GameDetails } from '#/models/content/gameDetails';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { unawaited } from '#/platform/guardedZone';
+import { showScreen } from '#/shell/navigation/navigate';
 
 /**
  * Opens a slot provider's game list: its slug goes to "pg-soft" (not waited for: the list reads
@@ -14,7 +15,6 @@ export function openSlotProvider(mainMenuBloc: MainMenuBloc, g: GameDetails): vo
   if (slug === '') return;
   unawaited(SharedPrefUtils.saveStr('pg-soft', slug));
   mainMenuBloc.isMenuCollapsed = false;
-  mainMenuBloc.mainMenu = 'SlotsProvider';
-  screenLoaderState?.changeScreen(mainMenuBloc.mainMenu);
+  showScreen(mainMenuBloc, 'SlotsProvider');
   screenLoaderState?.rebuild();
 }

@@ -42,6 +42,7 @@ import { getCategoryName } from '#/features/home/homeLogic';
 import { afterLoginEntries, externalAddress, UNABLE_TO_REDIRECT_AD } from '#/features/header/menuEntries';
 import { unawaited } from '#/platform/guardedZone';
 import { loadDrawerProfile } from './drawerRequests';
+import { showScreen, showScreenNow, nameScreen } from '#/shell/navigation/navigate';
 
 export const FACEBOOK_FAILED = "You Don't Have Facebook in Your Device.Unable to Redirect Facebook...";
 
@@ -135,10 +136,9 @@ export class AfterLoginDrawerState {
     if (e.name === 'Games') {
       this.showingCategories = true;
     } else if (this.customTitle !== '' && e.name === this.customTitle) {
-      bloc.mainMenu = 'CustomScreen';
       bloc.isMenuCollapsed = false;
       closeOpenDrawer(this.isSkinTwo);
-      screenLoaderState?.changeScreen('CustomScreen');
+      showScreen(bloc, 'CustomScreen');
     } else if (commonViewGlobals.externalMenuTitle !== undefined && e.name === commonViewGlobals.externalMenuTitle) {
       unawaited(
         SharedPrefUtils.readPrefStr(PrefKeys.isExternalMenuUrl).then((v) => {
@@ -146,10 +146,9 @@ export class AfterLoginDrawerState {
         }),
       );
     } else {
-      bloc.mainMenu = e.name;
       bloc.isMenuCollapsed = false;
       closeOpenDrawer(this.isSkinTwo);
-      screenLoaderState?.changeScreen(e.name);
+      showScreen(bloc, e.name);
       screenLoaderState?.rebuild();
     }
     this.redraw();
@@ -165,12 +164,9 @@ export class AfterLoginDrawerState {
     const key = this.common.categoryNames[index];
     const screen = getCategoryName(key);
     // An unknown key leaves the screen name as it is, so header, bar and history stay in step.
-    if (screen !== undefined) bloc.mainMenu = screen;
+    if (screen !== undefined) nameScreen(bloc, screen);
     bloc.categoryName = key ?? '';
-    if (screenLoaderState) {
-      screenLoaderState.changeScreen(bloc.mainMenu);
-      screenLoaderState.rebuild();
-    }
+    showScreenNow(bloc);
     liveRef('currentMainCategoryState')?.changeState();
     liveRef('appBarCustomDropDownState')?.changeApiCallStatus?.();
     this.showingCategories = false;

@@ -38,6 +38,7 @@ import { getCategoryNameLowerCase, inAppPath } from '#/features/home/homeLogic';
 import { beforeLoginEntries, externalAddress, isHiddenEntry, UNABLE_TO_REDIRECT_AD } from '#/features/header/menuEntries';
 import { unawaited } from '#/platform/guardedZone';
 import { loadDrawerSiteView } from './drawerRequests';
+import { showScreen, showScreenNow, nameScreen } from '#/shell/navigation/navigate';
 
 export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
   mounted = false;
@@ -116,10 +117,9 @@ export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
       );
     } else {
       unawaited(SharedPrefUtils.saveStr(PrefKeys.singaporePools, 'singapore-pools'));
-      this.mainMenuBloc.mainMenu = e.name;
       this.mainMenuBloc.isMenuCollapsed = false;
       closeOpenDrawer(this.skinTwo === true || fbService.remoteModel?.isSkinTwo === true);
-      screenLoaderState?.changeScreen(e.name);
+      showScreen(this.mainMenuBloc, e.name);
     }
     this.redraw();
     rebuildAround();
@@ -130,12 +130,12 @@ export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
     const key = this.common.categoryNames[index] ?? '';
     const screen = getCategoryNameLowerCase(key);
     // An unknown key leaves the screen name as it is, so header, bar and history stay in step.
-    if (screen !== undefined) this.mainMenuBloc.mainMenu = screen;
+    if (screen !== undefined) nameScreen(this.mainMenuBloc, screen);
     this.mainMenuBloc.categoryName = key;
     liveRef('currentMainCategoryState')?.changeState();
     this.showingCategories = false;
     closeOpenDrawer(this.isSkinTwo);
-    screenLoaderState?.changeScreen(this.mainMenuBloc.mainMenu);
+    showScreen(this.mainMenuBloc);
     this.redraw();
   }
 
@@ -148,17 +148,13 @@ export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
     closeOpenDrawer(this.isSkinTwo);
     closeAllOverlays();
     screenLoaderState?.closeDrawer();
-    this.mainMenuBloc.mainMenu = 'LoginPath2';
-    screenLoaderState?.changeScreen('LoginPath2');
-    screenLoaderState?.rebuild();
+    showScreenNow(this.mainMenuBloc, 'LoginPath2');
   }
 
   join(): void {
     if (this.inert) return;
     closeOpenDrawer(this.isSkinTwo);
-    this.mainMenuBloc.mainMenu = 'Register';
-    screenLoaderState?.changeScreen('Register');
-    screenLoaderState?.rebuild();
+    showScreenNow(this.mainMenuBloc, 'Register');
   }
 
   /** The advert: the system when it takes the link, else an in-app path, else the toast. */
@@ -167,11 +163,8 @@ export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
     if (link.startsWith('/')) {
       this.mainMenuBloc.isMenuCollapsed = false;
       const found = inAppPath(link);
-      if (found) {
-        if (found.category !== undefined) this.mainMenuBloc.categoryName = found.category;
-        this.mainMenuBloc.mainMenu = found.screen;
-      }
-      screenLoaderState?.changeScreen(this.mainMenuBloc.mainMenu);
+      if (found?.category !== undefined) this.mainMenuBloc.categoryName = found.category;
+      showScreen(this.mainMenuBloc, found?.screen);
       closeOpenDrawer(this.isSkinTwo);
       screenLoaderState?.rebuild();
       return;

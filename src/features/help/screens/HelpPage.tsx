@@ -13,6 +13,7 @@ import { HeaderLabel } from '#/ui/text/TextLabels';
 import { HtmlPage } from '#/features/help/HtmlPage';
 import { Loaded, useLoadOnShow } from '#/ui/loading';
 import { loadHelp } from '#/features/help/helpRequests';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export function HelpPage({ skin }: { skin: 'oru' | 'talvik' }): React.JSX.Element {
   const bloc = useMainMenuBloc();
@@ -23,8 +24,7 @@ export function HelpPage({ skin }: { skin: 'oru' | 'talvik' }): React.JSX.Elemen
   const back = () => {
     bloc._notifyListeners();
     if (skin === 'oru') {
-      bloc.mainMenu = 'Home';
-      screenLoaderState?.changeScreen('Home');
+      showScreen(bloc, 'Home');
       screenLoaderState?.openDrawer();
     } else if (login.isLogin !== true) {
       liveRef('appBarSkin2State')?.openEndDrawer();

@@ -6,9 +6,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
-import { switchScreen } from '#/features/auth/authSupport';
 import type { SubGames } from '#/models/content/gameDetails';
-import { closeAllOverlays, liveRef, publishRef, useLiveHandle, type LotteryLoggedInHandle } from '#/shell/navigation/overlays';
+import { closeAllOverlays, publishRef, useLiveHandle, type LotteryLoggedInHandle } from '#/shell/navigation/overlays';
 import { useAppTranslations } from '#/shell/translations';
 import { useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { configuredSkinTwo } from '#/theme/palette';
@@ -30,6 +29,7 @@ import { BandButton, ErrorBox } from '#/features/togel/togelViews';
 import { LOGIN_TO_CONTINUE } from './TogelScreen';
 import { unawaited } from '#/platform/guardedZone';
 import { loadTogelDetails, loadTogelGameUrl } from '#/features/togel/togelRequests';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 export const MAINTENANCE_TEXT = 'Game sedang dalam maintenance';
 
@@ -56,7 +56,7 @@ export function LotteryLoggedIn(): React.JSX.Element {
       }),
     );
   };
-  useLiveHandle<LotteryLoggedInHandle & { mounted: boolean }>(
+  const handle = useLiveHandle<LotteryLoggedInHandle & { mounted: boolean }>(
     () => {
       const h = {
         mounted: false,
@@ -85,9 +85,8 @@ export function LotteryLoggedIn(): React.JSX.Element {
 
   const tap = (m: SubGames): void => {
     if (!lottery) {
-      const state = liveRef('lotteryLoggedInState');
-      if (state)
-        state.clickGameTile({
+      if (handle.isOnScreen)
+        handle.clickGameTile({
           gameName: m.gameName,
           imgSrc: m.imgSrc,
           brandSlug: m.brandSlug,
@@ -108,13 +107,13 @@ export function LotteryLoggedIn(): React.JSX.Element {
       return;
     }
     unawaited(
-      SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug).then(() => switchScreen(mainMenuBloc, 'TogelSubCategory')),
+      SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug).then(() => showScreenNow(mainMenuBloc, 'TogelSubCategory')),
     );
   };
 
   const openResults = (): void => {
     const first = walk.providers[0];
-    const go = (): void => switchScreen(mainMenuBloc, 'Output Results');
+    const go = (): void => showScreenNow(mainMenuBloc, 'Output Results');
     if (first) unawaited(SharedPrefUtils.saveStr(PrefKeys.singaporePools, first.brandSlug ?? '').then(go));
     else go();
   };
@@ -131,7 +130,7 @@ export function LotteryLoggedIn(): React.JSX.Element {
           <BandButton label={t.text('completeResults').toUpperCase()} onPress={openResults} testID="togel.completeResults" />
           <BandButton
             label={t.text('Dream Book').toUpperCase()}
-            onPress={() => switchScreen(mainMenuBloc, 'Dream Book')}
+            onPress={() => showScreenNow(mainMenuBloc, 'Dream Book')}
             testID="togel.dreamBook"
           />
         </View>

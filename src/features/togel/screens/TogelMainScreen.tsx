@@ -8,7 +8,6 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { ImagePaths } from '#/config/constants';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
-import { switchScreen } from '#/features/auth/authSupport';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { useAppTranslations } from '#/shell/translations';
@@ -21,6 +20,7 @@ import { fileStaticDomain, LOTTERY, togelProviders } from '#/features/togel/toge
 import { gameLaunchEnding, useLauncher, useMountedRef } from '#/features/togel/togelLaunch';
 import { unawaited } from '#/platform/guardedZone';
 import { loadTogelGameUrl } from '#/features/togel/togelRequests';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 /** The provider that is launched from its card instead of opening its markets. */
 export const LAUNCHED_PROVIDER = 'hkgp_togel';
@@ -58,7 +58,7 @@ export function TogelMainScreen(): React.JSX.Element {
     const code = p.gameCode ?? '';
     if (code !== LAUNCHED_PROVIDER) {
       mainMenuBloc.selectedCategory = code;
-      switchScreen(mainMenuBloc, 'Sub Togel');
+      showScreenNow(mainMenuBloc, 'Sub Togel');
       return;
     }
     if ((await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn)) !== 'yes') {

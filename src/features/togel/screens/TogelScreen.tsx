@@ -8,7 +8,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { ImagePaths } from '#/config/constants';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
-import { switchScreen } from '#/features/auth/authSupport';
 import type { SubGames } from '#/models/content/gameDetails';
 import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { useAppTranslations } from '#/shell/translations';
@@ -21,6 +20,7 @@ import { MarketTile } from '#/features/togel/marketTiles';
 import { BRAND_FEED_FAILED, BRAND_SUB_CATEGORY, LOTTERY, latestDraw, selectedProvider } from '#/features/togel/togelData';
 import { ErrorBox } from '#/features/togel/togelViews';
 import { unawaited } from '#/platform/guardedZone';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 export const LOGIN_TO_CONTINUE = 'Silahkan login untuk melanjutkan';
 
@@ -47,7 +47,7 @@ export function TogelScreen(): React.JSX.Element {
   const openResults = (m: SubGames): void => {
     unawaited(SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug));
     mainMenuBloc.isMenuCollapsed = false;
-    switchScreen(mainMenuBloc, 'Output Results');
+    showScreenNow(mainMenuBloc, 'Output Results');
   };
   const warnLogin = (): void => {
     showWarningDialog('Warning', t.text(LOGIN_TO_CONTINUE), 'Ok');

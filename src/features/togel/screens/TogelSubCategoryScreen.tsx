@@ -5,7 +5,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { switchScreen } from '#/features/auth/authSupport';
 import type { TogelGameAPIResponse } from '#/models/content/togelMarket';
 import { debugLog } from '#/platform/debugLog';
 import { settings } from '#/platform/settings';
@@ -22,6 +21,7 @@ import { requestFailureText } from '#/features/togel/togelData';
 import { ErrorBox, LiveBadge } from '#/features/togel/togelViews';
 import { unawaited } from '#/platform/guardedZone';
 import { loadTogelMarkets } from '#/features/togel/togelRequests';
+import { showScreenNow } from '#/shell/navigation/navigate';
 
 export const LIVE_NOT_AVAILABLE = 'Live draw belum tersedia';
 export const NO_MARKET_TEXT = 'Pasaran belum dipilih.';
@@ -105,8 +105,8 @@ export function TogelSubCategoryScreen({ load = defaultMarketLoader }: { load?: 
   const marketName = mainMenuBloc.togelSubCategory;
   const tapLabel = (label: string): void => {
     const l = label.toLowerCase();
-    if (l === 'hasil keluaran') switchScreen(mainMenuBloc, 'Output Results');
-    else if (l === 'hadiah & diskon') switchScreen(mainMenuBloc, 'GiftsDiscount');
+    if (l === 'hasil keluaran') showScreenNow(mainMenuBloc, 'Output Results');
+    else if (l === 'hadiah & diskon') showScreenNow(mainMenuBloc, 'GiftsDiscount');
     else if (l !== 'live' && reply?.promo) {
       const promo = reply.promo;
       showDialog((close) => (

@@ -278,7 +278,7 @@ describe('screen table', () => {
       'MainCategory',
       'SubCategoryGames',
       'SubCategoryGamesLogin',
-      'DashboardSkin2',
+      'PlaceholderScreen',
       'JackPotScreenSkin2',
       'LoginNewDialog',
       'RegisterTalvik',
