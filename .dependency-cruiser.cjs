@@ -1,6 +1,7 @@
 /**
- * Import rules: in src/ each layer imports only from the layers listed before it; in src/ and in
- * the sandbox, the browser tests, the benchmarks and the scripts no file takes part in an import
+ * Import rules: in src/ each layer imports only from the layers listed before it, and a feature
+ * folder reaches another feature only through that feature's index.ts; in src/ and in the
+ * sandbox, the browser tests, the benchmarks and the scripts no file takes part in an import
  * circle (type-only imports included). Run: npm run lint:deps
  */
 const layers = ['json', 'platform', 'theme', 'config', 'models', 'api', 'state', 'shell', 'ui', 'features', 'app'];
@@ -24,6 +25,13 @@ module.exports = {
       to: { path: '^src/', pathNot: `^src/(${layers.join('|')})/` },
     },
     ...upward,
+    {
+      name: 'features-meet-through-index',
+      comment: 'a file in src/features/<a>/ may import from another feature src/features/<b>/ only its index.ts',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index[.]ts$'] },
+    },
   ],
   options: {
     includeOnly: '^(src|sandbox|e2e|bench|scripts)/',

@@ -19,7 +19,7 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { countRender } from '#/shell/renderCounter';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { categoryScreenName, selectorRowLabel, selectorTitle, selectorTitleKey } from './headerLogic';
-import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from './headerOverlay';
+import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from '#/ui/dropdowns/headerOverlay';
 
 export const ROW_HEIGHT = 45;
 

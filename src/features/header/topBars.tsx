@@ -13,9 +13,10 @@ import { resolveTextStyle, textStyleSet } from '#/theme/textStyles';
 import { closeAllOverlays, liveRef } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showLoginDialog } from '#/features/auth';
 import { AppBarCustomDropDown } from './AppBarCustomDropDown';
-import { AvatarCircle, SiteLogo } from './headerParts';
+import { AvatarCircle } from '#/ui/images/AvatarCircle';
+import { SiteLogo } from './headerParts';
 import { closeDrawer, closeLogoSelectionDropDown, goBack, openScreenNamed } from './headerActions';
 import { CHANGE_USERNAME, fixedBarTitleKey } from './headerLogic';
 

@@ -5,8 +5,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
-import { switchScreen } from '#/features/auth/authSupport';
+import { showLoginDialog, switchScreen } from '#/features/auth';
 import type { SubGames } from '#/models/content/gameDetails';
 import { closeAllOverlays, liveRef, publishRef, useLiveHandle, type LotteryLoggedInHandle } from '#/shell/navigation/overlays';
 import { useAppTranslations } from '#/shell/translations';

@@ -5,7 +5,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { switchScreen } from '#/features/auth/authSupport';
+import { switchScreen } from '#/features/auth';
 import type { TogelGameAPIResponse } from '#/models/content/togelMarket';
 import { debugLog } from '#/platform/debugLog';
 import { settings } from '#/platform/settings';
