@@ -8,7 +8,7 @@ import { startSandbox, Sandbox } from '../sandbox/server';
 import { platform, SESSION_COOKIE } from '../sandbox/platform/session';
 import type { SandboxOptions, SkinFamily } from '../sandbox/state';
 import type { Moment } from '../sandbox/time';
-import { launchBrowser } from './browser';
+import { launchBrowser } from '../tools/browser';
 
 export { launchBrowser };
 
