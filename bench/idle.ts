@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openApp, settled, startE2E } from '../e2e/harness';
 import { homeSwitches, HOME_BANNERS } from '../sandbox/routes/home';
-import { ensureWebBuild } from '../scripts/webBuild';
+import { ensureWebBuild } from '../tools/webBuild';
 import { idleWindow } from './idleWindow';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 20_000);

@@ -10,7 +10,7 @@
 import { join } from 'node:path';
 import { fillInbox } from '../sandbox/routes/account';
 import { changeScreen, nextFrames, openApp, startE2E, startupPassed, type E2E } from '../e2e/harness';
-import { ensureWebBuild } from '../scripts/webBuild';
+import { ensureWebBuild } from '../tools/webBuild';
 
 const WORD = 'bonus';
 const SIZES = [100, 2000] as const;

@@ -28,7 +28,7 @@ import type { CDPSession } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 import { selfSignedCertificate } from '../sandbox/tls';
-import { ensureWebBuild } from '../scripts/webBuild';
+import { ensureWebBuild } from '../tools/webBuild';
 import { requestRounds } from './startup';
 import { BLANK_TEXT, buildBlankApp, serveStatic } from './blankApp';
 

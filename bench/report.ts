@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, startE2E } from '../e2e/harness';
 import { join } from 'node:path';
-import { ensureWebBuild } from '../scripts/webBuild';
+import { ensureWebBuild } from '../tools/webBuild';
 
 async function timeToPaint(page: Page, action: () => Promise<void>): Promise<number> {
   const reply = page.waitForResponse((r) => r.url().includes('/api/player_report/'));

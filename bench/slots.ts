@@ -9,7 +9,7 @@
  */
 import { join } from 'node:path';
 import { changeScreen, nextFrames, openApp, settled, startE2E, type E2E } from '../e2e/harness';
-import { ensureWebBuild } from '../scripts/webBuild';
+import { ensureWebBuild } from '../tools/webBuild';
 
 const WORD = 'permat';
 const PROVIDERS = [

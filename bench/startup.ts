@@ -20,7 +20,7 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/harness';
 import { startSandbox, ReceivedRequest } from '../sandbox/server';
 import { selfSignedCertificate } from '../sandbox/tls';
-import { ensureWebBuild } from '../scripts/webBuild';
+import { ensureWebBuild } from '../tools/webBuild';
 
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 100);
 

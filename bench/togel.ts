@@ -8,7 +8,7 @@
  */
 import { openApp, settled, startE2E } from '../e2e/harness';
 import { join } from 'node:path';
-import { ensureWebBuild } from '../scripts/webBuild';
+import { ensureWebBuild } from '../tools/webBuild';
 import { idleWindow } from './idleWindow';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 10_000);

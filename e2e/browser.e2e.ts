@@ -2,7 +2,7 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
-import { checkBrowser, findChromium, packagedChromiumDir, versionProblem } from './browser';
+import { checkBrowser, findChromium, packagedChromiumDir, versionProblem } from '../tools/browser';
 import { launchBrowser } from './harness';
 
 /** Which browser the tests launch, and that a machine with Node alone runs them in the packaged one. */

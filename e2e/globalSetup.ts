@@ -1,6 +1,6 @@
 import { join } from 'node:path';
-import { ensureWebBuild } from '../scripts/webBuild';
-import { checkBrowser } from './browser';
+import { checkBrowser } from '../tools/browser';
+import { ensureWebBuild } from '../tools/webBuild';
 
 /**
  * Before the test workers start: the test build in dist/ (built when it is missing, older than

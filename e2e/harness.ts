@@ -1,6 +1,6 @@
 /**
  * Shared pieces of the end-to-end tests: one sandbox per test file (in this process, so tests
- * can read what it received), the headless Chromium of browser.ts, and a page that collects
+ * can read what it received), the headless Chromium of tools/browser.ts, and a page that collects
  * console errors.
  */
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
@@ -8,7 +8,7 @@ import { startSandbox, Sandbox } from '../sandbox/server';
 import { platform, SESSION_COOKIE } from '../sandbox/platform/session';
 import type { SandboxOptions, SkinFamily } from '../sandbox/state';
 import type { Moment } from '../sandbox/time';
-import { launchBrowser } from './browser';
+import { launchBrowser } from '../tools/browser';
 
 export { launchBrowser };
 

@@ -14,7 +14,7 @@
 import { execFileSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { TEST_HOOK_MARKS, testHooksIn } from './testHooks';
+import { TEST_HOOK_MARKS, testHooksIn } from '../tools/testHooks';
 
 const ROOT = join(__dirname, '..');
 

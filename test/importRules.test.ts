@@ -1,17 +1,18 @@
 /**
  * The import rules of .dependency-cruiser.cjs, run the way `npm run lint:deps` runs them, over
  * small throw-away source trees: a file that imports upward, a circle, a folder that is no
- * layer, and the downward imports that must pass.
+ * layer, a feature reaching past another's index.ts, the scripts and the browser tests reaching
+ * into each other or tools/ into either, and the imports that must pass.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 const root = join(__dirname, '..');
 const cli = join(root, 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs');
 
-/** Writes the files under a fresh folder (with the `#/` alias) and runs the rules over its src/. */
+/** Writes the files under a fresh folder (with the `#/` alias) and runs the rules over those of its folders that `lint:deps` checks. */
 function cruise(files: Record<string, string>): { status: number | null; output: string } {
   const dir = mkdtempSync(join(tmpdir(), 'import-rules-'));
   try {
@@ -22,7 +23,14 @@ function cruise(files: Record<string, string>): { status: number | null; output:
     }
     const r = spawnSync(
       process.execPath,
-      [cli, 'src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'err'],
+      [
+        cli,
+        ...['src', 'sandbox', 'e2e', 'bench', 'scripts', 'tools'].filter((d) => existsSync(join(dir, d))),
+        '--config',
+        join(root, '.dependency-cruiser.cjs'),
+        '--output-type',
+        'err',
+      ],
       {
         cwd: dir,
         encoding: 'utf8',
@@ -68,6 +76,49 @@ test.each<{ name: string; files: Record<string, string>; error: string }>([
     },
     error: 'no-unknown-layer: src/app/App.ts → src/helpers/h.ts',
   },
+  {
+    name: 'a feature reaching past the index.ts of another',
+    files: {
+      'src/features/togel/TogelScreen.ts':
+        "import { showLoginDialog } from '#/features/auth/LoginDialog';\nexport const s = showLoginDialog;\n",
+      'src/features/auth/LoginDialog.ts': 'export const showLoginDialog = 1;\n',
+      'src/features/auth/index.ts': "export { showLoginDialog } from './LoginDialog';\n",
+    },
+    error: 'features-meet-through-index: src/features/togel/TogelScreen.ts → src/features/auth/LoginDialog.ts',
+  },
+  {
+    name: "a type-only import from another feature's inner file",
+    files: {
+      'src/features/promotions/gifts.ts':
+        "import type { Choice } from '../togel/togelData';\nexport const none: Choice | undefined = undefined;\n",
+      'src/features/togel/togelData.ts': 'export type Choice = { id: string };\n',
+    },
+    error: 'features-meet-through-index: src/features/promotions/gifts.ts → src/features/togel/togelData.ts',
+  },
+  {
+    name: 'a fixture script importing the browser harness',
+    files: {
+      'scripts/media.ts': "import { launch } from '../e2e/harness';\nexport const m = launch;\n",
+      'e2e/harness.ts': 'export const launch = 1;\n',
+    },
+    error: 'scripts-and-e2e-apart: scripts/media.ts → e2e/harness.ts',
+  },
+  {
+    name: 'the browser tests importing a script',
+    files: {
+      'e2e/globalSetup.ts': "import { build } from '../scripts/webBuild';\nexport const g = build;\n",
+      'scripts/webBuild.ts': 'export const build = 1;\n',
+    },
+    error: 'scripts-and-e2e-apart: e2e/globalSetup.ts → scripts/webBuild.ts',
+  },
+  {
+    name: 'a shared tool importing the browser harness',
+    files: {
+      'tools/browser.ts': "import { t } from '../e2e/harness';\nexport const b = t;\n",
+      'e2e/harness.ts': 'export const t = 1;\n',
+    },
+    error: 'tools-stand-alone: tools/browser.ts → e2e/harness.ts',
+  },
 ])('$name fails the rules, naming both files', ({ files, error }) => {
   const r = cruise(files);
   expect(r.status).not.toBe(0);
@@ -82,6 +133,22 @@ test('downward imports pass', () => {
     'src/api/client.ts': "import { record } from '#/models/record';\nexport const api = record;\n",
     'src/models/record.ts': "import { read } from '#/json/read';\nexport const record = read;\n",
     'src/json/read.ts': 'export const read = 1;\n',
+  });
+  expect(r).toEqual({ status: 0, output: expect.not.stringContaining('error') });
+});
+
+test("a feature's own files, another feature's index.ts, and tools/ from the scripts and the browser tests pass", () => {
+  const r = cruise({
+    'src/features/togel/TogelScreen.ts':
+      "import { showLoginDialog } from '#/features/auth';\nimport { data } from '#/features/togel/togelData';\nexport const s = [showLoginDialog, data];\n",
+    'src/features/togel/togelData.ts': "import { text } from './texts';\nexport const data = text;\n",
+    'src/features/togel/texts.ts': 'export const text = 1;\n',
+    'src/features/auth/index.ts': "export { showLoginDialog } from './LoginDialog';\n",
+    'src/features/auth/LoginDialog.ts': 'export const showLoginDialog = 1;\n',
+    'scripts/media.ts': "import { launch } from '../tools/browser';\nexport const m = launch;\n",
+    'e2e/harness.ts': "import { launch } from '../tools/browser';\nexport const h = launch;\n",
+    'tools/browser.ts': "import { marks } from './marks';\nexport const launch = marks;\n",
+    'tools/marks.ts': 'export const marks = 1;\n',
   });
   expect(r).toEqual({ status: 0, output: expect.not.stringContaining('error') });
 });

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { webBuildState } from '../webBuild';
+import { webBuildState } from '../../tools/webBuild';
 
 describe('test build state of the benchmarks', () => {
   let root: string;

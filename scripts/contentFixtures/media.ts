@@ -94,7 +94,7 @@ export function webmOfFrames(frames: Buffer[], width: number, height: number, fr
 
 /** Draws the clip's frames and the placeholders in Chromium and writes them. */
 export async function generateMedia(): Promise<void> {
-  const { launchBrowser } = await import('../../e2e/harness');
+  const { launchBrowser } = await import('../../tools/browser');
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();

@@ -14,6 +14,7 @@ import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import type { SplasVM } from '#/state/splasVM';
 import { unawaited } from '#/platform/guardedZone';
+import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/shell/replyTexts';
 
 /** The app-wide objects the sign-in acts on. */
 export type AuthDeps = {
@@ -36,10 +37,8 @@ export function apiUrl(path: string): string {
   return baseUrl() + path;
 }
 
-/** Shown when a request got no reply at all. */
-export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi Anda lalu coba lagi.';
-/** Shown when a reply cannot be read, or says nothing the screen can act on. */
-export const UNREADABLE_REPLY_TEXT = 'Terjadi kesalahan pada server. Silakan coba lagi.';
+/** The notices of a request without a usable reply (shared with the togel screens). */
+export { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT };
 /** Shown for a refused PIN that carries no message. */
 export const PIN_REFUSED_TEXT = 'PIN tidak diterima. Silakan coba lagi.';
 

@@ -18,7 +18,7 @@ import { liveRef, publishRef, type AppBarDropDownHandle } from '#/shell/navigati
 import { countRender } from '#/shell/renderCounter';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { categoryScreenName, selectorRowLabel, selectorTitle, selectorTitleKey } from './headerLogic';
-import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from './headerOverlay';
+import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from '#/ui/dropdowns/headerOverlay';
 import { showScreen } from '#/shell/navigation/navigate';
 
 export const ROW_HEIGHT = 45;

@@ -24,7 +24,7 @@ import { liveRef, type AppBarSkin2Handle, type PopoverAnchor } from '#/shell/nav
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { localLogout } from '#/shell/navigation/localLogout';
 import { buildGameDropDownList, languageCodeFor } from './headerLogic';
-import { headerOverlay, measureInWindow, type OverlayEntry } from './headerOverlay';
+import { headerOverlay, measureInWindow, type OverlayEntry } from '#/ui/dropdowns/headerOverlay';
 import { unawaited } from '#/platform/guardedZone';
 import { loadScreen } from '#/shell/navigation/navigate';
 

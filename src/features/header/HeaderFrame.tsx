@@ -11,7 +11,7 @@ import { publishRef } from '#/shell/navigation/overlays';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { AppBarState, type PopoverKind } from './AppBarState';
 import { InfoBar } from './headerParts';
-import { HeaderOverlayHost } from './headerOverlay';
+import { HeaderOverlayHost } from '#/ui/dropdowns/headerOverlay';
 import { NotificationOverlay } from './NotificationOverlay';
 import { ProfilePopoverBody } from './profilePopover';
 

@@ -10,7 +10,7 @@ import type { GetCommonViewData } from '#/models/content/commonViewData';
 import { unawaited } from '#/platform/guardedZone';
 import { menuDashboardState } from '#/state/menuDashboardState';
 import { AppIcons } from '#/theme/AppIcons';
-import { StandardIcon } from './headerParts';
+import { StandardIcon } from '#/ui/glyphs/StandardIcon';
 
 /** The channels, each with its glyph and the glyph's font (live chat draws the comment-dots icon). */
 export const FabOption = Object.freeze({

@@ -19,7 +19,8 @@ import { WidgetAnimator } from '#/shell/navigation/transitions';
 import { AppTranslations } from '#/shell/translations';
 import { CustomImageLoader } from '#/ui/images/CustomImageLoader';
 import { CircleLoader } from '#/ui/indicators/indicators';
-import { getCategoryName, gridTileSize, LIST_TILE_HEIGHT, singleTogelGame } from './homeLogic';
+import { getCategoryName } from '#/shell/navigation/screenLinks';
+import { gridTileSize, LIST_TILE_HEIGHT, singleTogelGame } from './homeLogic';
 import { showScreen, nameScreen } from '#/shell/navigation/navigate';
 
 /** A tile tap: close the overlays, then the category's screen. */

@@ -1,10 +1,12 @@
 /**
- * The rules of the home page, kept apart from its views: media kinds and heights of the
- * banners, the link tables, the category screens, the togel shortcut and the tile sizes.
+ * The rules of the home page, kept apart from its views: media kinds, heights and taps of the
+ * banners, the togel shortcut and the tile sizes (the link and category tables are the shell's,
+ * `#/shell/navigation/screenLinks`).
  */
 import { ApiUrls } from '#/config/constants';
 import type { BannerDetails, GetCommonViewData } from '#/models/content/commonViewData';
 import type { GameDetails } from '#/models/content/gameDetails';
+import { inAppPath } from '#/shell/navigation/screenLinks';
 
 // ------------------------------------------------------------------ banners
 
@@ -68,28 +70,6 @@ export function isVideoBanner(b: BannerDetails | undefined, needle: 'mp4' | '.mp
   return b?.mobilebannerImage?.includes(needle) === true;
 }
 
-/** In-app paths of banners and adverts: the screen and, for some, the category key. */
-const PATHS: Readonly<Record<string, { screen: string; category?: string }>> = {
-  '/': { screen: 'Home' },
-  '/sports': { screen: 'Sports' },
-  '/slots': { screen: 'Slots' },
-  '/poker': { screen: 'Card Games', category: 'poker' },
-  '/togel': { screen: 'Togel', category: 'togel' },
-  '/live': { screen: 'Live Game', category: 'live' },
-  '/live-casino': { screen: 'Live Casino' },
-  '/live casino': { screen: 'Live Casino' },
-  '/others': { screen: 'Others' },
-  '/rng': { screen: 'Others' },
-  '/jackpot': { screen: 'Jackpot' },
-  '/referral': { screen: 'Referral' },
-  '/promo': { screen: 'Promo' },
-  '/promotion': { screen: 'Promo' },
-};
-
-export function inAppPath(link: string): { screen: string; category?: string } | undefined {
-  return Object.prototype.hasOwnProperty.call(PATHS, link) ? PATHS[link] : undefined;
-}
-
 export type BannerTap =
   | { kind: 'none' }
   | { kind: 'web'; url: string }
@@ -111,28 +91,6 @@ export function bannerTap(link: string | undefined): BannerTap {
 }
 
 // ------------------------------------------------------------------ categories and tiles
-
-const CATEGORY_SCREENS: Readonly<Record<string, string>> = {
-  poker: 'Card Games',
-  slots: 'Slots',
-  live: 'Live Game',
-  togel: 'Togel',
-  others: 'Others',
-  sports: 'SportBooks',
-  'live-casino': 'Live Casino',
-  'e-games': 'EGames',
-};
-
-/** The screen of a category key, compared exactly (tiles, signed-in drawer). */
-export function getCategoryName(key: string | undefined): string | undefined {
-  if (key === undefined || !Object.prototype.hasOwnProperty.call(CATEGORY_SCREENS, key)) return undefined;
-  return CATEGORY_SCREENS[key];
-}
-
-/** The signed-out drawer compares the lower-cased key. */
-export function getCategoryNameLowerCase(key: string | undefined): string | undefined {
-  return getCategoryName(key?.toLowerCase());
-}
 
 /** The one togel game of the site, when it has exactly one with a game id. */
 export function singleTogelGame(data: GetCommonViewData | undefined): GameDetails | undefined {

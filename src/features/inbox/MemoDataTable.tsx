@@ -14,8 +14,6 @@ import { AppTranslations } from '#/shell/translations';
 import { ImageAlertDialog } from '#/ui/content/ImageAlertDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { withOpacity } from '#/theme/color';
-import { DecoratedBox } from '#/theme/DecoratedBox';
-import { Decorations } from '#/theme/decorations';
 import { readableStyle } from '#/theme/readable';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -24,6 +22,7 @@ import { memoDialogs, useNearEnd } from './memoContext';
 import { useMemoProviderOnce } from './memoStateContext';
 import { attachmentUrl, isFullLayout, memoDate, MemoTableModel, presentText, shownContent, subjectLine } from './memoTable';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
+import { PagerButton } from '#/ui/PagerButton';
 import { RetryNotice } from './RetryNotice';
 import { loadMemoList } from './memoRequests';
 
@@ -170,33 +169,6 @@ function OptionButton({
     </Pressable>
   );
 }
-
-/** A pager button: a page number, or a word ("Previous", "Next") when `selected` is not given. */
-export const PagerButton = memo(function PagerButton({
-  label,
-  selected,
-  onPress,
-  testID,
-}: {
-  label: string;
-  selected?: boolean;
-  onPress: () => void;
-  testID: string;
-}): React.JSX.Element {
-  const p = useTheme();
-  const word = selected === undefined;
-  const decoration = selected
-    ? Decorations.memoDataTablePaginationSelectedButtonDecoration
-    : Decorations.memoDataTablePaginationButtonDecoration;
-  const color = selected ? p.colorPaginationButtonText : p.colorPaginationOptionBtnText;
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: selected === true }} testID={testID}>
-      <DecoratedBox decoration={decoration} style={styles.pagerButton}>
-        <Text style={{ color, fontSize: word ? 10 : 12 }}>{label}</Text>
-      </DecoratedBox>
-    </Pressable>
-  );
-});
 
 type PagerMove = 'first' | 'previous' | 'next' | 'last' | number;
 
@@ -418,5 +390,4 @@ const styles = StyleSheet.create({
   },
   optionText: { marginLeft: 4 },
   pager: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 12 },
-  pagerButton: { paddingHorizontal: 10, paddingVertical: 6, margin: 2, minWidth: 30, alignItems: 'center' },
 });

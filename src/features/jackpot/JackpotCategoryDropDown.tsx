@@ -14,8 +14,8 @@ import { isSkinTwo, resolveTextStyle } from '#/theme/textStyles';
 import { addBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, type JackpotCategoryDropDownHandle } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
-import { StandardIcon } from '#/features/header/headerParts';
-import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from '#/features/header/headerOverlay';
+import { StandardIcon } from '#/ui/glyphs/StandardIcon';
+import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from '#/ui/dropdowns/headerOverlay';
 
 /** Height of one row in the positioned box (the panel holds 45 per row below a 1-px line). */
 export const JACKPOT_ROW_BOX = 46;

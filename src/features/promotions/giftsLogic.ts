@@ -4,7 +4,7 @@
  */
 import { Suffix } from '#/api/ApiRequestResponse';
 import type { GameDiscountAPIResponse, GamePrizesAPIResponse } from '#/models/content/prizeTables';
-import type { DropDownData } from '#/features/togel/togelData';
+import type { DropDownData } from '#/models/content/marketChoice';
 
 /** The five markets of the selector, in their order. */
 export const GIFT_MARKETS: readonly DropDownData[] = [

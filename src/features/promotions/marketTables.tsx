@@ -12,7 +12,7 @@ import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { Loaded, useLatest } from '#/ui/loading';
 import { DEFAULT_MARKET_NAME, GIFT_MARKETS, marketTitle } from '#/features/promotions/giftsLogic';
-import type { DropDownData } from '#/features/togel/togelData';
+import type { DropDownData } from '#/models/content/marketChoice';
 import { unawaited } from '#/platform/guardedZone';
 import { useBackStep } from '#/shell/navigation/backSteps';
 

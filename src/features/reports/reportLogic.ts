@@ -3,13 +3,12 @@
  * times, type labels and id lines, and the player-report amounts and filters.
  */
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { subHours } from 'date-fns/subHours';
 import { amountFormat, parseDecimal, sumDecimals } from '#/models/cashier/money';
 import type { PlayerReportList } from '#/models/cashier/playerReport';
 import { transactionTypeValue, type TrxList } from '#/models/cashier/statements';
 import { formatDay } from '#/ui/dates/dateRanges';
+import { memberTime, parseDateTime } from '#/ui/dates/memberTime';
 import { CurrencyFormat } from '#/ui/utils/formatters';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 
@@ -47,12 +46,6 @@ export function fullAmount(text: string | undefined): string {
   return f === text && !isNumberText(text) ? '-' : f;
 }
 
-function parseDateTime(text: string | undefined): Date | undefined {
-  if (text === undefined || text === '' || text === 'null') return undefined;
-  const d = parseISO(text.trim());
-  return isValid(d) ? d : undefined;
-}
-
 /**
  * "yyyy-MM-dd HH:mm:ss" of each end joined by "-". The 24-hour clock: without an am/pm mark a
  * twelve-hour time could not be told from its twin.
@@ -63,16 +56,6 @@ export function statementPeriod(date: string | undefined, dateEnd: string | unde
     return d ? format(d, 'yyyy-MM-dd HH:mm:ss') : (t ?? '');
   };
   return `${one(date)}-${one(dateEnd)}`;
-}
-
-/**
- * A platform time as the member's clock reads it, "yyyy-MM-dd H:m:s" (no leading zeros): a time
- * that carries an offset ("…T22:04:18+07:00", "…Z") is moved into the device's zone, one without
- * is taken as the device's local time. Undefined when the text is no time.
- */
-export function memberTime(text: string | undefined): string | undefined {
-  const d = parseDateTime(text);
-  return d ? format(d, 'yyyy-MM-dd H:m:s') : undefined;
 }
 
 /** The row time: "updated_at" (else "created_at") in the member's zone; the text as it came when it is no time. */

@@ -4,7 +4,7 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showLoginDialog } from '#/features/auth';
 import type { SubGames } from '#/models/content/gameDetails';
 import type { TogelGameResponse } from '#/models/content/togelFeed';
 import { countRender } from '#/shell/renderCounter';

@@ -8,7 +8,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import Svg, { Polygon } from 'react-native-svg';
 import { Suffix } from '#/api/ApiRequestResponse';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showLoginDialog } from '#/features/auth';
 import type { TogelGameAPIResponse, TogelSubGame } from '#/models/content/togelMarket';
 import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 import { closeAllOverlays } from '#/shell/navigation/overlays';

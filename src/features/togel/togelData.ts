@@ -9,9 +9,10 @@ import type { Data as OutputData } from '#/models/content/results';
 import { LETTERS, UIDesign, type Data4d } from '#/models/content/dreamBook';
 import type { GameDetails, SubGames } from '#/models/content/gameDetails';
 import type { GameDesc, TogelGameData, TogelGameResponse, TogelResults } from '#/models/content/togelFeed';
+import type { DropDownData } from '#/models/content/marketChoice';
 import { settings } from '#/platform/settings';
 import { NetworkError, RequestAddressError } from '#/api/transport';
-import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
+import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/shell/replyTexts';
 
 export const BRAND_SUB_CATEGORY = 'brivoplay_togel';
 export const LOTTERY = 'lottery';
@@ -122,8 +123,6 @@ export function latestDraw(feed: TogelGameResponse | undefined, market: SubGames
 }
 
 // ---------------------------------------------------------------- results
-
-export type DropDownData = { readonly name: string; readonly id: string };
 
 export const RESULT_MARKETS: readonly (DropDownData & { slug: string })[] = [
   { name: 'Singapore Pools', id: '1', slug: 'singapore-pools' },

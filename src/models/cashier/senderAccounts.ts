@@ -176,3 +176,9 @@ export class SenderBankAPI {
     );
   }
 }
+
+/** The notice of a member who has as many bank numbers as the platform allows. */
+export const BANK_LIMIT_MESSAGE = 'Daftar no HP Bank max 5 nomor. Silahkan hubungi customer service - bank';
+/** The notice of a member who has as many other sender accounts as the platform allows. */
+export const ACCOUNT_LIMIT_MESSAGE =
+  'Dear member, you cant add bank/wallet account, kindly contact CS through livechat for assistance.';

@@ -15,7 +15,7 @@ import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
-import { ACCOUNT_LIMIT_MESSAGE } from '#/features/cashier/deposit/depositVM';
+import { ACCOUNT_LIMIT_MESSAGE } from '#/models/cashier/senderAccounts';
 import { accTypeFor, entryProblem, providerNameOf } from './accountRules';
 import {
   AccountDialogCard,

@@ -24,7 +24,7 @@ import {
 import { PaymentGateway as GatewayFormRecord } from '#/models/cashier/depositGatewayForm';
 import { DepositAPIValue } from '#/models/cashier/depositSubmission';
 import { noPromoEntry, promotionsAfterSubsidy } from '#/models/cashier/depositPromotions';
-import { SenderNewBankResponse } from '#/models/cashier/senderAccounts';
+import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, SenderNewBankResponse } from '#/models/cashier/senderAccounts';
 import { Notifier } from '#/state/Notifier';
 import type { DepositDestination } from '#/shell/navigation/overlays';
 import { unawaited } from '#/platform/guardedZone';
@@ -36,9 +36,6 @@ export const DEPOSIT_RESULT_UNKNOWN =
 export const BANK_STATUS_UNKNOWN = 'Status rekening tujuan tidak dapat diperiksa. Silakan pilih rekening lagi.';
 export const PROMOTIONS_FAILED = 'Daftar promosi tidak dapat dimuat. Silakan pilih rekening tujuan lagi.';
 export const SENDER_FORM_FAILED = 'Formulir rekening tidak dapat dimuat. Silakan coba lagi.';
-export const BANK_LIMIT_MESSAGE = 'Daftar no HP Bank max 5 nomor. Silahkan hubungi customer service - bank';
-export const ACCOUNT_LIMIT_MESSAGE =
-  'Dear member, you cant add bank/wallet account, kindly contact CS through livechat for assistance.';
 
 export type { DepositDestination };
 

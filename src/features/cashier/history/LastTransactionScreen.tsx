@@ -13,7 +13,7 @@ import { useAppTranslations } from '#/shell/translations/AppTranslations';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { CurrencyFormat } from '#/ui/utils/formatters';
-import { memberTime } from '#/features/reports/reportLogic';
+import { memberTime } from '#/ui/dates/memberTime';
 import { unawaited } from '#/platform/guardedZone';
 import { loadLastTransactions } from './historyRequests';
 

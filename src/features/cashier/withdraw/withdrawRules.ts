@@ -2,7 +2,7 @@
  * The pure rules of the withdrawal form: the one whole amount behind the field, what the field
  * shows, the wallet check's message, the Send checks and the add-account permissions.
  */
-import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/features/cashier/deposit/depositVM';
+import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/models/cashier/senderAccounts';
 import { ADD_ACCOUNT_REFUSED, RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import type { WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
 import { CurrencyFormat } from '#/ui/utils/formatters';

@@ -3,7 +3,7 @@
  * to sign in), and the member's, which launches it and shows the jackpot header of a "p2p"
  * provider. Both take the selected provider's sub-games from the start-up content once.
  */
-import { PromotionsList } from '#/features/promotions/PromotionsList';
+import { PromotionsList } from '#/features/promotions';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
@@ -16,8 +16,8 @@ import { useLoginBloc, useMainMenuBloc, useSplasVM, useTransferAmountkBloc } fro
 import { frameScheduler } from '#/state/frameScheduler';
 import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
-import { showTransferFundDialog } from '#/features/cashier/transfer/TransferFundDialog';
+import { showLoginDialog } from '#/features/auth';
+import { showTransferFundDialog } from '#/features/cashier';
 import { LaunchTexts } from '#/models/content/launchProtocol';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import type { TransferAmountkBloc } from '#/state/TransferAmountkBloc';

@@ -2,7 +2,7 @@
 import { fbService } from '#/config/FirebaseService';
 import { LaunchTexts } from '#/models/content/launchProtocol';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showLoginDialog } from '#/features/auth';
 import { launchEnv } from './launchFlow';
 
 const skinTwo = () => fbService.remoteModel?.isSkinTwo === true;

@@ -1,5 +1,4 @@
-import { PromotionsList } from '#/features/promotions/PromotionsList';
-import { GamesDescriptionDialog } from '#/features/promotions/GamesDescriptionDialog';
+import { GamesDescriptionDialog, PromotionsList } from '#/features/promotions';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiUrls, ImagePaths } from '#/config/constants';
@@ -15,7 +14,7 @@ import { useTheme } from '#/theme/useTheme';
 import { LiveGamesDescriptionDialog } from '#/ui/content/LiveGamesDescriptionDialog';
 import { showWarningDialog3 } from '#/ui/dialogs/noticeDialogs';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showLoginDialog } from '#/features/auth';
 import { launchEnv } from '#/features/catalogue/launch/launchFlow';
 import { LiveBadge } from './GameCards';
 import {

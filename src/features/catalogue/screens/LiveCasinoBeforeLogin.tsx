@@ -1,4 +1,4 @@
-import { PromotionsList } from '#/features/promotions/PromotionsList';
+import { PromotionsList } from '#/features/promotions';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,7 +8,7 @@ import { DecoratedBox } from '#/theme/DecoratedBox';
 import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showLoginDialog } from '#/features/auth';
 import { warnNotLoggedIn } from '#/features/catalogue/launch/prompts';
 import {
   casinoDescription,

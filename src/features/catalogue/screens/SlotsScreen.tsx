@@ -1,4 +1,4 @@
-import { PromotionsList } from '#/features/promotions/PromotionsList';
+import { PromotionsList } from '#/features/promotions';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiUrls } from '#/config/constants';

@@ -1,4 +1,4 @@
-import { PromotionsList } from '#/features/promotions/PromotionsList';
+import { PromotionsList } from '#/features/promotions';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
@@ -10,7 +10,7 @@ import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { ImageUtility } from '#/ui/utils/ImageUtility';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showLoginDialog } from '#/features/auth';
 import { warnNotLoggedIn } from '#/features/catalogue/launch/prompts';
 import {
   gameLogoAddress,

@@ -17,7 +17,7 @@ import { ManualFrameScheduler, setFrameScheduler, type FrameScheduler } from '#/
 import { dialogRegistry } from '#/shell/dialogHost';
 import { resetRefs } from '#/shell/navigation/overlays';
 import { openScreen } from '#/shell/navigation/navigate';
-import { headerOverlay, setMeasurer, type Measurer } from '#/features/header/headerOverlay';
+import { headerOverlay, setMeasurer, type Measurer } from '#/ui/dropdowns/headerOverlay';
 import { platform } from '../../../../sandbox/platform/session';
 import { configure, sandboxForSuite, type Harness } from '#/api/__tests__/sandboxClient';
 import { loadLaterScreens } from '#/app/navigation/screenTable';

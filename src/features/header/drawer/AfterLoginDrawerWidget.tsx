@@ -38,7 +38,7 @@ import {
   rebuildAround,
   SideAdvert,
 } from './drawerParts';
-import { getCategoryName } from '#/features/home/homeLogic';
+import { getCategoryName } from '#/shell/navigation/screenLinks';
 import { afterLoginEntries, externalAddress, UNABLE_TO_REDIRECT_AD } from '#/features/header/menuEntries';
 import { unawaited } from '#/platform/guardedZone';
 import { loadDrawerProfile } from './drawerRequests';

@@ -34,7 +34,7 @@ import {
   rebuildAround,
   SideAdvert,
 } from './drawerParts';
-import { getCategoryNameLowerCase, inAppPath } from '#/features/home/homeLogic';
+import { getCategoryNameLowerCase, inAppPath } from '#/shell/navigation/screenLinks';
 import { beforeLoginEntries, externalAddress, isHiddenEntry, UNABLE_TO_REDIRECT_AD } from '#/features/header/menuEntries';
 import { unawaited } from '#/platform/guardedZone';
 import { loadDrawerSiteView } from './drawerRequests';

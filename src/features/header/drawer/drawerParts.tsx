@@ -14,7 +14,7 @@ import { urlLauncher } from '#/shell/contact/launchers';
 import { liveRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { CircleLoader } from '#/ui/indicators/indicators';
-import { StandardIcon } from '#/features/header/headerParts';
+import { StandardIcon } from '#/ui/glyphs/StandardIcon';
 
 export const ANDROID_ICON = require('../../../../assets/images/android_icon.png');
 

@@ -1,5 +1,5 @@
 /** Opening an address in the full-screen game page (http(s) addresses only). */
-import { openGamePage } from '#/features/catalogue/launch/launchFlow';
+import { openGamePage } from '#/features/catalogue';
 
 export const gamePage = {
   open(url: string): void {

@@ -6,14 +6,13 @@ import {
   bannerMediaUrl,
   bannerTap,
   carouselHeight,
-  getCategoryName,
-  getCategoryNameLowerCase,
   getUrlType,
   gridTileSize,
   isVideoBanner,
   singleTogelGame,
   UrlType,
 } from '#/features/home/homeLogic';
+import { getCategoryName, getCategoryNameLowerCase } from '#/shell/navigation/screenLinks';
 
 function banner(p: Partial<BannerDetails>): BannerDetails {
   return Object.assign(new BannerDetails(), p);

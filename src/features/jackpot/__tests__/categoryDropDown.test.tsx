@@ -4,7 +4,7 @@ import { createAppState } from '#/state/appState';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef } from '#/shell/navigation/overlays';
-import { headerOverlay, HeaderOverlayHost } from '#/features/header/headerOverlay';
+import { headerOverlay, HeaderOverlayHost } from '#/ui/dropdowns/headerOverlay';
 import { JackpotCategoryDropDown } from '#/features/jackpot/JackpotCategoryDropDown';
 import { press, settle, headerSandbox } from '#/features/header/__tests__/headerHarness';
 

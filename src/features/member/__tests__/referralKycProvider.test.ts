@@ -2,7 +2,7 @@ import { ApiState } from '#/api/ApiState';
 import { Country, SUBMIT_ACTIVATION_KEYS } from '#/models/account/referralActivation';
 import { DepositMethodId, RadioOption } from '#/models/cashier/depositMethods';
 import { ScriptedFilePicker, setFilePicker, type FilePicker } from '#/platform/filePicker';
-import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/features/cashier/deposit/depositVM';
+import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/models/cashier/senderAccounts';
 import {
   ATTACHMENT_REQUIRED,
   BANK_REQUIRED,

@@ -16,7 +16,7 @@ import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
 import { CustomRadio } from '#/ui/dropdowns/CustomRadio';
 import { GenericDropDown } from '#/ui/dropdowns/GenericDropDown';
-import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
+import { DepositCustomDropDown } from '#/features/cashier';
 import { kycDialogs } from './kycDialogs';
 import { unawaited } from '#/platform/guardedZone';
 

@@ -5,7 +5,7 @@
 import type { AddSenderBankRequest, KycDialogs } from '#/features/member/kyc/ReferralKycProvider';
 import { showSuccessDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { showAddSenderBankDialog } from '#/features/cashier/accounts/AddAccountDialog';
+import { showAddSenderBankDialog } from '#/features/cashier';
 
 export const kycDialogs: KycDialogs = {
   warning: (title, message, buttonText) => void showWarningDialog(title, message, buttonText),

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import type { ReferralList } from '#/models/account/referral';
 import { useTheme } from '#/theme/useTheme';
-import { PagerButton } from '#/features/inbox/MemoDataTable';
+import { PagerButton } from '#/ui/PagerButton';
 import { ReferralBusy, ReferralLoadFailed, useReferralReply } from './referralParts';
 import { ReferralListPager } from './referralPaging';
 

@@ -12,7 +12,7 @@ import { useTheme } from '#/theme/useTheme';
 import { showChangeProfilePic } from '#/ui/dialogs/ChangeProfilePic';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { ContentText, EntryMemberTextBook, HeaderText, LinkTextBook, UserNameHeaderText } from '#/ui/text/TextLabels';
-import { AvatarCircle } from '#/features/header/headerParts';
+import { AvatarCircle } from '#/ui/images/AvatarCircle';
 import { ReferralUrl } from '#/features/member/referral/ReferralUrl';
 import { PROFILE_FAILED, profileDate, SettingsScreenState } from '#/features/member/settings/SettingsScreenState';
 import {

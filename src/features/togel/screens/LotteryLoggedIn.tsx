@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showLoginDialog } from '#/features/auth';
 import type { SubGames } from '#/models/content/gameDetails';
 import { closeAllOverlays, publishRef, useLiveHandle, type LotteryLoggedInHandle } from '#/shell/navigation/overlays';
 import { useAppTranslations } from '#/shell/translations';

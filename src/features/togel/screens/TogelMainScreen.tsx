@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ImagePaths } from '#/config/constants';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showLoginDialog } from '#/features/auth';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { useAppTranslations } from '#/shell/translations';

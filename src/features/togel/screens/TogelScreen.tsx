@@ -2,12 +2,12 @@
  * The togel market list before sign-in: the chosen provider's markets as tiles (or the brand's
  * cards), their latest draws, LIVE badges and the button to the results.
  */
-import { PromotionsList } from '#/features/promotions/PromotionsList';
+import { PromotionsList } from '#/features/promotions';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ImagePaths } from '#/config/constants';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { showLoginDialog } from '#/features/auth/LoginDialog';
+import { showLoginDialog } from '#/features/auth';
 import type { SubGames } from '#/models/content/gameDetails';
 import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { useAppTranslations } from '#/shell/translations';

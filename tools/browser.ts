@@ -1,7 +1,8 @@
 /**
- * The headless Chromium of the browser tests and the benchmarks: `CHROMIUM_PATH` when set, else
- * a `chromium` found on PATH, else the browser packaged in `@sparticuz/chromium` (npm), which is
- * unpacked once per machine into the temporary folder. So Node and npm are all a machine needs.
+ * The headless Chromium of the browser tests, the benchmarks and the media fixtures:
+ * `CHROMIUM_PATH` when set, else a `chromium` found on PATH, else the browser packaged in
+ * `@sparticuz/chromium` (npm), which is unpacked once per machine into the temporary folder. So
+ * Node and npm are all a machine needs.
  * The run starts it once first and names it in one line, or says why the tests cannot run in it.
  */
 import { execFileSync } from 'node:child_process';
