@@ -12,9 +12,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { ShellHost } from '#/app/shell/ShellHost';
-import { featureStates, RootProviders, type FeatureStates } from '#/app/featureStates';
-import { loadLaterScreens } from '#/app/navigation/screenTable';
+import type { FeatureStates } from '#/app/featureStates';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { Webservice } from '#/api/Webservice';
 import { decodeReply, type Decoder } from '#/json';
@@ -27,7 +25,6 @@ import { AppStateProvider } from '#/state/AppStateProvider';
 import { createAppState, type AppState } from '#/state/appState';
 import { ScreenLoaderState, setScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { ManualFrameScheduler, setFrameScheduler, type FrameScheduler } from '#/state/frameScheduler';
-import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { platform } from '../sandbox/platform/session';
 import type { Sandbox } from '../sandbox/server';
 import { settled, type SettleOptions } from './settle';
@@ -55,8 +52,18 @@ export type RenderOptions = {
   features?: FeatureStates;
 };
 
+// The app's views are loaded when a test first draws them: a test of a platform module or of a
+// request imports this module without loading the screens (nor the libraries its mocks replace,
+// whose stand-ins may not be set up yet while the test file's imports run).
+const shellViews = () => import('#/app/shell/ShellHost');
+const featureViews = () => import('#/app/featureStates');
+const dialogViews = () => import('#/ui/dialogs/DialogHost');
+
+export type Rendered = ReturnType<typeof render>;
+
 /** Renders `ui` under the app's providers, with the dialog host above it. */
-export function renderWithState(app: AppState, ui: React.ReactElement, opts: RenderOptions = {}) {
+export async function renderWithState(app: AppState, ui: React.ReactElement, opts: RenderOptions = {}): Promise<Rendered> {
+  const [{ RootProviders }, { DialogHost }] = await Promise.all([featureViews(), dialogViews()]);
   const tree = (
     <>
       {ui}
@@ -78,8 +85,9 @@ export function renderWithState(app: AppState, ui: React.ReactElement, opts: Ren
  * Mounts the shell (header, screen loader, dialogs) over `app` with fresh feature states, and
  * waits until its start-up reads and replies have ended.
  */
-export async function renderShell(app: AppState, wait: SettleOptions = {}) {
-  const view = renderWithState(app, <ShellHost state={app} />, { features: featureStates() });
+export async function renderShell(app: AppState, wait: SettleOptions = {}): Promise<Rendered> {
+  const [{ ShellHost }, { featureStates }] = await Promise.all([shellViews(), featureViews()]);
+  const view = await renderWithState(app, <ShellHost state={app} />, { features: featureStates() });
   // The act of the wait begins in the same turn as the mount, before the mount's first stored
   // values have been read.
   await settled(wait);
@@ -104,7 +112,7 @@ export async function mountScreen(element: React.ReactElement, app: AppState = c
   loader.mounted = true;
   loader.changeScreen = (name: string) => void shown.push(name);
   setScreenLoaderState(loader);
-  const r = renderWithState(app, element);
+  const r = await renderWithState(app, element);
   // The screen's first replies (a resolved promise, the stand-in platform's answers) land inside act.
   await settled();
   return { app, shown, loader, unmount: () => r.unmount() };
@@ -115,7 +123,10 @@ export async function mountScreen(element: React.ReactElement, app: AppState = c
  * once when opened, as on a phone once its code has arrived.
  */
 export function screensLoadedUpFront(): void {
-  beforeAll(() => act(() => loadLaterScreens()));
+  beforeAll(async () => {
+    const { loadLaterScreens } = await import('#/app/navigation/screenTable');
+    await act(() => loadLaterScreens());
+  });
 }
 
 /**

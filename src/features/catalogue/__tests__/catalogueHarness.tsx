@@ -14,7 +14,16 @@ import { createAppState, type AppState } from '#/state/appState';
 import { resetRefs } from '#/shell/navigation/overlays';
 import { setLaunchEnv, type LaunchEnv } from '#/features/catalogue/launch/launchFlow';
 import type { Sandbox } from '../../../../sandbox/server';
-import { commonViewData, liveDetails, pokerDetails, renderWithState, settled, signInOnPlatform, slotsDetails } from '#test';
+import {
+  commonViewData,
+  liveDetails,
+  pokerDetails,
+  renderWithState,
+  settled,
+  signInOnPlatform,
+  slotsDetails,
+  type Rendered,
+} from '#test';
 
 export { commonViewData, slotsDetails };
 
@@ -83,8 +92,8 @@ export async function setUp(s: Setup, sb?: Sandbox): Promise<AppState> {
   return app;
 }
 
-export async function renderIn(app: AppState, ui: React.ReactElement): Promise<ReturnType<typeof renderWithState>> {
-  const view = renderWithState(app, ui);
+export async function renderIn(app: AppState, ui: React.ReactElement): Promise<Rendered> {
+  const view = await renderWithState(app, ui);
   // What the mount sets off at once (a stored preference read, a resolved reply) is drawn inside act.
   await act(async () => undefined);
   return view;
@@ -94,13 +103,8 @@ export async function renderIn(app: AppState, ui: React.ReactElement): Promise<R
  * Renders a screen that asks for `path` a moment after it is shown and waits until its work
  * has ended: the platform has that request and the replies have landed.
  */
-export async function renderLoaded(
-  app: AppState,
-  ui: React.ReactElement,
-  sb: Sandbox,
-  path: string,
-): Promise<ReturnType<typeof renderWithState>> {
-  const view = renderWithState(app, ui);
+export async function renderLoaded(app: AppState, ui: React.ReactElement, sb: Sandbox, path: string): Promise<Rendered> {
+  const view = await renderWithState(app, ui);
   await settled();
   expect(sb.received(path).length).toBeGreaterThan(0);
   return view;

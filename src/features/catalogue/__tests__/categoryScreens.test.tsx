@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { sandboxForSuite, settled } from '#test';
 import { decodeReply } from '#/json';
 import { GetCasinoGamesDetails, GetSportsDetails } from '#/models/content/categoryLists';
 import { LaunchTexts } from '#/models/content/launchProtocol';
@@ -18,7 +18,6 @@ import { ApiAnalytics } from '#/api/ApiAnalytics';
 import { fbService } from '#/config/FirebaseService';
 import { launchEnv, setLaunchEnv } from '#/features/catalogue/launch/launchFlow';
 import { recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
-import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();

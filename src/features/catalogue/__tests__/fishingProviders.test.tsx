@@ -1,12 +1,11 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { sandboxForSuite, settled } from '#test';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { LaunchTexts } from '#/models/content/launchProtocol';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { FishingScreen } from '#/features/catalogue/screens/FishingScreen';
 import { OthersProviderScreen } from '#/features/catalogue/screens/OthersProviderScreen';
-import { settled } from '../../../../test/settle';
 import { recordLaunches, renderIn, renderLoaded, setUp, signInOn } from './catalogueHarness';
 
 const h = sandboxForSuite();

@@ -4,11 +4,10 @@ import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { GameDetails } from '#/models/content/gameDetails';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { liveRef, publishRef } from '#/shell/navigation/overlays';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { sandboxForSuite, settled } from '#test';
 import { getGamesList, gridRoute, gridTitleKey } from '#/features/catalogue/lists/providerGrid';
 import { MainCategory } from '#/features/catalogue/screens/MainCategory';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn } from './catalogueHarness';
-import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
