@@ -52,18 +52,28 @@ export type RenderOptions = {
   features?: FeatureStates;
 };
 
-// The app's views are loaded when a test first draws them: a test of a platform module or of a
-// request imports this module without loading the screens (nor the libraries its mocks replace,
-// whose stand-ins may not be set up yet while the test file's imports run).
-const shellViews = () => import('#/app/shell/ShellHost');
-const featureViews = () => import('#/app/featureStates');
-const dialogViews = () => import('#/ui/dialogs/DialogHost');
+/**
+ * The app's views, loaded when a test first draws them: a test of a platform module or of a
+ * request imports this module without loading the screens, nor the libraries its mocks replace
+ * (whose stand-ins may not be set up yet while the test file's imports run). A plain require, so
+ * that a draw and the wait after it stay in one turn: a reply already resolved would otherwise
+ * land between them, outside act.
+ */
+function appViews() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return {
+    ...(require('#/app/shell/ShellHost') as typeof import('#/app/shell/ShellHost')),
+    ...(require('#/app/featureStates') as typeof import('#/app/featureStates')),
+    ...(require('#/ui/dialogs/DialogHost') as typeof import('#/ui/dialogs/DialogHost')),
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
 
 export type Rendered = ReturnType<typeof render>;
 
 /** Renders `ui` under the app's providers, with the dialog host above it. */
-export async function renderWithState(app: AppState, ui: React.ReactElement, opts: RenderOptions = {}): Promise<Rendered> {
-  const [{ RootProviders }, { DialogHost }] = await Promise.all([featureViews(), dialogViews()]);
+export function renderWithState(app: AppState, ui: React.ReactElement, opts: RenderOptions = {}): Rendered {
+  const { RootProviders, DialogHost } = appViews();
   const tree = (
     <>
       {ui}
@@ -86,8 +96,8 @@ export async function renderWithState(app: AppState, ui: React.ReactElement, opt
  * waits until its start-up reads and replies have ended.
  */
 export async function renderShell(app: AppState, wait: SettleOptions = {}): Promise<Rendered> {
-  const [{ ShellHost }, { featureStates }] = await Promise.all([shellViews(), featureViews()]);
-  const view = await renderWithState(app, <ShellHost state={app} />, { features: featureStates() });
+  const { ShellHost, featureStates } = appViews();
+  const view = renderWithState(app, <ShellHost state={app} />, { features: featureStates() });
   // The act of the wait begins in the same turn as the mount, before the mount's first stored
   // values have been read.
   await settled(wait);
@@ -112,7 +122,7 @@ export async function mountScreen(element: React.ReactElement, app: AppState = c
   loader.mounted = true;
   loader.changeScreen = (name: string) => void shown.push(name);
   setScreenLoaderState(loader);
-  const r = await renderWithState(app, element);
+  const r = renderWithState(app, element);
   // The screen's first replies (a resolved promise, the stand-in platform's answers) land inside act.
   await settled();
   return { app, shown, loader, unmount: () => r.unmount() };

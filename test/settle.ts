@@ -104,19 +104,22 @@ export async function untilHolds(check: () => boolean, ms = 10000): Promise<void
 }
 
 /**
- * Waits until `check` passes, letting the app settle before each try: for a condition that one
- * settled app may not show yet (a state change that arrives with a reply is drawn at the next act).
+ * Waits until `check` passes (returns anything but false, and throws nothing), letting the app
+ * settle before each try: for a condition that one settled app may not show yet (a state change
+ * that arrives with a reply is drawn at the next act).
  */
-export async function eventually(check: () => void, timeoutMs = 10000): Promise<void> {
+export async function eventually(check: () => unknown, timeoutMs = 10000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     await settled();
+    let failure: unknown;
     try {
-      check();
-      return;
+      if (check() !== false) return;
+      failure = new Error(`condition not reached in ${timeoutMs} ms`);
     } catch (e) {
-      if (Date.now() > end) throw e;
+      failure = e;
     }
+    if (Date.now() > end) throw failure;
   }
 }
 

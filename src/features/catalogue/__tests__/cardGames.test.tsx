@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxForSuite, settled } from '#test';
+import { sandboxForSuite, settled as settle } from '#test';
 import { ImageArray } from '#/models/content/gameDetails';
 import { CardGamesDescriptionDialog } from '#/features/catalogue/dialogs/CardGamesDescriptionDialog';
 import { PokerJackpot } from '#/models/content/jackpots';
@@ -37,7 +37,6 @@ afterEach(() => {
 });
 
 const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
-const settle = () => settled();
 const P2P: Setup = { categoryName: 'poker', selectedCategory: 'p2p', selectedSubCategory: 'p2p' };
 
 describe('the list and its rows', () => {

@@ -93,7 +93,7 @@ export async function setUp(s: Setup, sb?: Sandbox): Promise<AppState> {
 }
 
 export async function renderIn(app: AppState, ui: React.ReactElement): Promise<Rendered> {
-  const view = await renderWithState(app, ui);
+  const view = renderWithState(app, ui);
   // What the mount sets off at once (a stored preference read, a resolved reply) is drawn inside act.
   await act(async () => undefined);
   return view;
@@ -104,7 +104,7 @@ export async function renderIn(app: AppState, ui: React.ReactElement): Promise<R
  * has ended: the platform has that request and the replies have landed.
  */
 export async function renderLoaded(app: AppState, ui: React.ReactElement, sb: Sandbox, path: string): Promise<Rendered> {
-  const view = await renderWithState(app, ui);
+  const view = renderWithState(app, ui);
   await settled();
   expect(sb.received(path).length).toBeGreaterThan(0);
   return view;

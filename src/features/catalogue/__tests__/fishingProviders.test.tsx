@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxForSuite, settled } from '#test';
+import { eventually as until, sandboxForSuite, settled as settle } from '#test';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { LaunchTexts } from '#/models/content/launchProtocol';
 import { dialogRegistry } from '#/shell/dialogHost';
@@ -10,13 +10,6 @@ import { recordLaunches, renderIn, renderLoaded, setUp, signInOn } from './catal
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
-const settle = () => settled();
-async function until(check: () => boolean): Promise<void> {
-  // The replies on their way land inside one act first: between two act scopes React gives the
-  // event loop a turn, and a reply landing then would update the screen outside act.
-  await settled();
-  for (let i = 0; i < 100 && !check(); i++) await settle();
-}
 const shownGames = () => screen.queryAllByTestId(/^fishing-game-/).map((e) => String(e.props.testID).slice(13));
 
 async function open(isLogin: boolean) {

@@ -6,7 +6,7 @@ import type { DialogHandle } from '#/shell/dialogHost';
 import { renderWithState } from '#test';
 
 export async function renderHost(app: AppState): Promise<void> {
-  await renderWithState(app, <></>);
+  renderWithState(app, <></>);
 }
 
 export async function openDialog(fn: () => DialogHandle): Promise<DialogHandle> {
