@@ -11,7 +11,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEventAsync, render, screen } from '@testing-library/react-native';
 import type { FeatureStates } from '#/app/featureStates';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { Webservice } from '#/api/Webservice';
@@ -126,6 +126,16 @@ export async function mountScreen(element: React.ReactElement, app: AppState = c
   // The screen's first replies (a resolved promise, the stand-in platform's answers) land inside act.
   await settled();
   return { app, shown, loader, unmount: () => r.unmount() };
+}
+
+/**
+ * Presses the control with `testID` (its asynchronous handler's first steps inside act, so what
+ * it sets off at once is drawn before the test goes on), then waits until what it set off
+ * (replies, stored values, redraws, the frames of `wait.frames`) has ended.
+ */
+export async function pressSettled(testID: string, wait: SettleOptions = {}): Promise<void> {
+  await fireEventAsync.press(screen.getByTestId(testID));
+  await settled(wait);
 }
 
 /**

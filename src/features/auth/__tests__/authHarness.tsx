@@ -18,7 +18,7 @@ import { createAppState, AppState } from '#/state/appState';
 import { ANALYTICS_API_KEY } from '../../../../sandbox/platform/analytics';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { setPinRandomSource } from '#/features/auth/SecurePinController';
-import { renderShell, sandboxForSuite, screensLoadedUpFront, settled } from '#test';
+import { pressSettled, renderShell, sandboxForSuite, screensLoadedUpFront, settled } from '#test';
 
 export { until } from '#test';
 
@@ -80,8 +80,7 @@ export async function tap(testID: string): Promise<void> {
 
 /** A tap, then the wait until what it set off (replies, stored values, redraws) has ended. */
 export async function tapSettled(testID: string): Promise<void> {
-  await tap(testID);
-  await settled();
+  await pressSettled(testID);
 }
 
 export async function type(testID: string, text: string): Promise<void> {

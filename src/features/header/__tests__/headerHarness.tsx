@@ -4,7 +4,7 @@
  * places.
  */
 import { GetCommonViewData } from '#/models/content/commonViewData';
-import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { createAppState, type AppState } from '#/state/appState';
@@ -16,6 +16,7 @@ import {
   configure,
   freshDialogs,
   manualFramesPerTest,
+  pressSettled,
   renderShell,
   sandboxForSuite,
   screensLoadedUpFront,
@@ -103,7 +104,5 @@ export async function go(h: HeaderTest, name: string): Promise<void> {
 
 /** Presses a control and lets what it started settle. */
 export async function press(h: HeaderTest, testID: string): Promise<void> {
-  // The asynchronous press handler's first steps run inside act as well.
-  await fireEventAsync.press(screen.getByTestId(testID));
-  await settle(h);
+  await pressSettled(testID, { frames: h.frames });
 }
