@@ -30,7 +30,20 @@ import type { Sandbox } from '../sandbox/server';
 import { settled, type SettleOptions } from './settle';
 import type { Harness } from './sandbox';
 
-export * from './settle';
+// The waits (test/settle.ts) and the clocks of the tests of the app's own delays.
+export {
+  deferred,
+  eventually,
+  fakeAppTimers,
+  heldForever,
+  realTimersAgain,
+  settled,
+  settledStep,
+  until,
+  untilDueNow,
+  untilHolds,
+  type SettleOptions,
+} from './settle';
 export { configure, freshProcess, otherOrigin, rawServer, sandboxForSuite, type Harness, type RawReply } from './sandbox';
 export { captureConsole, type CapturedConsole, type ConsoleKind } from './consoleGuard';
 export { webViewMock, type WebViewLoad, type WebViewNavigation } from './webViewMock';

@@ -1,6 +1,7 @@
 // When the app under test has nothing more to do: no operation of the guarded zone pending (work
-// started with `unawaited`, requests and the reads of their replies) and no frame callback due.
-// Tests wait for that, or for the condition they assert; never for a time or for network silence.
+// started with `unawaited`, requests and the reads of their replies) and no frame callback or
+// short timer due (counted by test/pendingWork.ts). Tests wait for that, or for the condition they
+// assert; never for a time or for network silence. Tests import these waits from `#test`.
 import { act, waitFor } from '@testing-library/react-native';
 import { memberDecides, pendingWork, whenSettled } from '../src/platform/guardedZone';
 import type { ManualFrameScheduler } from '../src/state/frameScheduler';
