@@ -14,7 +14,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-webview|react-native-render-html|pusher-js))',
   ],
-  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  // `#test`: the one module a test imports for the sandbox, rendering, waits, clocks and fixtures.
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1', '^#test$': '<rootDir>/test/harness.tsx' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Many tests talk to the in-process sandbox over real HTTP: leave room on a busy machine.
   testTimeout: 20000,

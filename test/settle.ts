@@ -1,79 +1,11 @@
 // When the app under test has nothing more to do: no operation of the guarded zone pending (work
-// started with `unawaited`, requests and the reads of their replies) and no frame callback due.
-// Tests wait for that, or for the condition they assert; never for a time or for network silence.
-import { act } from '@testing-library/react-native';
+// started with `unawaited`, requests and the reads of their replies) and no frame callback or
+// short timer due (counted by test/pendingWork.ts). Tests wait for that, or for the condition they
+// assert; never for a time or for network silence. Tests import these waits from `#test`.
+import { act, waitFor } from '@testing-library/react-native';
 import { memberDecides, pendingWork, whenSettled } from '../src/platform/guardedZone';
-import type { FrameScheduler, ManualFrameScheduler } from '../src/state/frameScheduler';
-
-let framesDue = 0;
-
-/**
- * The frame scheduler of the tests that do not draw frames themselves: a frame is drawn 16 ms
- * after it is asked for, inside act as React draws it, and counts as pending until then.
- */
-export const timedFrames: FrameScheduler = {
-  afterNextFrame(cb) {
-    framesDue++;
-    setTimeout(() => {
-      framesDue--;
-      act(() => cb());
-    }, 16);
-  },
-};
-
-const framesAsked = new Set<ReturnType<typeof setTimeout>>();
-
-/**
- * The app's own requestAnimationFrame (React Native's Jest setup runs it as a timer of 0 ms):
- * the frame counts as due until it is drawn or cancelled, and is drawn inside act.
- */
-export function countAnimationFrames(): void {
-  globalThis.requestAnimationFrame = (cb: FrameRequestCallback): number => {
-    const id = setTimeout(() => {
-      framesAsked.delete(id);
-      act(() => cb(Date.now()));
-    }, 0);
-    framesAsked.add(id);
-    return id as unknown as number;
-  };
-  globalThis.cancelAnimationFrame = (id: number | null | undefined): void => {
-    if (id === null || id === undefined) return;
-    const t = id as unknown as ReturnType<typeof setTimeout>;
-    framesAsked.delete(t);
-    clearTimeout(t);
-  };
-}
-
-const shortTimers = new Set<unknown>();
-/** Timers up to this delay (a deferral to the next task, a list's next batch of cells) are pending work. */
-const SHORT_TIMER_MS = 50;
-
-/**
- * Counts the short timers (up to 50 ms) as pending work until they have run or are cleared:
- * what the app defers to a later task is work that has not ended yet.
- */
-export function countShortTimers(): void {
-  const realSet = globalThis.setTimeout;
-  const realClear = globalThis.clearTimeout;
-  const set = ((fn: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
-    if (typeof fn !== 'function' || (ms ?? 0) > SHORT_TIMER_MS) return realSet(fn, ms, ...rest);
-    const id = realSet(
-      (...a: unknown[]) => {
-        shortTimers.delete(id);
-        fn(...a);
-      },
-      ms,
-      ...rest,
-    );
-    shortTimers.add(id);
-    return id;
-  }) as typeof setTimeout;
-  globalThis.setTimeout = Object.assign(set, realSet);
-  globalThis.clearTimeout = ((id?: Parameters<typeof clearTimeout>[0]) => {
-    shortTimers.delete(id);
-    realClear(id);
-  }) as typeof clearTimeout;
-}
+import type { ManualFrameScheduler } from '../src/state/frameScheduler';
+import { dueFramesAndTimers } from './pendingWork';
 
 /**
  * A promise that never settles, for a step a test keeps waiting on purpose (a start-up road it
@@ -83,13 +15,6 @@ export function countShortTimers(): void {
  */
 export function heldForever<T>(): Promise<T> {
   return memberDecides(new Promise<T>(() => undefined));
-}
-
-/** Forgets the frames asked for under a clock that is gone (a test's fake timers). */
-export function forgetFrames(): void {
-  framesDue = 0;
-  framesAsked.clear();
-  shortTimers.clear();
 }
 
 /** Whether Jest's fake timers stand in for setTimeout (such tests run their own clock). */
@@ -108,13 +33,8 @@ export type SettleOptions = {
 
 /** True when no operation is pending and no frame callback is due. */
 export function idle(frames?: ManualFrameScheduler): boolean {
-  return (
-    pendingWork() === 0 &&
-    framesDue === 0 &&
-    framesAsked.size === 0 &&
-    shortTimers.size === 0 &&
-    (frames === undefined || frames.pendingCount === 0)
-  );
+  const due = dueFramesAndTimers();
+  return pendingWork() === 0 && due.frames === 0 && due.shortTimers === 0 && (frames === undefined || frames.pendingCount === 0);
 }
 
 /** The next turn of the event loop: timers that are due and the promise jobs after them run. */
@@ -163,8 +83,9 @@ export async function settled(opts: SettleOptions = {}): Promise<void> {
       if (idle(frames)) return;
     }
     if (late()) {
+      const due = dueFramesAndTimers();
       throw new Error(
-        `the app is still busy after ${timeout} ms: ${pendingWork()} operations, ${framesDue + framesAsked.size} frames, ${shortTimers.size} short timers`,
+        `the app is still busy after ${timeout} ms: ${pendingWork()} operations, ${due.frames} frames, ${due.shortTimers} short timers`,
       );
     }
   }
@@ -183,6 +104,51 @@ export async function untilHolds(check: () => boolean, ms = 10000): Promise<void
   }
 }
 
+/**
+ * Waits until `check` passes (returns anything but false, and throws nothing), letting the app
+ * settle before each try: for a condition that one settled app may not show yet (a state change
+ * that arrives with a reply is drawn at the next act).
+ */
+export async function eventually(check: () => unknown, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await settled();
+    let failure: unknown;
+    try {
+      if (check() !== false) return;
+      failure = new Error(`condition not reached in ${timeoutMs} ms`);
+    } catch (e) {
+      failure = e;
+    }
+    if (Date.now() > end) throw failure;
+  }
+}
+
+/** Waits until `check` passes, trying every 20 ms inside act (the testing library's waitFor). */
+export async function until(check: () => void, timeout = 10000): Promise<void> {
+  await waitFor(check, { timeout, interval: 20 });
+}
+
+/**
+ * A reply the test hands over when it chooses. The app's wait for it is the test's to end, so
+ * while the app waits (from each read of `promise`) it does not count as the app's pending work.
+ */
+export function deferred<T>(): { readonly promise: Promise<T>; release(v: T): void; fail(e: unknown): void } {
+  let release!: (v: T) => void;
+  let fail!: (e: unknown) => void;
+  const held = new Promise<T>((ok, no) => {
+    release = ok;
+    fail = no;
+  });
+  return {
+    get promise() {
+      return memberDecides(held);
+    },
+    release,
+    fail,
+  };
+}
+
 /** Runs `action` inside act (a tap, a navigation), then waits until what it set off has ended. */
 export async function settledStep(action: () => unknown, opts?: SettleOptions): Promise<void> {
   await settled({ ...opts, first: action });
@@ -199,45 +165,6 @@ export async function settledAtEnd(limitMs = 3000): Promise<void> {
   } catch {
     // held by the test: the clean-up after it unmounts the screens that wait
   }
-}
-
-type TestFn = (...args: unknown[]) => unknown;
-type Registrar = ((name: unknown, fn?: TestFn, timeout?: number) => unknown) & Record<string, unknown>;
-
-/** A test body followed, in the same chain, by waiting until the app's work has ended. */
-function settling(fn: TestFn | undefined): TestFn | undefined {
-  // A body that takes Jest's `done` callback ends on its own terms.
-  if (typeof fn !== 'function' || fn.length > 0) return fn;
-  return async function settlingTest(this: unknown, ...args: unknown[]) {
-    await fn.apply(this, args);
-    await settledAtEnd();
-  };
-}
-
-function wrapRegistrar(reg: Registrar): Registrar {
-  const wrapped = ((name: unknown, fn?: TestFn, timeout?: number) => reg(name, settling(fn), timeout)) as Registrar;
-  for (const key of ['only', 'skip', 'failing', 'concurrent']) {
-    if (typeof reg[key] === 'function') wrapped[key] = wrapRegistrar(reg[key] as Registrar);
-  }
-  if (typeof reg.each === 'function') {
-    const each = reg.each as (...table: unknown[]) => (name: unknown, fn?: TestFn, timeout?: number) => unknown;
-    wrapped.each = (...table: unknown[]) => {
-      const run = each(...table);
-      return (name: unknown, fn?: TestFn, timeout?: number) => run(name, settling(fn), timeout);
-    };
-  }
-  if (typeof reg.todo === 'function') wrapped.todo = reg.todo;
-  return wrapped;
-}
-
-/**
- * Every test ends once the app's work it set off has ended, inside act, in the same chain as its
- * body: a reply landing between the body and the hooks after it would otherwise draw outside act.
- */
-export function settleAtTestEnd(): void {
-  const g = globalThis as unknown as Record<'test' | 'it', Registrar>;
-  g.test = wrapRegistrar(g.test);
-  g.it = wrapRegistrar(g.it);
 }
 
 /** The real clock, whatever a test's fake timers do to Date. */

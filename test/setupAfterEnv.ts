@@ -7,7 +7,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '../src/platform/prefe
 import { MemorySecureStore, setSecureStore } from '../src/platform/secureStore';
 import { installConsoleGuard, takeUnexpected, uninstallConsoleGuard } from './consoleGuard';
 import { webViewMock } from './webViewMock';
-import { countAnimationFrames, countShortTimers, forgetFrames, settleAtTestEnd, timedFrames } from './settle';
+import { countAnimationFrames, countShortTimers, forgetFrames, timedFrames } from './pendingWork';
 
 // A console.error or console.warn the test did not capture fails it (test/consoleGuard.ts). The
 // guard's hooks come after the library's own clean-up, so what an unmount logs counts too.
@@ -30,13 +30,13 @@ beforeEach(() => {
   webViewMock.reset();
 });
 
-// A frame is drawn 16 ms after it is asked for, inside act as React draws it (test/settle.ts);
-// tests that decide when frames are drawn install their own scheduler.
+// A frame is drawn 16 ms after it is asked for, inside act as React draws it (test/pendingWork.ts);
+// tests that decide when frames are drawn install their own scheduler. The app's animation
+// frames and short timers count as its pending work until they have run.
 setFrameScheduler(timedFrames);
 countAnimationFrames();
 countShortTimers();
 beforeEach(forgetFrames);
-settleAtTestEnd();
 
 // The records' page writer, preference writer and endpoint base, as the app installs them.
 installRecordServices();

@@ -8,7 +8,7 @@ import { ApiWebservice } from '#/api/ApiWebservice';
 import { WebPartnersModel } from '#/api/WebPartnersModel';
 import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { decodeReply } from '#/json';
-import { sandboxForSuite } from './sandboxClient';
+import { sandboxForSuite } from '#test';
 
 const h = sandboxForSuite();
 

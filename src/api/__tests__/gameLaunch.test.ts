@@ -2,7 +2,7 @@ import { launchClientIp, liveCasinoAddress, loadProviderGames, loadSlugLaunch, l
 import { GameLaunchValues } from '#/models/content/launch';
 import { queryL } from '#/models/content/launchProtocol';
 import { resetSettings, setSettings, settings } from '#/platform/settings';
-import { sandboxForSuite } from './sandboxClient';
+import { sandboxForSuite } from '#test';
 
 const h = sandboxForSuite();
 const last = () => h.sb.log[h.sb.log.length - 1];

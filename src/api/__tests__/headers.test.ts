@@ -9,7 +9,7 @@ import { ApiWebservice } from '#/api/ApiWebservice';
 import { Resource } from '#/models/common/Resource';
 import { Webservice } from '#/api/Webservice';
 import { sendRequest } from '#/api/transport';
-import { freshProcess, otherOrigin, rawServer, sandboxForSuite } from './sandboxClient';
+import { freshProcess, otherOrigin, rawServer, sandboxForSuite } from '#test';
 
 const h = sandboxForSuite();
 

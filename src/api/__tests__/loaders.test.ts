@@ -6,7 +6,7 @@ import { Suffix } from '#/api/ApiRequestResponse';
 import { HttpReply, Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { Webservice } from '#/api/Webservice';
-import { rawServer, sandboxForSuite } from './sandboxClient';
+import { rawServer, sandboxForSuite } from '#test';
 
 const h = sandboxForSuite();
 

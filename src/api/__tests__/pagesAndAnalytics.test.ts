@@ -7,8 +7,7 @@ import { ApiAnalytics, eventDateText, scrubText } from '#/api/ApiAnalytics';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { HtmlProcess, pageFileName } from '#/api/HtmlProcess';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { sandboxForSuite } from './sandboxClient';
-import { settled } from '../../../test/settle';
+import { sandboxForSuite, settled } from '#test';
 
 const h = sandboxForSuite();
 let files: MemoryFileService;

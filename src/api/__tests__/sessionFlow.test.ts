@@ -5,7 +5,7 @@ import { ApiHeaders } from '#/api/ApiHeaders';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { ApiWebservice } from '#/api/ApiWebservice';
 import { Webservice } from '#/api/Webservice';
-import { sandboxForSuite } from './sandboxClient';
+import { sandboxForSuite } from '#test';
 
 const h = sandboxForSuite();
 

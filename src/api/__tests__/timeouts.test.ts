@@ -6,7 +6,7 @@ import { NetworkError, sendBytesRequest } from '#/api/transport';
 import { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { Webservice } from '#/api/Webservice';
 import { latencyFromEnv } from '../../../sandbox/server';
-import { sandboxForSuite } from './sandboxClient';
+import { sandboxForSuite } from '#test';
 
 /**
  * A platform that accepts the request and then does not answer (or stops half-way through the

@@ -7,7 +7,7 @@ import { sendUserListEvent } from '#/platform/analytics';
 import { ViewErrorBoundary } from '#/app/App';
 import { unawaited, zoneError } from '#/platform/guardedZone';
 import { appState } from '#/state/appState';
-import { settled } from '../../../test/settle';
+import { settled } from '#test';
 
 /** On Android the zone, the error hook, the route observer and the events reach Firebase. */
 const recorded = () =>

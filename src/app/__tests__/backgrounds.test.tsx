@@ -14,12 +14,12 @@ import { defaultPaletteFactory, type ThemePallet } from '#/theme/palette';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
 import { Maintenance } from '#/app/pages/Maintenance';
 import { SplashNew } from '#/app/splash/SplashNew';
-import { settled } from '../../../test/settle';
+import { settled } from '#test';
 
 // The splash's start-up road stays pending (held, not the app's work): only its first frame is looked at here.
 jest.mock('#/shell/splashDecision', () => ({
   ...jest.requireActual('#/shell/splashDecision'),
-  runSplash: () => jest.requireActual<typeof import('../../../test/settle')>('../../../test/settle').heldForever(),
+  runSplash: () => jest.requireActual<typeof import('#test')>('#test').heldForever(),
 }));
 
 const STATIC = 'https://static.site.example';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Responsive } from '#/platform/Responsive';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { App } from '#/app/App';
-import { settled } from '../../../test/settle';
+import { settled } from '#test';
 
 // Only the root's own build is looked at: the start-up view waits for ever, noting the width it saw.
 const mockSeenWidths: number[] = [];
@@ -12,7 +12,7 @@ jest.mock('#/app/startup/StartupView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { Responsive: R } = jest.requireActual<typeof import('#/platform/Responsive')>('#/platform/Responsive');
   return {
-    loadConfigurationOnce: () => jest.requireActual<typeof import('../../../test/settle')>('../../../test/settle').heldForever(),
+    loadConfigurationOnce: () => jest.requireActual<typeof import('#test')>('#test').heldForever(),
     StartupView: () => {
       mockSeenWidths.push(R.screenWidth);
       return <View testID="startup" />;
@@ -22,11 +22,11 @@ jest.mock('#/app/startup/StartupView', () => {
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('#/shell/connectivity/ConnectionStatusSingleton', () => ({
   connectionStatus: () => ({
-    checkConnection: () => jest.requireActual<typeof import('../../../test/settle')>('../../../test/settle').heldForever(),
+    checkConnection: () => jest.requireActual<typeof import('#test')>('#test').heldForever(),
   }),
 }));
 jest.mock('#/theme/fonts', () => ({
-  loadAppFonts: () => jest.requireActual<typeof import('../../../test/settle')>('../../../test/settle').heldForever(),
+  loadAppFonts: () => jest.requireActual<typeof import('#test')>('#test').heldForever(),
   useAppFonts: () => [false, null],
 }));
 

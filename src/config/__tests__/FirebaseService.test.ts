@@ -8,7 +8,7 @@ import { defaultPaletteFactory, paletteFactory, PaletteFactory, setPaletteFactor
 import { resetSettings, setSettings } from '#/platform/settings';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { FirebaseService } from '#/config/FirebaseService';
-import { settled, untilHolds } from '../../../test/settle';
+import { settled, untilHolds } from '#test';
 
 const ERROR_LINE = 'FirebaseService: Error fetching Firebase data: ';
 

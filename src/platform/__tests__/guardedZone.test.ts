@@ -10,7 +10,7 @@ import {
   whenSettled,
 } from '#/platform/guardedZone';
 import { installGuardedZone } from '#/platform/guardedZoneInstall';
-import { settled } from '../../../test/settle';
+import { settled } from '#test';
 
 let reporter: RecordingCrashReporter;
 beforeEach(() => {

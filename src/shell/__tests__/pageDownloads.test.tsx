@@ -16,7 +16,7 @@ import {
   PAGE_DOWNLOAD_FAILED_TEXT,
   PAGE_DOWNLOAD_SAVED_TEXT,
 } from '#/shell/webPages/pageDownloads';
-import { settled } from '../../../test/settle';
+import { settled } from '#test';
 
 jest.unmock('react-native-webview');
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({

@@ -7,7 +7,7 @@ import { dialogRegistry } from '#/shell/dialogHost';
 import { LaunchWebView } from '#/shell/LaunchWebView';
 import { isWebAddress, rewriteDeviceFlags, toHttps, withSecureScheme } from '#/shell/webPages/pageAddress';
 import { readPageMessage } from '#/shell/webPages/pageBridge';
-import { webViewMock } from '../../../test/webViewMock';
+import { webViewMock } from '#test';
 
 describe('page addresses', () => {
   it.each([

@@ -15,7 +15,7 @@ import {
   SESSION_ENDED_MESSAGE,
   SESSION_ENDED_TITLE,
 } from '#/app/dashboard/dashboardController';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { SessionEndedError, setSessionEndHandler, throwIfSessionRefused } from '#/api/sessionEnd';
 import { Webservice } from '#/api/Webservice';

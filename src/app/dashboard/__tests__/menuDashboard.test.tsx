@@ -7,7 +7,7 @@ import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatus
 import { ProbeNetworkError, REACHABLE } from '#/shell/connectivity/lookup';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
 import { menuDashboardState } from '#/state/menuDashboardState';
-import { settled, settledStep } from '../../../../test/settle';
+import { settled, settledStep } from '#test';
 
 let frames: ManualFrameScheduler;
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { startSandbox, Sandbox } from '../../../../sandbox/server';
 import { Maintenance, MAINTENANCE_LOAD_FAILED } from '#/app/pages/Maintenance';
 import { NoConnection } from '#/app/pages/NoConnection';
 import { MATERIAL_ICONS } from '#/theme/icons/glyphs';
-import { settled, settledStep } from '../../../../test/settle';
+import { settled, settledStep } from '#test';
 
 let sb: Sandbox;
 beforeAll(async () => {

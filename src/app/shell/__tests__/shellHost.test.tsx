@@ -6,7 +6,7 @@ import { ShellHost } from '#/app/shell/ShellHost';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { openScreen } from '#/shell/navigation/navigate';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 
 // The screens loaded on first use are fetched once up front: each then draws at once when
 // opened, as it does on a phone once its code has arrived.

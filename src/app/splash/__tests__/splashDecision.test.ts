@@ -16,7 +16,7 @@ import {
   resetStartedContent,
   startContent,
 } from '#/shell/splashDecision';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 
 let sb: Sandbox;
 beforeAll(async () => {

@@ -8,12 +8,12 @@ import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatus
 import { REACHABLE } from '#/shell/connectivity/lookup';
 import { MATERIAL_ICONS } from '#/theme/icons/glyphs';
 import { SplashNew } from '#/app/splash/SplashNew';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 
 // The start-up road stays pending (held, not the app's work): only the logo is looked at here.
 jest.mock('#/shell/splashDecision', () => ({
   ...jest.requireActual('#/shell/splashDecision'),
-  runSplash: () => jest.requireActual<typeof import('../../../../test/settle')>('../../../../test/settle').heldForever(),
+  runSplash: () => jest.requireActual<typeof import('#test')>('#test').heldForever(),
 }));
 
 const LOGO = 'https://static.site.example/logo-mobile.png';

@@ -6,7 +6,7 @@ import { createAppState } from '#/state/appState';
 import type { PackageService } from '#/app/update/packageService';
 import { UpdateCheckDialog, UPDATE_REQUIRED_TEXT } from '#/app/update/UpdateCheckDialog';
 import { DOWNLOAD_FAILED_TEXT, NO_CERTIFICATE_TEXT, UpdateController } from '#/app/update/updateController';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 
 function platform(outcomes: ('ok' | 'fail')[], installed: string[]): PackageService {
   return {

@@ -1,13 +1,10 @@
 /**
- * Test wiring of the sign-in: the in-process stand-in platform, the shell (screen loader and
- * dialog host) with fresh state objects, and small helpers to type, tap and wait.
+ * Test wiring of the sign-in on the test entry point (`#test`): the in-process stand-in
+ * platform, the shell with fresh state objects and recorded analytics, and small helpers to type
+ * and tap.
  */
 import { RecordingAnalytics } from '#/platform/analytics';
-import React from 'react';
-import { act, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
-import { ShellHost } from '#/app/shell/ShellHost';
-import { DialogHost } from '#/ui/dialogs/DialogHost';
-import { featureStates, RootProviders } from '#/app/featureStates';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { fbService } from '#/config/FirebaseService';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
@@ -19,22 +16,20 @@ import { resetRefs } from '#/shell/navigation/overlays';
 import { APP_LOCALE, AppTranslations } from '#/shell/translations';
 import { createAppState, AppState } from '#/state/appState';
 import { ANALYTICS_API_KEY } from '../../../../sandbox/platform/analytics';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
 import { setPinRandomSource } from '#/features/auth/SecurePinController';
-import { settled } from '../../../../test/settle';
-import { loadLaterScreens } from '#/app/navigation/screenTable';
+import { pressSettled, renderShell, sandboxForSuite, screensLoadedUpFront, settled } from '#test';
+
+export { until } from '#test';
 
 // A test helper, not a React hook.
 
 export const h = sandboxForSuite();
 
-beforeAll(async () => {
-  await AppTranslations.load(APP_LOCALE);
-  // The code loaded on first use (the sign-in's HTML message box among it) is fetched once up
-  // front, as on a phone once it has arrived: a refusal's message then draws at once.
-  await act(() => loadLaterScreens());
-});
+beforeAll(() => AppTranslations.load(APP_LOCALE));
+// The code loaded on first use (the sign-in's HTML message box among it) is fetched once up
+// front, as on a phone once it has arrived: a refusal's message then draws at once.
+screensLoadedUpFront();
 
 let analytics = new RecordingAnalytics();
 
@@ -68,16 +63,8 @@ export function skinTwo(on: boolean): void {
 export async function mountShell(): Promise<AppState> {
   const app = createAppState(analytics);
   app.mainMenuBloc.pixelRatio = 2.625;
-  render(
-    <RootProviders state={app} features={featureStates()}>
-      <ShellHost state={app} />
-      <DialogHost />
-    </RootProviders>,
-  );
-  // The shell's start-up reads and replies (the header's category list among them) land inside
-  // act: the act begins in the same turn as the mount, before the mount's first stored values
-  // have been read.
-  await settled();
+  // The shell's start-up reads and replies (the header's category list among them) land inside act.
+  await renderShell(app);
   return app;
 }
 
@@ -93,23 +80,11 @@ export async function tap(testID: string): Promise<void> {
 
 /** A tap, then the wait until what it set off (replies, stored values, redraws) has ended. */
 export async function tapSettled(testID: string): Promise<void> {
-  await tap(testID);
-  await settled();
+  await pressSettled(testID);
 }
 
 export async function type(testID: string, text: string): Promise<void> {
   await fireEventAsync.changeText(screen.getByTestId(testID), text);
-}
-
-/** Waits until `check` passes (real time, replies from the sandbox). */
-export async function until(check: () => void, timeout = 10000): Promise<void> {
-  await waitFor(check, { timeout, interval: 20 });
-}
-
-export async function sleep(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 /** The form fields of each request to `path`. */

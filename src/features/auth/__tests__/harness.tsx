@@ -1,53 +1,25 @@
 /**
- * Test wiring of the account screens: the in-process sandbox, fresh state objects, a screen
- * loader handle that records where it was asked to go, the dialog host, and the palette of
- * the configured skin.
+ * Test wiring of the account screens on the test entry point (`#test`): the sandbox of the
+ * configured skin, a screen loader handle that records where it was asked to go, the dialog host.
  */
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { fbService } from '#/config/FirebaseService';
 import { dialogRegistry } from '#/shell/dialogHost';
-import { resetRefs } from '#/shell/navigation/overlays';
-import { ScreenLoaderState, setScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
-import { AppStateProvider } from '#/state/AppStateProvider';
-import { FrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
-import { AppState, createAppState } from '#/state/appState';
-import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { accountState } from '../../../../sandbox/routes/account';
 import type { Sandbox } from '../../../../sandbox/server';
-import { settled } from '../../../../test/settle';
-import { configure, freshProcess, sandboxForSuite as sandboxPerFile, Harness } from '#/api/__tests__/sandboxClient';
+import { configure, freshDialogs, freshProcess, sandboxForSuite, settled, type Harness } from '#test';
 
-export type Screen = {
-  app: AppState;
-  /** Screen names the loader was asked to show, in order. */
-  shown: string[];
-  loader: ScreenLoaderState;
-  unmount(): void;
-};
-
-/** Frames drawn soon after they are asked for, each inside act. */
-const frames: FrameScheduler = {
-  afterNextFrame(cb) {
-    setTimeout(() => act(() => cb()), 16);
-  },
-};
-let previousFrames: FrameScheduler;
+export { eventually, mountScreen, type MountedScreen as Screen } from '#test';
 
 /** One sandbox per file; each test starts with a fresh sandbox state, session and dialogs. */
 export function withAuthSandbox(skin: 'oru' | 'talvik' = 'oru'): Harness {
-  const h = sandboxPerFile();
+  const h = sandboxForSuite();
   beforeEach(() => {
     configure(h.sb, { isSkinTwo: skin === 'talvik', dKey: skin === 'oru' ? 'oru88' : 'tvk77' });
     h.sb.state.reset({ skin });
     freshProcess();
-    resetRefs();
-    dialogRegistry.reset();
-    previousFrames = setFrameScheduler(frames);
-  });
-  afterEach(() => {
-    setFrameScheduler(previousFrames);
+    freshDialogs();
   });
   return h;
 }
@@ -56,24 +28,6 @@ export function withAuthSandbox(skin: 'oru' | 'talvik' = 'oru'): Harness {
 export function reconfigure(sb: Sandbox, patch: Partial<FirebaseModel>): void {
   fbService.remoteModel = Object.assign(fbService.remoteModel ?? new FirebaseModel(), patch);
   void sb;
-}
-
-/** Renders `element` as the loader's body would hold it, with the dialogs above. */
-export async function mountScreen(element: React.ReactElement, app: AppState = createAppState()): Promise<Screen> {
-  const shown: string[] = [];
-  const loader = new ScreenLoaderState(app.mainMenuBloc, app.loginBloc, { screens: () => [] });
-  loader.mounted = true;
-  loader.changeScreen = (name: string) => void shown.push(name);
-  setScreenLoaderState(loader);
-  const r = render(
-    <AppStateProvider state={app}>
-      {element}
-      <DialogHost />
-    </AppStateProvider>,
-  );
-  // The screen's first replies (a resolved promise, the stand-in platform's answers) land inside act.
-  await settled();
-  return { app, shown, loader, unmount: () => r.unmount() };
 }
 
 /** The captcha the sandbox holds for the only session of the test. */
@@ -101,20 +55,3 @@ export function apiCalls(sb: Sandbox, path?: string): string[] {
 }
 
 export { screen };
-
-/**
- * Waits until `check` passes, letting replies and renders land inside act between tries (state
- * changes that arrive with a reply are drawn at the next act).
- */
-export async function eventually(check: () => void, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    await settle();
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-    }
-  }
-}

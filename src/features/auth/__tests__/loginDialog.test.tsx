@@ -26,7 +26,7 @@ import {
   until,
   recordedAnalytics,
 } from './authHarness';
-import { fakeAppTimers, realTimersAgain, settled, untilDueNow } from '../../../../test/settle';
+import { fakeAppTimers, realTimersAgain, settled, untilDueNow } from '#test';
 import { NOTICE_MS } from '#/ui/dialogs/feedbackDialogs';
 
 afterEach(() => jest.useRealTimers());

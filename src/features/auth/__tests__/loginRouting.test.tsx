@@ -22,7 +22,7 @@ import {
   until,
   recordedAnalytics,
 } from './authHarness';
-import { settled, settledStep } from '../../../../test/settle';
+import { settled, settledStep } from '#test';
 
 const PROFILE = { data: { user: { user_name: 'demo01', game_alias: 'BudiS', agent_id: 'BUDI88' } } };
 

@@ -12,7 +12,7 @@ import { DEMO_MEMBER, platform } from '../../../../sandbox/platform/session';
 import { accountOf } from '../../../../sandbox/routes/account';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
 import { RegisterCredentials } from '#/features/auth/RegisterCredentials';
-import { settled, settledStep } from '../../../../test/settle';
+import { settled, settledStep } from '#test';
 import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, tap, until, recordedAnalytics } from './authHarness';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
 

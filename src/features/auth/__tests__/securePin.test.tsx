@@ -10,7 +10,7 @@ import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authS
 import { showResetSecurePin } from '#/features/auth/ResetSecurePin';
 import { PIN_INCOMPLETE, setPinRandomSource, shuffled, SHUFFLED_DIGITS } from '#/features/auth/SecurePinController';
 import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, tap, until } from './authHarness';
-import { fakeAppTimers, realTimersAgain, settled, untilDueNow } from '../../../../test/settle';
+import { fakeAppTimers, realTimersAgain, settled, untilDueNow } from '#test';
 import { NOTICE_MS } from '#/ui/dialogs/feedbackDialogs';
 
 afterEach(() => jest.useRealTimers());

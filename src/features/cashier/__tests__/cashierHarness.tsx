@@ -1,22 +1,24 @@
 /**
- * Test wiring of the cashier: the in-process sandbox signed in as a member, a fresh cashier
- * state, the app state with a manual frame scheduler, the dialog host, and a recording DepositUi.
+ * Test wiring of the cashier on the test entry point (`#test`): the in-process sandbox signed in
+ * as a member, a fresh cashier state, the app state with a manual frame scheduler, the dialog
+ * host, and a recording DepositUi.
  */
 import React from 'react';
-import { render } from '@testing-library/react-native';
-import { settled } from '../../../../test/settle';
-import { AjaxLoginConfirmResponse } from '#/models/account/login';
-import { ApiHeaders } from '#/api/ApiHeaders';
-import { Webservice } from '#/api/Webservice';
 import { DepositVM, type AddAccountRequest, type DepositUi } from '#/features/cashier/deposit/depositVM';
 import { dialogRegistry } from '#/shell/dialogHost';
-import { resetRefs } from '#/shell/navigation/overlays';
 import { createAppState, type AppState } from '#/state/appState';
-import { featureStates, RootProviders } from '#/app/featureStates';
-import { ManualFrameScheduler, setFrameScheduler, type FrameScheduler } from '#/state/frameScheduler';
-import { DialogHost } from '#/ui/dialogs/DialogHost';
-import { platform } from '../../../../sandbox/platform/session';
-import { configure, sandboxForSuite, type Harness } from '#/api/__tests__/sandboxClient';
+import { featureStates } from '#/app/featureStates';
+import type { ManualFrameScheduler } from '#/state/frameScheduler';
+import {
+  configure,
+  freshDialogs,
+  manualFramesPerTest,
+  renderWithState,
+  sandboxForSuite,
+  settled,
+  signInByPassword,
+  type Harness,
+} from '#test';
 import { resetConstantsForTests } from '#/config/constants';
 import { setPackageInfoSource } from '#/platform/packageInfo';
 import { cashierState } from '../../../../sandbox/routes/cashier';
@@ -26,14 +28,11 @@ export type CashierHarness = Harness & { vm: DepositVM; app: AppState; frames: M
 /** One sandbox per file; before each test demo01 is signed in (a test signs in another member itself). */
 export function cashierSuite(): CashierHarness {
   const h = sandboxForSuite() as CashierHarness;
-  let prev: FrameScheduler;
+  manualFramesPerTest(h);
   beforeEach(async () => {
-    h.frames = new ManualFrameScheduler();
-    prev = setFrameScheduler(h.frames);
     h.app = createAppState();
     h.vm = new DepositVM();
-    dialogRegistry.reset();
-    resetRefs();
+    freshDialogs();
     configure(h.sb, { fileStaticDomain: `${h.sb.url}/static` });
     setPackageInfoSource(async () => ({
       appName: 'Member Client',
@@ -45,20 +44,14 @@ export function cashierSuite(): CashierHarness {
     await signIn(h, 'demo01');
   });
   afterEach(() => {
-    setFrameScheduler(prev);
     dialogRegistry.reset();
   });
   return h;
 }
 
+/** Signs `username` in with its password; the platform's log of requests starts after it. */
 export async function signIn(h: Harness, username: string): Promise<void> {
-  const m = platform(h.sb.state).members.get(username)!;
-  await ApiHeaders.instance.getCsrfToken();
-  const r = await new Webservice().createLoginPinPost(
-    h.api + 'login-confirm',
-    Object.assign(new AjaxLoginConfirmResponse(), { userName: m.username, password: m.password }),
-  );
-  if (r.s !== 's') throw new Error(`sign-in refused for ${username}`);
+  await signInByPassword(h, username);
   h.sb.clearLog();
 }
 
@@ -85,13 +78,7 @@ export function recordingUi(): DepositUi & { shown: [string, unknown][]; answere
 
 /** Renders `ui` under the cashier's providers and the dialog host. */
 export async function renderCashier(h: CashierHarness, ui: React.ReactElement) {
-  const out = await render(
-    <RootProviders state={h.app} features={{ ...featureStates(), depositVM: h.vm }}>
-      {ui}
-      <DialogHost />
-    </RootProviders>,
-  );
-  return out;
+  return renderWithState(h.app, ui, { features: { ...featureStates(), depositVM: h.vm } });
 }
 
 /** Lets replies arrive and frames draw until all has ended. */

@@ -17,7 +17,7 @@ import { appState } from '#/state/appState';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { DRAFT_KEY, DRAFT_MAX_AGE_MS, PICK_NOT_RESTORED_TEXT, setPickClock } from '#/state/pickResume';
 import { cashierSuite, renderCashier, settle } from './cashierHarness';
-import { FakeAppState } from '../../../../test/fakeAppState';
+import { FakeAppState } from '#test';
 
 jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
   __esModule: true,

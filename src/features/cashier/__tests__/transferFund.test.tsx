@@ -9,7 +9,7 @@ import { publishRef } from '#/shell/navigation/overlays';
 import { showTransferFundDialog, TRANSFER_RESULT_UNKNOWN } from '#/features/cashier/transfer/TransferFundDialog';
 import { NOTICE_GAME_MS } from '#/features/cashier/transfer/SuccessNoActionDialog';
 import { dragTo, figures, minus, plus, SLIDER_START, stepCount } from '#/features/cashier/transfer/transferSlider';
-import { fakeAppTimers, untilDueNow } from '../../../../test/settle';
+import { fakeAppTimers, untilDueNow } from '#test';
 import { cashierSuite, posts, renderCashier, settle } from './cashierHarness';
 
 const h = cashierSuite();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { sandboxForSuite, settled as settle } from '#test';
 import { ImageArray } from '#/models/content/gameDetails';
 import { CardGamesDescriptionDialog } from '#/features/catalogue/dialogs/CardGamesDescriptionDialog';
 import { PokerJackpot } from '#/models/content/jackpots';
@@ -22,7 +22,6 @@ import { setJackpotRandom } from '#/features/catalogue/cards/useCardGames';
 import { SubCategoryGamesLoginPage, SubCategoryGamesPage } from '#/features/catalogue/cards/CardGamePages';
 import { cardGameSwitches } from '../../../../sandbox/routes/content';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
-import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
@@ -38,7 +37,6 @@ afterEach(() => {
 });
 
 const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
-const settle = () => settled();
 const P2P: Setup = { categoryName: 'poker', selectedCategory: 'p2p', selectedSubCategory: 'p2p' };
 
 describe('the list and its rows', () => {

@@ -1,31 +1,31 @@
 /**
- * Test wiring of the game catalogue: the openers a launch ends in, recorded; the site's start-up
- * content from the stand-in platform's fixtures; screens rendered with the dialog host over a
- * state of the given login, skin and selections.
+ * Test wiring of the game catalogue on the test entry point (`#test`): the openers a launch ends
+ * in, recorded; screens rendered with the dialog host over a state of the given login, skin and
+ * selections, with the site's start-up content from the stand-in platform's fixtures.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { fbService } from '#/config/FirebaseService';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { decodeReply } from '#/json';
-import { GetCommonViewData } from '#/models/content/commonViewData';
-import { GetLiveGamesDetails, GetPokerGamesDetails, GetSlotsGamesDetails } from '#/models/content/categoryLists';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { createAppState, type AppState } from '#/state/appState';
-import { AppStateProvider } from '#/state/AppStateProvider';
-import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { resetRefs } from '#/shell/navigation/overlays';
 import { setLaunchEnv, type LaunchEnv } from '#/features/catalogue/launch/launchFlow';
 import type { Sandbox } from '../../../../sandbox/server';
-import { settled } from '../../../../test/settle';
-import { platform } from '../../../../sandbox/platform/session';
-import { ApiHeaders } from '#/api/ApiHeaders';
+import {
+  commonViewData,
+  liveDetails,
+  pokerDetails,
+  renderWithState,
+  settled,
+  signInOnPlatform,
+  slotsDetails,
+  type Rendered,
+} from '#test';
 
-const FIXTURES = join(__dirname, '..', '..', '..', '..', 'sandbox', 'fixtures', 'content');
+export { commonViewData, slotsDetails };
 
 export type Recorded = {
   games: string[];
@@ -57,22 +57,6 @@ export function recordLaunches(): Recorded {
     if (prev) setLaunchEnv(prev);
   });
   return rec;
-}
-
-export function commonViewData(skin: 'oru' | 'talvik' = 'oru'): GetCommonViewData {
-  return decodeReply(readFileSync(join(FIXTURES, skin, 'getCommonViewData.json'), 'utf8'), GetCommonViewData.parse);
-}
-
-export function liveDetails(skin: 'oru' | 'talvik' = 'oru'): GetLiveGamesDetails {
-  return decodeReply(readFileSync(join(FIXTURES, skin, 'live.json'), 'utf8'), GetLiveGamesDetails.fromJson);
-}
-
-export function slotsDetails(skin: 'oru' | 'talvik' = 'oru'): GetSlotsGamesDetails {
-  return decodeReply(readFileSync(join(FIXTURES, skin, 'slots.json'), 'utf8'), GetSlotsGamesDetails.fromJson);
-}
-
-export function pokerDetails(skin: 'oru' | 'talvik' = 'oru'): GetPokerGamesDetails {
-  return decodeReply(readFileSync(join(FIXTURES, skin, 'poker.json'), 'utf8'), GetPokerGamesDetails.fromJson);
 }
 
 export type Setup = {
@@ -108,13 +92,8 @@ export async function setUp(s: Setup, sb?: Sandbox): Promise<AppState> {
   return app;
 }
 
-export async function renderIn(app: AppState, ui: React.ReactElement): Promise<ReturnType<typeof render>> {
-  const view = render(
-    <AppStateProvider state={app}>
-      {ui}
-      <DialogHost />
-    </AppStateProvider>,
-  );
+export async function renderIn(app: AppState, ui: React.ReactElement): Promise<Rendered> {
+  const view = renderWithState(app, ui);
   // What the mount sets off at once (a stored preference read, a resolved reply) is drawn inside act.
   await act(async () => undefined);
   return view;
@@ -124,18 +103,8 @@ export async function renderIn(app: AppState, ui: React.ReactElement): Promise<R
  * Renders a screen that asks for `path` a moment after it is shown and waits until its work
  * has ended: the platform has that request and the replies have landed.
  */
-export async function renderLoaded(
-  app: AppState,
-  ui: React.ReactElement,
-  sb: Sandbox,
-  path: string,
-): Promise<ReturnType<typeof render>> {
-  const view = render(
-    <AppStateProvider state={app}>
-      {ui}
-      <DialogHost />
-    </AppStateProvider>,
-  );
+export async function renderLoaded(app: AppState, ui: React.ReactElement, sb: Sandbox, path: string): Promise<Rendered> {
+  const view = renderWithState(app, ui);
   await settled();
   expect(sb.received(path).length).toBeGreaterThan(0);
   return view;
@@ -143,8 +112,5 @@ export async function renderLoaded(
 
 /** Signs the demo member in on the stand-in platform (the client's session becomes a member's). */
 export async function signInOn(sb: Sandbox): Promise<void> {
-  await ApiHeaders.instance.getCsrfToken();
-  const p = platform(sb.state);
-  const session = p.sessions.get(ApiHeaders.instance.cookie.split('=')[1])!;
-  session.memberId = p.members.get('demo01')!.id;
+  await signInOnPlatform(sb, 'demo01');
 }

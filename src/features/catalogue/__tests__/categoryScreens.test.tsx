@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { eventually as until, sandboxForSuite, settled as settle } from '#test';
 import { decodeReply } from '#/json';
 import { GetCasinoGamesDetails, GetSportsDetails } from '#/models/content/categoryLists';
 import { LaunchTexts } from '#/models/content/launchProtocol';
@@ -18,16 +18,10 @@ import { ApiAnalytics } from '#/api/ApiAnalytics';
 import { fbService } from '#/config/FirebaseService';
 import { launchEnv, setLaunchEnv } from '#/features/catalogue/launch/launchFlow';
 import { recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
-import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
 const FIXTURES = join(__dirname, '..', '..', '..', '..', 'sandbox', 'fixtures', 'content', 'oru');
-const settle = () => settled();
-/** Waits (polling) until the check holds or about 5 s have passed. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await settle();
-}
 const tileIds = (prefix: string) =>
   screen.getAllByTestId(new RegExp(`^${prefix}-tile-`)).map((e) => String(e.props.testID).slice(prefix.length + 6));
 

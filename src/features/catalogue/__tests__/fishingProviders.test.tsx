@@ -1,23 +1,15 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { eventually as until, sandboxForSuite, settled as settle } from '#test';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { LaunchTexts } from '#/models/content/launchProtocol';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { FishingScreen } from '#/features/catalogue/screens/FishingScreen';
 import { OthersProviderScreen } from '#/features/catalogue/screens/OthersProviderScreen';
-import { settled } from '../../../../test/settle';
 import { recordLaunches, renderIn, renderLoaded, setUp, signInOn } from './catalogueHarness';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
-const settle = () => settled();
-async function until(check: () => boolean): Promise<void> {
-  // The replies on their way land inside one act first: between two act scopes React gives the
-  // event loop a turn, and a reply landing then would update the screen outside act.
-  await settled();
-  for (let i = 0; i < 100 && !check(); i++) await settle();
-}
 const shownGames = () => screen.queryAllByTestId(/^fishing-game-/).map((e) => String(e.props.testID).slice(13));
 
 async function open(isLogin: boolean) {

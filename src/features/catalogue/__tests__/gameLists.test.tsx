@@ -7,12 +7,11 @@ import { GameDetails, SubGames } from '#/models/content/gameDetails';
 import { SubgamesData } from '#/models/content/providerGames';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { publishRef } from '#/shell/navigation/overlays';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { sandboxForSuite, settled } from '#test';
 import { imageBase, lastProviderEntry, firstProviderEntry, rowGame, tapRule } from '#/features/catalogue/lists/gameLists';
 import { SignedInGameList } from '#/features/catalogue/lists/SignedInGameList';
 import { SignedOutGameList } from '#/features/catalogue/lists/SignedOutGameList';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
-import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();

@@ -13,7 +13,7 @@ import { RecordingScreenMode, setScreenMode, type ScreenMode } from '#/platform/
 import { resetSettings, setSettings, settings } from '#/platform/settings';
 import { dialogRegistry, type DialogHandle } from '#/shell/dialogHost';
 import { createAppState } from '#/state/appState';
-import { webViewMock } from '../../../../test/webViewMock';
+import { webViewMock } from '#test';
 import { GamePageController, type GamePageEnv } from '#/features/catalogue/game/GamePageController';
 import { gamePageScript, navigationDecision, ownSiteText, SCRIPT_DELAY_MS } from '#/features/catalogue/game/gamePageRules';
 import { LaunchGameScreen } from '#/features/catalogue/game/LaunchGameScreen';

@@ -1,6 +1,6 @@
 import { loadSlugLaunch, loadSubGameLaunch } from '#/api/gameLaunch';
 import { crashMessage, LAUNCHERS, queryL, standardReading, subGameReading } from '#/models/content/launchProtocol';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { sandboxForSuite } from '#test';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { applyOutcome, BusyFlag, openGamePage, runLaunch, UNAVAILABLE } from '#/features/catalogue/launch/launchFlow';
 import { recordLaunches, signInOn } from './catalogueHarness';

@@ -4,17 +4,15 @@ import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { GameDetails } from '#/models/content/gameDetails';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { liveRef, publishRef } from '#/shell/navigation/overlays';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { sandboxForSuite, settled as settle } from '#test';
 import { getGamesList, gridRoute, gridTitleKey } from '#/features/catalogue/lists/providerGrid';
 import { MainCategory } from '#/features/catalogue/screens/MainCategory';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn } from './catalogueHarness';
-import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
 const tile = (code: string) => screen.getByTestId(`provider-tile-${code}`);
 const TILES = /^provider-tile-(?!picture)/;
-const settle = () => settled();
 
 describe('the list and its routes', () => {
   it('keeps the category\'s providers in seq order, without those whose "game_id" is empty', () => {

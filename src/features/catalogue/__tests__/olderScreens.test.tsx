@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { sandboxForSuite } from '#test';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { GameDetails } from '#/models/content/gameDetails';
 import { dialogRegistry } from '#/shell/dialogHost';

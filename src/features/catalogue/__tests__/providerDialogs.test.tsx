@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { stringify } from '#/json';
 import { GameDetails } from '#/models/content/gameDetails';
 import { SlotsFishing, SlotsItem } from '#/models/content/providerGames';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { sandboxForSuite, settled } from '#test';
 import {
   LiveGamesLaunchDialog,
   OthersProviderDialog,
@@ -13,7 +13,6 @@ import {
   SlotProviderDialog,
 } from '#/features/catalogue/dialogs/providerDialogs';
 import { recordLaunches, renderIn, setUp, signInOn } from './catalogueHarness';
-import { settled } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { liveRef } from '#/shell/navigation/overlays';
-import { sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { sandboxForSuite, settled, settledStep } from '#test';
 import { Game, GameDetails } from '#/models/content/gameDetails';
 import { GetCommonViewData } from '#/models/content/commonViewData';
 import { SlotsFishing } from '#/models/content/providerGames';
@@ -21,7 +21,6 @@ import {
   showsDemo,
 } from '#/features/catalogue/slots/slotProviderLogic';
 import { commonViewData, recordLaunches, renderIn, setUp, slotsDetails } from './catalogueHarness';
-import { settled, settledStep } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 const rec = recordLaunches();

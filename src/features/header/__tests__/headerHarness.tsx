@@ -1,31 +1,31 @@
 /**
- * The header on the in-process sandbox: the shell (header, screen loader, dialogs) mounted with
- * fresh state objects, a member signed in on the sandbox side when asked, manual frames, and
- * measured anchors at fixed places.
+ * The header on the test entry point (`#test`): the shell mounted with fresh state objects, a
+ * member signed in on the sandbox side when asked, manual frames, and measured anchors at fixed
+ * places.
  */
 import { GetCommonViewData } from '#/models/content/commonViewData';
-import React from 'react';
-import { act, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
-import { ShellHost } from '#/app/shell/ShellHost';
-import { DialogHost } from '#/ui/dialogs/DialogHost';
-import { featureStates, RootProviders } from '#/app/featureStates';
-import { ApiHeaders } from '#/api/ApiHeaders';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { createAppState, type AppState } from '#/state/appState';
-import { ManualFrameScheduler, setFrameScheduler, type FrameScheduler } from '#/state/frameScheduler';
-import { dialogRegistry } from '#/shell/dialogHost';
-import { resetRefs } from '#/shell/navigation/overlays';
+import type { ManualFrameScheduler } from '#/state/frameScheduler';
 import { openScreen } from '#/shell/navigation/navigate';
 import { headerOverlay, setMeasurer, type Measurer } from '#/ui/dropdowns/headerOverlay';
 import { platform } from '../../../../sandbox/platform/session';
-import { configure, sandboxForSuite, type Harness } from '#/api/__tests__/sandboxClient';
-import { loadLaterScreens } from '#/app/navigation/screenTable';
-import { settled } from '../../../../test/settle';
+import {
+  configure,
+  freshDialogs,
+  manualFramesPerTest,
+  pressSettled,
+  renderShell,
+  sandboxForSuite,
+  screensLoadedUpFront,
+  settled,
+  signInOnPlatform,
+  type Harness,
+} from '#test';
 
-// The screens loaded on first use are fetched once up front: each then draws at once when
-// opened, as it does on a phone once its code has arrived.
-beforeAll(() => act(() => loadLaterScreens()));
+screensLoadedUpFront();
 
 export type Member = 'demo01' | 'sari77';
 
@@ -33,19 +33,15 @@ export type HeaderTest = Harness & { frames: ManualFrameScheduler };
 
 export function headerSandbox(): HeaderTest {
   const h = sandboxForSuite() as HeaderTest;
-  let prevFrames: FrameScheduler;
+  manualFramesPerTest(h);
   let prevMeasurer: Measurer;
   beforeEach(() => {
-    h.frames = new ManualFrameScheduler();
-    prevFrames = setFrameScheduler(h.frames);
     // Anchors sit at the top right of a 412 px wide window, 45 px high.
     prevMeasurer = setMeasurer((_v, done) => done({ x: 300, y: 0, width: 45, height: 45 }));
-    resetRefs();
-    dialogRegistry.reset();
+    freshDialogs();
     headerOverlay.reset();
   });
   afterEach(() => {
-    setFrameScheduler(prevFrames);
     setMeasurer(prevMeasurer);
   });
   return h;
@@ -58,10 +54,7 @@ export async function settle(h: HeaderTest): Promise<void> {
 
 /** Signs a member in on the sandbox side and stores the client's login values. */
 export async function signIn(h: HeaderTest, member: Member): Promise<void> {
-  await ApiHeaders.instance.getCsrfToken();
-  const p = platform(h.sb.state);
-  const session = p.sessions.get(ApiHeaders.instance.cookie.split('=')[1])!;
-  session.memberId = p.members.get(member)!.id;
+  await signInOnPlatform(h.sb, member);
   await SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes');
   await SharedPrefUtils.saveStr(PrefKeys.loginUserName, member);
 }
@@ -82,13 +75,7 @@ export async function mountShell(
   if (opts.startupContent) app.splasVM.getCommonViewData = opts.startupContent;
   app.loginBloc.isLogin = opts.member !== undefined;
   app.mainMenuBloc.walletBalance = opts.member ? '1,500,000.00' : '';
-  await render(
-    <RootProviders state={app} features={featureStates()}>
-      <ShellHost state={app} />
-      <DialogHost />
-    </RootProviders>,
-  );
-  await settle(h);
+  await renderShell(app, { frames: h.frames });
   await waitFor(() => expect(screenLoaderState?.mounted && screenLoaderState.mainMenuBloc === app.mainMenuBloc).toBe(true));
   if (opts.screen) await go(h, opts.screen);
   return app;
@@ -117,7 +104,5 @@ export async function go(h: HeaderTest, name: string): Promise<void> {
 
 /** Presses a control and lets what it started settle. */
 export async function press(h: HeaderTest, testID: string): Promise<void> {
-  // The asynchronous press handler's first steps run inside act as well.
-  await fireEventAsync.press(screen.getByTestId(testID));
-  await settle(h);
+  await pressSettled(testID, { frames: h.frames });
 }

@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { headerSandbox, mountShell, press, settle } from '#/features/header/__tests__/headerHarness';
 import { fbService } from '#/config/FirebaseService';
 import { resetConstantsForTests } from '#/config/constants';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { setUrlLauncher, type UrlLauncher } from '#/shell/contact/launchers';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';

@@ -9,13 +9,12 @@ import { AppTranslations } from '#/shell/translations';
 import { createAppState, type AppState } from '#/state/appState';
 import { featureStates, RootProviders } from '#/app/featureStates';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
-import { webViewMock } from '../../../../test/webViewMock';
+import { webViewMock, settled as appIdle, untilHolds as until } from '#test';
 import { fillInbox } from '../../../../sandbox/routes/account';
 import { SEARCH_MAX_LENGTH } from '#/features/inbox/InboxMemoScreen';
 import { ROW_WINDOW } from '#/features/inbox/MemoDataTable';
 import { MemoScreen } from '#/features/inbox/screens/MemoScreen';
 import { inboxSandbox, received, signInAs } from './inboxHarness';
-import { settled as appIdle, untilHolds as until } from '../../../../test/settle';
 
 const h = inboxSandbox();
 

@@ -21,7 +21,7 @@ import { AppTranslations } from '#/shell/translations';
 import { headerSandbox, signIn, type HeaderTest } from '#/features/header/__tests__/headerHarness';
 import { accountOf, accountState, type AccountBank } from '../../../../sandbox/routes/account';
 import { platform } from '../../../../sandbox/platform/session';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 
 const h: HeaderTest = headerSandbox();
 const account = (name = 'demo01') => accountOf(h.sb.state, platform(h.sb.state).members.get(name)!);

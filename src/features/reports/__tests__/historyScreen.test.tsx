@@ -14,7 +14,7 @@ import { platform } from '../../../../sandbox/platform/session';
 import { presetRange, type HistoryPreset } from '#/features/reports/historyRanges';
 import { HistoryScreen, type HistoryEnv } from '#/features/reports/screens/HistoryScreen';
 import { inboxSandbox, received, signInAs } from '#/features/inbox/__tests__/inboxHarness';
-import { settled, settledStep, untilHolds as until } from '../../../../test/settle';
+import { settled, settledStep, untilHolds as until } from '#test';
 
 const h = inboxSandbox();
 let app: AppState;

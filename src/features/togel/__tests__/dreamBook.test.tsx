@@ -6,7 +6,7 @@ import { DreamBookLoggedInScreen } from '#/features/togel/screens/DreamBookLogge
 import { DreamBookScreen, NO_DATA_TEXT } from '#/features/togel/screens/DreamBookScreen';
 import { bookRows, matchIndices, row2dText } from '#/features/togel/togelData';
 import { deferred, eventually, freshDialogs, mountScreen, record, screen } from './togelHarness';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 
 const book = (over: Record<string, unknown> = {}) =>
   record(

@@ -8,7 +8,7 @@ import {
   promotionsAfterSubsidy,
   setTermsPageWriter,
 } from '#/models/cashier/depositPromotions';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 
 const read = <T>(text: string, dec: (r: JsonReader) => T) => decodeReply(text, dec);
 

@@ -6,7 +6,7 @@
  */
 import type { ImagePickerErrorResult, ImagePickerResult } from 'expo-image-picker';
 import { galleryPicker } from '../gallery';
-import { FakeAppState } from '../../../../test/fakeAppState';
+import { FakeAppState } from '#test';
 
 const mockNative = {
   launchImageLibraryAsync: jest.fn<Promise<ImagePickerResult>, [unknown]>(),

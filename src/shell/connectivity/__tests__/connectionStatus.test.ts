@@ -2,7 +2,7 @@ import { ConnectionStatusSingleton } from '#/shell/connectivity/ConnectionStatus
 import { HostLookup, httpReachable, ProbeNetworkError, REACHABLE } from '#/shell/connectivity/lookup';
 import { probeUrl } from '#/shell/connectivity/probeTarget';
 import { startSandbox } from '../../../../sandbox/server';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 
 type Outcome = 'online' | 'offline' | 'emptyBytes' | 'noAddress' | 'fault';
 

@@ -3,7 +3,7 @@ import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { secureStore } from '#/platform/secureStore';
 import { localLogout } from '#/shell/navigation/localLogout';
 import { createAppState } from '#/state/appState';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 
 test('a sign-out after the session ended leaves neither the cookie nor the CSRF token, stored or held', async () => {
   await secureStore().setItem(COOKIE_KEY, 'laravel_session=s3cr3t');

@@ -12,7 +12,7 @@ import { PromoLst } from '#/models/content/promotions';
 import { createAppState, type AppState } from '#/state/appState';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { ManualFrameScheduler, setFrameScheduler, type FrameScheduler } from '#/state/frameScheduler';
-import { webViewMock } from '../../../../test/webViewMock';
+import { webViewMock } from '#test';
 import { dialogRegistry, showDialog } from '#/shell/dialogHost';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { CurrencyFormat, DateTimeUtils, StringFormatter } from '#/ui/utils/formatters';

@@ -8,7 +8,7 @@ import { closeTopDialog, dialogRegistry, DialogHandle } from '#/shell/dialogHost
 import { showDatePicker } from '#/ui/dates/DatePicker';
 import { DatePickerDialog } from '#/ui/dates/DatePickerDialog';
 import { pickerBounds } from '#/ui/dates/dateRanges';
-import { settled } from '../../../../test/settle';
+import { settled } from '#test';
 
 let app: AppState;
 let invoiceRebuilds: number;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fbService } from '#/config/FirebaseService';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { resetConstantsForTests } from '#/config/constants';
-import { configure, sandboxForSuite } from '#/api/__tests__/sandboxClient';
+import { configure, sandboxForSuite, settled, settledStep } from '#test';
 import { platform } from '../../../../sandbox/platform/session';
 import { AVATAR_GALLERY } from '../../../../sandbox/routes/account';
 import { AVATAR_FILE_NAMES, SocialMediaData } from '#/models/account/placeholders';
@@ -20,7 +20,6 @@ import {
 } from '#/ui/dialogs/ChangeProfilePic';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { dialogRegistry, DialogHandle } from '#/shell/dialogHost';
-import { settled, settledStep } from '../../../../test/settle';
 
 const h = sandboxForSuite();
 let app: AppState;

@@ -1,17 +1,12 @@
-/** Test helpers: the dialog host under a state provider, and opening a dialog inside act. */
+/** Test helpers: the dialog host under a state provider (`#test`), and opening a dialog inside act. */
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { AppStateProvider } from '#/state/AppStateProvider';
+import { act } from '@testing-library/react-native';
 import type { AppState } from '#/state/appState';
-import { DialogHost } from '#/ui/dialogs/DialogHost';
 import type { DialogHandle } from '#/shell/dialogHost';
+import { renderWithState } from '#test';
 
 export async function renderHost(app: AppState): Promise<void> {
-  await render(
-    <AppStateProvider state={app}>
-      <DialogHost />
-    </AppStateProvider>,
-  );
+  renderWithState(app, <></>);
 }
 
 export async function openDialog(fn: () => DialogHandle): Promise<DialogHandle> {

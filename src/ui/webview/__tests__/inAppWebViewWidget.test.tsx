@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { setUrlLauncher, UrlLauncher } from '#/shell/contact/launchers';
-import { webViewMock } from '../../../../test/webViewMock';
+import { webViewMock } from '#test';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
 import {
   isFromPage,
