@@ -5,7 +5,7 @@
  */
 import { isSkinTwo } from '#/theme/textStyles';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { UserBanks as ProfileBank } from '#/models/account/profile';
 import { OTP_TYPES, OtpType, type Country } from '#/models/account/referralActivation';
 import { UserBanks } from '#/models/cashier/depositMethods';
@@ -17,6 +17,7 @@ import { useTheme } from '#/theme/useTheme';
 import { CustomRadio } from '#/ui/dropdowns/CustomRadio';
 import { GenericDropDown } from '#/ui/dropdowns/GenericDropDown';
 import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
+import { BusyButton } from '#/features/member/BusyButton';
 import { kycDialogs } from './kycDialogs';
 import { unawaited } from '#/platform/guardedZone';
 
@@ -115,17 +116,20 @@ function FormButton({
 }): React.JSX.Element {
   const p = useTheme();
   return (
-    <Pressable
+    <BusyButton
       onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityState={{ busy: busy === true, disabled: busy === true }}
+      busy={busy}
       style={[styles.button, { backgroundColor: p.colorReferralButton }]}
+      spinnerColor={p.colorReferralButtonText}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size="small" color={p.colorReferralButtonText} /> : null}
-      <Text style={[styles.buttonText, { color: p.colorReferralButtonText }]}>{label}</Text>
-    </Pressable>
+      {(spinner) => (
+        <>
+          {spinner}
+          <Text style={[styles.buttonText, { color: p.colorReferralButtonText }]}>{label}</Text>
+        </>
+      )}
+    </BusyButton>
   );
 }
 

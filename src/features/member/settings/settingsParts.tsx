@@ -3,12 +3,13 @@
  * with its message, the password box with its show/hide mark, the icon buttons and "Save".
  */
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppIcons, MaterialIcon } from '#/theme/AppIcons';
 import type { MaterialIconName } from '#/theme/icons/glyphs';
 import { CustomTextStyle, isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
+import { BusyButton } from '#/features/member/BusyButton';
 
 /** Glyphs of the show/hide mark: masked, shown. */
 export const EYE_HIDDEN = 59854;
@@ -194,20 +195,15 @@ export function IconButton({
   testID: string;
 }): React.JSX.Element {
   return (
-    <Pressable
+    <BusyButton
       onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityState={{ busy: busy === true, disabled: busy === true }}
+      busy={busy}
       style={[styles.iconButton, { width: box, height: box, backgroundColor: color }]}
+      spinnerColor="#FFFFFF"
       testID={testID}
     >
-      {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} />
-      ) : (
-        <MaterialIcon name={name} size={size} color="#FFFFFF" />
-      )}
-    </Pressable>
+      {(spinner) => spinner ?? <MaterialIcon name={name} size={size} color="#FFFFFF" />}
+    </BusyButton>
   );
 }
 
@@ -223,23 +219,14 @@ export function SaveButton({
 }): React.JSX.Element {
   const p = useTheme();
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityState={{ busy: busy === true, disabled: busy === true }}
-      testID={testID}
-      style={styles.saveWrap}
-    >
-      <View style={[styles.save, { borderColor: p.colorSettingsSaveButton, backgroundColor: p.colorSettingsSaveButtonBg }]}>
-        {busy ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} />
-        ) : (
-          <MaterialIcon name="save" size={16} color="#FFFFFF" />
-        )}
-        <Text style={styles.saveText}>{'Save'.toUpperCase()}</Text>
-      </View>
-    </Pressable>
+    <BusyButton onPress={onPress} busy={busy} style={styles.saveWrap} spinnerColor="#FFFFFF" testID={testID}>
+      {(spinner) => (
+        <View style={[styles.save, { borderColor: p.colorSettingsSaveButton, backgroundColor: p.colorSettingsSaveButtonBg }]}>
+          {spinner ?? <MaterialIcon name="save" size={16} color="#FFFFFF" />}
+          <Text style={styles.saveText}>{'Save'.toUpperCase()}</Text>
+        </View>
+      )}
+    </BusyButton>
   );
 }
 
