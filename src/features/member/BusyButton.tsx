@@ -5,6 +5,13 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+/** What a caller gives every busy button. */
+export type BusyButtonProps = {
+  onPress: () => void;
+  busy?: boolean;
+  testID: string;
+};
+
 export function BusyButton({
   onPress,
   busy,
@@ -12,10 +19,7 @@ export function BusyButton({
   style,
   spinnerColor,
   children,
-}: {
-  onPress: () => void;
-  busy?: boolean;
-  testID: string;
+}: BusyButtonProps & {
   style?: StyleProp<ViewStyle>;
   spinnerColor: string;
   /** The face of the button, given the spinner while busy (else null). */

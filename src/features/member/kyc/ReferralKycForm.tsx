@@ -17,7 +17,7 @@ import { useTheme } from '#/theme/useTheme';
 import { CustomRadio } from '#/ui/dropdowns/CustomRadio';
 import { GenericDropDown } from '#/ui/dropdowns/GenericDropDown';
 import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
-import { BusyButton } from '#/features/member/BusyButton';
+import { BusyButton, type BusyButtonProps } from '#/features/member/BusyButton';
 import { kycDialogs } from './kycDialogs';
 import { unawaited } from '#/platform/guardedZone';
 
@@ -103,25 +103,13 @@ function Box({
   );
 }
 
-function FormButton({
-  label,
-  onPress,
-  busy,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  busy?: boolean;
-  testID: string;
-}): React.JSX.Element {
+function FormButton({ label, ...button }: BusyButtonProps & { label: string }): React.JSX.Element {
   const p = useTheme();
   return (
     <BusyButton
-      onPress={onPress}
-      busy={busy}
+      {...button}
       style={[styles.button, { backgroundColor: p.colorReferralButton }]}
       spinnerColor={p.colorReferralButtonText}
-      testID={testID}
     >
       {(spinner) => (
         <>

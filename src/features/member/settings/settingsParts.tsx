@@ -9,7 +9,7 @@ import type { MaterialIconName } from '#/theme/icons/glyphs';
 import { CustomTextStyle, isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
-import { BusyButton } from '#/features/member/BusyButton';
+import { BusyButton, type BusyButtonProps } from '#/features/member/BusyButton';
 
 /** Glyphs of the show/hide mark: masked, shown. */
 export const EYE_HIDDEN = 59854;
@@ -182,25 +182,13 @@ export function IconButton({
   size,
   box,
   color,
-  onPress,
-  busy,
-  testID,
-}: {
-  name: MaterialIconName;
-  size: number;
-  box: number;
-  color: string;
-  onPress: () => void;
-  busy?: boolean;
-  testID: string;
-}): React.JSX.Element {
+  ...button
+}: BusyButtonProps & { name: MaterialIconName; size: number; box: number; color: string }): React.JSX.Element {
   return (
     <BusyButton
-      onPress={onPress}
-      busy={busy}
+      {...button}
       style={[styles.iconButton, { width: box, height: box, backgroundColor: color }]}
       spinnerColor="#FFFFFF"
-      testID={testID}
     >
       {(spinner) => spinner ?? <MaterialIcon name={name} size={size} color="#FFFFFF" />}
     </BusyButton>
@@ -208,18 +196,10 @@ export function IconButton({
 }
 
 /** The sections' "SAVE": a save icon and the word on the palette's settings button colour; busy while its request runs. */
-export function SaveButton({
-  onPress,
-  busy,
-  testID,
-}: {
-  onPress: () => void;
-  busy?: boolean;
-  testID: string;
-}): React.JSX.Element {
+export function SaveButton(button: BusyButtonProps): React.JSX.Element {
   const p = useTheme();
   return (
-    <BusyButton onPress={onPress} busy={busy} style={styles.saveWrap} spinnerColor="#FFFFFF" testID={testID}>
+    <BusyButton {...button} style={styles.saveWrap} spinnerColor="#FFFFFF">
       {(spinner) => (
         <View style={[styles.save, { borderColor: p.colorSettingsSaveButton, backgroundColor: p.colorSettingsSaveButtonBg }]}>
           {spinner ?? <MaterialIcon name="save" size={16} color="#FFFFFF" />}
