@@ -9,7 +9,8 @@ import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-na
 import type { UserBanks as ProfileBank } from '#/models/account/profile';
 import { OTP_TYPES, OtpType, type Country } from '#/models/account/referralActivation';
 import { UserBanks } from '#/models/cashier/depositMethods';
-import type { ReferralKycProvider, TextBox } from '#/features/member/kyc/ReferralKycProvider';
+import type { ReferralKycProvider } from '#/features/member/kyc/ReferralKycProvider';
+import type { TextBox } from '#/features/member/kyc/kycFormState';
 import { SENDER_BANK_OPTION } from '#/features/member/kyc/ReferralKycProvider';
 import { AppTranslations } from '#/shell/translations';
 import { useNotifier } from '#/state/useNotifier';
