@@ -1,9 +1,11 @@
 /**
  * The web-service client: the generic loaders and one method per form post. It holds no state;
  * callers create one per request. Every request is sent once, with no time-out and no retry.
+ * A request that needs the CSRF token says so when the client is made (`{ csrf: 'held' }`); the
+ * client puts the token in place before it sends.
  */
 import { PlainJson, JsonValue, stringify, toTree } from '#/json';
-import { ApiHeaders } from './ApiHeaders';
+import { ApiHeaders, HeaderOptions, HeaderSet } from './ApiHeaders';
 import { LoadError, RequestValueError } from './errors';
 import { buildFormData, isUploadFile, MultipartPart, UploadFile } from './multipart';
 import type { HttpReply, Resource, StreamedResponseResource } from '#/models/common/Resource';
@@ -34,6 +36,20 @@ function checked<R extends { readonly status: number; readonly url: string }>(re
   return reply;
 }
 
+/**
+ * What a request needs of the CSRF token before it goes:
+ * - `held`: the token held is used as it is; with none, the request already on its way is
+ *   awaited, and when it brought none a fresh one is asked for;
+ * - `fresh`: a fresh token is asked for first (the platform's answer without one keeps the old).
+ * A failed token request fails the request, which is then not sent.
+ */
+export type CsrfNeed = 'held' | 'fresh';
+
+export type WebserviceOptions = {
+  /** Put the CSRF token in place before each request this client sends. */
+  csrf?: CsrfNeed;
+};
+
 export class Webservice extends FormPosts {
   private static _apiHeaders?: ApiHeaders;
 
@@ -47,12 +63,32 @@ export class Webservice extends FormPosts {
     Webservice._apiHeaders = undefined;
   }
 
+  constructor(private readonly options: WebserviceOptions = {}) {
+    super();
+  }
+
   protected headers(): ApiHeaders {
     return Webservice.apiHeaders;
   }
 
+  /** The header set of one request, after the CSRF token it needs is in place. */
+  private async requestHeaders(opts: HeaderOptions): Promise<HeaderSet> {
+    const headers = this.headers();
+    if (this.options.csrf === 'fresh') await headers.getCsrfToken();
+    else if (this.options.csrf === 'held') await headers.ensureCsrfToken();
+    return headers.getHeaders(opts);
+  }
+
+  /**
+   * Asks the platform for a fresh CSRF token now, with no request behind it: when a form opens,
+   * so that its first post finds one, and when an answer of the platform renews the session.
+   */
+  async renewCsrfToken(): Promise<void> {
+    await this.headers().getCsrfToken();
+  }
+
   private async get(url: string): Promise<HttpReply & { url: string }> {
-    return checked(await sendRequest({ method: 'GET', url, headers: await this.headers().getHeaders({ url }) }));
+    return checked(await sendRequest({ method: 'GET', url, headers: await this.requestHeaders({ url }) }));
   }
 
   /** GET; every reply is parsed. */
@@ -103,7 +139,7 @@ export class Webservice extends FormPosts {
   /** POST without a body. */
   async loadDataWithHeaders<T>(resource: Resource<T>): Promise<T> {
     const url = resource.url;
-    const reply = checked(await sendRequest({ method: 'POST', url, headers: await this.headers().getHeaders({ url }) }));
+    const reply = checked(await sendRequest({ method: 'POST', url, headers: await this.requestHeaders({ url }) }));
     return resource.parse(reply.body, reply);
   }
 
@@ -128,14 +164,14 @@ export class Webservice extends FormPosts {
       else throw new RequestValueError(`Field "${name}" is neither text nor a file`);
     }
     const url = resource.url;
-    const headers = await this.headers().getHeaders({ type: WebContentType.multipart, url });
+    const headers = await this.requestHeaders({ type: WebContentType.multipart, url });
     const reply = checked(await openRequest({ method: 'POST', url, headers, body: await buildFormData(parts) }));
     return resource.parse(reply);
   }
 
   /** POST a JSON body with the JSON header set; the reply is read whole. */
   protected async sendJson(url: string, body: JsonValue): Promise<HttpReply & { url: string }> {
-    const headers = await this.headers().getHeaders({ url });
+    const headers = await this.requestHeaders({ url });
     return checked(await sendRequest({ method: 'POST', url, headers, body: stringify(body) }));
   }
 
@@ -145,7 +181,7 @@ export class Webservice extends FormPosts {
     parts: readonly MultipartPart[],
     takeCookies = false,
   ): Promise<HttpReply & { url: string }> {
-    const headers = await this.headers().getHeaders({ type: WebContentType.multipart, url });
+    const headers = await this.requestHeaders({ type: WebContentType.multipart, url });
     const reply = checked(await sendRequest({ method: 'POST', url, headers, body: await buildFormData(parts) }));
     if (takeCookies) await this.headers().updateCookie(reply);
     return reply;

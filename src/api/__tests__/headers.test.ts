@@ -7,7 +7,7 @@ import { ApiHeaders } from '#/api/ApiHeaders';
 import { cookiePairs } from '#/api/cookies';
 import { ApiWebservice } from '#/api/ApiWebservice';
 import { Resource } from '#/models/common/Resource';
-import { Webservice } from '#/api/Webservice';
+import { CsrfNeed, Webservice } from '#/api/Webservice';
 import { sendRequest } from '#/api/transport';
 import { freshProcess, otherOrigin, rawServer, sandboxForSuite } from '#test';
 
@@ -259,6 +259,65 @@ describe('CSRF token', () => {
     h.sb.faults.add({ path: '/api/ajaxCSRFToken', drop: true, times: 1 });
     await expect(ApiHeaders.instance.getCsrfToken()).rejects.toThrow(/^Network request failed: GET .*ajaxCSRFToken/);
     expect(ApiHeaders.instance.csrfToken).toBe(before);
+  });
+});
+
+describe('a request that needs the CSRF token', () => {
+  const login = (need?: CsrfNeed) => new Webservice({ csrf: need }).createLoginUserNamePost(`${h.api}login`, 'demo01');
+  const paths = () => h.sb.log.map((e) => `${e.method} ${e.path}`);
+
+  beforeEach(() => {
+    h.sb.faults.add({ method: 'POST', path: '/api/login', status: 200, body: '{"username":"demo01"}' });
+  });
+
+  test.each<[string, CsrfNeed | undefined, boolean, number]>([
+    // need, a token held before, token requests sent first
+    ['no need, none held', undefined, false, 0],
+    ['no need, one held', undefined, true, 0],
+    ['"held", none held', 'held', false, 1],
+    ['"held", one held', 'held', true, 0],
+    ['"fresh", none held', 'fresh', false, 1],
+    ['"fresh", one held', 'fresh', true, 1],
+  ])('%s', async (_name, need, held, fetched) => {
+    if (held) await ApiHeaders.instance.getCsrfToken();
+    h.sb.clearLog();
+    await login(need);
+    const token = ApiHeaders.instance.csrfToken;
+    expect(token === '').toBe(!held && fetched === 0);
+    expect(paths()).toEqual([...Array<string>(fetched).fill('GET /api/ajaxCSRFToken'), 'POST /api/login']);
+    const post = h.sb.received('/api/login')[0];
+    expect(post.form).toEqual([['username', 'demo01']]);
+    expect(post.headers['x-csrf-token']).toBe(token === '' ? undefined : token);
+  });
+
+  test('"held" waits for the token request already on its way instead of sending another', async () => {
+    const pending = ApiHeaders.instance.getCsrfToken();
+    await login('held');
+    await pending;
+    expect(paths()).toEqual(['GET /api/ajaxCSRFToken', 'POST /api/login']);
+    expect(h.sb.received('/api/login')[0].headers['x-csrf-token']).toBe(ApiHeaders.instance.csrfToken);
+  });
+
+  test.each<[CsrfNeed, boolean]>([
+    ['held', false],
+    ['fresh', false],
+    ['fresh', true],
+  ])('"%s" (a token held: %s): a failed token request fails the post, which is not sent', async (need, held) => {
+    if (held) await ApiHeaders.instance.getCsrfToken();
+    const before = ApiHeaders.instance.csrfToken;
+    h.sb.faults.add({ path: '/api/ajaxCSRFToken', drop: true, times: 1 });
+    await expect(login(need)).rejects.toThrow(/^Network request failed: GET .*ajaxCSRFToken/);
+    expect(h.sb.received('/api/login')).toEqual([]);
+    expect(ApiHeaders.instance.csrfToken).toBe(before);
+  });
+
+  test('renewCsrfToken asks for a fresh token even with one held, and sends nothing else', async () => {
+    await new Webservice().renewCsrfToken();
+    const token = ApiHeaders.instance.csrfToken;
+    expect(token).not.toBe('');
+    await new Webservice().renewCsrfToken();
+    expect(paths()).toEqual(['GET /api/ajaxCSRFToken', 'GET /api/ajaxCSRFToken']);
+    expect(h.sb.received('/api/ajaxCSRFToken')[1].headers['x-csrf-token']).toBe(token);
   });
 });
 

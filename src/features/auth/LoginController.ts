@@ -9,7 +9,6 @@
  * arrives after the view was closed or left is dropped.
  */
 import { ApiAnalytics } from '#/api/ApiAnalytics';
-import { ApiHeaders } from '#/api/ApiHeaders';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
 import type { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
@@ -147,7 +146,7 @@ export class LoginController extends Notifier {
   async initialApi(): Promise<void> {
     if (this.isPasswordPage) unawaited(this.loginValidation(this.userName));
     try {
-      await ApiHeaders.instance.getCsrfToken();
+      await new Webservice().renewCsrfToken();
     } catch (e) {
       // The steps then go out with the token kept before; with none kept, each asks for one first.
       failureText(e);
@@ -184,8 +183,7 @@ export class LoginController extends Notifier {
   async loginValidation(userName: string): Promise<void> {
     let reply: AjaxLogin;
     try {
-      await ApiHeaders.instance.ensureCsrfToken();
-      reply = await new Webservice().createLoginUserNamePost(apiUrl(AjaxLogin.path), userName);
+      reply = await new Webservice({ csrf: 'held' }).createLoginUserNamePost(apiUrl(AjaxLogin.path), userName);
     } catch (e) {
       if (!this.open) return;
       this.isNextBusy = false;
@@ -250,8 +248,7 @@ export class LoginController extends Notifier {
     const req = Object.assign(new AjaxLoginConfirmResponse(), { userName, password });
     let reply: AjaxLoginConfirmResponse;
     try {
-      await ApiHeaders.instance.ensureCsrfToken();
-      reply = await new Webservice().createLoginPinPost(apiUrl(AjaxLoginConfirmResponse.path), req);
+      reply = await new Webservice({ csrf: 'held' }).createLoginPinPost(apiUrl(AjaxLoginConfirmResponse.path), req);
     } catch (e) {
       if (this.open) this.loginFailed(failureText(e));
       return undefined;

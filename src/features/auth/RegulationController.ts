@@ -3,7 +3,6 @@
  * with the held `RegisterCredentials` when the platform accepts the answer. One submission at a
  * time: the buttons stay busy from a tap until its replies are routed and the screen switched.
  */
-import { ApiHeaders } from '#/api/ApiHeaders';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -89,15 +88,15 @@ export class RegulationController extends Notifier {
     this.update();
     let reply: RegulationSubmitResponse;
     try {
-      await ApiHeaders.instance.ensureCsrfToken();
-      reply = await new Webservice().regulationSubmitPost(apiUrl('submit-regulations'), value);
+      reply = await new Webservice({ csrf: 'held' }).regulationSubmitPost(apiUrl('submit-regulations'), value);
     } catch (e) {
       return this.failed(e);
     }
     if (!this.open) return;
     if (reply.redirectUrl !== undefined) {
       try {
-        await ApiHeaders.instance.getCsrfToken();
+        // The accepted answer renews the session: the sign-in goes with a fresh token.
+        await new Webservice().renewCsrfToken();
       } catch (e) {
         return this.failed(e);
       }

@@ -1,5 +1,4 @@
 /** The requests of the forgotten-password and change-username pages. */
-import { ApiHeaders } from '#/api/ApiHeaders';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
@@ -24,8 +23,7 @@ export function loadForgotPasswordView() {
 }
 
 /** Sends the forgotten-password form. */
-export async function postForgotPassword(req: ForgetPasswordPostResponseData) {
+export function postForgotPassword(req: ForgetPasswordPostResponseData) {
   // A visitor may come here without a session: the post needs a token of its own.
-  await ApiHeaders.instance.getCsrfToken();
-  return new Webservice().forgetPasswordRequest(baseUrl() + ForgetPasswordPostResponseData.path, req);
+  return new Webservice({ csrf: 'fresh' }).forgetPasswordRequest(baseUrl() + ForgetPasswordPostResponseData.path, req);
 }

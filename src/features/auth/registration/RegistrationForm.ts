@@ -8,11 +8,10 @@
  * none once the form is gone. The registration itself sends one request at a time.
  */
 import { ApiAnalytics } from '#/api/ApiAnalytics';
-import { ApiHeaders } from '#/api/ApiHeaders';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { BankList } from '#/api/BankList';
 import { baseUrl } from '#/api/urls';
-import { Webservice } from '#/api/Webservice';
+import { Webservice, WebserviceOptions } from '#/api/Webservice';
 import {
   CaptchaImage,
   CaptchaValidation,
@@ -155,7 +154,7 @@ export class RegistrationForm {
   constructor(
     readonly skin: RegisterSkin,
     readonly env: RegistrationEnv,
-    private readonly web: () => Webservice = () => new Webservice(),
+    private readonly web: (options?: WebserviceOptions) => Webservice = (options) => new Webservice(options),
   ) {}
 
   private get bloc(): MainMenuBloc {
@@ -184,7 +183,7 @@ export class RegistrationForm {
     this.formDataError = undefined;
     this.rebuild();
     try {
-      await ApiHeaders.instance.getCsrfToken();
+      await this.web().renewCsrfToken();
     } catch (e) {
       if (!this.mounted) return;
       zoneError(e);
@@ -209,8 +208,8 @@ export class RegistrationForm {
     if (this.captchaState === 'failed') this.captchaState = 'loading';
     this.rebuild();
     try {
-      if (this.skin === 'oru') await ApiHeaders.instance.getCsrfToken();
-      const reply = await this.web().loadRegisterCaptcha(ApiRequestResponse.getCaptchaImage);
+      const web = this.web(this.skin === 'oru' ? { csrf: 'fresh' } : {});
+      const reply = await web.loadRegisterCaptcha(ApiRequestResponse.getCaptchaImage);
       if (!this.mounted) return;
       this.captchaReply = reply;
       this.captchaBase64 = captchaPayload(reply) ?? this.captchaBase64;

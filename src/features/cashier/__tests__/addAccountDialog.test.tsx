@@ -1,4 +1,7 @@
-/** The add-account dialog of the deposit form and of the referral activation, against the sandbox. */
+/**
+ * The add-account dialog of the deposit form and of the referral activation, and the submit it
+ * shares with the withdrawal tab's bank-account dialog, against the sandbox.
+ */
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
@@ -16,6 +19,7 @@ import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import type { AddAccountRequest } from '#/features/cashier/deposit/depositVM';
 import { publishRef } from '#/shell/navigation/overlays';
 import { showAddSenderBankDialog, showDepositAddBankAccountDialog } from '#/features/cashier/accounts/AddAccountDialog';
+import { showBankAccountDialog } from '#/features/cashier/accounts/BankAccountDialog';
 import { ADD_RESULT_UNKNOWN } from '#/features/cashier/accounts/accountRules';
 import { cashierSuite, posts, renderCashier, settle } from './cashierHarness';
 
@@ -310,3 +314,96 @@ test.each<[string, () => Promise<unknown>]>([
     expect([taken, screen.queryByTestId('add-account-dialog')]).toEqual([true, null]);
   },
 );
+
+/** A dialog that registers an account: how it opens and how its provider list is worked. */
+type Variant = {
+  id: 'add-account' | 'bank-account';
+  open(): Promise<void>;
+  /** Chooses the n-th bank of the platform's list (from 0). */
+  choose(n: number): Promise<void>;
+};
+const variants: [string, Variant][] = [
+  [
+    "the deposit form's add-account dialog",
+    {
+      id: 'add-account',
+      open: async () => openDeposit(await depositRequest(BANK_MANUAL, [BANK], '')),
+      choose: async (n) => {
+        await press('dropdown-head-addBankKey');
+        await press(`dropdown-row-${n}`);
+      },
+    },
+  ],
+  [
+    "the withdrawal tab's bank-account dialog",
+    {
+      id: 'bank-account',
+      open: async () => {
+        const reply = await form(5);
+        await renderCashier(h, <></>);
+        await act(async () => void showBankAccountDialog({ type: 5, bankList: reply.bankArr ?? [] }));
+        await settle(h);
+      },
+      choose: async (n) => {
+        await press('bank-dropdown-anchor');
+        // Its first row is the placeholder.
+        await press(`bank-dropdown-row-${n + 1}`);
+        await settle(h);
+      },
+    },
+  ],
+];
+
+describe.each(variants)('%s submits as the other add-account dialog does', (_n, v) => {
+  const submit = () => press(`${v.id}-submit`);
+
+  test('the first missing item as a toast, nothing sent; then one post for two taps, busy until "SUCCESS" closes it', async () => {
+    await v.open();
+    await submit();
+    await v.choose(2);
+    await submit();
+    await fireEvent.changeText(screen.getByTestId(`${v.id}-number`), '3410100055');
+    await submit();
+    expect(toasts()).toEqual(['Please Select Valid Bank', 'Please Enter Valid Account Number', 'Please Enter Valid User Name']);
+    expect(h.sb.received('/api/add-user-bank')).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId(`${v.id}-name`), 'Budi Santoso');
+    h.sb.faults.add({ path: '/api/add-user-bank', latencyMs: 200, times: 1 });
+    await submit();
+    expect(screen.getByTestId(`${v.id}-submit`).props.accessibilityState.busy).toBe(true);
+    await submit();
+    await settle(h);
+    expect(posts(h, 'add-user-bank')).toEqual([
+      new Map([
+        ['name', 'Budi Santoso'],
+        ['acc_no', '3410100055'],
+        ['acc_type', '5'],
+        ['bank_name', 'BRI'],
+      ]),
+    ]);
+    expect(screen.queryByTestId(`${v.id}-dialog`)).toBeNull();
+    expect(screen.getByText('SUCCESS')).toBeTruthy();
+  });
+
+  test('a refusal keeps the dialog and the input, usable again; a reply with no readable body is called unknown', async () => {
+    await v.open();
+    await v.choose(0);
+    await fireEvent.changeText(screen.getByTestId(`${v.id}-number`), '12');
+    await fireEvent.changeText(screen.getByTestId(`${v.id}-name`), 'Budi Santoso');
+    await submit();
+    await settle(h);
+    expect(screen.getByTestId('dialog-message').props.children).toMatch(/^Data rekening tidak valid\.\nErrors :\n/);
+    expect(screen.getByTestId(`${v.id}-number`).props.value).toBe('12');
+    expect(screen.getByTestId(`${v.id}-submit`).props.accessibilityState.busy).toBe(false);
+    act(() => dialogRegistry.reset());
+    await v.open();
+    await v.choose(0);
+    await fireEvent.changeText(screen.getByTestId(`${v.id}-number`), '7770001112');
+    await fireEvent.changeText(screen.getByTestId(`${v.id}-name`), 'Budi Santoso');
+    h.sb.faults.add({ path: '/api/add-user-bank', drop: true, times: 1 });
+    await submit();
+    await settle(h);
+    expect(screen.getByText(ADD_RESULT_UNKNOWN)).toBeTruthy();
+    expect(screen.getByTestId(`${v.id}-submit`).props.accessibilityState.busy).toBe(false);
+    expect(h.sb.received('/api/add-user-bank')).toHaveLength(2);
+  });
+});

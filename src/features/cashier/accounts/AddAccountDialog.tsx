@@ -4,26 +4,19 @@
  * the kind (bank or e-wallet, on a bank deposit), the provider, and types the number and, when
  * the platform knows no full name, the owner's name; "add-user-bank" registers it.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
 import { type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
-import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
+import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 import type { AddAccountRequest } from '#/features/cashier/deposit/depositVM';
 import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
-import { useTheme } from '#/theme/useTheme';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { DepositCustomDropDown } from '#/features/cashier/deposit/DepositCustomDropDown';
 import { ACCOUNT_LIMIT_MESSAGE } from '#/models/cashier/senderAccounts';
-import { accTypeFor, entryProblem, providerNameOf } from './accountRules';
-import {
-  AccountDialogCard,
-  addSenderAccount,
-  reloadCashierTabs,
-  resetDialogBankChoice,
-  reportAddOutcome,
-} from './accountDialogParts';
+import { accTypeFor, providerNameOf } from './accountRules';
+import { AccountDialogCard, reloadCashierTabs, resetDialogBankChoice, useAddAccountSubmit } from './accountDialogParts';
 import { memberDecides, unawaited } from '#/platform/guardedZone';
 
 /** The inputs of both add-account dialogs. */
@@ -64,21 +57,11 @@ function AddAccountCard({
 }): React.JSX.Element {
   const { methodType, userFullName, accountOptions, bankLists, depositOption } = props;
   const bloc = useMainMenuBloc();
-  const p = useTheme();
   const { width } = useWindowDimensions();
   const [selectedRadio, setSelectedRadio] = useState<RadioOption>(accountOptions[0]);
   const [selectedBank, setSelectedBank] = useState<unknown>(undefined);
   const [accNo, setAccNo] = useState('');
   const [ownerName, setOwnerName] = useState('');
-  const [isSubmitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
   const showOwnerName = methodType === DepositMethodId.bank || userFullName === '';
 
   const clearData = () => {
@@ -87,31 +70,21 @@ function AddAccountCard({
     setOwnerName('');
     setSelectedBank(undefined);
     setAccNo('');
-    open.current = false;
+    adding.markClosed();
     close();
   };
+  const adding = useAddAccountSubmit({ afterReply: (kind) => mode.afterReply(kind), clearData });
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
-    const name = userFullName !== '' ? userFullName : ownerName;
-    const problem = entryProblem({ hasChoice: selectedBank !== undefined, accountNumber: accNo, name });
-    if (problem) {
-      showToast(problem, { backgroundColor: p.colorContactUsTable });
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    const outcome = await addSenderAccount({
-      bankName: providerNameOf(selectedBank) ?? '',
-      accType: accTypeFor(methodType, selectedRadio),
-      accNo,
-      name,
-    });
-    busy.current = false;
-    const stillOpen = open.current;
-    if (stillOpen) setSubmitting(false);
-    reportAddOutcome(outcome, stillOpen, { afterReply: (kind) => mode.afterReply(kind), clearData });
+    unawaited(
+      adding.submit({
+        bankName: selectedBank === undefined ? undefined : (providerNameOf(selectedBank) ?? ''),
+        accType: accTypeFor(methodType, selectedRadio),
+        accNo,
+        name: userFullName !== '' ? userFullName : ownerName,
+      }),
+    );
   };
 
   const cancel = () => {
@@ -167,9 +140,9 @@ function AddAccountCard({
           : undefined
       }
       submit={methodType === DepositMethodId.bank ? 'kirim' : 'konfirmasi'}
-      busy={isSubmitting}
+      busy={adding.busy}
       onCancel={cancel}
-      onSubmit={() => unawaited(submit())}
+      onSubmit={submit}
     />
   );
 }

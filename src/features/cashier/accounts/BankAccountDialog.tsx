@@ -3,22 +3,15 @@
  * option row of a bank account, the bank list over the caller's choices, the number and, when
  * needed, the owner's name; "add-user-bank" registers it and the cashier tabs reload.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { ACCOUNT_TYPE_BANK, type RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import { BankArr } from '#/models/cashier/senderAccounts';
-import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
+import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 import { liveRef } from '#/shell/navigation/overlays';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
-import { useTheme } from '#/theme/useTheme';
-import { accTypeFor, dialogTexts, entryProblem } from './accountRules';
-import {
-  AccountDialogCard,
-  addSenderAccount,
-  reloadCashierTabs,
-  resetDialogBankChoice,
-  reportAddOutcome,
-} from './accountDialogParts';
+import { accTypeFor, dialogTexts } from './accountRules';
+import { AccountDialogCard, reloadCashierTabs, resetDialogBankChoice, useAddAccountSubmit } from './accountDialogParts';
 import { BankDialogCustomDropDown, shownIndex } from './BankDialogCustomDropDown';
 import { unawaited } from '#/platform/guardedZone';
 
@@ -51,25 +44,15 @@ export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Elem
   const accountName = props.accountName ? props.accountName : undefined;
   const options = props.options ?? [ACCOUNT_TYPE_BANK];
   const bloc = useMainMenuBloc();
-  const p = useTheme();
   const [option, setOption] = useState<RadioOption>(props.selectedOption ?? ACCOUNT_TYPE_BANK);
   const [rows, setRows] = useState<BankArr[] | undefined>(undefined);
   const [accNo, setAccNo] = useState('');
   const [ownerName, setOwnerName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const open = useRef(true);
   useEffect(() => {
     // The list is built after the first frame.
     const t = setTimeout(() => setRows(dialogBankRows(type, option, bankList)), 0);
     return () => clearTimeout(t);
   }, [type, option, bankList]);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
   const texts = dialogTexts(type);
   const showOwner = type === DepositMethodId.bank || accountName === undefined;
   const closeList = () => {
@@ -80,38 +63,28 @@ export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Elem
     resetDialogBankChoice(bloc);
     setAccNo('');
     setOwnerName('');
-    open.current = false;
+    adding.markClosed();
     onClose();
   };
+  const adding = useAddAccountSubmit({
+    afterReply: (kind) => kind === 'success' && reloadCashierTabs({ deposit: true, withdraw: true }),
+    clearData,
+  });
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
     closeList();
     const list = rows ?? [];
+    // The row the list shows is the one registered; its first row is the placeholder.
     const index = shownIndex(list, bloc.depositDialogSelectedBankIndex);
-    const name = accountName ?? ownerName;
-    const problem = entryProblem({ hasChoice: index !== 0, accountNumber: accNo, name });
-    if (problem) {
-      showToast(problem, { backgroundColor: p.colorContactUsTable });
-      return;
-    }
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const outcome = await addSenderAccount({
-      // The row the list shows is the one registered.
-      bankName: list[index].bankName ?? '',
-      accType: accTypeFor(type, option),
-      accNo,
-      name,
-    });
-    busyRef.current = false;
-    const stillOpen = open.current;
-    if (stillOpen) setBusy(false);
-    reportAddOutcome(outcome, stillOpen, {
-      afterReply: (kind) => kind === 'success' && reloadCashierTabs({ deposit: true, withdraw: true }),
-      clearData,
-    });
+    unawaited(
+      adding.submit({
+        bankName: index === 0 ? undefined : (list[index].bankName ?? ''),
+        accType: accTypeFor(type, option),
+        accNo,
+        name: accountName ?? ownerName,
+      }),
+    );
   };
 
   return (
@@ -139,12 +112,12 @@ export function BankAccountDialog(props: BankAccountDialogProps): React.JSX.Elem
         showOwner ? { value: accountName ?? ownerName, locked: accountName !== undefined, onChange: setOwnerName } : undefined
       }
       submit={texts.submit}
-      busy={busy}
+      busy={adding.busy}
       onCancel={() => {
         closeList();
         clearData();
       }}
-      onSubmit={() => unawaited(submit())}
+      onSubmit={submit}
     />
   );
 }

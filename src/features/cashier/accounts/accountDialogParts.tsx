@@ -1,8 +1,8 @@
 /**
- * What the add-account dialogs share: the "add-user-bank" request with its outcome, the
- * after-effects on the cashier tabs, the labelled fields and the two buttons.
+ * What the add-account dialogs share: the "add-user-bank" request with its outcome and the
+ * submit around it, the after-effects on the cashier tabs, the labelled fields and the two buttons.
  */
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextStyle } from 'react-native';
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
@@ -19,7 +19,15 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { ScrollingDialogFrame } from '#/ui/dialogs/ScrollingDialogFrame';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { ACCOUNT_NUMBER_MAX, accountNumberInput, ADD_RESULT_UNKNOWN, dialogTexts, OWNER_NAME_MAX } from './accountRules';
+import { showToast } from '#/shell/dialogHost';
+import {
+  ACCOUNT_NUMBER_MAX,
+  accountNumberInput,
+  ADD_RESULT_UNKNOWN,
+  dialogTexts,
+  entryProblem,
+  OWNER_NAME_MAX,
+} from './accountRules';
 import { unawaited } from '#/platform/guardedZone';
 import { createSenderAccount } from './accountRequests';
 
@@ -247,6 +255,67 @@ export function reportAddOutcome(
     after.afterReply('refused');
     if (stillOpen) showAddWarning(outcome.text);
   } else if (outcome.kind === 'failed' && stillOpen) showAddWarning(ADD_RESULT_UNKNOWN);
+}
+
+/** An add-account entry as a dialog holds it when its submit is tapped. */
+export type AddAccountEntry = {
+  /** The chosen provider's name; undefined while the list shows no choice. */
+  bankName: string | undefined;
+  accType: number;
+  accNo: string;
+  name: string;
+};
+
+export type AddAccountSubmit = {
+  /** The request is on its way. */
+  busy: boolean;
+  /**
+   * The first missing item of the entry as a toast; else one "add-user-bank" at a time (a tap
+   * while one is on its way does nothing), and its outcome handled as `reportAddOutcome` says.
+   */
+  submit(entry: AddAccountEntry): Promise<void>;
+  /** The dialog closes itself: a reply after this is reported as to a closed dialog. */
+  markClosed(): void;
+};
+
+/** The submit of both add-account dialogs; `after` is what the dialog does with a reply. */
+export function useAddAccountSubmit(after: {
+  afterReply(kind: 'success' | 'refused'): void;
+  clearData(): void;
+}): AddAccountSubmit {
+  const p = useTheme();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const submit = async (entry: AddAccountEntry) => {
+    const { bankName, accType, accNo, name } = entry;
+    const problem = entryProblem({ hasChoice: bankName !== undefined, accountNumber: accNo, name });
+    if (problem) {
+      showToast(problem, { backgroundColor: p.colorContactUsTable });
+      return;
+    }
+    if (bankName === undefined || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const outcome = await addSenderAccount({ bankName, accType, accNo, name });
+    busyRef.current = false;
+    const stillOpen = open.current;
+    if (stillOpen) setBusy(false);
+    reportAddOutcome(outcome, stillOpen, after);
+  };
+  return {
+    busy,
+    submit,
+    markClosed: () => {
+      open.current = false;
+    },
+  };
 }
 
 export type AccountDialogCardProps = {

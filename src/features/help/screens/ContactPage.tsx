@@ -13,7 +13,7 @@ import { HeaderLabel } from '#/ui/text/TextLabels';
 import { Loaded, useLoadOnShow } from '#/ui/loading';
 import { channelRow, displayedColumns, openSocialMedia, type Row, type Skin } from '#/features/help/contactChannels';
 import { unawaited } from '#/platform/guardedZone';
-import { loadContacts } from '#/features/help/contactRequests';
+import { loadContacts } from '#/features/help/helpRequests';
 
 export function ContactPage({ skin }: { skin: Skin }): React.JSX.Element {
   useMainMenuBloc();

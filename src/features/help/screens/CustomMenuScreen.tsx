@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from '#/theme/useTheme';
 import { HtmlPage } from '#/features/help/HtmlPage';
 import { Loaded, useLoadOnShow } from '#/ui/loading';
-import { loadCustomMenu } from '#/features/help/customMenuRequests';
+import { loadCustomMenu } from '#/features/help/helpRequests';
 
 export function CustomMenuScreen(): React.JSX.Element {
   const p = useTheme();

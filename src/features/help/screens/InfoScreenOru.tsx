@@ -7,7 +7,7 @@ import { useTheme } from '#/theme/useTheme';
 import { HtmlPage } from '#/features/help/HtmlPage';
 import { upperCaseText } from '#/features/help/pageText';
 import { Loaded, useLoadOnShow } from '#/ui/loading';
-import { loadInfo } from '#/features/help/infoRequests';
+import { loadInfo } from '#/features/help/helpRequests';
 
 /** One tab's page: its HTML with the text in capitals; links are not opened. */
 export function InfoPrivacy({ text }: { text: string }): React.JSX.Element {

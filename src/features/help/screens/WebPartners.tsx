@@ -17,7 +17,7 @@ import { HeaderLabelWebPartner1, HeaderLabelWebPartner2 } from '#/ui/text/TextLa
 import { isWebLink } from '#/features/help/pageText';
 import { Loaded, useLoadOnShow } from '#/ui/loading';
 import { unawaited } from '#/platform/guardedZone';
-import { loadPartners } from '#/features/help/webPartnersRequests';
+import { loadPartners } from '#/features/help/helpRequests';
 
 /** Opens a partner's site when it is an http(s) address the system can open. */
 export async function loadWebLink(link: string | undefined): Promise<void> {

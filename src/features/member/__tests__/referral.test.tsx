@@ -8,7 +8,7 @@ import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { setAnchorMeasurer } from '#/ui/dropdowns/overlayDropdown';
 import { featureStates } from '#/app/featureStates';
 import { openScreen } from '#/shell/navigation/navigate';
-import { OTP_VERIFY_FAILED } from '#/features/member/kyc/ReferralKycProvider';
+import { OTP_VERIFY_FAILED } from '#/features/member/kyc/kycFormState';
 import { isReferralActive, LINK_COPIED, referralLinkParts, referralLinkText } from '#/features/member/referral/ReferralUrl';
 import { ReferralListPager } from '#/features/member/referral/referralPaging';
 import { EMPTY_LIST_NOTE, indicatorPosition } from '#/features/member/referral/RefferalListScreen';

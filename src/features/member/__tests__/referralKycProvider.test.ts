@@ -4,6 +4,12 @@ import { DepositMethodId, RadioOption } from '#/models/cashier/depositMethods';
 import { ScriptedFilePicker, setFilePicker, type FilePicker } from '#/platform/filePicker';
 import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/models/cashier/senderAccounts';
 import {
+  ReferralKycProvider,
+  SENDER_BANK_OPTION,
+  type AddSenderBankRequest,
+  type KycDialogs,
+} from '#/features/member/kyc/ReferralKycProvider';
+import {
   ATTACHMENT_REQUIRED,
   BANK_REQUIRED,
   EMAIL_REQUIRED,
@@ -11,11 +17,7 @@ import {
   OTP_NOT_VERIFIED,
   OTP_VERIFY_FAILED,
   PHONE_REQUIRED,
-  ReferralKycProvider,
-  SENDER_BANK_OPTION,
-  type AddSenderBankRequest,
-  type KycDialogs,
-} from '#/features/member/kyc/ReferralKycProvider';
+} from '#/features/member/kyc/kycFormState';
 import { LoginBloc } from '#/state/LoginBloc';
 import { AppTranslations } from '#/shell/translations';
 import { headerSandbox, signIn, type HeaderTest } from '#/features/header/__tests__/headerHarness';

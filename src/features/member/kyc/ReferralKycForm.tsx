@@ -5,11 +5,12 @@
  */
 import { isSkinTwo } from '#/theme/textStyles';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import type { UserBanks as ProfileBank } from '#/models/account/profile';
 import { OTP_TYPES, OtpType, type Country } from '#/models/account/referralActivation';
 import { UserBanks } from '#/models/cashier/depositMethods';
-import type { ReferralKycProvider, TextBox } from '#/features/member/kyc/ReferralKycProvider';
+import type { ReferralKycProvider } from '#/features/member/kyc/ReferralKycProvider';
+import type { TextBox } from '#/features/member/kyc/kycFormState';
 import { SENDER_BANK_OPTION } from '#/features/member/kyc/ReferralKycProvider';
 import { AppTranslations } from '#/shell/translations';
 import { useNotifier } from '#/state/useNotifier';
@@ -17,6 +18,7 @@ import { useTheme } from '#/theme/useTheme';
 import { CustomRadio } from '#/ui/dropdowns/CustomRadio';
 import { GenericDropDown } from '#/ui/dropdowns/GenericDropDown';
 import { DepositCustomDropDown } from '#/features/cashier';
+import { BusyButton, type BusyButtonProps } from '#/features/member/BusyButton';
 import { kycDialogs } from './kycDialogs';
 import { unawaited } from '#/platform/guardedZone';
 
@@ -102,30 +104,21 @@ function Box({
   );
 }
 
-function FormButton({
-  label,
-  onPress,
-  busy,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  busy?: boolean;
-  testID: string;
-}): React.JSX.Element {
+function FormButton({ label, ...button }: BusyButtonProps & { label: string }): React.JSX.Element {
   const p = useTheme();
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityState={{ busy: busy === true, disabled: busy === true }}
+    <BusyButton
+      {...button}
       style={[styles.button, { backgroundColor: p.colorReferralButton }]}
-      testID={testID}
+      spinnerColor={p.colorReferralButtonText}
     >
-      {busy ? <ActivityIndicator size="small" color={p.colorReferralButtonText} /> : null}
-      <Text style={[styles.buttonText, { color: p.colorReferralButtonText }]}>{label}</Text>
-    </Pressable>
+      {(spinner) => (
+        <>
+          {spinner}
+          <Text style={[styles.buttonText, { color: p.colorReferralButtonText }]}>{label}</Text>
+        </>
+      )}
+    </BusyButton>
   );
 }
 

@@ -3,12 +3,13 @@
  * with its message, the password box with its show/hide mark, the icon buttons and "Save".
  */
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppIcons, MaterialIcon } from '#/theme/AppIcons';
 import type { MaterialIconName } from '#/theme/icons/glyphs';
 import { CustomTextStyle, isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
+import { BusyButton, type BusyButtonProps } from '#/features/member/BusyButton';
 
 /** Glyphs of the show/hide mark: masked, shown. */
 export const EYE_HIDDEN = 59854;
@@ -181,65 +182,31 @@ export function IconButton({
   size,
   box,
   color,
-  onPress,
-  busy,
-  testID,
-}: {
-  name: MaterialIconName;
-  size: number;
-  box: number;
-  color: string;
-  onPress: () => void;
-  busy?: boolean;
-  testID: string;
-}): React.JSX.Element {
+  ...button
+}: BusyButtonProps & { name: MaterialIconName; size: number; box: number; color: string }): React.JSX.Element {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityState={{ busy: busy === true, disabled: busy === true }}
+    <BusyButton
+      {...button}
       style={[styles.iconButton, { width: box, height: box, backgroundColor: color }]}
-      testID={testID}
+      spinnerColor="#FFFFFF"
     >
-      {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} />
-      ) : (
-        <MaterialIcon name={name} size={size} color="#FFFFFF" />
-      )}
-    </Pressable>
+      {(spinner) => spinner ?? <MaterialIcon name={name} size={size} color="#FFFFFF" />}
+    </BusyButton>
   );
 }
 
 /** The sections' "SAVE": a save icon and the word on the palette's settings button colour; busy while its request runs. */
-export function SaveButton({
-  onPress,
-  busy,
-  testID,
-}: {
-  onPress: () => void;
-  busy?: boolean;
-  testID: string;
-}): React.JSX.Element {
+export function SaveButton(button: BusyButtonProps): React.JSX.Element {
   const p = useTheme();
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityState={{ busy: busy === true, disabled: busy === true }}
-      testID={testID}
-      style={styles.saveWrap}
-    >
-      <View style={[styles.save, { borderColor: p.colorSettingsSaveButton, backgroundColor: p.colorSettingsSaveButtonBg }]}>
-        {busy ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} />
-        ) : (
-          <MaterialIcon name="save" size={16} color="#FFFFFF" />
-        )}
-        <Text style={styles.saveText}>{'Save'.toUpperCase()}</Text>
-      </View>
-    </Pressable>
+    <BusyButton {...button} style={styles.saveWrap} spinnerColor="#FFFFFF">
+      {(spinner) => (
+        <View style={[styles.save, { borderColor: p.colorSettingsSaveButton, backgroundColor: p.colorSettingsSaveButtonBg }]}>
+          {spinner ?? <MaterialIcon name="save" size={16} color="#FFFFFF" />}
+          <Text style={styles.saveText}>{'Save'.toUpperCase()}</Text>
+        </View>
+      )}
+    </BusyButton>
   );
 }
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -110,6 +111,28 @@ describe('latest draws', () => {
       ),
     ).toMatchObject(want),
   );
+});
+
+describe('the two market lists', () => {
+  test.each([
+    // who, the list, its id, the room beside two tiles, what stands above the tiles
+    ['a visitor', () => <TogelScreen />, 'TogelScreen', 5, { 'togel.completeResults': false, 'togel.dreamBook': false }],
+    ['a member', () => <LotteryLoggedIn />, 'LotteryLoggedIn', 20, { 'togel.completeResults': true, 'togel.dreamBook': true }],
+  ])('%s: every market in order, two to a row, under its own header', async (_who, view, id, gutter, header) => {
+    await mountScreen(view(), appWith([provider('KING', 'lottery', 0, LOTTERY_MARKETS)], 'lottery', 'KING'));
+    await eventually(() => expect(screen.getAllByTestId(/^togel\.tile\./)).toHaveLength(3));
+    expect(screen.getByTestId(id)).toBeTruthy();
+    const tiles = screen.getAllByTestId(/^togel\.tile\./);
+    expect(tiles.map((n) => n.props.testID)).toEqual([
+      'togel.tile.singapore-pools',
+      'togel.tile.hanoi-4d',
+      'togel.tile.lottery-6d',
+    ]);
+    const width = (Math.min(Dimensions.get('window').width, 600) - gutter) / 2 - 8;
+    expect(tiles.map((n) => StyleSheet.flatten(n.props.style).width)).toEqual([width, width, width]);
+    expect(Object.fromEntries(Object.keys(header).map((k) => [k, screen.queryByTestId(k) !== null]))).toEqual(header);
+    expect(screen.queryByTestId('togel.brand.error')).toBeNull();
+  });
 });
 
 describe('before sign-in', () => {

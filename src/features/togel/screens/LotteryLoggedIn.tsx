@@ -3,7 +3,7 @@
  * (two launch at once), an outside provider's markets launch their game.
  */
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showLoginDialog } from '#/features/auth';
 import type { SubGames } from '#/models/content/gameDetails';
@@ -17,15 +17,9 @@ import { BrivoPlayGameCard } from '#/features/togel/BrandCards';
 import { useBrandFeed } from '#/features/togel/feeds';
 import { MemberTile } from '#/features/togel/marketTiles';
 import { gameLaunchEnding, useLauncher, useMountedRef } from '#/features/togel/togelLaunch';
-import {
-  BRAND_FEED_FAILED,
-  BRAND_SUB_CATEGORY,
-  DIRECT_LAUNCH_SLUGS,
-  fileStaticDomain,
-  LOTTERY,
-  providerWalk,
-} from '#/features/togel/togelData';
-import { BandButton, ErrorBox } from '#/features/togel/togelViews';
+import { BRAND_SUB_CATEGORY, DIRECT_LAUNCH_SLUGS, fileStaticDomain, LOTTERY, providerWalk } from '#/features/togel/togelData';
+import { BandButton } from '#/features/togel/togelViews';
+import { MarketList } from '#/features/togel/MarketList';
 import { LOGIN_TO_CONTINUE } from './TogelScreen';
 import { unawaited } from '#/platform/guardedZone';
 import { loadTogelDetails, loadTogelGameUrl } from '#/features/togel/togelRequests';
@@ -37,11 +31,10 @@ export function LotteryLoggedIn(): React.JSX.Element {
   const mainMenuBloc = useMainMenuBloc();
   const splash = useSplasVM();
   const t = useAppTranslations();
-  const { width } = useWindowDimensions();
   const [walk] = useState(() =>
     providerWalk(splash.getCommonViewData, mainMenuBloc.categoryName, mainMenuBloc.selectedSubCategory),
   );
-  const [brandFeed, onZero, brandFailed, retryBrand] = useBrandFeed();
+  const brandFeed = useBrandFeed();
   const lottery = mainMenuBloc.selectedCategory === LOTTERY;
   const brand = mainMenuBloc.selectedSubCategory === BRAND_SUB_CATEGORY;
   const mounted = useMountedRef();
@@ -118,60 +111,47 @@ export function LotteryLoggedIn(): React.JSX.Element {
     else go();
   };
 
-  const tileWidth = (Math.min(width, 600) - 20) / 2 - 8;
   const logo =
     fileStaticDomain() +
     (lottery ? '/LunaroGameImage/LiveProviders/logo_king4d.png' : '/LunaroGameImage/providers-logo/qel-logo.png?v=1.1');
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="LotteryLoggedIn">
-      <View style={styles.gap15} />
-      {lottery && !brand ? (
-        <View style={styles.header}>
-          <BandButton label={t.text('completeResults').toUpperCase()} onPress={openResults} testID="togel.completeResults" />
-          <BandButton
-            label={t.text('Dream Book').toUpperCase()}
-            onPress={() => showScreenNow(mainMenuBloc, 'Dream Book')}
-            testID="togel.dreamBook"
-          />
-        </View>
-      ) : null}
-      {brand && brandFailed ? <ErrorBox description={BRAND_FEED_FAILED} onRetry={retryBrand} testID="togel.brand.error" /> : null}
-      <View style={styles.grid} testID="togel.list">
-        {(brand && brandFailed ? [] : walk.markets).map((m, i) =>
-          brand ? (
-            <BrivoPlayGameCard
-              key={i}
-              subGames={m}
-              brandFeed={brandFeed}
-              onZero={onZero}
-              maintenance={walk.maintenance}
-              lottery={lottery}
-              width={tileWidth}
-            />
-          ) : (
-            <MemberTile
-              key={i}
-              market={m}
-              lottery={lottery}
-              width={tileWidth}
-              maintenance={walk.maintenance}
-              live={lottery && m.gameId !== 'singapore'}
-              logo={logo}
-              onPress={() => tap(m)}
-            />
-          ),
-        )}
-      </View>
-      <View style={styles.gap70} />
-    </ScrollView>
+    <MarketList
+      testID="LotteryLoggedIn"
+      top={
+        <>
+          <View style={styles.gap15} />
+          {lottery && !brand ? (
+            <View style={styles.header}>
+              <BandButton label={t.text('completeResults').toUpperCase()} onPress={openResults} testID="togel.completeResults" />
+              <BandButton
+                label={t.text('Dream Book').toUpperCase()}
+                onPress={() => showScreenNow(mainMenuBloc, 'Dream Book')}
+                testID="togel.dreamBook"
+              />
+            </View>
+          ) : null}
+        </>
+      }
+      markets={walk.markets}
+      brand={brand ? brandFeed : undefined}
+      gutter={20}
+      renderTile={(m, tileWidth) => (
+        <MemberTile
+          market={m}
+          lottery={lottery}
+          width={tileWidth}
+          maintenance={walk.maintenance}
+          live={lottery && m.gameId !== 'singapore'}
+          logo={logo}
+          onPress={() => tap(m)}
+        />
+      )}
+      renderBrandCard={(card) => <BrivoPlayGameCard {...card} maintenance={walk.maintenance} lottery={lottery} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { alignItems: 'center' },
   gap15: { height: 15 },
-  gap70: { height: 70 },
   header: { height: 60, flexDirection: 'row', alignSelf: 'stretch', maxWidth: 600, paddingHorizontal: 8, alignItems: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: 600 },
 });

@@ -4,7 +4,7 @@
  */
 import { PromotionsList } from '#/features/promotions';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ImagePaths } from '#/config/constants';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { showLoginDialog } from '#/features/auth';
@@ -17,8 +17,8 @@ import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { BrivoPlayGameCardBeforeLogin } from '#/features/togel/BrandCards';
 import { useBrandFeed, useTogelFeed } from '#/features/togel/feeds';
 import { MarketTile } from '#/features/togel/marketTiles';
-import { BRAND_FEED_FAILED, BRAND_SUB_CATEGORY, LOTTERY, latestDraw, selectedProvider } from '#/features/togel/togelData';
-import { ErrorBox } from '#/features/togel/togelViews';
+import { BRAND_SUB_CATEGORY, LOTTERY, latestDraw, selectedProvider } from '#/features/togel/togelData';
+import { MarketList } from '#/features/togel/MarketList';
 import { unawaited } from '#/platform/guardedZone';
 import { showScreenNow } from '#/shell/navigation/navigate';
 
@@ -29,16 +29,14 @@ export function TogelScreen(): React.JSX.Element {
   const loginBloc = useLoginBloc();
   const splash = useSplasVM();
   const t = useAppTranslations();
-  const { width } = useWindowDimensions();
   const talvik = configuredSkinTwo();
   // The selection and the start-up content are read once, at the first build.
   const [selection] = useState(() => mainMenuBloc.selectedSubCategory);
   const [provider] = useState(() => selectedProvider(splash.getCommonViewData, selection));
   const feed = useTogelFeed(splash.togelGameResponse);
-  const [brandFeed, onZero, brandFailed, retryBrand] = useBrandFeed();
+  const brandFeed = useBrandFeed();
   const brand = selection === BRAND_SUB_CATEGORY;
   const lottery = provider?.category === LOTTERY;
-  const tileWidth = (Math.min(width, 600) - 5) / 2 - 8;
   const title =
     mainMenuBloc.categoryName === 'togel' || mainMenuBloc.categoryName === 'ToGel'
       ? t.text('Togel')
@@ -53,55 +51,43 @@ export function TogelScreen(): React.JSX.Element {
     showWarningDialog('Warning', t.text(LOGIN_TO_CONTINUE), 'Ok');
   };
 
-  const markets = provider?.subGames ?? [];
-  let list: React.ReactNode = null;
-  if (provider && (feed || brand) && !(brand && brandFailed)) {
-    list = markets.map((m, i) =>
-      brand ? (
-        <BrivoPlayGameCardBeforeLogin
-          key={i}
-          subGames={m}
-          brandFeed={brandFeed}
-          onZero={onZero}
-          isLogin={loginBloc.isLogin}
-          width={tileWidth}
-        />
-      ) : (
+  // The tiles wait for the draws feed; the brand cards come with their own.
+  const markets = provider && (feed || brand) ? (provider.subGames ?? []) : [];
+  return (
+    <MarketList
+      testID="TogelScreen"
+      top={
+        <>
+          <View style={styles.gap10} />
+          <HeaderLabelSportsBook text={title} />
+          {talvik ? <Text style={styles.games}>GAMES</Text> : null}
+        </>
+      }
+      markets={markets}
+      brand={brand ? brandFeed : undefined}
+      gutter={5}
+      gridStyle={styles.grid}
+      renderTile={(m, tileWidth) => (
         <MarketTile
-          key={i}
           market={m}
           lottery={lottery}
           draw={latestDraw(feed, m)}
           talvik={talvik}
           width={tileWidth}
-          logo={ImagePaths.providerTogelLogoBaseUrl + (provider.providerLogo ?? '')}
+          logo={ImagePaths.providerTogelLogoBaseUrl + (provider?.providerLogo ?? '')}
           buttonLabel={(lottery ? t.text('completeResults') : t.text('Play1')).toUpperCase()}
           onButton={() => (lottery ? openResults(m) : loginBloc.isLogin ? undefined : showLoginDialog())}
           onTile={warnLogin}
         />
-      ),
-    );
-  }
-  return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="TogelScreen">
-      <View style={styles.gap10} />
-      <HeaderLabelSportsBook text={title} />
-      {talvik ? <Text style={styles.games}>GAMES</Text> : null}
-      {brand && brandFailed ? <ErrorBox description={BRAND_FEED_FAILED} onRetry={retryBrand} testID="togel.brand.error" /> : null}
-      <View style={styles.grid} testID="togel.list">
-        {list}
-      </View>
-      {talvik ? <PromotionsList category="togel" /> : <View style={styles.gap10} />}
-      <View style={styles.gap70} />
-    </ScrollView>
+      )}
+      renderBrandCard={(card) => <BrivoPlayGameCardBeforeLogin {...card} isLogin={loginBloc.isLogin} />}
+      bottom={talvik ? <PromotionsList category="togel" /> : <View style={styles.gap10} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { alignItems: 'center' },
   gap10: { height: 10 },
-  gap70: { height: 70 },
   games: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, alignSelf: 'flex-start', marginLeft: 12, marginTop: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 20, maxWidth: 600 },
+  grid: { marginTop: 20 },
 });
