@@ -3,10 +3,11 @@
  * block (avatar, name, level, dates) and the five sections. Its state is published as
  * `settingsScreenState`, through which the list dialogs rebuild it.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { publishRef } from '#/shell/navigation/overlays';
+import { useNotifier } from '#/state/useNotifier';
 import { textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { showChangeProfilePic } from '#/ui/dialogs/ChangeProfilePic';
@@ -26,13 +27,12 @@ import {
 /** The page's state, created with the view and published as `settingsScreenState`. */
 export function useSettingsScreenState(): SettingsScreenState {
   const app = useAppState();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new SettingsScreenState(app.mainMenuBloc);
     publishRef('settingsScreenState', s);
     return s;
   });
-  state.rebuild = rebuild;
+  useNotifier(state);
   useEffect(() => {
     state.mounted = true;
     state.initState();
