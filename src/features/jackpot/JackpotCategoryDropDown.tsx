@@ -4,12 +4,14 @@
  * `MainMenuBloc.jackpotCategoryIndex`, so it outlives the screen. Published as
  * `jackpotCategoryDropDownState`.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 import { isSkinTwo, resolveTextStyle } from '#/theme/textStyles';
 import { addBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, type JackpotCategoryDropDownHandle } from '#/shell/navigation/overlays';
@@ -26,20 +28,21 @@ export function jackpotSelectedText(items: readonly string[], index: number): st
   return items[index] ?? '';
 }
 
-export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHandle {
+export class JackpotCategoryDropDownState extends Notifier implements JackpotCategoryDropDownHandle {
   mounted = false;
   selectedText = '';
   readonly anchorRef = React.createRef<View>();
   bar: Geometry | undefined = undefined;
   entry: OverlayEntry | undefined = undefined;
   screenWidth = 360;
-  rebuild: () => void = () => undefined;
   private dropBackStep: (() => void) | undefined;
 
   constructor(
     public mainMenuBloc: MainMenuBloc,
     readonly items: readonly string[],
-  ) {}
+  ) {
+    super();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;
@@ -64,7 +67,7 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
         return true;
       });
     }
-    this.rebuild();
+    this.notifyListeners();
   }
 
   findDropDownData(done?: () => void): void {
@@ -135,7 +138,7 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
     this.mainMenuBloc.isBankDropDownOpened = false;
     this.entry?.remove();
     this.dropBackStep?.();
-    this.rebuild();
+    this.notifyListeners();
   }
 
   closeDropDown(): void {
@@ -158,14 +161,13 @@ export function JackpotCategoryDropDown({ items, label }: { items: readonly stri
   countRender('JackpotCategoryDropDown');
   const { mainMenuBloc: bloc } = useAppState();
   const mainMenuBloc = useMainMenuBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new JackpotCategoryDropDownState(bloc, items);
     publishRef('jackpotCategoryDropDownState', s);
     return s;
   });
   state.mainMenuBloc = mainMenuBloc;
-  state.rebuild = rebuild;
+  useNotifier(state);
   state.screenWidth = useWindowDimensions().width;
   useEffect(() => {
     state.mounted = true;

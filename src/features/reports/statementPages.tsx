@@ -3,13 +3,15 @@
  * (TRANSAKSI) of the report range. Each asks for nothing until SEND; SEND stays tappable while a
  * request runs, and only the latest SEND's reply is shown.
  */
-import React, { useEffect, useMemo, useReducer } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GameStatementAPIResponse, GameTransaction, GameTransactionAPIResponse, TrxList } from '#/models/cashier/statements';
-import { publishRef } from '#/shell/navigation/overlays';
+import { publishRef, type RebuildHandle } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -69,16 +71,26 @@ function DatePickerForm({ busy, onSend }: FormProps): React.JSX.Element {
   );
 }
 
+/** A page's published handle: the date picker asks it to draw the page again. */
+class PageRedraw extends Notifier implements RebuildHandle {
+  isOnScreen = false;
+
+  rebuild(): void {
+    this.notifyListeners();
+  }
+}
+
 function useRedraw(name: 'invoiceScreenState' | undefined): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [h] = useState(() => new PageRedraw());
+  useNotifier(h);
   useEffect(() => {
     if (!name) return;
-    const h = { isOnScreen: true, rebuild: () => redraw() };
+    h.isOnScreen = true;
     publishRef(name, h);
     return () => {
       h.isOnScreen = false;
     };
-  }, [name]);
+  }, [name, h]);
 }
 
 function Totals({ items, p }: { items: [string, string, boolean?][]; p: ThemePallet }): React.JSX.Element {
