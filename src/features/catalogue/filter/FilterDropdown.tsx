@@ -13,13 +13,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions
 import Svg, { Path } from 'react-native-svg';
 import { useBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, type FilterDropdownHandle } from '#/shell/navigation/overlays';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { Notifier } from '#/state/Notifier';
 import { useNotifier } from '#/state/useNotifier';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { TrianglePainter } from '#/ui/indicators/indicators';
 import { BAR_STEP, filterBarLabel, filterListGeometry, filterRowLabel, ROW_HEIGHT, type FilterLabels } from './filterLogic';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 /** The state of one filter bar: which overlay is open and the search text, kept while the bar lives. */
 export class FilterDropdownState extends Notifier implements FilterDropdownHandle {
@@ -118,7 +118,7 @@ function Glyph({ d, size, color }: { d: string; size: number; color: string }): 
 
 export function FilterDropdown({ items, labels, selected, onSelect, onSearch }: FilterDropdownProps): React.JSX.Element {
   const p = useTheme();
-  const mainMenuBloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const { width: screenWidth } = useWindowDimensions();
   const [state] = useState(() => {
     const s = new FilterDropdownState(items);
@@ -138,7 +138,7 @@ export function FilterDropdown({ items, labels, selected, onSelect, onSearch }: 
   });
 
   const barWidth = screenWidth - 10;
-  const dpr = mainMenuBloc.pixelRatio;
+  const dpr = ratio;
   const textColor = p.colorJackpotDropdownTextColor;
   const geometry = filterListGeometry(state.listLength);
 
