@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import type { JackpotData, JackpotResponseModel } from '#/models/content/jackpots';
 import type { Resource } from '#/models/common/Resource';
-import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { Notifier } from '#/state/Notifier';
@@ -59,14 +59,12 @@ export function JackPotScreen({
 }: { load?: (r: Resource<JackpotResponseModel>) => Promise<JackpotResponseModel> } = {}): React.JSX.Element {
   countRender('JackPotScreen');
   const app = useAppState();
-  const bloc = useMainMenuBloc();
   const [state] = useState(() => {
     const s = new JackPotScreenState(app.mainMenuBloc);
     publishRef('jackPotScreenState', s);
     return s;
   });
   useNotifier(state);
-  state.mainMenuBloc = bloc;
   const [reply, retry] = useJackpotReply(load);
   useEffect(() => {
     state.mounted = true;
