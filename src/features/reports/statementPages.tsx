@@ -9,7 +9,7 @@ import type { GameStatementAPIResponse, GameTransaction, GameTransactionAPIRespo
 import { publishRef, type RebuildHandle } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
-import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { Notifier } from '#/state/Notifier';
 import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
@@ -30,6 +30,7 @@ import {
   typeLabel,
 } from './reportLogic';
 import { loadGameStatement, loadGameTransactions } from './statementRequests';
+import { useMainMenuValue } from '#/state/useMainMenuValue';
 
 export const NO_STATEMENT = "Don't have Statement this Period";
 
@@ -37,18 +38,16 @@ type FormProps = { busy: boolean; onSend: () => void };
 
 /** "Periode Tanggal", the range box (green mark when chosen) and SEND. */
 function DatePickerForm({ busy, onSend }: FormProps): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const dateRange = useMainMenuValue((b) => b.dateRange);
+  const dateChanged = useMainMenuValue((b) => b.dateChanged);
   const p = useTheme();
   return (
     <View style={styles.form}>
       <Text style={[styles.formLabel, { color: p.colorWhite }]}>Periode Tanggal</Text>
       <View style={styles.formRight}>
         <Pressable onPress={() => showDatePicker()} style={styles.rangeBox} testID="report-range" accessibilityRole="button">
-          <Text style={styles.rangeText}>{bloc.dateRange}</Text>
-          <View
-            testID={bloc.dateChanged ? 'report-range-mark-on' : 'report-range-mark-off'}
-            style={{ opacity: bloc.dateChanged ? 1 : 0 }}
-          >
+          <Text style={styles.rangeText}>{dateRange}</Text>
+          <View testID={dateChanged ? 'report-range-mark-on' : 'report-range-mark-off'} style={{ opacity: dateChanged ? 1 : 0 }}>
             <AppIcons codePoint={0xe909} size={18} color={p.colorGreen} fontFamily="OruIcons" />
           </View>
         </Pressable>
@@ -143,8 +142,7 @@ function NoData(): React.JSX.Element {
 
 /** The INVOICE page: the game statements of the range under three totals. */
 export function InvoiceScreen(): React.JSX.Element {
-  const bloc = useMainMenuBloc();
-  const { playerReportBloc } = useAppState();
+  const { mainMenuBloc: bloc, playerReportBloc } = useAppState();
   const p = useTheme();
   useRedraw('invoiceScreenState');
   const { load, run, last } = useLatest<GameStatementAPIResponse>();
@@ -220,7 +218,8 @@ const BADGE: Record<TrxList['badgeColor'], keyof ThemePallet> = {
 
 /** The TRANSAKSI page: the money transactions of the range under the balance and two totals. */
 export function TransactionScreen(): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const { mainMenuBloc: bloc } = useAppState();
+  const walletBalance = useMainMenuValue((b) => b.walletBalance);
   const p = useTheme();
   const { load, run, last } = useLatest<GameTransactionAPIResponse>();
   const send = () => {
@@ -229,7 +228,7 @@ export function TransactionScreen(): React.JSX.Element {
   };
   const data = last?.data;
   const rows = data?.trxList ?? [];
-  const balance = bloc.walletBalance === '' ? '0' : bloc.walletBalance;
+  const balance = walletBalance === '' ? '0' : walletBalance;
   return (
     <StatementFrame load={load} searched={last !== undefined} empty={rows.length === 0} onSend={send}>
       <View testID="transaction-result">
