@@ -7,7 +7,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
-import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
 import { Notifier } from '#/state/Notifier';
@@ -18,6 +18,7 @@ import { liveRef, publishRef, type JackpotCategoryDropDownHandle } from '#/shell
 import { countRender } from '#/shell/renderCounter';
 import { StandardIcon } from '#/features/header/headerParts';
 import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from '#/features/header/headerOverlay';
+import { useMainMenuValue, usePixelRatio } from '#/state/useMainMenuValue';
 
 /** Height of one row in the positioned box (the panel holds 45 per row below a 1-px line). */
 export const JACKPOT_ROW_BOX = 46;
@@ -160,20 +161,21 @@ export class JackpotCategoryDropDownState extends Notifier implements JackpotCat
 export function JackpotCategoryDropDown({ items, label }: { items: readonly string[]; label?: string }): React.JSX.Element {
   countRender('JackpotCategoryDropDown');
   const { mainMenuBloc: bloc } = useAppState();
-  const mainMenuBloc = useMainMenuBloc();
+  const index = useMainMenuValue((b) => b.jackpotCategoryIndex);
+  const ratio = usePixelRatio();
   const [state] = useState(() => {
     const s = new JackpotCategoryDropDownState(bloc, items);
     publishRef('jackpotCategoryDropDownState', s);
     return s;
   });
-  state.mainMenuBloc = mainMenuBloc;
+  state.mainMenuBloc = bloc;
   useNotifier(state);
   state.screenWidth = useWindowDimensions().width;
   useEffect(() => {
     state.mounted = true;
     return () => state.dispose();
   }, [state]);
-  state.selectedText = jackpotSelectedText(state.items, mainMenuBloc.jackpotCategoryIndex);
+  state.selectedText = jackpotSelectedText(state.items, index);
   const p = fbService.themePallet;
   const style = isSkinTwo() ? 'jackpotCustomDropdownTextStyleSkin2' : 'jackpotCustomDropdownTextStyle';
   const { anchorRef } = state;
@@ -186,7 +188,7 @@ export function JackpotCategoryDropDown({ items, label }: { items: readonly stri
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Text style={resolveTextStyle(style, mainMenuBloc.pixelRatio, false)} testID="jackpot-category-selected">
+      <Text style={resolveTextStyle(style, ratio, false)} testID="jackpot-category-selected">
         {state.selectedText}
       </Text>
       <View style={styles.gap} />

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { DepositDropdownList } from './DepositDropdownList';
@@ -36,7 +36,7 @@ export function GenericDropDown<T>({
   listWidth,
   itemBuilder,
 }: GenericDropDownProps<T>): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const { mainMenuBloc: bloc } = useAppState();
   const p = useTheme();
   const [kept] = useState(items);
   const dropdown = useOverlayDropdown({
