@@ -1,14 +1,14 @@
-/** A view's live handle that others ask to draw again (an empty state update). */
-export class RedrawHandle {
-  mounted = false;
+import { Notifier } from '#/state/Notifier';
 
-  constructor(private readonly redraw: () => void) {}
+/** A view's live handle that others ask to draw again; the view follows it with `useNotifier`. */
+export class RedrawHandle extends Notifier {
+  mounted = false;
 
   get isOnScreen(): boolean {
     return this.mounted;
   }
 
   rebuild(): void {
-    if (this.mounted) this.redraw();
+    if (this.mounted) this.notifyListeners();
   }
 }

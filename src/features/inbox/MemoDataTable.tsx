@@ -4,11 +4,12 @@
  * attachments in a dialog, and the text search driven by the inbox page through `memoDataTable`.
  * It asks for the memo list itself when it is created.
  */
-import React, { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UpdateMemoStatusResponse } from '#/models/account/inbox';
 import { zoneError, unawaited } from '#/platform/guardedZone';
 import { showDialog } from '#/shell/dialogHost';
+import { useNotifier } from '#/state/useNotifier';
 import { memoLoadFailureText, type MsgList } from '#/features/inbox/MemoProvider';
 import { AppTranslations } from '#/shell/translations';
 import { ImageAlertDialog } from '#/ui/content/ImageAlertDialog';
@@ -219,7 +220,7 @@ function rowKeys(rows: readonly MsgList[]): string[] {
 export function MemoDataTable({ messageList }: { messageList: readonly MsgList[] }): React.JSX.Element {
   const provider = useMemoProviderOnce();
   const [model] = useState(() => new MemoTableModel(messageList));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useNotifier(model);
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const [shown, setShown] = useState(ROW_WINDOW);
   const mounted = useRef(true);
@@ -232,7 +233,7 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
           if (!mounted.current) return;
           model.load(reply.inboxRows());
           setShown(ROW_WINDOW);
-          redraw();
+          model.notifyListeners();
         },
         (e: unknown) => {
           if (!mounted.current) return;
@@ -246,7 +247,7 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
   const apiCall = () => {
     model.isLoaded = false;
     setLoadError(undefined);
-    redraw();
+    model.notifyListeners();
     populateMemo();
   };
 
@@ -256,12 +257,12 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
       searchFunction: (query) => {
         model.searchFunction(query);
         setShown(ROW_WINDOW);
-        redraw();
+        model.notifyListeners();
       },
       selectAll: (value) => {
         if (model.pageList.length === 0) return;
         model.selectAll(value);
-        redraw();
+        model.notifyListeners();
       },
       selectedIds: () => model.selectedIds(),
     };
@@ -288,21 +289,21 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
       else if (m === 'last') model.lastPage();
       else model.specificPage(m);
       setShown(ROW_WINDOW);
-      redraw();
+      model.notifyListeners();
     },
     [model],
   );
   const onToggle = useCallback(
     (row: MsgList) => {
       model.toggleSelected(row);
-      redraw();
+      model.notifyListeners();
     },
     [model],
   );
   const onHighlight = useCallback(
     (row: MsgList) => {
       model.highlight(row);
-      redraw();
+      model.notifyListeners();
     },
     [model],
   );

@@ -1,7 +1,7 @@
 /**
  * The inbox table's rows and pager without the drawing: ten rows a page, the five pager moves,
- * the text search over the whole inbox, ticking and highlighting. The view redraws after each
- * call; nothing here draws or requests.
+ * the text search over the whole inbox, ticking and highlighting. The view notifies after each
+ * call it makes (the table follows the model with `useNotifier`); nothing here draws or requests.
  */
 import { format } from 'date-fns/format';
 import { ApiUrls } from '#/config/constants';
@@ -9,13 +9,14 @@ import { segment } from '#/api/urls';
 import { Inbox, stripMarkup } from '#/models/account/inbox';
 import { MsgList } from '#/features/inbox/MemoProvider';
 import { parseIsoDate } from '#/ui/utils/formatters';
+import { Notifier } from '#/state/Notifier';
 
 export const PAGE_SIZE = 10;
 
 /** Search texts of a row, lower-cased once per row. */
 type Haystack = { content: string; topic: string; subject: string };
 
-export class MemoTableModel {
+export class MemoTableModel extends Notifier {
   pageSize = 0;
   startIndex = 0;
   totalPages = 0;
@@ -28,6 +29,7 @@ export class MemoTableModel {
   private readonly haystacks = new WeakMap<MsgList, Haystack>();
 
   constructor(messageList: readonly MsgList[]) {
+    super();
     this.dataList = [...messageList];
   }
 

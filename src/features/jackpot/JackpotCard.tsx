@@ -9,7 +9,6 @@ import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import { JackpotResponseModel, type JackpotData } from '#/models/content/jackpots';
 import type { Resource } from '#/models/common/Resource';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { debugLog } from '#/platform/debugLog';
@@ -35,6 +34,7 @@ import { unawaited } from '#/platform/guardedZone';
 import { useHiddenSince } from '#/ui/visibility/useHiddenSince';
 import { useBodyShown } from '#/shell/navigation/bodyShown';
 import { loadJackpots } from './jackpotRequests';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 /** The counters' random steps; tests and the bench put their own source here. */
 export const jackpotTicker: { random: RandomStep } = { random: randomStep };
@@ -254,7 +254,7 @@ function JackpotMeter({ amount, width }: { amount: CounterAmount; width: number 
 
 export function JackpotCard({ jackpot }: { jackpot: JackpotData }): React.JSX.Element {
   countRender('JackpotCard');
-  const bloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const { width } = useWindowDimensions();
   const { isLoading, amount } = useCounter(jackpot);
   const p = fbService.themePallet;
@@ -276,7 +276,7 @@ export function JackpotCard({ jackpot }: { jackpot: JackpotData }): React.JSX.El
           radius={10}
         />
         <View style={styles.gap10} />
-        <Text style={[resolveTextStyle('jackpotTextStyle', bloc.pixelRatio, false), styles.center]}>{jackpotTitle(jackpot)}</Text>
+        <Text style={[resolveTextStyle('jackpotTextStyle', ratio, false), styles.center]}>{jackpotTitle(jackpot)}</Text>
         <View style={styles.gap10} />
         {hasCounter(jackpot) ? <JackpotMeter amount={amount} width={width} /> : null}
         <Pressable
@@ -286,9 +286,7 @@ export function JackpotCard({ jackpot }: { jackpot: JackpotData }): React.JSX.El
           accessibilityRole="button"
         >
           <DecoratedBox decoration={p.liveCasinoDecor} style={styles.details}>
-            <Text style={resolveTextStyle('cardGamesListTileBtn', bloc.pixelRatio, false)}>
-              {t.text('details').toUpperCase()}
-            </Text>
+            <Text style={resolveTextStyle('cardGamesListTileBtn', ratio, false)}>{t.text('details').toUpperCase()}</Text>
           </DecoratedBox>
         </Pressable>
         <View style={styles.gap10} />

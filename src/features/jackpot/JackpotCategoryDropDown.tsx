@@ -4,18 +4,21 @@
  * `MainMenuBloc.jackpotCategoryIndex`, so it outlives the screen. Published as
  * `jackpotCategoryDropDownState`.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
-import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 import { isSkinTwo, resolveTextStyle } from '#/theme/textStyles';
 import { addBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, type JackpotCategoryDropDownHandle } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { StandardIcon } from '#/ui/glyphs/StandardIcon';
 import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from '#/ui/dropdowns/headerOverlay';
+import { useMainMenuValue, usePixelRatio } from '#/state/useMainMenuValue';
 
 /** Height of one row in the positioned box (the panel holds 45 per row below a 1-px line). */
 export const JACKPOT_ROW_BOX = 46;
@@ -26,20 +29,21 @@ export function jackpotSelectedText(items: readonly string[], index: number): st
   return items[index] ?? '';
 }
 
-export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHandle {
+export class JackpotCategoryDropDownState extends Notifier implements JackpotCategoryDropDownHandle {
   mounted = false;
   selectedText = '';
   readonly anchorRef = React.createRef<View>();
   bar: Geometry | undefined = undefined;
   entry: OverlayEntry | undefined = undefined;
   screenWidth = 360;
-  rebuild: () => void = () => undefined;
   private dropBackStep: (() => void) | undefined;
 
   constructor(
     public mainMenuBloc: MainMenuBloc,
     readonly items: readonly string[],
-  ) {}
+  ) {
+    super();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;
@@ -64,7 +68,7 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
         return true;
       });
     }
-    this.rebuild();
+    this.notifyListeners();
   }
 
   findDropDownData(done?: () => void): void {
@@ -135,7 +139,7 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
     this.mainMenuBloc.isBankDropDownOpened = false;
     this.entry?.remove();
     this.dropBackStep?.();
-    this.rebuild();
+    this.notifyListeners();
   }
 
   closeDropDown(): void {
@@ -157,21 +161,21 @@ export class JackpotCategoryDropDownState implements JackpotCategoryDropDownHand
 export function JackpotCategoryDropDown({ items, label }: { items: readonly string[]; label?: string }): React.JSX.Element {
   countRender('JackpotCategoryDropDown');
   const { mainMenuBloc: bloc } = useAppState();
-  const mainMenuBloc = useMainMenuBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const index = useMainMenuValue((b) => b.jackpotCategoryIndex);
+  const ratio = usePixelRatio();
   const [state] = useState(() => {
     const s = new JackpotCategoryDropDownState(bloc, items);
     publishRef('jackpotCategoryDropDownState', s);
     return s;
   });
-  state.mainMenuBloc = mainMenuBloc;
-  state.rebuild = rebuild;
+  state.mainMenuBloc = bloc;
+  useNotifier(state);
   state.screenWidth = useWindowDimensions().width;
   useEffect(() => {
     state.mounted = true;
     return () => state.dispose();
   }, [state]);
-  state.selectedText = jackpotSelectedText(state.items, mainMenuBloc.jackpotCategoryIndex);
+  state.selectedText = jackpotSelectedText(state.items, index);
   const p = fbService.themePallet;
   const style = isSkinTwo() ? 'jackpotCustomDropdownTextStyleSkin2' : 'jackpotCustomDropdownTextStyle';
   const { anchorRef } = state;
@@ -184,7 +188,7 @@ export function JackpotCategoryDropDown({ items, label }: { items: readonly stri
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Text style={resolveTextStyle(style, mainMenuBloc.pixelRatio, false)} testID="jackpot-category-selected">
+      <Text style={resolveTextStyle(style, ratio, false)} testID="jackpot-category-selected">
         {state.selectedText}
       </Text>
       <View style={styles.gap} />

@@ -5,12 +5,15 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { menuDashboardState } from '#/state/menuDashboardState';
 import { isSkinTwo, resolveTextStyle } from '#/theme/textStyles';
+import { useMainMenuValue, usePixelRatio } from '#/state/useMainMenuValue';
 
 export function JackpotCategoryDropDown2({ categories }: { categories: readonly string[] }): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const { mainMenuBloc: bloc } = useAppState();
+  const ratio = usePixelRatio();
+  const chosen = useMainMenuValue((b) => b.jackpotCategoryIndex);
   // The list is the one the strip was made with.
   const [list] = useState(() => [...categories]);
   const { width } = useWindowDimensions();
@@ -24,7 +27,7 @@ export function JackpotCategoryDropDown2({ categories }: { categories: readonly 
       >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
           {list.map((c, i) => {
-            const selected = i === bloc.jackpotCategoryIndex;
+            const selected = i === chosen;
             const name = selected
               ? two
                 ? 'jackpotCustomDropdownSelectedTextStyleSkin2'
@@ -44,7 +47,7 @@ export function JackpotCategoryDropDown2({ categories }: { categories: readonly 
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
               >
-                <Text style={resolveTextStyle(name, bloc.pixelRatio, false)}>{c}</Text>
+                <Text style={resolveTextStyle(name, ratio, false)}>{c}</Text>
               </Pressable>
             );
           })}

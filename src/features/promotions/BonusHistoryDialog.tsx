@@ -5,9 +5,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { HistoryData } from '#/models/cashier/bonus';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 export const HISTORY_TITLE = 'Bonus history (Last 10 records)';
 
@@ -66,7 +66,7 @@ export function BonusHistoryDialog({
   onClose: () => void;
 }): React.JSX.Element {
   const p = useTheme();
-  const bloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const { width, height } = useWindowDimensions();
   const records = historyList ?? [];
   return (
@@ -98,10 +98,7 @@ export function BonusHistoryDialog({
                       >
                         <Text
                           numberOfLines={1}
-                          style={resolveTextStyle(
-                            row === 0 ? 'bonusHistoryTextHeader' : 'bonusHistoryContentText',
-                            bloc.pixelRatio,
-                          )}
+                          style={resolveTextStyle(row === 0 ? 'bonusHistoryTextHeader' : 'bonusHistoryContentText', ratio)}
                           testID={`bonus-history-cell-${row}-${column}`}
                         >
                           {ContentTextFromApi(records, row, column)}

@@ -5,10 +5,10 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import type { StatusPromoViewData } from '#/models/content/websiteData';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { ThemePallet } from '#/theme/palette';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 export const NO_PROMO = 'Tidak Ada Promo yang Berlaku';
 
@@ -35,10 +35,10 @@ export function CustomDialogBox({
   statusPromoData?: StatusPromoViewData;
 }): React.JSX.Element {
   const p = useTheme();
-  const bloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const { width } = useWindowDimensions();
   const valueStyle: TextStyle = { fontSize: 12, fontWeight: '500', fontFamily: 'Roboto', color: p.colorSuccess };
-  const label = resolveTextStyle('bankDetailsTextStyle', bloc.pixelRatio);
+  const label = resolveTextStyle('bankDetailsTextStyle', ratio);
   const d = statusPromoData;
   const rows: [string, string, TextStyle][] = d
     ? [

@@ -1,19 +1,19 @@
 /** The "Hadiah" tab: one prize table per bet type of the market, two cells across. */
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { giftTables, tableQuery } from '#/features/promotions/giftsLogic';
 import { MarketContent, MarketSelector, useMarketTables } from '#/features/promotions/marketTables';
 import { loadPrizes } from '#/features/promotions/promotionRequests';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 const fetchPrizes = (marketId: string | undefined, marketType: string | undefined) =>
   loadPrizes(tableQuery(marketId, marketType));
 
 export function GiftsScreen(): React.JSX.Element {
   const p = useTheme();
-  const bloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const { width } = useWindowDimensions();
   const { marketName, load, pick, retry } = useMarketTables(fetchPrizes);
   const cellWidth = (width - 40 - 30) / 2;
@@ -24,7 +24,7 @@ export function GiftsScreen(): React.JSX.Element {
           <View testID="gift-tables">
             {giftTables(reply).map((table, t) => (
               <View key={t} style={styles.table} testID={`gift-table-${t}`}>
-                <Text style={resolveTextStyle('giftTextStyle', bloc.pixelRatio)}>{table.title.toUpperCase()}</Text>
+                <Text style={resolveTextStyle('giftTextStyle', ratio)}>{table.title.toUpperCase()}</Text>
                 <View style={[styles.divider, { backgroundColor: p.colorWhite }]} />
                 <View style={styles.grid}>
                   {table.values.map((v, i) => (

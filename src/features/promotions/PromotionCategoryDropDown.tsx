@@ -5,12 +5,14 @@
  * with the jackpot selector. Published as `promotionCategoryDropDownState` so that navigation
  * closes the list first.
  */
-import React, { useReducer } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { publishRef, useLiveHandle, type CustomDropDownHandle } from '#/shell/navigation/overlays';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
@@ -26,12 +28,13 @@ export type PromotionCategoryDropDownProps = {
 };
 
 /** The published handle of the live selector. */
-export class _CustomDropDownState implements CustomDropDownHandle {
+export class _CustomDropDownState extends Notifier implements CustomDropDownHandle {
   mounted = false;
   dropdown: OverlayDropdownState | undefined;
-  rebuild: () => void = () => undefined;
 
-  constructor(public mainMenuBloc: MainMenuBloc) {}
+  constructor(public mainMenuBloc: MainMenuBloc) {
+    super();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;
@@ -42,7 +45,7 @@ export class _CustomDropDownState implements CustomDropDownHandle {
     if (!this.mounted || !this.mainMenuBloc.isBankDropDownOpened) return;
     this.mainMenuBloc.isBankDropDownOpened = false;
     this.dropdown?.entry?.remove();
-    this.rebuild();
+    this.notifyListeners();
   }
 
   closeDropDown(): void {
@@ -53,13 +56,13 @@ export class _CustomDropDownState implements CustomDropDownHandle {
 export function PromotionCategoryDropDown({ items, hint, onSelect }: PromotionCategoryDropDownProps): React.JSX.Element {
   const bloc = useMainMenuBloc();
   const p = useTheme();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useLiveHandle(
-    () => new _CustomDropDownState(bloc),
-    (h) => publishRef('promotionCategoryDropDownState', h),
+  const state = useNotifier(
+    useLiveHandle(
+      () => new _CustomDropDownState(bloc),
+      (h) => publishRef('promotionCategoryDropDownState', h),
+    ),
   );
   state.mainMenuBloc = bloc;
-  state.rebuild = rebuild;
   const pick = (i: number) => {
     bloc.jackpotCategoryIndex = i;
     onSelect(i);
@@ -112,7 +115,7 @@ export function PromotionCategoryDropDown({ items, hint, onSelect }: PromotionCa
       onPress={() => {
         Keyboard.dismiss();
         dropdown.triggerDropdown();
-        rebuild();
+        state.notifyListeners();
       }}
       style={[styles.box, { backgroundColor: p.colorJackpotDropdownBg }]}
       accessibilityRole="button"

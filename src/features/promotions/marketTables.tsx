@@ -6,7 +6,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -15,6 +14,7 @@ import { DEFAULT_MARKET_NAME, GIFT_MARKETS, marketTitle } from '#/features/promo
 import type { DropDownData } from '#/models/content/marketChoice';
 import { unawaited } from '#/platform/guardedZone';
 import { useBackStep } from '#/shell/navigation/backSteps';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 const read = (key: string) => SharedPrefUtils.readPrefStr(key).catch(() => undefined);
 
@@ -66,7 +66,7 @@ export function useMarketTables<T>(fetch: (marketId: string | undefined, marketT
 /** The toggle at the top right and, while open, the five markets over the content. */
 export function MarketSelector({ onPick }: { onPick: (m: DropDownData) => void }): React.JSX.Element {
   const p = useTheme();
-  const bloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const [open, setOpen] = useState(false);
   // Back closes the open list before it leaves the screen.
   useBackStep(open, () => setOpen(false));
@@ -88,7 +88,7 @@ export function MarketSelector({ onPick }: { onPick: (m: DropDownData) => void }
               accessibilityRole="button"
               testID={`market-entry-${m.id}`}
             >
-              <Text style={resolveTextStyle('outputResultDropdown', bloc.pixelRatio)}>{m.name.toUpperCase()}</Text>
+              <Text style={resolveTextStyle('outputResultDropdown', ratio)}>{m.name.toUpperCase()}</Text>
             </Pressable>
           ))}
         </View>
@@ -111,10 +111,10 @@ export function MarketContent<T>({
   children: (value: T) => React.ReactNode;
   testID: string;
 }): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   return (
     <View>
-      <Text style={[resolveTextStyle('outputResultHeaderStyle2', bloc.pixelRatio), styles.title]} testID={`${testID}-title`}>
+      <Text style={[resolveTextStyle('outputResultHeaderStyle2', ratio), styles.title]} testID={`${testID}-title`}>
         {marketName.toUpperCase()}
       </Text>
       <Loaded load={load} retry={retry} testID={testID}>

@@ -3,12 +3,14 @@
  * (TRANSAKSI) of the report range. Each asks for nothing until SEND; SEND stays tappable while a
  * request runs, and only the latest SEND's reply is shown.
  */
-import React, { useEffect, useMemo, useReducer } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GameStatementAPIResponse, GameTransaction, GameTransactionAPIResponse, TrxList } from '#/models/cashier/statements';
-import { publishRef } from '#/shell/navigation/overlays';
+import { publishRef, type RebuildHandle } from '#/shell/navigation/overlays';
 import { AppTranslations } from '#/shell/translations';
-import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -28,6 +30,7 @@ import {
 } from './reportLogic';
 import { loadGameStatement, loadGameTransactions } from './statementRequests';
 import { showScreen } from '#/shell/navigation/navigate';
+import { useMainMenuValue } from '#/state/useMainMenuValue';
 
 export const NO_STATEMENT = "Don't have Statement this Period";
 
@@ -35,18 +38,16 @@ type FormProps = { busy: boolean; onSend: () => void };
 
 /** "Periode Tanggal", the range box (green mark when chosen) and SEND. */
 function DatePickerForm({ busy, onSend }: FormProps): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const dateRange = useMainMenuValue((b) => b.dateRange);
+  const dateChanged = useMainMenuValue((b) => b.dateChanged);
   const p = useTheme();
   return (
     <View style={styles.form}>
       <Text style={[styles.formLabel, { color: p.colorWhite }]}>Periode Tanggal</Text>
       <View style={styles.formRight}>
         <Pressable onPress={() => showDatePicker()} style={styles.rangeBox} testID="report-range" accessibilityRole="button">
-          <Text style={styles.rangeText}>{bloc.dateRange}</Text>
-          <View
-            testID={bloc.dateChanged ? 'report-range-mark-on' : 'report-range-mark-off'}
-            style={{ opacity: bloc.dateChanged ? 1 : 0 }}
-          >
+          <Text style={styles.rangeText}>{dateRange}</Text>
+          <View testID={dateChanged ? 'report-range-mark-on' : 'report-range-mark-off'} style={{ opacity: dateChanged ? 1 : 0 }}>
             <AppIcons codePoint={0xe909} size={18} color={p.colorGreen} fontFamily="OruIcons" />
           </View>
         </Pressable>
@@ -69,16 +70,26 @@ function DatePickerForm({ busy, onSend }: FormProps): React.JSX.Element {
   );
 }
 
+/** A page's published handle: the date picker asks it to draw the page again. */
+class PageRedraw extends Notifier implements RebuildHandle {
+  isOnScreen = false;
+
+  rebuild(): void {
+    this.notifyListeners();
+  }
+}
+
 function useRedraw(name: 'invoiceScreenState' | undefined): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [h] = useState(() => new PageRedraw());
+  useNotifier(h);
   useEffect(() => {
     if (!name) return;
-    const h = { isOnScreen: true, rebuild: () => redraw() };
+    h.isOnScreen = true;
     publishRef(name, h);
     return () => {
       h.isOnScreen = false;
     };
-  }, [name]);
+  }, [name, h]);
 }
 
 function Totals({ items, p }: { items: [string, string, boolean?][]; p: ThemePallet }): React.JSX.Element {
@@ -131,8 +142,7 @@ function NoData(): React.JSX.Element {
 
 /** The INVOICE page: the game statements of the range under three totals. */
 export function InvoiceScreen(): React.JSX.Element {
-  const bloc = useMainMenuBloc();
-  const { playerReportBloc } = useAppState();
+  const { mainMenuBloc: bloc, playerReportBloc } = useAppState();
   const p = useTheme();
   useRedraw('invoiceScreenState');
   const { load, run, last } = useLatest<GameStatementAPIResponse>();
@@ -207,7 +217,8 @@ const BADGE: Record<TrxList['badgeColor'], keyof ThemePallet> = {
 
 /** The TRANSAKSI page: the money transactions of the range under the balance and two totals. */
 export function TransactionScreen(): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const { mainMenuBloc: bloc } = useAppState();
+  const walletBalance = useMainMenuValue((b) => b.walletBalance);
   const p = useTheme();
   const { load, run, last } = useLatest<GameTransactionAPIResponse>();
   const send = () => {
@@ -216,7 +227,7 @@ export function TransactionScreen(): React.JSX.Element {
   };
   const data = last?.data;
   const rows = data?.trxList ?? [];
-  const balance = bloc.walletBalance === '' ? '0' : bloc.walletBalance;
+  const balance = walletBalance === '' ? '0' : walletBalance;
   return (
     <StatementFrame load={load} searched={last !== undefined} empty={rows.length === 0} onSend={send}>
       <View testID="transaction-result">

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { CustomTextStyle, CustomTextStyleLowDensity, isLowDensity, type AppTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 /** The game-description header style of the density's set (the low-density one holds the only form). */
 function headerStyle(pixelRatio: number): AppTextStyle {
@@ -26,12 +26,12 @@ export type FramedDialogProps = {
  */
 export function FramedDialog({ title, backgroundColor, onClose, testID, children }: FramedDialogProps): React.JSX.Element {
   const p = useTheme();
-  const mainMenuBloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.box, { width: width - 40, height: height - 150, backgroundColor }]} testID={testID}>
       <View style={[styles.header, { width: width - 40, backgroundColor: p.colorDialogTitleBarBg }]} testID={`${testID}-header`}>
-        <Text style={[headerStyle(mainMenuBloc.pixelRatio), styles.title]} numberOfLines={1} testID={`${testID}-title`}>
+        <Text style={[headerStyle(ratio), styles.title]} numberOfLines={1} testID={`${testID}-title`}>
           {title}
         </Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} testID={`${testID}-close`}>

@@ -1,7 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
 import { fittedSize, type Size } from './fittedSize';
@@ -14,7 +14,7 @@ export type ImageAlertDialogProps = { imageUrl: string; onClose: () => void };
  * flags, as the popup banner does, and closes the dialog; a tap on the picture does nothing.
  */
 export function ImageAlertDialog({ imageUrl, onClose }: ImageAlertDialogProps): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const p = useTheme();
   const { width, height } = useWindowDimensions();
   const [natural, setNatural] = useState<Size | undefined>(undefined);

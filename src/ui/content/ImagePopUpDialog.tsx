@@ -1,7 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { fittedSize, type Size } from './fittedSize';
 
@@ -18,7 +18,7 @@ export type ImagePopUpDialogProps = {
  * cleared, then the dialog closes. The back key closes it without touching the flags.
  */
 export function ImagePopUpDialog({ imageUrl, onClose }: ImagePopUpDialogProps): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const { width, height } = useWindowDimensions();
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const [failed, setFailed] = useState(false);

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiUrls } from '#/config/constants';
 import { WidgetAnimator } from '#/shell/navigation/transitions';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { PromotionImageLoader } from '#/ui/images/PromotionImageLoader';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { InAppWebViewWidget } from '#/ui/webview/InAppWebViewWidget';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 /** A record text as the dialogs show it: a missing value ("null" from the reader) is empty. */
 export function shownText(v: string | null | undefined): string {
@@ -45,9 +45,9 @@ export type PromotionCardProps = {
 /** The card of the jackpot and promotion dialogs: name, end date, picture and description page in a scrolling column. */
 export function PromotionCard({ layout, name, endLine, image, description, onClose }: PromotionCardProps): React.JSX.Element {
   const p = useTheme();
-  const mainMenuBloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const { width, height } = useWindowDimensions();
-  const styles = textStyleSet(mainMenuBloc.pixelRatio);
+  const styles = textStyleSet(ratio);
   const hasDescription = description !== undefined && description !== '';
   const showDescription = layout.alwaysShowDescription || hasDescription;
   const pad = layout.descriptionPadding;

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { liveRef } from '#/shell/navigation/overlays';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { useTheme } from '#/theme/useTheme';
 import { showDialog, DialogHandle } from '#/shell/dialogHost';
@@ -39,7 +39,7 @@ type Props = {
  * rounded top corners that reaches the screen's bottom edge, its rows above the navigation bar.
  */
 export function DatePicker({ onClose, clock = () => new Date() }: Props): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const { mainMenuBloc: bloc } = useAppState();
   const p = useTheme();
   const insets = useSafeInsets();
   const [picker] = useState(() => new DatePickerDialog(clock));

@@ -16,7 +16,7 @@ import { AVATAR_FOLDER, ImageList } from '#/models/account/placeholders';
 import { AjaxChangeAvatarResponse } from '#/models/account/settings';
 import { debugLog } from '#/platform/debugLog';
 import { imagePicker, PICK_FAILED_TEXT, PickedImage } from '#/platform/imagePicker';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { CustomTextStyle } from '#/theme/textStyles';
@@ -126,7 +126,7 @@ type Props = {
 
 /** The avatar change: the gallery with its marks, the upload from the phone, "Batal" and "kirim". */
 export function ChangeProfilePic({ avatarList, onClose, handle, service }: Props): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const { mainMenuBloc: bloc } = useAppState();
   const p = useTheme();
   const { width, height } = useWindowDimensions();
   // The choice is state for the view; the ref gives the picker's late answer the newest choice.

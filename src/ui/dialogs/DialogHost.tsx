@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { uiToolkitError } from '#/platform/guardedZone';
 import { useNotifier } from '#/state/useNotifier';
@@ -28,6 +28,9 @@ class DialogBoundary extends React.Component<{ onError: () => void; children: Re
   }
 }
 
+/** Follows the root navigator's pages (pushed and popped). */
+const subscribePages = (onChange: () => void): (() => void) => navigatorKey.addListener('state', onChange);
+
 /** Toasts keep this far above the navigation bar. */
 const TOAST_BOTTOM = 64;
 
@@ -44,9 +47,7 @@ export function DialogHost(): React.JSX.Element | null {
   const overlays = useNotifier(overlayLayer);
   const insets = useSafeInsets();
   // A page pushed or popped hides or shows again the dialogs opened under it.
-  const [, pagesChanged] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => navigatorKey.addListener('state', pagesChanged), []);
-  const depth = pushedPageDepth();
+  const depth = useSyncExternalStore(subscribePages, pushedPageDepth);
   if (reg.dialogs.length === 0 && reg.toasts.length === 0 && overlays.entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-host">

@@ -4,7 +4,7 @@ import { useSafeInsets } from '#/ui/safeInsets';
 import { fbService } from '#/config/FirebaseService';
 import { liveRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -39,7 +39,7 @@ export function chooseLanguage(bloc: MainMenuBloc, language: string, close: () =
 
 /** "Region and Language": the blurred screen behind, the panel at the top with the two choices. */
 export function LanguageDialog({ onClose }: { onClose: () => void }): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const p = useTheme();
   const insets = useSafeInsets();
   const { width } = useWindowDimensions();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { CardMessage, CardTitle, DialogButton, DialogCard, Gap, IconCircle } from './DialogCard';
 import { showDialog, DialogHandle } from '#/shell/dialogHost';
@@ -27,7 +27,7 @@ type Props = WarningDialogOptions & {
  * login", any case) also refreshes the app-wide interface state when the button is pressed.
  */
 export function WarningDialog({ title, message, buttonText, showIcon, afterButton, onClose }: Props): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const p = useTheme();
   const text = messageText(message);
   return (

@@ -4,7 +4,7 @@
  */
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import type { Color } from '#/theme/types';
 import { useTheme } from '#/theme/useTheme';
@@ -56,7 +56,7 @@ function NonActionCard({
   glyph,
   testID,
 }: NoticeProps & { accent: Color; glyph: GlyphName; testID: string }): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const text = messageText(message);
   const hasButton = buttonText !== undefined && buttonText !== '';
   return (
@@ -107,7 +107,6 @@ type SuccessProps = {
 /** A success whose single "OK" button runs the caller's continuation. */
 export function SuccessDialog({ title, message, onTap }: SuccessProps): React.JSX.Element {
   const p = useTheme();
-  useMainMenuBloc();
   return (
     <DialogCard testID="success-dialog">
       <IconCircle accent={p.colorSuccessDialogHeader} glyph="check" size={65} />

@@ -6,7 +6,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTranslations } from '#/shell/translations';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { argb, withOpacity } from '#/theme/color';
 import { ScaleText } from '#/theme/ScaleText';
 import { CustomTextStyle } from '#/theme/textStyles';
@@ -113,7 +113,6 @@ export function ProcessingDialog({
   onClose: () => void;
 }): React.JSX.Element {
   const p = useTheme();
-  useMainMenuBloc();
   useEffect(() => {
     const timer = setTimeout(onClose, NOTICE_MS);
     return () => clearTimeout(timer);
@@ -182,7 +181,7 @@ function HeaderBarDialog({
   body: React.ReactNode;
   testID: string;
 }): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const p = useTheme();
   return (
     <View style={[styles.barPanel, { backgroundColor: withOpacity(panel, 0.5) }]} testID={testID}>

@@ -1,6 +1,6 @@
-import React, { useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { DepositDropdownList } from './DepositDropdownList';
@@ -36,10 +36,9 @@ export function GenericDropDown<T>({
   listWidth,
   itemBuilder,
 }: GenericDropDownProps<T>): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const { mainMenuBloc: bloc } = useAppState();
   const p = useTheme();
   const [kept] = useState(items);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const dropdown = useOverlayDropdown({
     flag: {
       get: () => bloc.isDialogBankDropDownOpened,
@@ -71,10 +70,7 @@ export function GenericDropDown<T>({
       accessibilityLabel={dropDownKey}
       testID={dropDownKey ?? 'generic-dropdown'}
       style={styles.anchor}
-      onPress={() => {
-        rebuild();
-        dropdown.triggerDropdown();
-      }}
+      onPress={dropdown.triggerDropdown}
     >
       <View style={styles.content}>{itemBuilder(selectedItem)}</View>
       <View style={styles.gap} />

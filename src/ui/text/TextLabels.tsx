@@ -10,11 +10,12 @@ import { AppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { ScaleText } from '#/theme/ScaleText';
 import { CustomTextStyle, isSkinTwo, textStyleSet } from '#/theme/textStyles';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 const shown = (text: string) => AppTranslations.of().text(text).toUpperCase();
 
 function useDensitySet() {
-  return textStyleSet(useMainMenuBloc().pixelRatio);
+  return textStyleSet(usePixelRatio());
 }
 
 /** The title band of most screens: density set, the skin's screen-header style; 25 above. */

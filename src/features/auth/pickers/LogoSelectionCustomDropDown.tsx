@@ -3,7 +3,7 @@
  * opens the panel beneath it (no catcher: the rest of the form stays usable), which holds a
  * grid of the logos and a confirm button. The choice lives in `MainMenuBloc`.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiUrls } from '#/config/constants';
 import type { UsersVeriImageOptions } from '#/models/account/registration';
@@ -13,6 +13,8 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -36,17 +38,16 @@ export function logoTileSize(screenWidth: number): number {
 }
 
 /** The picker's live state, reached through `logoSelectionDropDownState`. */
-export class LogoDropDownState {
+export class LogoDropDownState extends Notifier {
   mounted = false;
   /** The panel is drawn. */
   panelShown = false;
   /** The anchor's label while a logo is chosen in this picker. */
   label = '';
 
-  constructor(
-    private readonly bloc: MainMenuBloc,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly bloc: MainMenuBloc) {
+    super();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;
@@ -57,7 +58,7 @@ export class LogoDropDownState {
     const bloc = this.bloc;
     this.panelShown = !bloc.isLogoDropDownOpened;
     bloc.isLogoDropDownOpened = !bloc.isLogoDropDownOpened;
-    this.redraw();
+    this.notifyListeners();
   }
 
   /** Closes the panel when the picker is on screen and the panel is open. */
@@ -66,7 +67,7 @@ export class LogoDropDownState {
     if (!this.mounted || !bloc.isLogoDropDownOpened) return;
     bloc.isLogoDropDownOpened = false;
     this.panelShown = false;
-    this.redraw();
+    this.notifyListeners();
   }
 
   /** The picker leaves the screen: an open panel closes with it. */
@@ -155,10 +156,11 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
   const bloc = useMainMenuBloc();
   const p = useTheme();
   const { width } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useLiveHandle(
-    () => new LogoDropDownState(bloc, redraw),
-    (s) => publishRef('logoSelectionDropDownState', s),
+  const state = useNotifier(
+    useLiveHandle(
+      () => new LogoDropDownState(bloc),
+      (s) => publishRef('logoSelectionDropDownState', s),
+    ),
   );
   // Leaving the form closes the panel.
   useEffect(() => () => state.dispose(), [state]);

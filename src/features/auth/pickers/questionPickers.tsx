@@ -4,7 +4,7 @@
  * directly under their anchor, with one 45-point row per entry; the choice lives in
  * `MainMenuBloc`. A stored index outside the list shows the placeholder and is reset to 0.
  */
-import React, { useReducer } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { BankList } from '#/api/BankList';
 import type { SecureQuestions } from '#/models/account/registration';
@@ -12,6 +12,7 @@ import { useBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { useNotifier } from '#/state/useNotifier';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
@@ -106,13 +107,14 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
   const bloc = useMainMenuBloc();
   const p = useTheme();
   const { width } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The list's own redraws: its flag and index are plain fields of the bloc.
+  const view = useNotifier(useLiveHandle(() => new RedrawHandle()));
   const index = registerQuestionIndex(bloc, questions.length);
   const current = questions[index]?.name ?? '';
   const boxWidth = width - 40;
   const pick = (i: number) => {
     chooseRegisterQuestion(bloc, i);
-    redraw();
+    view.rebuild();
     liveRef('menuDashboardState')?.refresh();
     onChanged?.(questions[i]?.name ?? '');
   };
@@ -120,7 +122,7 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
   useBackStep(bloc.isRegisterBankDropDownOpened, () => {
     if (!bloc.isRegisterBankDropDownOpened) return false;
     bloc.isRegisterBankDropDownOpened = false;
-    redraw();
+    view.rebuild();
     return true;
   });
   return (
@@ -128,7 +130,7 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
       <Pressable
         onPress={() => {
           toggleRegisterQuestions(bloc);
-          redraw();
+          view.rebuild();
         }}
         accessibilityRole="button"
         testID="question-picker-anchor"
@@ -171,18 +173,19 @@ export function SecurityQuestionCustomDropDown({ questions }: { questions: reado
   const bloc = useMainMenuBloc();
   const p = useTheme();
   const { width } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The list's live state, reached through `securityQuestionDropDownState`.
-  useLiveHandle(
-    () => new RedrawHandle(redraw),
-    (s) => publishRef('securityQuestionDropDownState', s),
+  const view = useNotifier(
+    useLiveHandle(
+      () => new RedrawHandle(),
+      (s) => publishRef('securityQuestionDropDownState', s),
+    ),
   );
   const index = securityQuestionIndex(bloc, questions);
   const current = questions[index]?.question ?? '';
   const boxWidth = width - 40;
   const pick = (i: number) => {
     pickSecurityQuestion(bloc, questions, i);
-    redraw();
+    view.rebuild();
     liveRef('menuDashboardState')?.refresh();
     liveRef('withdrawScreenState')?.rebuild();
   };
@@ -190,7 +193,7 @@ export function SecurityQuestionCustomDropDown({ questions }: { questions: reado
   useBackStep(bloc.isSecurityDropDownOpened, () => {
     if (!bloc.isSecurityDropDownOpened) return false;
     bloc.isSecurityDropDownOpened = false;
-    redraw();
+    view.rebuild();
     return true;
   });
   return (
@@ -198,7 +201,7 @@ export function SecurityQuestionCustomDropDown({ questions }: { questions: reado
       <Pressable
         onPress={() => {
           toggleSecurityQuestions(bloc);
-          redraw();
+          view.rebuild();
         }}
         accessibilityRole="button"
         testID="security-question-anchor"

@@ -2,7 +2,7 @@
  * The registration form shared by both skins: the six fields and their live checks, the captcha
  * picture, the form data (token, security logos, security questions), the local send checks and
  * the registration request with its reply handling. The views draw it and call its handlers;
- * every change ends with `env.rebuild()`.
+ * every change ends with a notification (the views follow it with `useNotifier`).
  *
  * Replies of the live checks are applied only when they answer the field's current text, and
  * none once the form is gone. The registration itself sends one request at a time.
@@ -26,6 +26,7 @@ import { AuthChecks } from '#/features/auth/authChecks';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { CHECK_FAILED, failureMessage, REPLY_UNREADABLE } from '#/features/auth/requestFailure';
 import { handOverToRegulation } from './handOver';
+import { Notifier } from '#/state/Notifier';
 
 export type RegisterSkin = 'oru' | 'talvik';
 
@@ -50,8 +51,6 @@ export const REGISTER_NOT_READ = 'Pendaftaran tidak dapat diproses. Silakan coba
 
 export type RegistrationEnv = {
   mainMenuBloc: MainMenuBloc;
-  /** Draws the form again. */
-  rebuild(): void;
   /** Closes the on-screen keyboard. */
   dismissKeyboard(): void;
   /** Shows the per-field messages of a reply that carries nothing else (each skin its own way). */
@@ -106,7 +105,7 @@ export function fieldMessagesOf(reply: RegistrationResponse): FieldMessages {
   return out;
 }
 
-export class RegistrationForm {
+export class RegistrationForm extends Notifier {
   userName = '';
   password = '';
   confirmPassword = '';
@@ -155,14 +154,16 @@ export class RegistrationForm {
     readonly skin: RegisterSkin,
     readonly env: RegistrationEnv,
     private readonly web: (options?: WebserviceOptions) => Webservice = (options) => new Webservice(options),
-  ) {}
+  ) {
+    super();
+  }
 
   private get bloc(): MainMenuBloc {
     return this.env.mainMenuBloc;
   }
 
   private rebuild(): void {
-    if (this.mounted) this.env.rebuild();
+    if (this.mounted) this.notifyListeners();
   }
 
   // ------------------------------------------------------------------ start and loads

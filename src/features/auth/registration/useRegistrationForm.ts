@@ -3,10 +3,11 @@
  * again on its own changes and whenever `MainMenuBloc` or `LoginBloc` notifies, started in the
  * skin's order, and cleared when the screen is left.
  */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppState, useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
+import { useNotifier } from '#/state/useNotifier';
 import type { Webservice } from '#/api/Webservice';
 import { FieldMessages, RegisterSkin, RegistrationForm } from './RegistrationForm';
 import { unawaited } from '#/platform/guardedZone';
@@ -22,20 +23,20 @@ export function useRegistrationForm(skin: RegisterSkin, options: RegistrationFor
   const app = useAppState();
   useMainMenuBloc();
   useLoginBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(
     () =>
       new RegistrationForm(
         skin,
         {
           mainMenuBloc: app.mainMenuBloc,
-          rebuild,
           dismissKeyboard: () => Keyboard.dismiss(),
           showFieldMessages: (m) => options.showFieldMessages?.(m),
         },
         options.webservice,
       ),
   );
+
+  useNotifier(form);
 
   useEffect(() => {
     form.show();

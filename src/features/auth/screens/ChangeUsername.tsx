@@ -4,7 +4,7 @@
  * send button posts the name once at a time, and an accepted name is stored as the sign-in
  * name, so the next start does not force the change again.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
@@ -13,6 +13,8 @@ import { zoneError, unawaited } from '#/platform/guardedZone';
 import { AppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { AuthChecks } from '#/features/auth/authChecks';
@@ -45,7 +47,7 @@ export function newNameMessage(name: string, errorKind: NameErrorKind, available
   return undefined;
 }
 
-class ChangeUsernameState {
+class ChangeUsernameState extends Notifier {
   userName = '';
   touched = false;
   errorKind: NameErrorKind = 1;
@@ -55,10 +57,9 @@ class ChangeUsernameState {
 
   private input: TextInput | null = null;
 
-  constructor(
-    private readonly redraw: () => void,
-    private readonly bloc: MainMenuBloc,
-  ) {}
+  constructor(private readonly bloc: MainMenuBloc) {
+    super();
+  }
 
   setMounted(on: boolean): void {
     this.mounted = on;
@@ -75,7 +76,7 @@ class ChangeUsernameState {
   }
 
   private rebuild(): void {
-    if (this.mounted) this.redraw();
+    if (this.mounted) this.notifyListeners();
   }
 
   onChange(raw: string): void {
@@ -152,8 +153,8 @@ export function ChangeUsername(): React.JSX.Element {
   const bloc = useMainMenuBloc();
   const p = useTheme();
   const { width } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [s] = useState(() => new ChangeUsernameState(redraw, bloc));
+  const [s] = useState(() => new ChangeUsernameState(bloc));
+  useNotifier(s);
   useEffect(() => {
     s.setMounted(true);
     return () => s.setMounted(false);

@@ -4,7 +4,7 @@
  * with a temporary password, shown by the success page in place of the form, or a refusal.
  * The provider and question choices live in `MainMenuBloc` and survive the screen.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, Pressable } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import { BankData, BankListData, dummyBankData } from '#/models/account/placeholders';
@@ -21,6 +21,8 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 import { activePalette } from '#/theme/palette';
 import { decorationBackground, readableLabelStyle, readableStyle } from '#/theme/readable';
 import { CustomTextStyle, resolveTextStyle } from '#/theme/textStyles';
@@ -94,7 +96,7 @@ const ALNUM = /^[a-zA-Z0-9]$/;
 const LETTER = /^[a-zA-Z]$/;
 const LETTER_OR_SPACE = /^[a-zA-Z\s]$/;
 
-class ForgotPasswordState {
+class ForgotPasswordState extends Notifier {
   userName = '';
   accName = '';
   accNumber = '';
@@ -116,10 +118,9 @@ class ForgotPasswordState {
   mounted = true;
   private userNameInput: TextInput | null = null;
 
-  constructor(
-    private readonly redraw: () => void,
-    private readonly mainMenuBloc: MainMenuBloc,
-  ) {}
+  constructor(private readonly mainMenuBloc: MainMenuBloc) {
+    super();
+  }
 
   bloc(): MainMenuBloc {
     return this.mainMenuBloc;
@@ -145,7 +146,7 @@ class ForgotPasswordState {
   }
 
   private rebuild(): void {
-    if (this.mounted) this.redraw();
+    if (this.mounted) this.notifyListeners();
   }
 
   async populateForgetPasswordView(): Promise<void> {
@@ -298,8 +299,8 @@ export function ForgotPasswordScreen(): React.JSX.Element {
   useLoginBloc();
   const p = useTheme();
   const { width } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [s] = useState(() => new ForgotPasswordState(redraw, bloc));
+  const [s] = useState(() => new ForgotPasswordState(bloc));
+  useNotifier(s);
   useEffect(() => {
     s.setMounted(true);
     unawaited(s.populateForgetPasswordView());

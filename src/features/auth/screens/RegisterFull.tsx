@@ -2,7 +2,7 @@
  * The first skin's registration screen: the form as a column of labelled boxes; a refused send
  * reports the first missing or wrong entry as one short toast.
  */
-import React, { useReducer } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { showToast } from '#/shell/dialogHost';
@@ -17,6 +17,7 @@ import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } fro
 import { useRegistrationForm } from '#/features/auth/registration/useRegistrationForm';
 import type { RegistrationForm } from '#/features/auth/registration/RegistrationForm';
 import { unawaited } from '#/platform/guardedZone';
+import { useNotifier } from '#/state/useNotifier';
 
 const t = (key: string): string => AppTranslations.of().text(key);
 
@@ -42,11 +43,12 @@ export function RegisterFull(): React.JSX.Element {
   const bloc = form.env.mainMenuBloc;
   const p = useTheme();
   const { width } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The form's own slot, through which the logo picker asks it to rebuild.
-  useLiveHandle(
-    () => new RedrawHandle(redraw),
-    (s) => publishRef('registerFullState', s),
+  useNotifier(
+    useLiveHandle(
+      () => new RedrawHandle(),
+      (s) => publishRef('registerFullState', s),
+    ),
   );
 
   const style = (name: Parameters<typeof resolveTextStyle>[0]) => resolveTextStyle(name, bloc.pixelRatio);

@@ -126,7 +126,7 @@ export function sendTalvik(form: RegistrationForm, errors: TalvikFieldErrors): v
   form.focus(undefined);
   if (form.isSending) return;
   errors.replace(sendErrors(form));
-  form.env.rebuild();
+  form.notifyListeners();
   if (form.canSend) unawaited(form.registrationRequest());
 }
 
@@ -139,7 +139,7 @@ export function RegisterTalvik(): React.JSX.Element {
   const errors = fieldErrors.current(form);
   const setEntry = (key: ErrorKey, value: string) => {
     fieldErrors.set(key, value);
-    form.env.rebuild();
+    form.notifyListeners();
   };
 
   const style = (name: Parameters<typeof resolveTextStyle>[0]) => resolveTextStyle(name, bloc.pixelRatio);

@@ -13,7 +13,7 @@ import type { WalletTransfer } from '#/models/cashier/withdrawal';
 import { showDialog, showToast, type DialogHandle } from '#/shell/dialogHost';
 import { liveRef } from '#/shell/navigation/overlays';
 import { useAppTranslations } from '#/shell/translations/AppTranslations';
-import { useMainMenuBloc, useTransferAmountkBloc } from '#/state/AppStateProvider';
+import { useTransferAmountkBloc } from '#/state/AppStateProvider';
 import { menuDashboardState } from '#/state/menuDashboardState';
 import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle, type TextStyleName } from '#/theme/textStyles';
@@ -25,6 +25,7 @@ import { showSuccessNoActionDialog } from './SuccessNoActionDialog';
 import { dragTo, figures, idr, minus, plus, qelAfter, SLIDER_START, STEP, stepCount, type SliderState } from './transferSlider';
 import { unawaited } from '#/platform/guardedZone';
 import { transferToQel } from './transferRequests';
+import { useMainMenuValue, usePixelRatio } from '#/state/useMainMenuValue';
 
 export const ADD_AMOUNT = 'Please add amount to QEL wallet';
 export const TRANSFER_RESULT_UNKNOWN =
@@ -68,7 +69,8 @@ function style(pixelRatio: number, name: TextStyleName): TextStyle {
 }
 
 export function TransferSliderWidget({ max: n, mainText, qelBase, game, category, close }: SliderProps): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const pr = usePixelRatio();
+  const qelBalance = useMainMenuValue((b) => b.qelBalance);
   const transfer = useTransferAmountkBloc();
   const t = useAppTranslations();
   const p = useTheme();
@@ -153,14 +155,13 @@ export function TransferSliderWidget({ max: n, mainText, qelBase, game, category
     close();
   };
 
-  const pr = bloc.pixelRatio;
   const thumbLeft = slider.position * trackWidth - THUMB_RADIUS;
   return (
     <View style={styles.body} testID="transfer-slider-widget">
       <Text style={style(pr, 'transferDialogCurrenyText')}>{t.text('QEL wallet').toUpperCase()}</Text>
       <View style={[styles.qelBox, { backgroundColor: p.colorAppBg, maxWidth: Math.max(0, width - 80) }]}>
         <Text style={styles.qelBoxText} testID="transfer-qel-after">
-          {idr(qelAfter(bloc.qelBalance, shown.qel))}
+          {idr(qelAfter(qelBalance, shown.qel))}
         </Text>
       </View>
       <Text style={style(pr, 'transferDialogAmountText')} testID="transfer-qel-figure">
@@ -249,7 +250,7 @@ export type TransferFundDialogProps = {
 
 export function TransferFundDialog({ game, category, steps, onClose }: TransferFundDialogProps): React.JSX.Element {
   const transfer = useTransferAmountkBloc();
-  const bloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const t = useAppTranslations();
   const p = useTheme();
   const { width } = useWindowDimensions();
@@ -265,7 +266,7 @@ export function TransferFundDialog({ game, category, steps, onClose }: TransferF
     >
       <View style={styles.header}>
         <View style={{ width: 10 }} />
-        <Text style={[style(bloc.pixelRatio, 'dialogLoginTextStyle'), styles.title]}>{t.text('balanceTransfer')}</Text>
+        <Text style={[style(ratio, 'dialogLoginTextStyle'), styles.title]}>{t.text('balanceTransfer')}</Text>
         <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID="transfer-close">
           <Text style={styles.closeText}>✕</Text>
         </Pressable>

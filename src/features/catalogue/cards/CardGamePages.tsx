@@ -12,7 +12,7 @@ import type { GameDetails, SubGames } from '#/models/content/gameDetails';
 import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
-import { useLoginBloc, useMainMenuBloc, useSplasVM, useTransferAmountkBloc } from '#/state/AppStateProvider';
+import { useAppState, useLoginBloc, useSplasVM, useTransferAmountkBloc } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
@@ -28,6 +28,7 @@ import { ScreenHandle, useScreenLifecycle } from '#/features/catalogue/lists/til
 import { badgesOf, jackpotText, pokerGameListVisible, QEL_BRANDS, subGameDetails } from './cardGameLogic';
 import { P2PList, P2PListNew, QelGameListMember, QelGameListTalvik, QelGameListVisitor, type TileLook } from './CardGameViews';
 import { useCardGameLauncher, useCardGameList, usePokerJackpot } from './useCardGames';
+import { useMainMenuValue, usePixelRatio } from '#/state/useMainMenuValue';
 
 const NO_BADGES: readonly CardImageArray[] = Object.freeze([]);
 export const REBUILD_MS = 3000;
@@ -78,7 +79,10 @@ export function SubCategoryGamesPage({
   source?: 'subGames' | 'providers';
   name?: string;
 } = {}): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const categoryName = useMainMenuValue((b) => b.categoryName);
+  const selectedCategory = useMainMenuValue((b) => b.selectedCategory);
+  const selectedSubCategory = useMainMenuValue((b) => b.selectedSubCategory);
+  const pixelRatio = usePixelRatio();
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
   const p = useTheme();
@@ -97,16 +101,16 @@ export function SubCategoryGamesPage({
       if (timer !== undefined) clearInterval(timer);
     };
   }, []);
-  const cards = useCardGameList(splasVM, mainMenuBloc.categoryName, mainMenuBloc.selectedCategory, source);
+  const cards = useCardGameList(splasVM, categoryName, selectedCategory, source);
   const { open, badges } = useDescription();
   const skinTwo = isSkinTwo();
-  const p2p = mainMenuBloc.selectedCategory === 'p2p';
+  const p2p = selectedCategory === 'p2p';
   const list = cards.subGames ?? [];
   const look: TileLook = {
     ...sizes,
     buttonLabel: 'DETAIL',
     providerIsCO: cards.providerIsCO,
-    pixelRatio: mainMenuBloc.pixelRatio,
+    pixelRatio,
   };
   const onQelTap = useCallback(() => {
     if (loginBloc.isLogin) return;
@@ -119,8 +123,7 @@ export function SubCategoryGamesPage({
     area = <P2PListNew list={list} badgesOf={badges} tileWidth={sizes.tileWidth} listWidth={sizes.listWidth} onPlay={open} />;
   else if (p2p) area = <P2PList rows={cards.rows} badgesOf={badges} onPlay={open} listWidth={sizes.listWidth} {...look} />;
   else if (skinTwo) {
-    const square =
-      mainMenuBloc.selectedCategory === 'rng' || ['ug_rng', 'hkgp_racing'].includes(mainMenuBloc.selectedSubCategory);
+    const square = selectedCategory === 'rng' || ['ug_rng', 'hkgp_racing'].includes(selectedSubCategory);
     area = <QelGameListTalvik list={list} squareCorners={square} onTap={onQelTap} />;
   } else area = <QelGameListVisitor list={list} onTap={onQelTap} />;
 
@@ -174,7 +177,10 @@ export const OLDER_TEXTS = Object.freeze({ maintenance: 'This Game Is Under main
  * without a game, sends no failure reports, and its Qel tiles open the transfer to the Qel wallet.
  */
 export function SubCategoryGamesLoginPage({ older = false }: { older?: boolean } = {}): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
+  const categoryName = useMainMenuValue((b) => b.categoryName);
+  const selectedCategory = useMainMenuValue((b) => b.selectedCategory);
+  const pixelRatio = usePixelRatio();
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
   const transfer = useTransferAmountkBloc();
@@ -195,12 +201,7 @@ export function SubCategoryGamesLoginPage({ older = false }: { older?: boolean }
     (h) => (older ? publishRef('currentCardGamesLoggedInState', h) : publishRef('currentSubCategoryGamesLoginState', h)),
   );
   const jackpot = usePokerJackpot();
-  const cards = useCardGameList(
-    splasVM,
-    mainMenuBloc.categoryName,
-    mainMenuBloc.selectedCategory,
-    older ? 'providers' : 'subGames',
-  );
+  const cards = useCardGameList(splasVM, categoryName, selectedCategory, older ? 'providers' : 'subGames');
   const providerOf = (s: SubGames) =>
     splasVM.getCommonViewData?.gamesData
       ?.filter((e) => e.categoryKey === mainMenuBloc.categoryName)
@@ -208,7 +209,7 @@ export function SubCategoryGamesLoginPage({ older = false }: { older?: boolean }
       .find((g) => g.gameId === s.gameId);
   const { open, badges } = useDescription();
   const skinTwo = isSkinTwo();
-  const selected = mainMenuBloc.selectedCategory;
+  const selected = selectedCategory;
   const p2p = selected === 'p2p';
   const list = cards.subGames ?? [];
   const play = AppTranslations.of().text('Play1').toUpperCase();
@@ -216,7 +217,7 @@ export function SubCategoryGamesLoginPage({ older = false }: { older?: boolean }
     ...sizes,
     buttonLabel: loginBloc.isLogin ? play : 'DETAIL',
     providerIsCO: cards.providerIsCO,
-    pixelRatio: mainMenuBloc.pixelRatio,
+    pixelRatio,
   };
   const onPlay = useCallback(
     (s: SubGames) => {

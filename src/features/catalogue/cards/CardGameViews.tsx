@@ -9,7 +9,6 @@ import type { CardImageArray } from '#/models/content/categoryLists';
 import type { SubGames } from '#/models/content/gameDetails';
 import { countRender } from '#/shell/renderCounter';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import { textStyleSet } from '#/theme/textStyles';
@@ -18,6 +17,7 @@ import { CardGamesImageLoader } from '#/ui/images/CardGamesImageLoader';
 import { ImageUtility } from '#/ui/utils/ImageUtility';
 import { NamedTile, PlayIcon, TilePicture } from '#/features/catalogue/lists/tileParts';
 import { cardPicture, rowLayout, usesGradientButton } from './cardGameLogic';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 export type GameTileSize = 'Big' | 'Small';
 export const GameTileSize = Object.freeze({ Big: 'Big' as GameTileSize, Small: 'Small' as GameTileSize });
@@ -223,7 +223,7 @@ function QelCard({
 /** A visitor's list of a provider other than "p2p", first skin: one card per sub-game with its play badge. */
 export function QelGameListVisitor({ list, onTap }: { list: readonly SubGames[]; onTap: (s: SubGames) => void }) {
   const p = useTheme();
-  const density = textStyleSet(useMainMenuBloc().pixelRatio);
+  const density = textStyleSet(usePixelRatio());
   const play = AppTranslations.of().text('Play1').toUpperCase();
   return (
     <View style={styles.column} testID="qel-list-visitor">

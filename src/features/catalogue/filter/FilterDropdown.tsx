@@ -8,19 +8,21 @@
  * The newest bar publishes its state as `currentFilterDropdownState`, through which the header,
  * the drawers, the bottom bar and the back key close its overlays before they act.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, type FilterDropdownHandle } from '#/shell/navigation/overlays';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { TrianglePainter } from '#/ui/indicators/indicators';
 import { BAR_STEP, filterBarLabel, filterListGeometry, filterRowLabel, ROW_HEIGHT, type FilterLabels } from './filterLogic';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 /** The state of one filter bar: which overlay is open and the search text, kept while the bar lives. */
-export class FilterDropdownState implements FilterDropdownHandle {
+export class FilterDropdownState extends Notifier implements FilterDropdownHandle {
   mounted = false;
   listOpen = false;
   searchOpen = false;
@@ -28,9 +30,9 @@ export class FilterDropdownState implements FilterDropdownHandle {
   /** The values as they were when the bar was made; the list shows one row per value. */
   readonly rows: readonly string[];
   readonly listLength: number;
-  rebuild: () => void = () => undefined;
 
   constructor(items: readonly string[]) {
+    super();
     this.rows = items;
     this.listLength = items.length;
   }
@@ -44,7 +46,7 @@ export class FilterDropdownState implements FilterDropdownHandle {
     if (!this.mounted) return;
     this.listOpen = !this.listOpen;
     this.closeSearchData();
-    this.rebuild();
+    this.notifyListeners();
   }
 
   /** Opens the search field, or closes it when open; the list closes either way. */
@@ -52,19 +54,19 @@ export class FilterDropdownState implements FilterDropdownHandle {
     if (!this.mounted) return;
     this.searchOpen = !this.searchOpen;
     this.closeDropDownData();
-    this.rebuild();
+    this.notifyListeners();
   }
 
   closeDropDownData(): void {
     if (!this.mounted || !this.listOpen) return;
     this.listOpen = false;
-    this.rebuild();
+    this.notifyListeners();
   }
 
   closeSearchData(): void {
     if (!this.mounted || !this.searchOpen) return;
     this.searchOpen = false;
-    this.rebuild();
+    this.notifyListeners();
   }
 
   closeSearch(): void {
@@ -116,15 +118,14 @@ function Glyph({ d, size, color }: { d: string; size: number; color: string }): 
 
 export function FilterDropdown({ items, labels, selected, onSelect, onSearch }: FilterDropdownProps): React.JSX.Element {
   const p = useTheme();
-  const mainMenuBloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const { width: screenWidth } = useWindowDimensions();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new FilterDropdownState(items);
     publishRef('currentFilterDropdownState', s);
     return s;
   });
-  state.rebuild = rebuild;
+  useNotifier(state);
   useEffect(() => {
     state.mounted = true;
     return () => state.dispose();
@@ -137,7 +138,7 @@ export function FilterDropdown({ items, labels, selected, onSelect, onSearch }: 
   });
 
   const barWidth = screenWidth - 10;
-  const dpr = mainMenuBloc.pixelRatio;
+  const dpr = ratio;
   const textColor = p.colorJackpotDropdownTextColor;
   const geometry = filterListGeometry(state.listLength);
 
@@ -182,7 +183,7 @@ export function FilterDropdown({ items, labels, selected, onSelect, onSearch }: 
 
   const setText = (text: string) => {
     state.searchText = text;
-    rebuild();
+    state.notifyListeners();
     onSearch(text);
   };
 

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImagePaths } from '#/config/constants';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { textStyleSet, isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { BlinkWidget } from '#/ui/BlinkWidget';
 import { imageBase, pictureAddress, rowName, rowPicture, type GameRow } from './gameLists';
 import { PlayIcon, TilePicture } from './tileParts';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 const LIVE_BADGE = require('../../../../assets/images/live_img.png');
 
@@ -40,7 +40,7 @@ type CardProps = {
 /** One game card: the picture area (with the provider's logo and LIVE badge where they apply) above the name bar. */
 export function GameCard({ row, width, provider, providerLogo, square, onPress }: CardProps): React.JSX.Element {
   const p = useTheme();
-  const density = textStyleSet(useMainMenuBloc().pixelRatio);
+  const density = textStyleSet(usePixelRatio());
   const skinOne = !isSkinTwo();
   const funky = row.kind === 'sub' && skinOne && provider === 'sbo_funky_lottery';
   const pictureHeight = square ? width : funky ? 80 : 100;

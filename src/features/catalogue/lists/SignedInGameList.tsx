@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { closeAllOverlays, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
-import { useLoginBloc, useMainMenuBloc, useSplasVM, useTransferAmountkBloc } from '#/state/AppStateProvider';
+import { useLoginBloc, useSplasVM, useTransferAmountkBloc, useAppState } from '#/state/AppStateProvider';
 import { isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
@@ -19,7 +19,7 @@ import { useProviderGames } from './useProviderGames';
  * or its "sub_games" from the common view data, as a wrapping grid of cards.
  */
 export function SignedInGameList({ screen }: { screen: 'live' | 'e-games' }): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
   useTransferAmountkBloc();

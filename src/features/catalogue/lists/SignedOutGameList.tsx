@@ -7,7 +7,7 @@ import { LaunchTexts } from '#/models/content/launchProtocol';
 import { showDialog } from '#/shell/dialogHost';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
-import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useAppState, useLoginBloc, useSplasVM } from '#/state/AppStateProvider';
 import { staticFileBase } from '#/theme/palettes/staticHost';
 import { textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -30,6 +30,7 @@ import {
 import { PlayIcon, TilePicture, useScreenLifecycle } from './tileParts';
 import { ListLoadFailed } from './ListLoadFailed';
 import { useProviderGames } from './useProviderGames';
+import { useMainMenuValue, usePixelRatio } from '#/state/useMainMenuValue';
 
 const SPARKLES_PATH = '/assets/images/lunaro/togel-image/sparkles.png';
 const FULL_WIDTH = new Set(['ug_rng', 'hkgp_racing']);
@@ -56,12 +57,14 @@ function showSignInWarning(): void {
  * the detail button of "king4d_live" shows the game's description.
  */
 export function SignedOutGameList({ screen }: { screen: 'live' | 'e-games' }): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
+  const ratio = usePixelRatio();
+  const subCategory = useMainMenuValue((b) => b.selectedSubCategory);
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
   const p = useTheme();
   const { width } = useWindowDimensions();
-  const density = textStyleSet(mainMenuBloc.pixelRatio);
+  const density = textStyleSet(ratio);
   const t = AppTranslations.of();
   const live = screen === 'live';
   useScreenLifecycle(screen === 'live' ? 'LiveGames' : 'EGames');
@@ -252,7 +255,7 @@ export function SignedOutGameList({ screen }: { screen: 'live' | 'e-games' }): R
 
   const area = () => {
     if (!skinTwo) return live && entry.selected === 'ug_rng' ? cardList() : tileList();
-    return live && FULL_WIDTH.has(mainMenuBloc.selectedSubCategory) ? fullWidth() : twoColumns();
+    return live && FULL_WIDTH.has(subCategory) ? fullWidth() : twoColumns();
   };
 
   return (

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { GameResponse } from '#/models/content/websiteData';
-import { useAppState, useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState, useLoginBloc } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
@@ -14,6 +14,7 @@ import { unawaited } from '#/platform/guardedZone';
 import { launchGameById } from '#/features/catalogue/launch/launchRequests';
 import { loadCommonView } from '#/features/catalogue/lists/listRequests';
 import { showScreen } from '#/shell/navigation/navigate';
+import { useMainMenuValue } from '#/state/useMainMenuValue';
 
 export const GAMES_LIST_TEXTS = Object.freeze({
   maintenanceTitle: 'Maintenance',
@@ -40,9 +41,9 @@ export function gamesListTap(screenName: string, g: Pick<GameDetails, 'isPromoDi
  * two columns, under the screen name. A tap acts by the screen name in force.
  */
 export function GamesListScreen({ categoryKey }: { categoryKey: string }): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc, slotsProviderBloc } = useAppState();
+  const mainMenu = useMainMenuValue((b) => b.mainMenu);
   const loginBloc = useLoginBloc();
-  const { slotsProviderBloc } = useAppState();
   const p = useTheme();
   const { width } = useWindowDimensions();
   useScreenLifecycle('GamesListScreen');
@@ -111,7 +112,7 @@ export function GamesListScreen({ categoryKey }: { categoryKey: string }): React
 
   return (
     <ScrollView style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID="GamesListScreen">
-      <Text style={styles.title}>{mainMenuBloc.mainMenu.toUpperCase()}</Text>
+      <Text style={styles.title}>{mainMenu.toUpperCase()}</Text>
       {games === undefined ? (
         <CircleLoader />
       ) : (

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useLoginBloc, useSplasVM } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -20,6 +20,7 @@ import {
 import { LogoPicture } from '#/features/catalogue/lists/categoryTiles';
 import { PlayBadge, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 import { typeGeneration } from '#/features/catalogue/slots/slotLists';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 type Tile = { game: GameDetails; description: CasinoDescription };
 
@@ -30,7 +31,7 @@ const GAP = 10;
  * and game types; any tap (and "Detail") asks the visitor to sign in.
  */
 export function LiveCasinoBeforeLogin(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
   const p = useTheme();
@@ -43,7 +44,7 @@ export function LiveCasinoBeforeLogin(): React.JSX.Element {
     })),
   );
   const skinTwo = isSkinTwo();
-  const density = textStyleSet(mainMenuBloc.pixelRatio);
+  const density = textStyleSet(ratio);
   const cardWidth = (width - 40) / 2;
 
   const onTap = () => {

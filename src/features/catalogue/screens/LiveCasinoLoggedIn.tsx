@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { isBlocked, isLaunchable } from '#/models/content/launchProtocol';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
-import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useLoginBloc, useSplasVM } from '#/state/AppStateProvider';
 import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
@@ -14,13 +14,14 @@ import { ProviderTileGrid } from '#/features/catalogue/lists/categoryTiles';
 import { launchSlug } from '#/features/catalogue/lists/slugLaunch';
 import { useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 import { unawaited } from '#/platform/guardedZone';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 /**
  * "Live Casino" and "Casino" while signed in: the live-casino providers by "seq"; a provider
  * that can be launched ("isCO" "0") shows the play mark, any other the error outline.
  */
 export function LiveCasinoLoggedIn(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const splasVM = useSplasVM();
   useLoginBloc();
   const p = useTheme();
@@ -28,7 +29,7 @@ export function LiveCasinoLoggedIn(): React.JSX.Element {
   const [, flag] = useBusyFlag();
   useScreenLifecycle('LiveCasinoLoggedIn');
   const [providers] = useState(() => liveCasinoProviders(splasVM.getCommonViewData));
-  const density = textStyleSet(mainMenuBloc.pixelRatio);
+  const density = textStyleSet(ratio);
 
   const onTap = (g: GameDetails) => {
     if (isBlocked(g)) return warnBlocked();

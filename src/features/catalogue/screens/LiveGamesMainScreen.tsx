@@ -1,14 +1,14 @@
 import React from 'react';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { MainProviderList } from '#/features/catalogue/cards/MainProviderList';
 import { unawaited } from '#/platform/guardedZone';
 import { showScreen } from '#/shell/navigation/navigate';
 
 /** The older live-game provider list: a tile opens "Sub Live Game" for its game code. */
 export function LiveGamesMainScreen(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const onTap = (g: GameDetails) => {
     unawaited(SharedPrefUtils.saveStr('jili', g.brandSlug ?? ''));
     mainMenuBloc.selectedCategory = g.category ?? '';

@@ -10,7 +10,7 @@ import { crashMessage, dataOrTopReading, gridLaunchPath, gridTapCheck, LAUNCHERS
 import { closeAllOverlays, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
-import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useAppState, useLoginBloc, useSplasVM } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import { textStyleSet } from '#/theme/textStyles';
@@ -31,6 +31,7 @@ import {
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { unawaited } from '#/platform/guardedZone';
 import { showScreen, nameScreen } from '#/shell/navigation/navigate';
+import { useMainMenuValue, usePixelRatio } from '#/state/useMainMenuValue';
 
 const NARROW_LOGO = new Set(['king4d_live', 'king4d_togel']);
 const GAP = 10;
@@ -66,7 +67,9 @@ type Collected = { version: number; list: GameDetails[] };
  * launches its game at once.
  */
 export function MainCategory(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
+  const categoryName = useMainMenuValue((b) => b.categoryName);
+  const pixelRatio = usePixelRatio();
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
   const p = useTheme();
@@ -89,7 +92,7 @@ export function MainCategory(): React.JSX.Element {
 
   const skinTwo = isSkinTwo();
   const isLogin = loginBloc.isLogin;
-  const titleKey = gridTitleKey(mainMenuBloc.categoryName);
+  const titleKey = gridTitleKey(categoryName);
   const t = AppTranslations.of();
 
   const onTap = (g: GameDetails) => {
@@ -113,7 +116,7 @@ export function MainCategory(): React.JSX.Element {
   const cellWidth = (width - GAP * 3) / 2;
   const ratio = skinTwo ? (isLogin ? 1.0 : 1.25) : 0.99;
   const cellHeight = cellWidth / ratio;
-  const density = textStyleSet(mainMenuBloc.pixelRatio);
+  const density = textStyleSet(pixelRatio);
 
   const tile = (g: GameDetails) => {
     const recommended = RECOMMENDED_CODES.has(g.gameCode ?? '');

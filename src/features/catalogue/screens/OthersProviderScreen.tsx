@@ -6,7 +6,7 @@ import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { FishingDataModel, SlotsFishing } from '#/models/content/providerGames';
 import { crashMessage, LAUNCHERS, queryF, subGameReading } from '#/models/content/launchProtocol';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
-import { useCommonviewDataBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useCommonviewDataBloc, useSplasVM } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
@@ -28,6 +28,7 @@ import {
 import { ARROW_GLYPH } from '#/features/catalogue/lists/categoryTiles';
 import { TilePicture, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 import { unawaited } from '#/platform/guardedZone';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 /** What the page shows of the fishing catalogue. */
 type Page =
@@ -52,7 +53,7 @@ export const SG_FISHING = 'sg_fishing';
  * launch at a time.
  */
 export function OthersProviderScreen(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const commonviewDataBloc = useCommonviewDataBloc();
   const splasVM = useSplasVM();
   const p = useTheme();
@@ -140,7 +141,7 @@ export function OthersProviderScreen(): React.JSX.Element {
     populateGamesView(g);
   };
 
-  const density = textStyleSet(mainMenuBloc.pixelRatio);
+  const density = textStyleSet(ratio);
   const tileWidth = (width - 30) / 2;
   const tile = (g: SlotsFishing, i: number) => (
     <Pressable

@@ -2,7 +2,7 @@ import { PromotionsList } from '#/features/promotions';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useAppState, useLoginBloc, useSplasVM } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
@@ -13,6 +13,7 @@ import { warnNotLoggedIn } from '#/features/catalogue/launch/prompts';
 import { FISH_HUNTER, othersTiles, othersTitle, othersVisitorPicture } from '#/features/catalogue/lists/categoryRules';
 import { openFishingProviders, othersMemberTap } from '#/features/catalogue/lists/slugLaunch';
 import { PlayBadge, TilePicture, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
+import { useMainMenuValue, usePixelRatio } from '#/state/useMainMenuValue';
 
 const GAP = 10;
 
@@ -23,7 +24,9 @@ const GAP = 10;
  * "Lottery" launches by the members' rules.
  */
 export function OthersScreen(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
+  const ratio = usePixelRatio();
+  const categoryName = useMainMenuValue((b) => b.categoryName);
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
   const p = useTheme();
@@ -32,7 +35,7 @@ export function OthersScreen(): React.JSX.Element {
   useScreenLifecycle('OthersScreen');
   const [tiles] = useState(() => othersTiles(splasVM.getCommonViewData, 'visitor'));
   const skinTwo = isSkinTwo();
-  const density = textStyleSet(mainMenuBloc.pixelRatio);
+  const density = textStyleSet(ratio);
 
   const onTap = (g: GameDetails) => {
     if (g.category === FISH_HUNTER) return openFishingProviders(mainMenuBloc);
@@ -86,7 +89,7 @@ export function OthersScreen(): React.JSX.Element {
       <View style={{ minHeight: height }}>
         <View style={{ height: skinTwo ? 20 : 60 }} />
         <HeaderLabelSportsBook text="others" />
-        {skinTwo ? <Text style={styles.title}>{othersTitle(mainMenuBloc.categoryName)}</Text> : null}
+        {skinTwo ? <Text style={styles.title}>{othersTitle(categoryName)}</Text> : null}
         <View style={{ height: 10 }} />
         <View style={styles.grid} testID="others-grid">
           {tiles.map((g, i) => (

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useAppState, useSplasVM } from '#/state/AppStateProvider';
 import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
@@ -10,13 +10,16 @@ import { othersMemberPicture, othersTiles, othersTitle } from '#/features/catalo
 import { ProviderTileGrid } from '#/features/catalogue/lists/categoryTiles';
 import { othersMemberTap } from '#/features/catalogue/lists/slugLaunch';
 import { useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
+import { useMainMenuValue, usePixelRatio } from '#/state/useMainMenuValue';
 
 /**
  * "Others" and "Fishing & Cockfight" while signed in: the fishing tile (standing for every game
  * whose code holds "fishing") and the other games; a tap launches "others/" + the brand slug.
  */
 export function OthersScreenLoggedIn(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
+  const ratio = usePixelRatio();
+  const categoryName = useMainMenuValue((b) => b.categoryName);
   const splasVM = useSplasVM();
   const p = useTheme();
   const { width, height } = useWindowDimensions();
@@ -24,7 +27,7 @@ export function OthersScreenLoggedIn(): React.JSX.Element {
   useScreenLifecycle('OthersScreenLoggedIn');
   const [tiles] = useState(() => othersTiles(splasVM.getCommonViewData, 'member'));
   const skinTwo = isSkinTwo();
-  const density = textStyleSet(mainMenuBloc.pixelRatio);
+  const density = textStyleSet(ratio);
 
   return (
     <ProviderTileGrid
@@ -36,7 +39,7 @@ export function OthersScreenLoggedIn(): React.JSX.Element {
           {skinTwo ? (
             <>
               <HeaderLabelSportsBook text="others" />
-              <Text style={styles.title}>{othersTitle(mainMenuBloc.categoryName)}</Text>
+              <Text style={styles.title}>{othersTitle(categoryName)}</Text>
             </>
           ) : null}
         </>

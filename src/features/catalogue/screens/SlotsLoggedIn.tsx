@@ -5,7 +5,7 @@ import { fbService } from '#/config/FirebaseService';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
-import { useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useAppState, useSplasVM } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
 import { warnBlocked, warnMaintenance } from '#/features/catalogue/launch/prompts';
@@ -19,7 +19,7 @@ import { memberSlotProviders, memberSlotTap } from '#/features/catalogue/slots/s
  * provider, closes the header's overlays, refuses one under maintenance, and opens the rest.
  */
 export function SlotsLoggedIn(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const splasVM = useSplasVM();
   const p = useTheme();
   const { width, height } = useWindowDimensions();

@@ -5,7 +5,7 @@ import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
-import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useAppState, useLoginBloc, useSplasVM } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import { textStyleSet } from '#/theme/textStyles';
@@ -15,6 +15,7 @@ import { pictureAddress } from '#/features/catalogue/lists/gameLists';
 import { PlayBadge, TilePicture, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 import { openSlotProvider } from '#/features/catalogue/slots/openSlotProvider';
 import { descriptionLines, slotDescriptions, slotProviders, type SlotDescription } from '#/features/catalogue/slots/slotLists';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 const GAP = 10;
 
@@ -26,7 +27,8 @@ type Collected = { providers: GameDetails[]; descriptions: Map<GameDetails, Slot
  * are). A tap opens the provider's game list without any check.
  */
 export function SlotsScreen(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
+  const ratio = usePixelRatio();
   useLoginBloc();
   const splasVM = useSplasVM();
   const p = useTheme();
@@ -37,7 +39,7 @@ export function SlotsScreen(): React.JSX.Element {
     return { providers, descriptions: slotDescriptions(providers, splasVM.getSlotsGamesDetails) };
   });
   const skinTwo = fbService.remoteModel?.isSkinTwo === true;
-  const density = textStyleSet(mainMenuBloc.pixelRatio);
+  const density = textStyleSet(ratio);
   const cellWidth = (width - GAP * 3) / 2;
   const cellHeight = cellWidth / (skinTwo ? 1.2 : 1.13);
   const t = AppTranslations.of();

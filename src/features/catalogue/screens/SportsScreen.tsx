@@ -2,7 +2,7 @@ import { PromotionsList } from '#/features/promotions';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useLoginBloc, useSplasVM } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
@@ -21,6 +21,7 @@ import {
 } from '#/features/catalogue/lists/categoryRules';
 import { LogoPicture } from '#/features/catalogue/lists/categoryTiles';
 import { PLAY_GLYPH, PlayBadge, TilePicture, useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 type Tile = { game: GameDetails; description: SportsDescription };
 
@@ -29,7 +30,7 @@ type Tile = { game: GameDetails; description: SportsDescription };
  * the first skin its logo and description; any tap asks the visitor to sign in.
  */
 export function SportsScreen(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const loginBloc = useLoginBloc();
   const splasVM = useSplasVM();
   const p = useTheme();
@@ -42,7 +43,7 @@ export function SportsScreen(): React.JSX.Element {
     })),
   );
   const skinTwo = isSkinTwo();
-  const density = textStyleSet(mainMenuBloc.pixelRatio);
+  const density = textStyleSet(ratio);
 
   const onTap = () => {
     if (loginBloc.isLogin) return;

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { isBlocked, isUnderMaintenance, LaunchTexts } from '#/models/content/launchProtocol';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
-import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useLoginBloc, useSplasVM } from '#/state/AppStateProvider';
 import { isSkinTwo, textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
@@ -14,13 +14,14 @@ import { ProviderTileGrid } from '#/features/catalogue/lists/categoryTiles';
 import { launchSlug } from '#/features/catalogue/lists/slugLaunch';
 import { useScreenLifecycle } from '#/features/catalogue/lists/tileParts';
 import { unawaited } from '#/platform/guardedZone';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 /**
  * "Sports" and "SportBooks" while signed in: the sportsbook providers by "seq" as text, two to a
  * row; a tap checks the block and maintenance marks and launches "sports/" + the brand slug.
  */
 export function SportsScreenLoggedIn(): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const splasVM = useSplasVM();
   const loginBloc = useLoginBloc();
   const p = useTheme();
@@ -29,7 +30,7 @@ export function SportsScreenLoggedIn(): React.JSX.Element {
   useScreenLifecycle('SportsScreenLoggedIn');
   const [list] = useState(() => sportsProviders(splasVM.getCommonViewData, 'member'));
   const skinTwo = isSkinTwo();
-  const density = textStyleSet(mainMenuBloc.pixelRatio);
+  const density = textStyleSet(ratio);
 
   const clickGameTile = (g: GameDetails) => {
     if (isUnderMaintenance(g)) {

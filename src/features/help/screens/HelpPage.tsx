@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { liveRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
-import { useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState, useLoginBloc } from '#/state/AppStateProvider';
 import { useTheme } from '#/theme/useTheme';
 import { readableLabelOn } from '#/theme/readable';
 import { HeaderLabel } from '#/ui/text/TextLabels';
@@ -16,7 +16,7 @@ import { loadHelp } from '#/features/help/helpRequests';
 import { showScreen } from '#/shell/navigation/navigate';
 
 export function HelpPage({ skin }: { skin: 'oru' | 'talvik' }): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const { mainMenuBloc: bloc } = useAppState();
   const login = useLoginBloc();
   const p = useTheme();
   const { width } = useWindowDimensions();

@@ -18,6 +18,7 @@ import { isWebLink } from '#/features/help/pageText';
 import { Loaded, useLoadOnShow } from '#/ui/loading';
 import { unawaited } from '#/platform/guardedZone';
 import { loadPartners } from '#/features/help/helpRequests';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 /** Opens a partner's site when it is an http(s) address the system can open. */
 export async function loadWebLink(link: string | undefined): Promise<void> {
@@ -35,7 +36,7 @@ const logoUrl = (p: Partner) => (p.websiteLogo ? ApiUrls.webPartnersImgBaseUrl +
 
 function LinkButton({ onPress, testID }: { onPress?: () => void; testID?: string }): React.JSX.Element {
   const p = useTheme();
-  const ratio = useMainMenuBloc().pixelRatio;
+  const ratio = usePixelRatio();
   const label = readableStyle(resolveTextStyle('webPartnersBtn', ratio), decorationBackground(p.webPartnerDecor));
   const body = (
     <DecoratedBox decoration={p.webPartnerDecor} style={styles.button}>

@@ -2,14 +2,16 @@
  * The first skin's jackpot page: the jackpot promotions of the chosen category as cards with
  * their counters, under the category drop-down. Published as `jackPotScreenState`.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import type { JackpotData, JackpotResponseModel } from '#/models/content/jackpots';
 import type { Resource } from '#/models/common/Resource';
-import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 import { publishRef, type JackPotScreenHandle } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { HeaderLabel } from '#/ui/text/TextLabels';
@@ -17,15 +19,16 @@ import { JackpotCategoryDropDown } from '#/features/jackpot/JackpotCategoryDropD
 import { JackpotCard, JackpotPage, useJackpotReply } from '#/features/jackpot/JackpotCard';
 import { filterByTypes, selectedJackpotCategory } from '#/features/jackpot/jackpotLogic';
 
-export class JackPotScreenState implements JackPotScreenHandle {
+export class JackPotScreenState extends Notifier implements JackPotScreenHandle {
   mounted = false;
   jackpots: JackpotData[] = [];
   promoCategories: string[] = [];
   selectedCategory = '';
   filteredJackpots: JackpotData[] | undefined = undefined;
-  redraw: () => void = () => undefined;
 
-  constructor(public mainMenuBloc: MainMenuBloc) {}
+  constructor(public mainMenuBloc: MainMenuBloc) {
+    super();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;
@@ -46,7 +49,7 @@ export class JackPotScreenState implements JackPotScreenHandle {
       if (!this.mounted) return;
       this.selectedCategory = selectedJackpotCategory(this.promoCategories, this.mainMenuBloc.jackpotCategoryIndex);
       this.filteredJackpots = filterByTypes(this.jackpots, this.selectedCategory);
-      this.redraw();
+      this.notifyListeners();
     });
   }
 }
@@ -56,15 +59,12 @@ export function JackPotScreen({
 }: { load?: (r: Resource<JackpotResponseModel>) => Promise<JackpotResponseModel> } = {}): React.JSX.Element {
   countRender('JackPotScreen');
   const app = useAppState();
-  const bloc = useMainMenuBloc();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new JackPotScreenState(app.mainMenuBloc);
     publishRef('jackPotScreenState', s);
     return s;
   });
-  state.redraw = redraw;
-  state.mainMenuBloc = bloc;
+  useNotifier(state);
   const [reply, retry] = useJackpotReply(load);
   useEffect(() => {
     state.mounted = true;

@@ -2,26 +2,24 @@
  * The second skin's jackpot page: the categories as tabs and the chosen category's jackpots
  * as picture tiles, two to a row; a tile opens the details.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { JackpotData, JackpotResponseModel } from '#/models/content/jackpots';
 import type { Resource } from '#/models/common/Resource';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import { countRender } from '#/shell/renderCounter';
 import { JackpotPage, JackpotTile, useJackpotReply } from '#/features/jackpot/JackpotCard';
 import { JackpotCategoryDropDown2 } from '#/features/jackpot/JackpotCategoryDropDown2';
 import { filterByCategory, selectedJackpotCategory } from '#/features/jackpot/jackpotLogic';
+import { useMainMenuValue } from '#/state/useMainMenuValue';
 
 export function JackPotScreenSkin2({
   load,
 }: { load?: (r: Resource<JackpotResponseModel>) => Promise<JackpotResponseModel> } = {}): React.JSX.Element {
   countRender('JackPotScreenSkin2');
-  const bloc = useMainMenuBloc();
   const [reply, retry] = useJackpotReply(load);
   const [filtered, setFiltered] = useState<JackpotData[] | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const index = bloc.jackpotCategoryIndex;
+  const index = useMainMenuValue((b) => b.jackpotCategoryIndex);
   const data = reply.phase === 'loaded' ? reply.reply.data : undefined;
   // The selection and filter run after the reply and after each tab change, never on a plain rebuild.
   useEffect(() => {
@@ -31,7 +29,6 @@ export function JackPotScreenSkin2({
       const cats = data?.promoCategories ?? [];
       const jackpots = data?.jackpotLst ?? [];
       setFiltered(filterByCategory(jackpots, selectedJackpotCategory(cats, index)));
-      redraw();
     });
     return () => {
       live = false;

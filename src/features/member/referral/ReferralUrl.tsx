@@ -10,7 +10,6 @@ import { clipboard } from '#/platform/clipboard';
 import { showToast } from '#/shell/dialogHost';
 import { openScreen } from '#/shell/navigation/navigate';
 import { AppTranslations } from '#/shell/translations';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { withOpacity } from '#/theme/color';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
@@ -19,6 +18,7 @@ import { useTheme } from '#/theme/useTheme';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { unawaited } from '#/platform/guardedZone';
 import { loadReferralProfile } from './referralRequests';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 export const LINK_COPIED = 'Referreal Link Copied to ClipBoard';
 export const REGISTER_PATH = '/register?ref=';
@@ -76,7 +76,7 @@ export function ReferralContentText({
   highlighted: boolean;
 }): React.JSX.Element {
   const p = useTheme();
-  const ratio = useMainMenuBloc().pixelRatio;
+  const ratio = usePixelRatio();
   const accent = p.colorTabviewSelectedTabTextColor;
   return (
     <View testID="referral-content">
@@ -131,8 +131,7 @@ export function ReferralContentText({
 /** The panel; `highlighted` on the referral info tab. */
 export function ReferralUrl({ highlighted }: { highlighted: boolean }): React.JSX.Element | null {
   const p = useTheme();
-  const bloc = useMainMenuBloc();
-  const ratio = bloc.pixelRatio;
+  const ratio = usePixelRatio();
   const [state, setState] = useState<{ profile: ProfileAPIResponse; link?: string; fallback?: string } | undefined>(undefined);
   useEffect(() => {
     let live = true;

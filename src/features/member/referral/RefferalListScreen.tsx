@@ -3,7 +3,7 @@
  * "Previous", the page numbers and "Next"; without players the empty table in capitals with
  * its note and a small scroll indicator.
  */
-import React, { useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ReferralList } from '#/models/account/referral';
+import { useNotifier } from '#/state/useNotifier';
 import { useTheme } from '#/theme/useTheme';
 import { PagerButton } from '#/ui/PagerButton';
 import { ReferralBusy, ReferralLoadFailed, useReferralReply } from './referralParts';
@@ -85,11 +86,7 @@ function EmptyTable(): React.JSX.Element {
 function DataTable({ rows }: { rows: readonly ReferralList[] }): React.JSX.Element {
   const p = useTheme();
   const [pager] = useState(() => new ReferralListPager(rows));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const act = (f: () => void) => () => {
-    f();
-    redraw();
-  };
+  useNotifier(pager);
   const cell = { color: p.colorReferralContentText, fontSize: 12, fontFamily: 'Roboto' };
   const rule = { height: 1, backgroundColor: p.colorUnderline };
   return (
@@ -118,17 +115,17 @@ function DataTable({ rows }: { rows: readonly ReferralList[] }): React.JSX.Eleme
       </ScrollView>
       <View style={styles.gap} />
       <View style={styles.pager} testID="referral-pager">
-        <PagerButton label="Previous" onPress={act(() => pager.previousPage())} testID="referral-previous" />
+        <PagerButton label="Previous" onPress={() => pager.previousPage()} testID="referral-previous" />
         {pager.pageNumbers.map((k) => (
           <PagerButton
             key={k}
             label={String(k)}
             selected={k === pager.currentPage}
-            onPress={act(() => pager.specificPage(k - 1))}
+            onPress={() => pager.specificPage(k - 1)}
             testID={`referral-page-${k}`}
           />
         ))}
-        <PagerButton label="Next" onPress={act(() => pager.nextPage())} testID="referral-next" />
+        <PagerButton label="Next" onPress={() => pager.nextPage()} testID="referral-next" />
       </View>
     </View>
   );

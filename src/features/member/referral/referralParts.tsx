@@ -13,12 +13,12 @@ import { whatsappSendLink } from '#/shell/contact/contactLinks';
 import { CouldNotLaunch, openChatLink, urlLauncher, WHATSAPP_FAILED } from '#/shell/contact/launchers';
 import { showToast } from '#/shell/dialogHost';
 import { requestFailureText } from '#/shell/requestFailure';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { loadReferralList } from './referralRequests';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 export const REFERRAL_LOAD_FAILED = 'Data referral gagal dimuat';
 export const WHATSAPP_GLYPH = 60051;
@@ -101,7 +101,7 @@ export function SocialMediaButton({
   testID?: string;
 }): React.JSX.Element {
   const p = useTheme();
-  const ratio = useMainMenuBloc().pixelRatio;
+  const ratio = usePixelRatio();
   const boxStyle: ViewStyle = { backgroundColor: background ?? 'transparent' };
   return (
     <Pressable

@@ -3,10 +3,11 @@
  * block (avatar, name, level, dates) and the five sections. Its state is published as
  * `settingsScreenState`, through which the list dialogs rebuild it.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppState, useMainMenuBloc } from '#/state/AppStateProvider';
 import { publishRef } from '#/shell/navigation/overlays';
+import { useNotifier } from '#/state/useNotifier';
 import { textStyleSet } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { showChangeProfilePic } from '#/ui/dialogs/ChangeProfilePic';
@@ -22,17 +23,17 @@ import {
   SelectNotificationMedia,
   TextBoxUserName,
 } from '#/features/member/settings/settingsSections';
+import { useMainMenuValue, usePixelRatio } from '#/state/useMainMenuValue';
 
 /** The page's state, created with the view and published as `settingsScreenState`. */
 export function useSettingsScreenState(): SettingsScreenState {
   const app = useAppState();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new SettingsScreenState(app.mainMenuBloc);
     publishRef('settingsScreenState', s);
     return s;
   });
-  state.rebuild = rebuild;
+  useNotifier(state);
   useEffect(() => {
     state.mounted = true;
     state.initState();
@@ -42,17 +43,17 @@ export function useSettingsScreenState(): SettingsScreenState {
 }
 
 function HeaderSection(): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const p = useTheme();
   return (
     <View style={[styles.title, { borderBottomColor: p.colorSettingBorder }]} testID="settings-title">
-      <Text style={[textStyleSet(bloc.pixelRatio).screenHeaderTextStyle, styles.center]}>{'Ubah Profil'.toUpperCase()}</Text>
+      <Text style={[textStyleSet(ratio).screenHeaderTextStyle, styles.center]}>{'Ubah Profil'.toUpperCase()}</Text>
     </View>
   );
 }
 
 function ProfileSection({ state }: { state: SettingsScreenState }): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const profileLogo = useMainMenuValue((b) => b.profileLogo);
   const p = useTheme();
   const user = state.profile?.user;
   return (
@@ -61,7 +62,7 @@ function ProfileSection({ state }: { state: SettingsScreenState }): React.JSX.El
         <View style={styles.avatarColumn}>
           <View style={[styles.outerRing, { borderColor: p.colorSettingsScreenLinkText }]}>
             <View style={styles.innerRing}>
-              <AvatarCircle profileLogo={bloc.profileLogo} size={70} />
+              <AvatarCircle profileLogo={profileLogo} size={70} />
             </View>
           </View>
           <Pressable onPress={() => showChangeProfilePic(state.avatarList)} accessibilityRole="link" testID="change-picture">

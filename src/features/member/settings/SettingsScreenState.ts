@@ -12,7 +12,6 @@ import { baseUrl } from '#/api/urls';
 import { Webservice } from '#/api/Webservice';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import {
-  BankData,
   BankListData,
   dummyBankData,
   ImageList,
@@ -41,99 +40,37 @@ import { messageText } from '#/ui/dialogs/pleaseLogin';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { Validator } from '#/ui/utils/Validator';
 import { unawaited } from '#/platform/guardedZone';
+import { Notifier } from '#/state/Notifier';
+import {
+  accountNumberMessage,
+  aliasMessage,
+  bankGroups,
+  emptyTexts,
+  PROFILE_FAILED,
+  SAVE_FAILED,
+  type SaveKind,
+  type SaveReply,
+  type SectionKey,
+  type SettingsService,
+  type SettingsTexts,
+} from './settingsValues';
 
-/** Shown in place of the page when the profile could not be read; "Retry" loads it again. */
-export const PROFILE_FAILED = 'Profil gagal dimuat. Periksa koneksi Anda dan coba lagi.';
-/** A save that got no readable reply (no connection, a reply that is not JSON). */
-export const SAVE_FAILED = 'Permintaan gagal. Periksa koneksi Anda dan coba lagi.';
+export {
+  accountNumberMessage,
+  aliasMessage,
+  bankGroups,
+  contactType,
+  PROFILE_FAILED,
+  profileDate,
+  SAVE_FAILED,
+  type SaveKind,
+  type SectionKey,
+  type SettingsService,
+  type SettingsTexts,
+} from './settingsValues';
 
-/** What every save reply carries. */
-type SaveReply = { s?: string; readonly succeeded: boolean; message?: string; exception?: unknown };
-
-export type SectionKey = 'bank' | 'notificationMedia' | 'additionalData' | 'changePassword' | 'changeSecurePin';
-/** The requests of the page; each runs at most once at a time. */
-export type SaveKind = 'alias' | 'bank' | 'notify' | 'password' | 'email' | 'contact';
-
-export type SettingsService = Pick<
-  Webservice,
-  | 'loadSplash'
-  | 'updateAliasRequest'
-  | 'updateAccountRequest'
-  | 'updateEmailValue'
-  | 'addContactRequest'
-  | 'updateNotifyRequest'
-  | 'changePasswordRequest'
->;
-
-/** The text boxes of the page. */
-export type SettingsTexts = {
-  alias: string;
-  accountHolderName: string;
-  accountNumber: string;
-  newContact: string;
-  oldPassword: string;
-  newPassword: string;
-  confirmPassword: string;
-  email: string;
-  editContact: string;
-};
-
-const emptyTexts = (alias = ''): SettingsTexts => ({
-  alias,
-  accountHolderName: '',
-  accountNumber: '',
-  newContact: '',
-  oldPassword: '',
-  newPassword: '',
-  confirmPassword: '',
-  email: '',
-  editContact: '',
-});
-
-/** The alias check: 3 to 10 characters. */
-export function aliasMessage(text: string): string | undefined {
-  if (text.length === 0) return 'kolom ini tidak boleh kosong';
-  if (text.length < 3) return 'Diperlukan minimal 3 karakter';
-  if (text.length > 10) return 'Maksimal hanya 10 karakter';
-  return undefined;
-}
-
-/** The account-number check: 8 to 20 characters. */
-export function accountNumberMessage(text: string): string | undefined {
-  if (text.length === 0) return 'Silahkan Diisi nomor rekening Anda';
-  if (text.length < 8 || text.length > 20) return 'Acc no harus berisi antara 8 sampai 20 karakter';
-  return undefined;
-}
-
-/** A profile date as shown: the part before the first ".", every "T" as " | ", upper-cased. */
-export function profileDate(value: string | undefined): string {
-  if (value === undefined) return '';
-  return value.split('.')[0].replaceAll('T', ' | ').toUpperCase();
-}
-
-/** The name of a contact type by its id, or empty text. */
-export function contactType(id: number | undefined): string {
-  return SocialMediaData.getSocialBankList().find((t) => t.id === id)?.name ?? '';
-}
-
-/** The bank groups of the bank dialog: the placeholder group, then Bank, Pulsa and Ewallet as permitted and listed. */
-export function bankGroups(data: ProfileAPIData): BankListData[] {
-  const groups = [new BankListData('', [dummyBankData])];
-  const l = data.banksLst;
-  if (!l) return groups;
-  const rows = (list: { providerName?: string }[], method: string, name: string) =>
-    list.map((p) => new BankData(method, name, p.providerName ?? ''));
-  if (data.userBankAddStatus && l.bank && l.bank.length > 0) groups.push(new BankListData('Bank', rows(l.bank, '5', 'Bank')));
-  if (l.pulsa && l.pulsa.length > 0) groups.push(new BankListData('Pulsa', rows(l.pulsa, '6', 'Pulsa')));
-  if (data.userEwalletAddStatus && l.ewallet && l.ewallet.length > 0)
-    groups.push(new BankListData('Ewallet', rows(l.ewallet, '7', 'Ewallet')));
-  return groups;
-}
-
-export class SettingsScreenState implements RebuildHandle {
+export class SettingsScreenState extends Notifier implements RebuildHandle {
   mounted = false;
-  /** Re-renders the page (set by the view). */
-  rebuild: () => void = () => undefined;
 
   profileResponse: ProfileAPIResponse | undefined = undefined;
   /** The first profile load failed: the page shows the error with "Retry". */
@@ -173,14 +110,21 @@ export class SettingsScreenState implements RebuildHandle {
   constructor(
     readonly mainMenuBloc: MainMenuBloc,
     private readonly service: SettingsService = new Webservice(),
-  ) {}
+  ) {
+    super();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;
   }
 
+  /** Draws the page again (the list dialogs ask for it after a pick). */
+  rebuild(): void {
+    this.notifyListeners();
+  }
+
   private refresh(): void {
-    if (this.mounted) this.rebuild();
+    if (this.mounted) this.notifyListeners();
   }
 
   isRunning(kind: SaveKind): boolean {

@@ -9,7 +9,6 @@ import type { BonusEvent, MyBonusModel } from '#/models/cashier/bonus';
 import { showDialog, type DialogHandle } from '#/shell/dialogHost';
 import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
 import { useAppTranslations } from '#/shell/translations';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { isSkinTwo, resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { showProgressLoader } from '#/ui/dialogs/noticeDialogs';
@@ -20,6 +19,7 @@ import { BonusHistoryDialog } from '#/features/promotions/BonusHistoryDialog';
 import { bonusRows, eventBox, withCurrency } from '#/features/promotions/bonusLogic';
 import { unawaited } from '#/platform/guardedZone';
 import { applyBonusEvent, checkBonusEvent, loadBonusHistory, loadMyBonusView } from '#/features/promotions/promotionRequests';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 /** The longest bonus code the field takes: the platform's one-line field limit. */
 export const BONUS_CODE_MAX = 255;
@@ -63,7 +63,7 @@ function useBusyRequest(): (task: () => Promise<void>) => void {
 }
 
 export function ProfileBonusSection(): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const p = useTheme();
   const t = useAppTranslations();
   const [page, setPage] = useState<Page>({ state: 'loading' });
@@ -160,7 +160,7 @@ export function ProfileBonusSection(): React.JSX.Element {
       <View style={styles.panel}>
         <Text
           style={[
-            resolveTextStyle(skin2 ? 'screenHeaderBonusStyleSkin2' : 'screenHeaderBonusStyleSkin1', bloc.pixelRatio),
+            resolveTextStyle(skin2 ? 'screenHeaderBonusStyleSkin2' : 'screenHeaderBonusStyleSkin1', ratio),
             { textAlign: skin2 ? 'center' : 'left' },
           ]}
           testID="my-bonus-heading"

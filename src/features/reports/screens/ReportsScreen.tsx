@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ReportTabData } from '#/shell/navigation/menuTables';
 import { AppTranslations } from '#/shell/translations';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { AppIcons, type IconFontFamily } from '#/theme/AppIcons';
 import { CustomTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -16,7 +16,7 @@ import { InvoiceScreen, TransactionScreen } from '#/features/reports/statementPa
 type Props = { clock?: () => Date };
 
 export function ReportsScreen({ clock = () => new Date() }: Props): React.JSX.Element {
-  const bloc = useMainMenuBloc();
+  const { mainMenuBloc: bloc } = useAppState();
   const p = useTheme();
   const [tabs] = useState(() => ReportTabData.getTabs());
   const [selected, setSelected] = useState<ReportTab>(0);

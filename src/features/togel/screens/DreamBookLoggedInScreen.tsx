@@ -6,13 +6,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { DreamBookData } from '#/models/content/dreamBook';
 import { debugLog } from '#/platform/debugLog';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { DREAM_SEARCH_MAX, matchIndices, requestFailureText } from '#/features/togel/togelData';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { defaultDreamLoader, DreamSection, type DreamLoader } from './DreamBookScreen';
 import { unawaited } from '#/platform/guardedZone';
+import { usePixelRatio } from '#/state/useMainMenuValue';
 
 export const SEARCH_HINT = 'Cari Mimpi Anda...';
 const ROW_HEIGHT = 56;
@@ -25,7 +25,7 @@ export function cell2d(json: string): { number: string; meaning: string } {
 
 export function DreamBookLoggedInScreen({ load = defaultDreamLoader }: { load?: DreamLoader } = {}): React.JSX.Element {
   const p = useTheme();
-  const bloc = useMainMenuBloc();
+  const ratio = usePixelRatio();
   const [data, setData] = useState<DreamBookData | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   const [text, setText] = useState('');
@@ -135,7 +135,7 @@ export function DreamBookLoggedInScreen({ load = defaultDreamLoader }: { load?: 
 
   return (
     <View style={[styles.screen, { backgroundColor: p.colorDreamBookScreenBg }]} testID="DreamBookLoggedInScreen">
-      <Text style={[resolveTextStyle('outputResultDropdown', bloc.pixelRatio), styles.title]}>
+      <Text style={[resolveTextStyle('outputResultDropdown', ratio), styles.title]}>
         {'cari mimpi anda Disini'.toUpperCase()}
       </Text>
       <View style={styles.section}>{section}</View>

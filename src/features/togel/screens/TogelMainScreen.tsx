@@ -11,7 +11,7 @@ import { showLoginDialog } from '#/features/auth';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
 import { useAppTranslations } from '#/shell/translations';
-import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useAppState, useLoginBloc, useSplasVM } from '#/state/AppStateProvider';
 import { AppIcons } from '#/theme/AppIcons';
 import { CustomImageLoader } from '#/ui/images/CustomImageLoader';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
@@ -45,7 +45,7 @@ function onStaticHost(path: string): string {
 export function TogelMainScreen(): React.JSX.Element {
   const t = useAppTranslations();
   const splash = useSplasVM();
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const loginBloc = useLoginBloc();
   const { width, height } = useWindowDimensions();
   // Collected once, at the first build, from the start-up content.

@@ -11,7 +11,7 @@ import { settings } from '#/platform/settings';
 import { baseUrl } from '#/api/urls';
 import { showDialog, showToast } from '#/shell/dialogHost';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
-import { useMainMenuBloc } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
 import { TogelGameJackpotDialog } from '#/ui/content/TogelGameJackpotDialog';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { HeaderLabel } from '#/ui/text/TextLabels';
@@ -22,6 +22,7 @@ import { ErrorBox, LiveBadge } from '#/features/togel/togelViews';
 import { unawaited } from '#/platform/guardedZone';
 import { loadTogelMarkets } from '#/features/togel/togelRequests';
 import { showScreenNow } from '#/shell/navigation/navigate';
+import { useMainMenuValue } from '#/state/useMainMenuValue';
 
 export const LIVE_NOT_AVAILABLE = 'Live draw belum tersedia';
 export const NO_MARKET_TEXT = 'Pasaran belum dipilih.';
@@ -58,7 +59,7 @@ export const defaultMarketLoader: MarketLoader = loadTogelMarkets;
 type PageState = { kind: 'loading' } | { kind: 'error'; description: string } | { kind: 'loaded'; reply: TogelGameAPIResponse };
 
 export function TogelSubCategoryScreen({ load = defaultMarketLoader }: { load?: MarketLoader } = {}): React.JSX.Element {
-  const mainMenuBloc = useMainMenuBloc();
+  const { mainMenuBloc } = useAppState();
   const { width } = useWindowDimensions();
   const [state, setState] = useState<PageState>({ kind: 'loading' });
   const mounted = useRef(true);
@@ -102,7 +103,7 @@ export function TogelSubCategoryScreen({ load = defaultMarketLoader }: { load?: 
   }, [fetchMarket]);
 
   const reply = state.kind === 'loaded' ? state.reply : undefined;
-  const marketName = mainMenuBloc.togelSubCategory;
+  const marketName = useMainMenuValue((b) => b.togelSubCategory);
   const tapLabel = (label: string): void => {
     const l = label.toLowerCase();
     if (l === 'hasil keluaran') showScreenNow(mainMenuBloc, 'Output Results');
