@@ -7,6 +7,7 @@ import { appSplasVM } from '#/state/splasVM';
 import { useNotifier } from '#/state/useNotifier';
 import { featureStates } from '../featureStates';
 import { reopenDraftForm } from './reopenDraftForm';
+import { homeDrawn } from '#/app/startup/homeDrawn';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import type { AppState } from '#/state/appState';
@@ -113,6 +114,7 @@ export function MenuDashboard(): React.JSX.Element {
     if (ctl.isFirstBuild) {
       frameScheduler.afterNextFrame(() => {
         ctl.isFirstBuild = false;
+        homeDrawn();
         ctl.contentPass();
         if (ctl.mounted) rebuild();
       });
