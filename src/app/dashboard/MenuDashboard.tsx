@@ -4,7 +4,7 @@ import type { StatusPromoViewData } from '#/models/content/websiteData';
 import { useAppState, useLoginBloc, useMainMenuBloc, useUpdateCheckBloc } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import { appSplasVM } from '#/state/splasVM';
-import { useNotifier } from '#/state/useNotifier';
+import { useNotifierValue } from '#/state/useNotifier';
 import { featureStates } from '../featureStates';
 import { reopenDraftForm } from './reopenDraftForm';
 import { homeDrawn } from '#/app/startup/homeDrawn';
@@ -56,8 +56,9 @@ export function MenuDashboard(): React.JSX.Element {
   const mainMenuBloc = useMainMenuBloc();
   useLoginBloc();
   useUpdateCheckBloc();
-  // Rebuilds whenever the start-up content changes.
-  useNotifier(appSplasVM());
+  // Rebuilds when the start-up common view data changes (the live chat reads it), not on the
+  // other start-up replies: the promotion list often lands while Home is being drawn.
+  useNotifierValue(appSplasVM(), (vm) => vm.getCommonViewData);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [funds, setFunds] = useState(false);
   const [liveChat, setLiveChat] = useState(false);
