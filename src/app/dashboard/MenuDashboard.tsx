@@ -1,10 +1,10 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { StatusPromoViewData } from '#/models/content/websiteData';
 import { useAppState, useLoginBloc, useMainMenuBloc, useUpdateCheckBloc } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import { appSplasVM } from '#/state/splasVM';
-import { useNotifierValue } from '#/state/useNotifier';
+import { useNotifier, useNotifierValue } from '#/state/useNotifier';
 import { featureStates } from '../featureStates';
 import { reopenDraftForm } from './reopenDraftForm';
 import { homeDrawn } from '#/app/startup/homeDrawn';
@@ -59,7 +59,6 @@ export function MenuDashboard(): React.JSX.Element {
   // Rebuilds when the start-up common view data changes (the live chat reads it), not on the
   // other start-up replies: the promotion list often lands while Home is being drawn.
   useNotifierValue(appSplasVM(), (vm) => vm.getCommonViewData);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [funds, setFunds] = useState(false);
   const [liveChat, setLiveChat] = useState(false);
   const [scaffoldWidth, setScaffoldWidth] = useState(0);
@@ -86,13 +85,13 @@ export function MenuDashboard(): React.JSX.Element {
         else showLoginDialog();
       },
       showImagePopup: (url) => void showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />),
-      rebuild,
     });
-    const h = dashboardHandle(made, app, { setFunds, setLiveChat, rebuild });
+    const h = dashboardHandle(made, app, { setFunds, setLiveChat, rebuild: () => made.rebuild() });
     setMenuDashboardState(h);
     publishRef('menuDashboardState', h);
     return { ctl: made, handle: h };
   });
+  useNotifier(ctl);
 
   useEffect(() => {
     ctl.mounted = true;
@@ -117,7 +116,7 @@ export function MenuDashboard(): React.JSX.Element {
         ctl.isFirstBuild = false;
         homeDrawn();
         ctl.contentPass();
-        if (ctl.mounted) rebuild();
+        if (ctl.mounted) ctl.rebuild();
       });
       ctl.isFirstBuild = false;
     }
