@@ -283,19 +283,7 @@ describe('start-up requests over HTTPS (HTTP/2, as a real host)', () => {
     expect(byRound(1)).toEqual(['/rtdb/config/siteone.json']);
     expect(byRound(2)).toEqual(['/rtdb/update/siteone.json']);
     expect(byRound(3).sort()).toEqual(
-      [
-        'getCommonViewData',
-        'getCommonViewData',
-        'getHomeView',
-        'poker',
-        'live-casino',
-        'sports',
-        'live',
-        'others',
-        'e-games',
-        'slots',
-        'togel',
-      ]
+      ['getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'others', 'e-games', 'slots', 'togel']
         .map((p) => `/api/${p}`)
         .sort(),
     );

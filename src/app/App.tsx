@@ -9,6 +9,7 @@ import { loadAppFonts, loadTextFaces, useAppFonts } from '#/theme/fonts';
 import { loadConfigurationOnce, StartupView } from '#/app/startup/StartupView';
 import { fbService } from '#/config/FirebaseService';
 import { startContent } from '#/shell/splashDecision';
+import { afterHomeDrawn } from '#/app/startup/homeDrawn';
 import { appSplasVM } from '#/state/splasVM';
 import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
@@ -37,13 +38,16 @@ const Stack = createStackNavigator<RootRoutes>();
 
 let started = false;
 
+/** How long after the start-up content the work left for after Home waits when another page is shown instead. */
+const AFTER_HOME_FALLBACK_MS = 1500;
+
 /** The status bar's colour: the palette in force at start (the default one). */
 let statusBarColor = '#000000';
 
 /**
  * The start-up steps that come before any view: the guarded zone, the connectivity probe, the
  * configuration load (its reads already went out, src/app/startup/earlyStart.ts), then at once the
- * splash's content fetches and after them the text faces, the icon font load (none awaited: the
+ * splash's content fetches and, once Home is drawn, the text faces, the icon font load (none awaited: the
  * start-up view waits for the configuration and the icon fonts) and the status bar colour of the
  * palette in force, which is the default one (painted by the root view, which the icons' style
  * matches).
@@ -51,14 +55,21 @@ let statusBarColor = '#000000';
 export function startApp(): void {
   if (started) return;
   started = true;
-  installRecordServices();
+  // The content fetches go out as soon as the configuration is read, before the splash is shown.
+  const content = loadConfigurationOnce().then((ok) => (ok ? startContent(appSplasVM(), appCommonviewDataBloc()) : undefined));
+  // What Home does not show waits until it is drawn: the description pages of the content
+  // records, and the text faces, so that neither their requests on a slow link nor their setting
+  // up and arrival (every text is laid out again) hold the start-up back.
+  const homeUp = content.then(
+    () => afterHomeDrawn(AFTER_HOME_FALLBACK_MS),
+    () => undefined,
+  );
+  installRecordServices({ pagesAfter: homeUp });
   installGuardedZone();
   unawaited(connectionStatus().checkConnection());
-  // The content fetches go out as soon as the configuration is read, before the splash is shown;
-  // the text faces only after them, so that on a slow link they do not hold the start-up back.
   unawaited(
-    loadConfigurationOnce()
-      .then((ok) => (ok ? startContent(appSplasVM(), appCommonviewDataBloc()) : undefined))
+    content
+      .then(() => homeUp)
       .then(() => loadTextFaces())
       .catch((e: unknown) => uiToolkitError(e)),
   );

@@ -11,8 +11,20 @@ import { setEndpointBase } from '#/models/common/endpoints';
 import { setPreferenceWriter } from '#/models/content/commonViewData';
 import { setDefaultPageWriter } from '#/models/content/pages';
 
-export function installRecordServices(): void {
-  setDefaultPageWriter((name, html, options) => HtmlProcess.processHtml(name, html, options));
+/**
+ * `pagesAfter`: the pages asked for before it has settled are written then (the app's start-up
+ * passes the moment Home is drawn: the description pages are shown only when opened).
+ */
+export function installRecordServices({ pagesAfter }: { pagesAfter?: Promise<unknown> } = {}): void {
+  let held = pagesAfter;
+  const release = () => {
+    held = undefined;
+  };
+  held?.then(release, release);
+  setDefaultPageWriter((name, html, options) => {
+    const write = () => HtmlProcess.processHtml(name, html, options);
+    return held === undefined ? write() : held.then(write, write);
+  });
   setPreferenceWriter((key, value) => SharedPrefUtils.saveStr(key, value));
   setEndpointBase(baseUrl);
 }

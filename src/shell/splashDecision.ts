@@ -51,7 +51,8 @@ export type SplashDeps = {
 
 /**
  * The eleven awaited content fetches, in the order they are started. The common view holder
- * takes its home images from the home view fetch of this batch: the home view is asked for once.
+ * takes its common view data and its home images from the fetches of this batch: each of the two
+ * is asked for, and decoded, once.
  */
 export function startContentFetches(vm: SplasVM, bloc: CommonviewDataBloc): Promise<void>[] {
   const common = vm.fetchCommonData();
@@ -67,7 +68,10 @@ export function startContentFetches(vm: SplasVM, bloc: CommonviewDataBloc): Prom
     vm.fetchOthersGamesData(),
     vm.fetchSlotsData(),
     vm.fetchTogelData(),
-    bloc.populateCommonViewData(() => home.then(() => vm.homeViewDataResponse)),
+    bloc.populateCommonViewData(
+      () => home.then(() => vm.homeViewDataResponse),
+      () => common.then(() => vm.getCommonViewData),
+    ),
   ];
 }
 

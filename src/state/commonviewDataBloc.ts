@@ -39,11 +39,18 @@ export class CommonviewDataBloc extends Notifier {
   /**
    * Loads the common view data, then the home images of its categories. `homeView`, when
    * given, is the home view reply of a fetch already under way (the start-up's): its images are
-   * taken from there instead of asking for the home view again.
+   * taken from there instead of asking for the home view again. `common`, likewise, is the common
+   * view data of a fetch already under way: the reply is then decoded once, not asked for again.
    */
-  async populateCommonViewData(homeView?: () => Promise<HomeViewDataResponse | undefined>): Promise<void> {
+  async populateCommonViewData(
+    homeView?: () => Promise<HomeViewDataResponse | undefined>,
+    common?: () => Promise<GetCommonViewData | undefined>,
+  ): Promise<void> {
     try {
-      const reply = await this.webservice().loadSplash(Resource.json(base() + 'getCommonViewData', GetCommonViewData.fromJson));
+      const reply = common
+        ? await common()
+        : await this.webservice().loadSplash(Resource.json(base() + 'getCommonViewData', GetCommonViewData.fromJson));
+      if (reply === undefined) throw new Error('the common view data did not arrive');
       this.commonView = reply;
       this.bannerList = [];
       if (reply.exception === undefined) {

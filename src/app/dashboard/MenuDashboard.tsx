@@ -1,12 +1,13 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { StatusPromoViewData } from '#/models/content/websiteData';
 import { useAppState, useLoginBloc, useMainMenuBloc, useUpdateCheckBloc } from '#/state/AppStateProvider';
 import { frameScheduler } from '#/state/frameScheduler';
 import { appSplasVM } from '#/state/splasVM';
-import { useNotifier } from '#/state/useNotifier';
+import { useNotifier, useNotifierValue } from '#/state/useNotifier';
 import { featureStates } from '../featureStates';
 import { reopenDraftForm } from './reopenDraftForm';
+import { homeDrawn } from '#/app/startup/homeDrawn';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import type { AppState } from '#/state/appState';
@@ -55,9 +56,9 @@ export function MenuDashboard(): React.JSX.Element {
   const mainMenuBloc = useMainMenuBloc();
   useLoginBloc();
   useUpdateCheckBloc();
-  // Rebuilds whenever the start-up content changes.
-  useNotifier(appSplasVM());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Rebuilds when the start-up common view data changes (the live chat reads it), not on the
+  // other start-up replies: the promotion list often lands while Home is being drawn.
+  useNotifierValue(appSplasVM(), (vm) => vm.getCommonViewData);
   const [funds, setFunds] = useState(false);
   const [liveChat, setLiveChat] = useState(false);
   const [scaffoldWidth, setScaffoldWidth] = useState(0);
@@ -84,13 +85,13 @@ export function MenuDashboard(): React.JSX.Element {
         else showLoginDialog();
       },
       showImagePopup: (url) => void showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />),
-      rebuild,
     });
-    const h = dashboardHandle(made, app, { setFunds, setLiveChat, rebuild });
+    const h = dashboardHandle(made, app, { setFunds, setLiveChat, rebuild: () => made.rebuild() });
     setMenuDashboardState(h);
     publishRef('menuDashboardState', h);
     return { ctl: made, handle: h };
   });
+  useNotifier(ctl);
 
   useEffect(() => {
     ctl.mounted = true;
@@ -113,8 +114,9 @@ export function MenuDashboard(): React.JSX.Element {
     if (ctl.isFirstBuild) {
       frameScheduler.afterNextFrame(() => {
         ctl.isFirstBuild = false;
+        homeDrawn();
         ctl.contentPass();
-        if (ctl.mounted) rebuild();
+        if (ctl.mounted) ctl.rebuild();
       });
       ctl.isFirstBuild = false;
     }

@@ -22,6 +22,7 @@ import { localLogout } from '#/shell/navigation/localLogout';
 import { addBaseUrl } from '#/ui/utils/UrlParsing';
 import { dashboardGlobals } from '#/state/dashboardGlobals';
 import { unawaited } from '#/platform/guardedZone';
+import { Notifier } from '#/state/Notifier';
 
 export { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE };
 
@@ -38,12 +39,12 @@ export type DashboardEnv = {
   /** The sign-in of the skin (after the session-ended notice). */
   openSignIn?(): void;
   showImagePopup(url: string): void;
-  rebuild(): void;
   /** GET with the full header set, every reply parsed. */
   load?: <T>(r: Resource<T>) => Promise<T>;
 };
 
-export class DashboardController {
+/** Notifies when the dashboard's view must be drawn again. */
+export class DashboardController extends Notifier {
   noConnection = false;
   isFirstBuild = true;
   /** Where the start-up content pass is: not run yet, run without a popup banner, or run and the banner opened. */
@@ -61,7 +62,14 @@ export class DashboardController {
   /** The session-ended notice is on screen: further refusals of the old session add nothing. */
   private endingSession = false;
 
-  constructor(public env: DashboardEnv) {}
+  constructor(public env: DashboardEnv) {
+    super();
+  }
+
+  /** Draws the dashboard's view again (it reads this controller with useNotifier). */
+  rebuild(): void {
+    this.notifyListeners();
+  }
 
   private load<T>(r: Resource<T>): Promise<T> {
     return this.env.load ? this.env.load(r) : new Webservice().loadSplash(r);
@@ -73,7 +81,7 @@ export class DashboardController {
   }
 
   private refreshIfOn(): void {
-    if (this.mounted) this.env.rebuild();
+    if (this.mounted) this.rebuild();
   }
 
   /** The probe result (true = connected) and every later change. */

@@ -4,7 +4,7 @@
  * that category's screen. It lists categories only. Its state is published as
  * `appBarCustomDropDownState`.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import type { GameDropDownData } from '#/models/content/gameDetails';
@@ -20,10 +20,12 @@ import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { categoryScreenName, selectorRowLabel, selectorTitle, selectorTitleKey } from './headerLogic';
 import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from '#/ui/dropdowns/headerOverlay';
 import { showScreen } from '#/shell/navigation/navigate';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 
 export const ROW_HEIGHT = 45;
 
-export class AppBarCustomDropDownState implements AppBarDropDownHandle {
+export class AppBarCustomDropDownState extends Notifier implements AppBarDropDownHandle {
   mounted = false;
   titleKey = '';
   open = false;
@@ -32,14 +34,19 @@ export class AppBarCustomDropDownState implements AppBarDropDownHandle {
   anchor: Geometry | undefined = undefined;
   entry: OverlayEntry | undefined = undefined;
   screen = { width: 360, height: 640 };
-  rebuild: () => void = () => undefined;
+  /** Draws the view again. */
+  rebuild(): void {
+    this.notifyListeners();
+  }
   private dropBackStep: (() => void) | undefined;
 
   constructor(
     public mainMenuBloc: MainMenuBloc,
     /** The rows, as given when the selector was created. */
     readonly entries: readonly GameDropDownData[] | undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;
@@ -225,14 +232,13 @@ export function AppBarCustomDropDown({
   countRender('AppBarCustomDropDown');
   const { mainMenuBloc: bloc } = useAppState();
   const mainMenuBloc = useMainMenuBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new AppBarCustomDropDownState(bloc, dropDownList);
     publishRef('appBarCustomDropDownState', s);
     return s;
   });
   state.mainMenuBloc = mainMenuBloc;
-  state.rebuild = rebuild;
+  useNotifier(state);
   state.screen = useWindowDimensions();
   useEffect(() => {
     state.mounted = true;

@@ -27,6 +27,7 @@ import { buildGameDropDownList, languageCodeFor } from './headerLogic';
 import { headerOverlay, measureInWindow, type OverlayEntry } from '#/ui/dropdowns/headerOverlay';
 import { unawaited } from '#/platform/guardedZone';
 import { loadScreen } from '#/shell/navigation/navigate';
+import { Notifier } from '#/state/Notifier';
 
 /** The short message when a balance could not be read (no connection, an unreadable reply). */
 export const BALANCE_FAILED = 'Saldo gagal dimuat. Periksa koneksi Anda dan coba lagi.';
@@ -48,7 +49,7 @@ export type HeaderEnv = {
 
 const load = <T>(r: Resource<T>): Promise<T> => new Webservice().loadSplash(r);
 
-export class AppBarState implements AppBarSkin2Handle {
+export class AppBarState extends Notifier implements AppBarSkin2Handle {
   mounted = false;
   websiteLogo: string | undefined = undefined;
   userName: string | undefined = undefined;
@@ -62,10 +63,14 @@ export class AppBarState implements AppBarSkin2Handle {
   height: number | undefined = undefined;
   yPosition: number | undefined = undefined;
   isBalanceIdle = true;
-  /** Re-renders the header view (set by the view). */
-  rebuild: () => void = () => undefined;
+  /** Draws the view again (it reads this state with useNotifier). */
+  rebuild(): void {
+    this.notifyListeners();
+  }
 
-  constructor(public env: HeaderEnv) {}
+  constructor(public env: HeaderEnv) {
+    super();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;

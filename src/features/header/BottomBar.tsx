@@ -3,7 +3,7 @@
  * LiveChat. The entry tapped last is highlighted; others highlight one through
  * `bottomBarState`. Every entry is inert during the forced user-name change.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -23,19 +23,26 @@ import { BOTTOM_BAR_HEIGHT } from '#/shell/navigation/bottomBar';
 import { bottomBarEntries, bottomBarFont } from './menuEntries';
 import { unawaited } from '#/platform/guardedZone';
 import { showScreen } from '#/shell/navigation/navigate';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 
 export { BOTTOM_BAR_HEIGHT };
 
-export class BottomBarState implements BottomBarHandle {
+export class BottomBarState extends Notifier implements BottomBarHandle {
   mounted = false;
   showReferral = false;
   private _selectedIndex = 0;
-  rebuild: () => void = () => undefined;
+  /** Draws the view again. */
+  rebuild(): void {
+    this.notifyListeners();
+  }
 
   constructor(
     public mainMenuBloc: MainMenuBloc,
     public loginBloc: LoginBloc,
-  ) {}
+  ) {
+    super();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;
@@ -100,13 +107,12 @@ export function BottomBar(): React.JSX.Element {
   const app = useAppState();
   const mainMenuBloc = useMainMenuBloc();
   const loginBloc = useLoginBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new BottomBarState(app.mainMenuBloc, app.loginBloc);
     publishRef('bottomBarState', s);
     return s;
   });
-  state.rebuild = rebuild;
+  useNotifier(state);
   state.mainMenuBloc = mainMenuBloc;
   state.loginBloc = loginBloc;
   const { width } = useWindowDimensions();

@@ -2,7 +2,7 @@
  * What both headers share: their state for the life of the view (published under the skin's
  * name), and the frame of top bar, info bar, screen loader, drawers and popover layer.
  */
-import React, { useContext, useEffect, useReducer, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppState, useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
@@ -14,6 +14,7 @@ import { InfoBar } from './headerParts';
 import { HeaderOverlayHost } from '#/ui/dropdowns/headerOverlay';
 import { NotificationOverlay } from './NotificationOverlay';
 import { ProfilePopoverBody } from './profilePopover';
+import { useNotifier } from '#/state/useNotifier';
 
 function popover(skinTwo: boolean) {
   return function renderPopover(kind: PopoverKind, place: { top: number }, close: () => void): React.ReactNode {
@@ -35,7 +36,6 @@ export function useHeaderState(skinTwo: boolean): AppBarState {
   const app = useAppState();
   useMainMenuBloc();
   useLoginBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new AppBarState({
       mainMenuBloc: app.mainMenuBloc,
@@ -49,7 +49,7 @@ export function useHeaderState(skinTwo: boolean): AppBarState {
     publishRef(skinTwo ? 'appBarSkin2State' : 'appBarState', s);
     return s;
   });
-  state.rebuild = rebuild;
+  useNotifier(state);
   useEffect(() => {
     state.mounted = true;
     state.initState();

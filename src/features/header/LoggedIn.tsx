@@ -4,7 +4,7 @@
  * the unread count and the two attention flags fresh (at start and on every screen the loader
  * is asked for, through `onScreenAsked`) and sends the app to the maintenance page when the platform says so.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -23,15 +23,20 @@ import { unawaited } from '#/platform/guardedZone';
 import { loadMessageCounters, loadProfile, loadSiteView } from './headerRequests';
 import { showScreenNow } from '#/shell/navigation/navigate';
 import { onScreenAsked } from '#/shell/navigation/ScreenLoaderState';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 
-export class LoggedInState implements LoggedInHandle {
+export class LoggedInState extends Notifier implements LoggedInHandle {
   mounted = false;
   memoBlink = true;
   inboxCount = '0';
   notificationBlink = false;
   readonly bellKey = React.createRef<View>();
   readonly avatarKey = React.createRef<View>();
-  rebuild: () => void = () => undefined;
+  /** Draws the view again. */
+  rebuild(): void {
+    this.notifyListeners();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;
@@ -123,13 +128,12 @@ export function LoggedIn({ logoUrl, skinTwo }: Props): React.JSX.Element {
   countRender('LoggedIn');
   const { mainMenuBloc: bloc } = useAppState();
   const mainMenuBloc = useMainMenuBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new LoggedInState();
     publishRef('loggedInState', s);
     return s;
   });
-  state.rebuild = rebuild;
+  useNotifier(state);
   useEffect(() => {
     state.mounted = true;
     state.apiCallForCheckMsgs();

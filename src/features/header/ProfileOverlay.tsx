@@ -3,7 +3,7 @@
  * two-page carousel with a refresh button each, the promotion status link and the entries
  * "Profile", "MyPromo" and "Exit".
  */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
@@ -31,6 +31,8 @@ import { CircleLoader, TrianglePainter } from './sharedViews';
 import { unawaited } from '#/platform/guardedZone';
 import { loadProfile, loadSenderAccounts, loadWalletBalance } from './headerRequests';
 import { showScreen } from '#/shell/navigation/navigate';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 
 export const MAIN_WALLET = 'DOMPET PERMAINAN';
 export const REFERRAL_WALLET = 'DOMPET REFERRAL';
@@ -74,7 +76,7 @@ export function senderBankChoices(
   return out;
 }
 
-export class ProfileOverlayState {
+export class ProfileOverlayState extends Notifier {
   mounted = false;
   userName = '';
   memberLevel = '';
@@ -85,12 +87,17 @@ export class ProfileOverlayState {
   firstBuild = true;
   /** A non-silent profile request ("MyPromo") or the promotion status is under way. */
   busy = false;
-  rebuild: () => void = () => undefined;
+  /** Draws the view again. */
+  rebuild(): void {
+    this.notifyListeners();
+  }
 
   constructor(
     public mainMenuBloc: MainMenuBloc,
     public env: ProfileEnv,
-  ) {}
+  ) {
+    super();
+  }
 
   private rebuildIfOn(): void {
     if (this.mounted) this.rebuild();
@@ -322,7 +329,6 @@ function BalanceCard({
 export function ProfileOverlay(): React.JSX.Element {
   const { mainMenuBloc: bloc } = useAppState();
   const mainMenuBloc = useMainMenuBloc();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
     () =>
       new ProfileOverlayState(bloc, {
@@ -330,7 +336,7 @@ export function ProfileOverlay(): React.JSX.Element {
         showWarning: (t, m, b) => void showWarningDialog(t, m, b),
       }),
   );
-  state.rebuild = rebuild;
+  useNotifier(state);
   const carousel = useRef<CarouselRef>(null);
   useEffect(() => {
     state.mounted = true;
@@ -405,7 +411,7 @@ export function ProfileOverlay(): React.JSX.Element {
             loop={false}
             autoplay={false}
             data={pages}
-            onSnapToItem={() => rebuild()}
+            onSnapToItem={() => state.rebuild()}
             renderItem={({ item }) => (
               <BalanceCard
                 label={item.label}

@@ -2,10 +2,11 @@
  * The home page's banner carousel: one page per banner (a picture or a clip), turning every
  * 4 s, with dots and arrows; its height follows the banner picture within 140 to 400.
  */
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BannerDetails } from '#/models/content/commonViewData';
 import { useAppState } from '#/state/AppStateProvider';
+import { useNotifierValue } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
@@ -56,24 +57,30 @@ export function DashboardBanner({ banners, measure = measureNetworkImage }: Dash
   countRender('DashboardBanner');
   const { mainMenuBloc } = useAppState();
   const { width } = useWindowDimensions();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const carousel = useRef<BannerPagerHandle>(null);
-  const [moveMs, setMoveMs] = useState(TURN_MS);
+  const [moveMs, setMoveState] = useState(TURN_MS);
+  // Asked again for the duration in place, React would still draw the banner once more.
+  const moveNow = useRef(TURN_MS);
+  const setMoveMs = useCallback((ms: number) => {
+    if (ms === moveNow.current) return;
+    moveNow.current = ms;
+    setMoveState(ms);
+  }, []);
   const [state] = useState(
     () =>
       new BannerCarouselState(banners, {
         measure,
         screenWidth: () => 360,
         move: () => undefined,
-        rebuild: () => undefined,
         setInterval: (cb, ms) => setInterval(cb, ms),
         clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
         setTimeout: (cb, ms) => setTimeout(cb, ms),
         clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
       }),
   );
-  state.env.rebuild = rebuild;
   state.screenWidth = width;
+  // A turn redraws the dots only; the pages are drawn again when the height changes.
+  const height = useNotifierValue(state, (s) => s.height);
   useEffect(() => {
     state.env.move = (step, ms) => {
       setMoveMs(ms);
@@ -82,7 +89,7 @@ export function DashboardBanner({ banners, measure = measureNetworkImage }: Dash
     };
     state.start();
     return () => state.dispose();
-  }, [state]);
+  }, [state, setMoveMs]);
 
   const renderPage = useCallback(
     (item: BannerDetails, index: number) => {
@@ -101,7 +108,6 @@ export function DashboardBanner({ banners, measure = measureNetworkImage }: Dash
   );
 
   if (banners.length === 0) return null;
-  const height = state.height;
   return (
     <View style={{ width, height }} testID="dashboard-banner">
       <BannerPager
@@ -116,16 +122,7 @@ export function DashboardBanner({ banners, measure = measureNetworkImage }: Dash
         }}
         renderItem={renderPage}
       />
-      <View style={styles.dots} pointerEvents="none">
-        {banners.map((_b, i) => (
-          <DecoratedBox
-            key={i}
-            decoration={i === state.currentIndex ? Decorations.dashboardDecorSelected : Decorations.dashboardDecor}
-            style={styles.dot}
-            testID={i === state.currentIndex ? `banner-dot-${i}-selected` : `banner-dot-${i}`}
-          />
-        ))}
-      </View>
+      <BannerDots state={state} />
       <Pressable
         style={[styles.arrow, styles.left]}
         onPress={() => state.arrow(-1)}
@@ -142,6 +139,23 @@ export function DashboardBanner({ banners, measure = measureNetworkImage }: Dash
       >
         <AppIcons codePoint={0xe926} size={20} color="#FFFFFF" fontFamily="AppIcons" />
       </Pressable>
+    </View>
+  );
+}
+
+/** One dot per banner, the one on show marked. */
+function BannerDots({ state }: { state: BannerCarouselState }): React.JSX.Element {
+  const shown = useNotifierValue(state, (s) => s.currentIndex);
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {state.banners.map((_b, i) => (
+        <DecoratedBox
+          key={i}
+          decoration={i === shown ? Decorations.dashboardDecorSelected : Decorations.dashboardDecor}
+          style={styles.dot}
+          testID={i === shown ? `banner-dot-${i}-selected` : `banner-dot-${i}`}
+        />
+      ))}
     </View>
   );
 }

@@ -9,7 +9,8 @@ import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import type { ImgDetail } from '#/models/content/websiteData';
 import type { AppState } from '#/state/appState';
-import { useAppState, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
+import { useAppState } from '#/state/AppStateProvider';
+import { useNotifierValue } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import { resolveTextStyle } from '#/theme/textStyles';
@@ -60,8 +61,7 @@ function Empty(): React.JSX.Element {
 
 export function DashboardList({ list }: { list: readonly ImgDetail[] }): React.JSX.Element {
   const app = useAppState();
-  const bloc = useMainMenuBloc();
-  useSplasVM();
+  const pixelRatio = useNotifierValue(app.mainMenuBloc, (b) => b.pixelRatio);
   const { width } = useWindowDimensions();
   if (list.length === 0) return <Empty />;
   const t = AppTranslations.of();
@@ -77,7 +77,7 @@ export function DashboardList({ list }: { list: readonly ImgDetail[] }): React.J
           >
             <CustomImageLoader url={tileUrl(d)} />
             <DecoratedBox decoration={Decorations.dashboardListDecor} style={styles.band}>
-              <Text style={[resolveTextStyle('dashboardListTextStyle', bloc.pixelRatio, false), styles.caption]}>
+              <Text style={[resolveTextStyle('dashboardListTextStyle', pixelRatio, false), styles.caption]}>
                 {t.text(d.displayName ?? '').toUpperCase()}
               </Text>
             </DecoratedBox>
@@ -90,8 +90,7 @@ export function DashboardList({ list }: { list: readonly ImgDetail[] }): React.J
 
 export function DashboardListSkin2({ list }: { list: readonly ImgDetail[] }): React.JSX.Element {
   const app = useAppState();
-  const bloc = useMainMenuBloc();
-  useSplasVM();
+  const pixelRatio = useNotifierValue(app.mainMenuBloc, (b) => b.pixelRatio);
   const { width } = useWindowDimensions();
   if (list.length === 0) return <Empty />;
   const t = AppTranslations.of();
@@ -109,7 +108,7 @@ export function DashboardListSkin2({ list }: { list: readonly ImgDetail[] }): Re
           <CustomImageLoader url={tileUrl(d)} />
           <DecoratedBox decoration={Decorations.dashboardListDecor} style={styles.panel}>
             <View style={[styles.bar, { width: size.width * 0.35, backgroundColor: p.colorWhite }]} />
-            <Text style={resolveTextStyle('dashboardListTextStyleSkin2', bloc.pixelRatio, true)}>
+            <Text style={resolveTextStyle('dashboardListTextStyleSkin2', pixelRatio, true)}>
               {t.text(d.displayName ?? '').toUpperCase()}
             </Text>
           </DecoratedBox>

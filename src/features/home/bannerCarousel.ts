@@ -6,6 +6,7 @@
 import type { BannerDetails } from '#/models/content/commonViewData';
 import { bannerHeightFor, carouselHeight, getUrlType, isVideoBanner, measuredAddress, UrlType } from './homeLogic';
 import { unawaited } from '#/platform/guardedZone';
+import { Notifier } from '#/state/Notifier';
 
 export const TURN_INTERVAL_MS = 4000;
 export const TURN_MS = 800;
@@ -19,14 +20,14 @@ export type BannerCarouselEnv = {
   screenWidth(): number;
   /** Moves the carousel one page (+1 or −1) over `ms`. */
   move(step: 1 | -1, ms: number): void;
-  rebuild(): void;
   setInterval(cb: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
   setTimeout(cb: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 };
 
-export class BannerCarouselState {
+/** Notifies when the page on show or the height changes. */
+export class BannerCarouselState extends Notifier {
   currentIndex = 0;
   bannerHeight: number | undefined = undefined;
   isVideo: boolean;
@@ -43,6 +44,7 @@ export class BannerCarouselState {
     readonly banners: readonly BannerDetails[],
     public env: BannerCarouselEnv,
   ) {
+    super();
     this.isVideo = isVideoBanner(banners[0], 'mp4');
   }
 
@@ -83,7 +85,7 @@ export class BannerCarouselState {
     // A measurement still pending for the page left is dropped.
     this.generation++;
     this.measureBanner(index);
-    this.env.rebuild();
+    this.notifyListeners();
   }
 
   /** A page's picture has loaded (reported once per address). */
@@ -99,7 +101,7 @@ export class BannerCarouselState {
     if (this.resume !== undefined) this.env.clearTimeout(this.resume);
     this.currentIndex = (this.currentIndex + step + n) % n;
     this.env.move(step, ARROW_MS);
-    this.env.rebuild();
+    this.notifyListeners();
     this.resume = this.env.setTimeout(() => {
       this.resume = undefined;
       if (this.mounted) this.startTimer();
@@ -127,6 +129,6 @@ export class BannerCarouselState {
     const h = bannerHeightFor(size, this.screenWidth ?? this.env.screenWidth());
     if (h === undefined) return;
     this.bannerHeight = h;
-    this.env.rebuild();
+    this.notifyListeners();
   }
 }

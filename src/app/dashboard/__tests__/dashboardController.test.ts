@@ -44,7 +44,6 @@ function setup() {
     changeScreen: (n: string) => void screens.push(n),
     showWarning: (t: string, m: string, b: string) => void dialogs.push(`${t} / ${m} / ${b}`),
     showImagePopup: (u: string) => void popups.push(u),
-    rebuild: () => undefined,
   };
   const c = new DashboardController(env);
   c.mounted = true;

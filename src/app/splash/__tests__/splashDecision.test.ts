@@ -255,11 +255,14 @@ describe('start-up decision', () => {
     }
   });
 
-  test('the CSS is requested first, then the eleven fetches go out together before any reply', async () => {
+  test('the CSS is requested first, then the ten requests go out together before any reply; the common view data is asked for once', async () => {
     serveContent(common('1'), 150);
     configure();
     const started = Date.now();
-    await runSplash(deps());
+    const d = deps();
+    await runSplash(d);
+    // The common view holder takes the batch's reply: one request, one decoded record for both.
+    expect(d.commonviewDataBloc.commonViewDataResponse).toBe(d.splasVM.getCommonViewData);
     const log = sb.log.filter((e) => e.at - started < 140);
     expect(log[0].path).toBe('/static/theme.css');
     expect(
@@ -268,19 +271,7 @@ describe('start-up decision', () => {
         .map((e) => e.path)
         .sort(),
     ).toEqual(
-      [
-        'getCommonViewData',
-        'getCommonViewData',
-        'getHomeView',
-        'poker',
-        'live-casino',
-        'sports',
-        'live',
-        'others',
-        'e-games',
-        'slots',
-        'togel',
-      ]
+      ['getCommonViewData', 'getHomeView', 'poker', 'live-casino', 'sports', 'live', 'others', 'e-games', 'slots', 'togel']
         .map((p) => `/api/${p}`)
         .sort(),
     );

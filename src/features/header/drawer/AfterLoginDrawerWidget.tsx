@@ -3,7 +3,7 @@
  * entry when the site has them), the game categories, the side advert and the icon row. Each
  * opening refreshes the profile values other screens read from the preference store.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ApiUrls } from '#/config/constants';
@@ -43,21 +43,28 @@ import { afterLoginEntries, externalAddress, UNABLE_TO_REDIRECT_AD } from '#/fea
 import { unawaited } from '#/platform/guardedZone';
 import { loadDrawerProfile } from './drawerRequests';
 import { showScreen, showScreenNow, nameScreen } from '#/shell/navigation/navigate';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 
 export const FACEBOOK_FAILED = "You Don't Have Facebook in Your Device.Unable to Redirect Facebook...";
 
-export class AfterLoginDrawerState {
+export class AfterLoginDrawerState extends Notifier {
   mounted = false;
   entries: SideMenuList[] = [];
   customTitle = '';
   profile: ProfileAPIResponse['data'] = undefined;
   showingCategories = false;
-  redraw: () => void = () => undefined;
+  /** Draws the view again. */
+  redraw(): void {
+    this.notifyListeners();
+  }
 
   constructor(
     public mainMenuBloc: MainMenuBloc,
     public common: CommonviewDataBloc,
-  ) {}
+  ) {
+    super();
+  }
 
   private get inert(): boolean {
     return this.mainMenuBloc.mainMenu === 'ChangeUsernamePath';
@@ -186,9 +193,8 @@ export function AfterLoginDrawerWidget(): React.JSX.Element {
   const app = useAppState();
   const mainMenuBloc = useMainMenuBloc();
   const common = useCommonviewDataBloc();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new AfterLoginDrawerState(app.mainMenuBloc, app.commonviewDataBloc));
-  state.redraw = redraw;
+  useNotifier(state);
   state.mainMenuBloc = mainMenuBloc;
   state.common = common;
   useEffect(() => {
@@ -209,7 +215,7 @@ export function AfterLoginDrawerWidget(): React.JSX.Element {
   if (state.showingCategories) {
     content = (
       <View style={styles.categories}>
-        <GamesHeading inert={false} onBack={() => ((state.showingCategories = false), redraw())} />
+        <GamesHeading inert={false} onBack={() => ((state.showingCategories = false), state.redraw())} />
         <CategoryRows
           categories={mainMenuBloc.categoryList}
           inert={inert}

@@ -4,7 +4,7 @@
  * "Log in" / "Join" links, and the side advert. A new state is made each time it opens; the
  * latest is published as `beforeLoginDrawerState`.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
@@ -39,8 +39,10 @@ import { beforeLoginEntries, externalAddress, isHiddenEntry, UNABLE_TO_REDIRECT_
 import { unawaited } from '#/platform/guardedZone';
 import { loadDrawerSiteView } from './drawerRequests';
 import { showScreen, showScreenNow, nameScreen } from '#/shell/navigation/navigate';
+import { Notifier } from '#/state/Notifier';
+import { useNotifier } from '#/state/useNotifier';
 
-export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
+export class BeforeLoginDrawerState extends Notifier implements BeforeLoginDrawerHandle {
   mounted = false;
   skinTwo: boolean | undefined = undefined;
   entries: SideMenuList[] = [];
@@ -49,12 +51,17 @@ export class BeforeLoginDrawerState implements BeforeLoginDrawerHandle {
   advLink = '';
   mobileLogoUrl: string | undefined = undefined;
   showingCategories = false;
-  redraw: () => void = () => undefined;
+  /** Draws the view again. */
+  redraw(): void {
+    this.notifyListeners();
+  }
 
   constructor(
     public mainMenuBloc: MainMenuBloc,
     public common: CommonviewDataBloc,
-  ) {}
+  ) {
+    super();
+  }
 
   get isOnScreen(): boolean {
     return this.mounted;
@@ -177,13 +184,12 @@ export function BeforeLoginDrawerWidget(): React.JSX.Element {
   const app = useAppState();
   const mainMenuBloc = useMainMenuBloc();
   const common = useCommonviewDataBloc();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => {
     const s = new BeforeLoginDrawerState(app.mainMenuBloc, app.commonviewDataBloc);
     publishRef('beforeLoginDrawerState', s);
     return s;
   });
-  state.redraw = redraw;
+  useNotifier(state);
   state.mainMenuBloc = mainMenuBloc;
   state.common = common;
   useEffect(() => {
@@ -216,12 +222,12 @@ export function BeforeLoginDrawerWidget(): React.JSX.Element {
   if (state.showingCategories) {
     content = (
       <View style={styles.gapTop}>
-        {!skinTwo ? <GamesHeading inert={inert} onBack={() => ((state.showingCategories = false), redraw())} /> : null}
+        {!skinTwo ? <GamesHeading inert={inert} onBack={() => ((state.showingCategories = false), state.redraw())} /> : null}
         <CategoryRows
           categories={mainMenuBloc.categoryList}
           inert={inert}
           rowStyle="fixed"
-          onCloseFirst={skinTwo ? () => ((state.showingCategories = false), redraw()) : undefined}
+          onCloseFirst={skinTwo ? () => ((state.showingCategories = false), state.redraw()) : undefined}
           onPress={(i) => state.tapCategory(i)}
         />
         {advert}

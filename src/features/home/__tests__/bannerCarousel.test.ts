@@ -14,7 +14,6 @@ function carousel(list: BannerDetails[], measure: (a: string) => Promise<PixelSi
     measure: jest.fn(measure),
     screenWidth: () => 360,
     move: (step, ms) => moves.push([step, ms]),
-    rebuild: jest.fn(),
     setInterval: (cb, ms) => setInterval(cb, ms),
     clearInterval: (t) => clearInterval(t as ReturnType<typeof setInterval>),
     setTimeout: (cb, ms) => setTimeout(cb, ms),

@@ -1,5 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { renderCounts } from '#/shell/renderCounter';
+import { TURN_INTERVAL_MS } from '../bannerCarousel';
 import * as navigatorKey from '#/shell/navigation/navigatorKey';
 import { homeSwitches, HOME_BANNERS } from '../../../../sandbox/routes/home';
 import { go, mountShellWithContent as shell, press, headerSandbox } from '#/features/header/__tests__/headerHarness';
@@ -62,4 +64,14 @@ test('a web banner opens the in-app web page and keeps the screen name', async (
   await press(h, 'banner-page-0');
   expect(web).toHaveBeenCalledWith(expect.stringContaining('/provider/play?provider=promo'));
   expect(app.mainMenuBloc.mainMenu).toBe('/splash');
+});
+
+test('the turning moves the marked dot without drawing the banner pages again', async () => {
+  homeSwitches(h.sb.state).banners = HOME_BANNERS.slice(0, 3);
+  await shell(h);
+  expect(screen.getByTestId('banner-dot-0-selected')).toBeTruthy();
+  const drawn = renderCounts().DashboardBanner;
+  await waitFor(() => expect(screen.getByTestId('banner-dot-1-selected')).toBeTruthy(), { timeout: 4 * TURN_INTERVAL_MS });
+  expect(screen.getByTestId('banner-dot-0')).toBeTruthy();
+  expect(renderCounts().DashboardBanner).toBe(drawn);
 });

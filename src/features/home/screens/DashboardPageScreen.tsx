@@ -5,7 +5,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fbService } from '#/config/FirebaseService';
-import { useCommonviewDataBloc, useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
+import { useCommonviewDataBloc } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
 import { countRender } from '#/shell/renderCounter';
@@ -14,8 +14,7 @@ import { DashboardList, DashboardListSkin2 } from '#/features/home/DashboardList
 
 export function DashboardPageScreen(): React.JSX.Element {
   countRender('DashboardPageScreen');
-  useMainMenuBloc();
-  useLoginBloc();
+  // Only the content is drawn here: the menu and login states redraw the views that show them.
   const common = useCommonviewDataBloc();
   useEffect(() => {
     recordLifecycle('DashboardPageScreen', 'mount');
