@@ -1,4 +1,4 @@
-import React, { createElement, useEffect, useMemo, useReducer } from 'react';
+import React, { createElement, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
@@ -52,8 +52,6 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   const app = useAppState();
   const mainMenuBloc = useNotifier(app.mainMenuBloc);
   const loginBloc = useNotifier(app.loginBloc);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
   const state = useLiveHandle(
     () =>
       new ScreenLoaderState(mainMenuBloc, loginBloc, {
@@ -66,7 +64,7 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   );
   state.mainMenuBloc = mainMenuBloc;
   state.loginBloc = loginBloc;
-  state.rebuild = rebuild;
+  useNotifier(state);
 
   // The periodic rebuild: every second the bottom-bar preference is read again (it rebuilds when
   // it changed), and the loader rebuilds when what it draws from changed outside React; while
@@ -79,7 +77,7 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
       const now = loaderInputs(state);
       if (now !== last) {
         last = now;
-        rebuild();
+        state.rebuild();
       }
     }, REBUILD_INTERVAL_MS);
     return () => clearInterval(timer);

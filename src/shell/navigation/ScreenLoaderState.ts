@@ -10,6 +10,7 @@ import { fbService } from '#/config/FirebaseService';
 import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { frameScheduler } from '#/state/frameScheduler';
+import { Notifier } from '#/state/Notifier';
 import { showToast } from '#/shell/dialogHost';
 import { debugLog } from '#/platform/debugLog';
 import { zoneError, unawaited } from '#/platform/guardedZone';
@@ -51,7 +52,7 @@ function defaultEnv(): LoaderEnv {
   };
 }
 
-export class ScreenLoaderState implements LiveHandle {
+export class ScreenLoaderState extends Notifier implements LiveHandle {
   /** The 66 entries, built once. */
   readonly fragments: readonly ScreenEntry[];
   currentIndex = 0;
@@ -63,14 +64,17 @@ export class ScreenLoaderState implements LiveHandle {
   mounted = false;
   readonly env: LoaderEnv;
 
-  /** Re-renders the loader's view (set by the view). */
-  rebuild: () => void = () => undefined;
+  /** Draws the loader's view again (the view follows this state with useNotifier). */
+  rebuild(): void {
+    this.notifyListeners();
+  }
 
   constructor(
     public mainMenuBloc: MainMenuBloc,
     public loginBloc: LoginBloc,
     env: Partial<LoaderEnv> = {},
   ) {
+    super();
     this.env = { ...defaultEnv(), ...env };
     this.fragments = this.env.screens();
   }
