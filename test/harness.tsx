@@ -82,6 +82,19 @@ function appViews() {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
+// Loading the views costs seconds on a busy machine and tens of seconds while Jest's cache is
+// cold; at a file's first draw that time would count against its first test's limit. They are
+// loaded before the file's tests, with a limit of their own (after the test file's own lines have
+// run, so its mocks' values are set). A view that cannot load here is loaded again, and its
+// failure reported, at the first draw.
+beforeAll(() => {
+  try {
+    appViews();
+  } catch {
+    // reported by the first draw
+  }
+}, 300_000);
+
 export type Rendered = ReturnType<typeof render>;
 
 /** Renders `ui` under the app's providers, with the dialog host above it. */
