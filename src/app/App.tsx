@@ -18,10 +18,10 @@ import {
   LazyLaunchGameScreen as LaunchGameScreen,
   LazyLaunchPaymentScreen as LaunchPaymentScreen,
   LazyLaunchWebView as LaunchWebView,
-  LazyMaintenance,
   LazyUpdateCheckDialog as UpdateCheckDialog,
 } from '#/app/navigation/screenTable';
 import { LazyViewBoundary } from '#/ui/lazyView';
+import { Maintenance } from '#/app/pages/Maintenance';
 import { unawaited, uiToolkitError } from '#/platform/guardedZone';
 import { installGuardedZone } from '#/platform/guardedZoneInstall';
 import { SlideLeftRoute } from '#/shell/navigation/transitions';
@@ -158,14 +158,6 @@ function WebPageRoute({ route }: { route: { params: { url: string } } }): React.
   );
 }
 
-function MaintenanceRoute(): React.JSX.Element {
-  return (
-    <PageCode>
-      <LazyMaintenance />
-    </PageCode>
-  );
-}
-
 function PaymentPageRoute({
   route,
   navigation,
@@ -207,7 +199,7 @@ export function MyApp(): React.JSX.Element {
         <Stack.Screen name="/splash" component={SplashRoute} />
         {/* Taken on first use: the dashboard's code is set up when the splash hands over, not before it. */}
         <Stack.Screen name="/dashboard" getComponent={() => MenuDashboard} />
-        <Stack.Screen name="/maintenance" component={MaintenanceRoute} />
+        <Stack.Screen name="/maintenance" getComponent={() => Maintenance} />
         <Stack.Screen name="/gameLauncher" component={GameLauncherRoute} />
         <Stack.Screen name="update" component={UpdateRoute} />
         <Stack.Screen name="LaunchWebView" component={WebPageRoute} />
