@@ -14,19 +14,22 @@ import { appSplasVM } from '#/state/splasVM';
 import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
-import { LaunchWebView } from '#/shell/LaunchWebView';
-import { LaunchPaymentScreen } from '#/features/cashier/payment/LaunchPaymentScreen';
+import {
+  LazyLaunchGameScreen as LaunchGameScreen,
+  LazyLaunchPaymentScreen as LaunchPaymentScreen,
+  LazyLaunchWebView as LaunchWebView,
+  LazyUpdateCheckDialog as UpdateCheckDialog,
+} from '#/app/navigation/screenTable';
+import { LazyViewBoundary } from '#/ui/lazyView';
+import { Maintenance } from '#/app/pages/Maintenance';
 import { unawaited, uiToolkitError } from '#/platform/guardedZone';
 import { installGuardedZone } from '#/platform/guardedZoneInstall';
 import { SlideLeftRoute } from '#/shell/navigation/transitions';
 import { navigatorKey, RootRoutes } from '#/shell/navigation/navigatorKey';
 import { PageNavigation, usePushedPage } from '#/shell/navigation/pushedPage';
-import { LaunchGameScreen } from '#/features/catalogue/game/LaunchGameScreen';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
-import { Maintenance } from '#/app/pages/Maintenance';
 import { SplashNew } from '#/app/splash/SplashNew';
 import { APP_LOCALE, AppTranslations } from '#/shell/translations';
-import { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
 import { ScreenMetricsRecorder } from '#/platform/ScreenMetricsRecorder';
 import { installRecordServices } from './composition';
 import { featureStates, RootProviders } from './featureStates';
@@ -106,15 +109,32 @@ export class ViewErrorBoundary extends React.Component<{ children: React.ReactNo
   }
 }
 
+/**
+ * Around a route whose code is fetched on first use (see screenTable.ts): the busy indicator over
+ * the page below while it arrives, the connection message with "Retry" when it cannot.
+ */
+function PageCode({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <LazyViewBoundary testID="page-code">{children}</LazyViewBoundary>;
+}
+
 function SplashRoute(): React.JSX.Element {
   return <SplashNew />;
 }
 function UpdateRoute(): React.JSX.Element {
-  return <UpdateCheckDialog />;
+  return (
+    <PageCode>
+      <UpdateCheckDialog />
+    </PageCode>
+  );
 }
 function GameLauncherRoute({ navigation }: { navigation: PageNavigation }): React.JSX.Element {
   // A game page of the fixed text "getGameViewByID"; no code opens this route.
-  return <LaunchGameScreen url="getGameViewByID" page={usePushedPage(navigation)} />;
+  const page = usePushedPage(navigation);
+  return (
+    <PageCode>
+      <LaunchGameScreen url="getGameViewByID" page={page} />
+    </PageCode>
+  );
 }
 function GamePageRoute({
   route,
@@ -123,10 +143,19 @@ function GamePageRoute({
   route: { params: { url: string } };
   navigation: PageNavigation;
 }): React.JSX.Element {
-  return <LaunchGameScreen url={route.params.url} page={usePushedPage(navigation)} />;
+  const page = usePushedPage(navigation);
+  return (
+    <PageCode>
+      <LaunchGameScreen url={route.params.url} page={page} />
+    </PageCode>
+  );
 }
 function WebPageRoute({ route }: { route: { params: { url: string } } }): React.JSX.Element {
-  return <LaunchWebView url={route.params.url} />;
+  return (
+    <PageCode>
+      <LaunchWebView url={route.params.url} />
+    </PageCode>
+  );
 }
 
 function PaymentPageRoute({
@@ -136,7 +165,11 @@ function PaymentPageRoute({
   route: { params: { html: string } };
   navigation: { goBack(): void };
 }): React.JSX.Element {
-  return <LaunchPaymentScreen html={route.params.html} onClose={() => navigation.goBack()} />;
+  return (
+    <PageCode>
+      <LaunchPaymentScreen html={route.params.html} onClose={() => navigation.goBack()} />
+    </PageCode>
+  );
 }
 
 const navigationTheme = {

@@ -2,13 +2,13 @@
  * The app-lifetime states that belong to one feature (the cashier's, the referral activation's
  * and the memos'), created once beside the root values and provided above every view and dialog.
  */
-import React from 'react';
+import React, { useMemo } from 'react';
 import { DepositVM } from '#/features/cashier/deposit/depositVM';
-import { DepositVMProvider } from '#/features/cashier/deposit/depositVMContext';
+import { DepositVMLazyProvider } from '#/features/cashier/deposit/depositVMContext';
 import { MemoProvider } from '#/features/inbox/MemoProvider';
-import { MemoStateProvider } from '#/features/inbox/memoStateContext';
+import { MemoStateLazyProvider } from '#/features/inbox/memoStateContext';
 import { ReferralKycProvider } from '#/features/member/kyc/ReferralKycProvider';
-import { ReferralKycStateProvider } from '#/features/member/kyc/referralKycContext';
+import { ReferralKycStateLazyProvider } from '#/features/member/kyc/referralKycContext';
 import { appState, type AppState } from '#/state/appState';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { HtmlMessageView } from '#/features/auth/loginParts';
@@ -21,15 +21,37 @@ export type FeatureStates = {
   readonly memoProvider: MemoProvider;
 };
 
-/** A fresh set, emptied by a sign-out of `loginBloc` where it holds a member's data. */
+/**
+ * A fresh set, emptied by a sign-out of `loginBloc` where it holds a member's data. Each state is
+ * made at its first read (none is needed to draw Home); one made while a member is signed in
+ * follows that member's sign-out like one made before.
+ */
 export function createFeatureStates(loginBloc: LoginBloc): FeatureStates {
-  const memoProvider = new MemoProvider();
-  const referralKycProvider = new ReferralKycProvider();
-  // A sign-out empties the inbox state, so the next member never sees the last one's messages.
-  memoProvider.followLogin(loginBloc);
-  // A sign-out empties the activation boxes and image, so the next member starts blank.
-  referralKycProvider.followLogin(loginBloc);
-  return { depositVM: new DepositVM(), referralKycProvider, memoProvider };
+  let depositVM: DepositVM | undefined;
+  let referralKycProvider: ReferralKycProvider | undefined;
+  let memoProvider: MemoProvider | undefined;
+  return {
+    get depositVM(): DepositVM {
+      depositVM ??= new DepositVM();
+      return depositVM;
+    },
+    get referralKycProvider(): ReferralKycProvider {
+      if (referralKycProvider === undefined) {
+        referralKycProvider = new ReferralKycProvider();
+        // A sign-out empties the activation boxes and image, so the next member starts blank.
+        referralKycProvider.followLogin(loginBloc);
+      }
+      return referralKycProvider;
+    },
+    get memoProvider(): MemoProvider {
+      if (memoProvider === undefined) {
+        memoProvider = new MemoProvider();
+        // A sign-out empties the inbox state, so the next member never sees the last one's messages.
+        memoProvider.followLogin(loginBloc);
+      }
+      return memoProvider;
+    },
+  };
 }
 
 let processStates: FeatureStates | undefined;
@@ -48,12 +70,21 @@ export function FeatureStateProviders({
   states: FeatureStates;
   children: React.ReactNode;
 }): React.JSX.Element {
+  // Each state is asked for at its first read below, not while the providers are drawn.
+  const get = useMemo(
+    () => ({
+      depositVM: () => states.depositVM,
+      referralKycProvider: () => states.referralKycProvider,
+      memoProvider: () => states.memoProvider,
+    }),
+    [states],
+  );
   return (
-    <DepositVMProvider value={states.depositVM}>
-      <ReferralKycStateProvider value={states.referralKycProvider}>
-        <MemoStateProvider value={states.memoProvider}>{children}</MemoStateProvider>
-      </ReferralKycStateProvider>
-    </DepositVMProvider>
+    <DepositVMLazyProvider get={get.depositVM}>
+      <ReferralKycStateLazyProvider get={get.referralKycProvider}>
+        <MemoStateLazyProvider get={get.memoProvider}>{children}</MemoStateLazyProvider>
+      </ReferralKycStateLazyProvider>
+    </DepositVMLazyProvider>
   );
 }
 

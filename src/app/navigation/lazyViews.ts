@@ -1,8 +1,9 @@
 /**
  * Everything the first drawing of the app does not need, gathered in one module so that the web
  * export fetches it as one file when the first of them is opened: the body screens but Home, the
- * header's profile popover, the sign-in's HTML message box and, in the test build only (`sharedViews.testhook.ts`), the
- * shared-view catalogues of the browser tests' hook. (Views shared between two separately loaded
+ * pages pushed over the scaffold (payment, game and web pages), the update dialog, the header's
+ * profile popover, the sign-in's HTML message box and, in the test build only
+ * (`sharedViews.testhook.ts`), the shared-view catalogues of the browser tests' hook. (Views shared between two separately loaded
  * files would go to a common file the export loads at start-up.) Only the screen table imports
  * this module, through import().
  */
@@ -131,5 +132,9 @@ export const screens = {
 } satisfies LaterScreens;
 
 export { ProfileOverlay } from '#/features/header/ProfileOverlay';
+export { LaunchPaymentScreen } from '#/features/cashier/payment/LaunchPaymentScreen';
+export { LaunchGameScreen } from '#/features/catalogue/game/LaunchGameScreen';
+export { LaunchWebView } from '#/shell/LaunchWebView';
+export { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
 export { HtmlMessage } from '#/features/auth/HtmlMessage';
 export { sharedViews } from './sharedViews';

@@ -4,8 +4,8 @@
  * component and its props; the screen's own state exists while it is shown.
  * The only place in the app that loads code with import(): each screen but Home is a lazy
  * screen, split into its own file on the web and run on first use on Android; so are the
- * header's profile popover and, in the test build, the catalogues of shared views the browser
- * tests' hook opens.
+ * header's profile popover, the root navigator's pushed pages and update dialog and, in the
+ * test build, the catalogues of shared views the browser tests' hook opens.
  */
 import type React from 'react';
 import { DashboardPageScreen } from '#/features/home/screens/DashboardPageScreen';
@@ -44,6 +44,16 @@ export const LazyProfileOverlay = later.view((m) => m.ProfileOverlay, 'ProfileOv
 
 /** The sign-in's HTML message box (its HTML renderer is the largest library the sign-in would pull in). */
 export const LazyHtmlMessage = later.view((m) => m.HtmlMessage, 'HtmlMessage');
+
+/**
+ * The pages the root navigator pushes over the scaffold, and its update route. (The maintenance
+ * page stays in the first script: it is shown in place of Home at start, when the pictures of a
+ * slow link may hold every connection and the later file would wait behind them.)
+ */
+export const LazyLaunchPaymentScreen = later.view((m) => m.LaunchPaymentScreen, 'LaunchPaymentScreen');
+export const LazyLaunchGameScreen = later.view((m) => m.LaunchGameScreen, 'LaunchGameScreen');
+export const LazyLaunchWebView = later.view((m) => m.LaunchWebView, 'LaunchWebView');
+export const LazyUpdateCheckDialog = later.view((m) => m.UpdateCheckDialog, 'UpdateCheckDialog');
 
 /** The catalogues of shared views, by name, for the browser tests' hook (fetched on its first use; none outside the test build). */
 export async function loadSharedViews(): Promise<SharedViews | undefined> {

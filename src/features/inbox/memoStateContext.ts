@@ -8,6 +8,9 @@ const context = stateContext<MemoProvider>('MemoProvider');
 /** Provides the memo state (`value`) to the tree below; the app provides its one instance. */
 export const MemoStateProvider = context.Provider;
 
+/** The same, with the state made by `get` at its first read. */
+export const MemoStateLazyProvider = context.LazyProvider;
+
 /** The memo state, re-rendering the caller on each of its notifications. */
 export function useMemoProvider(): MemoProvider {
   return useNotifier(context.use());
