@@ -20,6 +20,33 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The pre-modules with the hint before the prelude, which the entry file starts with. */
+function withCompileHint(preModules) {
+  return preModules.map((m) => {
+    if (m.path !== '__prelude__') return m;
+    const output = m.output.map((o) =>
+      o.type.startsWith('js/')
+        ? { ...o, data: { ...o.data, code: COMPILE_HINT + o.data.code, lineCount: o.data.lineCount + 1 } }
+        : o,
+    );
+    return { ...m, output, getSource: () => Buffer.concat([Buffer.from(COMPILE_HINT), m.getSource()]) };
+  });
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  (entryPoint, preModules, graph, options) =>
+    expoSerializer(
+      entryPoint,
+      graph.transformOptions.platform === 'web' ? withCompileHint(preModules) : preModules,
+      graph,
+      options,
+    ),
+  expoSerializer,
+);
+
 if (process.env.APP_TEST_HOOKS === '1') {
   config.resolver.sourceExts = ['testhook.ts', 'testhook.tsx', ...config.resolver.sourceExts];
   config.cacheVersion = `${config.cacheVersion ?? ''}+test-hooks`;
