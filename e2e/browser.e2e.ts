@@ -10,6 +10,7 @@ let dir: string;
 let nodeOnly: string;
 let withChromium: string;
 let withBroken: string;
+let withOld: string;
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'browser-e2e-'));
   // A PATH that holds node and nothing else, as on a machine with Node and npm only.
@@ -28,6 +29,11 @@ beforeAll(() => {
     '#!/bin/sh\necho "chromium: error while loading shared libraries: libnss3.so" >&2\nexit 127\n',
   );
   chmodSync(join(withBroken, 'chromium'), 0o755);
+  // A distribution's browser older than the tests were checked with.
+  withOld = join(dir, 'with-old');
+  mkdirSync(withOld);
+  writeFileSync(join(withOld, 'chromium'), '#!/bin/sh\necho "Chromium 150.0.7871.100 built on Debian GNU/Linux 12 (bookworm)"\n');
+  chmodSync(join(withOld, 'chromium'), 0o755);
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -43,6 +49,20 @@ describe('browser choice', () => {
     ['neither: the packaged browser', () => ({ PATH: nodeOnly }), () => join(packagedChromiumDir(), 'chromium'), 'packaged'],
   ])('%s', (_name, env, path, source) => {
     expect(findChromium(env())).toEqual({ path: path(), source });
+  });
+
+  test('an old chromium on PATH is passed over for the packaged browser, and said so', async () => {
+    const old = join(withOld, 'chromium');
+    expect(findChromium({ PATH: withOld })).toEqual({
+      path: join(packagedChromiumDir(), 'chromium'),
+      source: 'packaged',
+      passedOver: `${old} on PATH is passed over: Chromium 150.0.7871.100 is older than 153, the oldest the tests were checked with`,
+    });
+    const checked = await checkBrowser({ PATH: withOld, HOME: process.env.HOME, TMPDIR: process.env.TMPDIR });
+    expect(checked.usable).toBe(true);
+    expect(checked.line).toMatch(
+      new RegExp(`^browser: .*chromium \\(packaged @sparticuz/chromium; ${old} on PATH is passed over: .*\\), Chromium \\d+\\.`),
+    );
   });
 
   test('a CHROMIUM_PATH that is not a browser is named, not passed over', () => {

@@ -1,8 +1,8 @@
 /**
  * The headless Chromium of the browser tests, the benchmarks and the media fixtures:
- * `CHROMIUM_PATH` when set, else a `chromium` found on PATH, else the browser packaged in
- * `@sparticuz/chromium` (npm), which is unpacked once per machine into the temporary folder. So
- * Node and npm are all a machine needs.
+ * `CHROMIUM_PATH` when set, else a `chromium` found on PATH (unless it says it is older than the
+ * tests were checked with), else the browser packaged in `@sparticuz/chromium` (npm), which is
+ * unpacked once per machine into the temporary folder. So Node and npm are all a machine needs.
  * The run starts it once first and names it in one line, or says why the tests cannot run in it.
  */
 import { execFileSync } from 'node:child_process';
@@ -103,15 +103,41 @@ export function packagedChromium(): string {
   return exe;
 }
 
-/** The browser to launch and where it came from. */
-export function findChromium(env: BrowserEnv = process.env): { path: string; source: BrowserSource } {
+const reportedVersions = new Map<string, string | undefined>();
+
+/** The version a browser reports with `--version` ("Chromium 150.0.7871.100 built on …"), once per path; undefined when it reports none. */
+function reportedVersion(path: string): string | undefined {
+  if (!reportedVersions.has(path)) {
+    let version: string | undefined;
+    try {
+      const out = execFileSync(path, ['--version'], { encoding: 'utf8', timeout: 15000, stdio: ['ignore', 'pipe', 'ignore'] });
+      version = /\b(\d+\.\d+\.\d+\.\d+)\b/.exec(out)?.[1];
+    } catch {
+      version = undefined;
+    }
+    reportedVersions.set(path, version);
+  }
+  return reportedVersions.get(path);
+}
+
+/**
+ * The browser to launch and where it came from. A browser on PATH that reports a version older
+ * than the tests were checked with (a distribution's package often is) is passed over for the
+ * packaged one, and `passedOver` says so; one named by CHROMIUM_PATH is always taken.
+ */
+export function findChromium(env: BrowserEnv = process.env): { path: string; source: BrowserSource; passedOver?: string } {
   const fromEnv = env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!isExecutable(fromEnv)) throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which is not an executable file`);
     return { path: fromEnv, source: 'CHROMIUM_PATH' };
   }
   const onPath = chromiumOnPath(env.PATH);
-  if (onPath) return { path: onPath, source: 'PATH' };
+  if (onPath) {
+    const version = reportedVersion(onPath);
+    const problem = version === undefined ? undefined : versionProblem(version);
+    if (problem === undefined) return { path: onPath, source: 'PATH' };
+    return { path: packagedChromium(), source: 'packaged', passedOver: `${onPath} on PATH is passed over: ${problem}` };
+  }
   return { path: packagedChromium(), source: 'packaged' };
 }
 
@@ -140,8 +166,8 @@ export async function launchBrowser(env: BrowserEnv = process.env, timeoutMs?: n
 export async function checkBrowser(env: BrowserEnv = process.env): Promise<{ usable: boolean; line: string }> {
   let found: { path: string; source: string };
   try {
-    const { path, source } = findChromium(env);
-    found = { path, source: sourceName(source) };
+    const { path, source, passedOver } = findChromium(env);
+    found = { path, source: passedOver ? `${sourceName(source)}; ${passedOver}` : sourceName(source) };
   } catch (e) {
     return { usable: false, line: `browser: ${firstLine(e)}` };
   }
