@@ -5,6 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 # The shipped web build: without the test build's hooks even when APP_TEST_HOOKS is set.
 env -u APP_TEST_HOOKS EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+npx tsx scripts/page-settings.ts dist
 port="${SANDBOX_PORT:-8642}"
 echo "Open http://127.0.0.1:${port}/ in a browser (Ctrl-C stops the sandbox)."
 exec npx tsx sandbox/main.ts

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { testHooksIn } from './testHooks';
 
 /** What the web build needs to be current with. */
-const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'metro.config.js', 'babel.config.js'];
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'scripts/page-settings.ts'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;

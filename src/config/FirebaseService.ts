@@ -12,6 +12,7 @@ import { setStaticFileSource } from '#/theme/palettes/staticHost';
 import { settings } from '#/platform/settings';
 import { FirebaseModel } from './FirebaseModel';
 import { readDatabaseNode } from './realtimeDb';
+import { PageReads, takePageReads } from './pageReads';
 import { choosePalette, compareVersions, parseThemeNumber, parseVersion, versionNumber } from './versions';
 import { unawaited } from '#/platform/guardedZone';
 
@@ -106,9 +107,12 @@ export class FirebaseService {
       const now = packageNameNow();
       const segment = now !== undefined ? lastSegment(now) : await this.getPackageName();
       this.packageSegment = segment;
-      const node = await this.getDbRef(segment, limit.signal);
+      const root = settings().databaseRoot;
+      // On the web the page may have sent both reads already: they are taken over, not sent again.
+      const page = takePageReads(root, segment);
+      const node = await this.getDbRef(segment, limit.signal, page);
       this.recordNode = node;
-      const value = await readDatabaseNode(settings().databaseRoot, node, this.loadTimeoutMs, limit.signal);
+      const value = await readDatabaseNode(root, node, this.loadTimeoutMs, limit.signal, page?.reply(node));
       return { node, value };
     } finally {
       clearTimeout(timer);
@@ -118,16 +122,19 @@ export class FirebaseService {
   /**
    * The node of the record: "/config/<segment>" may hold an alias (a non-empty text); the
    * record is "/update/<alias>", else "/update/<segment>". A failed alias read falls back to
-   * the segment. `limit` is the time limit of the load this read belongs to.
+   * the segment. `limit` is the time limit of the load this read belongs to; `page` holds the
+   * reads the web page already sent.
    */
-  async getDbRef(segment: string, limit?: AbortSignal): Promise<string> {
+  async getDbRef(segment: string, limit?: AbortSignal, page?: PageReads): Promise<string> {
     let key = segment;
     try {
+      const aliasNode = `/config/${pathKey(segment)}`;
       const alias: JsonValue = await readDatabaseNode(
         settings().databaseRoot,
-        `/config/${pathKey(segment)}`,
+        aliasNode,
         this.loadTimeoutMs,
         limit,
+        page?.reply(aliasNode),
       );
       if (typeof alias === 'string' && alias.length > 0) key = alias;
     } catch {

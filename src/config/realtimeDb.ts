@@ -13,12 +13,23 @@ export class DatabaseReadError extends Error {
   }
 }
 
+/** A read's reply: its status and its body. */
+export type DatabaseReply = { readonly status: number; readonly text: string };
+
 /**
  * The decoded value of one node (null when the node does not exist). A status other than 2xx,
  * a dropped connection, a body that is not JSON, no answer within `timeoutMs` or the end of a
- * limit shared with other reads (`signal`) is an error.
+ * limit shared with other reads (`signal`) is an error. `started` is the reply of this read when
+ * it was sent before (the web page starts the configuration reads, src/config/pageReads.web.ts):
+ * it is waited for under the same limits instead of sending the read again.
  */
-export async function readDatabaseNode(root: string, path: string, timeoutMs = 20_000, signal?: AbortSignal): Promise<JsonValue> {
+export async function readDatabaseNode(
+  root: string,
+  path: string,
+  timeoutMs = 20_000,
+  signal?: AbortSignal,
+  started?: Promise<DatabaseReply>,
+): Promise<JsonValue> {
   if (signal?.aborted) throw new DatabaseReadError(path, undefined, limitReason(signal));
   const controller = new AbortController();
   let reason = `no answer within ${timeoutMs} ms`;
@@ -29,11 +40,12 @@ export async function readDatabaseNode(root: string, path: string, timeoutMs = 2
   };
   signal?.addEventListener('abort', onShared);
   try {
-    let res: Response;
-    let text: string;
+    let reply: DatabaseReply;
     try {
-      res = await fetch(`${root}${path}.json`, { method: 'GET', headers: NO_STORE_HEADERS, signal: controller.signal });
-      text = await res.text();
+      reply =
+        started !== undefined
+          ? await untilAborted(started, controller.signal)
+          : await sendRead(`${root}${path}.json`, controller.signal);
     } catch (e) {
       throw new DatabaseReadError(
         path,
@@ -41,12 +53,26 @@ export async function readDatabaseNode(root: string, path: string, timeoutMs = 2
         controller.signal.aborted ? reason : e instanceof Error ? e.message : String(e),
       );
     }
-    if (res.status < 200 || res.status > 299) throw new DatabaseReadError(path, res.status, `status ${res.status}`);
-    return parseJson(text);
+    if (reply.status < 200 || reply.status > 299) throw new DatabaseReadError(path, reply.status, `status ${reply.status}`);
+    return parseJson(reply.text);
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', onShared);
   }
+}
+
+async function sendRead(url: string, signal: AbortSignal): Promise<DatabaseReply> {
+  const res = await fetch(url, { method: 'GET', headers: NO_STORE_HEADERS, signal });
+  return { status: res.status, text: await res.text() };
+}
+
+/** `reply`, unless `signal` aborts first. */
+function untilAborted(reply: Promise<DatabaseReply>, signal: AbortSignal): Promise<DatabaseReply> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(new Error('aborted'));
+    signal.addEventListener('abort', onAbort, { once: true });
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 function limitReason(signal: AbortSignal | undefined): string {
