@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp, resetForTest, settled, startE2E, E2E } from './harness';
+import { domChanges, watchDomChanges } from './domChanges';
+import { nextFrames, openApp, resetForTest, settled, startE2E, E2E } from './harness';
 import { homeSwitches, HOME_BANNERS } from '../sandbox/routes/home';
 import type { SkinFamily } from '../sandbox/state';
 
@@ -252,7 +253,7 @@ describe('sixty counting jackpot cards', () => {
   });
   afterAll(() => t.close());
 
-  test('a tick redraws the meters in the window only; a meter scrolled into view follows the ticks again', async () => {
+  test('a tick redraws the meters in the window only, their changed digits alone; a meter scrolled into view follows the ticks again', async () => {
     const sw = homeSwitches(t.sandbox.state);
     sw.jackpotCategories = ['all'];
     sw.jackpots = Array.from({ length: 60 }, (_v, i) => ({ category: 'slots', filterTypes: 'all', amount: 100000 + i * 7919 }));
@@ -277,6 +278,15 @@ describe('sixty counting jackpot cards', () => {
     await climbed(0);
     // Two ticks of sixty cards: only the few meters in the window are drawn again.
     expect((await renders()) - r0).toBeLessThan(2 * 30);
+    // A tick rewrites the texts of the digits that changed, and nothing else of the page.
+    await watchDomChanges(t.page);
+    await climbed(0);
+    await nextFrames(t.page);
+    const changes = await domChanges(t.page);
+    expect(changes.length).toBeGreaterThan(0);
+    expect(changes.filter((c) => c.type !== 'characterData' || c.within !== 'jackpot-counter' || c.before === c.after)).toEqual(
+      [],
+    );
     await meters().nth(59).scrollIntoViewIfNeeded();
     await climbed(59);
     await climbed(59);

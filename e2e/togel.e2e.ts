@@ -8,7 +8,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { answered, openApp, resetForTest, settled, startE2E, until, E2E } from './harness';
+import { domChanges, watchDomChanges } from './domChanges';
+import { answered, nextFrames, openApp, resetForTest, settled, startE2E, until, E2E } from './harness';
 import { togelSwitches } from '../sandbox/routes/togel';
 import type { SkinFamily } from '../sandbox/state';
 
@@ -118,10 +119,18 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
       now,
     );
     const next = await text('bp2');
+    // A tick rewrites the countdowns' texts, and nothing else of the page.
+    await watchDomChanges(page);
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="brand.countdown.bp2"]')?.textContent !== before,
       next,
     );
+    await nextFrames(page);
+    const changes = await domChanges(page);
+    expect(changes.some((c) => c.within === 'brand.countdown.bp2')).toBe(true);
+    expect(
+      changes.filter((c) => c.type !== 'characterData' || !c.within?.startsWith('brand.countdown.') || c.before === c.after),
+    ).toEqual([]);
     expect((await renders()) - r0).toBeLessThan(2 * 30);
     const seconds = (t: string | null | undefined) => {
       const m = /(\d\d):(\d\d):(\d\d)/.exec(t ?? '');

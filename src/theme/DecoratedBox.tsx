@@ -1,7 +1,8 @@
 import React, { useId } from 'react';
-import { Image, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Image, Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgLinearGradient, Rect, Stop } from 'react-native-svg';
-import { ALIGNMENT_POINTS, evenStops } from './gradientGeometry';
+import { parseColor } from './color';
+import { ALIGNMENT_POINTS, cssLinearGradient, evenStops } from './gradientGeometry';
 import type { BoxDecoration, LinearGradient } from './types';
 
 export { evenStops };
@@ -45,6 +46,35 @@ const GradientLayer = React.memo(function GradientLayer({ gradient }: { gradient
   );
 });
 
+const cssGradients = new Map<string, ViewStyle>();
+
+function opaqueOrNone(border: BoxDecoration['border']): boolean {
+  try {
+    return !border || parseColor(border.color).a === 1;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * In a browser, the gradient as the box's own background in place of the drawn layer, where the
+ * two paint the same: over the padding box only (none under the border, as the layer), and with
+ * no border or an opaque one (at rounded corners the background reaches under the border). That
+ * is no picture element per box: a page of a few hundred such boxes (the jackpot meters' digits)
+ * keeps thousands of elements fewer. Undefined elsewhere.
+ */
+function backgroundGradient(d: BoxDecoration): ViewStyle | undefined {
+  if (Platform.OS !== 'web' || !d.gradient || !opaqueOrNone(d.border)) return undefined;
+  const css = cssLinearGradient(d.gradient);
+  if (css === undefined) return undefined;
+  let style = cssGradients.get(css);
+  if (!style) {
+    style = StyleSheet.create({ box: { backgroundImage: css, backgroundRepeat: 'no-repeat' } as ViewStyle }).box;
+    cssGradients.set(css, style);
+  }
+  return style;
+}
+
 export type DecoratedBoxProps = {
   decoration: BoxDecoration;
   style?: StyleProp<ViewStyle>;
@@ -54,9 +84,10 @@ export type DecoratedBoxProps = {
 
 /** A view painted with a box decoration: image or gradient (the gradient wins over the fill), border, corners. */
 export function DecoratedBox({ decoration, style, children, testID }: DecoratedBoxProps): React.JSX.Element {
+  const background = backgroundGradient(decoration);
   return (
-    <View testID={testID} style={[decorationStyle(decoration), style]}>
-      {decoration.gradient ? <GradientLayer gradient={decoration.gradient} /> : null}
+    <View testID={testID} style={[decorationStyle(decoration), background, style]}>
+      {decoration.gradient && !background ? <GradientLayer gradient={decoration.gradient} /> : null}
       {decoration.image ? (
         <Image source={{ uri: decoration.image.uri }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       ) : null}

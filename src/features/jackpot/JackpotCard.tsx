@@ -4,7 +4,17 @@
  * counts up by 1 to 20 every 3 s while it exists; a tick redraws only its own card's counter.
  */
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { ApiUrls } from '#/config/constants';
 import { fbService } from '#/config/FirebaseService';
 import { JackpotResponseModel, type JackpotData } from '#/models/content/jackpots';
@@ -216,7 +226,7 @@ const MeterDigit = React.memo(function MeterDigit({ digit, width }: { digit: str
   const p = fbService.themePallet;
   return (
     <DecoratedBox decoration={p.colorJackpotGradient} style={[styles.digit, { width }]}>
-      <Text style={[styles.digitText, { color: p.colorCountMeterText }]}>{digit}</Text>
+      <Text style={[styles.digitText, { color: p.colorCountMeterText }, digitFace]}>{digit}</Text>
     </DecoratedBox>
   );
 });
@@ -325,6 +335,28 @@ export function JackpotTile({ jackpot }: { jackpot: JackpotData }): React.JSX.El
  */
 const offscreenSkip =
   Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 232px' } as unknown as ViewStyle) : undefined;
+
+/**
+ * On the web a digit's text is a box of its own over its frame: positioned, the digit centred in
+ * it, its size and layout contained. A tick lays out and paints the digits that changed, not the
+ * card and the page around them.
+ */
+const digitFace =
+  Platform.OS === 'web'
+    ? StyleSheet.create({
+        face: {
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          left: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...({ contain: 'size layout' } as TextStyle),
+        },
+      }).face
+    : undefined;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -58,30 +58,64 @@ function countdownStyle(color: string): TextStyle {
   return style;
 }
 
-/**
- * The countdown line; it alone follows the ticker, and asks for a new feed once it reaches zero.
- * Out of sight it keeps the text it showed and redraws only on reaching zero; it catches up when
- * it comes back into the window.
- */
-function Countdown({
-  subGames,
-  brandFeed,
-  onZero,
-  ticker,
-  color,
-  hiddenSince,
-  covered,
-}: Pick<CardProps, 'subGames' | 'brandFeed' | 'onZero'> & {
+type CountdownProps = Pick<CardProps, 'subGames' | 'brandFeed' | 'onZero'> & {
   ticker: SharedTicker;
   color: string;
   /** The tick at which the card left the window; undefined while it is in it. */
   hiddenSince: number | undefined;
   /** A pushed page covers the list: the line leaves the ticker and catches up on return. */
   covered: boolean;
-}): React.JSX.Element {
-  countRender('BrandCountdown');
+};
+
+/**
+ * The countdown line. Only its text follows the ticker: the line's text element is drawn once,
+ * and a tick rewrites the text inside it alone. In a browser that element lies over the line in
+ * a box of its own (positioned, its size and layout contained), so a tick lays out and paints
+ * that box alone, not the card and the list around it; a hidden copy of the feed's longest text,
+ * in the same font, gives the line its size.
+ */
+function Countdown({ subGames, brandFeed, ticker, covered, color, ...rest }: CountdownProps): React.JSX.Element {
   // The feed's countdown of this market is looked up once per feed, not at every tick.
   const start = useMemo(() => feedCountdown(brandFeed, subGames.gameId), [brandFeed, subGames.gameId]);
+  // The ticks keep the feed's beat: the first one second after it arrived.
+  useEffect(() => {
+    if (brandFeed && !covered) ticker.alignTo(brandFeed.arrivedAt);
+  }, [brandFeed, ticker, covered]);
+  const testID = `brand.countdown.${subGames.gameId}`;
+  const text = <CountdownString {...rest} brandFeed={brandFeed} ticker={ticker} covered={covered} start={start} />;
+  if (Platform.OS !== 'web') {
+    return (
+      <Text style={[countdownStyle(color), styles.countdownGap]} testID={testID}>
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.countdownGap}>
+      <Text style={[countdownStyle(color), faceStyles.sizer]} aria-hidden selectable={false}>
+        {start === undefined || !brandFeed ? '' : intToTimeLeft(start).replace(/\d/g, '0')}
+      </Text>
+      <Text style={[countdownStyle(color), faceStyles.face]} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The countdown's text; it alone redraws at a tick, and asks for a new feed once it reaches zero.
+ * Out of sight it keeps the text it showed and redraws only on reaching zero; it catches up when
+ * it comes back into the window.
+ */
+function CountdownString({
+  brandFeed,
+  onZero,
+  ticker,
+  hiddenSince,
+  covered,
+  start,
+}: Omit<CountdownProps, 'color' | 'subGames'> & { start: number | undefined }): string {
+  countRender('BrandCountdown');
   const countdown = useTicked(
     useCallback(
       (now: number) => {
@@ -94,10 +128,6 @@ function Countdown({
     ticker,
     covered,
   );
-  // The ticks keep the feed's beat: the first one second after it arrived.
-  useEffect(() => {
-    if (brandFeed && !covered) ticker.alignTo(brandFeed.arrivedAt);
-  }, [brandFeed, ticker, covered]);
   const zeroSent = useRef<BrandFeed | undefined>(undefined);
   // Runs when the countdown reaches zero (or the feed changes), not at every tick.
   const atZero = countdown === '00:00:00';
@@ -107,11 +137,7 @@ function Countdown({
       onZero();
     }
   }, [atZero, onZero, brandFeed]);
-  return (
-    <Text style={countdownStyle(color)} testID={`brand.countdown.${subGames.gameId}`}>
-      {countdown}
-    </Text>
-  );
+  return countdown;
 }
 
 /**
@@ -257,7 +283,25 @@ export function BrivoPlayGameCardBeforeLogin(props: CardProps & { isLogin: boole
 const offscreenSkip =
   Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' } as unknown as ViewStyle) : undefined;
 
-const countdownBase: TextStyle = { fontFamily: 'Roboto', fontSize: 14, fontWeight: '700', marginTop: 2 };
+const countdownBase: TextStyle = { fontFamily: 'Roboto', fontSize: 14, fontWeight: '700' };
+
+/**
+ * The countdown's text box on the web, over its line: positioned, with its size and layout
+ * contained (a change of the text is laid out in the box alone), on one line, centred; and the
+ * line's hidden copy of the text, which gives the line its size.
+ */
+const faceStyles = StyleSheet.create({
+  face: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    textAlign: 'center',
+    ...({ whiteSpace: 'pre', contain: 'size layout' } as TextStyle),
+  },
+  sizer: { ...({ visibility: 'hidden' } as TextStyle) },
+});
 
 const styles = StyleSheet.create({
   card: { margin: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: '#101B2D', borderWidth: 1, borderColor: '#23385A' },
@@ -267,6 +311,7 @@ const styles = StyleSheet.create({
   virtualText: { color: '#FFFFFF', fontSize: 8, fontWeight: '700' },
   liveAt: { position: 'absolute', top: 10, left: 5 },
   body: { padding: 6, alignItems: 'center' },
+  countdownGap: { marginTop: 2 },
   name: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
   drawLine: { fontFamily: 'Roboto', fontSize: 12, fontWeight: '400' },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, Platform, Text } from 'react-native';
 import { LinearGradient as SvgLinearGradient, Stop } from 'react-native-svg';
 import { fbService } from '#/config/FirebaseService';
 import { AppIcons } from '#/theme/AppIcons';
+import { cssLinearGradient } from '#/theme/gradientGeometry';
 import { DecoratedBox, decorationStyle, evenStops } from '#/theme/DecoratedBox';
 import { defaultPaletteFactory } from '#/theme/palette';
 import type { BoxDecoration } from '#/theme/types';
@@ -127,3 +128,95 @@ test.each<[string, BoxDecoration, { line?: number[]; stops: [number, string][]; 
   expect(box.getByText('inside')).toBeTruthy();
   expect(flat(screen.getByTestId('box').props.style).backgroundColor).toBeUndefined();
 });
+
+const BLACK = '#000000FF';
+const GREY = '#424141FF';
+
+test.each<[string, Parameters<typeof cssLinearGradient>[0], string | undefined]>([
+  [
+    'from top to bottom',
+    { begin: 'topCenter', end: 'bottomCenter', colors: [BLACK, GREY, BLACK] },
+    `linear-gradient(to bottom, ${BLACK} 0%, ${GREY} 50%, ${BLACK} 100%)`,
+  ],
+  [
+    'from bottom to top',
+    { begin: 'bottomCenter', end: 'topCenter', colors: [BLACK, GREY] },
+    `linear-gradient(to top, ${BLACK} 0%, ${GREY} 100%)`,
+  ],
+  [
+    'from the centre down, the first colour above it',
+    { begin: 'center', end: 'bottomCenter', colors: [BLACK, GREY] },
+    `linear-gradient(to bottom, ${BLACK} 50%, ${GREY} 100%)`,
+  ],
+  [
+    'from left to right',
+    { begin: 'centerLeft', end: 'centerRight', colors: [BLACK, GREY] },
+    `linear-gradient(to right, ${BLACK} 0%, ${GREY} 100%)`,
+  ],
+  [
+    'from right to left',
+    { begin: 'centerRight', end: 'centerLeft', colors: [BLACK, GREY] },
+    `linear-gradient(to left, ${BLACK} 0%, ${GREY} 100%)`,
+  ],
+  [
+    'from corner to corner',
+    { begin: 'topLeft', end: 'bottomRight', colors: [BLACK, 'rgba(66, 65, 65, 1)'] },
+    'linear-gradient(to bottom right, #000000FF 0%, rgba(66, 65, 65, 1) 100%)',
+  ],
+  ['from a corner to an edge: none', { begin: 'topLeft', end: 'bottomCenter', colors: [BLACK, GREY] }, undefined],
+  ['without length: none', { begin: 'center', end: 'center', colors: [BLACK, GREY] }, undefined],
+  [
+    'with a translucent colour: none',
+    { begin: 'topCenter', end: 'bottomCenter', colors: [BLACK, 'rgba(66, 65, 65, 0.5)'] },
+    undefined,
+  ],
+  ['of one colour: none', { begin: 'topCenter', end: 'bottomCenter', colors: [GREY] }, undefined],
+])('a gradient %s as a CSS background (or none)', (_name, gradient, css) => {
+  expect(cssLinearGradient(gradient)).toBe(css);
+});
+
+test.each<[string, BoxDecoration, boolean]>([
+  ['no border', { gradient: { begin: 'topCenter', end: 'bottomCenter', colors: [BLACK, GREY] } }, true],
+  [
+    'an opaque border and corners',
+    {
+      border: { color: BLACK, width: 2 },
+      borderRadius: 4,
+      gradient: { begin: 'topCenter', end: 'bottomCenter', colors: [BLACK, GREY] },
+    },
+    true,
+  ],
+  [
+    'a translucent border',
+    {
+      border: { color: 'rgba(0, 0, 0, 0.5)', width: 2 },
+      gradient: { begin: 'topCenter', end: 'bottomCenter', colors: [BLACK, GREY] },
+    },
+    false,
+  ],
+  ['a gradient CSS cannot paint the same', { gradient: { begin: 'topLeft', end: 'bottomCenter', colors: [BLACK, GREY] } }, false],
+])(
+  'in a browser, a box with %s: the gradient as its own background where that paints the same',
+  async (_name, decoration, background) => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await render(
+        <DecoratedBox testID="box" decoration={decoration}>
+          <Text>inside</Text>
+        </DecoratedBox>,
+      );
+      const style = flat(screen.getByTestId('box').props.style);
+      const drawn = within(screen.getByTestId('box')).UNSAFE_queryAllByType(SvgLinearGradient);
+      if (background) {
+        expect(style).toMatchObject({ backgroundImage: cssLinearGradient(decoration.gradient!), backgroundRepeat: 'no-repeat' });
+        expect(drawn).toHaveLength(0);
+      } else {
+        expect(style.backgroundImage).toBeUndefined();
+        expect(drawn).toHaveLength(1);
+      }
+      expect(screen.getByText('inside')).toBeTruthy();
+    } finally {
+      os.restore();
+    }
+  },
+);

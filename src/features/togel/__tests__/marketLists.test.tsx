@@ -12,6 +12,7 @@ import { createAppState } from '#/state/appState';
 import { countdownText } from '#/features/togel/BrandCards';
 import { renderCounts, resetRenderCounts } from '#/shell/renderCounter';
 import { sharedTicker } from '#/features/togel/sharedTicker';
+import { navigatorKey } from '#/shell/navigation/navigatorKey';
 import { LotteryLoggedIn, MAINTENANCE_TEXT } from '#/features/togel/screens/LotteryLoggedIn';
 import { TogelScreen } from '#/features/togel/screens/TogelScreen';
 import { latestDraw } from '#/features/togel/togelData';
@@ -28,6 +29,11 @@ const market = (key: string, name: string, gameId: string, slug: string, extra: 
   category: key,
   ...extra,
 });
+/** The text a view shows, its children's texts joined (a countdown's text comes from a child of its own). */
+type Shown = string | { readonly children: readonly Shown[] };
+const textOf = (n: Shown): string => (typeof n === 'string' ? n : n.children.map(textOf).join(''));
+const countdownOf = (gameId: string) => textOf(screen.getByTestId(`brand.countdown.${gameId}`));
+
 const provider = (code: string, category: string, maintenance: number, subs: unknown[]) => ({
   game_code: code,
   category,
@@ -214,7 +220,7 @@ describe('brand cards', () => {
     const subs = [market('b0', 'Brand 0', '12', 'b0', { category: null, color: 'green' })];
     const app = appWith([provider('brivoplay_togel', 'togel', 0, subs)], 'togel', 'brivoplay_togel');
     const s = await mountScreen(<TogelScreen />, app);
-    const card12 = () => screen.getByTestId('brand.countdown.12').props.children;
+    const card12 = () => countdownOf('12');
     const seen: string[] = [];
     for (const ms of [400, 999, 1, 999, 1, 1000]) {
       await act(async () => {
@@ -248,11 +254,66 @@ describe('brand cards', () => {
       await eventually(() => expect(screen.getByTestId('togel.brand.error')).toBeTruthy());
       expect(screen.queryByTestId('brand.card.12')).toBeNull();
       await act(async () => fireEvent.press(screen.getByTestId('togel.retry')));
-      await eventually(() => expect(screen.getByTestId('brand.countdown.12').props.children).toMatch(/^\d\d:\d\d:\d\d$/));
+      await eventually(() => expect(countdownOf('12')).toMatch(/^\d\d:\d\d:\d\d$/));
       expect(screen.queryByTestId('togel.brand.error')).toBeNull();
       expect(load.mock.calls.filter(([r]) => (r as { url: string }).url.endsWith('togel/brivoplay'))).toHaveLength(2);
       s.unmount();
       load.mockClear();
+    }
+  });
+
+  test('under a pushed page the cards leave the ticker (no timer runs) and keep their texts; back on top they catch up', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 11, 26, 10, 0, 0) });
+    // The root navigator, with a game page pushed over the main scaffold or not.
+    let route = '/dashboard';
+    const onState = new Set<() => void>();
+    const nav = [
+      jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true),
+      jest.spyOn(navigatorKey, 'getCurrentRoute').mockImplementation(() => ({ name: route }) as never),
+      jest.spyOn(navigatorKey, 'getRootState').mockImplementation(() => ({ index: route === '/dashboard' ? 0 : 1 }) as never),
+      jest.spyOn(navigatorKey, 'addListener').mockImplementation(((_type: string, cb: () => void) => {
+        onState.add(cb);
+        return () => onState.delete(cb);
+      }) as never),
+    ];
+    const showRoute = async (name: string) => {
+      route = name;
+      await act(async () => onState.forEach((cb) => cb()));
+    };
+    try {
+      const subs = Array.from({ length: 60 }, (_, i) =>
+        market(`b${i}`, `Brand ${i}`, String(i + 1), `b${i}`, { category: null }),
+      );
+      const s = await mountScreen(
+        <TogelScreen />,
+        appWith([provider('brivoplay_togel', 'togel', 0, subs)], 'togel', 'brivoplay_togel'),
+      );
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(countdownOf('12')).toBe('02:03:04');
+      expect(sharedTicker.running).toBe(true);
+
+      await showRoute('LaunchGameScreen');
+      expect(sharedTicker.running).toBe(false);
+      expect(sharedTicker.listenerCount).toBe(0);
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(countdownOf('12')).toBe('02:03:04');
+
+      await showRoute('/dashboard');
+      expect(sharedTicker.running).toBe(true);
+      expect(countdownOf('12')).toBe('02:02:59');
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(countdownOf('12')).toBe('02:02:58');
+      s.unmount();
+      expect(sharedTicker.running).toBe(false);
+    } finally {
+      nav.forEach((m) => m.mockRestore());
+      jest.useRealTimers();
     }
   });
 
@@ -270,7 +331,7 @@ describe('brand cards', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    const card12 = () => screen.getByTestId('brand.countdown.12').props.children;
+    const card12 = () => countdownOf('12');
     expect(screen.getAllByTestId(/^brand\.card\./)).toHaveLength(60);
     expect(card12()).toBe('02:03:04');
     await act(async () => {
