@@ -1,7 +1,7 @@
 import React, { useId } from 'react';
 import { Image, Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgLinearGradient, Rect, Stop } from 'react-native-svg';
-import { parseColor } from './color';
+import { isOpaque } from './color';
 import { ALIGNMENT_POINTS, cssLinearGradient, evenStops } from './gradientGeometry';
 import type { BoxDecoration, LinearGradient } from './types';
 
@@ -48,14 +48,6 @@ const GradientLayer = React.memo(function GradientLayer({ gradient }: { gradient
 
 const cssGradients = new Map<string, ViewStyle>();
 
-function opaqueOrNone(border: BoxDecoration['border']): boolean {
-  try {
-    return !border || parseColor(border.color).a === 1;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * In a browser, the gradient as the box's own background in place of the drawn layer, where the
  * two paint the same: over the padding box only (none under the border, as the layer), and with
@@ -64,7 +56,7 @@ function opaqueOrNone(border: BoxDecoration['border']): boolean {
  * keeps thousands of elements fewer. Undefined elsewhere.
  */
 function backgroundGradient(d: BoxDecoration): ViewStyle | undefined {
-  if (Platform.OS !== 'web' || !d.gradient || !opaqueOrNone(d.border)) return undefined;
+  if (Platform.OS !== 'web' || !d.gradient || (d.border !== undefined && !isOpaque(d.border.color))) return undefined;
   const css = cssLinearGradient(d.gradient);
   if (css === undefined) return undefined;
   let style = cssGradients.get(css);

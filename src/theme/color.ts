@@ -37,6 +37,15 @@ export function parseColor(c: Color): Rgba {
 }
 
 /** The colour with its alpha replaced by `opacity` (0..1). */
+/** Whether a colour is fully opaque; false for a colour that cannot be read. */
+export function isOpaque(c: Color): boolean {
+  try {
+    return parseColor(c).a === 1;
+  } catch {
+    return false;
+  }
+}
+
 export function withOpacity(c: Color, opacity: number): Color {
   const { r, g, b } = parseColor(c);
   return `rgba(${Math.round(r * 255)}, ${Math.round(g * 255)}, ${Math.round(b * 255)}, ${opacity})`;

@@ -1,5 +1,5 @@
 /** Geometry of a linear gradient in a unit box: start and end points and evenly spread stops. */
-import { parseColor } from './color';
+import { isOpaque } from './color';
 import type { Alignment, LinearGradient } from './types';
 
 export const ALIGNMENT_POINTS: Readonly<Record<Alignment, readonly [number, number]>> = {
@@ -20,14 +20,6 @@ export function evenStops(g: LinearGradient): { offset: number; color: string }[
   return g.colors.map((color, i) => ({ offset: n === 1 ? 0 : i / (n - 1), color }));
 }
 
-function opaque(c: string): boolean {
-  try {
-    return parseColor(c).a === 1;
-  } catch {
-    return false;
-  }
-}
-
 const percent = (x: number): string => `${Math.round(x * 10000) / 100}%`;
 
 /**
@@ -36,7 +28,7 @@ const percent = (x: number): string => `${Math.round(x * 10000) / 100}%`;
  * corner, with opaque colours (CSS mixes colours with alpha otherwise); undefined for any other.
  */
 export function cssLinearGradient(g: LinearGradient): string | undefined {
-  if (g.colors.length < 2 || !g.colors.every(opaque)) return undefined;
+  if (g.colors.length < 2 || !g.colors.every(isOpaque)) return undefined;
   const [x1, y1] = ALIGNMENT_POINTS[g.begin];
   const [x2, y2] = ALIGNMENT_POINTS[g.end];
   // The direction and where the begin and end points fall on it, as fractions of the box.
