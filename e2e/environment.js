@@ -1,7 +1,7 @@
 // The browser tests' environment: Node's, plus a report when a test fails. The harness keeps
 // each running sandbox and browser in `__e2eWatched`; at the failure (before the test's
 // own clean-up closes its pages) every open page is photographed into e2e/.out/failures/ and
-// a few lines say what it showed and what the sandbox received last.
+// a few lines say what it showed, what the sandbox received last (and how long ago) and the pages' errors.
 const { mkdirSync } = require('node:fs');
 const { join, relative } = require('node:path');
 const { TestEnvironment } = require('jest-environment-node');
@@ -55,7 +55,7 @@ module.exports = class E2EEnvironment extends TestEnvironment {
     mkdirSync(this.out, { recursive: true });
     const lines = [`[e2e failure] ${name}`];
     let n = 0;
-    for (const { sandbox, browser } of watched) {
+    for (const { sandbox, browser, errors } of watched) {
       for (const page of browser.contexts().flatMap((c) => c.pages())) {
         n += 1;
         const shot = join(this.out, `${slug}-${n}.png`);
@@ -65,8 +65,10 @@ module.exports = class E2EEnvironment extends TestEnvironment {
         lines.push(`    ${typeof seen === 'object' && seen ? JSON.stringify(seen) : String(seen)}`);
       }
       const api = sandbox.log.filter((r) => !r.path.startsWith('/static/'));
-      const last = api.slice(-25).map((r) => `${r.method} ${r.path} ${r.status ?? '…'}`);
+      const now = Date.now();
+      const last = api.slice(-25).map((r) => `${r.method} ${r.path} ${r.status ?? '…'} (${now - r.at} ms ago)`);
       lines.push(`  last requests (pictures left out): ${last.join(', ')}`);
+      if (errors && errors.length > 0) lines.push(`  page errors: ${errors.slice(-5).join(' | ')}`);
     }
     process.stderr.write(lines.join('\n') + '\n');
   }

@@ -27,7 +27,7 @@ export type E2E = {
 export type ContextOptions = { timezoneId?: string; viewport?: { width: number; height: number } };
 
 /** The sandboxes and browsers now running, for the failure report of e2e/environment.js. */
-type Watched = { sandbox: Sandbox; browser: Browser };
+type Watched = { sandbox: Sandbox; browser: Browser; errors: string[] };
 function watched(): Set<Watched> {
   const g = globalThis as { __e2eWatched?: Set<Watched> };
   return (g.__e2eWatched ??= new Set());
@@ -41,13 +41,13 @@ export async function startE2E(opts: SandboxOptions = {}, contextOptions: Contex
     deviceScaleFactor: 2.625,
     ...contextOptions,
   });
-  const entry: Watched = { sandbox, browser };
+  const errors: string[] = [];
+  const entry: Watched = { sandbox, browser, errors };
   watched().add(entry);
   // Every page of the context counts its open requests from its start, for `settled`.
   context.on('page', trackRequests);
   const page = await context.newPage();
   trackRequests(page);
-  const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
