@@ -33,7 +33,7 @@ export function ImagePopUpDialog({ imageUrl, onClose }: ImagePopUpDialogProps): 
   const ready = natural !== undefined && !failed;
   return (
     <Pressable style={[StyleSheet.absoluteFill, styles.center]} onPress={dismiss} android_disableSound testID="image-popup">
-      <View style={size} testID="image-popup-box">
+      <View style={size} pointerEvents="box-only" testID="image-popup-box">
         {!failed ? (
           <Image
             style={[styles.fill, ready ? null : styles.hidden]}

@@ -44,7 +44,11 @@ function Badge({ name }: { name: string | undefined }): React.JSX.Element {
 /** A game tile: the picture at the given width by the full height, stretched, with its badge column at the top right. */
 export function CardGamesImageLoader({ url, width, images }: CardGamesImageLoaderProps): React.JSX.Element {
   return (
-    <View style={[styles.frame, width !== undefined ? { width } : null]} testID="card-games-image-loader">
+    <View
+      style={[styles.frame, width !== undefined ? { width } : null]}
+      pointerEvents="box-only"
+      testID="card-games-image-loader"
+    >
       <PlaceholderImage uri={url} placeholder={PLACEHOLDER_SMALL} contentFit="fill" testID="card-games-image-loader-picture" />
       {images.length > 0 ? (
         <View style={styles.badges} testID="card-games-badges">

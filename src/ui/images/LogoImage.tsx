@@ -20,7 +20,7 @@ export function LogoImage({ uri, style, contentFit, whileLoading, whenFailed, te
   // A new address starts loading again.
   const state = shown?.uri === uri ? shown.state : 'loading';
   return (
-    <View style={style} testID={testID}>
+    <View style={style} pointerEvents="box-only" testID={testID}>
       {state !== 'failed' ? (
         <Image
           style={styles.fill}

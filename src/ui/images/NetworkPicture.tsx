@@ -16,7 +16,7 @@ export function NetworkPicture({ uri, fallback, style, resizeMode = 'contain', t
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({ uri, phase: 'loading' });
   const phase = state.uri === uri ? state.phase : 'loading';
   return (
-    <View style={style} testID={testID}>
+    <View style={style} pointerEvents="box-only" testID={testID}>
       {uri !== '' && phase !== 'failed' ? (
         <Image
           source={{ uri }}

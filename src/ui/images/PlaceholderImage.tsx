@@ -23,6 +23,8 @@ export function PlaceholderImage({ uri, placeholder, contentFit, testID }: Place
       contentFit={contentFit}
       cachePolicy="disk"
       onError={() => setFailed(true)}
+      // On the web the library swaps the placeholder's element for the picture's: a press lands on the box.
+      pointerEvents="box-only"
       testID={testID}
     />
   );

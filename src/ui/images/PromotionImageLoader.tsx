@@ -28,7 +28,11 @@ export function PromotionImageLoader({ url, width, height, radius }: PromotionIm
   // Until the picture's proportions are known, a box without a height takes the indicator's.
   const boxHeight = height ?? (state.kind === 'loaded' ? width / state.ratio : 40);
   return (
-    <View style={[styles.frame, { width, height: boxHeight, borderRadius: radius ?? 0 }]} testID="promotion-image-loader">
+    <View
+      style={[styles.frame, { width, height: boxHeight, borderRadius: radius ?? 0 }]}
+      pointerEvents="box-only"
+      testID="promotion-image-loader"
+    >
       {state.kind !== 'failed' ? (
         <Image
           style={styles.fill}

@@ -20,7 +20,9 @@ export function CircleLoader({ testID = 'circle-loader' }: { testID?: string } =
     </Svg>
   );
   return (
-    <View style={styles.center} testID={testID}>
+    // Never the target of a press: it goes when its work ends, and a browser drops the click of a
+    // press whose element went before the release.
+    <View style={styles.center} pointerEvents="none" testID={testID}>
       {Platform.OS === 'web' ? (
         <View style={[styles.loaderBox, webSkipOffScreen]}>
           <View style={[styles.loaderBox, webSpin]}>{ring}</View>

@@ -30,7 +30,7 @@ export const ARROW_GLYPH = 59737;
 export function MemberPicture({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }): React.JSX.Element {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   return (
-    <View style={[styles.frame, style]} testID="member-tile-picture">
+    <View style={[styles.frame, style]} pointerEvents="box-only" testID="member-tile-picture">
       {state === 'failed' ? (
         <Image style={styles.fill} source={PLACEHOLDER_IMAGE_NOT} contentFit="contain" testID="picture-not-found" />
       ) : (

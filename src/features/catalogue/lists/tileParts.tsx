@@ -34,7 +34,8 @@ type TilePictureProps = { uri: string; style?: StyleProp<ViewStyle>; contentFit?
 export function TilePicture({ uri, style, contentFit = 'cover', testID }: TilePictureProps): React.JSX.Element {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    // A press lands on the frame, never on the indicator or the picture that takes its place.
+    <View style={[styles.frame, style]} pointerEvents="box-only" testID={testID}>
       {uri !== '' && state !== 'failed' ? (
         <Image
           style={styles.fill}
