@@ -45,6 +45,7 @@ describe.each(['oru', 'talvik'] as const)('in the %s skin', (skin) => {
     await openApp(t, { page, member: DEMO_MEMBER.username, fresh: true });
 
     const tileArrives = await holdPictures('jili-live_AL');
+    const cardArrives = await holdPictures('super-ace_BL');
     await page.evaluate(`__shell.openCategory('live')`);
     await page.getByTestId('provider-tile-jili_rng').first().locator('[data-testid="circle-loader"]').first().waitFor();
     t.sandbox.clearLog();
@@ -57,16 +58,12 @@ describe.each(['oru', 'talvik'] as const)('in the %s skin', (skin) => {
     await card.waitFor();
     expect(t.sandbox.received('/api/live/jili-live')).toHaveLength(1);
 
-    // The card shows the library's placeholder until its own picture has come.
-    await page.goBack().catch(() => undefined);
-    await page.evaluate(`__shell.openCategory('live')`);
-    const cardArrives = await holdPictures('super-ace_BL');
-    await page.getByTestId('provider-tile-jili_rng').first().click();
-    await card.waitFor();
+    // The game card shows the busy indicator in its picture's place until the picture has come.
+    await card.locator('[data-testid="circle-loader"]').first().waitFor();
     await pressAcrossTheLoad(
       'game-card-picture',
       cardArrives,
-      `[...document.querySelectorAll('[data-testid="game-card-picture"] img')].some((i) => i.src.includes('super-ace_BL') && i.complete)`,
+      `!document.querySelector('[data-testid="game-card-picture"] [data-testid="circle-loader"]')`,
     );
     await until(() => t.sandbox.received('/api/subGameLaunch').length > 0, 10000, 'the launch request');
     expect(t.sandbox.received('/api/subGameLaunch')).toHaveLength(1);
