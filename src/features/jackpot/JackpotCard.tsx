@@ -345,11 +345,7 @@ const digitFace =
   Platform.OS === 'web'
     ? StyleSheet.create({
         face: {
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          bottom: 0,
-          left: 0,
+          ...StyleSheet.absoluteFill,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

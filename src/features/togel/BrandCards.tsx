@@ -292,11 +292,7 @@ const countdownBase: TextStyle = { fontFamily: 'Roboto', fontSize: 14, fontWeigh
  */
 const faceStyles = StyleSheet.create({
   face: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     textAlign: 'center',
     ...({ whiteSpace: 'pre', contain: 'size layout' } as TextStyle),
   },
