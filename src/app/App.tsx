@@ -9,7 +9,7 @@ import { loadAppFonts, loadTextFaces, useAppFonts } from '#/theme/fonts';
 import { loadConfigurationOnce, StartupView } from '#/app/startup/StartupView';
 import { fbService } from '#/config/FirebaseService';
 import { startContent } from '#/shell/splashDecision';
-import { afterHomeDrawn } from '#/app/startup/homeDrawn';
+import { afterHomeDrawn, holdOutsideWindowUntilHomeDrawn } from '#/state/homeDrawn';
 import { appSplasVM } from '#/state/splasVM';
 import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
@@ -50,7 +50,8 @@ let statusBarColor = '#000000';
 /**
  * The start-up steps that come before any view: the guarded zone, the connectivity probe, the
  * configuration load (its reads already went out, src/app/startup/earlyStart.ts), then at once the
- * splash's content fetches and, once Home is drawn, the text faces, the icon font load (none awaited: the
+ * splash's content fetches and, once Home is drawn, the parts of Home outside the window and the
+ * text faces, the icon font load (none awaited: the
  * start-up view waits for the configuration and the icon fonts) and the status bar colour of the
  * palette in force, which is the default one (painted by the root view, which the icons' style
  * matches).
@@ -68,6 +69,8 @@ export function startApp(): void {
     () => undefined,
   );
   installRecordServices({ pagesAfter: homeUp });
+  // Home's first frame builds only what is in the window; the rest follows in the next one.
+  holdOutsideWindowUntilHomeDrawn();
   installGuardedZone();
   unawaited(connectionStatus().checkConnection());
   unawaited(

@@ -7,7 +7,7 @@ import { appSplasVM } from '#/state/splasVM';
 import { useNotifier, useNotifierValue } from '#/state/useNotifier';
 import { featureStates } from '../featureStates';
 import { reopenDraftForm } from './reopenDraftForm';
-import { homeDrawn } from '#/app/startup/homeDrawn';
+import { homeDrawn } from '#/state/homeDrawn';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import type { AppState } from '#/state/appState';

@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BannerDetails } from '#/models/content/commonViewData';
 import { useAppState } from '#/state/AppStateProvider';
+import { useOutsideWindowShown } from '#/state/homeDrawn';
 import { useNotifierValue } from '#/state/useNotifier';
 import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
@@ -91,8 +92,11 @@ export function DashboardBanner({ banners, measure = measureNetworkImage }: Dash
     return () => state.dispose();
   }, [state, setMoveMs]);
 
+  // Home's first frame at start-up builds the page on show only.
+  const all = useOutsideWindowShown();
   const renderPage = useCallback(
     (item: BannerDetails, index: number) => {
+      if (!all && index !== 0) return <View style={styles.page} />;
       const url = bannerMediaUrl(item);
       return (
         <Pressable style={styles.page} onPress={() => onBannerTap(mainMenuBloc, item.bannerUrl)} testID={`banner-page-${index}`}>
@@ -104,7 +108,7 @@ export function DashboardBanner({ banners, measure = measureNetworkImage }: Dash
         </Pressable>
       );
     },
-    [mainMenuBloc, state],
+    [mainMenuBloc, state, all],
   );
 
   if (banners.length === 0) return null;

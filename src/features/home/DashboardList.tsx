@@ -10,6 +10,7 @@ import { fbService } from '#/config/FirebaseService';
 import type { ImgDetail } from '#/models/content/websiteData';
 import type { AppState } from '#/state/appState';
 import { useAppState } from '#/state/AppStateProvider';
+import { useOutsideWindowShown } from '#/state/homeDrawn';
 import { useNotifierValue } from '#/state/useNotifier';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
@@ -21,7 +22,7 @@ import { AppTranslations } from '#/shell/translations';
 import { CustomImageLoader } from '#/ui/images/CustomImageLoader';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { getCategoryName } from '#/shell/navigation/screenLinks';
-import { gridTileSize, LIST_TILE_HEIGHT, singleTogelGame } from './homeLogic';
+import { gridTileSize, LIST_TILE_HEIGHT, singleTogelGame, tilesInWindow } from './homeLogic';
 import { showScreen, nameScreen } from '#/shell/navigation/navigate';
 
 /** A tile tap: close the overlays, then the category's screen. */
@@ -45,6 +46,9 @@ export function onTileTap(app: Pick<AppState, 'mainMenuBloc' | 'splasVM'>, slug:
   screenLoaderState?.rebuild();
 }
 
+/** The space between two tiles of the grid, across and down. */
+const GRID_GAP = 10;
+
 function tileUrl(d: ImgDetail): string | undefined {
   return d.mobileImgSrc !== undefined && d.mobileImgSrc !== ''
     ? ApiUrls.dashboardGamesListImageBaseUrl + d.mobileImgSrc
@@ -59,16 +63,24 @@ function Empty(): React.JSX.Element {
   );
 }
 
-export function DashboardList({ list }: { list: readonly ImgDetail[] }): React.JSX.Element {
+/**
+ * The tiles and how far below the window's top they start (in Home's first frame at start-up
+ * only the tiles that can be in the window are built; the list keeps its full height).
+ */
+export type DashboardListProps = { list: readonly ImgDetail[]; above?: number };
+
+export function DashboardList({ list, above = 0 }: DashboardListProps): React.JSX.Element {
   const app = useAppState();
   const pixelRatio = useNotifierValue(app.mainMenuBloc, (b) => b.pixelRatio);
-  const { width } = useWindowDimensions();
+  const all = useOutsideWindowShown();
+  const { width, height } = useWindowDimensions();
   if (list.length === 0) return <Empty />;
   const t = AppTranslations.of();
   const p = fbService.themePallet;
+  const built = all ? list : list.slice(0, tilesInWindow(list.length, 1, LIST_TILE_HEIGHT, height, above));
   return (
     <View style={{ height: list.length * LIST_TILE_HEIGHT }} testID="dashboard-list">
-      {list.map((d, i) => (
+      {built.map((d, i) => (
         <WidgetAnimator key={`${d.categorySlug}-${i}`}>
           <Pressable
             onPress={() => onTileTap(app, d.categorySlug)}
@@ -88,17 +100,19 @@ export function DashboardList({ list }: { list: readonly ImgDetail[] }): React.J
   );
 }
 
-export function DashboardListSkin2({ list }: { list: readonly ImgDetail[] }): React.JSX.Element {
+export function DashboardListSkin2({ list, above = 0 }: DashboardListProps): React.JSX.Element {
   const app = useAppState();
   const pixelRatio = useNotifierValue(app.mainMenuBloc, (b) => b.pixelRatio);
-  const { width } = useWindowDimensions();
+  const all = useOutsideWindowShown();
+  const { width, height } = useWindowDimensions();
   if (list.length === 0) return <Empty />;
   const t = AppTranslations.of();
   const p = fbService.themePallet;
   const size = gridTileSize(width);
+  const built = all ? list : list.slice(0, tilesInWindow(list.length, 2, size.height + GRID_GAP, height, above));
   return (
     <View style={[styles.grid, { width: size.box }]} testID="dashboard-grid">
-      {list.map((d, i) => (
+      {built.map((d, i) => (
         <Pressable
           key={`${d.categorySlug}-${i}`}
           onPress={() => onTileTap(app, d.categorySlug)}
@@ -131,7 +145,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   caption: { marginBottom: 12 },
-  grid: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
+  grid: { alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, rowGap: GRID_GAP },
   panel: {
     position: 'absolute',
     left: 0,

@@ -65,6 +65,11 @@ export function carouselHeight(isVideo: boolean, bannerHeight: number | undefine
   return bannerHeight ?? BANNER_DEFAULT_HEIGHT;
 }
 
+/** The carousel's height in its first frame, before any banner is measured. */
+export function firstCarouselHeight(banners: readonly BannerDetails[]): number {
+  return carouselHeight(isVideoBanner(banners[0], 'mp4'), undefined);
+}
+
 /** The first banner counts as a video when its phone file name holds "mp4"; a turned-to one when it holds ".mp4". */
 export function isVideoBanner(b: BannerDetails | undefined, needle: 'mp4' | '.mp4'): boolean {
   return b?.mobilebannerImage?.includes(needle) === true;
@@ -111,3 +116,12 @@ export function gridTileSize(screenWidth: number): { box: number; width: number;
 }
 
 export const LIST_TILE_HEIGHT = 210;
+
+/**
+ * How many of `count` tiles, `perRow` to a row `rowHeight` high (gap included), can be in a window
+ * `windowHeight` high when the tiles start `above` from its top: at least one row.
+ */
+export function tilesInWindow(count: number, perRow: number, rowHeight: number, windowHeight: number, above: number): number {
+  const rows = Math.max(1, Math.ceil(Math.max(0, windowHeight - above) / rowHeight));
+  return Math.min(count, rows * perRow);
+}

@@ -11,6 +11,7 @@ import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
 import { countRender } from '#/shell/renderCounter';
 import { DashboardBanner } from '#/features/home/DashboardBanner';
 import { DashboardList, DashboardListSkin2 } from '#/features/home/DashboardList';
+import { firstCarouselHeight } from '#/features/home/homeLogic';
 
 export function DashboardPageScreen(): React.JSX.Element {
   countRender('DashboardPageScreen');
@@ -21,6 +22,8 @@ export function DashboardPageScreen(): React.JSX.Element {
     return () => recordLifecycle('DashboardPageScreen', 'unmount');
   }, []);
   const skinTwo = fbService.remoteModel?.isSkinTwo === true;
+  // How far below the page's top the tiles start in its first frame (the carousel unmeasured).
+  const above = common.hasBanners ? firstCarouselHeight(common.bannerList) : 0;
   const p = fbService.themePallet;
   return (
     <DecoratedBox decoration={p.colorAppBgImage} style={styles.page} testID="DashboardPageScreen">
@@ -32,10 +35,10 @@ export function DashboardPageScreen(): React.JSX.Element {
             <View style={styles.gap20} />
             <Text style={styles.title}>GAMES</Text>
             <View style={styles.gap15} />
-            <DashboardListSkin2 list={common.homeImageList} />
+            <DashboardListSkin2 list={common.homeImageList} above={above} />
           </>
         ) : (
-          <DashboardList list={common.homeImageList} />
+          <DashboardList list={common.homeImageList} above={above} />
         )}
         <View style={styles.gap80} />
       </ScrollView>
