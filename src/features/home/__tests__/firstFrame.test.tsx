@@ -4,7 +4,8 @@ import { Dimensions } from 'react-native';
 import { renderWithState } from '#test';
 import { createAppState } from '#/state/appState';
 import { holdOutsideWindowUntilHomeDrawn, homeDrawn, resetHomeDrawnForTests } from '#/state/homeDrawn';
-import type { ImgDetail } from '#/models/content/websiteData';
+import { ImgDetail } from '#/models/content/websiteData';
+import { BannerDetails } from '#/models/content/commonViewData';
 import { HOME_BANNERS } from '../../../../sandbox/routes/home';
 import { DashboardBanner } from '../DashboardBanner';
 import { DashboardList, DashboardListSkin2 } from '../DashboardList';
@@ -13,11 +14,16 @@ import { tilesInWindow } from '../homeLogic';
 // The web's pager, which builds every page (the phone's carousel builds the pages near the one on show).
 jest.mock('../BannerPager', () => jest.requireActual('../BannerPager.web'));
 
-const TILES: ImgDetail[] = ['poker', 'togel', 'live', 'e-games', 'slots', 'live-casino', 'sports', 'others'].map((slug) => ({
-  categorySlug: slug,
-  displayName: slug,
-  mobileImgSrc: `${slug}.png`,
-}));
+const TILES = ['poker', 'togel', 'live', 'e-games', 'slots', 'live-casino', 'sports', 'others'].map((slug) =>
+  Object.assign(new ImgDetail(), { categorySlug: slug, displayName: slug, mobileImgSrc: `${slug}.png` }),
+);
+const BANNERS = HOME_BANNERS.slice(0, 3).map((b) =>
+  Object.assign(new BannerDetails(), {
+    bannerUrl: b.bannerUrl,
+    mobilebannerImage: b.mobilebannerImage ?? undefined,
+    bannerImage: b.bannerImage,
+  }),
+);
 
 const window0 = Dimensions.get('window');
 function windowOf(width: number, height: number): void {
@@ -52,7 +58,7 @@ describe("Home's first frame at start-up builds what is in the window, the next 
   test('the banner builds its page on show only, the others once Home is drawn (the web pager)', () => {
     holdOutsideWindowUntilHomeDrawn();
     const measure = () => Promise.resolve({ width: 1080, height: 608 });
-    const view = renderWithState(createAppState(), <DashboardBanner banners={HOME_BANNERS.slice(0, 3)} measure={measure} />);
+    const view = renderWithState(createAppState(), <DashboardBanner banners={BANNERS} measure={measure} />);
     expect(screen.getByTestId('banner-page-0')).toBeTruthy();
     expect(screen.queryByTestId('banner-page-1')).toBeNull();
     act(() => homeDrawn());
