@@ -565,29 +565,38 @@ export function record<T extends FieldTable>(
  * A subclass of `base` whose constructor gives each member its initial value (undefined where
  * it has none), one assignment per member, as a class that declares its fields does: an engine
  * then lays out every record of the class with room for all its members at once. Like the read
- * loop (see `compileReads`), the constructor is made from member names and indices only, and
- * is a loop over the members where no code can be made.
+ * loop (see `compileReads`), the assignments are made from member names and indices only, and
+ * are a loop over the members where no code can be made. They are made when the first record of
+ * the class is built, not when the class is declared: most record classes a script declares
+ * have no record built at start-up, and making code costs time on the page's thread.
  */
 function shaped(base: new () => object, members: readonly Entry[]): new () => object {
   const names = members.map((e) => e.name);
   const initial = members.map((e) => e.field.initial);
+  let init: ((o: Record<string, unknown>) => void) | undefined;
+  return class extends base {
+    constructor() {
+      super();
+      init ??= initializer(names, initial);
+      init(this as Record<string, unknown>);
+    }
+  };
+}
+
+function initializer(
+  names: readonly string[],
+  initial: readonly ((() => unknown) | undefined)[],
+): (o: Record<string, unknown>) => void {
   if (names.every((n) => IDENTIFIER.test(n))) {
-    const body = names.map((n, i) => (initial[i] === undefined ? `this.${n} = void 0;` : `this.${n} = m[${i}]();`)).join('\n');
+    const body = names.map((n, i) => (initial[i] === undefined ? `o.${n} = void 0;` : `o.${n} = m[${i}]();`)).join('\n');
     try {
-      return new Function('Base', 'm', `return class extends Base {\nconstructor() {\nsuper();\n${body}\n}\n};`)(
-        base,
-        initial,
-      ) as new () => object;
+      return new Function('m', `return function init(o) {\n${body}\n};`)(initial) as (o: Record<string, unknown>) => void;
     } catch {
       // No code can be made here: the loop below does the same.
     }
   }
-  return class extends base {
-    constructor() {
-      super();
-      const m = this as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) m[names[i]] = initial[i]?.();
-    }
+  return (o) => {
+    for (let i = 0; i < names.length; i++) o[names[i]] = initial[i]?.();
   };
 }
 
