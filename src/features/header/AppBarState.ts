@@ -68,8 +68,19 @@ export class AppBarState extends Notifier implements AppBarSkin2Handle {
     this.notifyListeners();
   }
 
+  /** The reply the game-screen bar's entries were built from. */
+  private dropDownSource: GetCommonViewData | undefined;
+
   constructor(public env: HeaderEnv) {
     super();
+    // The start-up's reply is at hand: the header's first drawing has the bar's entries.
+    const startup = env.startupCommonViewData?.();
+    if (startup !== undefined) this.applyDropDown(startup);
+  }
+
+  private applyDropDown(reply: GetCommonViewData): void {
+    this.dropDownSource = reply;
+    this.gameDropDownList = buildGameDropDownList(reply, this.env.skinTwo);
   }
 
   get isOnScreen(): boolean {
@@ -135,8 +146,9 @@ export class AppBarState extends Notifier implements AppBarSkin2Handle {
     this.onLocaleChange(languageCodeFor(this.currentLanguage));
   }
 
-  /** Loads the language's translations and rebuilds once they are in force. */
+  /** Loads the language's translations and rebuilds once they are in force (at once when they are). */
   onLocaleChange(code: string): void {
+    if (AppTranslations.isInForce(code)) return;
     unawaited(
       AppTranslations.load(code).then(
         () => this.rebuildIfOn(),
@@ -157,7 +169,8 @@ export class AppBarState extends Notifier implements AppBarSkin2Handle {
       debugLog(`header: common view data not loaded: ${String(e)}`);
       return;
     }
-    this.gameDropDownList = buildGameDropDownList(reply, this.env.skinTwo);
+    if (reply === this.dropDownSource) return;
+    this.applyDropDown(reply);
     this.rebuildIfOn();
   }
 

@@ -51,6 +51,8 @@ export function setTranslationAssetSource(source: TranslationAssetSource): Trans
 
 /** The process-wide map of the last finished load; absent until then. */
 let translationMap: JsonObject | undefined;
+/** The language code of that map. */
+let codeInForce: string | undefined;
 
 export class AppTranslations {
   /** Loads the file of the locale's language and makes it the map in force. */
@@ -60,7 +62,13 @@ export class AppTranslations {
     const value = parseJson(await assetSource(path));
     if (value !== null && !isObject(value)) throw new Error(`${path}: expected an object, found ${typeName(value)}`);
     translationMap = value ?? new Map();
+    codeInForce = code;
     return new AppTranslations();
+  }
+
+  /** Whether the texts in force are the locale's language (a finished load of its file). */
+  static isInForce(locale: LocaleLike): boolean {
+    return translationMap !== undefined && codeInForce === languageCodeOf(locale);
   }
 
   /** The instance of the nearest translation scope (see `useAppTranslations`). */
