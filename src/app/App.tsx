@@ -51,10 +51,9 @@ let statusBarColor = '#000000';
  * The start-up steps that come before any view: the guarded zone, the connectivity probe, the
  * configuration load (its reads already went out, src/app/startup/earlyStart.ts), then at once the
  * splash's content fetches and, once Home is drawn, the parts of Home outside the window and the
- * text faces, the icon font load (none awaited: the
- * start-up view waits for the configuration and the icon fonts) and the status bar colour of the
- * palette in force, which is the default one (painted by the root view, which the icons' style
- * matches).
+ * text faces; the icon font load (none awaited: the start-up view waits for the configuration
+ * and the icon fonts) and the status bar colour of the palette in force, which is the default
+ * one (painted by the root view, which the icons' style matches).
  */
 export function startApp(): void {
   if (started) return;
