@@ -126,7 +126,7 @@ export function SplashNew({
             accessibilityRole="button"
             testID="splash-retry"
           >
-            <Text style={[styles.problemText, { color: p.colorWhite }]}>Retry</Text>
+            <Text style={[styles.buttonText, { color: p.colorWhite }]}>Retry</Text>
           </Pressable>
         </View>
       ) : (
@@ -147,6 +147,7 @@ const styles = StyleSheet.create({
   logo: { width: 240, height: 120 },
   problem: { alignItems: 'center', paddingHorizontal: 24 },
   problemText: { fontSize: 14, textAlign: 'center', marginBottom: 12 },
+  buttonText: { fontSize: 14, textAlign: 'center' },
   button: { minWidth: 120, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
   footer: { paddingVertical: 12, alignItems: 'center' },
   footerText: { textAlign: 'center' },
