@@ -152,6 +152,26 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
     expect(Math.abs(b[1] - b[0] - (a[1] - a[0]))).toBeLessThanOrEqual(1);
   });
 
+  test('a countdown that reaches zero asks for the feed once and counts from the new one', async () => {
+    // "bp2" draws at 07:13 Jakarta time, 65 s after this moment of the platform's clock; no other
+    // market draws in the next 70 s.
+    t.sandbox.clock.set('2027-01-02T07:11:55+07:00');
+    await page.clock.install();
+    await open();
+    await select('togel', 'brivoplay_togel');
+    await go('Sub Togel');
+    const text = () => page.evaluate(() => document.querySelector('[data-testid="brand.countdown.bp2"]')?.textContent ?? '');
+    await until(async () => /^00:01:0\d$/.test(await text()), 15000, 'the countdown of the first feed');
+    await settled(page);
+    t.sandbox.clearLog();
+    await page.clock.runFor(70_000);
+    await answered(t, '/api/togel/brivoplay');
+    await settled(page);
+    // The new feed counts to the draw again (the platform's clock has moved on a few seconds only).
+    await until(async () => /^00:0[01]:\d\d$/.test(await text()) && (await text()) >= '00:00:30', 15000, 'the new countdown');
+    expect(t.sandbox.log.filter((e) => e.path === '/api/togel/brivoplay')).toHaveLength(1);
+  });
+
   test('member: market page, both prize forms, the query as received, the live-draw page', async () => {
     await open(true);
     await select('lottery', 'king4d_togel');

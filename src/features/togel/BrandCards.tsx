@@ -10,7 +10,7 @@ import type { TogelGameResponse } from '#/models/content/togelFeed';
 import { countRender } from '#/shell/renderCounter';
 import { useAppTranslations } from '#/shell/translations';
 import { colourFamily, DrawTime, intToTimeLeft, secondsLeft } from './drawTime';
-import { sharedTicker, useTicked, type SharedTicker } from './sharedTicker';
+import { sharedTicker, useTicked, useTickedText, type SharedTicker } from './sharedTicker';
 import { gameLaunchEnding, useLauncher, useMountedRef } from './togelLaunch';
 import { marketPicture } from './togelData';
 import { LiveBadge } from './togelViews';
@@ -69,10 +69,10 @@ type CountdownProps = Pick<CardProps, 'subGames' | 'brandFeed' | 'onZero'> & {
 
 /**
  * The countdown line. Only its text follows the ticker: the line's text element is drawn once,
- * and a tick rewrites the text inside it alone. In a browser that element lies over the line in
- * a box of its own (positioned, its size and layout contained), so a tick lays out and paints
- * that box alone, not the card and the list around it; a hidden copy of the feed's longest text,
- * in the same font, gives the line its size.
+ * and a tick rewrites the text inside it alone. In a browser the tick writes that text itself,
+ * with no render, and the element lies over the line in a box of its own (positioned, its size
+ * and layout contained), so a tick lays out and paints that box alone, not the card and the list
+ * around it; a hidden copy of the feed's longest text, in the same font, gives the line its size.
  */
 function Countdown({ subGames, brandFeed, ticker, covered, color, ...rest }: CountdownProps): React.JSX.Element {
   // The feed's countdown of this market is looked up once per feed, not at every tick.
@@ -82,7 +82,8 @@ function Countdown({ subGames, brandFeed, ticker, covered, color, ...rest }: Cou
     if (brandFeed && !covered) ticker.alignTo(brandFeed.arrivedAt);
   }, [brandFeed, ticker, covered]);
   const testID = `brand.countdown.${subGames.gameId}`;
-  const text = <CountdownString {...rest} brandFeed={brandFeed} ticker={ticker} covered={covered} start={start} />;
+  const face = useRef<unknown>(null);
+  const text = <CountdownString {...rest} brandFeed={brandFeed} ticker={ticker} covered={covered} start={start} face={face} />;
   if (Platform.OS !== 'web') {
     return (
       <Text style={[countdownStyle(color), styles.countdownGap]} testID={testID}>
@@ -95,17 +96,21 @@ function Countdown({ subGames, brandFeed, ticker, covered, color, ...rest }: Cou
       <Text style={[countdownStyle(color), faceStyles.sizer]} aria-hidden selectable={false}>
         {start === undefined || !brandFeed ? '' : intToTimeLeft(start).replace(/\d/g, '0')}
       </Text>
-      <Text style={[countdownStyle(color), faceStyles.face]} testID={testID}>
+      <Text ref={face as React.RefObject<Text | null>} style={[countdownStyle(color), faceStyles.face]} testID={testID}>
         {text}
       </Text>
     </View>
   );
 }
 
+const ZERO = '00:00:00';
+const isZero = (text: string): boolean => text === ZERO;
+
 /**
  * The countdown's text; it alone redraws at a tick, and asks for a new feed once it reaches zero.
  * Out of sight it keeps the text it showed and redraws only on reaching zero; it catches up when
- * it comes back into the window.
+ * it comes back into the window. In a browser a tick writes the text into its element (`face`)
+ * and the view renders only to reach zero.
  */
 function CountdownString({
   brandFeed,
@@ -114,23 +119,29 @@ function CountdownString({
   hiddenSince,
   covered,
   start,
-}: Omit<CountdownProps, 'color' | 'subGames'> & { start: number | undefined }): string {
+  face,
+}: Omit<CountdownProps, 'color' | 'subGames'> & {
+  start: number | undefined;
+  face: React.RefObject<unknown>;
+}): string {
   countRender('BrandCountdown');
-  const countdown = useTicked(
+  const countdown = useTickedText(
     useCallback(
       (now: number) => {
         const text = countdownFrom(start, brandFeed, now);
         // Out of sight: the text of the moment it left, until zero.
-        return hiddenSince === undefined || text === '00:00:00' ? text : countdownFrom(start, brandFeed, hiddenSince);
+        return hiddenSince === undefined || isZero(text) ? text : countdownFrom(start, brandFeed, hiddenSince);
       },
       [start, brandFeed, hiddenSince],
     ),
     ticker,
     covered,
+    face,
+    isZero,
   );
   const zeroSent = useRef<BrandFeed | undefined>(undefined);
   // Runs when the countdown reaches zero (or the feed changes), not at every tick.
-  const atZero = countdown === '00:00:00';
+  const atZero = isZero(countdown);
   useEffect(() => {
     if (atZero && onZero && zeroSent.current !== brandFeed) {
       zeroSent.current = brandFeed;

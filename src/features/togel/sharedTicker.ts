@@ -4,7 +4,8 @@
  * a countdown drops one second exactly each second after the feed arrived. The clock is
  * injectable for tests.
  */
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { Platform } from 'react-native';
 
 type Listener = (nowMs: number) => void;
 
@@ -127,3 +128,66 @@ export function useTicked<T extends string | number | boolean>(
   });
   return value;
 }
+
+/** The text node an element holds as its one child, if it holds one. */
+function textChild(element: unknown): Text | undefined {
+  const node = (element as { firstChild?: unknown } | null)?.firstChild;
+  return typeof Text !== 'undefined' && node instanceof Text ? node : undefined;
+}
+
+/**
+ * `useTicked` for a text drawn as the one child of a page element. The ticks write the element's
+ * text themselves, without a render; the view renders again only for a value that `renders` asks
+ * for (the countdown's zero, which sets off its effect) or when the element has no text node to
+ * write into. Each render writes what it drew, so the element never keeps an older tick's text.
+ */
+function useWrittenText(
+  select: (nowMs: number) => string,
+  ticker: SharedTicker,
+  paused: boolean,
+  element: RefObject<unknown>,
+  renders: (value: string) => boolean,
+): string {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<string | undefined>(undefined);
+  // The last tick's text; paused, no tick comes to move it on.
+  const value = select(ticker.lastTick());
+  useLayoutEffect(() => {
+    drawn.current = value;
+    const node = textChild(element.current);
+    if (node && node.data !== value) node.data = value;
+  });
+  useEffect(() => {
+    if (paused) return;
+    const onTick = (now: number): void => {
+      const next = select(now);
+      if (next === drawn.current) return;
+      const node = textChild(element.current);
+      if (!node || renders(next)) {
+        redraw();
+        return;
+      }
+      drawn.current = next;
+      node.data = next;
+    };
+    const stop = ticker.subscribe(onTick);
+    // A tick between the render and this subscription (or a beat that moved on while the ticker
+    // stood still) is caught up at once.
+    onTick(ticker.lastTick());
+    return stop;
+  }, [element, paused, select, ticker, renders]);
+  return value;
+}
+
+/**
+ * A text worked out from the clock at every tick, drawn as the one child of `element`. In a
+ * browser the ticks write the text into the element (`useWrittenText`); elsewhere it is
+ * `useTicked`'s value, and every change renders.
+ */
+export const useTickedText: (
+  select: (nowMs: number) => string,
+  ticker: SharedTicker,
+  paused: boolean,
+  element: RefObject<unknown>,
+  renders: (value: string) => boolean,
+) => string = Platform.OS === 'web' ? useWrittenText : (select, ticker, paused) => useTicked(select, ticker, paused);
