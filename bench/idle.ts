@@ -6,6 +6,11 @@
  * every counted component and the main thread's busy time as a share of the wall time, from the
  * browser's performance metrics (TaskDuration). Builds the web build in dist/ first when it is
  * missing or stale.
+ *
+ * Before each window the garbage of the screen change is collected (a full collection through the
+ * browser's debugging protocol): otherwise the browser's own memory-reducing collections after a
+ * change, 20 to 50 ms once some seconds after it, fall into one window or the next by chance, and
+ * the same build measures 0.35 or 0.6 %. IDLE_KEEP_GARBAGE=1 measures without that collection.
  * Last line: `busy <percent>`, the largest of the four shares.
  */
 import { join } from 'node:path';
@@ -17,8 +22,17 @@ import { idleWindow } from './idleWindow';
 
 const IDLE_MS = Number(process.env.IDLE_MS ?? 20_000);
 
+const KEEP_GARBAGE = process.env.IDLE_KEEP_GARBAGE === '1';
+
+async function collectGarbage(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+}
+
 async function phase(page: Page, label: string): Promise<number> {
   await settled(page); // the screen's requests and pictures have settled
+  if (!KEEP_GARBAGE) await collectGarbage(page);
   const w = await idleWindow(page, IDLE_MS);
   for (const n of Object.keys(w.renders).sort()) {
     const d = w.renders[n];
