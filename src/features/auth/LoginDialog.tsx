@@ -13,7 +13,7 @@ import { AppIcons } from '#/theme/AppIcons';
 import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import type { BoxDecoration } from '#/theme/types';
-import { decorationBackground, readableLabelStyle, readableStyle } from '#/theme/readable';
+import { decorationBackground, readableLabelStyle, readableOn, readableStyle } from '#/theme/readable';
 import { isLowDensity } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { ScrollingDialogFrame } from '#/ui/dialogs/ScrollingDialogFrame';
@@ -52,9 +52,11 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
       borderRadius: outline.borderRadius,
     },
   ];
+  // The field's mark and the next button's label keep to the readable rule against the button
+  // colour (light in some palettes of the second skin, which opens this dialog too).
   const prefixMark = (codePoint: number, size: number) => (
     <View style={[styles.prefix, { backgroundColor: p.colorNextBtnBg }]}>
-      <AppIcons codePoint={codePoint} size={size} color={p.colorWhite} />
+      <AppIcons codePoint={codePoint} size={size} color={readableOn(p.colorNextBtnBg, p.colorWhite)} />
     </View>
   );
 
@@ -102,7 +104,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
     next: {
       label: 'LANJUT',
       style: [button, { backgroundColor: p.colorNextBtnBg }],
-      textStyle: ts('logInScreenNextBtnTextStyle'),
+      textStyle: readableStyle(ts('logInScreenNextBtnTextStyle'), p.colorNextBtnBg),
     },
     password: {
       style: ts('logInScreenTextInputStyle'),
@@ -149,7 +151,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
               busy={ctl.isLoginBusy}
               onPress={() => ctl.login()}
               style={[button, { backgroundColor: p.colorNextBtnBg }]}
-              textStyle={ts('logInScreenNextBtnTextStyle')}
+              textStyle={readableStyle(ts('logInScreenNextBtnTextStyle'), p.colorNextBtnBg)}
               testID="login-submit"
             />
             <View style={{ width: 12 }} />
@@ -163,7 +165,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
               testID="login-back"
               accessibilityRole="button"
             >
-              <Text style={ts('logInScreenBackBtnTextStyle')}>BACK</Text>
+              <Text style={readableStyle(ts('logInScreenBackBtnTextStyle'), p.colorLogInDialogBackBtnBg)}>BACK</Text>
             </Pressable>
           </View>
         </>
