@@ -4,7 +4,7 @@
  * palette of both families.
  */
 import { act, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { closeTopDialog } from '#/shell/dialogHost';
 import { showLoginDialog } from '#/features/auth/LoginDialog';
 import { AppIcons } from '#/theme/AppIcons';
@@ -17,7 +17,7 @@ import { mountShell, screen, until } from './authHarness';
 
 afterEach(() => setActivePaletteSource(undefined));
 
-const colorOf = (style: unknown): string => String(StyleSheet.flatten(style as never)?.color);
+const colorOf = (style: StyleProp<TextStyle>): string => String(StyleSheet.flatten(style)?.color);
 
 /** The colour of the label inside the button with `testID`. */
 function labelColor(testID: string, label: string): string {
