@@ -52,8 +52,9 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
       borderRadius: outline.borderRadius,
     },
   ];
-  // The field's mark and the next button's label keep to the readable rule against the button
+  // The fields' marks and the buttons' labels keep to the readable rule against the button
   // colour (light in some palettes of the second skin, which opens this dialog too).
+  const onButton = readableStyle(ts('logInScreenNextBtnTextStyle'), p.colorNextBtnBg);
   const prefixMark = (codePoint: number, size: number) => (
     <View style={[styles.prefix, { backgroundColor: p.colorNextBtnBg }]}>
       <AppIcons codePoint={codePoint} size={size} color={readableOn(p.colorNextBtnBg, p.colorWhite)} />
@@ -104,7 +105,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
     next: {
       label: 'LANJUT',
       style: [button, { backgroundColor: p.colorNextBtnBg }],
-      textStyle: readableStyle(ts('logInScreenNextBtnTextStyle'), p.colorNextBtnBg),
+      textStyle: onButton,
     },
     password: {
       style: ts('logInScreenTextInputStyle'),
@@ -151,7 +152,7 @@ export function LoginDialog({ isPasswordPage, userName, usePresetUserName, onClo
               busy={ctl.isLoginBusy}
               onPress={() => ctl.login()}
               style={[button, { backgroundColor: p.colorNextBtnBg }]}
-              textStyle={readableStyle(ts('logInScreenNextBtnTextStyle'), p.colorNextBtnBg)}
+              textStyle={onButton}
               testID="login-submit"
             />
             <View style={{ width: 12 }} />
