@@ -1,5 +1,9 @@
 const { moduleFileExtensions } = require('jest-expo/android/jest-preset');
 
+// The platform's time zone for every test, however Jest is started: the workers take it from this
+// process's environment, while a setup file's assignment comes too late for some date readers.
+process.env.TZ = 'Asia/Jakarta';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
