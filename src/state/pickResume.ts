@@ -5,11 +5,13 @@
  * gone. So before a form opens a picker it leaves a draft of itself here (in the preference
  * store): after the restart the dashboard opens that form again, the form takes the draft back
  * and, with it, the pick as far as the picker kept it:
- *   - a pick still under way in this run (Android ended the activity only): its answer, which
- *     now goes to the restored form, not to the one that is gone;
- *   - else the gallery's own pending result (expo-image-picker keeps a successful pick across
- *     the rebuild, also across the end of the process when the activity ended first);
- *   - else nothing (expo-document-picker keeps no pending result): the form says so.
+ *   - a pick still under way in this run (Android ended the activity only) that answers: a
+ *     document pick does (expo-document-picker's module gets the result in the same process),
+ *     and its answer now goes to the restored form, not to the one that is gone;
+ *   - else the gallery's own pending result: a gallery launch cut off by the rebuild never
+ *     answers, but expo-image-picker keeps a successful pick (also across the end of the
+ *     process when the activity ended first);
+ *   - else nothing (expo-document-picker keeps nothing once the process ended): the form says so.
  * A draft older than `DRAFT_MAX_AGE_MS` is deleted when it is read (expo-modules-core keeps the
  * launch state that routes a pick to the rebuilt app for five minutes); so is a draft of another
  * member, and one that cannot be read; a pick that answers in the screen that asked for it
