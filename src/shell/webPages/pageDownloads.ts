@@ -54,7 +54,9 @@ export function downloadCatchScript(key: string): string {
     touchedAt = Date.now();
     spent = false;
   }
-  ['pointerdown', 'touchstart', 'keydown'].forEach(function (t) { w.addEventListener(t, touched, true); });
+  ['pointerdown', 'touchstart', 'keydown'].forEach(function (t) {
+    w.addEventListener(t, touched, { capture: true, passive: true });
+  });
   function allowed(e) {
     if (e && e.isTrusted) { spent = true; return true; }
     if (spent) return false;
