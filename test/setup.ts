@@ -39,6 +39,18 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// The pickers' native modules as Android answers, under the libraries' own JavaScript layers
+// (test/pickerStandIns.ts): a gallery launch that Android's rebuild of the activity cut off
+// never answers, and the library answers every later launch `canceled` at once.
+jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./pickerStandIns')>('./pickerStandIns').imagePickerNative,
+}));
+jest.mock('expo-document-picker/build/ExpoDocumentPicker', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./pickerStandIns')>('./pickerStandIns').documentPickerNative,
+}));
+
 // expo-video's player is a native shared object that Jest does not have: an inert player
 // (it never becomes ready) and a View for its surface. Tests of the video views mock it again.
 jest.mock('expo-video', () => {

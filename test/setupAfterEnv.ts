@@ -7,6 +7,7 @@ import { MemoryPreferenceStore, setPreferenceStore } from '../src/platform/prefe
 import { MemorySecureStore, setSecureStore } from '../src/platform/secureStore';
 import { installConsoleGuard, takeUnexpected, uninstallConsoleGuard } from './consoleGuard';
 import { webViewMock } from './webViewMock';
+import { documentPickerNative, imagePickerNative } from './pickerStandIns';
 import { countAnimationFrames, countShortTimers, forgetFrames, timedFrames } from './pendingWork';
 
 // A console.error or console.warn the test did not capture fails it (test/consoleGuard.ts). The
@@ -28,6 +29,8 @@ beforeEach(() => {
   setPreferenceStore(new MemoryPreferenceStore());
   setSecureStore(new MemorySecureStore());
   webViewMock.reset();
+  imagePickerNative.reset();
+  documentPickerNative.reset();
 });
 
 // A frame is drawn 16 ms after it is asked for, inside act as React draws it (test/pendingWork.ts);

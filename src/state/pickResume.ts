@@ -5,15 +5,18 @@
  * gone. So before a form opens a picker it leaves a draft of itself here (in the preference
  * store): after the restart the dashboard opens that form again, the form takes the draft back
  * and, with it, the pick as far as the picker kept it:
- *   - a pick still under way in this run (Android ended the activity only): its answer, which
- *     now goes to the restored form, not to the one that is gone;
- *   - else the gallery's own pending result (expo-image-picker keeps a successful pick across
- *     the rebuild, also across the end of the process when the activity ended first);
- *   - else nothing (expo-document-picker keeps no pending result): the form says so.
- * A draft older than `DRAFT_MAX_AGE_MS` is dropped (expo-modules-core keeps the launch state
- * that routes a pick to the rebuilt app for five minutes); so is a draft of another member; a
- * pick that answers in the screen that asked for it drops its draft. A browser
- * keeps its page while its file chooser shows: there no draft is left.
+ *   - a pick still under way in this run (Android ended the activity only) that answers: a
+ *     document pick does (expo-document-picker's module gets the result in the same process),
+ *     and its answer now goes to the restored form, not to the one that is gone;
+ *   - else the gallery's own pending result: a gallery launch cut off by the rebuild never
+ *     answers, but expo-image-picker keeps a successful pick (also across the end of the
+ *     process when the activity ended first);
+ *   - else nothing (expo-document-picker keeps nothing once the process ended): the form says so.
+ * A draft older than `DRAFT_MAX_AGE_MS` is deleted when it is read (expo-modules-core keeps the
+ * launch state that routes a pick to the rebuilt app for five minutes); so is a draft of another
+ * member, and one that cannot be read; a pick that answers in the screen that asked for it
+ * deletes its draft, and a sign-out deletes any (`clearPickDraft`). A browser keeps its page
+ * while its file chooser shows: there no draft is left.
  */
 import { Platform } from 'react-native';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -77,6 +80,28 @@ function read(raw: string | null): Stored | undefined {
 }
 
 /**
+ * The stored draft when it is fresh and the signed-in member's; any other stored draft (too old,
+ * another member's, unreadable) is deleted here, so the fields it holds do not stay on the phone.
+ */
+async function readFresh(): Promise<Stored | undefined> {
+  const raw = await preferenceStore().getItem(DRAFT_KEY);
+  if (raw === null) return undefined;
+  const stored = read(raw);
+  if (stored && clock() - stored.at <= DRAFT_MAX_AGE_MS && stored.member === (await member())) return stored;
+  await preferenceStore().removeItem(DRAFT_KEY);
+  return undefined;
+}
+
+/**
+ * Deletes the stored draft, whoever left it, and lets go of a pick still under way (its answer
+ * then goes only to a form still on screen). The sign-out calls it: the next member finds none.
+ */
+export async function clearPickDraft(): Promise<void> {
+  inFlight = undefined;
+  await preferenceStore().removeItem(DRAFT_KEY);
+}
+
+/**
  * Runs `pick` with `draft` left behind for a restart. Resolves with the pick while `alive()`
  * (the form that asked is still on screen); else the answer waits for the restored form, and
  * this resolves 'taken' (so does it when a restored form took the pick over).
@@ -115,8 +140,7 @@ async function forget(at: number): Promise<void> {
 
 /** The form a fresh draft belongs to, without taking it (the dashboard opens that form). */
 export async function draftForm(): Promise<PickDraft['form'] | undefined> {
-  const stored = read(await preferenceStore().getItem(DRAFT_KEY));
-  return stored && clock() - stored.at <= DRAFT_MAX_AGE_MS && stored.member === (await member()) ? stored.form : undefined;
+  return (await readFresh())?.form;
 }
 
 /**
@@ -127,10 +151,9 @@ export async function takeDraft<D extends PickDraft, T>(
   form: D['form'],
   pending: (() => Promise<T | null>) | undefined,
 ): Promise<{ draft: D; pick: () => Promise<T | null> } | undefined> {
-  const stored = read(await preferenceStore().getItem(DRAFT_KEY));
+  const stored = await readFresh();
   if (!stored || stored.form !== form) return undefined;
   await preferenceStore().removeItem(DRAFT_KEY);
-  if (clock() - stored.at > DRAFT_MAX_AGE_MS || stored.member !== (await member())) return undefined;
   const { at: _at, member: _member, ...draft } = stored;
   const running = inFlight?.at === stored.at ? inFlight : undefined;
   if (running) running.claimed = true;

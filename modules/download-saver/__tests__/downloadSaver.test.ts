@@ -80,3 +80,40 @@ test('the default saver finds the native module by the name the Kotlin module re
     delete modules.DownloadSaver;
   }
 });
+
+describe("a copy (a page's download)", () => {
+  const b64 = (text: string) => btoa(text);
+
+  test.each([
+    ['Android 14', { sdk: 34 }, 0],
+    ['Android 9 after the member allows writing', { sdk: 28 }, 1],
+  ])('%s: never replaces a file; a taken name, in any case, gets the next number', async (_n, android, asked) => {
+    const { native, saver } = setUp(android);
+    await saver.save('siteone', 'QR_Code.png', PNG, 'image/png');
+    const names = [];
+    for (const name of ['r.pdf', 'R.PDF', 'r.pdf', 'QR_Code.png', 'tanpa titik', 'tanpa titik'])
+      names.push(await saver.saveCopy('siteone', name, b64(`isi ${names.length}`), 'application/pdf'));
+    expect(names).toEqual(['r.pdf', 'R (1).PDF', 'r (2).pdf', 'QR_Code (1).png', 'tanpa titik', 'tanpa titik (1)']);
+    expect(native.files.get('Download/siteone/QR_Code.png')?.bytes).toEqual(PNG);
+    expect(Buffer.from(native.files.get('Download/siteone/r (2).pdf')!.bytes).toString()).toBe('isi 2');
+    expect(native.requests).toBe(asked);
+  });
+
+  test.each([
+    ['not base64', 'JVBER@@@', 'ERR_INVALID_DATA'],
+    ['a name with a path', '', 'ERR_INVALID_NAME'],
+  ])('%s is refused, and nothing is written', async (_n, content, code) => {
+    const { native, saver } = setUp({ sdk: 34 });
+    const name = code === 'ERR_INVALID_NAME' ? '../r.pdf' : 'r.pdf';
+    await expect(saver.saveCopy('siteone', name, content, 'application/pdf')).rejects.toMatchObject({ code });
+    expect(native.files.size).toBe(0);
+  });
+
+  test('on Android 9 a refused write permission fails the copy', async () => {
+    const { native, saver } = setUp({ sdk: 28, answer: 'denied' });
+    await expect(saver.saveCopy('siteone', 'r.pdf', b64('x'), 'application/pdf')).rejects.toMatchObject({
+      code: 'ERR_NO_WRITE_PERMISSION',
+    });
+    expect(native.files.size).toBe(0);
+  });
+});

@@ -22,4 +22,13 @@ export interface DownloadSaverNative {
    * ERR_NO_WRITE_PERMISSION (up to Android 9, without the permission) or ERR_WRITE_FAILED.
    */
   saveAsync(folder: string, fileName: string, bytes: Uint8Array, mimeType: SavedMimeType): Promise<boolean>;
+  /**
+   * Writes the file whose content is `base64` (decoded here, off the JavaScript thread) into
+   * Download/<folder>/ under `fileName`, or, when the folder holds a file of that name (in any
+   * case), under the first free "<name> (1).<ext>", "<name> (2).<ext>", …: it never replaces a
+   * file. Resolves with the name the file got. Rejects with ERR_INVALID_NAME, ERR_INVALID_DATA
+   * (not base64), ERR_NO_WRITE_PERMISSION (up to Android 9, without the permission) or
+   * ERR_WRITE_FAILED.
+   */
+  saveCopyAsync(folder: string, fileName: string, base64: string, mimeType: SavedMimeType): Promise<string>;
 }

@@ -9,4 +9,7 @@ export const platformImageSaver: ImageSaver = {
   save(folder, fileName, bytes, mimeType) {
     return downloadSaver.save(folder, fileName, bytes, mimeType);
   },
+  saveCopy(folder, fileName, base64, mimeType) {
+    return downloadSaver.saveCopy(folder, fileName, base64, mimeType);
+  },
 };

@@ -84,14 +84,14 @@ test("a receipt the page offers as a data: download is saved, over the page's ke
     ) as string;
     const post = (m: object) =>
       act(async () => nativeView().onMessage({ nativeEvent: { data: JSON.stringify({ channel: 'download', ...m }) } }));
-    await post({ key: 'guess', name: 'x.txt', url: 'data:,x' });
-    await post({ key, name: 'bukti bayar.txt', url: 'data:text/plain,lunas' });
+    await post({ key: 'guess', name: 'x.pdf', url: 'data:application/pdf;base64,JVBERi0x' });
+    await post({ key, name: 'bukti bayar.pdf', url: 'data:application/pdf;base64,JVBERi0x' });
     // The save runs on promises alone: until the toast says it is done.
     for (let i = 0; dialogRegistry.toasts.length === 0; i++) {
       if (i > 100) throw new Error('the download was never saved');
       await act(async () => undefined);
     }
-    expect([...saver.native.files.keys()]).toEqual(['Download/lotterymember/bukti bayar.txt']);
+    expect([...saver.native.files.keys()]).toEqual(['Download/lotterymember/bukti bayar.pdf']);
     expect(dialogRegistry.toasts.map((t) => t.message)).toEqual([PAGE_DOWNLOAD_SAVED_TEXT]);
   } finally {
     setImageSaver(previous);

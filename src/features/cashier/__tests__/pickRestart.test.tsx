@@ -1,12 +1,15 @@
 /**
  * The receipt pick when Android rebuilds the app while the gallery shows, through
- * expo-image-picker's own JavaScript layer (only its native module is played, as Android
- * answers): the launch never answers, the view tree is stopped and built again, and the deposit
- * form comes back with its method, destination, amount and the pick the library kept.
+ * expo-image-picker's and expo-document-picker's own JavaScript layers (only their native
+ * modules are played, as Android answers: test/pickerStandIns.ts): the launch never answers,
+ * the view tree is stopped and built again, and the deposit form comes back with its method,
+ * destination, amount and the pick the library kept; the gallery's launch stays open in the
+ * library, so the next receipt is chosen with the document chooser.
  */
 import React from 'react';
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import type { ImagePickerErrorResult, ImagePickerResult } from 'expo-image-picker';
+import { getDocumentAsync } from 'expo-document-picker';
+import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { reopenDraftForm } from '#/app/dashboard/reopenDraftForm';
 import { DepositScreen } from '#/features/cashier/deposit/DepositScreen';
 import { galleryPicker } from '#/platform/imagePicker/gallery';
@@ -17,37 +20,22 @@ import { appState } from '#/state/appState';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { DRAFT_KEY, DRAFT_MAX_AGE_MS, PICK_NOT_RESTORED_TEXT, setPickClock } from '#/state/pickResume';
 import { cashierSuite, renderCashier, settle } from './cashierHarness';
-import { FakeAppState } from '#test';
-
-jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
-  __esModule: true,
-  default: { launchImageLibraryAsync: jest.fn(), getPendingResultAsync: jest.fn() },
-}));
-const native = jest.requireMock<{
-  default: {
-    launchImageLibraryAsync: jest.Mock<Promise<ImagePickerResult>, [unknown]>;
-    getPendingResultAsync: jest.Mock<Promise<ImagePickerResult | ImagePickerErrorResult | null>, []>;
-  };
-}>('expo-image-picker/src/ExponentImagePicker').default;
-const lib = jest.requireActual<typeof import('expo-image-picker')>('expo-image-picker');
+import { documentPickerNative as documents, FakeAppState, imagePickerNative as gallery } from '#test';
 
 const h = cashierSuite();
 let appStates: FakeAppState;
 let previous: ImagePicker;
+/** The app's picker of one process (a new process makes a new one). */
+const newProcessPicker = () =>
+  setImagePicker(galleryPicker({ launchImageLibraryAsync, getPendingResultAsync }, appStates, { getDocumentAsync }));
 beforeEach(() => {
-  native.launchImageLibraryAsync.mockReset().mockImplementation(() => new Promise(() => undefined));
-  native.getPendingResultAsync.mockReset().mockResolvedValue(null);
   appStates = new FakeAppState();
-  previous = setImagePicker(
-    galleryPicker(
-      { launchImageLibraryAsync: lib.launchImageLibraryAsync, getPendingResultAsync: lib.getPendingResultAsync },
-      appStates,
-    ),
-  );
+  previous = newProcessPicker();
 });
 afterEach(() => setImagePicker(previous));
 
-const picked = (uri: string): ImagePickerResult => ({ canceled: false, assets: [{ uri, width: 9, height: 9 } as never] });
+/** The member picks `name` in the gallery; the form shows the name of the library's copy. */
+const pickInGallery = (name: string) => gallery.pick(name).split('/').pop()!;
 /** Every toast shown since the test began (the popup banner's dismissal clears the screen's). */
 let shown: string[] = [];
 let watch: () => void;
@@ -89,44 +77,70 @@ async function pickAndLoseTheActivity() {
   await settle(h);
   await act(async () => fireEvent.changeText(screen.getByTestId('deposit-amount-input'), '150000'));
   await press('deposit-select-file');
-  await waitFor(() => expect(native.launchImageLibraryAsync).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(gallery.showing).toBe(true));
   expect(JSON.parse((await preferenceStore().getItem(DRAFT_KEY)) ?? '{}')).toMatchObject({ form: 'deposit', amount: '150,000' });
+  gallery.rebuildActivity();
   out.unmount();
 }
 
 test('the activity ended: the kept pick, read when the app is active again, goes to the rebuilt form', async () => {
   await pickAndLoseTheActivity();
   // The recreated activity: the library's fallback kept the pick; the app is active again.
-  native.getPendingResultAsync.mockResolvedValue(picked('file:///cache/ImagePicker/bukti-bca.jpg'));
+  const kept = pickInGallery('bukti-bca.jpg');
   await act(async () => appStates.emit('active'));
   await reopenDraftForm(h.vm);
   expect([appState().mainMenuBloc.mainMenu, h.vm.selectedCashierTab]).toEqual(['Cashier', 0]);
   await openDeposit();
-  await waitFor(() => expect(form()).toEqual({ amount: '150,000', destination: true, receipt: 'bukti-bca.jpg' }));
+  await waitFor(() => expect(form()).toEqual({ amount: '150,000', destination: true, receipt: kept }));
   expect(toasts()).toEqual([]);
   expect(await preferenceStore().getItem(DRAFT_KEY)).toBeNull();
 });
 
 test('the process ended too: the rebuilt form reads the pick the library kept itself', async () => {
   await pickAndLoseTheActivity();
-  native.getPendingResultAsync.mockResolvedValue(picked('file:///cache/ImagePicker/struk.png'));
+  const kept = pickInGallery('struk.png');
+  gallery.endProcess();
+  newProcessPicker();
   await openDeposit();
-  await waitFor(() => expect(form()).toEqual({ amount: '150,000', destination: true, receipt: 'struk.png' }));
-  expect(native.getPendingResultAsync).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(form()).toEqual({ amount: '150,000', destination: true, receipt: kept }));
 });
 
 test('nothing kept: the form comes back and says the pick could not be brought back', async () => {
   await pickAndLoseTheActivity();
+  gallery.cancel();
   await openDeposit();
   await waitFor(() => expect(toasts()).toEqual([PICK_NOT_RESTORED_TEXT]));
   expect(form()).toEqual({ amount: '150,000', destination: true, receipt: expect.not.stringContaining('.') });
 });
 
+test.each([
+  ['the kept pick came back', 'bukti.jpg'],
+  ['the form said to pick again', undefined],
+])('after the rebuild (%s), the next receipt is chosen with the document chooser', async (_n, kept) => {
+  await pickAndLoseTheActivity();
+  if (kept) pickInGallery(kept);
+  else gallery.cancel();
+  await act(async () => appStates.emit('active'));
+  await openDeposit();
+  if (kept) await waitFor(() => expect(form().receipt).toMatch(/\.jpg$/));
+  else await waitFor(() => expect(toasts()).toEqual([PICK_NOT_RESTORED_TEXT]));
+  await settle(h);
+  await press('deposit-select-file');
+  await waitFor(() => expect([documents.showing, documents.types]).toEqual([true, ['image/*']]));
+  await act(async () => void documents.pick('transfer 2.png'));
+  await waitFor(() => expect(form().receipt).toBe('transfer 2.png'));
+  // The gallery was asked once only: the library would answer any later launch "cancelled" at once.
+  expect(gallery.launches).toHaveLength(1);
+  await settle(h);
+  expect(await preferenceStore().getItem(DRAFT_KEY)).toBeNull();
+});
+
 test('a pick that answers on the screen that asked takes its draft away', async () => {
-  native.launchImageLibraryAsync.mockResolvedValue(picked('file:///cache/ImagePicker/a.jpg'));
   await openDeposit();
   await press('deposit-select-file');
-  await waitFor(() => expect(form().receipt).toBe('a.jpg'));
+  await waitFor(() => expect(gallery.showing).toBe(true));
+  await act(async () => void gallery.pick('a.jpg'));
+  await waitFor(() => expect(form().receipt).toMatch(/\.jpg$/));
   await settle(h);
   expect(await preferenceStore().getItem(DRAFT_KEY)).toBeNull();
   appState().mainMenuBloc.mainMenu = 'Home';
@@ -148,7 +162,7 @@ test.each<[string, () => Promise<void>]>([
   const clock = setPickClock(() => Date.now());
   try {
     await pickAndLoseTheActivity();
-    native.getPendingResultAsync.mockResolvedValue(picked('file:///cache/ImagePicker/x.jpg'));
+    pickInGallery('x.jpg');
     await meanwhile();
     appState().mainMenuBloc.mainMenu = 'Home';
     await reopenDraftForm(h.vm);
@@ -156,6 +170,8 @@ test.each<[string, () => Promise<void>]>([
     await openDeposit();
     expect(form()).toMatchObject({ amount: '', receipt: expect.not.stringContaining('.') });
     expect(toasts()).toEqual([]);
+    // The draft that can no longer be given back is gone from the phone.
+    expect(await preferenceStore().getItem(DRAFT_KEY)).toBeNull();
   } finally {
     setPickClock(clock);
   }

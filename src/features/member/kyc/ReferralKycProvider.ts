@@ -371,8 +371,11 @@ export class ReferralKycProvider extends KycFormState {
       const reply = await this.web.multipartPostRequest(SubmitReferralActivationRequest.submitReferralActivation, fields);
       if (run !== this.generation) return;
       if (reply.exception !== undefined) ui.warning(reply.exception, reply.message ?? '', 'Ok');
-      else if (reply.succeeded) ui.success(reply.message ?? '', () => unawaited(this.apiCalls()));
-      else ui.warning('Warning', reply.message ?? '', 'Ok');
+      else if (reply.succeeded) {
+        // The platform has the image now: the picker's copy of it goes.
+        if (this._attachment === file) this.attachment = undefined;
+        ui.success(reply.message ?? '', () => unawaited(this.apiCalls()));
+      } else ui.warning('Warning', reply.message ?? '', 'Ok');
     } catch (e) {
       if (run === this.generation) ui.warning('Warning', requestFailureText(e, SUBMIT_REQUEST_FAILED), 'Ok');
     } finally {

@@ -19,7 +19,10 @@ import {
   type ReferralViewData,
   type VerifyOtpResponse,
 } from '#/models/account/referralActivation';
+import { debugLog } from '#/platform/debugLog';
 import type { PickedFile } from '#/platform/filePicker';
+import { deleteCachedCopy } from '#/platform/files/localFile';
+import { unawaited } from '#/platform/guardedZone';
 import { frameScheduler } from '#/state/frameScheduler';
 import { Notifier } from '#/state/Notifier';
 
@@ -54,6 +57,19 @@ const sameTarget = (a: OtpTarget, type: OtpTypeName, phone: string, email: strin
   (type === 'email'
     ? a.email === email
     : a.phone === phone && a.country?.code === country?.code && a.country?.phone === country?.phone);
+
+/**
+ * Deletes the document picker's copy of an identity image the form no longer holds (sent, replaced
+ * or reset): the copy lies in the app's cache, and a file the member chose elsewhere stays.
+ */
+function discardCopy(file: PickedFile | undefined): void {
+  if (file === undefined) return;
+  unawaited(
+    deleteCachedCopy(file.uri).catch((e: unknown) =>
+      debugLog('identity image copy not deleted:', e instanceof Error ? e : String(e)),
+    ),
+  );
+}
 
 /** The form's values; `ReferralKycProvider` adds the page's actions. */
 export class KycFormState extends Notifier {
@@ -168,7 +184,9 @@ export class KycFormState extends Notifier {
   get attachment(): PickedFile | undefined {
     return this._attachment;
   }
+  /** A new image (or none) lets go of the earlier one: the picker's copy of it in the cache is deleted. */
   set attachment(v: PickedFile | undefined) {
+    if (v !== this._attachment) discardCopy(this._attachment);
     this._attachment = v;
     this._notifyListeners();
   }
@@ -278,6 +296,7 @@ export class KycFormState extends Notifier {
     this._selectedSendingBank = undefined;
     this._referralActivationViewData = undefined;
     this.profileResponse = undefined;
+    discardCopy(this._attachment);
     this._attachment = undefined;
     this._verifyOTPResponse = undefined;
     this._apiState = ApiState.idel;

@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { fbService } from '#/config/FirebaseService';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { resetConstantsForTests } from '#/config/constants';
-import { configure, sandboxForSuite, settled, settledStep } from '#test';
+import { getDocumentAsync } from 'expo-document-picker';
+import { getPendingResultAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import { galleryPicker } from '#/platform/imagePicker/gallery';
+import { configure, documentPickerNative, FakeAppState, imagePickerNative, sandboxForSuite, settled, settledStep } from '#test';
 import { platform } from '../../../../sandbox/platform/session';
 import { AVATAR_GALLERY } from '../../../../sandbox/routes/account';
 import { AVATAR_FILE_NAMES, SocialMediaData } from '#/models/account/placeholders';
@@ -235,4 +238,29 @@ describe('replies', () => {
     await fireEvent.press(screen.getByTestId('avatar-submit'));
     await waitFor(() => expect(posts().length).toBe(2));
   });
+});
+
+test('after Android rebuilt the activity during a gallery pick, the next upload tap still picks (with the document chooser)', async () => {
+  const appStates = new FakeAppState();
+  const previous = setImagePicker(
+    galleryPicker({ launchImageLibraryAsync, getPendingResultAsync }, appStates, { getDocumentAsync }),
+  );
+  try {
+    await openDialog();
+    await pickWithUpload();
+    await waitFor(() => expect(imagePickerNative.showing).toBe(true));
+    imagePickerNative.rebuildActivity();
+    imagePickerNative.cancel();
+    await act(async () => appStates.emit('active'));
+    await pickWithUpload();
+    await waitFor(() => expect(documentPickerNative.types).toEqual(['image/*']));
+    await act(async () => void documentPickerNative.pick('liburan.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47])));
+    await settled();
+    // With a picked file no tile can be marked.
+    await fireEvent.press(screen.getByTestId('avatar-tile-3'));
+    expect(screen.queryAllByTestId('avatar-mark')).toHaveLength(0);
+    expect(imagePickerNative.launches).toHaveLength(1);
+  } finally {
+    setImagePicker(previous);
+  }
 });
