@@ -30,7 +30,9 @@ function newChannelKey(): string {
  * each load the return hooks and the QR script are installed; a "DownloadQR" message counts
  * only from the top page. A main-frame load that fails shows the app's failure message with
  * "Retry"; the web view reports it as a finish followed at once by the failure, so the hooks go
- * in only once a finish has stood for a moment without one.
+ * in only once a finish has stood for a moment without one. "Retry" makes the web view anew with
+ * the page's own source: a reload of a page reached by a form post asks the web view whether to
+ * post again, which the library answers "no" while it shows its loading view for good.
  */
 export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: PaymentPageProps): React.JSX.Element {
   const ref = useRef<WebView>(null);
@@ -39,6 +41,8 @@ export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: Paymen
   const channel = useMemo(() => `${channelScript(key)}\n${downloadCatchScript(key)}`, [key]);
   const source = useMemo(() => (html.startsWith('http') ? { uri: html } : { html, baseUrl: 'about:blank' }), [html]);
   const hooks = useMemo(() => returnHooksScript(returnUrl, true), [returnUrl]);
+  // Each "Retry" is a new web view (its key), loading `source` from the start.
+  const [attempt, setAttempt] = useState(0);
   const finishing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancelFinish = () => {
     if (finishing.current !== undefined) clearTimeout(finishing.current);
@@ -64,6 +68,7 @@ export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: Paymen
   };
   return (
     <WebView
+      key={attempt}
       ref={ref}
       source={source}
       style={styles.fill}
@@ -79,7 +84,15 @@ export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: Paymen
         }, FINISH_SETTLE_MS);
       }}
       onError={cancelFinish}
-      renderError={() => <LoadFailed testID="payment-webview" onRetry={() => ref.current?.reload()} />}
+      renderError={() => (
+        <LoadFailed
+          testID="payment-webview"
+          onRetry={() => {
+            cancelFinish();
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
       onMessage={onMessage}
       setSupportMultipleWindows={false}
       testID="payment-webview"
