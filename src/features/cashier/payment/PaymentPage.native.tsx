@@ -1,4 +1,3 @@
-import { getRandomValues } from 'expo-crypto';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
@@ -6,6 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { FINISH_SETTLE_MS, LoadFailed } from '#/shell/launchPage';
 import { downloadCatchScript, readPageDownload, savePageDownload } from '#/shell/webPages/pageDownloads';
 import { unawaited } from '#/platform/guardedZone';
+import { secureKey } from '#/platform/secureKey';
 import { returnHooksScript } from './downloadQrScript';
 import type { PaymentPageProps } from './PaymentPage.types';
 
@@ -16,12 +16,6 @@ import type { PaymentPageProps } from './PaymentPage.types';
  */
 export function channelScript(key: string): string {
   return `(function (k) { window.DownloadQR = { postMessage: function (t) { window.ReactNativeWebView.postMessage(JSON.stringify({ channel: 'DownloadQR', key: k, text: String(t) })); } }; })(${JSON.stringify(key)}); true;`;
-}
-
-/** 128 bits from the system's secure random source, in hex. */
-function newChannelKey(): string {
-  const bytes = getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**
@@ -36,7 +30,7 @@ function newChannelKey(): string {
  */
 export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: PaymentPageProps): React.JSX.Element {
   const ref = useRef<WebView>(null);
-  const [key] = useState(newChannelKey);
+  const [key] = useState(secureKey);
   // The page's data: and blob: downloads come over the same keyed channel (the web view drops them).
   const channel = useMemo(() => `${channelScript(key)}\n${downloadCatchScript(key)}`, [key]);
   const source = useMemo(() => (html.startsWith('http') ? { uri: html } : { html, baseUrl: 'about:blank' }), [html]);
