@@ -3,6 +3,7 @@ import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { packageService, PackageService } from './packageService';
 import { NO_CERTIFICATE, SIGNATURE_REFUSALS, type ApkCheck } from './apkSignature';
 import { unawaited } from '#/platform/guardedZone';
+import { refusesCleartext } from '#/platform/cleartext';
 
 export enum DownloadStatus {
   NotStarted = 'NotStarted',
@@ -16,6 +17,9 @@ export type DownloadResult = { isSuccess: boolean; filePath?: string; error?: st
 export const DOWNLOAD_FAILED_TEXT = 'Unable to download apk here! \nPlease retry or try to download and install from website';
 export const NO_PACKAGE_ADDRESS_TEXT =
   'No download address is configured for the update. \nPlease retry or try to download and install from website';
+
+export const INSECURE_PACKAGE_ADDRESS_TEXT =
+  'The update address is not secure (http), so the package was not downloaded. \nPlease download and install the update from website';
 
 export const PACKAGE_DAMAGED_TEXT =
   'The downloaded file is not a complete application package, so it was deleted. \nPlease retry or try to download and install from website';
@@ -101,6 +105,11 @@ export class UpdateController extends Notifier {
     const name = splitApkNameFromUrl(this.apkUrl);
     if (!this.apkUrl || !/^https?:\/\//i.test(this.apkUrl)) {
       this.fail(NO_PACKAGE_ADDRESS_TEXT);
+      return;
+    }
+    // A package fetched over plain http could be swapped on the way: a release build takes none.
+    if (refusesCleartext(this.apkUrl)) {
+      this.fail(INSECURE_PACKAGE_ADDRESS_TEXT);
       return;
     }
     if (!name) {

@@ -1,9 +1,11 @@
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { setSettings, settings } from '#/platform/settings';
 import { checkApk, fromBase64, RandomAccess, type ApkCheck } from '#/app/update/apkSignature';
 import type { DownloadProgress, PackageService } from '#/app/update/packageService';
 import {
   DOWNLOAD_FAILED_TEXT,
   DownloadStatus,
+  INSECURE_PACKAGE_ADDRESS_TEXT,
   INSTALLER_FAILED_TEXT,
   NO_CERTIFICATE_TEXT,
   NO_PACKAGE_ADDRESS_TEXT,
@@ -117,6 +119,25 @@ describe('forced update download', () => {
     await SharedPrefUtils.saveStr(PrefKeys.fireApkUrl, 'https://cdn.example/apk/client.apk');
     await c.download();
     expect(c.downloadStatus).toBe(DownloadStatus.Completed);
+  });
+
+  describe('a plain http package address', () => {
+    afterEach(() => setSettings({ releaseBuild: false }));
+    test.each<[string, boolean, string, string, boolean]>([
+      ['a release build, another host', true, 'false', 'http://cdn.example/apk/client.apk', false],
+      ['a release build, a loopback host not kept', true, 'false', 'http://10.0.2.2:8642/static/apk/client.apk', false],
+      ['a release build on the sandbox, its loopback host', true, 'true', 'http://10.0.2.2:8642/static/apk/client.apk', true],
+      ['a release build, https', true, 'false', 'https://cdn.example/apk/client.apk', true],
+      ['a debug build, another host', false, 'false', 'http://cdn.example/apk/client.apk', true],
+    ])('%s: downloaded %s', async (_n, releaseBuild, allowHttpLoopback, url, downloaded) => {
+      setSettings({ releaseBuild, extra: { ...settings().extra, allowHttpLoopback } });
+      const { c, fake } = await controller([{}], url);
+      await c.download();
+      expect(fake.downloads).toEqual(downloaded ? [`${url} -> /tmp/cache/client.apk`] : []);
+      expect([c.downloadStatus, c.downloadResult.error]).toEqual(
+        downloaded ? [DownloadStatus.Completed, undefined] : [DownloadStatus.Error, INSECURE_PACKAGE_ADDRESS_TEXT],
+      );
+    });
   });
 
   test.each<[string, ApkCheck, string]>([
