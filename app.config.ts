@@ -244,7 +244,7 @@ const nativeChangesCheck = [
   '// --ignore-scripts, `npm install <package>` or `npx expo install` skips the script).',
   `def ${NATIVE_CHANGES_TASK} = tasks.register('${NATIVE_CHANGES_TASK}') {`,
   "    description = 'Checks that the installed react-native-webview holds the changes of scripts/patch-native.cjs'",
-  '    def root = rootDir.getAbsoluteFile().getParentFile()',
+  '    def root = project.rootDir.getAbsoluteFile().getParentFile()',
   '    doLast {',
   '        def out = new StringBuilder()',
   '        def err = new StringBuilder()',
