@@ -197,6 +197,80 @@ const withReleaseSigning: ConfigPlugin = (cfg) =>
     return mod;
   });
 
+/**
+ * Configuration changes the main activity takes itself. Without them Android ends the activity
+ * and makes it again, React Native starts a new surface and the navigator begins at the splash
+ * (an open payment page or game is lost): a change of the font size (`fontScale`), of the
+ * display size (`density`), of the language (`locale`) and of its writing direction
+ * (`layoutDirection`) reaches the running app instead, which lays its text out again.
+ */
+export const MAIN_ACTIVITY_CONFIG_CHANGES = ['fontScale', 'density', 'locale', 'layoutDirection'];
+const withMainActivityConfigChanges: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const activities = mod.modResults.manifest.application?.[0]?.activity ?? [];
+    for (const a of activities) {
+      if (a.$['android:name'] !== '.MainActivity') continue;
+      const attrs = a.$ as Record<string, string>;
+      const changes = (attrs['android:configChanges'] ?? '').split('|').filter(Boolean);
+      for (const c of MAIN_ACTIVITY_CONFIG_CHANGES) if (!changes.includes(c)) changes.push(c);
+      attrs['android:configChanges'] = changes.join('|');
+    }
+    return mod;
+  });
+
+/**
+ * No plain http in the release build (Android 7.0 to 8.1 allow it unless told not to). The
+ * debug build's own manifest (src/debug) sets it back to true, so the development server and
+ * the sandbox are reached over http there.
+ */
+const withoutCleartextInRelease: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const app = mod.modResults.manifest.application?.[0];
+    if (app) (app.$ as Record<string, string>)['android:usesCleartextTraffic'] = 'false';
+    return mod;
+  });
+
+/**
+ * The web view changes of scripts/patch-native.cjs go in at `npm install`; an install that
+ * skips the script leaves the library's own sources, whose navigation rule lets a late-answered
+ * load through. Every build's `preBuild` therefore runs the script's check first and stops,
+ * naming the script, when the changes are not in place.
+ */
+export const NATIVE_CHANGES_TASK = 'checkNativeChanges';
+const NATIVE_CHANGES_MARK = '// The web view changes of scripts/patch-native.cjs';
+const nativeChangesCheck = [
+  '',
+  `${NATIVE_CHANGES_MARK}: a build of sources without them stops here (an install with`,
+  '// --ignore-scripts, `npm install <package>` or `npx expo install` skips the script).',
+  `def ${NATIVE_CHANGES_TASK} = tasks.register('${NATIVE_CHANGES_TASK}') {`,
+  "    description = 'Checks that the installed react-native-webview holds the changes of scripts/patch-native.cjs'",
+  '    def root = project.rootDir.getAbsoluteFile().getParentFile()',
+  '    doLast {',
+  '        def out = new StringBuilder()',
+  '        def err = new StringBuilder()',
+  "        def check = ['node', 'scripts/patch-native.cjs', '--check'].execute(null, root)",
+  '        check.waitForProcessOutput(out, err)',
+  '        if (check.exitValue() != 0) {',
+  "            throw new GradleException('The installed react-native-webview lacks the changes of scripts/patch-native.cjs: run `node scripts/patch-native.cjs` in ' + root + ', then build again.\\n' + out + err)",
+  '        }',
+  '    }',
+  '}',
+  `tasks.matching { it.name == 'preBuild' }.configureEach { dependsOn ${NATIVE_CHANGES_TASK} }`,
+  '',
+].join('\n');
+
+/** app/build.gradle whose `preBuild` runs the check of scripts/patch-native.cjs (once however often it runs). */
+export function checkNativeChangesAtBuild(gradle: string): string {
+  if (gradle.includes(NATIVE_CHANGES_MARK)) return gradle;
+  return `${gradle.trimEnd()}\n${nativeChangesCheck}`;
+}
+
+const withNativeChangesCheck: ConfigPlugin = (cfg) =>
+  withAppBuildGradle(cfg, (mod) => {
+    mod.modResults.contents = checkNativeChangesAtBuild(mod.modResults.contents);
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Member Client',
   slug: 'member-client',
@@ -251,4 +325,14 @@ const config: ExpoConfig = {
   },
 };
 
-export default withReleaseSigning(withWriteStorageUpToAndroid9(withDataExtractionRules(withOpenableSchemeQueries(config))));
+const plugins: ConfigPlugin[] = [
+  withOpenableSchemeQueries,
+  withDataExtractionRules,
+  withWriteStorageUpToAndroid9,
+  withReleaseSigning,
+  withMainActivityConfigChanges,
+  withoutCleartextInRelease,
+  withNativeChangesCheck,
+];
+
+export default plugins.reduce<ExpoConfig>((cfg, plugin) => plugin(cfg), config);

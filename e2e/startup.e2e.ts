@@ -183,6 +183,22 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     await page.close();
   });
 
+  test('a configuration whose platform address is plain http on another host is refused: the splash says so, and nothing is asked of it', async () => {
+    // The web export is a release build; only the sandbox's loopback hosts keep http.
+    t.sandbox.state.configure({ record: { baseUrl: 'http://situs.example/api/' } });
+    for (const width of [360, 412]) {
+      const page = await openFresh();
+      await page.setViewportSize({ width, height: 800 });
+      const problem = page.getByTestId('splash-problem');
+      await problem.waitFor({ timeout: 20000 });
+      expect(await problem.textContent()).toContain('Alamat server situs ini tidak aman (http)');
+      await page.screenshot({ path: join(OUT, `startup-${skin}-insecure-platform-${width}.png`) });
+      await page.close();
+    }
+    expect(t.sandbox.received('/api/')).toEqual([]);
+    expect(t.errors).toEqual([]);
+  });
+
   test('a splash logo that cannot be loaded leaves the outlined warning icon', async () => {
     startupSwitches(t.sandbox.state).siteStatus = '2';
     t.sandbox.faults.add({ path: '/ImageFile/*', status: 404, body: 'not found' });

@@ -176,6 +176,9 @@ export const RELEASE_SIGNING_SETTINGS = [
   'ANDROID_KEY_PASSWORD',
 ];
 
+/** The configuration changes the main activity must take itself (app.config.ts adds them). */
+export const MAIN_ACTIVITY_CONFIG_CHANGES = ['fontScale', 'density', 'locale', 'layoutDirection'];
+
 const sdkText = (n: number | undefined) => (n === undefined ? 'every Android version' : `up to API ${n}`);
 
 export const RULES: Rule[] = [
@@ -258,12 +261,15 @@ export const RULES: Rule[] = [
   },
   {
     id: 'cleartext',
-    rule: 'no cleartext (http) traffic in the release manifest; only the debug build may reach the sandbox over http',
+    rule: 'no cleartext (http) traffic in the release manifest (android:usesCleartextTraffic="false"); only the debug build may reach the sandbox over http',
     check(p) {
       const app = application(p);
       const out: string[] = [];
-      if (app['android:usesCleartextTraffic'] === 'true')
-        out.push('<application> android:usesCleartextTraffic is "true" in the release manifest');
+      const cleartext = app['android:usesCleartextTraffic'];
+      if (cleartext !== 'false')
+        out.push(
+          `<application> android:usesCleartextTraffic is ${cleartext === undefined ? 'not set (Android 7.0 to 8.1 then allow http)' : `"${cleartext}"`} in the release manifest, expected "false"`,
+        );
       const config = app['android:networkSecurityConfig']?.replace(/^@xml\//, '');
       if (config !== undefined) {
         const xml = p.xmlResources[`${config}.xml`];
@@ -276,6 +282,21 @@ export const RULES: Rule[] = [
           out.push(`@xml/${config} permits cleartext traffic`);
       }
       return out;
+    },
+  },
+  {
+    id: 'config-changes',
+    rule: 'the main activity takes font size, display size and language changes itself (android:configChanges), so Android does not restart the app at the splash',
+    check(p) {
+      const main = tags(p.mainManifest, 'activity').find((t) => t.attrs['android:name'] === '.MainActivity');
+      if (!main) return ['the manifest has no .MainActivity'];
+      const have = (main.attrs['android:configChanges'] ?? '').split('|');
+      const missing = MAIN_ACTIVITY_CONFIG_CHANGES.filter((c) => !have.includes(c));
+      return missing.length === 0
+        ? []
+        : [
+            `.MainActivity android:configChanges lacks ${missing.join(', ')}: such a change makes Android start the activity again and the app begins at the splash`,
+          ];
     },
   },
   {
@@ -351,7 +372,8 @@ export const RULES: Rule[] = [
           out.push(`app/build.gradle: signingConfigs.${used} ${key} is not read from the environment (${setting})`);
       }
       const unnamed = RELEASE_SIGNING_SETTINGS.filter((n) => !gradle.includes(`'${n}'`) && !gradle.includes(`"${n}"`));
-      if (!/\bGradleException\b/.test(gradle) || unnamed.length > 0)
+      const guard = gradleBlock(gradle, 'gradle\\.taskGraph\\.whenReady') ?? '';
+      if (!/\bGradleException\b/.test(guard) || unnamed.length > 0)
         out.push(
           `app/build.gradle does not stop a release build that lacks its signing settings${unnamed.length ? ` (it never names ${unnamed.join(', ')})` : ''}`,
         );
@@ -391,6 +413,34 @@ export const RULES: Rule[] = [
     },
   },
   {
+    id: 'native-changes-at-build',
+    rule: "the build's preBuild runs the check of scripts/patch-native.cjs and stops when the web view changes are not in place",
+    check(p) {
+      const gradle = withoutGradleComments(p.appBuildGradle);
+      const runsCheck = /\[\s*['"]node['"]\s*,\s*['"]scripts\/patch-native\.cjs['"]\s*,\s*['"]--check['"]\s*\]\.execute\(/;
+      const task = [...gradle.matchAll(/tasks\.register\(\s*['"](\w+)['"]\s*\)\s*\{/g)]
+        .map((m) => ({ name: m[1], body: gradleBlock(gradle.slice(m.index), 'tasks\\.register\\([^)]*\\)') ?? '' }))
+        .find((t) => runsCheck.test(t.body));
+      if (!task)
+        return [
+          'app/build.gradle has no task that runs `node scripts/patch-native.cjs --check` (a build of unchanged web view sources goes on)',
+        ];
+      const out: string[] = [];
+      if (
+        !/exitValue\(\)\s*!=\s*0/.test(task.body) ||
+        !/throw\s+new\s+GradleException\([^\n]*scripts\/patch-native\.cjs/.test(task.body)
+      )
+        out.push(
+          `app/build.gradle: task ${task.name} does not stop the build, naming scripts/patch-native.cjs, when the check fails`,
+        );
+      const preBuild = new RegExp(
+        `(?:preBuild\\.dependsOn\\(?\\s*['"]?${task.name}\\b|it\\.name\\s*==\\s*['"]preBuild['"]\\s*\\}\\s*\\.configureEach\\s*\\{\\s*dependsOn\\(?\\s*['"]?${task.name}\\b)`,
+      );
+      if (!preBuild.test(gradle)) out.push(`app/build.gradle: preBuild does not depend on ${task.name}`);
+      return out;
+    },
+  },
+  {
     id: 'native-changes',
     rule: "the linked web view holds a navigation whose rule answers late, and stops a page's timers in the background (scripts/patch-native.cjs)",
     check(p) {
@@ -399,7 +449,7 @@ export const RULES: Rule[] = [
         .filter((c) => c.state !== 'applied')
         .map((c) =>
           c.state === 'missing'
-            ? `${c.file}: ${c.what} is not applied (run npm install, which runs scripts/patch-native.cjs)`
+            ? `${c.file}: ${c.what} is not applied: the install skipped scripts/patch-native.cjs (run \`node scripts/patch-native.cjs\`)`
             : `${c.file}: ${c.what} cannot be applied: the installed source differs from what the change expects`,
         );
     },

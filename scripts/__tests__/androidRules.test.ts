@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
-import { signReleaseFromSettings } from '../../app.config';
+import { checkNativeChangesAtBuild, signReleaseFromSettings } from '../../app.config';
 import { AndroidProject, checkAndroidProject, DATA_DOMAINS, PERMISSIONS } from '../androidRules';
 
 /** A generated project as prebuild writes it for this app, cut down to what the rules read. */
@@ -14,8 +14,8 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
 ${usesPermission}
-  <application android:name=".MainApplication" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:theme="@style/AppTheme">
-    <activity android:name=".MainActivity" android:exported="true" android:screenOrientation="portrait">
+  <application android:name=".MainApplication" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:theme="@style/AppTheme" android:usesCleartextTraffic="false">
+    <activity android:name=".MainActivity" android:configChanges="keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths|fontScale|density|locale|layoutDirection" android:exported="true" android:screenOrientation="portrait">
       <intent-filter><action android:name="android.intent.action.MAIN"/></intent-filter>
     </activity>
   </application>
@@ -30,7 +30,7 @@ const EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
   <device-transfer>${EXCLUDE_ALL}</device-transfer>
 </data-extraction-rules>`;
 
-const APP_BUILD_GRADLE = `android {
+const APP_BUILD_GRADLE = checkNativeChangesAtBuild(`android {
     namespace 'com.lotterymember.siteone'
     defaultConfig {
         applicationId 'com.lotterymember.siteone'
@@ -66,7 +66,7 @@ gradle.taskGraph.whenReady { graph ->
     def missing = ['ANDROID_KEYSTORE_FILE', 'ANDROID_KEY_ALIAS', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_PASSWORD'].findAll { !System.getenv(it) }
     if (missing && graph.allTasks.any { it.name == 'packageRelease' }) throw new GradleException('not set: ' + missing.join(', '))
 }
-`;
+`);
 
 function project(): AndroidProject {
   return {
@@ -230,9 +230,27 @@ const breaks: Break[] = [
   ],
   [
     'cleartext in the release manifest',
-    (p) => manifest(p, '<application ', '<application android:usesCleartextTraffic="true" '),
+    (p) => manifest(p, 'android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"'),
     'cleartext',
-    '<application> android:usesCleartextTraffic is "true" in the release manifest',
+    '<application> android:usesCleartextTraffic is "true" in the release manifest, expected "false"',
+  ],
+  [
+    'cleartext left to the default of Android 7.0 to 8.1, as prebuild writes the manifest',
+    (p) => manifest(p, ' android:usesCleartextTraffic="false"', ''),
+    'cleartext',
+    '<application> android:usesCleartextTraffic is not set (Android 7.0 to 8.1 then allow http) in the release manifest, expected "false"',
+  ],
+  [
+    "the activity's configuration changes as prebuild writes them",
+    (p) => manifest(p, '|assetsPaths|fontScale|density|locale|layoutDirection"', '|assetsPaths"'),
+    'config-changes',
+    '.MainActivity android:configChanges lacks fontScale, density, locale, layoutDirection: such a change makes Android start the activity again',
+  ],
+  [
+    'a language change only',
+    (p) => manifest(p, '|locale|', '|'),
+    'config-changes',
+    '.MainActivity android:configChanges lacks locale:',
   ],
   [
     'cleartext through a network security configuration',
@@ -302,7 +320,7 @@ const breaks: Break[] = [
   ],
   [
     'a release build that goes on without its settings',
-    (p) => (p.appBuildGradle = p.appBuildGradle.slice(0, p.appBuildGradle.indexOf('gradle.taskGraph'))),
+    (p) => (p.appBuildGradle = p.appBuildGradle.replace(/gradle\.taskGraph[\s\S]*?\n\}\n/, '')),
     'release-signing',
     'app/build.gradle does not stop a release build that lacks its signing settings',
   ],
@@ -324,6 +342,28 @@ const breaks: Break[] = [
     (p) => (p.linkedModules = p.linkedModules.filter((m) => m !== 'download-saver')),
     'own-modules',
     'modules/download-saver is not linked',
+  ],
+  [
+    'a build file without the check of the web view changes',
+    (p) => (p.appBuildGradle = p.appBuildGradle.slice(0, p.appBuildGradle.indexOf('// The web view changes'))),
+    'native-changes-at-build',
+    'app/build.gradle has no task that runs `node scripts/patch-native.cjs --check`',
+  ],
+  [
+    'the check registered but never run before a build',
+    (p) => (p.appBuildGradle = p.appBuildGradle.replace(/tasks\.matching \{ it\.name == 'preBuild' \}[^\n]*\n/, '')),
+    'native-changes-at-build',
+    'app/build.gradle: preBuild does not depend on checkNativeChanges',
+  ],
+  [
+    'a check whose failure the build ignores',
+    (p) =>
+      (p.appBuildGradle = p.appBuildGradle.replace(
+        /throw new GradleException\('The installed[^\n]*\n/,
+        "println 'changes missing'\n",
+      )),
+    'native-changes-at-build',
+    'app/build.gradle: task checkNativeChanges does not stop the build, naming scripts/patch-native.cjs, when the check fails',
   ],
   [
     'an install without the web view change',
@@ -381,6 +421,17 @@ describe("the release signing of the generated project (Expo's own app/build.gra
       'signingConfig signingConfigs.debug',
       'signingConfig signingConfigs.release',
     ]);
+  });
+
+  test("as generated, a build of the library's own web view sources goes on; with the plugin its preBuild runs the check first", () => {
+    const atBuild = (appBuildGradle: string) =>
+      checkAndroidProject({ ...project(), appBuildGradle }).find((r) => r.id === 'native-changes-at-build')!.problems;
+    expect(atBuild(template)).toEqual([
+      'app/build.gradle has no task that runs `node scripts/patch-native.cjs --check` (a build of unchanged web view sources goes on)',
+    ]);
+    const checked = checkNativeChangesAtBuild(signReleaseFromSettings(template));
+    expect(atBuild(checked)).toEqual([]);
+    expect(checkNativeChangesAtBuild(checked)).toBe(checked);
   });
 
   test('a build file it cannot read is refused at prebuild rather than left on the debug key', () => {

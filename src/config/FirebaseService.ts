@@ -10,6 +10,7 @@ import { packageInfo, PackageInfo, packageNameNow } from '#/platform/packageInfo
 import { paletteFactory, setActivePaletteSource, setSkinTwoSource, ThemePallet } from '#/theme/palette';
 import { setStaticFileSource } from '#/theme/palettes/staticHost';
 import { settings } from '#/platform/settings';
+import { refusesCleartext } from '#/platform/cleartext';
 import { FirebaseModel } from './FirebaseModel';
 import { readDatabaseNode } from './realtimeDb';
 import { PageReads, takePageReads } from './pageReads';
@@ -48,6 +49,11 @@ export class FirebaseService {
   packageSegment?: string;
   /** The node the record was read from ("/update/<key>"), once chosen. */
   recordNode?: string;
+  /**
+   * Set when the last load refused its record because its platform address is plain http in a
+   * release build (no record is kept then); cleared by a load that keeps one.
+   */
+  refusedInsecure = false;
   /** Time limit of the whole load: the alias read and the record read share it. */
   loadTimeoutMs = 20_000;
 
@@ -74,12 +80,16 @@ export class FirebaseService {
   async fetchData(): Promise<void> {
     const read = this.startedRead ?? this.readRecord();
     this.startedRead = undefined;
+    this.refusedInsecure = false;
     try {
       const { node, value } = await read;
       const model = FirebaseModel.fromJson(JsonReader.of(value, node));
       // Header values: never let them reach the debug log.
       addSecret(model.dKey);
       addSecret(model.xApiKey);
+      // The session cookie, the CSRF token and the keys would go in the clear.
+      this.refusedInsecure = refusesCleartext(model.baseUrl ?? '');
+      if (this.refusedInsecure) throw new Error('the platform address of the record is plain http');
       this.remoteModel = model;
       const info = await this.getPackageInfo();
       this.installedVersionParts = parseVersion(info.version);

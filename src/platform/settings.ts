@@ -15,6 +15,11 @@ export type AppSettings = {
   probeHost: string;
   /** Time limit of every web-service request, in milliseconds, from sending to the last byte of the reply. */
   requestTimeoutMs: number;
+  /**
+   * Whether this is a release build (Metro's `__DEV__` off: the Android release and the web
+   * export); it refuses plain http addresses but the loopback ones `allowHttpLoopback` keeps.
+   */
+  releaseBuild: boolean;
   /** Other string settings of `extra`, by name. */
   extra: Record<string, string>;
 };
@@ -50,6 +55,7 @@ function fromConfig(): AppSettings {
     globalConfigRoot: resolveRoot(str('globalConfigRoot', '/gcdb'), nativeOrigin),
     probeHost: str('probeHost', 'google.com'),
     requestTimeoutMs: timeoutSetting(extra.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
+    releaseBuild: typeof __DEV__ === 'undefined' || !__DEV__,
     extra: strings,
   };
 }

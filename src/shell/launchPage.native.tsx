@@ -10,6 +10,7 @@ import { downloadCatchScript, readPageDownload, savePageDownload } from '#/shell
 import { isWebAddress } from '#/shell/webPages/pageAddress';
 import type { LaunchPageController, LaunchPageProps } from '#/shell/webPages/types';
 import { unawaited } from '#/platform/guardedZone';
+import { secureKey } from '#/platform/secureKey';
 
 export type { LaunchPageController, LaunchPageProps } from '#/shell/webPages/types';
 
@@ -48,7 +49,7 @@ export function LaunchPage({
 }: LaunchPageProps): React.JSX.Element | null {
   const view = useRef<WebView>(null);
   // The key of the top page's download messages: a frame of another site cannot read it.
-  const [downloadKey] = useState(() => [0, 1, 2].map(() => Math.random().toString(36).slice(2)).join(''));
+  const [downloadKey] = useState(secureKey);
   const [startScript] = useState(() => TRACK_AUDIO_SCRIPT + '\n' + downloadCatchScript(downloadKey));
   const finishing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancelFinish = () => {

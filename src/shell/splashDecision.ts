@@ -16,7 +16,7 @@ import { nameScreen } from '#/shell/navigation/navigate';
 
 export type SplashRoute = 'update' | '/maintenance' | '/dashboard';
 
-export type SplashProblemKind = 'fetch' | 'configuration' | 'content' | 'status';
+export type SplashProblemKind = 'fetch' | 'configuration' | 'insecure' | 'content' | 'status';
 
 export class SplashProblem extends Error {
   constructor(
@@ -33,6 +33,7 @@ export class SplashProblem extends Error {
 export const SPLASH_PROBLEM_TEXT: Record<SplashProblemKind, string> = {
   fetch: 'Data situs tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.',
   configuration: 'Konfigurasi aplikasi tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.',
+  insecure: 'Alamat server situs ini tidak aman (http), jadi aplikasi tidak terhubung ke sana. Silakan coba lagi nanti.',
   content: 'Data situs tidak lengkap. Silakan coba lagi.',
   status: 'Status situs tidak dikenal. Silakan coba lagi nanti.',
 };
@@ -161,7 +162,10 @@ export function resetStartedContent(): void {
  * fetches (and the CSS) that `startContent` began are taken over, not sent again.
  */
 export async function proceed(deps: SplashDeps): Promise<SplashRoute> {
-  if (fbService.remoteModel === undefined) throw new SplashProblem('configuration', 'no remote configuration is loaded');
+  if (fbService.remoteModel === undefined)
+    throw fbService.refusedInsecure
+      ? new SplashProblem('insecure', 'the platform address of the configuration is plain http')
+      : new SplashProblem('configuration', 'no remote configuration is loaded');
   let fetches = takeStartedContent(deps.splasVM, deps.commonviewDataBloc);
   if (fetches === undefined) {
     const readCss = deps.readCss ?? ((url: string) => HtmlProcess.readCss(url));

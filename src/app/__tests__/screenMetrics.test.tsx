@@ -8,13 +8,16 @@ import { settled } from '#test';
 
 // Only the root's own build is looked at: the start-up view waits for ever, noting the width it saw.
 const mockSeenWidths: number[] = [];
+const mockMounts: number[] = [];
 jest.mock('#/app/startup/StartupView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Responsive: R } = jest.requireActual<typeof import('#/platform/Responsive')>('#/platform/Responsive');
   return {
     loadConfigurationOnce: () => jest.requireActual<typeof import('#test')>('#test').heldForever(),
     StartupView: () => {
       mockSeenWidths.push(R.screenWidth);
+      useEffect(() => void mockMounts.push(1), []);
       return <View testID="startup" />;
     },
   };
@@ -50,4 +53,8 @@ test('the root records the screen size and text scale at its build, and again wh
   expect([Responsive.screenWidth, Responsive.screenHeight, Responsive.textScaleFactor]).toEqual([844, 390, 2]);
   // The second skin's contact style reads the scale recorded by then.
   expect(CustomTextStyle.contactDetailSkin2.fontSize).toBeCloseTo(28);
+  // A font size or display size change, which the Android activity now takes itself, redraws the
+  // tree where it stands: nothing below the root is made again (an open page stays open).
+  await act(() => Dimensions.set({ window: { width: 411, height: 891, scale: 2.625, fontScale: 1.15 } }));
+  expect([Responsive.screenWidth, Responsive.textScaleFactor, mockMounts.length]).toEqual([411, 1.15, 1]);
 });

@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import { BackHandler } from 'react-native';
+import { packageInfo } from '#/platform/packageInfo';
 import { settings } from '#/platform/settings';
 import { checkApk, fromBase64, RandomAccess } from './apkSignature';
 import type { PackageService } from './packageTypes';
@@ -55,6 +56,8 @@ export const packagePlatform: PackageService = {
     return 200;
   },
   async verify(path) {
+    // The package the update must be: the installed application's.
+    const { packageName } = await packageInfo();
     const f = new File(uriOf(path));
     if (!f.exists) return { ok: false, reason: 'the downloaded file is gone' };
     const handle = f.open();
@@ -67,7 +70,7 @@ export const packagePlatform: PackageService = {
           return handle.readBytes(length);
         },
       };
-      return checkApk(access, installedCertificate());
+      return checkApk(access, installedCertificate(), packageName);
     } catch (e) {
       return { ok: false, reason: `the downloaded file cannot be read: ${e instanceof Error ? e.message : String(e)}` };
     } finally {

@@ -1,8 +1,9 @@
 import { Notifier } from '#/state/Notifier';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { packageService, PackageService } from './packageService';
-import { NO_CERTIFICATE, SIGNATURE_REFUSALS, type ApkCheck } from './apkSignature';
+import { NO_CERTIFICATE, OTHER_PACKAGE, SIGNATURE_REFUSALS, type ApkCheck } from './apkSignature';
 import { unawaited } from '#/platform/guardedZone';
+import { refusesCleartext } from '#/platform/cleartext';
 
 export enum DownloadStatus {
   NotStarted = 'NotStarted',
@@ -17,10 +18,15 @@ export const DOWNLOAD_FAILED_TEXT = 'Unable to download apk here! \nPlease retry
 export const NO_PACKAGE_ADDRESS_TEXT =
   'No download address is configured for the update. \nPlease retry or try to download and install from website';
 
+export const INSECURE_PACKAGE_ADDRESS_TEXT =
+  'The update address is not secure (http), so the package was not downloaded. \nPlease download and install the update from website';
+
 export const PACKAGE_DAMAGED_TEXT =
   'The downloaded file is not a complete application package, so it was deleted. \nPlease retry or try to download and install from website';
 export const PACKAGE_REFUSED_TEXT =
   'The downloaded package is not signed by the publisher of this application, so it was deleted and not installed. \nPlease download and install the update from website';
+export const OTHER_PACKAGE_TEXT =
+  'The downloaded package is not an update of this application, so it was deleted and not installed. \nPlease download and install the update from website';
 export const NO_CERTIFICATE_TEXT =
   'This build of the application has no signing certificate to check the update against, so it cannot install it. \nPlease download and install the update from website';
 export const INSTALLER_FAILED_TEXT =
@@ -28,11 +34,12 @@ export const INSTALLER_FAILED_TEXT =
 
 /**
  * What the page says about a package the check refused, by the check's reason: the build has
- * no certificate, the signature is not the publisher's, or else the file is not a whole
- * package (truncated, something else, or unreadable).
+ * no certificate, the package is another application's, the signature is not the publisher's,
+ * or else the file is not a whole package (truncated, something else, or unreadable).
  */
 export function refusalText(reason: string): string {
   if (reason === NO_CERTIFICATE) return NO_CERTIFICATE_TEXT;
+  if (reason === OTHER_PACKAGE) return OTHER_PACKAGE_TEXT;
   if (SIGNATURE_REFUSALS.includes(reason)) return PACKAGE_REFUSED_TEXT;
   return PACKAGE_DAMAGED_TEXT;
 }
@@ -101,6 +108,11 @@ export class UpdateController extends Notifier {
     const name = splitApkNameFromUrl(this.apkUrl);
     if (!this.apkUrl || !/^https?:\/\//i.test(this.apkUrl)) {
       this.fail(NO_PACKAGE_ADDRESS_TEXT);
+      return;
+    }
+    // A package fetched over plain http could be swapped on the way: a release build takes none.
+    if (refusesCleartext(this.apkUrl)) {
+      this.fail(INSECURE_PACKAGE_ADDRESS_TEXT);
       return;
     }
     if (!name) {

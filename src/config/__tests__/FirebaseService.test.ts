@@ -5,7 +5,7 @@ import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { setPackageInfoSource, PackageInfoSource } from '#/platform/packageInfo';
 import { MemoryPreferenceStore, preferenceStore } from '#/platform/preferences';
 import { defaultPaletteFactory, paletteFactory, PaletteFactory, setPaletteFactory, ThemePallet } from '#/theme/palette';
-import { resetSettings, setSettings } from '#/platform/settings';
+import { resetSettings, setSettings, settings } from '#/platform/settings';
 import { FirebaseModel } from '#/config/FirebaseModel';
 import { FirebaseService } from '#/config/FirebaseService';
 import { settled, untilHolds } from '#test';
@@ -221,6 +221,43 @@ describe('load failures', () => {
     expect(log).toContain(ERROR_LINE);
     expect(log).not.toContain('sbx-oru-api-key');
     expect(log).not.toContain('oru88');
+  });
+});
+
+describe('a plain http platform address', () => {
+  const build = (releaseBuild: boolean, allowHttpLoopback: string) =>
+    setSettings({ releaseBuild, extra: { ...settings().extra, allowHttpLoopback } });
+  afterEach(() => setSettings({ releaseBuild: false }));
+
+  test.each<[string, boolean, string, string, boolean]>([
+    ['a release build, another host over http', true, 'false', 'http://situs.example/api/', false],
+    ['a release build, a loopback host over http, not kept', true, 'false', 'http://127.0.0.1:8642/api/', false],
+    ['a release build, http in capitals', true, 'false', 'HTTP://situs.example/api/', false],
+    ['a release build, https', true, 'false', 'https://situs.example/api/', true],
+    ['a release build on the sandbox, its loopback host kept', true, 'true', 'http://127.0.0.1:8642/api/', true],
+    ['a release build on the sandbox, another host still refused', true, 'true', 'http://situs.example/api/', false],
+    ['a debug build, another host over http', false, 'false', 'http://situs.example/api/', true],
+  ])('%s: kept %s', async (_name, release, loopback, baseUrl, kept) => {
+    build(release, loopback);
+    sb.state.configure({ record: { baseUrl } });
+    const s = await load();
+    expect([s.remoteModel?.baseUrl, s.refusedInsecure]).toEqual(kept ? [baseUrl, false] : [undefined, true]);
+    expect(stored().has(PrefKeys.fireBaseUrl)).toBe(kept);
+    expect(debugLines().filter((l) => l.startsWith(ERROR_LINE))).toEqual(
+      kept ? [] : [`${ERROR_LINE}the platform address of the record is plain http`],
+    );
+  });
+
+  test('a later load whose record is https keeps it and clears the refusal', async () => {
+    build(true, 'false');
+    sb.state.configure({ record: { baseUrl: 'http://situs.example/api/' } });
+    const s = new FirebaseService();
+    await s.fetchData();
+    expect(s.refusedInsecure).toBe(true);
+    sb.state.configure({ record: { baseUrl: 'https://situs.example/api/' } });
+    await s.fetchData();
+    await SharedPrefUtils.whenWritten();
+    expect([s.remoteModel?.baseUrl, s.refusedInsecure]).toEqual(['https://situs.example/api/', false]);
   });
 });
 

@@ -71,12 +71,25 @@ class FakeAudioContext {
   }
 }
 
+/** A document of media elements and frames, as querySelectorAll gives them. */
+const doc = (media: Media[], frames: unknown[] = []) => ({
+  querySelectorAll: (q: string) => (q === 'audio, video' ? media : q === 'iframe, frame' ? frames : []),
+});
+
 test('the scripts stop what plays and start again only what they stopped', () => {
   const music = new Media(true);
   const muted = new Media(false); // paused by the page itself
+  const inFrame = new Media(true); // a frame of the page's own origin
+  const inNested = new Media(true); // a frame inside it
+  const crossOrigin = {
+    get contentDocument(): never {
+      throw new Error('SecurityError');
+    },
+  };
+  const frame = { contentDocument: doc([inFrame], [{ contentDocument: doc([inNested]) }, { contentDocument: null }]) };
   const window: Record<string, unknown> = {
     AudioContext: FakeAudioContext,
-    document: { querySelectorAll: (q: string) => (q === 'audio, video' ? [music, muted] : []) },
+    document: doc([music, muted], [crossOrigin, frame]),
   };
   window.window = window;
   const run = (script: string) => runInNewContext(script, window);
@@ -91,9 +104,11 @@ test('the scripts stop what plays and start again only what they stopped', () =>
   run(PAUSE_MEDIA_SCRIPT);
   run(PAUSE_MEDIA_SCRIPT); // a second pause before any return changes nothing
   expect([music.paused, muted.paused, game.state, idle.state]).toEqual([true, true, 'suspended', 'suspended']);
+  expect([inFrame.paused, inNested.paused]).toEqual([true, true]);
 
   run(RESUME_MEDIA_SCRIPT);
   expect([music.paused, muted.paused, game.state, idle.state]).toEqual([false, true, 'running', 'suspended']);
+  expect([inFrame.paused, inNested.paused]).toEqual([false, false]);
 
   run(RESUME_MEDIA_SCRIPT); // a return without a pause starts nothing the page paused
   expect([muted.paused, idle.state]).toEqual([true, 'suspended']);

@@ -169,3 +169,20 @@ describe('a load', () => {
     }
   });
 });
+
+test("the key of the page's download messages comes from the system's secure source, not Math.random", async () => {
+  // expo-crypto's native module (the Jest setup's stand-in fills from Node's secure source).
+  const native = jest.requireMock<{ default: { getRandomValues(a: Uint8Array): void } }>('expo-crypto/build/ExpoCrypto').default;
+  const filled = jest.spyOn(native, 'getRandomValues').mockImplementation((a) => void a.fill(0xab));
+  const random = jest.spyOn(Math, 'random');
+  try {
+    render(<LaunchPage url={GAME} title="game" />);
+    const key = /\}\)\(("[^"]*")\); true;$/.exec(String(nativeView().injectedJavaScriptBeforeContentLoaded))?.[1];
+    expect(JSON.parse(key ?? '""')).toBe('ab'.repeat(16));
+    expect(filled).toHaveBeenCalledTimes(1);
+    expect(random).not.toHaveBeenCalled();
+  } finally {
+    filled.mockRestore();
+    random.mockRestore();
+  }
+});

@@ -24,15 +24,30 @@ export const TRACK_AUDIO_SCRIPT = `(function () {
   });
 })(); true;`;
 
-/** The app left the screen: playing media elements pause and running audio contexts suspend; both are noted. */
+/**
+ * The app left the screen: playing media elements pause, in the page and in the frames of its
+ * own origin (another origin's frames cannot be reached from the page), and running audio
+ * contexts suspend; both are noted.
+ */
 export const PAUSE_MEDIA_SCRIPT = `(function () {
   var w = window;
   var held = (w.__appHeld = w.__appHeld || { media: [], audio: [] });
-  try {
-    [].forEach.call(document.querySelectorAll('audio, video'), function (m) {
-      if (!m.paused && held.media.indexOf(m) < 0) { m.pause(); held.media.push(m); }
-    });
-  } catch (e) {}
+  function pauseIn(doc, depth) {
+    try {
+      [].forEach.call(doc.querySelectorAll('audio, video'), function (m) {
+        if (!m.paused && held.media.indexOf(m) < 0) { m.pause(); held.media.push(m); }
+      });
+    } catch (e) {}
+    if (depth >= 8) return;
+    try {
+      [].forEach.call(doc.querySelectorAll('iframe, frame'), function (f) {
+        var d = null;
+        try { d = f.contentDocument; } catch (e) {}
+        if (d) pauseIn(d, depth + 1);
+      });
+    } catch (e) {}
+  }
+  pauseIn(document, 0);
   (w.__appAudio || []).forEach(function (c) {
     if (c.state === 'running' && held.audio.indexOf(c) < 0) { try { c.suspend(); held.audio.push(c); } catch (e) {} }
   });

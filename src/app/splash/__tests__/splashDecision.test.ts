@@ -12,6 +12,7 @@ import {
   SplashDeps,
   SplashProblem,
   SplashRoute,
+  SPLASH_PROBLEM_TEXT,
   mustChangeUserName,
   resetStartedContent,
   startContent,
@@ -226,6 +227,21 @@ describe('start-up decision', () => {
     configure({ none: true });
     await expect(runSplash(deps())).rejects.toMatchObject({ kind: 'configuration' });
     expect(sb.log).toEqual([]);
+  });
+
+  test('a configuration refused for its plain http platform address says so, not that the connection failed', async () => {
+    serveContent(common('1'));
+    configure({ none: true });
+    fbService.refusedInsecure = true;
+    try {
+      await expect(runSplash(deps())).rejects.toMatchObject({ kind: 'insecure' });
+      expect(SPLASH_PROBLEM_TEXT.insecure).toBe(
+        'Alamat server situs ini tidak aman (http), jadi aplikasi tidak terhubung ke sana. Silakan coba lagi nanti.',
+      );
+      expect(sb.log).toEqual([]);
+    } finally {
+      fbService.refusedInsecure = false;
+    }
   });
 
   test('a failed fetch is a fetch problem; running again after the platform recovers reaches the dashboard', async () => {

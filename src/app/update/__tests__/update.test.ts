@@ -1,12 +1,19 @@
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { checkApk, fromBase64, RandomAccess, type ApkCheck } from '#/app/update/apkSignature';
+import { setSettings, settings } from '#/platform/settings';
+import { deflateRawSync } from 'node:zlib';
+import { checkApk, fromBase64, OTHER_CERTIFICATE, OTHER_PACKAGE, type ApkCheck } from '#/app/update/apkSignature';
+import { manifestPackageName } from '#/app/update/binaryManifest';
+import { inflateRaw } from '#/app/update/inflate';
+import { apk, binaryManifest, V2, V3, type ApkOptions, type SchemeBlock, type Signer } from './apkFixture';
 import type { DownloadProgress, PackageService } from '#/app/update/packageService';
 import {
   DOWNLOAD_FAILED_TEXT,
   DownloadStatus,
+  INSECURE_PACKAGE_ADDRESS_TEXT,
   INSTALLER_FAILED_TEXT,
   NO_CERTIFICATE_TEXT,
   NO_PACKAGE_ADDRESS_TEXT,
+  OTHER_PACKAGE_TEXT,
   PACKAGE_DAMAGED_TEXT,
   PACKAGE_REFUSED_TEXT,
   progressText,
@@ -119,9 +126,30 @@ describe('forced update download', () => {
     expect(c.downloadStatus).toBe(DownloadStatus.Completed);
   });
 
+  describe('a plain http package address', () => {
+    afterEach(() => setSettings({ releaseBuild: false }));
+    test.each<[string, boolean, string, string, boolean]>([
+      ['a release build, another host', true, 'false', 'http://cdn.example/apk/client.apk', false],
+      ['a release build, a loopback host not kept', true, 'false', 'http://10.0.2.2:8642/static/apk/client.apk', false],
+      ['a release build on the sandbox, its loopback host', true, 'true', 'http://10.0.2.2:8642/static/apk/client.apk', true],
+      ['a release build, https', true, 'false', 'https://cdn.example/apk/client.apk', true],
+      ['a debug build, another host', false, 'false', 'http://cdn.example/apk/client.apk', true],
+    ])('%s: downloaded %s', async (_n, releaseBuild, allowHttpLoopback, url, downloaded) => {
+      setSettings({ releaseBuild, extra: { ...settings().extra, allowHttpLoopback } });
+      const { c, fake } = await controller([{}], url);
+      await c.download();
+      expect(fake.downloads).toEqual(downloaded ? [`${url} -> /tmp/cache/client.apk`] : []);
+      expect([c.downloadStatus, c.downloadResult.error]).toEqual(
+        downloaded ? [DownloadStatus.Completed, undefined] : [DownloadStatus.Error, INSECURE_PACKAGE_ADDRESS_TEXT],
+      );
+    });
+  });
+
   test.each<[string, ApkCheck, string]>([
     ['no certificate in the build settings', { ok: false, reason: 'no signing certificate configured' }, NO_CERTIFICATE_TEXT],
     ['signed with another certificate', { ok: false, reason: 'signed with another certificate' }, PACKAGE_REFUSED_TEXT],
+    ["another application's package", { ok: false, reason: 'another package' }, OTHER_PACKAGE_TEXT],
+    ['a manifest that cannot be read', { ok: false, reason: 'unreadable manifest' }, PACKAGE_DAMAGED_TEXT],
     ['without a signing block', { ok: false, reason: 'no signing block' }, PACKAGE_REFUSED_TEXT],
     ['a truncated file', { ok: false, reason: 'incomplete archive' }, PACKAGE_DAMAGED_TEXT],
     ['a file that is not a package', { ok: false, reason: 'not a ZIP archive' }, PACKAGE_DAMAGED_TEXT],
@@ -177,50 +205,104 @@ describe('forced update download', () => {
   });
 });
 
-// A minimal package layout: entries, signing block, central directory, end record.
-function le(n: number, bytes: number): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < bytes; i++) out.push(Math.floor(n / 2 ** (8 * i)) & 0xff);
-  return out;
-}
-const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
-
-function apk(opts: { cert: number[]; manifest?: boolean; signed?: boolean; truncate?: number }): RandomAccess {
-  const entries = [0x50, 0x4b, 0x03, 0x04, ...new Array(40).fill(7)];
-  let block: number[] = [];
-  if (opts.signed !== false) {
-    const value = [...le(0x7109871a, 4), 1, 2, 3, ...opts.cert, 9, 9];
-    const pairs = [...le(value.length, 8), ...value];
-    const size = pairs.length + 24;
-    block = [...le(size, 8), ...pairs, ...le(size, 8), ...ascii('APK Sig Block 42')];
-  }
-  const cd = [
-    0x50,
-    0x4b,
-    0x01,
-    0x02,
-    ...new Array(42).fill(0),
-    ...ascii(opts.manifest === false ? 'classes.dex' : 'AndroidManifest.xml'),
-  ];
-  const cdOffset = entries.length + block.length;
-  const eocd = [0x50, 0x4b, 0x05, 0x06, 0, 0, 0, 0, 1, 0, 1, 0, ...le(cd.length, 4), ...le(cdOffset, 4), 0, 0];
-  let all = Uint8Array.from([...entries, ...block, ...cd, ...eocd]);
-  if (opts.truncate) all = Uint8Array.from([...all.subarray(0, opts.truncate), ...eocd]);
-  return { size: all.length, read: (o, l) => all.slice(o, o + l) };
-}
+const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0));
 
 describe('package check before the installer', () => {
   const cert = [0x30, 0x82, 0x01, 0x0a, 0xde, 0xad, 0xbe, 0xef];
-  test.each<[string, RandomAccess, number[], boolean | string]>([
-    ['signed with the installed certificate', apk({ cert }), cert, true],
-    ['signed with another certificate', apk({ cert: [0x30, 0x82, 1, 2, 3, 4, 5, 6] }), cert, 'signed with another certificate'],
-    ['no signing block', apk({ cert, signed: false }), cert, 'no signing block'],
-    ['not an Android package', apk({ cert, manifest: false }), cert, 'not an Android package'],
-    ['truncated download', apk({ cert, truncate: 30 }), cert, 'incomplete archive'],
-    ['no certificate configured', apk({ cert }), [], 'no signing certificate configured'],
-  ])('%s', (_n, file, expected, outcome) => {
-    const r = checkApk(file, Uint8Array.from(expected));
+  const other = [0x30, 0x82, 1, 2, 3, 4, 5, 6];
+  const PACKAGE = 'com.lotterymember.siteone';
+  const ours: Signer = { certificates: [cert] };
+  const both = (signers: Signer[]): SchemeBlock[] => [
+    { id: V2, signers },
+    { id: V3, signers: signers.map((s) => ({ ...s, v3: true })) },
+  ];
+  test.each<[string, ApkOptions, number[], boolean | string]>([
+    ['signed with the installed certificate (v2 and v3)', { blocks: both([ours]) }, cert, true],
+    ['signed with v2 only, the manifest stored', { blocks: [{ id: V2, signers: [ours] }], stored: true }, cert, true],
+    [
+      "our certificate after the signer's own (its chain)",
+      { blocks: both([{ certificates: [other, cert] }]) },
+      cert,
+      OTHER_CERTIFICATE,
+    ],
+    [
+      "our certificate's bytes as the signer's public key",
+      { blocks: both([{ certificates: [other], publicKey: cert }]) },
+      cert,
+      OTHER_CERTIFICATE,
+    ],
+    ['a second signer with another certificate', { blocks: both([ours, { certificates: [other] }]) }, cert, OTHER_CERTIFICATE],
+    [
+      'v2 ours, v3 another',
+      {
+        blocks: [
+          { id: V2, signers: [ours] },
+          { id: V3, signers: [{ certificates: [other], v3: true }] },
+        ],
+      },
+      cert,
+      OTHER_CERTIFICATE,
+    ],
+    ['signed with another certificate', { blocks: both([{ certificates: [other] }]) }, cert, OTHER_CERTIFICATE],
+    [
+      'our bytes in a scheme block that is no signer list',
+      { blocks: [{ id: V2, raw: [1, 2, 3, ...cert, 9, 9] }] },
+      cert,
+      'bad signing block',
+    ],
+    ['a signer without certificates', { blocks: [{ id: V2, signers: [{ certificates: [] }] }] }, cert, 'bad signing block'],
+    ['a signing block without a v2 or v3 scheme', { blocks: [{ id: 0x42726577, raw: [0, 0, 0, 0] }] }, cert, 'no signing block'],
+    ['no signing block', {}, cert, 'no signing block'],
+    [
+      'another package, signed by us',
+      { blocks: both([ours]), manifest: binaryManifest('com.lotterymember.sitetwo') },
+      cert,
+      OTHER_PACKAGE,
+    ],
+    [
+      'a manifest that is not binary XML',
+      { blocks: both([ours]), manifest: Uint8Array.from(ascii('<manifest package="x"/>')) },
+      cert,
+      'unreadable manifest',
+    ],
+    ['not an Android package', { blocks: both([ours]), manifest: false }, cert, 'not an Android package'],
+    ['truncated download', { blocks: both([ours]), truncate: 30 }, cert, 'incomplete archive'],
+    ['no certificate configured', { blocks: both([ours]) }, [], 'no signing certificate configured'],
+  ])('%s', (_n, opts, expected, outcome) => {
+    const r = checkApk(apk(opts), Uint8Array.from(expected), PACKAGE);
     expect(r.ok ? true : r.reason).toBe(outcome);
+  });
+
+  test.each<[string, { utf8?: boolean; typedOnly?: boolean }]>([
+    ['UTF-16 strings, raw value', {}],
+    ['UTF-8 strings', { utf8: true }],
+    ['a typed string value only', { typedOnly: true }],
+  ])('the binary manifest gives its package name (%s)', (_n, opts) => {
+    expect(manifestPackageName(binaryManifest('com.lotterymember.siteone', opts))).toBe('com.lotterymember.siteone');
+  });
+
+  test('a binary manifest whose root is not <manifest> names no package', () => {
+    expect(() => manifestPackageName(binaryManifest('com.x', { root: 'application' }))).toThrow('not <manifest>');
+  });
+
+  test('inflate gives back what zlib deflated: stored, fixed and dynamic blocks, over several blocks', () => {
+    const text = Buffer.from(Array.from({ length: 4000 }, (_, i) => `baris ${i % 97} ${'xyz'.repeat(i % 5)}\n`).join(''));
+    const noise = Buffer.from(Array.from({ length: 70000 }, (_, i) => (i * 2654435761) >>> 24));
+    for (const [input, level] of [
+      [Buffer.from('a'), 6],
+      [Buffer.from('abcabcabcabcabc'), 6],
+      [text, 0],
+      [text, 1],
+      [text, 9],
+      [noise, 6],
+      [Buffer.alloc(0), 6],
+    ] as const) {
+      const out = inflateRaw(deflateRawSync(input, { level }), 1 << 20);
+      expect(Buffer.from(out).equals(input)).toBe(true);
+    }
+    expect(() => inflateRaw(deflateRawSync(text), 1000)).toThrow('exceeds 1000 bytes');
+    expect(() => inflateRaw(Uint8Array.from([0xff, 0xff, 0xff]), 1000)).toThrow();
+    expect(() => inflateRaw(deflateRawSync(text).subarray(0, 50), 1 << 20)).toThrow('ends too soon');
   });
 
   test('base64 certificate setting', () => {

@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { PaymentPage } from '#/features/cashier/payment/PaymentPage.native';
 import { FINISH_SETTLE_MS, PAGE_LOAD_FAILED_TEXT } from '#/shell/launchPage.native';
 import { FakeImageSaver, setImageSaver } from '#/platform/imageSaver';
@@ -64,13 +65,47 @@ test("a failed load shows the app's message with Retry, not the library's page, 
   expect(screen.queryByText('Error loading page')).toBeNull();
   expect(injected).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('payment-webview-retry'));
-  expect(reloaded).toHaveBeenCalledTimes(1);
   expect(screen.queryByText(PAGE_LOAD_FAILED_TEXT)).toBeNull();
   // The load after Retry succeeds: the hooks go in once it has stood.
   await act(async () => nativeView().onLoadingFinish({ nativeEvent: { url: PAGE, loading: false } }));
   await act(async () => jest.advanceTimersByTime(FINISH_SETTLE_MS));
   expect(injected).toHaveBeenCalledTimes(1);
   expect(String(injected.mock.calls[0][1])).toContain('https://situs.example/return');
+});
+
+/** A gateway's page as the platform hands it over: a form that posts itself to the gateway. */
+const FORM_PAGE =
+  '<html><body onload="document.forms[0].submit()"><form method="post" action="https://pay.example/checkout"><input name="order" value="77"></form></body></html>';
+
+test('Retry after a failed form post makes the web view anew with the page, so the post goes again instead of the loading view staying', async () => {
+  render(
+    <PaymentPage
+      html={FORM_PAGE}
+      returnUrl="https://situs.example/return"
+      onNavigate={() => 'allow'}
+      onQrMessage={() => undefined}
+    />,
+  );
+  // The library names each web view it makes: a new name is a new web view.
+  const first = nativeView().messagingModuleName;
+  expect(nativeView().source).toEqual({ html: FORM_PAGE, baseUrl: 'about:blank' });
+  // The page's post to the gateway fails (the web view reports the failed main-frame load).
+  await act(async () =>
+    nativeView().onLoadingError({ ...failure, nativeEvent: { ...failure.nativeEvent, url: 'https://pay.example/checkout' } }),
+  );
+  expect(screen.getByText(PAGE_LOAD_FAILED_TEXT)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('payment-webview-retry'));
+  // No reload of the post's entry (Android would ask onFormResubmission, which the library leaves
+  // at "do not send again", and no load would ever end): a new web view with the page itself.
+  expect(reloaded).not.toHaveBeenCalled();
+  expect(nativeView().messagingModuleName).not.toBe(first);
+  expect(nativeView().source).toEqual({ html: FORM_PAGE, baseUrl: 'about:blank' });
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+  expect(screen.queryByText(PAGE_LOAD_FAILED_TEXT)).toBeNull();
+  // The new web view posts the form again; its page loads and gets the hooks.
+  await act(async () => nativeView().onLoadingFinish({ nativeEvent: { url: 'https://pay.example/checkout', loading: false } }));
+  await act(async () => jest.advanceTimersByTime(FINISH_SETTLE_MS));
+  expect(injected).toHaveBeenCalledTimes(1);
 });
 
 test("a receipt the page offers as a data: download is saved, over the page's keyed channel only", async () => {

@@ -1,4 +1,3 @@
-import { getRandomValues } from 'expo-crypto';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
@@ -6,6 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { FINISH_SETTLE_MS, LoadFailed } from '#/shell/launchPage';
 import { downloadCatchScript, readPageDownload, savePageDownload } from '#/shell/webPages/pageDownloads';
 import { unawaited } from '#/platform/guardedZone';
+import { secureKey } from '#/platform/secureKey';
 import { returnHooksScript } from './downloadQrScript';
 import type { PaymentPageProps } from './PaymentPage.types';
 
@@ -18,27 +18,25 @@ export function channelScript(key: string): string {
   return `(function (k) { window.DownloadQR = { postMessage: function (t) { window.ReactNativeWebView.postMessage(JSON.stringify({ channel: 'DownloadQR', key: k, text: String(t) })); } }; })(${JSON.stringify(key)}); true;`;
 }
 
-/** 128 bits from the system's secure random source, in hex. */
-function newChannelKey(): string {
-  const bytes = getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * The payment provider's page in a web view with JavaScript. Every navigation goes through
  * `onNavigate` (an app's address is handed to the system there, and the page stays); after
  * each load the return hooks and the QR script are installed; a "DownloadQR" message counts
  * only from the top page. A main-frame load that fails shows the app's failure message with
  * "Retry"; the web view reports it as a finish followed at once by the failure, so the hooks go
- * in only once a finish has stood for a moment without one.
+ * in only once a finish has stood for a moment without one. "Retry" makes the web view anew with
+ * the page's own source: a reload of a page reached by a form post asks the web view whether to
+ * post again, which the library answers "no" while it shows its loading view for good.
  */
 export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: PaymentPageProps): React.JSX.Element {
   const ref = useRef<WebView>(null);
-  const [key] = useState(newChannelKey);
+  const [key] = useState(secureKey);
   // The page's data: and blob: downloads come over the same keyed channel (the web view drops them).
   const channel = useMemo(() => `${channelScript(key)}\n${downloadCatchScript(key)}`, [key]);
   const source = useMemo(() => (html.startsWith('http') ? { uri: html } : { html, baseUrl: 'about:blank' }), [html]);
   const hooks = useMemo(() => returnHooksScript(returnUrl, true), [returnUrl]);
+  // Each "Retry" is a new web view (its key), loading `source` from the start.
+  const [attempt, setAttempt] = useState(0);
   const finishing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancelFinish = () => {
     if (finishing.current !== undefined) clearTimeout(finishing.current);
@@ -64,6 +62,7 @@ export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: Paymen
   };
   return (
     <WebView
+      key={attempt}
       ref={ref}
       source={source}
       style={styles.fill}
@@ -79,7 +78,15 @@ export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: Paymen
         }, FINISH_SETTLE_MS);
       }}
       onError={cancelFinish}
-      renderError={() => <LoadFailed testID="payment-webview" onRetry={() => ref.current?.reload()} />}
+      renderError={() => (
+        <LoadFailed
+          testID="payment-webview"
+          onRetry={() => {
+            cancelFinish();
+            setAttempt((n) => n + 1);
+          }}
+        />
+      )}
       onMessage={onMessage}
       setSupportMultipleWindows={false}
       testID="payment-webview"
