@@ -153,7 +153,7 @@ const BODY_NODES = `document.querySelectorAll('[data-testid="screen-loader-body"
  * `ms` down to its end (at most `maxPx`), the end followed as the list grows; the frames and
  * those longer than 1.5 frames, from requestAnimationFrame's timestamps.
  */
-const FLING = `(({ sel, ms, maxPx, frameMs }) => {
+export const FLING = `(({ sel, ms, maxPx, frameMs }) => {
   let box = document.querySelector(sel);
   while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY)))
     box = box.parentElement;
@@ -352,7 +352,9 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

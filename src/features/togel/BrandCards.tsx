@@ -2,7 +2,7 @@
  * The brand markets' cards: picture, name, a countdown to the next draw and the draw's date.
  * Every card follows the one shared ticker; a tick redraws only the texts of a card that changed.
  */
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { showLoginDialog } from '#/features/auth';
 import type { SubGames } from '#/models/content/gameDetails';
@@ -229,8 +229,13 @@ function CardPicture({ uri, live }: { uri: string; live: boolean }): React.JSX.E
   );
 }
 
-/** The signed-in card: a tap launches the market's game. */
-export function BrivoPlayGameCard(props: CardProps & { maintenance?: string; lottery: boolean }): React.JSX.Element {
+/**
+ * The signed-in card: a tap launches the market's game. It draws again only when its own values
+ * change, not when the list around it moves its window.
+ */
+export const BrivoPlayGameCard = memo(function BrivoPlayGameCard(
+  props: CardProps & { maintenance?: string; lottery: boolean },
+): React.JSX.Element {
   const { subGames, maintenance, lottery, width } = props;
   const mounted = useMountedRef();
   const launcher = useLauncher(mounted);
@@ -258,10 +263,12 @@ export function BrivoPlayGameCard(props: CardProps & { maintenance?: string; lot
       </CardBody>
     </Pressable>
   );
-}
+});
 
-/** The card before sign-in: every tap asks the visitor to sign in. */
-export function BrivoPlayGameCardBeforeLogin(props: CardProps & { isLogin: boolean }): React.JSX.Element {
+/** The card before sign-in: every tap asks the visitor to sign in (drawn again only when its values change). */
+export const BrivoPlayGameCardBeforeLogin = memo(function BrivoPlayGameCardBeforeLogin(
+  props: CardProps & { isLogin: boolean },
+): React.JSX.Element {
   const { subGames, brandFeed, isLogin, width } = props;
   const t = useAppTranslations();
   const desc = brandFeed?.feed.data?.drawOf(subGames.gameId);
@@ -284,7 +291,7 @@ export function BrivoPlayGameCardBeforeLogin(props: CardProps & { isLogin: boole
       </Pressable>
     </Pressable>
   );
-}
+});
 
 /**
  * On the web the browser skips the layout and painting of a card while it is off screen (its

@@ -36,7 +36,8 @@ const NO_MARKETS: readonly SubGames[] = [];
 const FIRST_ROWS = 6;
 /** Rows mounted around the window: the window and half of one more on each side. */
 const WINDOW_SCREENS = 3;
-const ROWS_PER_BATCH = 4;
+/** Rows drawn at a time: a fling draws a little at each frame rather than much at one. */
+const ROWS_PER_BATCH = 2;
 
 /**
  * The earliest draw of the list's markets: a card out of the window is not mounted, so the list

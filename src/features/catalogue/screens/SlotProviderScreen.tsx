@@ -189,8 +189,8 @@ function GameList({
       columnWrapperStyle={styles.columns}
       onScrollBeginDrag={closeFilterOverlays}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={3}
+      maxToRenderPerBatch={2}
+      windowSize={2}
       keyboardShouldPersistTaps="handled"
       testID="slot-games-list"
     />
