@@ -2,8 +2,8 @@
  * Idle cost of the screens a member leaves open: the web build in headless Chromium against the
  * sandbox (no CPU slowdown), each screen shown and left alone for IDLE_MS (default 20 s): Home
  * (its banner carousel turning), the jackpot page with 60 counting cards, the lottery market list
- * and the brand list with sixty countdown cards. For each it prints the renders per second of
- * every counted component and the main thread's busy time as a share of the wall time, from the
+ * and the brand list of sixty markets with their countdown cards. For each it prints the renders
+ * per second of every counted component and the main thread's busy time as a share of the wall time, from the
  * browser's performance metrics (TaskDuration). Builds the web build in dist/ first when it is
  * missing or stale.
  *

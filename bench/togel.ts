@@ -1,8 +1,9 @@
 /**
  * Idle cost of the brand cards: the web build in headless Chromium against the sandbox, a
- * member on the brand market list (sixty cards ticking) left alone for 10 s. Prints the renders
- * per second of the countdown lines and of the card bodies (from the shell's render counter)
- * and the main thread's busy time as a share of the wall time, measured as `bench:idle` does.
+ * member on the brand market list (sixty markets, the cards around the window ticking) left
+ * alone for 10 s. Prints the renders per second of the countdown lines and of the card bodies
+ * (from the shell's render counter) and the main thread's busy time as a share of the wall
+ * time, measured as `bench:idle` does.
  * Builds the web build in dist/ first when it is missing or stale.
  * Last line: `busy <percent>`.
  */

@@ -53,7 +53,8 @@ describe.each<SkinFamily>(['oru', 'talvik'])('%s', (skin) => {
     await id('dashboard-tile-togel').click();
     await id('provider-tile-brivoplay_togel').click();
     await id('brand.countdown.bp1').waitFor({ timeout: 15000 });
-    expect(await page.getByTestId(/^brand\.card\./).count()).toBe(60);
+    // The cards around the window are mounted, not all sixty.
+    expect(await page.getByTestId(/^brand\.card\./).count()).toBeLessThan(40);
     await settled(page);
     await shot('brand-cards');
     expect(t.errors).toEqual([]);

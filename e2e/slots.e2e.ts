@@ -80,6 +80,33 @@ function suite(skin: 'oru' | 'talvik'): void {
       await t.page.waitForFunction(() => document.querySelectorAll('[data-testid^="slot-game-7"][role="button"]').length === 6);
     });
 
+    test('a fast fling down a thousand games reaches the last one', async () => {
+      await openProvider(t, 'slot-seribu');
+      await games(t).first().waitFor();
+      await settled(t.page);
+      const list = $(t, 'slot-games-list');
+      const box = (await list.boundingBox())!;
+      await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // A fling's wheel turns, each far past the rows drawn so far, with no wait between them.
+      for (let i = 0; i < 24; i++) await t.page.mouse.wheel(0, 6000);
+      // The scroll has come to rest.
+      const scrollTop = () => list.evaluate((e) => (e as HTMLElement).scrollTop);
+      let last = -1;
+      for (let now = await scrollTop(); now !== last; now = await scrollTop()) {
+        last = now;
+        await nextFrames(t.page);
+        await nextFrames(t.page);
+      }
+      const lastGame = $(t, 'slot-game-70999');
+      await lastGame.waitFor();
+      await settled(t.page);
+      expect(await lastGame.getAttribute('aria-label')).toBe('Samurai Zeus 1000');
+      const r = (await lastGame.boundingBox())!;
+      expect(r.y + r.height).toBeLessThanOrEqual(box.y + box.height);
+      expect(r.y).toBeGreaterThanOrEqual(box.y);
+      await shot(t.page, `slots-last-game-${skin}`);
+    });
+
     test('a game opens the slot dialog; playing asks to sign in', async () => {
       await games(t).first().click();
       await $(t, 'provider-dialog').waitFor();

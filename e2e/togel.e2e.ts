@@ -10,11 +10,24 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { domChanges, watchDomChanges } from './domChanges';
 import { answered, nextFrames, openApp, resetForTest, settled, startE2E, until, E2E } from './harness';
-import { togelSwitches } from '../sandbox/routes/togel';
+import { BRAND_MARKETS, secondsToDraw, togelSwitches } from '../sandbox/routes/togel';
 import type { SkinFamily } from '../sandbox/state';
 
 const OUT = join(__dirname, '.out');
 mkdirSync(OUT, { recursive: true });
+
+/** In the page: the elements of the shown screen. */
+const BODY_NODES = `document.querySelectorAll('[data-testid="screen-loader-body"] *').length`;
+
+/** Scrolls the scrolling box around an element (by test id) to its end. */
+async function scrollListToEnd(page: Page, testId: string): Promise<void> {
+  await page.evaluate((tid) => {
+    let box = document.querySelector(`[data-testid="${tid}"]`);
+    while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+      box = box.parentElement;
+    if (box) box.scrollTop = box.scrollHeight;
+  }, testId);
+}
 
 describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
   let t: E2E;
@@ -98,7 +111,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
       undefined,
       { timeout: 15000 },
     );
-    expect(await page.getByTestId(/^brand\.card\./).count()).toBe(60);
+    // The list mounts the cards around the window, not all sixty.
+    expect(await page.getByTestId(/^brand\.card\./).count()).toBeLessThan(40);
+    expect(await page.evaluate(BODY_NODES)).toBeLessThanOrEqual(600);
     const first = await id('brand.countdown.bp2').textContent();
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="brand.countdown.bp2"]')?.textContent !== before,
@@ -141,15 +156,28 @@ describe.each<SkinFamily>(['oru', 'talvik'])('togel, %s skin', (skin) => {
         (arg) => document.querySelector(`[data-testid="brand.countdown.${arg.code}"]`)?.textContent !== arg.before,
         { code, before: await text(code) },
       );
-    // bp60 kept its text out of sight; in view it follows the clock again, as bp2 does: the two
-    // stay a constant apart from tick to tick.
+    // bp60, at the end of the list, is mounted once the list is scrolled there: it shows the
+    // clock's time at once (a constant apart from bp2 by their draws) and follows it from there.
+    const feedApart = (code: string) => {
+      const draw = (c: string) => BRAND_MARKETS.find((m) => m.gameId === c)!.draw;
+      return secondsToDraw(draw(code)) - secondsToDraw(draw('bp2'));
+    };
+    const before = { s: seconds(await text('bp2')), at: Date.now() };
+    await scrollListToEnd(page, 'brand.card.bp1');
+    await id('brand.countdown.bp60').waitFor();
     await id('brand.countdown.bp60').scrollIntoViewIfNeeded();
+    const after = { s: seconds(await text('bp60')), at: Date.now() };
+    const expected = before.s + feedApart('bp60') - (after.at - before.at) / 1000;
+    expect(Math.abs(after.s - expected)).toBeLessThanOrEqual(1.5);
+    expect(await page.getByTestId(/^brand\.card\./).count()).toBeLessThan(40);
+    expect(await page.evaluate(BODY_NODES)).toBeLessThanOrEqual(600);
     await changed('bp60');
+    const a = [seconds(await text('bp59')), seconds(await text('bp60'))];
     await changed('bp60');
-    const a = [seconds(await text('bp2')), seconds(await text('bp60'))];
-    await changed('bp60');
-    const b = [seconds(await text('bp2')), seconds(await text('bp60'))];
+    const b = [seconds(await text('bp59')), seconds(await text('bp60'))];
     expect(Math.abs(b[1] - b[0] - (a[1] - a[0]))).toBeLessThanOrEqual(1);
+    expect(b[1]).toBeLessThan(a[1]);
+    await shot('brand-cards-end');
   });
 
   test('a countdown that reaches zero asks for the feed once and counts from the new one', async () => {

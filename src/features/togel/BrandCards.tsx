@@ -2,7 +2,7 @@
  * The brand markets' cards: picture, name, a countdown to the next draw and the draw's date.
  * Every card follows the one shared ticker; a tick redraws only the texts of a card that changed.
  */
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { showLoginDialog } from '#/features/auth';
 import type { SubGames } from '#/models/content/gameDetails';
@@ -229,8 +229,13 @@ function CardPicture({ uri, live }: { uri: string; live: boolean }): React.JSX.E
   );
 }
 
-/** The signed-in card: a tap launches the market's game. */
-export function BrivoPlayGameCard(props: CardProps & { maintenance?: string; lottery: boolean }): React.JSX.Element {
+/**
+ * The signed-in card: a tap launches the market's game. It draws again only when its own values
+ * change, not when the list around it moves its window.
+ */
+export const BrivoPlayGameCard = memo(function BrivoPlayGameCard(
+  props: CardProps & { maintenance?: string; lottery: boolean },
+): React.JSX.Element {
   const { subGames, maintenance, lottery, width } = props;
   const mounted = useMountedRef();
   const launcher = useLauncher(mounted);
@@ -246,7 +251,7 @@ export function BrivoPlayGameCard(props: CardProps & { maintenance?: string; lot
   };
   return (
     <Pressable
-      style={[styles.card, offscreenSkip, width !== undefined ? { width } : null]}
+      style={[styles.card, skipOffscreen, width !== undefined ? { width } : null]}
       onPress={launch}
       testID={`brand.card.${subGames.gameId}`}
     >
@@ -258,10 +263,12 @@ export function BrivoPlayGameCard(props: CardProps & { maintenance?: string; lot
       </CardBody>
     </Pressable>
   );
-}
+});
 
-/** The card before sign-in: every tap asks the visitor to sign in. */
-export function BrivoPlayGameCardBeforeLogin(props: CardProps & { isLogin: boolean }): React.JSX.Element {
+/** The card before sign-in: every tap asks the visitor to sign in (drawn again only when its values change). */
+export const BrivoPlayGameCardBeforeLogin = memo(function BrivoPlayGameCardBeforeLogin(
+  props: CardProps & { isLogin: boolean },
+): React.JSX.Element {
   const { subGames, brandFeed, isLogin, width } = props;
   const t = useAppTranslations();
   const desc = brandFeed?.feed.data?.drawOf(subGames.gameId);
@@ -270,7 +277,7 @@ export function BrivoPlayGameCardBeforeLogin(props: CardProps & { isLogin: boole
   };
   return (
     <Pressable
-      style={[styles.card, offscreenSkip, width !== undefined ? { width } : null]}
+      style={[styles.card, styles.cardBeforeLogin, skipOffscreenBeforeLogin, width !== undefined ? { width } : null]}
       onPress={ask}
       testID={`brand.card.${subGames.gameId}`}
     >
@@ -284,17 +291,46 @@ export function BrivoPlayGameCardBeforeLogin(props: CardProps & { isLogin: boole
       </Pressable>
     </Pressable>
   );
-}
+});
 
 /**
  * On the web the browser skips the layout and painting of a card while it is off screen (its
- * ticks included) and keeps its last size for the scroll; 170 is a card's height before it was
- * first shown.
+ * ticks included) and keeps its size for the scroll: the card's fixed height.
  */
-const offscreenSkip =
-  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' } as unknown as ViewStyle) : undefined;
+const offscreenSkip = (height: number): ViewStyle | undefined =>
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as unknown as ViewStyle)
+    : undefined;
 
-const countdownBase: TextStyle = { fontFamily: 'Roboto', fontSize: 14, fontWeight: '700' };
+/**
+ * The card's lines have fixed heights, so every card of a list is as tall as the next and the
+ * list places its rows without measuring them: the picture, then the body's name, countdown, draw
+ * line and a date row of two lines (the date wraps beside the status mark on a narrow card).
+ */
+const LINE = { name: 16, countdown: 17, drawLine: 15, date: 14 } as const;
+const PICTURE_HEIGHT = 90;
+const BODY_PADDING = 6;
+const COUNTDOWN_GAP = 2;
+const DATE_ROW_HEIGHT = 2 * LINE.date;
+const BODY_HEIGHT = 2 * BODY_PADDING + LINE.name + COUNTDOWN_GAP + LINE.countdown + LINE.drawLine + DATE_ROW_HEIGHT;
+const CARD_MARGIN = 4;
+const CARD_BORDER = 1;
+const CARD_HEIGHT = PICTURE_HEIGHT + BODY_HEIGHT + 2 * CARD_BORDER;
+/** The visitor's "play" button under the body: its margin below, border, padding and line. */
+const PLAY_LINE = 15;
+const PLAY_PADDING = 5;
+const PLAY_HEIGHT = BODY_PADDING + 2 * 1 + 2 * PLAY_PADDING + PLAY_LINE;
+const CARD_HEIGHT_BEFORE_LOGIN = CARD_HEIGHT + PLAY_HEIGHT;
+
+/** The height of a row of signed-in cards (`BrivoPlayGameCard`), their margins included. */
+export const BRAND_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+/** The height of a row of visitor's cards (`BrivoPlayGameCardBeforeLogin`), their margins included. */
+export const BRAND_ROW_HEIGHT_BEFORE_LOGIN = CARD_HEIGHT_BEFORE_LOGIN + 2 * CARD_MARGIN;
+
+const skipOffscreen = offscreenSkip(CARD_HEIGHT);
+const skipOffscreenBeforeLogin = offscreenSkip(CARD_HEIGHT_BEFORE_LOGIN);
+
+const countdownBase: TextStyle = { fontFamily: 'Roboto', fontSize: 14, fontWeight: '700', lineHeight: LINE.countdown };
 
 /**
  * The countdown's text box on the web, over its line: positioned, with its size and layout
@@ -311,28 +347,37 @@ const faceStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: { margin: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: '#101B2D', borderWidth: 1, borderColor: '#23385A' },
-  pictureBox: { height: 90, backgroundColor: '#0B1220' },
+  card: {
+    margin: CARD_MARGIN,
+    minHeight: CARD_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#101B2D',
+    borderWidth: CARD_BORDER,
+    borderColor: '#23385A',
+  },
+  cardBeforeLogin: { minHeight: CARD_HEIGHT_BEFORE_LOGIN },
+  pictureBox: { height: PICTURE_HEIGHT, backgroundColor: '#0B1220' },
   picture: { width: '100%', height: '100%' },
   virtual: { position: 'absolute', top: 4, right: 4, backgroundColor: '#000000', paddingHorizontal: 4, paddingVertical: 1 },
   virtualText: { color: '#FFFFFF', fontSize: 8, fontWeight: '700' },
   liveAt: { position: 'absolute', top: 10, left: 5 },
-  body: { padding: 6, alignItems: 'center' },
-  countdownGap: { marginTop: 2 },
-  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
-  drawLine: { fontFamily: 'Roboto', fontSize: 12, fontWeight: '400' },
-  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  date: { color: '#FFFFFF', fontSize: 11, textAlign: 'center' },
+  body: { padding: BODY_PADDING, alignItems: 'center' },
+  countdownGap: { marginTop: COUNTDOWN_GAP },
+  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 13, lineHeight: LINE.name },
+  drawLine: { fontFamily: 'Roboto', fontSize: 12, fontWeight: '400', lineHeight: LINE.drawLine },
+  dateRow: { minHeight: DATE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  date: { color: '#FFFFFF', fontSize: 11, lineHeight: LINE.date, textAlign: 'center' },
   ok: { color: '#4CAF50', fontSize: 14, marginLeft: 4 },
   down: { color: '#FF7043', fontSize: 16, marginLeft: 4 },
   play: {
-    margin: 6,
+    margin: BODY_PADDING,
     marginTop: 0,
-    paddingVertical: 5,
+    paddingVertical: PLAY_PADDING,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: '#F4C542',
     alignItems: 'center',
   },
-  playText: { color: '#F4C542', fontWeight: '700', fontSize: 12 },
+  playText: { color: '#F4C542', fontWeight: '700', fontSize: 12, lineHeight: PLAY_LINE },
 });

@@ -1,10 +1,21 @@
 /**
  * The togel market list of both sign-in states: what the screen puts above it, the markets two to
  * a row as the screen's tiles or, for the brand, its cards over the brand feed (or the feed's
- * failure with its retry), and what the screen puts below it.
+ * failure with its retry), and what the screen puts below it. The rows are a virtualised list:
+ * only the rows around the window are mounted, and the brand cards' rows, all of one height, are
+ * placed without being measured.
  */
-import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { SubGames } from '#/models/content/gameDetails';
 import type { BrandFeed } from './BrandCards';
 import type { useBrandFeed } from './feeds';
@@ -19,11 +30,40 @@ export type BrandCardBase = {
   width: number;
 };
 
+const NO_MARKETS: readonly SubGames[] = [];
+
+/** The rows mounted first: a phone's first screen of brand cards and the next one. */
+const FIRST_ROWS = 6;
+/** Rows mounted around the window: the window and half of one more on each side. */
+const WINDOW_SCREENS = 3;
+/** Rows drawn at a time: a fling draws a little at each frame rather than much at one. */
+const ROWS_PER_BATCH = 2;
+
+/**
+ * The earliest draw of the list's markets: a card out of the window is not mounted, so the list
+ * itself asks for the next feed when the first of its countdowns reaches zero (the feed's own
+ * pause between fetches keeps the cards in the window from asking twice).
+ */
+function useZeroOfList(markets: readonly SubGames[], brandFeed: BrandFeed | undefined, onZero: (() => void) | undefined): void {
+  useEffect(() => {
+    if (!brandFeed || !onZero) return;
+    let first: number | undefined;
+    for (const m of markets) {
+      const s = brandFeed.feed.data?.countDownOf(m.gameId)?.countdown;
+      if (s !== undefined && s > 0 && (first === undefined || s < first)) first = s;
+    }
+    if (first === undefined) return;
+    const timer = setTimeout(onZero, Math.max(0, brandFeed.arrivedAt + first * 1000 - Date.now()));
+    return () => clearTimeout(timer);
+  }, [markets, brandFeed, onZero]);
+}
+
 export function MarketList({
   testID,
   top,
   markets,
   brand,
+  brandRowHeight,
   gutter,
   gridStyle,
   renderTile,
@@ -36,6 +76,8 @@ export function MarketList({
   markets: readonly SubGames[];
   /** The screen's brand feed when the brand is chosen: the markets are its cards. */
   brand: ReturnType<typeof useBrandFeed> | undefined;
+  /** The height of a row of the screen's brand cards, their margins included. */
+  brandRowHeight: number;
   /** The room the row leaves beside its two tiles; a tile is half of the rest less 8. */
   gutter: number;
   gridStyle?: StyleProp<ViewStyle>;
@@ -46,28 +88,63 @@ export function MarketList({
   const { width } = useWindowDimensions();
   const tileWidth = (Math.min(width, 600) - gutter) / 2 - 8;
   const cards = brand && { feed: brand[0], onZero: brand[1], failed: brand[2], retry: brand[3] };
+  const data = cards?.failed ? NO_MARKETS : markets;
+  useZeroOfList(data, cards?.feed, cards?.onZero);
+  // Where the rows start: the list's rows are placed below what the screen puts above them.
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    headerHeight.current = e.nativeEvent.layout.height;
+  }, []);
+  const brandRowLayout = useCallback(
+    (_: ArrayLike<SubGames> | null | undefined, row: number) => ({
+      length: brandRowHeight,
+      offset: headerHeight.current + brandRowHeight * row,
+      index: row,
+    }),
+    [brandRowHeight],
+  );
+  const renderItem: ListRenderItem<SubGames> = ({ item }) => (
+    <>
+      {cards
+        ? renderBrandCard({ subGames: item, brandFeed: cards.feed, onZero: cards.onZero, width: tileWidth })
+        : renderTile(item, tileWidth)}
+    </>
+  );
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID={testID}>
-      {top}
-      {cards?.failed ? <ErrorBox description={BRAND_FEED_FAILED} onRetry={cards.retry} testID="togel.brand.error" /> : null}
-      <View style={[styles.grid, gridStyle]} testID="togel.list">
-        {(cards?.failed ? [] : markets).map((m, i) => (
-          <React.Fragment key={i}>
-            {cards
-              ? renderBrandCard({ subGames: m, brandFeed: cards.feed, onZero: cards.onZero, width: tileWidth })
-              : renderTile(m, tileWidth)}
-          </React.Fragment>
-        ))}
-      </View>
-      {bottom}
-      <View style={styles.gap70} />
-    </ScrollView>
+    <FlatList
+      style={styles.screen}
+      testID={testID}
+      data={data}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={cards ? brandRowLayout : undefined}
+      columnWrapperStyle={styles.row}
+      ListHeaderComponent={
+        <View style={styles.top} onLayout={onHeaderLayout}>
+          {top}
+          {cards?.failed ? <ErrorBox description={BRAND_FEED_FAILED} onRetry={cards.retry} testID="togel.brand.error" /> : null}
+          <View style={gridStyle} />
+        </View>
+      }
+      ListFooterComponent={
+        <View style={styles.top}>
+          {bottom}
+          <View style={styles.gap70} />
+        </View>
+      }
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+    />
   );
 }
 
+const keyOf = (_: SubGames, i: number): string => String(i);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { alignItems: 'center' },
+  top: { alignItems: 'center' },
   gap70: { height: 70 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: 600 },
+  row: { justifyContent: 'center', alignSelf: 'center', width: '100%', maxWidth: 600 },
 });

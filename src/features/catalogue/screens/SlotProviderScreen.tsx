@@ -1,5 +1,14 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { ImagePaths } from '#/config/constants';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { GameRtp, SlotsFishing } from '#/models/content/providerGames';
@@ -87,6 +96,108 @@ const GameTile = memo(function GameTile({ game, width, screenWidth, rtp, dailyWi
     </Pressable>
   );
 });
+
+/** A game's parts of fixed height: its picture, its RTP bar with its margins, its name bar. */
+const PICTURE_HEIGHT = 180;
+const RTP_HEIGHT = 5 + 2 * 4;
+const BAR_HEIGHT = 35;
+const ROW_GAP = 2;
+
+/**
+ * The rows' heights and offsets below the header: a row is a picture and a name bar tall, and an
+ * RTP bar more when one of its two games has one.
+ */
+function rowLayouts(games: readonly SlotsFishing[], rtp: Map<string, GameRtp>): { offsets: number[]; lengths: number[] } {
+  const offsets: number[] = [];
+  const lengths: number[] = [];
+  let at = 0;
+  for (let i = 0; i < games.length; i += 2) {
+    const hasRtp = [games[i], games[i + 1]].some((g) => g?.id !== undefined && rtp.has(g.id));
+    const length = PICTURE_HEIGHT + (hasRtp ? RTP_HEIGHT : 0) + BAR_HEIGHT + ROW_GAP;
+    offsets.push(at);
+    lengths.push(length);
+    at += length;
+  }
+  return { offsets, lengths };
+}
+
+/**
+ * The games two to a row under the filter bar. Every row's height is known from its games, so the
+ * list places rows it has not drawn yet and its scroll reaches the last game at once.
+ */
+function GameList({
+  games,
+  width,
+  rtp,
+  slug,
+  listTileBg,
+  onGame,
+  header,
+}: {
+  games: SlotsFishing[];
+  width: number;
+  rtp: Map<string, GameRtp>;
+  slug: string;
+  listTileBg: string;
+  onGame: (g: SlotsFishing) => void;
+  header: React.ReactNode;
+}): React.JSX.Element {
+  const tileWidth = (width - 5) / 2;
+  const rows = useMemo(() => rowLayouts(games, rtp), [games, rtp]);
+  // Where the rows start: below the filter bar and its gap.
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    headerHeight.current = e.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<SlotsFishing> | null | undefined, row: number) => ({
+      length: rows.lengths[row] ?? 0,
+      offset: headerHeight.current + (rows.offsets[row] ?? 0),
+      index: row,
+    }),
+    [rows],
+  );
+  const renderItem = useCallback<ListRenderItem<SlotsFishing>>(
+    ({ item }) => (
+      <GameTile
+        game={item}
+        width={tileWidth}
+        screenWidth={width}
+        rtp={item.id !== undefined ? rtp.get(item.id) : undefined}
+        dailyWin={showsDailyWin(slug, item)}
+        listTileBg={listTileBg}
+        onPress={onGame}
+      />
+    ),
+    [tileWidth, width, rtp, slug, listTileBg, onGame],
+  );
+  return (
+    <FlatList
+      data={games}
+      numColumns={2}
+      keyExtractor={gameKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={
+        <View onLayout={onHeaderLayout}>
+          {header}
+          <View style={styles.headerGap} />
+        </View>
+      }
+      ListHeaderComponentStyle={styles.header}
+      ListFooterComponent={<View style={styles.footer} />}
+      columnWrapperStyle={styles.columns}
+      onScrollBeginDrag={closeFilterOverlays}
+      initialNumToRender={6}
+      maxToRenderPerBatch={2}
+      windowSize={2}
+      keyboardShouldPersistTaps="handled"
+      testID="slot-games-list"
+    />
+  );
+}
+
+const gameKey = (g: SlotsFishing, i: number): string => g.id ?? `#${i}`;
 
 /**
  * "SlotsProvider": the games of the provider stored under "pg-soft", two to a row under the
@@ -199,40 +310,16 @@ export function SlotProviderScreen(): React.JSX.Element {
     if (found === undefined) filterTrigger(label);
     else setShown(found);
   };
-  const tileWidth = (width - 5) / 2;
-
   return (
     <View style={[styles.page, { backgroundColor: p.colorCardGamesBg }]} testID="SlotProviderScreen">
-      <FlatList
-        data={shown}
-        numColumns={2}
-        keyExtractor={(g, i) => g.id ?? `#${i}`}
-        renderItem={({ item }) => (
-          <GameTile
-            game={item}
-            width={tileWidth}
-            screenWidth={width}
-            rtp={item.id !== undefined ? rtp.get(item.id) : undefined}
-            dailyWin={showsDailyWin(slug, item)}
-            listTileBg={p.colorListTileBg}
-            onPress={onGame}
-          />
-        )}
-        ListHeaderComponent={
-          <View>
-            <FilterDropdown key={tag} items={labels} selected={label} onSelect={filterTrigger} onSearch={filterByName} />
-            <View style={{ height: 20 }} />
-          </View>
-        }
-        ListHeaderComponentStyle={styles.header}
-        ListFooterComponent={<View style={{ height: 70 }} />}
-        columnWrapperStyle={styles.columns}
-        onScrollBeginDrag={closeFilterOverlays}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={3}
-        keyboardShouldPersistTaps="handled"
-        testID="slot-games-list"
+      <GameList
+        games={shown}
+        width={width}
+        rtp={rtp}
+        slug={slug}
+        listTileBg={p.colorListTileBg}
+        onGame={onGame}
+        header={<FilterDropdown key={tag} items={labels} selected={label} onSelect={filterTrigger} onSearch={filterByName} />}
       />
     </View>
   );
@@ -242,11 +329,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 20, paddingBottom: 20 },
   center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   header: { zIndex: 10, elevation: 10 },
-  columns: { gap: 2, marginBottom: 2 },
+  headerGap: { height: 20 },
+  footer: { height: 70 },
+  columns: { gap: 2, marginBottom: ROW_GAP },
   tile: { borderRadius: 8, overflow: 'hidden', alignItems: 'center' },
-  picture: { height: 180, alignSelf: 'stretch' },
+  picture: { height: PICTURE_HEIGHT, alignSelf: 'stretch' },
   rtp: { marginVertical: 4 },
-  bar: { height: 35, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   name: { flex: 1, color: '#FFFFFF', fontSize: 12, fontWeight: '600', marginRight: 4 },
   badge: { position: 'absolute', top: 5, left: 0 },
   badgeBox: { width: 50, height: 50 },

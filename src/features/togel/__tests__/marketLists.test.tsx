@@ -317,7 +317,7 @@ describe('brand cards', () => {
     }
   });
 
-  test('sixty cards tick on one interval and stop with the list', async () => {
+  test('sixty markets: the cards of the window are mounted, tick on one interval and stop with the list', async () => {
     jest.useFakeTimers({ now: Date.UTC(2026, 11, 26, 10, 0, 0) });
     const spy = jest.spyOn(global, 'setInterval');
     const subs = Array.from({ length: 60 }, (_, i) =>
@@ -332,7 +332,9 @@ describe('brand cards', () => {
       await Promise.resolve();
     });
     const card12 = () => countdownOf('12');
-    expect(screen.getAllByTestId(/^brand\.card\./)).toHaveLength(60);
+    const mounted = screen.getAllByTestId(/^brand\.card\./).length;
+    expect(mounted).toBeGreaterThanOrEqual(12);
+    expect(mounted).toBeLessThan(30);
     expect(card12()).toBe('02:03:04');
     await act(async () => {
       jest.advanceTimersByTime(3000);
@@ -348,10 +350,40 @@ describe('brand cards', () => {
     expect(renderCounts().BrandCardBody).toBeUndefined();
     expect(renderCounts().BrandCountdown).toBeGreaterThanOrEqual(1);
     expect(spy.mock.calls.filter(([, ms]) => ms === 1000)).toHaveLength(1);
-    expect(sharedTicker.listenerCount).toBe(120);
+    expect(sharedTicker.listenerCount).toBe(2 * mounted);
     s.unmount();
     expect(sharedTicker.running).toBe(false);
     spy.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test('a market out of the window reaching zero still asks for the next feed, once', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 11, 26, 10, 0, 0) });
+    // Only the last market counts down, 90 s from the feed's arrival.
+    const late = record({ data: { count_down: [{ CurrentPeriod: '1-0046', Countdown: 90 }] } }, TogelGameResponse.fromJson);
+    const load = jest.spyOn(Webservice.prototype, 'loadSplash').mockImplementation(async () => late as never);
+    const subs = Array.from({ length: 60 }, (_, i) =>
+      market(`b${i}`, `Brand ${i}`, i === 59 ? '1' : `x${i}`, `b${i}`, { category: null, color: 'green' }),
+    );
+    const s = await mountScreen(
+      <TogelScreen />,
+      appWith([provider('brivoplay_togel', 'togel', 0, subs)], 'togel', 'brivoplay_togel'),
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const brandLoads = () => load.mock.calls.filter(([r]) => (r as { url: string }).url.endsWith('togel/brivoplay')).length;
+    expect(screen.queryByTestId('brand.card.1')).toBeNull();
+    expect(brandLoads()).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(89_000);
+    });
+    expect(brandLoads()).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(brandLoads()).toBe(2);
+    s.unmount();
     jest.useRealTimers();
   });
 });

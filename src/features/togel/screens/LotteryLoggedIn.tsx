@@ -13,7 +13,7 @@ import { useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import { configuredSkinTwo } from '#/theme/palette';
 import { showWarningNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
-import { BrivoPlayGameCard } from '#/features/togel/BrandCards';
+import { BRAND_ROW_HEIGHT, BrivoPlayGameCard } from '#/features/togel/BrandCards';
 import { useBrandFeed } from '#/features/togel/feeds';
 import { MemberTile } from '#/features/togel/marketTiles';
 import { gameLaunchEnding, useLauncher, useMountedRef } from '#/features/togel/togelLaunch';
@@ -134,6 +134,7 @@ export function LotteryLoggedIn(): React.JSX.Element {
       }
       markets={walk.markets}
       brand={brand ? brandFeed : undefined}
+      brandRowHeight={BRAND_ROW_HEIGHT}
       gutter={20}
       renderTile={(m, tileWidth) => (
         <MemberTile

@@ -14,7 +14,7 @@ import { useAppTranslations } from '#/shell/translations';
 import { configuredSkinTwo } from '#/theme/palette';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { HeaderLabelSportsBook } from '#/ui/text/TextLabels';
-import { BrivoPlayGameCardBeforeLogin } from '#/features/togel/BrandCards';
+import { BRAND_ROW_HEIGHT_BEFORE_LOGIN, BrivoPlayGameCardBeforeLogin } from '#/features/togel/BrandCards';
 import { useBrandFeed, useTogelFeed } from '#/features/togel/feeds';
 import { MarketTile } from '#/features/togel/marketTiles';
 import { BRAND_SUB_CATEGORY, LOTTERY, latestDraw, selectedProvider } from '#/features/togel/togelData';
@@ -65,6 +65,7 @@ export function TogelScreen(): React.JSX.Element {
       }
       markets={markets}
       brand={brand ? brandFeed : undefined}
+      brandRowHeight={BRAND_ROW_HEIGHT_BEFORE_LOGIN}
       gutter={5}
       gridStyle={styles.grid}
       renderTile={(m, tileWidth) => (
