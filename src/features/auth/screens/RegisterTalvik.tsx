@@ -32,7 +32,7 @@ export function emptyFieldErrors(): FieldErrors {
 export function sendErrors(form: RegistrationForm): FieldErrors {
   const e = emptyFieldErrors();
   const bloc = form.env.mainMenuBloc;
-  if (form.userName === '' || !form.isUserNameAvailable) e.username = 'Diperlukan  Nama Akun';
+  if (form.userName === '' || !form.isUserNameAvailable) e.username = form.userNameTakenMessage ?? 'Diperlukan  Nama Akun';
   if (form.password === '') e.password = 'Diperlukan Kata Sandi';
   if (form.confirmPassword === '') e.password2 = 'Konfirmasi Diperlukan Kata Sandi';
   if (bloc.selectedLogoUrl === '') e.logo = 'Pilih Logo Keamanan';
