@@ -5,7 +5,7 @@
 import { randomInt } from 'node:crypto';
 import type { SandboxState } from '../../state';
 import { json, type Router } from '../../http';
-import { placeholderPng } from '../../png';
+import { digitsPng } from '../../png';
 import {
   csrfRoute,
   currentMember,
@@ -85,7 +85,7 @@ export function registerSignIn(router: Router, state: SandboxState): void {
     const s = ensureSession(state, ctx);
     const code = newCaptcha();
     accountState(state).captchas.set(s.id, code);
-    return send({ data: 'data:image/png;base64,' + placeholderPng(`captcha-${code}`, 120, 40).toString('base64') });
+    return send({ data: 'data:image/png;base64,' + digitsPng(code, 120, 40).toString('base64') });
   });
 
   router.add(
