@@ -113,7 +113,7 @@ export function digitLayout(
  * higher or lower than its neighbour, with a few faint dots, so that a person reads the code at a
  * glance. Other characters than digits are left blank.
  */
-export function digitsPng(code: string, width = 120, height = 40): Buffer {
+export function digitsPng(code: string, width = 100, height = 40): Buffer {
   const chars = [...code];
   const { scale, pitch, left, top } = digitLayout(chars.length, width, height);
   const lift = (i: number) => (i % 2 === 0 ? -1 : 1) * Math.floor(scale / 2);

@@ -23,6 +23,13 @@ import { accountOf, accountState, findMember, objectId } from './accountState';
 import { banksLst, send } from './replies';
 import { bodyObject, captchaMatches, EMAIL, form, newCaptcha, REFUSED_PASSWORD_HTML, str, USER_NAME } from './checks';
 
+/**
+ * The captcha picture's size: the app shows it in a box a quarter of the screen wide and 40 high,
+ * scaled to cover, so its digits keep clear of the edges a 360-wide screen crops.
+ */
+const CAPTCHA_WIDTH = 100;
+const CAPTCHA_HEIGHT = 40;
+
 export function registerSignIn(router: Router, state: SandboxState): void {
   // Sign-in, step one: the member's security image.
   router.add(
@@ -85,7 +92,7 @@ export function registerSignIn(router: Router, state: SandboxState): void {
     const s = ensureSession(state, ctx);
     const code = newCaptcha();
     accountState(state).captchas.set(s.id, code);
-    return send({ data: 'data:image/png;base64,' + digitsPng(code, 120, 40).toString('base64') });
+    return send({ data: 'data:image/png;base64,' + digitsPng(code, CAPTCHA_WIDTH, CAPTCHA_HEIGHT).toString('base64') });
   });
 
   router.add(
