@@ -77,8 +77,9 @@ describe.each<SkinFamily>(['oru', 'talvik'])('account roads, %s skin', (skin) =>
     await page.getByTestId('register-captcha').fill(captcha());
     await page.waitForFunction(() => true);
     await page.getByTestId('register-send').click();
-    if (skin === 'oru') await page.getByText('Username is required and cannot be empty').waitFor();
-    else await page.getByTestId('error-username').getByText('Diperlukan  Nama Akun').waitFor();
+    // The platform's own word for a name already taken.
+    if (skin === 'oru') await page.getByText('Username sudah digunakan.').waitFor();
+    else await page.getByTestId('error-username').getByText('Username sudah digunakan.').waitFor();
     expect(t.sandbox.received('/api/register').filter((e) => e.method === 'POST')).toEqual([]);
 
     await page.getByTestId('register-username').fill('pemain01');

@@ -14,6 +14,8 @@ async function main(): Promise<void> {
     theme: process.env.SANDBOX_THEME ?? 0,
   });
   console.log(`sandbox listening on ${sb.url} (game providers on ${sb.otherOrigin})`);
+  // The codes a phone or a mailbox would get; also listed at /__sandbox/outbox.
+  sb.state.announce = (line) => console.log(`[sandbox] ${line}`);
   const stop = () => void sb.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

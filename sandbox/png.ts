@@ -39,20 +39,18 @@ export function colourOf(name: string): [number, number, number] {
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
 }
 
-/** A placeholder PNG: a vertical gradient of the name's colour with a lighter band. */
-export function placeholderPng(name: string, width = 96, height = 96): Buffer {
-  const [r, g, b] = colourOf(name);
+/** An 8-bit RGB PNG of `width` × `height` whose pixel (x, y) is `paint(x, y)`. */
+export function rgbPng(width: number, height: number, paint: (x: number, y: number) => [number, number, number]): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
     raw[row] = 0;
-    const shade = 0.7 + (0.3 * y) / height;
-    const band = y > height * 0.42 && y < height * 0.58 ? 1.25 : 1;
     for (let x = 0; x < width; x++) {
+      const [r, g, b] = paint(x, y);
       const o = row + 1 + x * 3;
-      raw[o] = Math.min(255, Math.round(r * shade * band));
-      raw[o + 1] = Math.min(255, Math.round(g * shade * band));
-      raw[o + 2] = Math.min(255, Math.round(b * shade * band));
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
     }
   }
   const ihdr = Buffer.alloc(13);
@@ -66,4 +64,72 @@ export function placeholderPng(name: string, width = 96, height = 96): Buffer {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A placeholder PNG: a vertical gradient of the name's colour with a lighter band. */
+export function placeholderPng(name: string, width = 96, height = 96): Buffer {
+  const [r, g, b] = colourOf(name);
+  return rgbPng(width, height, (_x, y) => {
+    const shade = 0.7 + (0.3 * y) / height;
+    const band = y > height * 0.42 && y < height * 0.58 ? 1.25 : 1;
+    return [
+      Math.min(255, Math.round(r * shade * band)),
+      Math.min(255, Math.round(g * shade * band)),
+      Math.min(255, Math.round(b * shade * band)),
+    ];
+  });
+}
+
+/** The digits 0 to 9 in a 5 × 7 bitmap, one text of five marks per row ("#" inked). */
+export const DIGIT_GLYPHS: Readonly<Record<string, readonly string[]>> = {
+  '0': ['.###.', '#...#', '#..##', '#.#.#', '##..#', '#...#', '.###.'],
+  '1': ['..#..', '.##..', '..#..', '..#..', '..#..', '..#..', '.###.'],
+  '2': ['.###.', '#...#', '....#', '...#.', '..#..', '.#...', '#####'],
+  '3': ['#####', '...#.', '..#..', '...#.', '....#', '#...#', '.###.'],
+  '4': ['...#.', '..##.', '.#.#.', '#..#.', '#####', '...#.', '...#.'],
+  '5': ['#####', '#....', '####.', '....#', '....#', '#...#', '.###.'],
+  '6': ['..##.', '.#...', '#....', '####.', '#...#', '#...#', '.###.'],
+  '7': ['#####', '....#', '...#.', '..#..', '.#...', '.#...', '.#...'],
+  '8': ['.###.', '#...#', '#...#', '.###.', '#...#', '#...#', '.###.'],
+  '9': ['.###.', '#...#', '#...#', '.####', '....#', '...#.', '.##..'],
+};
+
+/** Where `digitsPng` puts each glyph: its scale, the cell pitch and the margins, for a picture of `count` digits. */
+export function digitLayout(
+  count: number,
+  width: number,
+  height: number,
+): { scale: number; pitch: number; left: number; top: number } {
+  // The largest whole scale at which the glyphs, a two-mark gap between them and a margin fit.
+  const scale = Math.max(1, Math.min(Math.floor(height / 9), Math.floor(width / (count * 7 + 1))));
+  const pitch = 7 * scale;
+  const left = Math.floor((width - (count * pitch - 2 * scale)) / 2);
+  const top = Math.floor((height - 7 * scale) / 2);
+  return { scale, pitch, left, top };
+}
+
+/**
+ * A captcha picture: the digits of `code` in dark ink on a light ground, each glyph a little
+ * higher or lower than its neighbour, with a few faint dots, so that a person reads the code at a
+ * glance. Other characters than digits are left blank.
+ */
+export function digitsPng(code: string, width = 100, height = 40): Buffer {
+  const chars = [...code];
+  const { scale, pitch, left, top } = digitLayout(chars.length, width, height);
+  const lift = (i: number) => (i % 2 === 0 ? -1 : 1) * Math.floor(scale / 2);
+  const inked = (x: number, y: number): boolean => {
+    const i = Math.floor((x - left) / pitch);
+    if (x < left || i < 0 || i >= chars.length) return false;
+    const gx = Math.floor((x - left - i * pitch) / scale);
+    const gy = Math.floor((y - top - lift(i)) / scale);
+    if (gx > 4 || gy < 0 || gy > 6) return false;
+    return DIGIT_GLYPHS[chars[i]]?.[gy][gx] === '#';
+  };
+  return rgbPng(width, height, (x, y) => {
+    if (inked(x, y)) return [40, 48, 72];
+    // A faint dot now and then (the same for every picture), on a ground lighter at the top.
+    const dot = (x * 7 + y * 13) % 29 === 0;
+    const ground = 236 - Math.round((12 * y) / height);
+    return dot ? [196, 200, 210] : [ground, ground, ground + 6];
+  });
 }

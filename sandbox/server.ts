@@ -7,7 +7,8 @@
  *   /gcdb/...     global configuration database
  *   /api/...      the platform's web API (the configured base URL is <origin>/api/)
  *   /static/...   static files: theme CSS, images, game and gateway pages
- *   /__sandbox/.. control: faults, log of received requests, reset, settings
+ *   /__sandbox/.. control: faults, log of received requests, reset, settings, the outbox of
+ *                 one-time codes
  *   anything else the web build (dist/), with index.html as fallback
  *
  * A second port on 127.0.0.1 plays the game providers' hosts, another origin than the app's
@@ -21,6 +22,7 @@ import { Ctx, json, matchRoute, Reply, Router, text } from './http';
 import { FaultRule, Faults } from './faults';
 import { SandboxState, SandboxOptions } from './state';
 import { registerAll } from './routes';
+import { accountState } from './routes/account';
 import { registerProviderPages } from './routes/games';
 import { registerTogelLiveDraw } from './routes/togel';
 import { clock, type Moment, type SandboxClock } from './time';
@@ -293,6 +295,9 @@ export async function startSandbox(opts: SandboxOptions & ServerOptions = {}): P
     switch (cmd) {
       case 'log':
         return json(log.filter((e) => !ctx.query.get('prefix') || e.path.startsWith(ctx.query.get('prefix')!)));
+      case 'outbox':
+        // The one-time codes the platform "sent" by SMS or e-mail, newest last.
+        return json(accountState(state).otpOutbox.map(({ memberId: _id, ...sent }) => sent));
       case 'clear-log':
         log.length = 0;
         return json({ ok: true });

@@ -102,6 +102,11 @@ export class SandboxState {
   globalDb = new JsonTree();
   /** The origin of the second listening port, where the providers' game pages live (set by `startSandbox`). */
   otherOrigin?: string;
+  /**
+   * Tells the person running the sandbox something the platform would have sent elsewhere (a
+   * one-time code); `npm start` prints it, the tests' sandboxes leave it unset. A reset keeps it.
+   */
+  announce?: (line: string) => void;
   private slices = new Map<string, unknown>();
 
   constructor(opts: SandboxOptions = {}) {

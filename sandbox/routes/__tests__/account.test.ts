@@ -45,6 +45,34 @@ import { stringify, type JsonObject } from '../../../src/json';
 import { platform, SESSION_COOKIE, DEMO_MEMBER } from '../../platform/session';
 import { startSandbox, Sandbox } from '../../server';
 import { accountOf, accountState, REFUSED_PASSWORD_HTML } from '../account';
+import { decodePng } from '../../../e2e/pngPixels';
+import { DIGIT_GLYPHS, digitLayout, digitsPng } from '../../png';
+
+/**
+ * Reads a captcha picture back, glyph by glyph: a cell reads as the digit whose 5 × 7 marks are
+ * all dark where it inks and all light where it does not (each glyph may sit a little up or down).
+ */
+function readCaptcha(png: Buffer, count: number): string {
+  const px = decodePng(png);
+  const { scale, pitch, left, top } = digitLayout(count, px.width, px.height);
+  const dark = (x: number, y: number) => px.at(x, y)[0] < 128;
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const found = Object.entries(DIGIT_GLYPHS).filter(([, rows]) =>
+      [-scale, 0, scale].some((lift) =>
+        rows.every((row, gy) =>
+          [...row].every(
+            (mark, gx) =>
+              dark(left + i * pitch + gx * scale + Math.floor(scale / 2), top + lift + gy * scale + Math.floor(scale / 2)) ===
+              (mark === '#'),
+          ),
+        ),
+      ),
+    );
+    out += found.length === 1 ? found[0][0] : '?';
+  }
+  return out;
+}
 
 let sb: Sandbox;
 beforeAll(async () => {
@@ -131,6 +159,10 @@ class Client {
   }
 }
 
+test.each(['0123', '4567', '8901', '2222'])('the captcha picture of %s shows its digits', (code) => {
+  expect(readCaptcha(digitsPng(code), 4)).toBe(code);
+});
+
 describe('guest: registration, regulations and first sign-in', () => {
   test('a new member registers with the captcha, accepts the regulations, signs in and sets a PIN', async () => {
     const c = new Client();
@@ -142,6 +174,8 @@ describe('guest: registration, regulations and first sign-in', () => {
     const code = accountState(sb.state).captchas.get(c.session)!;
     // The form's captcha field is numeric and takes four characters.
     expect(code).toMatch(/^\d{4}$/);
+    // The picture shows them.
+    expect(readCaptcha(Buffer.from(image.base64Payload!, 'base64'), 4)).toBe(code);
 
     const check = async (typed: string) =>
       CaptchaValidation.fromAnswer(
@@ -323,10 +357,13 @@ describe('signed-in member', () => {
       GetOtpResponse.fromJson,
     );
     expect(badPhone.feedbackText()).toBe('Errors: Pilih kode negara., ');
+    const told: string[] = [];
+    sb.state.announce = (line) => told.push(line);
     const sent = decodeReply(
       (await c.postJson('getOTP', stringifyOf(GetOtpRequest.forChannel('email', { email: 'budi.santoso@example.id' })))).text,
       GetOtpResponse.fromJson,
     );
+    sb.state.announce = undefined;
     expect(sent.otpPrefix).toMatch(/^[A-Z2-9]{2}$/);
     const again = decodeReply(
       (await c.postJson('getOTP', stringifyOf(GetOtpRequest.forChannel('email', { email: 'budi.santoso@example.id' })))).text,
@@ -340,6 +377,19 @@ describe('signed-in member', () => {
 
     const outbox = accountState(sb.state).otpOutbox;
     const code = outbox[outbox.length - 1].code;
+    // Whoever tries the app out reads the code the platform "sent" at /__sandbox/outbox.
+    const listed = (await (await fetch(`${sb.url}/__sandbox/outbox`)).json()) as Record<string, string>[];
+    expect(listed.at(-1)).toEqual({
+      userName: 'demo01',
+      channel: 'email',
+      target: 'budi.santoso@example.id',
+      code,
+      prefix: sent.otpPrefix,
+    });
+    // `npm start` prints the same on its console.
+    expect(told).toEqual([
+      `OTP for demo01 to budi.santoso@example.id: ${sent.otpPrefix} ${code} (type ${code} after the prefix ${sent.otpPrefix})`,
+    ]);
     const verify = Object.assign(new VerifyOtpRequest(), {
       email: 'budi.santoso@example.id',
       name: 'Budi Santoso',

@@ -108,6 +108,16 @@ export type Account = {
 
 export type OtpChallenge = { prefix: string; code: string; channel: 'email' | 'mobileno'; target: string; at: number };
 
+/** A one-time code the platform "sent". */
+export type OutboxMessage = {
+  memberId: string;
+  userName: string;
+  channel: string;
+  target: string;
+  code: string;
+  prefix: string;
+};
+
 export type AccountState = {
   accounts: Map<string, Account>;
   /** Captcha text per session id. */
@@ -117,8 +127,11 @@ export type AccountState = {
   /** Member registered in a session who has not accepted the regulations yet. */
   pendingRegistration: Map<string, string>;
   otp: Map<string, OtpChallenge>;
-  /** What the platform "sent" by SMS or e-mail, newest last (tests read the codes here). */
-  otpOutbox: { memberId: string; channel: string; target: string; code: string; prefix: string }[];
+  /**
+   * What the platform "sent" by SMS or e-mail, newest last: the tests read the codes here, a
+   * person trying the app out reads them on the console of `npm start` or at /__sandbox/outbox.
+   */
+  otpOutbox: OutboxMessage[];
   /** Verification codes per member, bound to the channel and contact the OTP went to. */
   successCodes: Map<string, { code: string; channel: 'email' | 'mobileno'; target: string }>;
 };

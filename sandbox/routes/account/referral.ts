@@ -81,7 +81,8 @@ export function registerReferral(router: Router, state: SandboxState): void {
       const prefix = CAPTCHA_LETTERS[randomInt(23)] + CAPTCHA_LETTERS[randomInt(23)];
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       acc.otp.set(m.id, { prefix, code, channel, target, at: clock.now() });
-      acc.otpOutbox.push({ memberId: m.id, channel, target, code, prefix });
+      acc.otpOutbox.push({ memberId: m.id, userName: m.username, channel, target, code, prefix });
+      state.announce?.(`OTP for ${m.username} to ${target}: ${prefix} ${code} (type ${code} after the prefix ${prefix})`);
       return send({ s: 's', m: `Kode OTP telah dikirim ke ${target}.`, data: { otp_prefix: prefix } });
     }),
   );

@@ -5,7 +5,7 @@
 import { randomInt } from 'node:crypto';
 import type { SandboxState } from '../../state';
 import { json, type Router } from '../../http';
-import { placeholderPng } from '../../png';
+import { digitsPng } from '../../png';
 import {
   csrfRoute,
   currentMember,
@@ -22,6 +22,13 @@ import { jakartaTime } from '../../time';
 import { accountOf, accountState, findMember, objectId } from './accountState';
 import { banksLst, send } from './replies';
 import { bodyObject, captchaMatches, EMAIL, form, newCaptcha, REFUSED_PASSWORD_HTML, str, USER_NAME } from './checks';
+
+/**
+ * The captcha picture's size: the app shows it in a box a quarter of the screen wide and 40 high,
+ * scaled to cover, so its digits keep clear of the edges a 360-wide screen crops.
+ */
+const CAPTCHA_WIDTH = 100;
+const CAPTCHA_HEIGHT = 40;
 
 export function registerSignIn(router: Router, state: SandboxState): void {
   // Sign-in, step one: the member's security image.
@@ -85,7 +92,7 @@ export function registerSignIn(router: Router, state: SandboxState): void {
     const s = ensureSession(state, ctx);
     const code = newCaptcha();
     accountState(state).captchas.set(s.id, code);
-    return send({ data: 'data:image/png;base64,' + placeholderPng(`captcha-${code}`, 120, 40).toString('base64') });
+    return send({ data: 'data:image/png;base64,' + digitsPng(code, CAPTCHA_WIDTH, CAPTCHA_HEIGHT).toString('base64') });
   });
 
   router.add(

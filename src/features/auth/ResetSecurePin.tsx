@@ -123,7 +123,7 @@ export function ResetSecurePin({ action, userName, onClose }: PadProps): React.J
             {up('securityValidation')}
           </Text>
         </View>
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.para}>
+        <Text allowFontScaling={false} style={styles.para} testID="pin-paragraph">
           <Text style={set.securePinParaTextStyle}>{t.text('aimsToincrease')}</Text>
           <Text style={set.securePinPara1TextStyle}>{up('security')}</Text>
           <Text style={set.securePinPara1TextStyle}>{t.text('and')}</Text>

@@ -2,8 +2,12 @@
  * The secure PIN pad's state and protocol: six boxes filled from a shuffled keypad, the post
  * of the six digits to the base URL + the action, and the completion of the sign-in when the
  * platform accepts. From the "process" tap until the reply has been handled and the pad has
- * closed it stays busy, so no second PIN goes out. Replies that arrive after the pad has
- * closed are dropped.
+ * closed it stays busy, so no second PIN goes out.
+ *
+ * The pad may be closed (the back key) while its PIN is on its way. A PIN the platform accepts
+ * has signed the session in whether or not the pad is still on screen, so that reply and the
+ * balance after it complete the sign-in all the same (balance, landing, notice); a refusal or a
+ * failure that comes after the pad has closed has nothing left to show and is dropped.
  */
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
@@ -147,9 +151,10 @@ export class SecurePinController extends Notifier {
       reply = await new Webservice().loginPinPost(apiUrl(this.action), pin);
     } catch (e) {
       if (this.open) this.fail(failureText(e));
+      else failureText(e);
       return undefined;
     }
-    if (!this.open) return reply;
+    if (!this.open && reply.s !== 's') return reply;
     if (reply.s === 's' && reply.redirectUrl === '/regulations') {
       handOverToRegulation({
         mainMenuBloc: this.deps.mainMenuBloc,
@@ -191,7 +196,7 @@ export class SecurePinController extends Notifier {
       // No balance to show; the landing goes on.
       failureText(e);
     }
-    if (!this.open) return;
+    // The platform has accepted the PIN: the sign-in completes even when the pad was closed meanwhile.
     const bloc = this.deps.mainMenuBloc;
     this.isBusy = false;
     if (reply) {

@@ -7,12 +7,9 @@ export function userNameMessage(text: string): string | undefined {
   return undefined;
 }
 
-/**
- * The password field in sign-in mode: required, at least 6 characters (the message names 8, as
- * the registration's does); no pattern.
- */
+/** The password field in sign-in mode: required, at least 6 characters; no pattern. */
 export function signInPasswordMessage(value: string | undefined): string | undefined {
   if (value === undefined || value === '') return 'Diperlukan kata Sandi';
-  if (value.length < 6) return 'Diperlukan minimal 8 karakter';
+  if (value.length < 6) return 'Diperlukan minimal 6 karakter';
   return undefined;
 }

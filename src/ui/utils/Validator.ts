@@ -69,7 +69,7 @@ export class Validator {
 
   /**
    * The password field of the sign-in (`signIn`: 6 characters at least, no pattern) and
-   * registration forms. The length message names 8 characters in both modes.
+   * registration forms (8 at least). The length message names the minimum of its mode.
    */
   static validateRegisterPassword(
     value: string | null | undefined,
@@ -78,7 +78,8 @@ export class Validator {
     signIn = false,
   ): string | undefined {
     if (value === undefined || value === null || value === '') return 'Diperlukan kata Sandi';
-    if (value.length < (signIn ? 6 : 8)) return 'Diperlukan minimal 8 karakter';
+    const minimum = signIn ? 6 : 8;
+    if (value.length < minimum) return `Diperlukan minimal ${minimum} karakter`;
     if (!signIn && !STRONG_PASSWORD.test(value)) return PASSWORD_PATTERN_MESSAGE;
     if (!fieldValid) return REGISTER_KIND_MESSAGES[kind];
     return undefined;

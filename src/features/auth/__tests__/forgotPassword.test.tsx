@@ -6,6 +6,7 @@ import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { RecordingCrashReporter, setCrashReporter, CrashReporter } from '#/platform/guardedZone';
 import { MemoryPreferenceStore, setPreferenceStore } from '#/platform/preferences';
 import { dialogRegistry } from '#/shell/dialogHost';
+import { APP_LOCALE, AppTranslations } from '#/shell/translations';
 import { ForgotPasswordScreen } from '#/features/auth/screens/ForgotPasswordScreen';
 import { eventually, mountScreen, screen, settle, toastTexts, withAuthSandbox } from './harness';
 
@@ -75,6 +76,17 @@ test('send reports the first missing entry, the empty name first; a 3-character 
     ],
   ]);
   expect(screen.getByText('Username tidak ditemukan.')).toBeTruthy();
+});
+
+test('the footer asks for what the form holds: the user name, the bank account and the security answer, no e-mail', async () => {
+  await act(async () => AppTranslations.load(APP_LOCALE));
+  await open();
+  const footer = screen.getByText(/untuk mengatur ulang kata sandi/);
+  const text = String(footer.props.children);
+  expect(text).toMatch(/nama pengguna/);
+  expect(text).toMatch(/rekening/);
+  expect(text).toMatch(/jawaban/);
+  expect(text).not.toMatch(/e-?mail/i);
 });
 
 test('the user-name live check follows the typed length; its last message stays while it is off', async () => {

@@ -159,7 +159,7 @@ test('the password field: its messages, the eye mark, the empty-password toast',
   await tap('password-eye');
   expect(glyph('eye-shown')?.props.children).toBe(String.fromCodePoint(0xe9d1));
   for (const [text, message] of [
-    ['abcde', 'Diperlukan minimal 8 karakter'],
+    ['abcde', 'Diperlukan minimal 6 karakter'],
     ['abcdef', undefined],
     ['', 'Diperlukan kata Sandi'],
   ] as const) {

@@ -11,6 +11,7 @@ import { AppState, createAppState } from '#/state/appState';
 import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '#/state/frameScheduler';
 import { LogoSelectionCustomDropDown } from '#/features/auth/pickers/LogoSelectionCustomDropDown';
 import { QuestionDropDown, SecurityQuestionCustomDropDown } from '#/features/auth/pickers/questionPickers';
+import { revealScroll } from '#/features/auth/pickers/revealInForm';
 
 let frames: ManualFrameScheduler;
 let previous: FrameScheduler;
@@ -243,4 +244,17 @@ describe('back with a picker open', () => {
       expect(closeTopListOrDialog()).toBe(false);
     },
   );
+});
+
+describe('the scroll that brings an opened panel into the form', () => {
+  // A form frame from y 100 to 700 (600 high), as on a phone whose bottom bar starts at 700.
+  test.each([
+    ['a panel inside the frame: no scroll', 200, 500, 0],
+    ['a panel just inside, with its margin: no scroll', 200, 690, 0],
+    ['a panel whose bottom is under the bar: up by the overflow and the margin', 300, 760, 70],
+    ['a panel taller than the frame keeps its top in view', 250, 1200, 150],
+    ['a panel above the frame: no scroll', 20, 90, 0],
+  ])('%s', (_n, top, bottom, scroll) => {
+    expect(revealScroll(100, 600, top, bottom)).toBe(scroll);
+  });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent } from '@testing-library/react-native';
 import { dialogRegistry } from '#/shell/dialogHost';
+import { APP_LOCALE, AppTranslations } from '#/shell/translations';
 import { RegisterFull } from '#/features/auth/screens/RegisterFull';
 import { RegisterTalvik } from '#/features/auth/screens/RegisterTalvik';
 import { currentCaptcha, mountScreen, screen, settle, toastTexts, withAuthSandbox, eventually } from './harness';
@@ -89,6 +90,25 @@ describe('first skin: one toast, the first failing check', () => {
     expect(screen.getByText('Password minimal 6 karakter.')).toBeTruthy();
   });
 
+  test.each([
+    ["the platform's own text", undefined, 'Username sudah digunakan.'],
+    ['a bare "false": the translation of "taken"', 'false', 'Nama pengguna sudah digunakan'],
+  ])('a name the platform calls taken is told as taken, with %s', async (_n, answer, toast) => {
+    await mountScreen(<RegisterFull />);
+    await ready();
+    if (answer) h.sb.faults.add({ method: 'POST', path: '/api/checkUserNameAvailability', body: answer, times: 1 });
+    await act(async () => AppTranslations.load(APP_LOCALE));
+    await typeUserName('demo01', 'cross');
+    await press('register-send');
+    expect(toastTexts()).toEqual([toast]);
+    // Emptied, the field is told as empty again.
+    await type('register-username', '');
+    await act(async () => dialogRegistry.reset());
+    await press('register-send');
+    expect(toastTexts()).toEqual(['Username is required and cannot be empty']);
+    expect(posts(h)).toEqual([]);
+  });
+
   test('a name of 13 characters that the platform calls free is checked, refused by the field, and not sent', async () => {
     await mountScreen(<RegisterFull />);
     await ready();
@@ -136,6 +156,18 @@ describe('second skin: every missing entry in its line', () => {
   const h = withAuthSandbox('talvik');
   const line = (key: string) => screen.queryByTestId(`error-${key}`)?.props.children;
   const lines = () => ['username', 'password', 'password2', 'logo', 'question', 'answer', 'captcha'].map(line);
+
+  test('a name the platform calls taken is told as taken in its line; an empty one as required', async () => {
+    await mountScreen(<RegisterTalvik />);
+    await ready();
+    await typeUserName('demo01', 'cross');
+    await press('register-send');
+    expect(line('username')).toBe('Username sudah digunakan.');
+    await type('register-username', '');
+    await press('register-send');
+    expect(line('username')).toBe('Diperlukan  Nama Akun');
+    expect(posts(h)).toEqual([]);
+  });
 
   test('an empty send marks all seven; a pick or typing clears its own line', async () => {
     await mountScreen(<RegisterTalvik />);

@@ -10,7 +10,7 @@ import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authS
 import { showResetSecurePin } from '#/features/auth/ResetSecurePin';
 import { PIN_INCOMPLETE, setPinRandomSource, shuffled, SHUFFLED_DIGITS } from '#/features/auth/SecurePinController';
 import { enterPin, h, leakCheck, mountShell, pref, replyOnce, screen, sent, tap, until } from './authHarness';
-import { fakeAppTimers, realTimersAgain, settled, untilDueNow } from '#test';
+import { deferred, fakeAppTimers, realTimersAgain, settled, untilDueNow } from '#test';
 import { NOTICE_MS } from '#/ui/dialogs/feedbackDialogs';
 
 afterEach(() => jest.useRealTimers());
@@ -219,16 +219,48 @@ describe('a PIN request without a usable reply', () => {
     expect(screen.getByTestId('pin-keypad')).toBeTruthy();
     expect(screen.queryByTestId('secure-pin-request-dialog')).toBeNull();
   });
+});
 
-  test('a reply after the pad was closed is dropped', async () => {
-    const app = await openPad();
-    h.sb.faults.add({ path: '/api/validate-pin', latencyMs: 200, times: 1 });
-    await enterPin(DEMO_MEMBER.pin);
-    await tap('pin-process');
+describe('back while the PIN is being checked', () => {
+  const closeTop = async () => {
     const { closeTopDialog } = jest.requireActual<typeof import('#/shell/dialogHost')>('#/shell/dialogHost');
     await act(async () => void closeTopDialog());
+  };
+
+  test.each([
+    ['before the PIN reply', '/api/validate-pin'],
+    ['after the PIN reply, before the balance', '/api/getBal'],
+  ])('%s: the sign-in completes with the balance, the landing and the notice', async (_n, heldPath) => {
+    const app = await openPad();
+    const hold = deferred<void>();
+    h.sb.faults.add({ path: heldPath, heldUntil: hold.promise, times: 1 });
+    await enterPin(DEMO_MEMBER.pin);
+    await tap('pin-process');
+    await until(() => expect(h.sb.received(heldPath)).toHaveLength(1));
+    await closeTop();
+    expect(screen.queryByTestId('secure-pin-request-dialog')).toBeNull();
+    hold.release();
+    await until(() => screen.getByTestId('success-non-action-dialog'));
+    expect(screen.getByText('PIN benar.')).toBeTruthy();
+    expect(app.loginBloc.isLogin).toBe(true);
+    expect(app.mainMenuBloc.walletBalance).toBe('1,500,000.00');
+    expect(app.mainMenuBloc.mainMenu).toBe('Home');
+    expect([await pref(PrefKeys.isLoggedIn), await pref(PrefKeys.walletAmount)]).toEqual(['yes', '1,500,000.00']);
+    expect(sent('/api/validate-pin')).toHaveLength(1);
+  });
+
+  test('a refused PIN whose reply comes after the pad was closed leaves the member signed out, with nothing shown', async () => {
+    const app = await openPad();
+    const hold = deferred<void>();
+    h.sb.faults.add({ path: '/api/validate-pin', heldUntil: hold.promise, times: 1 });
+    await enterPin('000000');
+    await tap('pin-process');
+    await until(() => expect(h.sb.received('/api/validate-pin')).toHaveLength(1));
+    await closeTop();
+    hold.release();
     await settled();
     expect(app.loginBloc.isLogin).toBe(false);
-    expect(screen.queryByTestId('success-non-action-dialog')).toBeNull();
+    expect(screen.queryByTestId('dialog-host')).toBeNull();
+    expect(sent('/api/getBal')).toEqual([]);
   });
 });

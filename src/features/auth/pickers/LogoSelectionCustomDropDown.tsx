@@ -1,9 +1,10 @@
 /**
  * The security-logo picker of the registration forms. Its anchor shows the chosen logo; a tap
  * opens the panel beneath it (no catcher: the rest of the form stays usable), which holds a
- * grid of the logos and a confirm button. The choice lives in `MainMenuBloc`.
+ * grid of the logos and a confirm button; the form around it scrolls the opened panel into view.
+ * The choice lives in `MainMenuBloc`.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiUrls } from '#/config/constants';
 import type { UsersVeriImageOptions } from '#/models/account/registration';
@@ -20,6 +21,7 @@ import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { useReveal } from './revealInForm';
 
 export type LogoPickerProps = {
   logos: readonly UsersVeriImageOptions[];
@@ -170,6 +172,8 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
     state.closeDropDown();
     return true;
   });
+  const reveal = useReveal();
+  const panel = useRef<View>(null);
   const hasLogo = bloc.selectedLogoUrl !== '';
   const anchorWidth = width - 60;
   const tile = logoTileSize(width);
@@ -203,7 +207,13 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
         <StandardGlyph name="dropDown" size={30} color={p.colorTextGray} />
       </Pressable>
       {state.panelShown ? (
-        <View style={[styles.panel, { width: anchorWidth }]} testID="logo-panel">
+        <View
+          ref={panel}
+          style={[styles.panel, { width: anchorWidth }]}
+          testID="logo-panel"
+          // The form scrolls the panel's confirm button into view, above whatever lies under the form.
+          onLayout={() => reveal(panel.current)}
+        >
           <Text style={[resolveTextStyle('logoDialogHeaderTextStyle', bloc.pixelRatio), styles.panelText]}>
             {'Silahan pilih logo keamanan anda'.toUpperCase()}
           </Text>

@@ -20,6 +20,7 @@ import {
   UsersVeriImageOptions,
 } from '#/models/account/registration';
 import { showToast } from '#/shell/dialogHost';
+import { AppTranslations } from '#/shell/translations';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { zoneError, unawaited } from '#/platform/guardedZone';
 import { AuthChecks } from '#/features/auth/authChecks';
@@ -116,6 +117,8 @@ export class RegistrationForm extends Notifier {
   readonly changed = new Set<FieldKey>();
 
   isUserNameAvailable = false;
+  /** The platform's answer when it refused the field's current text (a name already taken). */
+  userNameRefusal: string | undefined = undefined;
   showUserNameMark = false;
   isPasswordValid = false;
   passwordErrorType = 1;
@@ -283,6 +286,7 @@ export class RegistrationForm extends Notifier {
     this.changed.add('username');
     // A confirmation answers one text: any change waits for the answer to the new one.
     this.isUserNameAvailable = false;
+    this.userNameRefusal = undefined;
     const n = text.length;
     if (n < 6) {
       if (n === 0) this.showUserNameMark = false;
@@ -306,6 +310,7 @@ export class RegistrationForm extends Notifier {
     }
     if (!this.mounted || this.userName !== userName) return answer;
     this.isUserNameAvailable = answer === 'true';
+    this.userNameRefusal = this.isUserNameAvailable ? undefined : answer;
     this.rebuild();
     return answer;
   }
@@ -470,6 +475,17 @@ export class RegistrationForm extends Notifier {
     return this.questionList[this.bloc.registerBankIndex];
   }
 
+  /**
+   * The message of a name the platform refused: its own text, or the translation of "taken" when
+   * it answered with nothing readable ("false", blank); nothing while no refusal is known.
+   */
+  get userNameTakenMessage(): string | undefined {
+    const answer = this.userNameRefusal;
+    if (answer === undefined) return undefined;
+    const own = answer.trim();
+    return own === '' || own === 'false' || own === 'null' ? AppTranslations.of().text('UserNameValidationError2') : own;
+  }
+
   /** Every condition of the send action holds. */
   get canSend(): boolean {
     return this.firstFailingCheck === undefined;
@@ -478,7 +494,7 @@ export class RegistrationForm extends Notifier {
   /** The first failing check of the send action's order, as the Oru toast text. */
   get firstFailingCheck(): string | undefined {
     const b = this.bloc;
-    if (!this.isUserNameAvailable) return 'Username is required and cannot be empty';
+    if (!this.isUserNameAvailable) return this.userNameTakenMessage ?? 'Username is required and cannot be empty';
     if (this.userName === '') return 'Please Enter Valid UserName';
     if (this.userName.length > USER_NAME_MAX) return 'UserName is Not Exists Above 12 Characters';
     if (this.password === '') return 'Please Enter Password';

@@ -15,6 +15,7 @@ import { leaveToHome } from '#/features/auth/leaveToHome';
 import { RedrawHandle } from '#/features/auth/redrawHandle';
 import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } from '#/features/auth/registration/RegisterFields';
 import { useRegistrationForm } from '#/features/auth/registration/useRegistrationForm';
+import { RevealInForm, useRevealInForm } from '#/features/auth/pickers/revealInForm';
 import type { RegistrationForm } from '#/features/auth/registration/RegistrationForm';
 import { unawaited } from '#/platform/guardedZone';
 import { useNotifier } from '#/state/useNotifier';
@@ -70,72 +71,81 @@ export function RegisterFull(): React.JSX.Element {
   );
   const low = bloc.pixelRatio <= 2.0;
   const buttonSize = low ? { width: 100, height: 30 } : { width: 120, height: 40 };
+  const { frame, scroll, onScroll, reveal } = useRevealInForm();
 
   return (
-    <ScrollView
-      style={{ backgroundColor: p.colorRegisterScreenBg }}
-      contentContainerStyle={styles.page}
-      keyboardShouldPersistTaps="handled"
-      testID="RegisterFull"
-    >
-      <Text style={[style('screenHeaderTextStyle'), styles.heading]}>{'Daftar'.toUpperCase()}</Text>
-      <View style={styles.dividerBox}>
-        <View style={[styles.divider, { backgroundColor: p.colorWhite }]} />
-      </View>
-      <View style={styles.column}>
-        {form.formDataState === 'failed' ? (
-          <LoadFailure message={form.formDataError ?? ''} onRetry={() => form.retryLoads()} testID="register-load-failed" />
-        ) : null}
-        {box(t('username'), fields.userName, 'box-username')}
-        {box(t('password'), fields.password, 'box-password')}
-        {box(t('confirmPassword'), fields.confirmPassword, 'box-confirm-password')}
-        {box(t('securityLogo'), fields.logo, 'box-logo', undefined, bloc.isLogoDropDownOpened)}
-        {box(
-          t('EmailAddress'),
-          fields.email,
-          'box-email',
-          <Text style={[style('registerScreenEmailCondition'), { width: width - 60, marginTop: 5 }]}>
-            {t('EmailHint').toLowerCase()}
-          </Text>,
-        )}
-        {box(
-          t('personalQuestion'),
-          <View style={[styles.questionBox, { borderColor: p.colorRegisterScreenTextFieldBorder }]}>{fields.question}</View>,
-          'box-question',
-        )}
-        {box(t('answer'), fields.answer, 'box-answer')}
-        {box(t('CaptchaHint'), fields.captcha, 'box-captcha')}
-        <View style={styles.buttons}>
-          <OutlineButton
-            label={'Back'.toUpperCase()}
-            onPress={() => leaveToHome(bloc)}
-            {...buttonSize}
-            textStyle={style('registerScreenCancelBtnTxtStyle')}
-            borderColor={p.colorRegisterCancelCorner}
-            testID="register-back"
-          />
-          <View style={{ width: 20 }} />
-          <GradientButton
-            label={t('send').toUpperCase()}
-            gradient={{
-              begin: 'centerLeft',
-              end: 'centerRight',
-              colors: [p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo],
-            }}
-            onPress={() => sendOru(form)}
-            {...buttonSize}
-            textStyle={style('registerScreenSendBtnTxtStyle')}
-            busy={form.isSending}
-            testID="register-send"
-          />
-        </View>
-      </View>
-      <View style={{ height: 60 }} />
-    </ScrollView>
+    <View ref={frame} style={styles.frame}>
+      <RevealInForm reveal={reveal}>
+        <ScrollView
+          ref={scroll}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ backgroundColor: p.colorRegisterScreenBg }}
+          contentContainerStyle={styles.page}
+          keyboardShouldPersistTaps="handled"
+          testID="RegisterFull"
+        >
+          <Text style={[style('screenHeaderTextStyle'), styles.heading]}>{'Daftar'.toUpperCase()}</Text>
+          <View style={styles.dividerBox}>
+            <View style={[styles.divider, { backgroundColor: p.colorWhite }]} />
+          </View>
+          <View style={styles.column}>
+            {form.formDataState === 'failed' ? (
+              <LoadFailure message={form.formDataError ?? ''} onRetry={() => form.retryLoads()} testID="register-load-failed" />
+            ) : null}
+            {box(t('username'), fields.userName, 'box-username')}
+            {box(t('password'), fields.password, 'box-password')}
+            {box(t('confirmPassword'), fields.confirmPassword, 'box-confirm-password')}
+            {box(t('securityLogo'), fields.logo, 'box-logo', undefined, bloc.isLogoDropDownOpened)}
+            {box(
+              t('EmailAddress'),
+              fields.email,
+              'box-email',
+              <Text style={[style('registerScreenEmailCondition'), { width: width - 60, marginTop: 5 }]}>
+                {t('EmailHint').toLowerCase()}
+              </Text>,
+            )}
+            {box(
+              t('personalQuestion'),
+              <View style={[styles.questionBox, { borderColor: p.colorRegisterScreenTextFieldBorder }]}>{fields.question}</View>,
+              'box-question',
+            )}
+            {box(t('answer'), fields.answer, 'box-answer')}
+            {box(t('CaptchaHint'), fields.captcha, 'box-captcha')}
+            <View style={styles.buttons}>
+              <OutlineButton
+                label={'Back'.toUpperCase()}
+                onPress={() => leaveToHome(bloc)}
+                {...buttonSize}
+                textStyle={style('registerScreenCancelBtnTxtStyle')}
+                borderColor={p.colorRegisterCancelCorner}
+                testID="register-back"
+              />
+              <View style={{ width: 20 }} />
+              <GradientButton
+                label={t('send').toUpperCase()}
+                gradient={{
+                  begin: 'centerLeft',
+                  end: 'centerRight',
+                  colors: [p.colorDepositSubmitButtonOne, p.colorDepositSubmitButtonTwo],
+                }}
+                onPress={() => sendOru(form)}
+                {...buttonSize}
+                textStyle={style('registerScreenSendBtnTxtStyle')}
+                busy={form.isSending}
+                testID="register-send"
+              />
+            </View>
+          </View>
+          <View style={{ height: 60 }} />
+        </ScrollView>
+      </RevealInForm>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { paddingTop: 10 },
   heading: { textAlign: 'center' },
   dividerBox: { height: 2, justifyContent: 'center', marginTop: 5 },

@@ -13,6 +13,7 @@ import { CircleLoader } from '#/ui/indicators/indicators';
 import { joinWithSpacers } from '#/features/auth/authChecks';
 import { GradientButton, LoadFailure, OutlineButton, registerFieldElements } from '#/features/auth/registration/RegisterFields';
 import { useRegistrationForm } from '#/features/auth/registration/useRegistrationForm';
+import { RevealInForm, useRevealInForm } from '#/features/auth/pickers/revealInForm';
 import type { FieldMessages, RegistrationForm } from '#/features/auth/registration/RegistrationForm';
 import { leaveToHome } from '#/features/auth/leaveToHome';
 import { unawaited } from '#/platform/guardedZone';
@@ -32,7 +33,7 @@ export function emptyFieldErrors(): FieldErrors {
 export function sendErrors(form: RegistrationForm): FieldErrors {
   const e = emptyFieldErrors();
   const bloc = form.env.mainMenuBloc;
-  if (form.userName === '' || !form.isUserNameAvailable) e.username = 'Diperlukan  Nama Akun';
+  if (form.userName === '' || !form.isUserNameAvailable) e.username = form.userNameTakenMessage ?? 'Diperlukan  Nama Akun';
   if (form.password === '') e.password = 'Diperlukan Kata Sandi';
   if (form.confirmPassword === '') e.password2 = 'Konfirmasi Diperlukan Kata Sandi';
   if (bloc.selectedLogoUrl === '') e.logo = 'Pilih Logo Keamanan';
@@ -205,45 +206,56 @@ export function RegisterTalvik(): React.JSX.Element {
   ].filter((e) => e !== null);
 
   const buttonWidth = width - 60;
+  const { frame, scroll, onScroll, reveal } = useRevealInForm();
   return (
     <DecoratedBox decoration={p.colorRegisterScreenBg2} style={styles.fill} testID="RegisterTalvik">
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={[style('screenHeaderTextStyle3'), styles.heading]}>{'Daftar'.toUpperCase()}</Text>
-        <View style={{ height: 20 }} />
-        <View style={[styles.divider, { backgroundColor: p.colorLoginDivider2 }]} />
-        <View style={styles.column}>
-          {joinWithSpacers(entries, (i) => (
-            <View key={`gap-${i}`} style={{ height: 5 }} />
-          ))}
-          <View style={styles.buttons}>
-            <GradientButton
-              label={t('send').toUpperCase()}
-              gradient={{ begin: 'centerLeft', end: 'centerRight', colors: [p.colorRegisterSubmit, p.colorRegisterSubmit] }}
-              borderColor={p.colorRegisterSubmit}
-              onPress={() => sendTalvik(form, fieldErrors)}
-              width={buttonWidth}
-              height={50}
-              textStyle={style('registerScreenSendBtnTxtStyle')}
-              busy={form.isSending}
-              testID="register-send"
-            />
+      <View ref={frame} style={styles.fill}>
+        <RevealInForm reveal={reveal}>
+          <ScrollView
+            ref={scroll}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.page}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Text style={[style('screenHeaderTextStyle3'), styles.heading]}>{'Daftar'.toUpperCase()}</Text>
             <View style={{ height: 20 }} />
-            <OutlineButton
-              label={t('cancel').toUpperCase()}
-              onPress={() => leaveToHome(bloc)}
-              width={buttonWidth}
-              height={50}
-              textStyle={readableLabelStyle(
-                style('registerScreenCancelBtnTxtStyle'),
-                decorationBackground(p.colorRegisterScreenBg2),
-              )}
-              borderColor={p.colorRegisterCancelCorner}
-              testID="register-back"
-            />
-          </View>
-        </View>
-        <View style={{ height: 60 }} />
-      </ScrollView>
+            <View style={[styles.divider, { backgroundColor: p.colorLoginDivider2 }]} />
+            <View style={styles.column}>
+              {joinWithSpacers(entries, (i) => (
+                <View key={`gap-${i}`} style={{ height: 5 }} />
+              ))}
+              <View style={styles.buttons}>
+                <GradientButton
+                  label={t('send').toUpperCase()}
+                  gradient={{ begin: 'centerLeft', end: 'centerRight', colors: [p.colorRegisterSubmit, p.colorRegisterSubmit] }}
+                  borderColor={p.colorRegisterSubmit}
+                  onPress={() => sendTalvik(form, fieldErrors)}
+                  width={buttonWidth}
+                  height={50}
+                  textStyle={style('registerScreenSendBtnTxtStyle')}
+                  busy={form.isSending}
+                  testID="register-send"
+                />
+                <View style={{ height: 20 }} />
+                <OutlineButton
+                  label={t('cancel').toUpperCase()}
+                  onPress={() => leaveToHome(bloc)}
+                  width={buttonWidth}
+                  height={50}
+                  textStyle={readableLabelStyle(
+                    style('registerScreenCancelBtnTxtStyle'),
+                    decorationBackground(p.colorRegisterScreenBg2),
+                  )}
+                  borderColor={p.colorRegisterCancelCorner}
+                  testID="register-back"
+                />
+              </View>
+            </View>
+            <View style={{ height: 60 }} />
+          </ScrollView>
+        </RevealInForm>
+      </View>
     </DecoratedBox>
   );
 }

@@ -4,7 +4,7 @@ describe('validateRegisterPassword', () => {
   test.each<[string, string | null | undefined, boolean, number, boolean, string | undefined]>([
     ['absent', undefined, true, 4, true, 'Diperlukan kata Sandi'],
     ['empty', '', true, 1, false, 'Diperlukan kata Sandi'],
-    ['5 letters signing in', 'abcde', true, 4, true, 'Diperlukan minimal 8 karakter'],
+    ['5 letters signing in', 'abcde', true, 4, true, 'Diperlukan minimal 6 karakter'],
     ['6 letters signing in: no pattern', 'abcdef', false, 4, true, undefined],
     ['7 characters registering', 'abc12!x', true, 1, false, 'Diperlukan minimal 8 karakter'],
     ['no special character', 'abcdefg1', true, 1, false, PASSWORD_PATTERN_MESSAGE],
