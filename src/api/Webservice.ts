@@ -15,6 +15,7 @@ import { throwIfSessionRefused } from './sessionEnd';
 import { baseUrl } from './urls';
 import { WebContentType } from './WebContentType';
 import { FormPosts } from './formPosts';
+import { prefetchGet, sharedGet } from './sharedLoads';
 
 /** A value of `multipartPostRequest`'s field map: text, or a file to upload. */
 export type MultipartFieldValue = string | UploadFile;
@@ -48,6 +49,11 @@ export type CsrfNeed = 'held' | 'fresh';
 export type WebserviceOptions = {
   /** Put the CSRF token in place before each request this client sends. */
   csrf?: CsrfNeed;
+  /**
+   * Its GET loads join the same address's request on its way in this session, or take the reply
+   * a prefetch kept for it (sharedLoads.ts), instead of sending another.
+   */
+  shared?: boolean;
 };
 
 export class Webservice extends FormPosts {
@@ -87,8 +93,21 @@ export class Webservice extends FormPosts {
     await this.headers().getCsrfToken();
   }
 
-  private async get(url: string): Promise<HttpReply & { url: string }> {
+  private get(url: string): Promise<HttpReply & { url: string }> {
+    return this.options.shared ? sharedGet(url, () => this.send(url)) : this.send(url);
+  }
+
+  private async send(url: string): Promise<HttpReply & { url: string }> {
     return checked(await sendRequest({ method: 'GET', url, headers: await this.requestHeaders({ url }) }));
+  }
+
+  /**
+   * Sends GET of the resource's address followed by `suffix` now, for a screen about to open: its
+   * reply waits for the screen's own load of the same address through a shared client.
+   */
+  prefetch(resource: Resource<unknown>, suffix = ''): void {
+    const url = resource.url + suffix;
+    prefetchGet(url, () => this.send(url));
   }
 
   /** GET; every reply is parsed. */
@@ -188,6 +207,6 @@ export class Webservice extends FormPosts {
   }
 
   protected async sendGet(url: string): Promise<HttpReply & { url: string }> {
-    return this.get(url);
+    return this.send(url);
   }
 }
