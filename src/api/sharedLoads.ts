@@ -83,6 +83,11 @@ export function dropHeld(): void {
   }
 }
 
+/** Numbers the sessions: a value kept for one session is not used in the next. */
+export function sessionEpoch(): number {
+  return epoch;
+}
+
 /** The member's session changed (signed in, signed out): nothing sent before is handed to a load after. */
 export function sessionChanged(): void {
   epoch++;
