@@ -15,7 +15,7 @@ import { throwIfSessionRefused } from './sessionEnd';
 import { baseUrl } from './urls';
 import { WebContentType } from './WebContentType';
 import { FormPosts } from './formPosts';
-import { prefetchGet, sharedGet } from './sharedLoads';
+import { changeSent, prefetchGet, sharedGet } from './sharedLoads';
 
 /** A value of `multipartPostRequest`'s field map: text, or a file to upload. */
 export type MultipartFieldValue = string | UploadFile;
@@ -157,6 +157,7 @@ export class Webservice extends FormPosts {
 
   /** POST without a body. */
   async loadDataWithHeaders<T>(resource: Resource<T>): Promise<T> {
+    changeSent();
     const url = resource.url;
     const reply = checked(await sendRequest({ method: 'POST', url, headers: await this.requestHeaders({ url }) }));
     return resource.parse(reply.body, reply);
@@ -183,6 +184,7 @@ export class Webservice extends FormPosts {
       else throw new RequestValueError(`Field "${name}" is neither text nor a file`);
     }
     const url = resource.url;
+    changeSent();
     const headers = await this.requestHeaders({ type: WebContentType.multipart, url });
     const reply = checked(await openRequest({ method: 'POST', url, headers, body: await buildFormData(parts) }));
     return resource.parse(reply);
@@ -190,6 +192,7 @@ export class Webservice extends FormPosts {
 
   /** POST a JSON body with the JSON header set; the reply is read whole. */
   protected async sendJson(url: string, body: JsonValue): Promise<HttpReply & { url: string }> {
+    changeSent();
     const headers = await this.requestHeaders({ url });
     return checked(await sendRequest({ method: 'POST', url, headers, body: stringify(body) }));
   }
@@ -200,6 +203,7 @@ export class Webservice extends FormPosts {
     parts: readonly MultipartPart[],
     takeCookies = false,
   ): Promise<HttpReply & { url: string }> {
+    changeSent();
     const headers = await this.requestHeaders({ type: WebContentType.multipart, url });
     const reply = checked(await sendRequest({ method: 'POST', url, headers, body: await buildFormData(parts) }));
     if (takeCookies) await this.headers().updateCookie(reply);

@@ -83,6 +83,14 @@ export function dropHeld(): void {
   }
 }
 
+/**
+ * A request that may change what the platform answers (a post) is on its way: the loads sent
+ * before it keep their callers, but no later load joins them or takes their replies.
+ */
+export function changeSent(): void {
+  entries.clear();
+}
+
 /** Numbers the sessions: a value kept for one session is not used in the next. */
 export function sessionEpoch(): number {
   return epoch;

@@ -1,4 +1,4 @@
-import { dropHeld, HELD_MS, prefetchGet, sessionChanged, sharedGet } from '#/api/sharedLoads';
+import { changeSent, dropHeld, HELD_MS, prefetchGet, sessionChanged, sharedGet } from '#/api/sharedLoads';
 import { deferred } from '#test';
 
 const URL = 'https://platform.test/api/memo';
@@ -31,11 +31,14 @@ describe('one request per address and session', () => {
     expect(await c).toBe('two');
   });
 
-  test('another address, or the same one after a session change, is a request of its own', async () => {
+  test.each<[string, () => void]>([
+    ['a session change', () => sessionChanged()],
+    ['a post (its answer may differ after it)', () => changeSent()],
+  ])('another address, or the same one after %s, is a request of its own', async (_what, between) => {
     const { send, sent } = sender();
     const a = sharedGet(URL, send);
     const b = sharedGet(URL + '?x=1', send);
-    sessionChanged();
+    between();
     const c = sharedGet(URL, send);
     expect(sent).toHaveLength(3);
     sent.forEach((d, i) => d.release(String(i)));
