@@ -9,6 +9,7 @@ import { FirebaseModel } from '#/config/FirebaseModel';
 import { startSandbox, Sandbox } from '../sandbox/server';
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { Webservice } from '#/api/Webservice';
+import { sessionChanged } from '#/api/sharedLoads';
 
 export type Harness = { sb: Sandbox; api: string };
 
@@ -26,6 +27,7 @@ export function configure(sb: Sandbox, patch: Partial<FirebaseModel> = {}): void
 export function freshProcess(): void {
   ApiHeaders.resetInstance();
   Webservice.resetHeaders();
+  sessionChanged();
 }
 
 /** Starts one sandbox for the file; every test starts configured, with a fresh session holder. */

@@ -15,6 +15,7 @@ import type { ReplyHeaders } from '#/models/common/Resource';
 import { sendRequest } from './transport';
 import { baseUrl, isPlatformUrl } from './urls';
 import { WebContentType } from './WebContentType';
+import { sessionChanged } from './sharedLoads';
 
 export const COOKIE_KEY = 'cookies';
 export const CSRF_KEY = 'csrfSession';
@@ -85,6 +86,7 @@ export class ApiHeaders {
    * (a load still on its way keeps them out) and are deleted from protected storage.
    */
   async clearSession(): Promise<void> {
+    sessionChanged();
     this.cookie = '';
     this.csrfToken = '';
     this.changes++;

@@ -15,6 +15,7 @@ import { throwIfSessionRefused } from './sessionEnd';
 import { baseUrl } from './urls';
 import { WebContentType } from './WebContentType';
 import { FormPosts } from './formPosts';
+import { changeSent, prefetchGet, sharedGet } from './sharedLoads';
 
 /** A value of `multipartPostRequest`'s field map: text, or a file to upload. */
 export type MultipartFieldValue = string | UploadFile;
@@ -48,6 +49,11 @@ export type CsrfNeed = 'held' | 'fresh';
 export type WebserviceOptions = {
   /** Put the CSRF token in place before each request this client sends. */
   csrf?: CsrfNeed;
+  /**
+   * Its GET loads join the same address's request on its way in this session, or take the reply
+   * a prefetch kept for it (sharedLoads.ts), instead of sending another.
+   */
+  shared?: boolean;
 };
 
 export class Webservice extends FormPosts {
@@ -87,8 +93,21 @@ export class Webservice extends FormPosts {
     await this.headers().getCsrfToken();
   }
 
-  private async get(url: string): Promise<HttpReply & { url: string }> {
+  private get(url: string): Promise<HttpReply & { url: string }> {
+    return this.options.shared ? sharedGet(url, () => this.send(url)) : this.send(url);
+  }
+
+  private async send(url: string): Promise<HttpReply & { url: string }> {
     return checked(await sendRequest({ method: 'GET', url, headers: await this.requestHeaders({ url }) }));
+  }
+
+  /**
+   * Sends GET of the resource's address followed by `suffix` now, for a screen about to open: its
+   * reply waits for the screen's own load of the same address through a shared client.
+   */
+  prefetch(resource: Resource<unknown>, suffix = ''): void {
+    const url = resource.url + suffix;
+    prefetchGet(url, () => this.send(url));
   }
 
   /** GET; every reply is parsed. */
@@ -138,6 +157,7 @@ export class Webservice extends FormPosts {
 
   /** POST without a body. */
   async loadDataWithHeaders<T>(resource: Resource<T>): Promise<T> {
+    changeSent();
     const url = resource.url;
     const reply = checked(await sendRequest({ method: 'POST', url, headers: await this.requestHeaders({ url }) }));
     return resource.parse(reply.body, reply);
@@ -164,6 +184,7 @@ export class Webservice extends FormPosts {
       else throw new RequestValueError(`Field "${name}" is neither text nor a file`);
     }
     const url = resource.url;
+    changeSent();
     const headers = await this.requestHeaders({ type: WebContentType.multipart, url });
     const reply = checked(await openRequest({ method: 'POST', url, headers, body: await buildFormData(parts) }));
     return resource.parse(reply);
@@ -171,6 +192,7 @@ export class Webservice extends FormPosts {
 
   /** POST a JSON body with the JSON header set; the reply is read whole. */
   protected async sendJson(url: string, body: JsonValue): Promise<HttpReply & { url: string }> {
+    changeSent();
     const headers = await this.requestHeaders({ url });
     return checked(await sendRequest({ method: 'POST', url, headers, body: stringify(body) }));
   }
@@ -181,6 +203,7 @@ export class Webservice extends FormPosts {
     parts: readonly MultipartPart[],
     takeCookies = false,
   ): Promise<HttpReply & { url: string }> {
+    changeSent();
     const headers = await this.requestHeaders({ type: WebContentType.multipart, url });
     const reply = checked(await sendRequest({ method: 'POST', url, headers, body: await buildFormData(parts) }));
     if (takeCookies) await this.headers().updateCookie(reply);
@@ -188,6 +211,6 @@ export class Webservice extends FormPosts {
   }
 
   protected async sendGet(url: string): Promise<HttpReply & { url: string }> {
-    return this.get(url);
+    return this.send(url);
   }
 }

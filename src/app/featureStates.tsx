@@ -14,6 +14,10 @@ import { AppStateProvider } from '#/state/AppStateProvider';
 import { HtmlMessageView } from '#/features/auth/loginParts';
 import { LazyHtmlMessage } from '#/app/navigation/screenTable';
 import type { LoginBloc } from '#/state/LoginBloc';
+import { registerScreenPrefetch } from '#/shell/navigation/screenPrefetch';
+import { prefetchCashier } from '#/features/cashier/cashierPrefetch';
+import { prefetchMemoList } from '#/features/inbox/memoRequests';
+import { prefetchSlotProvider } from '#/features/catalogue/slots/slotProviderLogic';
 
 export type FeatureStates = {
   readonly depositVM: DepositVM;
@@ -30,7 +34,7 @@ export function createFeatureStates(loginBloc: LoginBloc): FeatureStates {
   let depositVM: DepositVM | undefined;
   let referralKycProvider: ReferralKycProvider | undefined;
   let memoProvider: MemoProvider | undefined;
-  return {
+  const states: FeatureStates = {
     get depositVM(): DepositVM {
       depositVM ??= new DepositVM();
       return depositVM;
@@ -52,6 +56,15 @@ export function createFeatureStates(loginBloc: LoginBloc): FeatureStates {
       return memoProvider;
     },
   };
+  registerPrefetches(states);
+  return states;
+}
+
+/** The loads a tap that opens these screens sends at once (src/shell/navigation/screenPrefetch.ts). */
+function registerPrefetches(states: FeatureStates): void {
+  registerScreenPrefetch('CashierScreen', () => prefetchCashier(states.depositVM));
+  registerScreenPrefetch('MemoScreen', prefetchMemoList);
+  registerScreenPrefetch('SlotProviderScreen', () => prefetchSlotProvider());
 }
 
 let processStates: FeatureStates | undefined;

@@ -1,3 +1,4 @@
+import { sessionChanged } from '#/api/sharedLoads';
 import { Notifier } from './Notifier';
 
 /**
@@ -21,9 +22,11 @@ export class LoginBloc extends Notifier {
   /**
    * Signing in keeps (or sets) the push channel as set up and clears a pending release;
    * signing out forgets the set-up and asks for a release unless one is already decided.
-   * Three notifications follow; only the last one sees the new login value.
+   * Three notifications follow; only the last one sees the new login value. A change of the
+   * value also ends the sharing of replies sent before it (one member's never reach another).
    */
   set isLogin(v: boolean) {
+    if (v !== this._isLogin) sessionChanged();
     if (v) {
       this.isPusherInit = this._isPusherInit ?? true;
       this.pusherDispose = undefined;

@@ -4,8 +4,7 @@
  * "Profile", "MyPromo" and "Exit".
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { isSessionEnded, sessionRefused } from '#/api/sessionEnd';
 import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '#/shell/requestFailure';
@@ -337,7 +336,20 @@ export function ProfileOverlay(): React.JSX.Element {
       }),
   );
   useNotifier(state);
-  const carousel = useRef<CarouselRef>(null);
+  // The two balance pages: a paged sideways view, turned by a swipe or by the arrows (no wrap, no turning by itself).
+  const pager = useRef<ScrollView>(null);
+  const page = useRef(0);
+  const onPage = (index: number) => {
+    const next = Math.min(Math.max(index, 0), 1);
+    if (next === page.current) return;
+    page.current = next;
+    state.rebuild();
+  };
+  const turn = (step: number) => {
+    const next = Math.min(Math.max(page.current + step, 0), 1);
+    pager.current?.scrollTo({ x: next * PAGE_WIDTH, animated: true });
+    onPage(next);
+  };
   useEffect(() => {
     state.mounted = true;
     state.initState();
@@ -397,37 +409,32 @@ export function ProfileOverlay(): React.JSX.Element {
         <Text style={[style('sideMenuBalTextStyle'), styles.heading]}>{t.text('balance').toUpperCase()}</Text>
         <View style={styles.gap20} />
         <View style={styles.carouselRow}>
-          <Pressable
-            onPress={() => carousel.current?.prev()}
-            style={styles.arrow}
-            testID="profile-carousel-prev"
-            accessibilityRole="button"
-          >
+          <Pressable onPress={() => turn(-1)} style={styles.arrow} testID="profile-carousel-prev" accessibilityRole="button">
             <StandardIcon name="chevronLeft" size={24} color="#FFFFFF" />
           </Pressable>
-          <Carousel
-            ref={carousel}
+          <ScrollView
+            ref={pager}
             style={styles.carousel}
-            loop={false}
-            autoplay={false}
-            data={pages}
-            onSnapToItem={() => state.rebuild()}
-            renderItem={({ item }) => (
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(e) => onPage(Math.round(e.nativeEvent.contentOffset.x / PAGE_WIDTH))}
+            testID="profile-carousel"
+          >
+            {pages.map((item) => (
               <BalanceCard
+                key={item.wallet}
                 label={item.label}
                 amount={item.amount}
                 ready={ready}
                 onRefresh={() => state.refresh(item.wallet)}
                 lowDensity={dpr}
               />
-            )}
-          />
-          <Pressable
-            onPress={() => carousel.current?.next()}
-            style={styles.arrow}
-            testID="profile-carousel-next"
-            accessibilityRole="button"
-          >
+            ))}
+          </ScrollView>
+          <Pressable onPress={() => turn(1)} style={styles.arrow} testID="profile-carousel-next" accessibilityRole="button">
             <StandardIcon name="chevronRight" size={24} color="#FFFFFF" />
           </Pressable>
         </View>
@@ -442,6 +449,9 @@ export function ProfileOverlay(): React.JSX.Element {
     </View>
   );
 }
+
+/** The width of one balance page. */
+const PAGE_WIDTH = 160;
 
 const styles = StyleSheet.create({
   column: { width: 220 },
@@ -465,8 +475,8 @@ const styles = StyleSheet.create({
   heading: { marginLeft: 20 },
   carouselRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   arrow: { width: 25, height: 60, alignItems: 'center', justifyContent: 'center' },
-  carousel: { width: 160, height: 60 },
-  card: { width: 160, height: 60 },
+  carousel: { width: PAGE_WIDTH, height: 60 },
+  card: { width: PAGE_WIDTH, height: 60 },
   cardLabel: { width: 220 },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardRefresh: { width: 30, alignItems: 'center' },

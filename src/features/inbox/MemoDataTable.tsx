@@ -225,30 +225,38 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
   const [shown, setShown] = useState(ROW_WINDOW);
   const mounted = useRef(true);
 
-  /** The table's own request; its answer fills the table when the table is still on screen. */
-  const populateMemo = useCallback(() => {
-    unawaited(
-      loadMemoList().then(
-        (reply) => {
-          if (!mounted.current) return;
-          model.load(reply.inboxRows());
-          setShown(ROW_WINDOW);
-          model.notifyListeners();
-        },
-        (e: unknown) => {
-          if (!mounted.current) return;
-          zoneError(e);
-          setLoadError(memoLoadFailureText(e));
-        },
-      ),
-    );
-  }, [model]);
+  /**
+   * The table's own request (at its creation, the reply of the provider's load that brought the
+   * table, when it is there: the same list is not asked for twice); its answer fills the table
+   * when the table is still on screen.
+   */
+  const populateMemo = useCallback(
+    (first: boolean) => {
+      const handed = first ? provider.takeTableReply() : undefined;
+      unawaited(
+        (handed ? Promise.resolve(handed) : loadMemoList()).then(
+          (reply) => {
+            if (!mounted.current) return;
+            model.load(reply.inboxRows());
+            setShown(ROW_WINDOW);
+            model.notifyListeners();
+          },
+          (e: unknown) => {
+            if (!mounted.current) return;
+            zoneError(e);
+            setLoadError(memoLoadFailureText(e));
+          },
+        ),
+      );
+    },
+    [model, provider],
+  );
 
   const apiCall = () => {
     model.isLoaded = false;
     setLoadError(undefined);
     model.notifyListeners();
-    populateMemo();
+    populateMemo(false);
   };
 
   useLayoutEffect(() => {
@@ -274,7 +282,7 @@ export function MemoDataTable({ messageList }: { messageList: readonly MsgList[]
   }, [model]);
 
   useEffect(() => {
-    populateMemo();
+    populateMemo(true);
   }, [populateMemo]);
 
   useNearEnd(() => {

@@ -137,9 +137,22 @@ export class MemoProvider extends Notifier {
   /** Announcements whose read mark is on its way. */
   private readonly pendingReadMarks = new Set<string>();
   private loginWatch: (() => void) | undefined;
+  /**
+   * The reply of the last load with the busy indicator, kept for the inbox table that the end of
+   * that load brings: the table takes it instead of asking for the same list again.
+   */
+  private forTable: MemoResponse | undefined = undefined;
 
-  constructor(private readonly client: Webservice = new Webservice()) {
+  /** The client's loads take the reply the inbox's tap asked for ahead (`prefetchMemoList`). */
+  constructor(private readonly client: Webservice = new Webservice({ shared: true })) {
     super();
+  }
+
+  /** The list the last load with the busy indicator brought, once: undefined when taken or when a load runs since. */
+  takeTableReply(): MemoResponse | undefined {
+    const reply = this.forTable;
+    this.forTable = undefined;
+    return reply;
   }
 
   get selectedTab(): number {
@@ -221,6 +234,7 @@ export class MemoProvider extends Notifier {
   async getMemo(showLoader = true): Promise<void> {
     const gen = this.generation;
     const seq = showLoader ? ++this.loaderSeq : 0;
+    this.forTable = undefined;
     if (showLoader) {
       this._loadError = undefined;
       this.apiState = ApiState.loading;
@@ -241,6 +255,8 @@ export class MemoProvider extends Notifier {
     this.memoResponse = reply;
     if (showLoader) {
       this.expandedTopic = undefined;
+      // Only the newest load's reply goes to the table it brings.
+      if (seq === this.loaderSeq) this.forTable = reply;
       this.apiState = ApiState.idel;
     }
   }
@@ -319,6 +335,7 @@ export class MemoProvider extends Notifier {
     this.pendingReadMarks.clear();
     this._selectedTab = 0;
     this._memoResponse = undefined;
+    this.forTable = undefined;
     this._expandedTopic = undefined;
     this._apiState = ApiState.idel;
     this._loadError = undefined;

@@ -327,7 +327,15 @@ function savePref(key: string, value: string | undefined): void {
  * The preferences and process-wide values of a parsed reply, in the order of their keys:
  * started, not awaited.
  */
+/** How many times a common view reply has set the site preferences (a reader may reuse its own decode while this stands). */
+let effectsApplied = 0;
+
+export function commonViewEffectsApplied(): number {
+  return effectsApplied;
+}
+
 export function applyCommonViewEffects(x: GetCommonViewData): void {
+  effectsApplied++;
   if (x.annoucement !== undefined) savePref('announcement', x.annoucement);
   const s = x.websiteSettings;
   if (s) {

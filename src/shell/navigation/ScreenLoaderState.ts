@@ -15,7 +15,8 @@ import { showToast } from '#/shell/dialogHost';
 import { debugLog } from '#/platform/debugLog';
 import { zoneError, unawaited } from '#/platform/guardedZone';
 import { liveRef, closeAllOverlays, LiveHandle } from './overlays';
-import { backNameFor, entryForName } from './screenRows';
+import { backNameFor, entryForName, SCREEN_ROWS } from './screenRows';
+import { prefetchScreen } from './screenPrefetch';
 import type { ScreenEntry } from './screenEntry';
 import { notifySignedOut, requestLogout } from './logout';
 import * as platformBack from './platformBack';
@@ -112,6 +113,8 @@ export class ScreenLoaderState extends Notifier implements LiveHandle {
     bloc.isSenderDropDownOpened = false;
     liveRef('senderBankDropDownState')?.triggerDropdown();
     if (this.backStack[this.backStack.length - 1] === index) return;
+    // The new screen's data goes out now, while its code is fetched and drawn.
+    prefetchScreen(SCREEN_ROWS[index]?.screen);
     this.backStack.push(index);
     if (index === 0) this.backStack = [0];
     this.currentIndex = index;
@@ -152,6 +155,7 @@ export class ScreenLoaderState extends Notifier implements LiveHandle {
   navigateBack(index: number): void {
     if (!this.mounted) return;
     closeAllOverlays();
+    prefetchScreen(SCREEN_ROWS[index]?.screen);
     this.currentIndex = index;
     const name = backNameFor(index);
     this.mainMenuBloc.mainMenu = name;

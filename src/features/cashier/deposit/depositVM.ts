@@ -107,8 +107,11 @@ export class DepositVM extends Notifier {
   /** Why the last deposit view could not be shown (failed request, exception, unreadable reply). */
   loadError?: string;
 
-  /** The web-service client of each request (tests may replace it). */
-  web: () => Webservice = () => new Webservice();
+  /**
+   * The web-service client of each request (tests may replace it). Its loads take the replies
+   * the cashier's tap asked for ahead (cashierPrefetch.ts) instead of sending them again.
+   */
+  web: () => Webservice = () => new Webservice({ shared: true });
 
   get selectedCashierTab(): number {
     return this._selectedCashierTab;

@@ -13,6 +13,7 @@ import { type RadioOption, DepositMethodId } from '#/models/cashier/depositMetho
 import { BankArr, type SenderNewBankResponse } from '#/models/cashier/senderAccounts';
 import { dummyUserBanksWithdraw, type UserBanks } from '#/models/cashier/placeholders';
 import { WithdrawalRequest, type WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
+import type { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { localLogout } from '#/shell/navigation/localLogout';
 import { publishRef, type WithdrawScreenHandle } from '#/shell/navigation/overlays';
 import type { LoginBloc } from '#/state/LoginBloc';
@@ -56,6 +57,19 @@ export interface WithdrawUi {
 
 export type WithdrawWallets = { name: string; balance: string; value: number };
 
+/** A load's result, read later: its value, or its failure thrown again. */
+type Outcome<T> = () => T;
+
+/** Holds a load sent ahead until its reply is wanted, without leaving its failure unhandled meanwhile. */
+function outcome<T>(p: Promise<T>): Promise<Outcome<T>> {
+  return p.then(
+    (v) => () => v,
+    (e: unknown) => () => {
+      throw e;
+    },
+  );
+}
+
 const placeholderChoice = (channel: number) =>
   BankArr.of({ bankName: channel === DepositMethodId.bank ? 'Silakhan pilih bank' : 'Pilih Provider' });
 
@@ -90,7 +104,8 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
   /** Why the view cannot be shown (a failed, unreadable or refused first load). */
   loadError?: string;
   mounted = false;
-  web: () => Webservice = () => new Webservice();
+  /** The client of each load; its loads take what the cashier's tap asked for ahead (cashierPrefetch.ts). */
+  web: () => Webservice = () => new Webservice({ shared: true });
 
   constructor(
     readonly mainMenuBloc: MainMenuBloc,
@@ -146,9 +161,15 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
   // ------------------------------------------------------------------ loading
 
   async populateWithdrawalView(): Promise<void> {
+    const web = this.web();
+    // The referral balance and the account form of the method chosen now do not depend on the
+    // view: they go out with it, and are applied once the view is in.
+    const channel = this.methodId;
+    const refBalance = outcome(web.loadSplash(ApiRequestResponse.getRefBalance));
+    const form = outcome(web.loadOutputResult(ApiRequestResponse.getSenderBankListDetails, Suffix.value(channel)));
     let view: WithdrawalAccountResponse;
     try {
-      view = await this.web().loadSplash(ApiRequestResponse.getWithdrawalViewDetails);
+      view = await web.loadSplash(ApiRequestResponse.getWithdrawalViewDetails);
     } catch (e) {
       debugLog(`withdrawal view not loaded: ${e instanceof Error ? e.name : 'error'}`);
       if (!this.mounted) return;
@@ -180,19 +201,19 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
       this.mainMenuBloc.walletBalance = view.userBalance;
       unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, view.userBalance));
     }
-    unawaited(this.populateRefBalanceDetails());
+    unawaited(this.populateRefBalanceDetails(refBalance));
     this.userName = view.userName;
     this.hasEwallet = view.isHasEwallet === true;
     this.hasPulsa = view.isHasPulsa === true;
     this.withdrawToken = view.withdrawToken;
-    this.setSelectedRadio(this.methodId);
+    this.setSelectedRadio(this.methodId, this.methodId === channel ? form : undefined);
     this.rebuild();
   }
 
-  /** The referral balance; a message (or a failed request) leaves it as it is. */
-  async populateRefBalanceDetails(): Promise<void> {
+  /** The referral balance (the reply of a load already sent, when given); a message (or a failed request) leaves it as it is. */
+  async populateRefBalanceDetails(sent?: Promise<Outcome<WalletBalanceResponse>>): Promise<void> {
     try {
-      const reply = await this.web().loadSplash(ApiRequestResponse.getRefBalance);
+      const reply = sent ? (await sent)() : await this.web().loadSplash(ApiRequestResponse.getRefBalance);
       if (!this.mounted || reply.message !== undefined || reply.data === undefined) return;
       this.mainMenuBloc.refWalletBalance = reply.data;
       unawaited(SharedPrefUtils.saveStr(PrefKeys.referralAmount, reply.data));
@@ -202,21 +223,24 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
     }
   }
 
-  setSelectedRadio(channel: number): void {
+  /** Refills the account list for `channel` and loads its account form (or takes the reply of the one already sent). */
+  setSelectedRadio(channel: number, sentForm?: Promise<Outcome<SenderNewBankResponse>>): void {
     const rows = this.withdrawalView?.accountsFor(String(channel)) ?? [dummyUserBanksWithdraw];
     this.accounts.splice(0, this.accounts.length, ...rows);
     this.bankChoices = [...this.bankChoices, placeholderChoice(channel)];
-    const load = this.populateSenderBankList(channel).finally(() => {
+    const load = this.populateSenderBankList(channel, sentForm).finally(() => {
       if (this.senderListLoad === load) this.senderListLoad = undefined;
     });
     this.senderListLoad = load;
     unawaited(load);
   }
 
-  async populateSenderBankList(channel: number): Promise<void> {
+  async populateSenderBankList(channel: number, sent?: Promise<Outcome<SenderNewBankResponse>>): Promise<void> {
     let form: SenderNewBankResponse;
     try {
-      form = await this.web().loadOutputResult(ApiRequestResponse.getSenderBankListDetails, Suffix.value(channel));
+      form = sent
+        ? (await sent)()
+        : await this.web().loadOutputResult(ApiRequestResponse.getSenderBankListDetails, Suffix.value(channel));
     } catch (e) {
       debugLog(`account form ${channel} not loaded: ${e instanceof Error ? e.name : 'error'}`);
       return;

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { liveRef } from '#/shell/navigation/overlays';
-import { sandboxForSuite, settled, settledStep } from '#test';
+import { deferred, sandboxForSuite, settled, settledStep, until } from '#test';
 import { Game, GameDetails } from '#/models/content/gameDetails';
 import { GetCommonViewData } from '#/models/content/commonViewData';
 import { SlotsFishing } from '#/models/content/providerGames';
@@ -14,6 +14,7 @@ import {
   filterGames,
   filterLabelsFor,
   LOAD_FAILED,
+  providerOpened,
   rtpColours,
   rtpPercentage,
   searchGames,
@@ -186,6 +187,24 @@ describe("a provider's games", () => {
     await act(async () => void fireEvent.changeText(screen.getByTestId('filter-search-input'), ''));
     expect(tiles().length).toBe(popular);
     expect(h.sb.received('/api/getSlotProgress').length).toBe(1);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the code the list then names', 'PPLAY', ['PPLAY']],
+    ["another code than the list names, and again with the list's", 'PP', ['PP', 'PPLAY']],
+  ])("a tapped tile's provider asks for its RTP values beside the list, with %s", async (_n, tileCode, asked) => {
+    const list = deferred<void>();
+    h.sb.faults.add({ path: '/api/slots/pragmatic-play', heldUntil: list.promise, times: 1 });
+    providerOpened('pragmatic-play', tileCode);
+    const app = await setUp({}, h.sb);
+    await SharedPrefUtils.saveStr('pg-soft', 'pragmatic-play');
+    await renderIn(app, <SlotProviderScreen />);
+    await until(() => expect(h.sb.received('/api/getSlotProgress').map((r) => r.query.game_code)).toEqual([tileCode]));
+    expect(screen.queryByTestId('slot-games-list')).toBeNull();
+    list.release();
+    await settled();
+    expect(h.sb.received('/api/getSlotProgress').map((r) => r.query.game_code)).toEqual(asked);
+    expect(screen.getAllByTestId('slot-game-rtp').length).toBeGreaterThan(0);
   });
 
   it.each<[string, boolean]>([

@@ -4,6 +4,7 @@ import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { unawaited } from '#/platform/guardedZone';
 import { showScreen } from '#/shell/navigation/navigate';
+import { providerOpened } from './slotProviderLogic';
 
 /**
  * Opens a slot provider's game list: its slug goes to "pg-soft" (not waited for: the list reads
@@ -13,6 +14,7 @@ import { showScreen } from '#/shell/navigation/navigate';
 export function openSlotProvider(mainMenuBloc: MainMenuBloc, g: GameDetails): void {
   const slug = g.brandSlug ?? '';
   if (slug === '') return;
+  providerOpened(slug, g.gameCode);
   unawaited(SharedPrefUtils.saveStr('pg-soft', slug));
   mainMenuBloc.isMenuCollapsed = false;
   showScreen(mainMenuBloc, 'SlotsProvider');

@@ -122,6 +122,33 @@ export async function loadRtp(gameCode: string, ws: Webservice = new Webservice(
   }
 }
 
+/**
+ * The provider a tile tap opened last: its slug and the game code its tile carries, which the
+ * platform's list of the provider names as its "game_code" too. Its RTP values are asked for
+ * beside the list, with that code.
+ */
+let opened: { slug: string; gameCode?: string } | undefined;
+
+/** A tile opened `slug` (saved under "pg-soft" for the provider screen at the same time). */
+export function providerOpened(slug: string, gameCode: string | undefined): void {
+  opened = { slug, gameCode: gameCode || undefined };
+}
+
+/** The game code expected of `slug`'s list, when its tile was the one tapped last; the next load of it takes it. */
+function takeExpectedGameCode(slug: string): string | undefined {
+  if (opened?.slug !== slug) return undefined;
+  const code = opened.gameCode;
+  opened = undefined;
+  return code;
+}
+
+/** Sends the opened provider's list and RTP values now; the provider screen's loads take the replies. */
+export function prefetchSlotProvider(ws: Webservice = new Webservice()): void {
+  if (opened === undefined) return;
+  ws.prefetch(ApiRequestResponse.getSlotsGameDetails, Suffix.slug(opened.slug));
+  if (opened.gameCode !== undefined) ws.prefetch(ApiRequestResponse.getSlotsGameRTPDetails, Suffix.value(opened.gameCode));
+}
+
 /** What the provider screen shows. */
 export type ProviderView =
   | { phase: 'loading' }
@@ -141,14 +168,18 @@ export class ProviderLoads {
       view: (v: ProviderView, tag: number) => void;
       rtp: (r: RtpResponse | undefined, tag: number) => void;
     },
-    private readonly ws: () => Webservice = () => new Webservice(),
+    private readonly ws: () => Webservice = () => new Webservice({ shared: true }),
   ) {}
 
   get current(): number {
     return this.tag;
   }
 
-  /** Loads a provider (no slug: an empty list); the RTP values follow once the games are in. */
+  /**
+   * Loads a provider (no slug: an empty list); the RTP values are applied once the games are in.
+   * They are asked for beside the list when the list's game code is known ahead (the tapped
+   * tile's), else once the list names it; a list naming another code than expected asks again.
+   */
   async load(slug: string | undefined): Promise<void> {
     const tag = ++this.tag;
     const live = () => this.alive && tag === this.tag;
@@ -158,6 +189,8 @@ export class ProviderLoads {
       this.apply.view({ phase: 'ready', slug: '', gameCode: '', games: [], labels: filterLabelsFor('', []) }, tag);
       return;
     }
+    const guess = takeExpectedGameCode(slug);
+    const early = guess === undefined ? undefined : loadRtp(guess, this.ws());
     const got = await loadProviderGames(slug, this.ws());
     if (!live()) return;
     if (!got) {
@@ -167,7 +200,7 @@ export class ProviderLoads {
     const gameCode = got.reply?.data?.gameCode ?? '';
     this.apply.view({ phase: 'ready', slug, gameCode, games: got.games, labels: got.labels }, tag);
     if (gameCode === '') return;
-    const rtp = await loadRtp(gameCode, this.ws());
+    const rtp = early !== undefined && gameCode === guess ? await early : await loadRtp(gameCode, this.ws());
     if (live()) this.apply.rtp(rtp, tag);
   }
 }

@@ -101,8 +101,8 @@ describe('tabs and counts', () => {
     expect(screen.getByTestId('memo-search').props.value).toBe('');
     expect(screen.getByTestId('memo-select-all').props.accessibilityState.checked).toBe(false);
     expect(rowIds()).toEqual(['101', '102', '103']);
-    // The provider's reload and the new table's own request.
-    expect(received(h, 'memo').length).toBe(loads + 2);
+    // The provider's reload; the new table takes its reply.
+    expect(received(h, 'memo').length).toBe(loads + 1);
   });
 
   test('a failed load says so and offers a retry; the retry brings the tabs', async () => {
@@ -117,8 +117,16 @@ describe('tabs and counts', () => {
     expect(tabText('inbox')).toBe('INBOX (2)');
   });
 
-  test('the table whose own request fails says so and retries', async () => {
+  test('opening the inbox asks for the list once: the table takes the reply the screen loaded', async () => {
+    await mount();
+    expect(rowIds()).toEqual(['101', '102', '103']);
+    expect(tabText('inbox')).toBe('INBOX (2)');
+    expect(received(h, 'memo')).toHaveLength(1);
+  });
+
+  test('a table that finds no reply handed over asks itself; its failure says so and retries', async () => {
     await signInAs(h);
+    jest.spyOn(provider, 'takeTableReply').mockReturnValue(undefined);
     h.sb.faults.add({ path: '/api/memo', drop: true, times: 1 });
     // The screen's own load passes; the table's request after it is dropped.
     h.sb.faults.add({ path: '/api/memo', latencyMs: 1, times: 1 });
