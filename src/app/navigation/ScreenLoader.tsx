@@ -1,4 +1,4 @@
-import React, { createElement, useEffect, useMemo } from 'react';
+import React, { createElement, startTransition, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
@@ -96,7 +96,28 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
     [state],
   );
 
-  const entry = state.fragments[state.currentIndex];
+  // The body and the side drawer follow `state` through state of their own, which each of its
+  // notifications sets as a transition: the next screen, or the opened drawer, is built after the
+  // press that asked for it is painted (a body change under `bodyAtOnce` is drawn in the same
+  // frame, and a drawer closes at once). The loader's other parts follow `state` at once.
+  const [shownIndex, setShownIndex] = useState(state.currentIndex);
+  const [drawerShown, setDrawerShown] = useState(state.isDrawerOpen);
+  useEffect(() => {
+    const follow = () => {
+      const index = state.currentIndex;
+      const drawerOpen = state.isDrawerOpen;
+      if (state.bodyAtOnce) setShownIndex(index);
+      if (!drawerOpen) setDrawerShown(false);
+      startTransition(() => {
+        setShownIndex(index);
+        setDrawerShown(drawerOpen);
+      });
+    };
+    state.addListener(follow);
+    follow();
+    return () => state.removeListener(follow);
+  }, [state]);
+  const entry = state.fragments[shownIndex];
   const body = useMemo(() => createElement(entry.component, entry.props), [entry]);
   const isLogin = loginBloc.isLogin;
   const skinTwo = fbService.remoteModel?.isSkinTwo === true;
@@ -113,7 +134,7 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
         </LazyViewBoundary>
       </View>
       {state.showBottomBar ? BOTTOM_BAR : null}
-      {state.isDrawerOpen && drawer ? (
+      {drawerShown && drawer ? (
         <View style={StyleSheet.absoluteFill} testID="side-drawer">
           <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => state.closeDrawer()} />
           <View style={styles.drawer}>{drawer}</View>
