@@ -43,6 +43,9 @@ function paletteStartColor(): string | undefined {
 
 const BOTTOM_BAR = <BottomBar />;
 
+/** The entry the body shows, and the count of changes to another screen that led to it. */
+type Shown = { readonly index: number; readonly visit: number };
+
 /**
  * The body of the main scaffold: shows one entry of the screen table at a time, with the side
  * drawer of the first skin and the bottom bar. Navigation goes through `screenLoaderState`.
@@ -100,16 +103,25 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   // notifications sets as a transition: the next screen, or the opened drawer, is built after the
   // press that asked for it is painted (a body change under `bodyAtOnce` is drawn in the same
   // frame, and a drawer closes at once). The loader's other parts follow `state` at once.
-  const [shownIndex, setShownIndex] = useState(state.currentIndex);
+  // Switches that come before the body is drawn are drawn as one, and a screen that was left on
+  // the way (A, then Home, then A again) still starts afresh: each change to another screen
+  // counts a new `visit`, and the body is keyed by it.
+  const [shown, setShown] = useState<Shown>(() => ({ index: state.currentIndex, visit: 0 }));
   const [drawerShown, setDrawerShown] = useState(state.isDrawerOpen);
   useEffect(() => {
+    let last: Shown = { index: state.currentIndex, visit: 0 };
     const follow = () => {
       const index = state.currentIndex;
+      if (index !== last.index) {
+        const visit = state.fragments[index].name === state.fragments[last.index].name ? last.visit : last.visit + 1;
+        last = { index, visit };
+      }
+      const next = last;
       const drawerOpen = state.isDrawerOpen;
-      if (state.bodyAtOnce) setShownIndex(index);
+      if (state.bodyAtOnce) setShown(next);
       if (!drawerOpen) setDrawerShown(false);
       startTransition(() => {
-        setShownIndex(index);
+        setShown(next);
         setDrawerShown(drawerOpen);
       });
     };
@@ -117,7 +129,7 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
     follow();
     return () => state.removeListener(follow);
   }, [state]);
-  const entry = state.fragments[shownIndex];
+  const entry = state.fragments[shown.index];
   const body = useMemo(() => createElement(entry.component, entry.props), [entry]);
   const isLogin = loginBloc.isLogin;
   const skinTwo = fbService.remoteModel?.isSkinTwo === true;
@@ -129,7 +141,7 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   return (
     <View style={[styles.page, { backgroundColor: paletteStartColor() }]} testID="screen-loader">
       <View style={styles.body} testID="screen-loader-body">
-        <LazyViewBoundary key={entry.name} testID="screen-code">
+        <LazyViewBoundary key={`${entry.name}:${shown.visit}`} testID="screen-code">
           {body}
         </LazyViewBoundary>
       </View>
