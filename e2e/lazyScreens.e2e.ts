@@ -1,9 +1,12 @@
 /**
- * Screens other than Home arrive as a separate script the first time one is opened: while it is
- * on its way the body shows the busy indicator, and when it cannot be fetched the body says so
- * and "Retry" fetches it again. Each test loads the page afresh, so the script is not loaded yet.
+ * Screens other than Home arrive as a separate script, fetched once Home is drawn and the
+ * start-up requests are done, or by the first screen opened before that: while it is on its way
+ * the body shows the busy indicator, and when it cannot be fetched the body says so and "Retry"
+ * fetches it again. A screen's module runs when the screen is first shown, not when the script
+ * arrives. Each test loads the page afresh, so the script is not loaded yet.
  */
-import type { Route } from 'playwright-core';
+import type { CDPSession, Route } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { SkinFamily } from '../sandbox/state';
 import { changeScreen, openApp, resetForTest, startE2E, until, E2E } from './harness';
@@ -43,7 +46,8 @@ test.each<[SkinFamily]>([['oru'], ['talvik']])(
       await route.continue();
     });
     await openHome();
-    expect(held).toEqual([]);
+    // The prefetch once the start-up is done; the screen opened while it is held waits for it.
+    await until(() => held.length === 1, 20000, 'the prefetch of the later script');
 
     await changeScreen(t, 'Promo');
     await body('screen-code-loading').waitFor();
@@ -75,6 +79,9 @@ test('a screen whose code fails to arrive says so with "Retry", which fetches it
     else await route.continue();
   });
   await openHome();
+  // The prefetch fails quietly: Home stays as it is and the first screen opened fetches again.
+  await until(() => requests.length === 1, 20000, 'the prefetch of the later script');
+  expect(await body('DashboardPageScreen').count()).toBe(1);
 
   await changeScreen(t, 'Promo');
   const failed = body('screen-code-failed');
@@ -84,12 +91,134 @@ test('a screen whose code fails to arrive says so with "Retry", which fetches it
 
   // Still failing: "Retry" tries again and the message stays.
   await t.page.getByTestId('screen-code-retry').click();
-  await until(() => requests.length === 2, 15000, 'the two script requests');
+  await until(() => requests.length === 3, 15000, 'the three script requests');
   await failed.waitFor();
 
   failing = false;
   await t.page.getByTestId('screen-code-retry').click();
   await body('PromotionListScreen').waitFor();
-  expect(requests).toHaveLength(3);
+  expect(requests).toHaveLength(4);
   expect(await body('screen-code-failed').count()).toBe(0);
+});
+
+/** Resolves after `turns` idle moments of the page's main thread, one after another. */
+async function idleTurns(turns: number): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    await t.page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
+  }
+}
+
+/** Whether the page has the lazily loaded script `url` in full (its resource timing has ended). */
+async function scriptArrived(url: string): Promise<boolean> {
+  return t.page.evaluate(
+    (u) => performance.getEntriesByType('resource').some((e) => e.name === u && (e as PerformanceResourceTiming).responseEnd > 0),
+    url,
+  );
+}
+
+test.each<[SkinFamily]>([['oru'], ['talvik']])(
+  '%s: once Home is drawn and the start-up requests are done the later script arrives without a tap, once, and the first Cashier fetches no script',
+  async (skin) => {
+    await resetForTest(t, skin);
+    const scripts: string[] = [];
+    await t.page.route(LAZY_SCRIPT, async (route: Route) => {
+      scripts.push(route.request().url());
+      await route.continue();
+    });
+    // The start-up's balance requests of the signed-in member wait until the test lets them through.
+    let releaseBalance!: () => void;
+    const balanceHeld = new Promise<void>((resolve) => (releaseBalance = resolve));
+    let balanceAsked = 0;
+    await t.page.route(/\/api\/getBal$/, async (route: Route) => {
+      balanceAsked += 1;
+      await balanceHeld;
+      await route.continue();
+    });
+    await openApp(t, { member: 'demo01' });
+    await body('DashboardPageScreen').waitFor();
+    await until(() => balanceAsked > 0, 20000, 'the balance request');
+    await idleTurns(3);
+    expect(scripts).toEqual([]);
+
+    releaseBalance();
+    await until(() => scripts.length === 1, 20000, 'the prefetch of the later script');
+    await until(() => scriptArrived(scripts[0]), 20000, 'the later script');
+
+    await changeScreen(t, 'Cashier');
+    await body('CashierScreen').waitFor();
+    await changeScreen(t, 'Report');
+    await body('reports-screen').waitFor();
+    expect(scripts).toHaveLength(1);
+    expect(t.errors).toEqual([]);
+  },
+);
+
+/** Where a module's factory starts in a script of the export: the `__d(` before a text only that module holds. */
+function factoryOffset(source: string, mark: string): number {
+  const at = source.indexOf(mark);
+  if (at < 0 || source.indexOf(mark, at + 1) >= 0) throw new Error(`"${mark}" is not in the script once`);
+  const start = source.lastIndexOf('__d(', at);
+  if (start < 0) throw new Error(`no module around "${mark}"`);
+  return start + '__d('.length;
+}
+
+type FunctionCoverage = { ranges: { startOffset: number; count: number }[] };
+type ScriptCoverage = { url: string; functions: FunctionCoverage[] };
+
+/**
+ * The calls of the functions of one script since coverage started, by their start offset (V8's
+ * precise coverage hands over the counts since the last take, which this adds up).
+ */
+class CallCounts {
+  private readonly counts = new Map<number, number>();
+  constructor(
+    private readonly cdp: CDPSession,
+    private readonly url: () => string,
+  ) {}
+  async of(offset: number): Promise<number> {
+    const { result } = (await this.cdp.send('Profiler.takePreciseCoverage')) as unknown as { result: ScriptCoverage[] };
+    for (const script of result) {
+      if (script.url !== this.url()) continue;
+      for (const f of script.functions) {
+        const own = f.ranges[0];
+        this.counts.set(own.startOffset, (this.counts.get(own.startOffset) ?? 0) + own.count);
+      }
+    }
+    return this.counts.get(offset) ?? 0;
+  }
+}
+
+test('the later script only defines the screens: a screen’s module runs when the screen is first shown', async () => {
+  await resetForTest(t, 'oru');
+  const scripts: string[] = [];
+  await t.page.route(LAZY_SCRIPT, async (route: Route) => {
+    scripts.push(route.request().url());
+    await route.continue();
+  });
+  const cdp = await t.context.newCDPSession(t.page);
+  try {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await openApp(t, { member: 'demo01' });
+    await until(() => scripts.length === 1, 20000, 'the prefetch of the later script');
+    const source = readFileSync(join(__dirname, '..', 'dist', new URL(scripts[0]).pathname), 'utf8');
+    const calls = new CallCounts(cdp, () => scripts[0]);
+    const later = factoryOffset(source, 'ContactUsScreenTalvik:()=>');
+    const cashier = factoryOffset(source, 'testID:"CashierScreen"');
+    const report = factoryOffset(source, '"player-report-header"');
+
+    // The prefetch ran the later script's own module (its table of screens), and no screen's.
+    await until(async () => (await calls.of(later)) === 1, 20000, 'the later module');
+    expect(await calls.of(cashier)).toBe(0);
+    expect(await calls.of(report)).toBe(0);
+
+    await changeScreen(t, 'Cashier');
+    await body('CashierScreen').waitFor();
+    expect(await calls.of(cashier)).toBe(1);
+    expect(await calls.of(report)).toBe(0);
+    expect(await calls.of(later)).toBe(1);
+  } finally {
+    await cdp.send('Profiler.stopPreciseCoverage').catch(() => undefined);
+    await cdp.detach();
+  }
 });

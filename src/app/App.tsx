@@ -14,6 +14,7 @@ import { appSplasVM } from '#/state/splasVM';
 import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
+import { prefetchLaterScreensWhenQuiet } from '#/app/startup/prefetchLater';
 import {
   LazyLaunchGameScreen as LaunchGameScreen,
   LazyLaunchPaymentScreen as LaunchPaymentScreen,
@@ -51,7 +52,7 @@ let statusBarColor = '#000000';
  * The start-up steps that come before any view: the guarded zone, the connectivity probe, the
  * configuration load (its reads already went out, src/app/startup/earlyStart.ts), then at once the
  * splash's content fetches and, once Home is drawn, the parts of Home outside the window and the
- * text faces; the icon font load (none awaited: the start-up view waits for the configuration
+ * text faces, and after them the later screens' file; the icon font load (none awaited: the start-up view waits for the configuration
  * and the icon fonts) and the status bar colour of the palette in force, which is the default
  * one (painted by the root view, which the icons' style matches).
  */
@@ -79,6 +80,8 @@ export function startApp(): void {
       .catch((e: unknown) => uiToolkitError(e)),
   );
   unawaited(loadAppFonts().catch(() => undefined)); // the start-up view's own call reports a failure
+  // The later screens' file, once Home is drawn and all of the above has ended.
+  prefetchLaterScreensWhenQuiet();
   statusBarColor = fbService.themePallet.colorHighLight;
   if (Platform.OS === 'android') {
     try {

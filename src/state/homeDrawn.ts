@@ -32,6 +32,12 @@ export function afterHomeDrawn(fallbackMs: number): Promise<void> {
   });
 }
 
+/** Resolves once the dashboard's first frame is drawn (never for a start-up that ends elsewhere). */
+export function whenHomeDrawn(): Promise<void> {
+  if (drawn) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
 /**
  * The start-up asks Home's first frame to build only what lies in the window: until that frame
  * is drawn, `useOutsideWindowShown` is false and Home leaves out the banner pages not on show

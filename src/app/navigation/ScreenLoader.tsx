@@ -1,4 +1,4 @@
-import React, { createElement, useEffect, useMemo } from 'react';
+import React, { createElement, startTransition, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
@@ -42,6 +42,9 @@ function paletteStartColor(): string | undefined {
 }
 
 const BOTTOM_BAR = <BottomBar />;
+
+/** The entry the body shows, and the count of changes to another screen that led to it. */
+type Shown = { readonly index: number; readonly visit: number };
 
 /**
  * The body of the main scaffold: shows one entry of the screen table at a time, with the side
@@ -96,7 +99,37 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
     [state],
   );
 
-  const entry = state.fragments[state.currentIndex];
+  // The body and the side drawer follow `state` through state of their own, which each of its
+  // notifications sets as a transition: the next screen, or the opened drawer, is built after the
+  // press that asked for it is painted (a body change under `bodyAtOnce` is drawn in the same
+  // frame, and a drawer closes at once). The loader's other parts follow `state` at once.
+  // Switches that come before the body is drawn are drawn as one, and a screen that was left on
+  // the way (A, then Home, then A again) still starts afresh: each change to another screen
+  // counts a new `visit`, and the body is keyed by it.
+  const [shown, setShown] = useState<Shown>(() => ({ index: state.currentIndex, visit: 0 }));
+  const [drawerShown, setDrawerShown] = useState(state.isDrawerOpen);
+  useEffect(() => {
+    let last: Shown = { index: state.currentIndex, visit: 0 };
+    const follow = () => {
+      const index = state.currentIndex;
+      if (index !== last.index) {
+        const visit = state.fragments[index].name === state.fragments[last.index].name ? last.visit : last.visit + 1;
+        last = { index, visit };
+      }
+      const next = last;
+      const drawerOpen = state.isDrawerOpen;
+      if (state.bodyAtOnce) setShown(next);
+      if (!drawerOpen) setDrawerShown(false);
+      startTransition(() => {
+        setShown(next);
+        setDrawerShown(drawerOpen);
+      });
+    };
+    state.addListener(follow);
+    follow();
+    return () => state.removeListener(follow);
+  }, [state]);
+  const entry = state.fragments[shown.index];
   const body = useMemo(() => createElement(entry.component, entry.props), [entry]);
   const isLogin = loginBloc.isLogin;
   const skinTwo = fbService.remoteModel?.isSkinTwo === true;
@@ -108,12 +141,12 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   return (
     <View style={[styles.page, { backgroundColor: paletteStartColor() }]} testID="screen-loader">
       <View style={styles.body} testID="screen-loader-body">
-        <LazyViewBoundary key={entry.name} testID="screen-code">
+        <LazyViewBoundary key={`${entry.name}:${shown.visit}`} testID="screen-code">
           {body}
         </LazyViewBoundary>
       </View>
       {state.showBottomBar ? BOTTOM_BAR : null}
-      {state.isDrawerOpen && drawer ? (
+      {drawerShown && drawer ? (
         <View style={StyleSheet.absoluteFill} testID="side-drawer">
           <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={() => state.closeDrawer()} />
           <View style={styles.drawer}>{drawer}</View>

@@ -1,11 +1,14 @@
 /**
- * Everything the first drawing of the app does not need, gathered in one module so that the web
- * export fetches it as one file when the first of them is opened: the body screens but Home, the
- * pages pushed over the scaffold (payment, game and web pages), the update dialog, the header's
- * profile popover, the sign-in's HTML message box and, in the test build only
- * (`sharedViews.testhook.ts`), the shared-view catalogues of the browser tests' hook. (Views shared between two separately loaded
- * files would go to a common file the export loads at start-up.) Only the screen table imports
- * this module, through import().
+ * Everything the first drawing of the app does not need, gathered in one module that the web
+ * export fetches as one file, once Home is drawn and its start-up requests are done, or when
+ * the first of them is opened before that: the body screens but Home, the pages pushed over the
+ * scaffold (payment, game and web pages), the update dialog, the header's profile popover, the
+ * sign-in's HTML message box and, in the test build only (`sharedViews.testhook.ts`), the
+ * shared-view catalogues of the browser tests' hook. Each is behind a getter: with Metro's
+ * inline requires a view's module runs when its getter is first called (when the view is first
+ * drawn), not when this file arrives, so the file costs little more than its download. (Views
+ * split into several files would share most of their code, which the web export then moves to
+ * a common file loaded at start-up.) Only the screen table imports this module, through import().
  */
 import type React from 'react';
 import type { ScreenKey, ScreenProps } from '#/shell/navigation/screenRows';
@@ -62,79 +65,91 @@ import { RegisterTalvik } from '#/features/auth/screens/RegisterTalvik';
 import { ChangeUsername } from '#/features/auth/screens/ChangeUsername';
 import { WebPartners } from '#/features/help/screens/WebPartners';
 import { ReferralKyc } from '#/features/member/screens/ReferralKyc';
+import { ProfileOverlay } from '#/features/header/ProfileOverlay';
+import { LaunchPaymentScreen } from '#/features/cashier/payment/LaunchPaymentScreen';
+import { LaunchGameScreen } from '#/features/catalogue/game/LaunchGameScreen';
+import { LaunchWebView } from '#/shell/LaunchWebView';
+import { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
+import { HtmlMessage } from '#/features/auth/HtmlMessage';
+import { sharedViews as testViews } from './sharedViews';
 
-/** Home is in the first script (screenTable.ts); every other screen of the rows is drawn by its component here. */
-type LaterScreens = { [K in Exclude<ScreenKey, 'DashboardPageScreen'>]: React.ComponentType<ScreenProps<K>> };
+/** Home is in the first script (screenTable.ts); every other screen of the rows is drawn by the component of its getter here. */
+type LaterScreens = { [K in Exclude<ScreenKey, 'DashboardPageScreen'>]: () => React.ComponentType<ScreenProps<K>> };
 
-/** The component of each screen but Home, given the props of the screen's rows. */
+/** The getter of each screen's component but Home's, given the props of the screen's rows. */
 export const screens = {
-  ContactUsScreen: ContactPage,
-  PromotionListScreen,
-  InfoScreenOru,
-  ReferralScreen,
-  FundsScreen,
-  GamesListScreen,
-  OthersScreenLoggedIn,
-  OthersScreen,
-  RegisterFull,
-  SlotProviderScreen,
-  FishingScreen,
-  ProfileScreenNew,
-  HistoryScreen,
-  CardGames: SubCategoryGamesPage,
-  TogelScreen,
-  CardGamesLoggedIn: SubCategoryGamesLoginPage,
-  LiveGames: SignedOutGameList,
-  JackPotScreen,
-  SlotsScreen,
-  HelpScreen: HelpPage,
-  LotteryLoggedIn,
-  SportsScreen,
-  LiveCasinoBeforeLogin,
-  LiveCasinoLoggedIn,
-  LiveGamesLoggedIn: SignedInGameList,
-  SlotsLoggedIn,
-  SportsScreenLoggedIn,
-  CashierScreen,
-  OutputScreen: ResultsView,
-  ReportsScreen,
-  TogelSubCategoryScreen,
-  GiftsDiscountScreen,
-  ForgotPasswordScreen,
-  DreamBookScreen,
-  MemoScreen,
-  SettingsScreen,
-  OthersProviderScreen,
-  Refferal_Logged_In,
-  RegulationScreen,
-  DreamBookLoggedInScreen,
-  CustomMenuScreen,
-  PlayerReport,
-  CardGamesMainScreen,
-  LiveGamesMainScreen,
-  TogelMainScreen,
-  ProfileBonusSection,
-  MainCategory,
-  SubCategoryGames: SubCategoryGamesPage,
-  SubCategoryGamesLogin: SubCategoryGamesLoginPage,
-  PlaceholderScreen,
-  JackPotScreenSkin2,
-  LoginNewDialog,
-  RegisterTalvik,
-  OutputScreenOru: ResultsView,
-  HelpScreenOru: HelpPage,
-  ContactUsScreenTalvik: ContactPage,
-  ChangeUsername,
-  WebPartners,
-  EGames: SignedOutGameList,
-  EGamesLoggedIn: SignedInGameList,
-  ReferralKyc,
+  ContactUsScreen: () => ContactPage,
+  PromotionListScreen: () => PromotionListScreen,
+  InfoScreenOru: () => InfoScreenOru,
+  ReferralScreen: () => ReferralScreen,
+  FundsScreen: () => FundsScreen,
+  GamesListScreen: () => GamesListScreen,
+  OthersScreenLoggedIn: () => OthersScreenLoggedIn,
+  OthersScreen: () => OthersScreen,
+  RegisterFull: () => RegisterFull,
+  SlotProviderScreen: () => SlotProviderScreen,
+  FishingScreen: () => FishingScreen,
+  ProfileScreenNew: () => ProfileScreenNew,
+  HistoryScreen: () => HistoryScreen,
+  CardGames: () => SubCategoryGamesPage,
+  TogelScreen: () => TogelScreen,
+  CardGamesLoggedIn: () => SubCategoryGamesLoginPage,
+  LiveGames: () => SignedOutGameList,
+  JackPotScreen: () => JackPotScreen,
+  SlotsScreen: () => SlotsScreen,
+  HelpScreen: () => HelpPage,
+  LotteryLoggedIn: () => LotteryLoggedIn,
+  SportsScreen: () => SportsScreen,
+  LiveCasinoBeforeLogin: () => LiveCasinoBeforeLogin,
+  LiveCasinoLoggedIn: () => LiveCasinoLoggedIn,
+  LiveGamesLoggedIn: () => SignedInGameList,
+  SlotsLoggedIn: () => SlotsLoggedIn,
+  SportsScreenLoggedIn: () => SportsScreenLoggedIn,
+  CashierScreen: () => CashierScreen,
+  OutputScreen: () => ResultsView,
+  ReportsScreen: () => ReportsScreen,
+  TogelSubCategoryScreen: () => TogelSubCategoryScreen,
+  GiftsDiscountScreen: () => GiftsDiscountScreen,
+  ForgotPasswordScreen: () => ForgotPasswordScreen,
+  DreamBookScreen: () => DreamBookScreen,
+  MemoScreen: () => MemoScreen,
+  SettingsScreen: () => SettingsScreen,
+  OthersProviderScreen: () => OthersProviderScreen,
+  Refferal_Logged_In: () => Refferal_Logged_In,
+  RegulationScreen: () => RegulationScreen,
+  DreamBookLoggedInScreen: () => DreamBookLoggedInScreen,
+  CustomMenuScreen: () => CustomMenuScreen,
+  PlayerReport: () => PlayerReport,
+  CardGamesMainScreen: () => CardGamesMainScreen,
+  LiveGamesMainScreen: () => LiveGamesMainScreen,
+  TogelMainScreen: () => TogelMainScreen,
+  ProfileBonusSection: () => ProfileBonusSection,
+  MainCategory: () => MainCategory,
+  SubCategoryGames: () => SubCategoryGamesPage,
+  SubCategoryGamesLogin: () => SubCategoryGamesLoginPage,
+  PlaceholderScreen: () => PlaceholderScreen,
+  JackPotScreenSkin2: () => JackPotScreenSkin2,
+  LoginNewDialog: () => LoginNewDialog,
+  RegisterTalvik: () => RegisterTalvik,
+  OutputScreenOru: () => ResultsView,
+  HelpScreenOru: () => HelpPage,
+  ContactUsScreenTalvik: () => ContactPage,
+  ChangeUsername: () => ChangeUsername,
+  WebPartners: () => WebPartners,
+  EGames: () => SignedOutGameList,
+  EGamesLoggedIn: () => SignedInGameList,
+  ReferralKyc: () => ReferralKyc,
 } satisfies LaterScreens;
 
-export { ProfileOverlay } from '#/features/header/ProfileOverlay';
-export { LaunchPaymentScreen } from '#/features/cashier/payment/LaunchPaymentScreen';
-export { LaunchGameScreen } from '#/features/catalogue/game/LaunchGameScreen';
-export { LaunchWebView } from '#/shell/LaunchWebView';
-export { UpdateCheckDialog } from '#/app/update/UpdateCheckDialog';
-export { HtmlMessage } from '#/features/auth/HtmlMessage';
-export { sharedViews } from './sharedViews';
+/** The getters of the other views loaded later. */
+export const views = {
+  ProfileOverlay: () => ProfileOverlay,
+  LaunchPaymentScreen: () => LaunchPaymentScreen,
+  LaunchGameScreen: () => LaunchGameScreen,
+  LaunchWebView: () => LaunchWebView,
+  UpdateCheckDialog: () => UpdateCheckDialog,
+  HtmlMessage: () => HtmlMessage,
+};
+
+/** The shared-view catalogues of the browser tests' hook (none outside the test build). */
+export const sharedViews = () => testViews;

@@ -63,6 +63,8 @@ export class ScreenLoaderState extends Notifier implements LiveHandle {
   isDrawerOpen = false;
   isEndDrawerOpen = false;
   mounted = false;
+  /** While true, the view draws a change of the body in the same frame instead of after the next paint (see `showScreenNow`). */
+  bodyAtOnce = false;
   readonly env: LoaderEnv;
 
   /** Draws the loader's view again (the view follows this state with useNotifier). */

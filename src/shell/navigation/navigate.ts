@@ -3,7 +3,13 @@
  * loader's table, chosen by the name in `MainMenuBloc.mainMenu`; a pushed page (a web page, the
  * payment page, a game) covers the whole scaffold until it is popped. Every change of the body
  * screen and every push or pop goes through one of the functions here.
+ *
+ * The loader draws a change of its body as a transition (`startTransition`): the press that asked
+ * for it is painted first, and the next screen is built after that paint; what the verbs set off
+ * in the loader (the screen-asked listeners' redraws) waits with it. The loader's own state (its
+ * history, `currentIndex`) changes at once.
  */
+import { startTransition } from 'react';
 import { appState } from '#/state/appState';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { closeAllOverlays } from './overlays';
@@ -17,28 +23,33 @@ export { pushWebPage, pushPaymentPage, pushGamePage, replaceRoutes, popPushedPag
 export function openScreen(name: string): void {
   closeAllOverlays();
   (screenLoaderState?.mainMenuBloc ?? appState().mainMenuBloc).mainMenu = name;
-  screenLoaderState?.changeScreen(name);
+  startTransition(() => screenLoaderState?.changeScreen(name));
 }
 
 /** A control that closes its own overlay, or leaves the others open: writes `name` when given, asks the loader for `mainMenu`. */
 export function showScreen(bloc: MainMenuBloc, name?: string): void {
   if (name !== undefined) bloc.mainMenu = name;
-  screenLoaderState?.changeScreen(bloc.mainMenu);
+  startTransition(() => screenLoaderState?.changeScreen(bloc.mainMenu));
 }
 
-/** As `showScreen`, redrawing the loader at once, for a flow whose own view goes with the move (sign-in, PIN, header buttons). */
+/** As `showScreen`, redrawing the loader at once (no transition), for a flow whose own view goes with the move (sign-in, PIN, header buttons). */
 export function showScreenNow(bloc: MainMenuBloc, name?: string): void {
   if (name !== undefined) bloc.mainMenu = name;
   const loader = screenLoaderState;
   if (loader?.mounted) {
-    loader.changeScreen(bloc.mainMenu);
-    loader.rebuild();
+    loader.bodyAtOnce = true;
+    try {
+      loader.changeScreen(bloc.mainMenu);
+      loader.rebuild();
+    } finally {
+      loader.bodyAtOnce = false;
+    }
   }
 }
 
 /** The loader's wiring handed to a controller, or an action name ("Exit"): asks the loader without writing the name. */
 export function loadScreen(name: string): void {
-  screenLoaderState?.changeScreen(name);
+  startTransition(() => screenLoaderState?.changeScreen(name));
 }
 
 /** A choice made before the loader starts (the splash's), or one a later `showScreen` asks for: writes the name only. */
@@ -48,5 +59,5 @@ export function nameScreen(bloc: MainMenuBloc, name: string): void {
 
 /** The header's back arrow: the body's back step (drawer, history, exit notice), as the back key takes it. */
 export function goBack(): void {
-  screenLoaderState?.onPopInvokedWithResult(false);
+  startTransition(() => screenLoaderState?.onPopInvokedWithResult(false));
 }

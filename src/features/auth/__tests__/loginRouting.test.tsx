@@ -336,8 +336,10 @@ describe('the second skin', () => {
     });
     await type('login-password', 'rahasia123');
     await tap('login-submit');
-    // The late reply and the promotion screen's own load both land inside act.
-    await settledStep(() => openScreen('Promo'));
+    // The switch is drawn (its transition ends with the act) before the late reply lands; then
+    // the reply and the promotion screen's own load.
+    await act(async () => openScreen('Promo'));
+    await settled();
     expect(h.sb.received('/api/login-confirm')).toHaveLength(1);
     expect(screen.queryByTestId('secure-pin-pad')).toBeNull();
     expect(app.mainMenuBloc.mainMenu).toBe('Promo');
