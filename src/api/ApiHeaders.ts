@@ -131,7 +131,11 @@ export class ApiHeaders {
     await this._saveCookies();
   }
 
-  /** Fetches a fresh CSRF token ({"data": token}); "data" absent or null keeps the old one. */
+  /**
+   * Fetches a fresh CSRF token ({"data": token}); "data" absent or null keeps the old one. The
+   * token is taken only from a 200 reply that the platform's own origin gave (a redirect the
+   * request followed may end elsewhere): any other reply keeps the old one too.
+   */
   async getCsrfToken(): Promise<void> {
     const run = this.fetchCsrfToken();
     this.pendingToken = run;
@@ -166,6 +170,7 @@ export class ApiHeaders {
     const url = baseUrl() + 'ajaxCSRFToken';
     const reply = await sendRequest({ method: 'GET', url, headers: await this.getHeaders({ url }) });
     await this.updateCookie(reply);
+    if (reply.status !== 200 || !isPlatformUrl(reply.url)) return;
     const r = JsonReader.of(parseJson(reply.body));
     const token = r.text('data');
     if (token === undefined) return;
