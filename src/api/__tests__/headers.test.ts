@@ -255,7 +255,7 @@ describe('CSRF token', () => {
 
   type Fault = Parameters<typeof h.sb.faults.add>[0];
   test.each<[string, boolean, () => Fault[]]>([
-    // whether the token the reply names is taken, and what answers the token request
+    // whether the token the reply names is taken (else the request fails), and what answers the token request
     [
       'a redirect to another origin, whose own token comes back',
       false,
@@ -278,7 +278,9 @@ describe('CSRF token', () => {
     await ApiHeaders.instance.getCsrfToken();
     const before = ApiHeaders.instance.csrfToken;
     for (const f of faults()) h.sb.faults.add({ ...f, times: 1 });
-    await ApiHeaders.instance.getCsrfToken();
+    const asked = ApiHeaders.instance.getCsrfToken();
+    if (taken) await asked;
+    else await expect(asked).rejects.toThrow('Failed to load data!');
     const expected = taken ? 'renewed-token' : before;
     expect([ApiHeaders.instance.csrfToken, await secureStore().getItem('csrfSession')]).toEqual([expected, expected]);
   });
