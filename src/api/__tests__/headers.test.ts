@@ -262,7 +262,6 @@ describe('CSRF token', () => {
       () => [
         { path: '/api/ajaxCSRFToken', status: 302, body: '', headers: { location: `${otherOrigin(h.sb)}/api/ajaxCSRFToken` } },
       ],
-      false,
     ],
     ['a 500 that names a token', false, () => [{ path: '/api/ajaxCSRFToken', status: 500, body: '{"data":"from-an-error"}' }]],
     ['a 419 that names a token', false, () => [{ path: '/api/ajaxCSRFToken', status: 419, body: '{"data":"from-an-error"}' }]],
