@@ -169,6 +169,11 @@ function suite(skin: SkinFamily): void {
       }
 
       beforeAll(async () => {
+        // (run on its own, the app is opened here)
+        const open = await t.page.evaluate(
+          () => (globalThis as unknown as { __shell?: ShowHook }).__shell?.showView !== undefined,
+        );
+        if (!open) await openApp(t);
         const reply = (await (await fetch(`${t.sandbox.url}/api/jackpot`)).json()) as { data: { jackpotLst: unknown } };
         const raw = reply.data.jackpotLst as Record<string, unknown>[] | Record<string, Record<string, unknown>>;
         jackpot = (Array.isArray(raw) ? raw : Object.values(raw))[0];
@@ -185,9 +190,11 @@ function suite(skin: SkinFamily): void {
           await shot(t.page, 'hostile-page');
           const frame = (await (await frameEl().elementHandle())!.contentFrame())!;
           const start = frame.url();
-          for (const target of await frame.locator('a, button, svg text').all()) {
+          for (const target of await frame.locator('a, button, svg text, use').all()) {
             await target.click({ force: true, timeout: 2000 });
             await settled(t.page);
+            // a tap that moved the frame ends the tapping (what it moved to is asserted below)
+            if (frame.isDetached() || frame.url() !== start) break;
           }
           expect([moves, frame.url(), ofApp()]).toEqual([[], start, []]);
           // the page's own links open outside, as web links do
