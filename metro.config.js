@@ -53,7 +53,9 @@ config.serializer.customSerializer = Object.assign(
 // The build settings (app.config.ts `extra`) are written into the bundle, but Metro's cache keys
 // do not hold them: a transform made under other settings (a test build's analytics key, say)
 // must not be taken into this build. Each set of settings keeps its transforms apart.
-const settingNames = [...new Set(readFileSync(join(__dirname, 'app.config.ts'), 'utf8').match(/(?<=process\.env\.)[A-Z_]+/g) ?? [])];
+const settingNames = [
+  ...new Set(readFileSync(join(__dirname, 'app.config.ts'), 'utf8').match(/(?<=process\.env\.)[A-Z_]+/g) ?? []),
+];
 const settings = createHash('sha256')
   .update(JSON.stringify(settingNames.sort().map((n) => [n, process.env[n] ?? null])))
   .digest('hex')
