@@ -189,6 +189,15 @@ function suite(skin: SkinFamily): void {
         try {
           await shot(t.page, 'hostile-page');
           const frame = (await (await frameEl().elementHandle())!.contentFrame())!;
+          // what the browser reads of the copy: no copy of an element, no target of any window, the forms aimed elsewhere gone
+          const left = await frame.evaluate(() => ({
+            copies: document.querySelectorAll('use').length,
+            targets: [...document.querySelectorAll('*')].flatMap((e) =>
+              e.getAttributeNames().filter((n) => /target|show/i.test(n)),
+            ),
+            forms: [...document.querySelectorAll('form')].map((f) => f.id),
+          }));
+          expect(left).toEqual({ copies: 0, targets: [], forms: ['outside'] });
           const start = frame.url();
           for (const target of await frame.locator('a, button, svg text, use').all()) {
             await target.click({ force: true, timeout: 2000 });
