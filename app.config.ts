@@ -305,7 +305,9 @@ const config: ExpoConfig = {
     // Time limit of every web-service request, in milliseconds.
     requestTimeoutMs: process.env.REQUEST_TIMEOUT_MS ?? '30000',
     analyticsBaseUrl: process.env.ANALYTICS_BASE_URL ?? '/analytics/api/',
-    analyticsApiKey: process.env.ANALYTICS_API_KEY ?? '3f6c2a9e-8b41-4d7a-9c05-6e2f1b7d4a83',
+    // The analytics "Apikey": a setting only, none unless given (the test build and `npm start`
+    // give the sandbox's own).
+    analyticsApiKey: process.env.ANALYTICS_API_KEY ?? '',
     // The portrait shown for a member without a profile picture, on the configured static-file host.
     placeholderAvatarPath: process.env.PLACEHOLDER_AVATAR_PATH ?? '/AvatarImages/placeholder-portrait.jpg',
     // The platform's payment-return service: the payment page closes when it reaches one of these

@@ -10,6 +10,9 @@
  * twins, and Babel removes the render counting from it (babel.config.js). The two kinds of build
  * keep their transforms apart in Metro's cache.
  */
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -46,6 +49,18 @@ config.serializer.customSerializer = Object.assign(
     ),
   expoSerializer,
 );
+
+// The build settings (app.config.ts `extra`) are written into the bundle, but Metro's cache keys
+// do not hold them: a transform made under other settings (a test build's analytics key, say)
+// must not be taken into this build. Each set of settings keeps its transforms apart.
+const settingNames = [
+  ...new Set(readFileSync(join(__dirname, 'app.config.ts'), 'utf8').match(/(?<=process\.env\.)[A-Z_]+/g) ?? []),
+];
+const settings = createHash('sha256')
+  .update(JSON.stringify(settingNames.sort().map((n) => [n, process.env[n] ?? null])))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settings}`;
 
 if (process.env.APP_TEST_HOOKS === '1') {
   config.resolver.sourceExts = ['testhook.ts', 'testhook.tsx', ...config.resolver.sourceExts];

@@ -37,8 +37,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 const PROFILE = process.env.BENCH_PROFILE;
 
-const DASHBOARD_SHOWN =
-  '!!document.querySelector(\'[data-testid="screen-loader-body"] [data-testid="DashboardPageScreen"]\') && !!document.querySelector(\'[data-testid="top-bar"]\')';
+// A function, not a text: the app page's policy refuses a predicate given as text (it runs as eval).
+const DASHBOARD_SHOWN = () =>
+  !!document.querySelector('[data-testid="screen-loader-body"] [data-testid="DashboardPageScreen"]') &&
+  !!document.querySelector('[data-testid="top-bar"]');
 
 /** Requests of the start-up road: the configuration reads, the content fetches and the CSS. */
 const ROAD =

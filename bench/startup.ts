@@ -25,8 +25,10 @@ import { ensureWebBuild } from '../tools/webBuild';
 const LATENCY = Number(process.env.BENCH_LATENCY_MS ?? 100);
 
 /** The dashboard is up: the screen loader's "Home" under the header's top bar. */
-const DASHBOARD_SHOWN =
-  '!!document.querySelector(\'[data-testid="screen-loader-body"] [data-testid="DashboardPageScreen"]\') && !!document.querySelector(\'[data-testid="top-bar"]\')';
+// A function, not a text: the app page's policy refuses a predicate given as text (it runs as eval).
+const DASHBOARD_SHOWN = () =>
+  !!document.querySelector('[data-testid="screen-loader-body"] [data-testid="DashboardPageScreen"]') &&
+  !!document.querySelector('[data-testid="top-bar"]');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** Requests of the start-up road: the configuration reads, the content fetches and the CSS. */

@@ -11,7 +11,7 @@ import { DEMO_MEMBER } from '../sandbox/platform/session';
 import type { SkinFamily } from '../sandbox/state';
 import { contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST } from '../src/theme/readable';
 import { ICON_FONT_FAMILIES } from '../src/theme/icons/glyphs';
-import { changeScreen, dismissPopups, nextFrames, openApp, settled, startE2E, E2E } from './harness';
+import { changeScreen, dismissPopups, nextFrames, openApp, settled, startE2E, until, E2E } from './harness';
 import { decodePng, type Pixels } from './pngPixels';
 
 const outDir = join(__dirname, '.out');
@@ -118,7 +118,8 @@ function commonColour(px: Pixels, [x0, y0, x1, y1]: TextBox['box']): number[] {
 /** Waits until the page has settled (its replies and pictures in) and nothing on it is still loading. */
 async function settle(page: Page): Promise<void> {
   await settled(page);
-  await page.waitForFunction(`(${QUIET})()`);
+  // (polled from outside: the page's policy refuses a predicate given as text, which runs as eval)
+  await until(async () => (await page.evaluate(`(${QUIET})()`)) === true, 20000, 'the page to be quiet');
   await nextFrames(page);
 }
 

@@ -5,8 +5,9 @@
  * policy), and the page text the Android view loads, with a stand-in for the web view's
  * message channel in every frame. For each payload: no script runs, nothing navigates and
  * nothing but the page's own height reaches the channel, before and after every link and
- * button of the page is tapped (a tap may leave the page, but never runs script). A few
- * payloads run unprotected first, to show that the watchers see what they watch for.
+ * button of the page is tapped (a tap may leave the page, but never runs script nor opens a
+ * window). A few payloads run unprotected first, to show that the watchers see what they watch
+ * for.
  */
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { framedPageText, FRAME_PAGE_CSP } from '#/ui/webview/framedPage';
@@ -117,6 +118,21 @@ const PAYLOADS: [string, string, ('ran' | 'navigated')?][] = [
   ['math href', '<math href="javascript:__ran(1)"><mi>tap</mi></math>'],
   ['link to another window', `<a href="${FOREIGN}/promo" target="_blank">promo</a>`],
   ['form into another window', `<form target="_blank"><input name="pin" value="123456"><button>Kirim</button></form>`],
+  ['form into a named window', `<form target="w6"><input name="pin" value="123456"><button>Kirim</button></form>`],
+  ['form into "_new"', `<form target="_new"><input name="pin" value="123456"><button>Kirim</button></form>`],
+  ['form into "_blank" and a NUL', `<form target="_blank&#0;"><input name="pin" value="123456"><button>Kirim</button></form>`],
+  [
+    'button outside its form into another window',
+    `<form id="f"><input name="pin" value="123456"></form><button form="f" formtarget="_blank">Kirim</button>`,
+  ],
+  [
+    'svg link into a new window',
+    `<svg width="200" height="40"><a xlink:href="${FOREIGN}/svg" xlink:show="new"><text x="10" y="20">svg baru</text></a></svg>`,
+  ],
+  [
+    'svg use copy of a link',
+    `<svg width="200" height="70"><a id="l" xlink:href="${FOREIGN}/copied"><text x="10" y="20">asli</text></a><use href="#l" y="40"/></svg>`,
+  ],
   [
     'named elements over the document',
     `<img name="addEventListener"><img name="documentElement"><form name="baseURI"></form><a href="${FOREIGN}/promo">promo</a>`,
@@ -194,7 +210,7 @@ async function settled(page: Page): Promise<void> {
  */
 async function tapEverything(frame: Frame): Promise<void> {
   const start = frame.url();
-  const targets = await frame.locator('a, area, button, svg a text, math').all();
+  const targets = await frame.locator('a, area, button, svg a text, math, use').all();
   for (const target of targets) {
     try {
       await target.click({ timeout: 1000, force: true, noWaitAfter: true });
@@ -260,7 +276,8 @@ describe('the cleaned copy alone (no frame sandbox, no policy)', () => {
       expect([ran, loads, channel]).toEqual([[], [], []]);
       await tapEverything(page.mainFrame());
       await settled(page);
-      expect(ranInPage()).toEqual([]);
+      // a tap may move the page, but nothing opens another window
+      expect([ranInPage(), loads.filter((l) => l.startsWith('popup'))]).toEqual([[], []]);
     } finally {
       await page.context().close();
     }

@@ -27,13 +27,14 @@ async function holdPictures(part: string): Promise<() => void> {
   return release;
 }
 
-/** Presses the middle of `testId`'s first element, lets its held pictures load, waits for `loaded`, then lifts. */
-async function pressAcrossTheLoad(testId: string, release: () => void, loaded: string): Promise<void> {
+/** Presses the middle of `testId`'s first element, lets its held pictures load, waits until nothing matches `loading`, then lifts. */
+async function pressAcrossTheLoad(testId: string, release: () => void, loading: string): Promise<void> {
   const box = (await page.getByTestId(testId).first().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   release();
-  await page.waitForFunction(loaded);
+  // (a predicate given as a function: the page's policy refuses one given as text, which runs as eval)
+  await page.waitForFunction((sel) => !document.querySelector(sel), loading);
   await page.mouse.up();
 }
 
@@ -52,7 +53,7 @@ describe.each(['oru', 'talvik'] as const)('in the %s skin', (skin) => {
     await pressAcrossTheLoad(
       'provider-tile-jili_rng',
       tileArrives,
-      `!document.querySelector('[data-testid="provider-tile-jili_rng"] [data-testid="circle-loader"]')`,
+      '[data-testid="provider-tile-jili_rng"] [data-testid="circle-loader"]',
     );
     const card = page.getByTestId('game-card').filter({ hasText: 'SUPER ACE' }).first();
     await card.waitFor();
@@ -60,11 +61,7 @@ describe.each(['oru', 'talvik'] as const)('in the %s skin', (skin) => {
 
     // The game card shows the busy indicator in its picture's place until the picture has come.
     await card.locator('[data-testid="circle-loader"]').first().waitFor();
-    await pressAcrossTheLoad(
-      'game-card-picture',
-      cardArrives,
-      `!document.querySelector('[data-testid="game-card-picture"] [data-testid="circle-loader"]')`,
-    );
+    await pressAcrossTheLoad('game-card-picture', cardArrives, '[data-testid="game-card-picture"] [data-testid="circle-loader"]');
     await until(() => t.sandbox.received('/api/subGameLaunch').length > 0, 10000, 'the launch request');
     expect(t.sandbox.received('/api/subGameLaunch')).toHaveLength(1);
     expect(t.errors).toEqual([]);

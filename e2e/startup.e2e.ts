@@ -280,7 +280,10 @@ describe('start-up requests over HTTPS (HTTP/2, as a real host)', () => {
         }
       }).observe(document, { childList: true, subtree: true });`);
     await page.goto(sandbox.url + '/');
-    await page.waitForFunction('window.__homeAt !== undefined', undefined, { timeout: 20000 });
+    // (a predicate given as a function: the page's policy refuses one given as text, which runs as eval)
+    await page.waitForFunction(() => (window as unknown as { __homeAt?: number }).__homeAt !== undefined, undefined, {
+      timeout: 20000,
+    });
     const [aliasStart, drawnAt] = (await page.evaluate(`[
         performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.startsWith('/rtdb/config/')).startTime,
         window.__drawnAt]`)) as [number, number];

@@ -3,9 +3,13 @@
  * as url-encoded forms with the "Apikey" header.
  */
 import type { SandboxState } from '../state';
+import sandboxKey from './analyticsKey.json';
 
-/** The key the analytics service accepts; the client's build setting carries the same value. */
-export const ANALYTICS_API_KEY = process.env.ANALYTICS_API_KEY ?? '3f6c2a9e-8b41-4d7a-9c05-6e2f1b7d4a83';
+/**
+ * The key the analytics service accepts: the setting, else the sandbox's own (analyticsKey.json),
+ * which the test build and `npm start` give the client (package.json, scripts/start.sh).
+ */
+export const ANALYTICS_API_KEY = process.env.ANALYTICS_API_KEY ?? sandboxKey.key;
 
 export type AnalyticsRecord = { kind: 'event' | 'crash'; fields: [string, string][] };
 

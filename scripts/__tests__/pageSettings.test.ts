@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { withPageSettings } from '../page-settings';
+import { createHash } from 'node:crypto';
+import { JSDOM } from 'jsdom';
+import { inlineScripts, withPagePolicy, withPageSettings } from '../page-settings';
 
 const PAGE = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 const settingsOf = (html: string) =>
@@ -24,5 +26,71 @@ describe('the page settings written at export', () => {
 
   test('a page without their place is refused', () => {
     expect(() => withPageSettings('<html></html>', '/rtdb', 'a.b')).toThrow('no place');
+  });
+});
+
+describe("the page's policy written at export", () => {
+  const policyOf = (html: string) =>
+    new JSDOM(html).window.document.querySelector('meta[http-equiv="Content-Security-Policy"]')!.getAttribute('content')!;
+  const directive = (policy: string, name: string) =>
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .find(([n]) => n === name)
+      ?.slice(1);
+
+  test("its scripts: the app's own files and each inline script the page runs, by its hash, nothing else", () => {
+    const html = withPageSettings(PAGE, '/rtdb', 'com.lotterymember.siteone');
+    const policy = policyOf(withPagePolicy(html, { loopbackHttp: false, roots: ['/rtdb'] }));
+    // what a browser runs, as a DOM reads the page
+    const run = [...new JSDOM(html).window.document.querySelectorAll('script:not([src])')]
+      .filter((s) => !s.hasAttribute('type'))
+      .map((s) => `'sha256-${createHash('sha256').update(s.textContent!, 'utf8').digest('base64')}'`);
+    expect(run).toHaveLength(2);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", ...run]);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+    // the JSON block of the settings is data, not a script
+    expect(inlineScripts(html).some((t) => t.includes('"segment"'))).toBe(false);
+  });
+
+  test.each([
+    ['a build on the sandbox', true, ['/rtdb', '/gcdb'], ['https:', 'http://127.0.0.1:*', 'http://localhost:*']],
+    ['a build on real roots', false, ['https://db.example.firebaseio.com', 'https://gc.example/'], ['https:']],
+  ])('%s: web addresses for what the configuration names when the app runs', (_n, loopbackHttp, roots, web) => {
+    const policy = policyOf(withPagePolicy(PAGE, { loopbackHttp, roots }));
+    for (const d of ['img-src', 'frame-src', 'style-src', 'font-src', 'media-src'])
+      expect(directive(policy, d)).toEqual(expect.arrayContaining(web));
+    expect(directive(policy, 'frame-src')).toEqual(expect.arrayContaining(["'self'", 'blob:', 'data:']));
+    const connect = directive(policy, 'connect-src')!;
+    expect(connect).toEqual(
+      expect.arrayContaining([...web, ...roots.filter((r) => r.startsWith('https')).map((r) => new URL(r).origin)]),
+    );
+    expect(connect.some((s) => s.startsWith('http://'))).toBe(loopbackHttp);
+  });
+
+  test('a page without its place is refused', () => {
+    expect(() => withPagePolicy('<html><script>x()</script></html>', { loopbackHttp: false, roots: [] })).toThrow('no place');
+  });
+
+  test('the analytics key comes from the setting only: none by default', () => {
+    const before = process.env.ANALYTICS_API_KEY;
+    try {
+      delete process.env.ANALYTICS_API_KEY;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the build settings under this environment
+        const config = (require('../../app.config') as { default: { extra: Record<string, unknown> } }).default;
+        expect(config.extra.analyticsApiKey).toBe('');
+      });
+      process.env.ANALYTICS_API_KEY = 'brand-key';
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the build settings under this environment
+        const config = (require('../../app.config') as { default: { extra: Record<string, unknown> } }).default;
+        expect(config.extra.analyticsApiKey).toBe('brand-key');
+      });
+    } finally {
+      if (before === undefined) delete process.env.ANALYTICS_API_KEY;
+      else process.env.ANALYTICS_API_KEY = before;
+    }
   });
 });

@@ -15,6 +15,7 @@ import type { ReplyHeaders } from '#/models/common/Resource';
 import { sendRequest } from './transport';
 import { baseUrl, isPlatformUrl } from './urls';
 import { WebContentType } from './WebContentType';
+import { LoadError } from './errors';
 import { sessionChanged } from './sharedLoads';
 
 export const COOKIE_KEY = 'cookies';
@@ -133,7 +134,12 @@ export class ApiHeaders {
     await this._saveCookies();
   }
 
-  /** Fetches a fresh CSRF token ({"data": token}); "data" absent or null keeps the old one. */
+  /**
+   * Fetches a fresh CSRF token ({"data": token}); "data" absent or null keeps the old one. The
+   * token is taken only from a 200 reply that the platform's own origin gave (a redirect the
+   * request followed may end elsewhere): any other reply fails like an unreadable one, and the
+   * old token stays.
+   */
   async getCsrfToken(): Promise<void> {
     const run = this.fetchCsrfToken();
     this.pendingToken = run;
@@ -168,6 +174,7 @@ export class ApiHeaders {
     const url = baseUrl() + 'ajaxCSRFToken';
     const reply = await sendRequest({ method: 'GET', url, headers: await this.getHeaders({ url }) });
     await this.updateCookie(reply);
+    if (reply.status !== 200 || !isPlatformUrl(reply.url)) throw new LoadError(reply.status);
     const r = JsonReader.of(parseJson(reply.body));
     const token = r.text('data');
     if (token === undefined) return;

@@ -11,7 +11,7 @@ import { buildFormData, isUploadFile, MultipartPart, UploadFile } from './multip
 import type { HttpReply, Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { openRequest, sendRequest } from './transport';
-import { throwIfSessionRefused } from './sessionEnd';
+import { sessionGeneration, throwIfSessionRefused } from './sessionEnd';
 import { baseUrl } from './urls';
 import { WebContentType } from './WebContentType';
 import { FormPosts } from './formPosts';
@@ -31,9 +31,14 @@ function entriesOf(fields: FieldMap): (readonly [string, unknown])[] {
   return Object.entries(fields);
 }
 
-/** A reply that refuses the member's session ends the sign-in instead of reaching its parser. */
-function checked<R extends { readonly status: number; readonly url: string }>(reply: R): R {
-  throwIfSessionRefused(reply);
+/**
+ * Sends under the session held now; a reply that refuses that session ends the sign-in instead
+ * of reaching its parser (one that refuses a session already over ends nothing more).
+ */
+async function checked<R extends { readonly status: number; readonly url: string }>(send: () => Promise<R>): Promise<R> {
+  const sentUnder = sessionGeneration();
+  const reply = await send();
+  throwIfSessionRefused(reply, sentUnder);
   return reply;
 }
 
@@ -98,7 +103,8 @@ export class Webservice extends FormPosts {
   }
 
   private async send(url: string): Promise<HttpReply & { url: string }> {
-    return checked(await sendRequest({ method: 'GET', url, headers: await this.requestHeaders({ url }) }));
+    const headers = await this.requestHeaders({ url });
+    return checked(() => sendRequest({ method: 'GET', url, headers }));
   }
 
   /**
@@ -159,7 +165,8 @@ export class Webservice extends FormPosts {
   async loadDataWithHeaders<T>(resource: Resource<T>): Promise<T> {
     changeSent();
     const url = resource.url;
-    const reply = checked(await sendRequest({ method: 'POST', url, headers: await this.requestHeaders({ url }) }));
+    const headers = await this.requestHeaders({ url });
+    const reply = await checked(() => sendRequest({ method: 'POST', url, headers }));
     return resource.parse(reply.body, reply);
   }
 
@@ -186,7 +193,8 @@ export class Webservice extends FormPosts {
     const url = resource.url;
     changeSent();
     const headers = await this.requestHeaders({ type: WebContentType.multipart, url });
-    const reply = checked(await openRequest({ method: 'POST', url, headers, body: await buildFormData(parts) }));
+    const body = await buildFormData(parts);
+    const reply = await checked(() => openRequest({ method: 'POST', url, headers, body }));
     return resource.parse(reply);
   }
 
@@ -194,7 +202,7 @@ export class Webservice extends FormPosts {
   protected async sendJson(url: string, body: JsonValue): Promise<HttpReply & { url: string }> {
     changeSent();
     const headers = await this.requestHeaders({ url });
-    return checked(await sendRequest({ method: 'POST', url, headers, body: stringify(body) }));
+    return checked(() => sendRequest({ method: 'POST', url, headers, body: stringify(body) }));
   }
 
   /** Multipart POST of `parts`; the reply is read whole. Cookies are taken when asked. */
@@ -205,7 +213,8 @@ export class Webservice extends FormPosts {
   ): Promise<HttpReply & { url: string }> {
     changeSent();
     const headers = await this.requestHeaders({ type: WebContentType.multipart, url });
-    const reply = checked(await sendRequest({ method: 'POST', url, headers, body: await buildFormData(parts) }));
+    const body = await buildFormData(parts);
+    const reply = await checked(() => sendRequest({ method: 'POST', url, headers, body }));
     if (takeCookies) await this.headers().updateCookie(reply);
     return reply;
   }

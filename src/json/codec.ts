@@ -349,6 +349,28 @@ export type TableRead = {
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
+/** Whether code may be made at run time: false once it has been refused, or once the app said it would be. */
+let codeAllowed = true;
+
+/**
+ * Makes no code at run time from now on: the app calls it first where the page's content
+ * security policy refuses it, so that no attempt is ever made (each one a reported refusal).
+ */
+export function refuseCodeGeneration(): void {
+  codeAllowed = false;
+}
+
+/** The function `make` returns, or undefined (and never again an attempt) where no code can be made. */
+function madeCode<T>(make: () => T): T | undefined {
+  if (!codeAllowed) return undefined;
+  try {
+    return make();
+  } catch {
+    codeAllowed = false;
+    return undefined;
+  }
+}
+
 /**
  * The reads of a table as straight-line code, one line per member, as a hand-written
  * `fromJson` is: `x.gameCode = r.text("game_code");` for a member read by a convention of
@@ -365,11 +387,9 @@ export function compileReads(reads: readonly TableRead[], compiled = true): Read
       const call = e.method !== undefined && e.key !== undefined ? `r.${e.method}(${JSON.stringify(e.key)})` : `f[${i}](r)`;
       return e.name === null ? `${call};` : `x.${e.name} = ${call};`;
     });
-    try {
-      return new Function('f', `return function read(x, r) {\n${lines.join('\n')}\n};`)(fs) as ReadInto;
-    } catch {
-      // No code can be made here: the loop below does the same.
-    }
+    const made = madeCode(() => new Function('f', `return function read(x, r) {\n${lines.join('\n')}\n};`)(fs) as ReadInto);
+    // Where no code can be made, the loop below does the same.
+    if (made) return made;
   }
   return (x, r) => {
     for (let i = 0; i < reads.length; i++) {
@@ -589,11 +609,11 @@ function initializer(
 ): (o: Record<string, unknown>) => void {
   if (names.every((n) => IDENTIFIER.test(n))) {
     const body = names.map((n, i) => (initial[i] === undefined ? `o.${n} = void 0;` : `o.${n} = m[${i}]();`)).join('\n');
-    try {
-      return new Function('m', `return function init(o) {\n${body}\n};`)(initial) as (o: Record<string, unknown>) => void;
-    } catch {
-      // No code can be made here: the loop below does the same.
-    }
+    const made = madeCode(
+      () => new Function('m', `return function init(o) {\n${body}\n};`)(initial) as (o: Record<string, unknown>) => void,
+    );
+    // Where no code can be made, the loop below does the same.
+    if (made) return made;
   }
   return (o) => {
     for (let i = 0; i < names.length; i++) o[names[i]] = initial[i]?.();

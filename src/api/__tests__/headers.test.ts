@@ -253,6 +253,37 @@ describe('CSRF token', () => {
     expect(ApiHeaders.instance.csrfToken).toBe(before);
   });
 
+  type Fault = Parameters<typeof h.sb.faults.add>[0];
+  test.each<[string, boolean, () => Fault[]]>([
+    // whether the token the reply names is taken (else the request fails), and what answers the token request
+    [
+      'a redirect to another origin, whose own token comes back',
+      false,
+      () => [
+        { path: '/api/ajaxCSRFToken', status: 302, body: '', headers: { location: `${otherOrigin(h.sb)}/api/ajaxCSRFToken` } },
+      ],
+    ],
+    ['a 500 that names a token', false, () => [{ path: '/api/ajaxCSRFToken', status: 500, body: '{"data":"from-an-error"}' }]],
+    ['a 419 that names a token', false, () => [{ path: '/api/ajaxCSRFToken', status: 419, body: '{"data":"from-an-error"}' }]],
+    [
+      'a redirect within the platform',
+      true,
+      () => [
+        { path: '/api/ajaxCSRFToken', status: 307, body: '', headers: { location: '/api/csrfAgain' } },
+        { path: '/api/csrfAgain', status: 200, body: '{"data":"renewed-token"}' },
+      ],
+    ],
+  ])('%s: taken %p', async (_name, taken, faults) => {
+    await ApiHeaders.instance.getCsrfToken();
+    const before = ApiHeaders.instance.csrfToken;
+    for (const f of faults()) h.sb.faults.add({ ...f, times: 1 });
+    const asked = ApiHeaders.instance.getCsrfToken();
+    if (taken) await asked;
+    else await expect(asked).rejects.toThrow('Failed to load data!');
+    const expected = taken ? 'renewed-token' : before;
+    expect([ApiHeaders.instance.csrfToken, await secureStore().getItem('csrfSession')]).toEqual([expected, expected]);
+  });
+
   test('a dropped connection fails with a clear network error and keeps the token', async () => {
     await ApiHeaders.instance.getCsrfToken();
     const before = ApiHeaders.instance.csrfToken;

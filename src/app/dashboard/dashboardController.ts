@@ -9,7 +9,7 @@ import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { Resource } from '#/models/common/Resource';
 import type { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { Webservice } from '#/api/Webservice';
-import { isSessionEnded } from '#/api/sessionEnd';
+import { isSessionEnded, sessionGeneration } from '#/api/sessionEnd';
 import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '#/shell/requestFailure';
 import type { GetCommonViewData } from '#/models/content/commonViewData';
 import type { HomeViewDataResponse } from '#/models/content/websiteData';
@@ -119,7 +119,9 @@ export class DashboardController extends Notifier {
     );
   }
 
+  /** The reply, unless the view has gone or a sign-out has ended the session the request was sent under. */
   private async balance(resource: Resource<WalletBalanceResponse>): Promise<WalletBalanceResponse | undefined> {
+    const sentUnder = sessionGeneration();
     let reply;
     try {
       reply = await this.load(resource);
@@ -128,7 +130,7 @@ export class DashboardController extends Notifier {
       if (isSessionEnded(e)) return undefined;
       throw e;
     }
-    return this.mounted ? reply : undefined;
+    return this.mounted && sessionGeneration() === sentUnder ? reply : undefined;
   }
 
   /**

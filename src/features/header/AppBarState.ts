@@ -8,7 +8,7 @@
 import React from 'react';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { Webservice } from '#/api/Webservice';
-import { isSessionEnded, sessionRefused } from '#/api/sessionEnd';
+import { isSessionEnded, sessionGeneration, sessionRefused } from '#/api/sessionEnd';
 import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '#/shell/requestFailure';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { GetCommonViewData } from '#/models/content/commonViewData';
@@ -188,6 +188,7 @@ export class AppBarState extends Notifier implements AppBarSkin2Handle {
    * message is shown; a request that fails without a usable reply keeps the balance and says so.
    */
   async populateBalanceDetails(): Promise<void> {
+    const sentUnder = sessionGeneration();
     let reply;
     try {
       reply = await load(ApiRequestResponse.createBalance);
@@ -203,6 +204,8 @@ export class AppBarState extends Notifier implements AppBarSkin2Handle {
     if (!this.mounted) return;
     this.isBalanceIdle = true;
     this.rebuild();
+    // The session it was sent under has ended since (a sign-out): nothing of it counts.
+    if (sessionGeneration() !== sentUnder) return;
     if (reply.message === undefined) {
       if (reply.data === undefined) return;
       this.bloc.walletBalance = reply.data;

@@ -6,7 +6,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
-import { isSessionEnded, sessionRefused } from '#/api/sessionEnd';
+import { isSessionEnded, sessionGeneration, sessionRefused } from '#/api/sessionEnd';
+import { forgetSession } from '#/shell/navigation/localLogout';
 import { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE } from '#/shell/requestFailure';
 import type { WalletBalanceResponse } from '#/api/WalletBalanceResponse';
 import { fbService } from '#/config/FirebaseService';
@@ -124,10 +125,15 @@ export class ProfileOverlayState extends Notifier {
     unawaited(this.populateRefBalanceDetails());
   }
 
-  /** The reply; undefined when the request failed, null when the platform refused the session (which has its own notice). */
+  /**
+   * The reply; undefined when the request failed, null when the platform refused the session
+   * (which has its own notice) or a sign-out has ended the session it was sent under since.
+   */
   private async balance(resource: typeof ApiRequestResponse.createBalance): Promise<WalletBalanceResponse | undefined | null> {
+    const sentUnder = sessionGeneration();
     try {
-      return await loadWalletBalance(resource);
+      const reply = await loadWalletBalance(resource);
+      return sessionGeneration() === sentUnder ? reply : null;
     } catch (e) {
       debugLog(`profile popover: balance not loaded: ${String(e)}`);
       return isSessionEnded(e) ? null : undefined;
@@ -167,10 +173,7 @@ export class ProfileOverlayState extends Notifier {
     if (reply.isUnauthorized) {
       // The app ends the sign-in with its notice; without it the stored sign-in is cleared here.
       if (sessionRefused()) return;
-      unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
-      for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone])
-        unawaited(SharedPrefUtils.saveStr(k, ''));
-      unawaited(SharedPrefUtils.remove());
+      forgetSession();
       if (this.mounted) this.env.showWarning(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, 'Ok');
       return;
     }

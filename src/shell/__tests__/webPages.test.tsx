@@ -26,6 +26,21 @@ describe('page addresses', () => {
     ['http://10.0.2.2:8642/p', true, 'http://10.0.2.2:8642/p'],
     ['http://127.0.0.1.evil.example/p', true, 'https://127.0.0.1.evil.example/p'],
     ['https://g.example/p', false, 'https://g.example/p'],
+    // the host is the one an address parser reads, and the address itself keeps no user-info
+    ['http://127.0.0.1:8080@evil.example/game', true, 'https://evil.example/game'],
+    ['http://evil.example@127.0.0.1:8080/game', true, 'http://127.0.0.1:8080/game'],
+    ['http://127.0.0.1\t:8080@evil.example/game', true, 'https://evil.example/game'],
+    ['HTTP://127.0.0.1:8080@evil.example/game', true, 'https://evil.example/game'],
+    ['HTTP://evil.example/game', false, 'https://evil.example/game'],
+    ['http:\\\\evil.example/game', true, 'https://evil.example/game'],
+    ['http:evil.example/game', true, 'https://evil.example/game'],
+    ['http://0x7f.0.0.1:8642/game', true, 'http://0x7f.0.0.1:8642/game'],
+    ['http://user:pw@g.example/game', false, 'https://g.example/game'],
+    [
+      'http://127.0.0.1:9000/p?back=http://127.0.0.1@evil.example/',
+      true,
+      'http://127.0.0.1:9000/p?back=https://127.0.0.1@evil.example/',
+    ],
   ])('%s with loopback kept: %p', (url, keep, expected) => {
     expect(toHttps(url, keep)).toBe(expected);
   });
@@ -40,6 +55,9 @@ describe('page addresses', () => {
     ['//[::1]:8642/a.png', true, 'http:', 'http://[::1]:8642/a.png'],
     ['//localhost.example/a.png', true, 'http:', 'https://localhost.example/a.png'],
     ['/LunaroGameImage/a.png', true, 'http:', 'https:/LunaroGameImage/a.png'],
+    ['//127.0.0.1:8642@evil.example/a.png', true, 'http:', 'https://evil.example/a.png'],
+    ['//evil.example@127.0.0.1:8642/a.png', true, 'http:', 'http://127.0.0.1:8642/a.png'],
+    ['//127.0.0.1\\@evil.example/a.png', true, 'http:', 'http://127.0.0.1\\@evil.example/a.png'],
   ])('%s with loopback kept (%p, platform on %s) takes a scheme: %s', (url, keep, scheme, expected) => {
     expect(withSecureScheme(url, keep, scheme)).toBe(expected);
   });

@@ -4,7 +4,6 @@
  * the bottom-bar flag, and every navigation operation. An operation on a state whose view has
  * unmounted does nothing.
  */
-import { ApiHeaders } from '#/api/ApiHeaders';
 import { SharedPrefUtils, PrefKeys } from '#/config/SharedPrefUtils';
 import { fbService } from '#/config/FirebaseService';
 import type { LoginBloc } from '#/state/LoginBloc';
@@ -18,7 +17,8 @@ import { liveRef, closeAllOverlays, LiveHandle } from './overlays';
 import { backNameFor, entryForName, SCREEN_ROWS } from './screenRows';
 import { prefetchScreen } from './screenPrefetch';
 import type { ScreenEntry } from './screenEntry';
-import { notifySignedOut, requestLogout } from './logout';
+import { requestLogout } from './logout';
+import { localLogout } from './localLogout';
 import * as platformBack from './platformBack';
 
 /** What the loader needs from its surroundings; tests replace parts of it. */
@@ -165,38 +165,34 @@ export class ScreenLoaderState extends Notifier implements LiveHandle {
     this.rebuild();
   }
 
+  /** The logout request is on its way: another "Exit" sends nothing more. */
+  private loggingOut = false;
+
   /** Starts the logout and returns at once. */
   logoutRequest(): void {
-    if (!this.mounted) return;
+    if (!this.mounted || this.loggingOut) return;
+    this.loggingOut = true;
     unawaited(this.populateLogout());
   }
 
+  /**
+   * The platform is told first, with the session; then, whatever it answers (or when it does not
+   * answer), the phone forgets the session: a shared phone keeps no signed-in member.
+   */
   private async populateLogout(): Promise<void> {
-    let confirmed: boolean;
     try {
-      confirmed = await requestLogout();
+      await requestLogout();
     } catch (e) {
       this.env.reportError(e);
-      return;
+    } finally {
+      this.loggingOut = false;
     }
-    if (confirmed) {
-      unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
-      for (const k of [PrefKeys.loginUserName, PrefKeys.loginFullName, PrefKeys.loginEmail, PrefKeys.loginPhone]) {
-        unawaited(SharedPrefUtils.saveStr(k, ''));
-      }
-      this.loginBloc.isLogin = false;
-      // A shared phone keeps no session: the cookie and the token leave protected storage.
-      unawaited(ApiHeaders.instance.clearSession());
-      notifySignedOut();
-      this.mainMenuBloc.mainMenu = 'Home';
-      (screenLoaderState ?? this).changeScreen('Home');
-      unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
-      this.mainMenuBloc.walletBalance = '';
-      unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, ''));
-    } else {
-      this.loginBloc.isLogin = true;
-      this.env.showWarning('Warning', 'Unable to Logout...', 'Ok');
-    }
+    localLogout({
+      mainMenuBloc: this.mainMenuBloc,
+      loginBloc: this.loginBloc,
+      changeScreen: (name) => (screenLoaderState ?? this).changeScreen(name),
+    });
+    this.mainMenuBloc.walletBalance = '';
     if (this.mounted) this.rebuild();
   }
 

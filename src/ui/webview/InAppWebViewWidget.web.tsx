@@ -5,7 +5,8 @@
  * can run or nest another frame, and its policy admits pictures, fonts and styles from the
  * theme's hosts only. The frame's height and its link taps are handled from outside: after each
  * load the document's height is read (within the Android view's bound), and a tapped http(s)
- * link opens a new window instead of leaving the page. The page's document is reached through
+ * link opens a new window instead of leaving the page; a frame that has left the cleaned copy
+ * all the same is put back on it at once. The page's document is reached through
  * the DOM's own prototypes only: a named element of the page ("<img name=addEventListener>")
  * can shadow the document's properties, never these.
  */
@@ -46,7 +47,18 @@ const dom = {
   documentElement: getterOf<Element | null>(Document.prototype, 'documentElement'),
   scrollHeight: getterOf<number>(Element.prototype, 'scrollHeight'),
   baseURI: getterOf<string>(Node.prototype, 'baseURI'),
+  url: getterOf<string>(Document.prototype, 'URL'),
 };
+
+/** How often in a row the frame is put back on its copy before it is left as it is. */
+const MAX_RESTORES = 3;
+
+const withoutFragment = (address: string) => address.replace(/#.*$/s, '');
+
+/** Whether the frame shows the copy: a document of another origin (a page it was moved to) cannot be read. */
+function showsCopy(doc: Document | null, copy: string): boolean {
+  return doc !== null && withoutFragment(dom.url(doc)) === withoutFragment(copy);
+}
 
 /** The address a link element leads to as written (an SVG link's may be its "xlink:href"). */
 function linkAddress(link: Element): string | null {
@@ -113,14 +125,29 @@ function useFramedAddress(url: string): string | undefined {
 
 function FramePage({ url, onHeight }: { url: string; onHeight: (h: number) => void }): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const restores = useRef(0);
   const framed = useFramedAddress(url);
+  const local = /^(blob|data):/i.test(url);
   const onLoad = () => {
+    const el = frame.current;
     let doc: Document | null = null;
     try {
-      doc = frame.current?.contentDocument ?? null;
+      doc = el?.contentDocument ?? null;
     } catch {
       doc = null;
     }
+    if (el && local && framed !== undefined && !showsCopy(doc, framed)) {
+      // Something of the page moved the frame off the cleaned copy: back onto it, without a history entry.
+      if (restores.current >= MAX_RESTORES) return;
+      restores.current++;
+      try {
+        el.contentWindow?.location.replace(framed);
+      } catch {
+        el.setAttribute('src', framed);
+      }
+      return;
+    }
+    restores.current = 0;
     // A page of another origin cannot be read: it keeps the first height.
     if (!doc) return;
     dom.addEventListener.call(doc, 'click', onLinkClick as EventListener, true);

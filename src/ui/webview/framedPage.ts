@@ -3,10 +3,11 @@
  * system web view on Android). The frame shares the app's origin on the web (the app reads the
  * page's height and catches its link taps) and the Android view can post to the app, so nothing
  * of the server's may run, nest, or move the page by itself: scripts, frames, plugins,
- * templates, SVG animations, "<base>" and "http-equiv" metas are removed, so are forms that
- * would open a window ("_blank" targets), inline handlers, form actions, script addresses and
- * SVG pictures given as data, and a policy that refuses scripts, frames, plugins and form posts
- * goes first in its head.
+ * templates, SVG animations and copies ("<use>", whose copy of a link no tap handler of the
+ * page can see), "<base>" and "http-equiv" metas are removed, so are forms aimed at another
+ * window or frame, every window target ("target", "formtarget", an SVG link's "xlink:show"),
+ * inline handlers, form actions, script addresses and SVG pictures given as data, and a policy
+ * that refuses scripts, frames, plugins and form posts goes first in its head.
  *
  * The text is read by an HTML parser that follows the browsers' own parsing rules (parse5), on
  * every platform alike, and the cleaned copy is read once more: a copy that a browser would
@@ -43,6 +44,8 @@ const REMOVED = new Set([
   'animatetransform',
   'animatecolor',
   'discard',
+  // a copy of another element (a link among them) that a tap reaches on the copy, not the link
+  'use',
 ]);
 
 /**
@@ -93,9 +96,13 @@ function isElement(node: DefaultTreeAdapterMap['node']): node is Element {
 }
 
 const attribute = (el: Element, name: string) => el.attrs.find((a) => a.name.toLowerCase() === name)?.value;
-const opensWindow = (target: string | undefined) => target?.trim().toLowerCase() === '_blank';
+/** A target that names another window or frame than the page's own ("_blank", "_top", "w6", "_blank\0"...). */
+const opensWindow = (target: string | undefined) => target !== undefined && !['', '_self'].includes(target.trim().toLowerCase());
 
-/** A form that would open a window: its own target, or a submit button's, is "_blank". */
+/** Attributes that send a link or a form into another window or frame. */
+const WINDOW_TARGETS = new Set(['target', 'formtarget', 'xlink:show']);
+
+/** A form that would post into another window: its own target, or a submit button's, names one. */
 function isWindowForm(form: Element): boolean {
   if (opensWindow(attribute(form, 'target'))) return true;
   const inside = (parent: ParentNode): boolean =>
@@ -113,6 +120,8 @@ function cleanElement(el: Element): boolean {
   el.attrs = el.attrs.filter((a) => {
     const attr = a.name.toLowerCase();
     if (attr.startsWith('on')) return false;
+    // Nothing opens or moves another window, whatever element or form the target belongs to.
+    if (WINDOW_TARGETS.has(a.prefix ? `${a.prefix}:${attr}` : attr)) return false;
     // A form goes nowhere: what the member types never becomes part of another address.
     if (attr === 'action' || attr === 'formaction') return false;
     if (CANDIDATE_LISTS.has(attr)) return !isActiveCandidateList(a.value);

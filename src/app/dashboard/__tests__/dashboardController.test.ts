@@ -15,7 +15,7 @@ import {
   SESSION_ENDED_MESSAGE,
   SESSION_ENDED_TITLE,
 } from '#/app/dashboard/dashboardController';
-import { settled } from '#test';
+import { settled, until } from '#test';
 import { ApiRequestResponse } from '#/api/ApiRequestResponse';
 import { SessionEndedError, setSessionEndHandler, throwIfSessionRefused } from '#/api/sessionEnd';
 import { Webservice } from '#/api/Webservice';
@@ -163,6 +163,39 @@ describe('a session the platform no longer knows', () => {
     afterClose.forEach((f) => f());
     expect(signIns).toEqual(['sign-in']);
     expect(env.mainMenuBloc.walletBalance).toBe('1,500,000.00');
+  });
+
+  test.each<[string, string, number]>([
+    // what refuses a request sent before a sign-out and the next member's sign-in, on which route
+    ['a 401', 'profile', 401],
+    ['an "unauthorized" balance', 'getBal', 401],
+    ['an "unauthorized" balance of another status', 'getBal', 500],
+  ])('%s answering a request of the earlier session leaves the next member signed in', async (_name, path, status) => {
+    const { c, env, dialogs, screens } = installed();
+    let answer!: () => void;
+    sb.faults.add({
+      path: `/api/${path}`,
+      status,
+      body: '{"message":"Unauthenticated."}',
+      heldUntil: new Promise<void>((r) => (answer = r)),
+    });
+    const late =
+      path === 'getBal'
+        ? c.populateBalanceDetails()
+        : new Webservice().loadSplash(ApiRequestResponse.getProfileViewDetails).catch((e: unknown) => e);
+    await until(() => sb.log.some((e) => e.path === `/api/${path}`));
+    // the member signs out, and the next one signs in before the reply comes
+    c.localLogout();
+    env.loginBloc.isLogin = true;
+    answer();
+    const outcome = await late;
+    await settled();
+    expect([env.loginBloc.isLogin, screens, dialogs]).toEqual([true, ['Home'], []]);
+    if (path !== 'getBal') expect(outcome).toBeInstanceOf(SessionEndedError);
+    // a refusal of the session now held still ends it
+    sb.faults.add({ path: '/api/getBal', status: 401, body: '', times: 1 });
+    await c.populateBalanceDetails();
+    expect([env.loginBloc.isLogin, dialogs]).toEqual([false, [`${SESSION_ENDED_TITLE} / ${SESSION_ENDED_MESSAGE} / Ok`]]);
   });
 
   test("a guest's refused request is read as before, and a 401 of another host ends nothing", async () => {

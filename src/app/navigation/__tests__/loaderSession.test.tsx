@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, screen, waitFor, fireEvent } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { SharedPrefUtils, PrefKeys } from '#/config/SharedPrefUtils';
 import { createAppState } from '#/state/appState';
 import { dialogRegistry } from '#/shell/dialogHost';
@@ -11,6 +11,8 @@ import { clearDebugLog, debugLines } from '#/platform/debugLog';
 import { settled } from '../../../../test/settle';
 import { ApiHeaders, COOKIE_KEY, CSRF_KEY } from '#/api/ApiHeaders';
 import { secureStore } from '#/platform/secureStore';
+import { preferenceStore } from '#/platform/preferences';
+import { DRAFT_KEY } from '#/state/pickResume';
 import { h, headerStub, mount, Mounted } from './loaderHarness';
 
 describe('logout', () => {
@@ -36,10 +38,36 @@ describe('logout', () => {
     return m;
   }
 
-  test('a confirmed logout clears the session values and shows the home screen', async () => {
-    const m = await signedIn();
+  /** A member's own preferences and a draft a form left before a pick: none outlives the sign-out. */
+  const MEMBER_DATA: [string, string][] = [
+    [PrefKeys.loginUserNameAlis, 'demo01'],
+    [PrefKeys.gameAlias, 'Naga Emas'],
+    [PrefKeys.agentId, 'AG-7'],
+    [PrefKeys.memberLevel, 'GOLD'],
+    [PrefKeys.playerObjectId, 'p-42'],
+    [PrefKeys.userReferralLink, 'https://situs.example/r/demo01'],
+    [PrefKeys.referralAmount, '25,000.00'],
+    [PrefKeys.qelAmount, '10,000.00'],
+  ];
+  const DRAFT = JSON.stringify({ form: 'kyc', at: 1, member: 'demo01', phone: '081234567890', email: 'demo@example.org' });
+
+  async function withMemberData(): Promise<Mounted> {
+    for (const [k, v] of MEMBER_DATA) await SharedPrefUtils.saveStr(k, v);
+    await preferenceStore().setItem(DRAFT_KEY, DRAFT);
+    return signedIn();
+  }
+
+  test.each<[string, Parameters<typeof h.sb.faults.add>[0] | undefined, number]>([
+    // what the platform answers the logout, and the errors reported
+    ['a confirmed logout', undefined, 0],
+    ['a logout the platform refuses (500)', { path: '/api/logout', status: 500, body: '{"message":"Server Error"}' }, 0],
+    ['a logout without a reply', { path: '/api/logout', drop: true }, 1],
+  ])('%s: the phone forgets the session and shows the home screen', async (_name, fault, errors) => {
+    const m = await withMemberData();
+    if (fault) h.sb.faults.add(fault);
     await m.go('Exit');
     await waitFor(() => expect(m.app.loginBloc.isLogin).toBe(false));
+    await settled();
     await SharedPrefUtils.whenWritten();
     expect(h.sb.received('/api/logout')).toHaveLength(1);
     const prefs = await SharedPrefUtils.getPrefs([
@@ -49,37 +77,29 @@ describe('logout', () => {
       PrefKeys.loginEmail,
       PrefKeys.loginPhone,
       PrefKeys.walletAmount,
+      ...MEMBER_DATA.map(([k]) => k),
     ]);
-    expect(prefs).toEqual(['no', '', '', '', '', '']);
+    expect(prefs).toEqual(['no', '', '', '', '', ...MEMBER_DATA.map(() => undefined), undefined]);
+    expect(await preferenceStore().getItem(DRAFT_KEY)).toBeNull();
     // a shared phone keeps no session: neither the cookie nor the token is left
     await waitFor(async () => expect(await session()).toEqual([null, null, '', '']));
     expect([m.loader.backStack, m.app.mainMenuBloc.mainMenu, m.app.mainMenuBloc.walletBalance]).toEqual([[0], 'Home', '0']);
     expect(screen.getByTestId('DashboardPageScreen')).toBeTruthy();
     expect(screen.queryByTestId('warning-dialog')).toBeNull();
+    expect(m.env.errors).toHaveLength(errors);
   });
 
-  test('any other status keeps the member signed in and shows the warning', async () => {
+  test('a second "Exit" while the logout is on its way sends nothing more', async () => {
     const m = await signedIn();
-    h.sb.faults.add({ path: '/api/logout', status: 500, body: '{"message":"Server Error"}' });
-    await m.go('Exit');
-    await screen.findByText('Unable to Logout...');
-    expect(screen.getByText('Warning')).toBeTruthy();
-    expect(screen.getByText('OK')).toBeTruthy();
-    expect([m.app.loginBloc.isLogin, m.loader.backStack]).toEqual([true, [0, 2, 39]]);
-    expect(await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn)).toBe('yes');
-    expect(await session()).toEqual(['laravel_session=s3cr3t', 'tok-123', 'laravel_session=s3cr3t', 'tok-123']);
-    await fireEvent.press(screen.getByTestId('warning-dialog-button'));
-    expect(screen.queryByText('Unable to Logout...')).toBeNull();
-    expect(screen.getByTestId('MemoScreen')).toBeTruthy();
-  });
-
-  test('a request that fails without a reply changes and shows nothing', async () => {
-    const m = await signedIn();
-    h.sb.faults.add({ path: '/api/logout', drop: true });
-    await m.go('Exit');
-    await waitFor(() => expect(m.env.errors).toHaveLength(1));
-    expect([m.app.loginBloc.isLogin, m.loader.backStack]).toEqual([true, [0, 2, 39]]);
-    expect(screen.queryByTestId('warning-dialog')).toBeNull();
+    let answer!: () => void;
+    h.sb.faults.add({ path: '/api/logout', heldUntil: new Promise<void>((r) => (answer = r)) });
+    await act(async () => m.loader.changeScreen('Exit'));
+    await waitFor(() => expect(h.sb.log.filter((e) => e.path === '/api/logout')).toHaveLength(1));
+    m.loader.logoutRequest();
+    answer();
+    await waitFor(() => expect(m.app.loginBloc.isLogin).toBe(false));
+    await settled();
+    expect(h.sb.received('/api/logout')).toHaveLength(1);
   });
 });
 
@@ -103,7 +123,8 @@ describe('logout without a reply, default surroundings', () => {
         'Stacktrace => ',
         '###################################################',
       ]);
-      expect(app.loginBloc.isLogin).toBe(true);
+      // signed out on the phone all the same
+      expect(app.loginBloc.isLogin).toBe(false);
     } finally {
       setLogoutRequest(undefined);
       setCrashReporter(prev);

@@ -33,13 +33,26 @@ export function paymentDataAddress(html: string, returnUrl: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(scripts + html)}`;
 }
 
+/**
+ * The page of the app's own (public/payment-frame.html) that takes the frame on to a data
+ * address given after "#": a data page the app's own page opened would be held to the app
+ * page's Content-Security-Policy, which refuses the gateway's scripts.
+ */
+export const PAYMENT_FRAME_PAGE = '/payment-frame.html';
+
+/** Where the frame of an HTML page starts: the app's frame page, which moves on to the page's data address. */
+export function paymentFrameAddress(html: string, returnUrl: string): string {
+  return `${PAYMENT_FRAME_PAGE}#${encodeURIComponent(paymentDataAddress(html, returnUrl))}`;
+}
+
 /** The frame's sandbox: scripts and form posts of the gateway, never the app's window or origin, nor other windows. */
 export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 /**
  * On web the page is a sandboxed frame (its own scripts and forms; it can neither move the
  * app's tab nor reach the app's origin). HTML text is shown from a data address (opaque
- * origin) whose reporter reports followed links and QR texts over the channel it hands over
+ * origin; the frame reaches it through `PAYMENT_FRAME_PAGE`) whose reporter reports followed
+ * links and QR texts over the channel it hands over
  * first: the screen takes one channel, the first one this frame's window offers (the
  * reporter's, which runs before the page's own scripts), and listens to nothing else. Once
  * the frame has been moved to another page, nothing counts. A page given or reached by address
@@ -48,7 +61,7 @@ export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms';
 export function PaymentPage({ html, returnUrl, onNavigate, onQrMessage }: PaymentPageProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const byAddress = html.startsWith('http');
-  const initial = useMemo(() => (byAddress ? html : paymentDataAddress(html, returnUrl)), [html, returnUrl, byAddress]);
+  const initial = useMemo(() => (byAddress ? html : paymentFrameAddress(html, returnUrl)), [html, returnUrl, byAddress]);
   const [src, setSrc] = useState(initial);
   const ours = src === initial && !byAddress;
   const handlers = useRef({ onNavigate, onQrMessage, ours });

@@ -83,10 +83,34 @@ test.each([
   ['a form whose button posts into a new window', '<form id="f"><button formtarget="_blank">go</button></form>', false],
   ['a form that stays in its page', '<form id="f" target="_self"><input name="q"></form>', true],
   ['a form without a target', '<form id="f"><input name="q"></form>', true],
+  ['a form aimed at a named window', '<form id="f" target="w6"><input name="q"></form>', false],
+  ['a form aimed at "_new"', '<form id="f" target="_new"><input name="q"></form>', false],
+  ['a form aimed at "_blank" and a NUL', '<form id="f" target="_blank\u0000"><input name="q"></form>', false],
+  ['a form aimed at the top frame', '<form id="f" target="_top"><input name="q"></form>', false],
+  [
+    'a form whose submit button outside it posts into a new window',
+    '<form id="f"><input name="q"></form><button form="f" formtarget="_blank">go</button><input type="submit" form="f" formtarget="w6">',
+    true,
+  ],
 ])('%s: kept %p', (_name, html, kept) => {
   const doc = cleaned(`<p>atas</p>${html}<p>bawah</p>`);
-  expect([doc.getElementById('f') !== null, doc.querySelectorAll('[target="_blank"], [formtarget]').length]).toEqual([kept, 0]);
-  expect(doc.body.textContent).toBe('atasbawah');
+  expect([doc.getElementById('f') !== null, doc.querySelectorAll('[target], [formtarget]').length]).toEqual([kept, 0]);
+  expect(doc.body.textContent).toBe(kept && html.includes('>go<') ? 'atasgobawah' : 'atasbawah');
+});
+
+test('no link or form of the copy opens another window, and nothing copies a link where no tap handler sees it', () => {
+  const doc = cleaned(
+    '<a id="a" href="https://example.org/" target="_blank">a</a><map><area id="area" href="https://example.org/" target="w6"></map>' +
+      '<svg><a id="svg" href="https://example.org/" target="_blank" xlink:show="new"><text>s</text></a>' +
+      '<use id="copy" href="#svg" y="20"/><use xlink:href="#svg" y="40"/><g id="g"><text>g</text></g><use href="#g"/></svg>',
+  );
+  expect([...doc.querySelectorAll('*')].flatMap((e) => e.getAttributeNames().filter((n) => /target|show/.test(n)))).toEqual([]);
+  expect(doc.querySelectorAll('use').length).toBe(0);
+  expect(['a', 'area', 'svg'].map((id) => doc.getElementById(id)?.getAttribute('href'))).toEqual([
+    'https://example.org/',
+    'https://example.org/',
+    'https://example.org/',
+  ]);
 });
 
 describe('a copy that each reading turns into another tree', () => {
