@@ -177,10 +177,10 @@ describe('the inbox page', () => {
     expect(full('101')).toBe(true);
   });
 
-  test('content is shown with tags and entities as blanks; the date in full English', async () => {
+  test('content is shown with tags as blanks and entities decoded; the date in full English', async () => {
     await mount();
     expect(screen.getByTestId('memo-row-content-103').props.children).toBe(
-      ' Cashback 5% untuk semua permainan slot   live casino. ',
+      ' Cashback 5% untuk semua permainan slot & live casino. ',
     );
     expect(within(screen.getByTestId('memo-row-103')).getByText('[SEMUA PEMAIN] CASHBACK MINGGUAN')).toBeTruthy();
     expect(
