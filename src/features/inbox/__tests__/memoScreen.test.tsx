@@ -136,6 +136,8 @@ describe('the inbox page', () => {
     fillInbox(h.sb.state, 'demo01', 25);
     await mount();
     expect(screen.getByTestId('memo-search').props.maxLength).toBe(SEARCH_MAX_LENGTH);
+    // The inbox's own hint, not the dream book's.
+    expect(screen.getByTestId('memo-search').props.placeholder).toBe('Cari pesan');
     expect(rowIds()).toEqual(range(1, 10));
     await fireEvent.changeText(screen.getByTestId('memo-search'), 'ADM');
     // A long result draws its first rows and the rest as the screen is scrolled to its end.
