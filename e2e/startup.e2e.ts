@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, resetForTest, startE2E, startupPassed, E2E } from './harness';
+import { launchBrowser, resetForTest, startE2E, startupPassed, until, E2E } from './harness';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { selfSignedCertificate } from '../sandbox/tls';
 import { decodePng } from './pngPixels';
@@ -171,6 +171,59 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     await page.getByTestId('splash-retry').click();
     await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
     await page.close();
+  });
+
+  test('text faces that fail with a failed start-up are asked for again on Retry, and the text is drawn in them', async () => {
+    startupSwitches(t.sandbox.state).siteStatus = '2';
+    const faces = t.sandbox.faults.add({ path: '/assets/node_modules/@expo-google-fonts/*', status: 503, body: '' });
+    // Runs in the page: the states of the faces of a family.
+    const states = (family: string) =>
+      page.evaluate(
+        (f) =>
+          [...(document.fonts as unknown as Iterable<FontFace>)]
+            .filter((x) => x.family.replace(/"/g, '') === f)
+            .map((x) => x.status),
+        family,
+      );
+    // Runs in the page: how often a text face was asked for.
+    const asks = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.includes('/@expo-google-fonts/')).length);
+    const page = await t.context.newPage();
+    try {
+      page.on('pageerror', (e) => t.errors.push(String(e)));
+      await page.addInitScript('window.localStorage.clear();');
+      await page.goto(t.sandbox.url + '/');
+      await page.getByTestId('splash-retry').waitFor({ timeout: 20000 });
+      await until(async () => (await states('Roboto')).includes('error'), 20000, 'a failed Roboto face');
+      const failedAsks = await asks();
+      expect(failedAsks).toBeGreaterThan(0);
+      faces.times = 0;
+      startupSwitches(t.sandbox.state).siteStatus = '1';
+      await page.getByTestId('splash-retry').click();
+      await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
+      await until(
+        async () => {
+          const roboto = await states('Roboto');
+          return roboto.length > 0 && roboto.every((s) => s === 'loaded');
+        },
+        20000,
+        'every Roboto face loaded',
+      );
+      expect(await asks()).toBeGreaterThan(failedAsks);
+      // A text of the dashboard drawn in Roboto is as wide as the face draws it, not as the fallback does.
+      const widths = (await page.evaluate(`(() => {
+        const c = document.createElement('canvas').getContext('2d');
+        const w = (font) => { c.font = font; return c.measureText('Selamat datang di situs kami').width; };
+        return [w('400 16px Roboto'), w('400 16px serif')];
+      })()`)) as number[];
+      expect(widths[0]).not.toBeCloseTo(widths[1], 0);
+      expect(await page.evaluate(`document.fonts.check('400 16px Roboto')`)).toBe(true);
+      await page.screenshot({ path: join(OUT, `startup-${skin}-faces-after-retry.png`) });
+      expect(t.errors).toEqual([]);
+    } finally {
+      faces.times = 0;
+      await page.close();
+    }
   });
 
   test('a newer configured version shows the update page with the store link', async () => {
