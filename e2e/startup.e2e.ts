@@ -149,6 +149,46 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     }
   });
 
+  test("a first visit: the page draws a turning progress ring from its first paint, and the app's first view alone takes its place", async () => {
+    const hold = t.sandbox.faults.add({ path: '/_expo/static/js/*', latencyMs: 3000 });
+    const page = await t.context.newPage();
+    try {
+      // Plain script text: the test file is compiled, the page must get untouched code. Each frame
+      // notes whether the page's ring and the app's root were ever drawn together.
+      await page.addInitScript(`window.localStorage.clear();
+        window.__bothDrawn = false;
+        const watch = () => {
+          if (document.getElementById('page-splash-mark') && document.querySelector('[data-testid="app-root"]')) window.__bothDrawn = true;
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);`);
+      void page.goto(t.sandbox.url + '/').catch(() => undefined);
+      await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+      const ring = (await page.evaluate(() => {
+        const m = document.getElementById('page-splash-mark')!;
+        // The box as laid out (the turn's transform leaves it as it is).
+        return {
+          x: Math.round(m.offsetLeft + m.offsetWidth / 2 - innerWidth / 2),
+          width: m.offsetWidth,
+          height: m.offsetHeight,
+          turning: getComputedStyle(m).animationName,
+          logoHidden: (document.getElementById('page-splash-logo') as HTMLImageElement).hidden,
+        };
+      })) as Record<string, unknown>;
+      expect(ring).toEqual({ x: 0, width: 32, height: 32, turning: 'page-splash-turn', logoHidden: true });
+      expect(await page.getByTestId('app-root').count()).toBe(0);
+      await page.screenshot({ path: join(OUT, `startup-${skin}-page-first-visit.png`) });
+      await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+      expect(await page.locator('#page-splash, #page-splash-mark').count()).toBe(0);
+      await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
+      expect(await page.evaluate('window.__bothDrawn')).toBe(false);
+      expect(await page.locator('#page-splash-mark').count()).toBe(0);
+    } finally {
+      hold.times = 0;
+      await page.close();
+    }
+  });
+
   test('maintenance by exception shows the maintenance page', async () => {
     startupSwitches(t.sandbox.state).maintenanceException = 'Situs sedang maintenance';
     const page = await openFresh();
