@@ -387,3 +387,68 @@ test.each(EVERY_LOOK)(
   },
   240000,
 );
+
+// Labels that read below 3:1 against what was behind them in a palette of their own: the
+// deposit tab's "BATAL" on its dark button, the step labels of the second skin's sign-in and
+// registration on the page's picture. Each is measured where it stands, scrolled into view.
+const LABEL_LOOKS: [string, Look, [screen: string, text: string][]][] = [
+  [
+    'talvik 6',
+    { skin: 'talvik', theme: 6 },
+    [
+      ['in-Deposit', 'BATAL'],
+      ['signin-username', 'Password'],
+      ['signin-password', 'Username'],
+    ],
+  ],
+  [
+    'talvik 2',
+    { skin: 'talvik', theme: 2 },
+    [
+      ['out-Register', 'Masukkan Info'],
+      ['out-Register', 'Proses Verifikasi'],
+      ['signin-username', 'Masukkan'],
+      ['signin-username', 'Username'],
+      ['signin-username', 'Password'],
+      ['signin-username', '2'],
+      ['signin-password', 'Masukkan'],
+      ['signin-password', 'Username'],
+      ['signin-password', 'Password'],
+      ['signin-password', '1'],
+      ['in-Deposit', 'BATAL'],
+    ],
+  ],
+];
+
+test.each(LABEL_LOOKS)(
+  "%s: the deposit tab's cancel label and the step labels read at 3:1 on what is behind them",
+  async (_n, look, wanted) => {
+    const name = `${look.skin}${look.theme}`;
+    const { context, page, errors } = await openLook(look);
+    const all: Measured[] = [];
+    const id = (s: string) => page.getByTestId(s).first();
+    try {
+      await show(page, 'Register');
+      await id('register-steps').scrollIntoViewIfNeeded();
+      await measure(page, `labels-${name}`, 'out-Register', all);
+      await show(page, 'Home');
+      await signInMeasuring(page, look, `labels-${name}`, all);
+      await show(page, 'Cashier');
+      await page.waitForSelector('[data-testid="CashierScreen"]', { timeout: 20000 });
+      await dismissPopups(page);
+      await id('deposit-form').waitFor({ timeout: 20000 });
+      await id('deposit-cancel').scrollIntoViewIfNeeded();
+      await measure(page, `labels-${name}`, 'in-Deposit', all);
+    } finally {
+      writeFileSync(join(outDir, `contrast-labels-${name}.json`), JSON.stringify(all, null, 1));
+      await context.close();
+    }
+    const shown = wanted.map(([screen, text]) => {
+      const found = all.filter((m) => m.screen === screen && m.text === text);
+      return [screen, text, found.length > 0 ? Math.min(...found.map((m) => m.ratio)) : 'not found'];
+    });
+    expect(shown.filter(([, , ratio]) => typeof ratio !== 'number' || ratio < MIN_LABEL_CONTRAST)).toEqual([]);
+    expect(errors).toEqual([]);
+  },
+  240000,
+);

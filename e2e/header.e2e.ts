@@ -57,6 +57,42 @@ describe.each<SkinFamily>(['oru', 'talvik'])('header, %s skin', (skin) => {
     expect(t.errors).toEqual([]);
   });
 
+  test('the site logo is 70 wide and as high as its bar less 8 above and below, signed out and signed in', async () => {
+    // The logo's box, the tap area around it (as high as the bar) and the picture's own size.
+    const logo = async (tap: string) => {
+      await page.locator(`[data-testid="${tap}"] [data-testid="site-logo"] img`).waitFor({ state: 'attached' });
+      await page.waitForFunction((sel) => {
+        const img = document.querySelector<HTMLImageElement>(sel);
+        return img !== null && img.complete && img.naturalWidth > 0;
+      }, `[data-testid="${tap}"] [data-testid="site-logo"] img`);
+      const box = (sel: string) =>
+        page
+          .locator(sel)
+          .first()
+          .evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            return { top: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+          });
+      return {
+        tap: await box(`[data-testid="${tap}"]`),
+        logo: await box(`[data-testid="${tap}"] [data-testid="site-logo"]`),
+      };
+    };
+    await open();
+    const out = await logo('login-bar-logo');
+    await shot('logo-signed-out');
+    await open(demo);
+    const signedIn = await logo('icon-row-logo');
+    await shot('logo-signed-in');
+    for (const { tap, logo: box } of [out, signedIn]) {
+      expect(tap.height).toBeGreaterThanOrEqual(40);
+      expect(box).toEqual({ top: tap.top + 8, width: 70, height: tap.height - 16 });
+    }
+    // The signed-in icon row is 55 high.
+    expect(signedIn.logo.height).toBe(39);
+    expect(t.errors).toEqual([]);
+  });
+
   test('the drawers list the entries of the skin', async () => {
     const entries = () =>
       page

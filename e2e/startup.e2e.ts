@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, resetForTest, startE2E, startupPassed, E2E } from './harness';
+import { launchBrowser, resetForTest, startE2E, startupPassed, until, E2E } from './harness';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { selfSignedCertificate } from '../sandbox/tls';
 import { decodePng } from './pngPixels';
@@ -149,6 +149,46 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     }
   });
 
+  test("a first visit: the page draws a turning progress ring from its first paint, and the app's first view alone takes its place", async () => {
+    const hold = t.sandbox.faults.add({ path: '/_expo/static/js/*', latencyMs: 3000 });
+    const page = await t.context.newPage();
+    try {
+      // Plain script text: the test file is compiled, the page must get untouched code. Each frame
+      // notes whether the page's ring and the app's root were ever drawn together.
+      await page.addInitScript(`window.localStorage.clear();
+        window.__bothDrawn = false;
+        const watch = () => {
+          if (document.getElementById('page-splash-mark') && document.querySelector('[data-testid="app-root"]')) window.__bothDrawn = true;
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);`);
+      void page.goto(t.sandbox.url + '/').catch(() => undefined);
+      await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+      const ring = (await page.evaluate(() => {
+        const m = document.getElementById('page-splash-mark')!;
+        // The box as laid out (the turn's transform leaves it as it is).
+        return {
+          x: Math.round(m.offsetLeft + m.offsetWidth / 2 - innerWidth / 2),
+          width: m.offsetWidth,
+          height: m.offsetHeight,
+          turning: getComputedStyle(m).animationName,
+          logoHidden: (document.getElementById('page-splash-logo') as HTMLImageElement).hidden,
+        };
+      })) as Record<string, unknown>;
+      expect(ring).toEqual({ x: 0, width: 32, height: 32, turning: 'page-splash-turn', logoHidden: true });
+      expect(await page.getByTestId('app-root').count()).toBe(0);
+      await page.screenshot({ path: join(OUT, `startup-${skin}-page-first-visit.png`) });
+      await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+      expect(await page.locator('#page-splash, #page-splash-mark').count()).toBe(0);
+      await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
+      expect(await page.evaluate('window.__bothDrawn')).toBe(false);
+      expect(await page.locator('#page-splash-mark').count()).toBe(0);
+    } finally {
+      hold.times = 0;
+      await page.close();
+    }
+  });
+
   test('maintenance by exception shows the maintenance page', async () => {
     startupSwitches(t.sandbox.state).maintenanceException = 'Situs sedang maintenance';
     const page = await openFresh();
@@ -171,6 +211,59 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     await page.getByTestId('splash-retry').click();
     await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
     await page.close();
+  });
+
+  test('text faces that fail with a failed start-up are asked for again on Retry, and the text is drawn in them', async () => {
+    startupSwitches(t.sandbox.state).siteStatus = '2';
+    const faces = t.sandbox.faults.add({ path: '/assets/node_modules/@expo-google-fonts/*', status: 503, body: '' });
+    // Runs in the page: the states of the faces of a family.
+    const states = (family: string) =>
+      page.evaluate(
+        (f) =>
+          [...(document.fonts as unknown as Iterable<FontFace>)]
+            .filter((x) => x.family.replace(/"/g, '') === f)
+            .map((x) => x.status),
+        family,
+      );
+    // Runs in the page: how often a text face was asked for.
+    const asks = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.includes('/@expo-google-fonts/')).length);
+    const page = await t.context.newPage();
+    try {
+      page.on('pageerror', (e) => t.errors.push(String(e)));
+      await page.addInitScript('window.localStorage.clear();');
+      await page.goto(t.sandbox.url + '/');
+      await page.getByTestId('splash-retry').waitFor({ timeout: 20000 });
+      await until(async () => (await states('Roboto')).includes('error'), 20000, 'a failed Roboto face');
+      const failedAsks = await asks();
+      expect(failedAsks).toBeGreaterThan(0);
+      faces.times = 0;
+      startupSwitches(t.sandbox.state).siteStatus = '1';
+      await page.getByTestId('splash-retry').click();
+      await page.getByTestId('menu-dashboard').waitFor({ timeout: 20000 });
+      await until(
+        async () => {
+          const roboto = await states('Roboto');
+          return roboto.length > 0 && roboto.every((s) => s === 'loaded');
+        },
+        20000,
+        'every Roboto face loaded',
+      );
+      expect(await asks()).toBeGreaterThan(failedAsks);
+      // A text of the dashboard drawn in Roboto is as wide as the face draws it, not as the fallback does.
+      const widths = (await page.evaluate(`(() => {
+        const c = document.createElement('canvas').getContext('2d');
+        const w = (font) => { c.font = font; return c.measureText('Selamat datang di situs kami').width; };
+        return [w('400 16px Roboto'), w('400 16px serif')];
+      })()`)) as number[];
+      expect(widths[0]).not.toBeCloseTo(widths[1], 0);
+      expect(await page.evaluate(`document.fonts.check('400 16px Roboto')`)).toBe(true);
+      await page.screenshot({ path: join(OUT, `startup-${skin}-faces-after-retry.png`) });
+      expect(t.errors).toEqual([]);
+    } finally {
+      faces.times = 0;
+      await page.close();
+    }
   });
 
   test('a newer configured version shows the update page with the store link', async () => {

@@ -5,7 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState } from '#/state/appState';
-import { loadAppFonts, loadTextFaces, useAppFonts } from '#/theme/fonts';
+import { loadAppFonts, loadTextFaces, textFacesAgain, useAppFonts } from '#/theme/fonts';
+import { onScreenAsked } from '#/shell/navigation/ScreenLoaderState';
 import { loadConfigurationOnce, StartupView } from '#/app/startup/StartupView';
 import { fbService } from '#/config/FirebaseService';
 import { startContent } from '#/shell/splashDecision';
@@ -79,6 +80,8 @@ export function startApp(): void {
       .then(() => loadTextFaces())
       .catch((e: unknown) => uiToolkitError(e)),
   );
+  // Text faces that could not be loaded are asked for again at the next screen.
+  onScreenAsked(textFacesAgain);
   unawaited(loadAppFonts().catch(() => undefined)); // the start-up view's own call reports a failure
   // The later screens' file, once Home is drawn and all of the above has ended.
   prefetchLaterScreensWhenQuiet();

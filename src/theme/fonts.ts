@@ -15,3 +15,8 @@ export const { loadAppFonts, useAppFonts } = fontLoading(() => Font.loadAsync(IC
 export function loadTextFaces(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Nothing to ask for again on Android. */
+export function textFacesAgain(): void {
+  // the faces are in the package
+}

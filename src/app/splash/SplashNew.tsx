@@ -11,6 +11,7 @@ import { DecoratedBox } from '#/theme/DecoratedBox';
 import { LogoImage } from '#/ui/images/LogoImage';
 import { DecorationStyle } from '#/theme/decorations';
 import { CustomTextStyle, CustomTextStyleLowDensity } from '#/theme/textStyles';
+import { textFacesAgain } from '#/theme/fonts';
 import { fbService } from '#/config/FirebaseService';
 import { unawaited, zoneError } from '#/platform/guardedZone';
 import { replaceRoutes as replaceRootRoutes } from '#/shell/navigation/navigatorKey';
@@ -64,6 +65,8 @@ export function SplashNew({
           })
           .finally(() => {
             if (mounted.current) setRunning(false);
+            // A start-up that failed may have failed to bring the text faces too.
+            if (retry) textFacesAgain();
           }),
       );
     },

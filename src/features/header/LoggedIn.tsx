@@ -47,6 +47,10 @@ export class LoggedInState extends Notifier implements LoggedInHandle {
     unawaited(this.populateProfileView());
   }
 
+  refreshCounters(): void {
+    unawaited(this.populateCheckMsgsView());
+  }
+
   /** The counters; the maintenance answer leaves for the maintenance page. Failures change nothing. */
   async populateCheckMsgsView(): Promise<void> {
     let reply;

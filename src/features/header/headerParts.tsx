@@ -122,7 +122,9 @@ export function InfoBar({
 }
 
 const styles = StyleSheet.create({
-  logoBox: { width: 70, paddingVertical: 8, alignSelf: 'stretch', justifyContent: 'center' },
+  // The box fills the height of the tap area it sits in (a column that the bar stretches), so
+  // that the picture gets the bar's height less the padding.
+  logoBox: { width: 70, paddingVertical: 8, flex: 1, justifyContent: 'center' },
   logo: { width: 70, flex: 1 },
   menuButton: { height: 50, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 5 },
   infoBar: {

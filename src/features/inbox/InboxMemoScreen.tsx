@@ -97,11 +97,11 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
         value={value}
         onChangeText={onChange}
         maxLength={SEARCH_MAX_LENGTH}
-        placeholder={t('findYourDream')}
+        placeholder={t('memoSearchHint')}
         placeholderTextColor={p.colorMemoSearchText}
         style={[styles.searchInput, { color: p.colorMemoSearchText }]}
         testID="memo-search"
-        accessibilityLabel={t('findYourDream')}
+        accessibilityLabel={t('memoSearchHint')}
       />
       <StandardGlyph name="search" size={18} color={p.colorMemoSearchIcon} />
     </View>

@@ -21,6 +21,7 @@ import { zoneError, unawaited } from '#/platform/guardedZone';
 import type { LoginBloc } from '#/state/LoginBloc';
 import { Notifier } from '#/state/Notifier';
 import { InfoTabData } from '#/shell/navigation/menuTables';
+import { liveRef } from '#/shell/navigation/overlays';
 import { requestFailureText } from '#/shell/requestFailure';
 
 /** One inbox row as the inbox table shows it (fields in the table's order). */
@@ -279,6 +280,8 @@ export class MemoProvider extends Notifier {
         failure = e;
       }
       if (gen !== this.generation) return;
+      // A read or deleted memo changes the header's unread count: it follows with the list.
+      if (reply !== undefined) liveRef('loggedInState')?.refreshCounters();
       await this.getMemo();
       if (gen !== this.generation) return;
       if (reply === undefined) {

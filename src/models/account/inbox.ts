@@ -23,11 +23,76 @@ import type { FormFields } from './settings';
 import { Resource } from '#/models/common/Resource';
 import { endpoint } from './shared';
 
-/** Markup tags and character entities, each shown as one blank. */
-const MARKUP = /<[^>]*>|&[^;]+;/g;
+/** Markup tags and character entities (by name, decimal or hexadecimal number). */
+const MARKUP = /<[^>]*>|&(?:#[xX][0-9A-Fa-f]+|#[0-9]+|[A-Za-z][A-Za-z0-9]*);/g;
 
+/** The named entities a memo's editor writes; any other name stays as written. */
+const NAMED_ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00A0',
+  copy: '\u00A9',
+  reg: '\u00AE',
+  trade: '\u2122',
+  deg: '\u00B0',
+  plusmn: '\u00B1',
+  times: '\u00D7',
+  divide: '\u00F7',
+  middot: '\u00B7',
+  bull: '\u2022',
+  hellip: '\u2026',
+  ndash: '\u2013',
+  mdash: '\u2014',
+  lsquo: '\u2018',
+  rsquo: '\u2019',
+  sbquo: '\u201A',
+  ldquo: '\u201C',
+  rdquo: '\u201D',
+  bdquo: '\u201E',
+  laquo: '\u00AB',
+  raquo: '\u00BB',
+  euro: '\u20AC',
+  pound: '\u00A3',
+  yen: '\u00A5',
+  cent: '\u00A2',
+  sect: '\u00A7',
+  para: '\u00B6',
+  iexcl: '\u00A1',
+  iquest: '\u00BF',
+  frac12: '\u00BD',
+  frac14: '\u00BC',
+  frac34: '\u00BE',
+  sup2: '\u00B2',
+  sup3: '\u00B3',
+  larr: '\u2190',
+  rarr: '\u2192',
+  uarr: '\u2191',
+  darr: '\u2193',
+  hearts: '\u2665',
+  star: '\u2606',
+  check: '\u2713',
+};
+
+/** The character of an entity's body ("amp", "#38", "#x26"); undefined for a name or number it is not. */
+function entityText(body: string): string | undefined {
+  const numeric = /^#(?:[xX]0*([0-9A-Fa-f]{1,6})|0*([0-9]{1,7}))$/.exec(body);
+  if (numeric === null) return Object.prototype.hasOwnProperty.call(NAMED_ENTITIES, body) ? NAMED_ENTITIES[body] : undefined;
+  const code = numeric[1] !== undefined ? parseInt(numeric[1], 16) : parseInt(numeric[2], 10);
+  // No NUL, no lone surrogate half, nothing past the last code point: those stay as written.
+  if (code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return undefined;
+  return String.fromCodePoint(code);
+}
+
+/**
+ * The body as plain text: each tag becomes one blank, each named, decimal or hexadecimal
+ * entity its character (an unknown one stays as written). One pass, so a decoded "<" or "&"
+ * is text and is never read again as markup.
+ */
 export function stripMarkup(content: string): string {
-  return content.replace(MARKUP, ' ');
+  return content.replace(MARKUP, (m) => (m[0] === '<' ? ' ' : (entityText(m.slice(1, -1)) ?? m)));
 }
 
 /** One read mark of a message. */
@@ -70,7 +135,7 @@ export class Inbox extends record({
     return this.recpStatus === '0' || this.recpStatus === '1';
   }
 
-  /** The body as the inbox shows it: tags and entities replaced by blanks. */
+  /** The body as the inbox shows it: tags replaced by blanks, entities decoded. */
   get plainContent(): string {
     return stripMarkup(this.content ?? '');
   }

@@ -117,6 +117,8 @@ export interface WithdrawScreenHandle extends RebuildHandle {
 export interface LoggedInHandle extends LiveHandle {
   apiCallForCheckMsgs(): void;
   apiCommonViewData(): void;
+  /** Reads the unread count and the attention flags again. */
+  refreshCounters(): void;
 }
 
 /** The logged-out side drawer (rebuilt by the sign-in links after they change the screen). */

@@ -27,6 +27,9 @@ const noClose = () => undefined;
 function StepIndicator({ passwordPage }: { passwordPage: boolean }): React.JSX.Element {
   const p = useTheme();
   const font = passwordPage ? undefined : HELVETICA;
+  // The step labels stand straight on the page (a picture in some palettes): the label rule.
+  const page = decorationBackground(p.colorLoginDialogBodyGradient);
+  const onPage = (c: string) => (page === undefined ? c : readableLabelOn(page, c));
   const step = (n: number, lines: [string, string], active: boolean) => (
     <View style={styles.step}>
       <View
@@ -41,14 +44,14 @@ function StepIndicator({ passwordPage }: { passwordPage: boolean }): React.JSX.E
         <Text
           style={[
             styles.stepText,
-            { color: active ? readableOn(p.colorNextBtnBg, p.colorWhite) : p.colorLoginText, fontFamily: font },
+            { color: active ? readableOn(p.colorNextBtnBg, p.colorWhite) : onPage(p.colorLoginText), fontFamily: font },
           ]}
         >
           {n}
         </Text>
       </View>
       {lines.map((l) => (
-        <Text key={l} style={[styles.stepText, { color: active ? p.colorWhite : p.colorLoginText, fontFamily: font }]}>
+        <Text key={l} style={[styles.stepText, { color: onPage(active ? p.colorWhite : p.colorLoginText), fontFamily: font }]}>
           {l}
         </Text>
       ))}

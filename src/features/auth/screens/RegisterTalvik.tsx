@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppTranslations } from '#/shell/translations';
 import { DecoratedBox } from '#/theme/DecoratedBox';
-import { decorationBackground, readableLabelStyle, readableStyle } from '#/theme/readable';
+import { decorationBackground, readableLabelOn, readableLabelStyle, readableStyle } from '#/theme/readable';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
@@ -101,13 +101,16 @@ function ErrorLine({ text, indent, testID }: { text: string | undefined; indent?
 
 function StepIndicator() {
   const p = useTheme();
+  // The captions stand straight on the page (a picture in some palettes): the label rule.
+  const page = decorationBackground(p.colorRegisterScreenBg2);
+  const onPage = (c: string) => (page === undefined ? c : readableLabelOn(page, c));
   return (
     <View style={styles.steps} testID="register-steps">
       <View style={styles.step}>
         <View style={[styles.circle, { backgroundColor: p.colorLoginBtnBg }]}>
           <Text style={[styles.circleText, { color: p.colorDaftar1 }]}>1</Text>
         </View>
-        <Text style={[styles.caption, { color: p.colorWhite }]}>{'Masukkan\nInfo'}</Text>
+        <Text style={[styles.caption, { color: onPage(p.colorWhite) }]}>{'Masukkan\nInfo'}</Text>
       </View>
       <View style={[styles.stepLine, { backgroundColor: p.colorLoginDivider2 }]} />
       <View style={styles.step}>
@@ -116,7 +119,7 @@ function StepIndicator() {
         >
           <Text style={[styles.circleText, { color: p.colorDaftar2 }]}>2</Text>
         </View>
-        <Text style={[styles.caption, { color: p.colorProcess }]}>{'Proses\nVerifikasi'}</Text>
+        <Text style={[styles.caption, { color: onPage(p.colorProcess) }]}>{'Proses\nVerifikasi'}</Text>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import { DepositVM, type AddAccountRequest, type DepositUi } from '#/features/cashier/deposit/depositVM';
+import { resetDepositFollowForTests } from '#/features/cashier/depositFollow';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { createAppState, type AppState } from '#/state/appState';
 import { featureStates } from '#/app/featureStates';
@@ -32,6 +33,7 @@ export function cashierSuite(): CashierHarness {
   beforeEach(async () => {
     h.app = createAppState();
     h.vm = new DepositVM();
+    resetDepositFollowForTests();
     freshDialogs();
     configure(h.sb, { fileStaticDomain: `${h.sb.url}/static` });
     setPackageInfoSource(async () => ({

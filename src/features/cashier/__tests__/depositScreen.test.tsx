@@ -151,6 +151,33 @@ test('the pending notice: "Refresh" says "Info" while processing, "Success" once
   setMenuDashboardState(undefined);
 });
 
+test('a pending deposit the platform settles while the member is away: the next showing of the tab reads the balances once', async () => {
+  const balances: number[] = [];
+  setMenuDashboardState({ mounted: true, populateBothBalance: () => void balances.push(1) } as never);
+  await open();
+  await pickRow('destination_Bank', 0);
+  await pickRow('sender_Bank', 1);
+  await fireEvent.changeText(screen.getByTestId('deposit-amount-input'), '50000');
+  await press('deposit-submit');
+  await settle(h);
+  await press('success-dialog-button');
+  await settle(h);
+  expect(screen.getByTestId('deposit-pending')).toBeTruthy();
+  screen.unmount();
+  await open();
+  expect(screen.getByTestId('deposit-pending')).toBeTruthy();
+  expect(balances).toEqual([]);
+  screen.unmount();
+  cashierState(h.sb.state).processAfterMs = 0;
+  await open();
+  expect(screen.getByTestId('deposit-form')).toBeTruthy();
+  expect(balances).toEqual([1]);
+  screen.unmount();
+  await open();
+  expect(balances).toEqual([1]);
+  setMenuDashboardState(undefined);
+});
+
 test('an offline destination warns; Cancel hides its details, OK shows them', async () => {
   await open();
   await pickRow('destination_Bank', 5);

@@ -1,8 +1,12 @@
 /** The "History" tab against the sandbox: labels, amounts, time, references, remarks and "Need Pay". */
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { platform } from '../../../../sandbox/platform/session';
-import { memberCashierOf } from '../../../../sandbox/routes/cashier';
+import { cashierState, memberCashierOf } from '../../../../sandbox/routes/cashier';
+import { addTrx, TRX_APPROVED, TRX_NEED_PAY, TRX_PENDING, TRX_REJECTED } from '../../../../sandbox/routes/cashier/ledger';
+import { clock } from '../../../../sandbox/time';
+import { resetDepositFollowForTests } from '#/features/cashier/depositFollow';
+import { setMenuDashboardState } from '#/state/menuDashboardState';
 import { LastTransactionScreen, payPageAddress, rowTime } from '#/features/cashier/history/LastTransactionScreen';
 import { cashierSuite, renderCashier, settle } from './cashierHarness';
 
@@ -124,3 +128,71 @@ test.each([
   ['"null"', 'null', ''],
   ['absent', undefined, ''],
 ])('the time of a row, %s', (_kind, createdAt, shown) => expect(rowTime(createdAt)).toBe(shown));
+
+describe('a deposit the History tab last showed waiting', () => {
+  const balances: number[] = [];
+  beforeEach(() => {
+    balances.length = 0;
+    resetDepositFollowForTests();
+    setMenuDashboardState({ mounted: true, populateBothBalance: () => void balances.push(1) } as never);
+    const demo = [...platform(h.sb.state).members.values()].find((m) => m.username === 'demo01')!;
+    memberCashierOf(h.sb.state, demo).settings.historyFixture = false;
+  });
+  afterEach(() => setMenuDashboardState(undefined));
+
+  /** A gateway deposit of demo01's, in the state given; the platform settles it when told to. */
+  function deposit(status: number, amount = '250000') {
+    const demo = [...platform(h.sb.state).members.values()].find((m) => m.username === 'demo01')!;
+    cashierState(h.sb.state).processAfterMs = 3_600_000;
+    return addTrx(
+      h.sb.state,
+      {
+        memberId: demo.id,
+        kind: 'deposit',
+        typeCode: 1,
+        typeName: 'Deposit',
+        amount,
+        status,
+        channel: 'BCA',
+        gateway: 'pgone',
+        manual: false,
+        createdAt: clock.now(),
+        remark: '',
+      },
+      'DP',
+    );
+  }
+  /** Shows the tab once and gives back the first row's status. */
+  async function showHistory(): Promise<string> {
+    const r = await renderCashier(h, <LastTransactionScreen />);
+    await settle(h);
+    const shown = within(screen.getByTestId('history-badge-0')).getByText(/./).props.children as string;
+    r.unmount();
+    return shown;
+  }
+
+  test.each([
+    ['awaiting payment', TRX_NEED_PAY, 'Menunggu Pembayaran'],
+    ['pending', TRX_PENDING, 'Pending'],
+  ])('%s, then credited: the balances are read once, on the showing that says "Berhasil"', async (_n, status, first) => {
+    deposit(status);
+    expect(await showHistory()).toBe(first);
+    expect(balances).toEqual([]);
+    cashierState(h.sb.state).processAfterMs = 0;
+    expect(await showHistory()).toBe('Berhasil');
+    expect(balances).toEqual([1]);
+    expect(await showHistory()).toBe('Berhasil');
+    expect(balances).toEqual([1]);
+  });
+
+  test('a deposit first seen credited, or one rejected, reads nothing', async () => {
+    cashierState(h.sb.state).processAfterMs = 0;
+    deposit(TRX_APPROVED);
+    expect(await showHistory()).toBe('Berhasil');
+    const rejected = deposit(TRX_NEED_PAY, '75000');
+    expect(await showHistory()).toBe('Menunggu Pembayaran');
+    rejected.status = TRX_REJECTED;
+    expect(await showHistory()).toBe('Ditolak');
+    expect(balances).toEqual([]);
+  });
+});

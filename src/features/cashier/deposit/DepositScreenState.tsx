@@ -63,6 +63,7 @@ import {
   type FieldCheckContext,
 } from '#/models/cashier/depositChecks';
 import { unawaited } from '#/platform/guardedZone';
+import { depositSettled } from '../depositFollow';
 
 /** A destination as a draft names it: a bank by its shown name, a provider by its id. */
 function destinationKey(d: DepositDestination): string {
@@ -577,6 +578,7 @@ export class DepositScreenState extends Notifier implements DepositScreenHandle 
     if (!this.mounted) return;
     if (reply.processed) {
       // The credited deposit is in the wallet now: the header's balances are read again at once.
+      depositSettled(id);
       if (menuDashboardState?.mounted) menuDashboardState.populateBothBalance();
       showDepositSuccess(reply.msg ?? '', () => {
         if (this.mounted) unawaited(this.getDepositViewData());

@@ -28,6 +28,7 @@ import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE, SenderNewBankResponse } from
 import { Notifier } from '#/state/Notifier';
 import type { DepositDestination } from '#/shell/navigation/overlays';
 import { unawaited } from '#/platform/guardedZone';
+import { pendingDepositShown } from '../depositFollow';
 
 export const DEPOSIT_LOAD_FAILED = 'Data deposit tidak dapat dimuat. Periksa koneksi Anda lalu coba lagi.';
 export const GATEWAY_FORM_FAILED = 'Failed to load';
@@ -143,6 +144,7 @@ export class DepositVM extends Notifier {
       const reply = await this.web().loadSplash(ApiRequestResponse.getAccountDeposit);
       this.depositResponse = reply;
       const state = reply.state;
+      if (state !== 'failure' && state !== 'empty') pendingDepositShown(reply.inProcessTrx ? reply.pending?.trxId : undefined);
       this.loadError =
         state === 'failure'
           ? reply.message || reply.exception || DEPOSIT_LOAD_FAILED

@@ -254,7 +254,9 @@ export function DepositCancelButton({ title, onTap }: { title: string; onTap(): 
           { backgroundColor: p.colorSportBooksGamesBg, borderWidth: 2, borderColor: p.colorDepositCancelButtonBorder },
         ]}
       >
-        <Text style={[styles.formButtonText, { color: p.colorCashierCancelText }]}>{title}</Text>
+        <Text style={[styles.formButtonText, { color: readableLabelOn(p.colorSportBooksGamesBg, p.colorCashierCancelText) }]}>
+          {title}
+        </Text>
       </View>
     </Pressable>
   );

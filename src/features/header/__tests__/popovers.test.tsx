@@ -161,6 +161,31 @@ describe('icon row', () => {
     }
   });
 
+  test.each([
+    ['deleting', 'memo-row-delete-103'],
+    ['marking read', 'memo-row-read-102'],
+  ])('%s an unread memo in the inbox brings the unread count down at once, without a screen change', async (_n, button) => {
+    await mountShell(h, { member: 'demo01', screen: 'Memo' });
+    expect(within(screen.getByTestId('notification-number-bullet')).getByText('2')).toBeTruthy();
+    h.sb.clearLog();
+    await press(h, button);
+    await screen.findByTestId('success-non-action-dialog');
+    await settle(h);
+    expect(within(screen.getByTestId('notification-number-bullet')).getByText('1')).toBeTruthy();
+    expect(h.sb.received('/api/api/ajaxCheckMsgs')).toHaveLength(1);
+  });
+
+  test('a status change that does not reach the platform leaves the count as it was', async () => {
+    await mountShell(h, { member: 'demo01', screen: 'Memo' });
+    h.sb.clearLog();
+    h.sb.faults.add({ path: '/api/update-memo-status', drop: true });
+    await press(h, 'memo-row-delete-103');
+    await screen.findByTestId('warning-dialog');
+    await settle(h);
+    expect(within(screen.getByTestId('notification-number-bullet')).getByText('2')).toBeTruthy();
+    expect(h.sb.received('/api/api/ajaxCheckMsgs')).toHaveLength(0);
+  });
+
   test('a counters reply that cannot be read changes nothing', async () => {
     h.sb.faults.add({ path: '/api/api/ajaxCheckMsgs', status: 200, body: '<html>' });
     await mountShell(h, { member: 'demo01', screen: 'Memo' });

@@ -144,6 +144,8 @@ describe('the inbox page', () => {
     fillInbox(h.sb.state, 'demo01', 25);
     await mount();
     expect(screen.getByTestId('memo-search').props.maxLength).toBe(SEARCH_MAX_LENGTH);
+    // The inbox's own hint, not the dream book's.
+    expect(screen.getByTestId('memo-search').props.placeholder).toBe('Cari pesan');
     expect(rowIds()).toEqual(range(1, 10));
     await fireEvent.changeText(screen.getByTestId('memo-search'), 'ADM');
     // A long result draws its first rows and the rest as the screen is scrolled to its end.
@@ -185,10 +187,10 @@ describe('the inbox page', () => {
     expect(full('101')).toBe(true);
   });
 
-  test('content is shown with tags and entities as blanks; the date in full English', async () => {
+  test('content is shown with tags as blanks and entities decoded; the date in full English', async () => {
     await mount();
     expect(screen.getByTestId('memo-row-content-103').props.children).toBe(
-      ' Cashback 5% untuk semua permainan slot   live casino. ',
+      ' Cashback 5% untuk semua permainan slot & live casino. ',
     );
     expect(within(screen.getByTestId('memo-row-103')).getByText('[SEMUA PEMAIN] CASHBACK MINGGUAN')).toBeTruthy();
     expect(

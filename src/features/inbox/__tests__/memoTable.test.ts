@@ -150,7 +150,7 @@ describe('row texts', () => {
 
   test('subject line and content with tags and entities', () => {
     expect(subjectLine('Deposit berhasil')).toBe('[SEMUA PEMAIN] DEPOSIT BERHASIL');
-    expect(shownContent('<p>Cashback 5%&nbsp;slot &amp; live</p>')).toBe(' Cashback 5% slot   live ');
+    expect(shownContent('<p>Cashback 5%&nbsp;slot &amp; live casino</p>')).toBe(' Cashback 5%\u00A0slot & live casino ');
   });
 });
 

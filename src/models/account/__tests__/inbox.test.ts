@@ -54,9 +54,17 @@ describe('memo list', () => {
   });
 
   test.each([
-    ['<p>dua&nbsp;kata</p>', ' dua kata '],
-    ['a &amp; b <br/>c', 'a   b  c'],
+    ['<p>dua&nbsp;kata</p>', ' dua\u00A0kata '],
+    ['a &amp; b <br/>c', 'a & b  c'],
     ['tanpa tag', 'tanpa tag'],
+    // Decimal and hexadecimal numbers, leading zeros and astral code points included.
+    ['&#38; &#x26; &#X26; &#0039; &#x1F600;', "& & & ' \u{1F600}"],
+    // Names are case-sensitive; unknown names, bad numbers and a bare ampersand stay as written.
+    ['&AMP; &foo; &#0; &#xD800; &#x110000; &#; AT&T', '&AMP; &foo; &#0; &#xD800; &#x110000; &#; AT&T'],
+    // A text that is no entity does not hide the one after it.
+    ['AT&T &amp; co;', 'AT&T & co;'],
+    // One pass: what an entity stands for is text, never read again as a tag or an entity.
+    ['&lt;img src=x onerror=alert(1)&gt; &amp;lt;', '<img src=x onerror=alert(1)> &lt;'],
   ])('the tag strip turns %p into %p', (content, shown) => {
     expect(stripMarkup(content)).toBe(shown);
   });

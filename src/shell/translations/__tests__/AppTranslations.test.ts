@@ -136,6 +136,7 @@ const PROGRAM_KEYS = [
   'maintenanceMsgHeader2',
   'markRead',
   'memo',
+  'memoSearchHint',
   'newPassword',
   'newSecurePin',
   'notMandatory',
