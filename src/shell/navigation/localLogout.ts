@@ -1,8 +1,7 @@
 import { ApiHeaders } from '#/api/ApiHeaders';
 import { sessionForgotten } from '#/api/sessionEnd';
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
-import { preferenceStore } from '#/platform/preferences';
-import { DRAFT_KEY } from '#/state/pickResume';
+import { clearPickDraft } from '#/state/pickResume';
 import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { unawaited } from '#/platform/guardedZone';
@@ -45,7 +44,7 @@ export function forgetSession(): void {
   for (const k of SIGN_IN_KEYS) unawaited(SharedPrefUtils.saveStr(k, ''));
   for (const k of MEMBER_KEYS) unawaited(SharedPrefUtils.saveStr(k, undefined));
   unawaited(SharedPrefUtils.remove());
-  unawaited(preferenceStore().removeItem(DRAFT_KEY));
+  unawaited(clearPickDraft());
   unawaited(ApiHeaders.instance.clearSession());
   notifySignedOut();
 }
