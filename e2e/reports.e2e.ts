@@ -95,6 +95,45 @@ describe.each<SkinFamily>(['oru', 'talvik'])('reports and site pages, %s skin', 
     expect(t.errors).toEqual([]);
   });
 
+  test("the player report's tickets: scrolled to the end, the last one shows and the page stays within 600 elements", async () => {
+    await open('demo01');
+    await go('Report');
+    await id('report-range').click();
+    await id('date-preset-Last 30 Days').click();
+    await id('report-send').click();
+    const replied = page.waitForResponse((r) => r.url().includes('/api/player_report/'));
+    await id('invoice-row-0').click();
+    const reply = await replied;
+    const tickets = ((await reply.json()) as { player_report_data: unknown[] }).player_report_data.length;
+    expect(tickets).toBeGreaterThan(20);
+    await id('ticket-0').waitFor({ timeout: 10000 });
+    const bodyNodes = () => page.locator('[data-testid="screen-loader-body"] *').count();
+    expect(await bodyNodes()).toBeLessThanOrEqual(600);
+    // To the end, as a finger would take it: the list mounts the cards of each new window.
+    const last = id(`ticket-${tickets - 1}`);
+    await until(
+      async () => {
+        await page.evaluate(() => {
+          const list = document.querySelector('[data-testid="player-report"]');
+          if (list) list.scrollTop = list.scrollHeight;
+        });
+        return (await last.count()) > 0;
+      },
+      20000,
+      'the last ticket mounted',
+    );
+    await settled(page);
+    await last.scrollIntoViewIfNeeded();
+    const listBox = (await id('player-report').boundingBox())!;
+    const lastBox = (await last.boundingBox())!;
+    expect(lastBox.y).toBeGreaterThanOrEqual(listBox.y);
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(listBox.y + listBox.height + 1);
+    expect(await id(`ticket-${tickets - 1}-Total`).textContent()).toMatch(/\d/);
+    expect(await bodyNodes()).toBeLessThanOrEqual(600);
+    await shot('player-report-end');
+    expect(t.errors).toEqual([]);
+  });
+
   test('a failed SEND shows a message and a retry', async () => {
     await open('demo01');
     await go('Report');

@@ -2,6 +2,7 @@
  * The brand markets' cards: picture, name, a countdown to the next draw and the draw's date.
  * Every card follows the one shared ticker; a tick redraws only the texts of a card that changed.
  */
+import { Image as WebImage } from 'expo-image';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { showLoginDialog } from '#/features/auth';
@@ -213,10 +214,18 @@ function CardBody({
   );
 }
 
+/**
+ * The market's picture, cover-fitted. On the web it is the image library's picture element: the
+ * platform's image view measures its box after every mount, which a fling pays for card by card.
+ */
 function CardPicture({ uri, live }: { uri: string; live: boolean }): React.JSX.Element {
   return (
     <View style={styles.pictureBox}>
-      <Image source={{ uri }} style={styles.picture} resizeMode="cover" />
+      {Platform.OS === 'web' ? (
+        <WebImage source={{ uri }} style={styles.picture} contentFit="cover" />
+      ) : (
+        <Image source={{ uri }} style={styles.picture} resizeMode="cover" />
+      )}
       <View style={styles.virtual}>
         <Text style={styles.virtualText}>LIVE VIRTUAL</Text>
       </View>

@@ -1,6 +1,7 @@
 /**
  * Busy indicators, the percentage bar, the progress ring and the pointer triangle.
  */
+import { Asset } from 'expo-asset';
 import React, { useEffect, useId, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Mask, Path } from 'react-native-svg';
@@ -14,24 +15,48 @@ const SPIN_MS = 1333;
 /** The standard busy indicator: a 20 by 20 spinning ring, stroke 2, in the palette's loader colour, centred. */
 export function CircleLoader({ testID = 'circle-loader' }: { testID?: string } = {}): React.JSX.Element {
   const p = useTheme();
-  const ring = (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Path d={arcPath(10, 10, 9, 270)} stroke={p.colorLoader} strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
   return (
     // Never the target of a press: it goes when its work ends, and a browser drops the click of a
     // press whose element went before the release.
     <View style={styles.center} pointerEvents="none" testID={testID}>
       {Platform.OS === 'web' ? (
         <View style={[styles.loaderBox, webSkipOffScreen]}>
-          <View style={[styles.loaderBox, webSpin]}>{ring}</View>
+          <View style={[styles.loaderBox, webSpin, webRing(p.colorLoader)]} />
         </View>
       ) : (
-        <NativeSpin>{ring}</NativeSpin>
+        <NativeSpin>
+          <Svg width={20} height={20} viewBox="0 0 20 20">
+            <Path d={RING_PATH} stroke={p.colorLoader} strokeWidth={2} fill="none" strokeLinecap="round" />
+          </Svg>
+        </NativeSpin>
       )}
     </View>
   );
+}
+
+/** The ring: three quarters of a circle of radius 9 in the 20 by 20 box. */
+const RING_PATH = arcPath(10, 10, 9, 270);
+
+const webRings = new Map<string, ViewStyle>();
+
+/**
+ * On the web the ring is the same drawing as a background picture of the spinning box, one per
+ * colour: a busy indicator is one element to mount, as lists mount many of them while scrolling.
+ */
+function webRing(color: string): ViewStyle {
+  let ring = webRings.get(color);
+  if (!ring) {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">' +
+      `<path d="${RING_PATH}" stroke="${color}" stroke-width="2" fill="none" stroke-linecap="round"/></svg>`;
+    ring = {
+      backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(svg)}")`,
+      backgroundSize: '20px 20px',
+      backgroundRepeat: 'no-repeat',
+    } as unknown as ViewStyle;
+    webRings.set(color, ring);
+  }
+  return ring;
 }
 
 /** The turn on the native driver: the view is not drawn again while it spins. */
@@ -82,17 +107,41 @@ export type CustomeProgressProps = {
 
 const STRIPE = require('../../../assets/images/progress.png') as number;
 
+let webStripeMask: ViewStyle | undefined;
+
+/**
+ * On the web the stripe is the picture as a mask over a box in the tint colour, at the picture's
+ * own size (as tall as the bar), repeated from the top left: the tinted picture without an image
+ * element, a colour filter or a measurement of the box after it is drawn.
+ */
+function webStripe(): ViewStyle {
+  if (!webStripeMask) {
+    const picture = Asset.fromModule(STRIPE);
+    webStripeMask = {
+      maskImage: `url("${picture.uri}")`,
+      maskRepeat: 'repeat',
+      maskPosition: 'left top',
+      maskSize: `${picture.width ?? 10}px ${picture.height ?? 5}px`,
+    } as unknown as ViewStyle;
+  }
+  return webStripeMask;
+}
+
 /** A bar 5 high: the stripe over the left `percentage` per cent, white over the rest. */
 export function CustomeProgress({ imageColor, filterColor, percentage, width }: CustomeProgressProps): React.JSX.Element {
   const { white } = progressSplit(percentage, width);
   return (
     <View style={[styles.bar, { width }]} testID="custome-progress">
       <View style={[StyleSheet.absoluteFill, { backgroundColor: filterColor }]} testID="custome-progress-ground" />
-      <Image
-        source={STRIPE}
-        resizeMode="repeat"
-        style={[StyleSheet.absoluteFill, styles.stripe, { width, tintColor: imageColor }]}
-      />
+      {Platform.OS === 'web' ? (
+        <View style={[StyleSheet.absoluteFill, styles.stripe, webStripe(), { width, backgroundColor: imageColor }]} />
+      ) : (
+        <Image
+          source={STRIPE}
+          resizeMode="repeat"
+          style={[StyleSheet.absoluteFill, styles.stripe, { width, tintColor: imageColor }]}
+        />
+      )}
       <View style={[styles.rest, { width: white }]} testID="custome-progress-rest" />
     </View>
   );

@@ -1,6 +1,6 @@
 /** Views shared by the provider grid and the game lists: pictures, play marks and badges. */
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { ImagePaths } from '#/config/constants';
 import { staticFileBase } from '#/theme/palettes/staticHost';
@@ -33,19 +33,27 @@ type TilePictureProps = { uri: string; style?: StyleProp<ViewStyle>; contentFit?
 /** A network picture with the busy indicator while it loads and in place of one that fails; an empty address draws nothing. */
 export function TilePicture({ uri, style, contentFit = 'cover', testID }: TilePictureProps): React.JSX.Element {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  return (
-    // A press lands on the frame, never on the indicator or the picture that takes its place.
-    <View style={[styles.frame, style]} pointerEvents="box-only" testID={testID}>
-      {uri !== '' && state !== 'failed' ? (
+  const [loads] = useState(() => ({ loaded: () => setState('loaded'), failed: () => setState('failed') }));
+  // The same element while the address stays: the picture's arrival takes the indicator away
+  // without drawing the picture again.
+  const picture = useMemo(
+    () =>
+      uri !== '' ? (
         <Image
           style={styles.fill}
           source={{ uri }}
           contentFit={contentFit}
           cachePolicy="disk"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={loads.loaded}
+          onError={loads.failed}
         />
-      ) : null}
+      ) : null,
+    [uri, contentFit, loads],
+  );
+  return (
+    // A press lands on the frame, never on the indicator or the picture that takes its place.
+    <View style={[styles.frame, style]} pointerEvents="box-only" testID={testID}>
+      {state !== 'failed' ? picture : null}
       {uri !== '' && state !== 'loaded' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
           <CircleLoader />

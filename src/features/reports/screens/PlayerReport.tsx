@@ -3,7 +3,7 @@
  * report is asked for the row's period and category with the chosen filters. Only the search
  * button sends; the ticket cards are a virtualized list, so a long report draws what is on screen.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
@@ -220,15 +220,25 @@ export function PlayerReport(): React.JSX.Element {
       testID="player-report"
       style={{ backgroundColor: p.colorTabviewSelectedTabColor }}
       data={report.playerReportData ?? []}
-      keyExtractor={(_t, i) => String(i)}
+      keyExtractor={ticketKey}
       ListHeaderComponent={header}
       ListFooterComponent={<View style={styles.foot} />}
-      initialNumToRender={6}
-      windowSize={5}
+      initialNumToRender={FIRST_TICKETS}
+      maxToRenderPerBatch={TICKETS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       renderItem={({ item, index }) => <TicketCard ticket={item} index={index} report={report} p={p} />}
     />
   );
 }
+
+const ticketKey = (_t: PlayerReportData, i: number): string => String(i);
+
+/** The cards mounted first: a phone's first screen of them. */
+const FIRST_TICKETS = 6;
+/** Cards mounted around the window: the window and one more screen above and below it. */
+const WINDOW_SCREENS = 3;
+/** Cards drawn at a time: a fling draws a few at each frame rather than many at one. */
+const TICKETS_PER_BATCH = 3;
 
 function TotalSection({
   report,
@@ -255,7 +265,8 @@ function TotalSection({
   );
 }
 
-function TicketCard({
+/** One ticket; it draws again only when its own values change, not when the list moves its window. */
+const TicketCard = memo(function TicketCard({
   ticket,
   index,
   report,
@@ -307,7 +318,7 @@ function TicketCard({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingBottom: 90 },
