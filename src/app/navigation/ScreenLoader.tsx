@@ -43,6 +43,9 @@ function paletteStartColor(): string | undefined {
 
 const BOTTOM_BAR = <BottomBar />;
 
+/** How long a screen switch may wait as a transition before it is drawn at once. */
+const TRANSITION_LIMIT_MS = 250;
+
 /** The entry the body shows, and the count of changes to another screen that led to it. */
 type Shown = { readonly index: number; readonly visit: number };
 
@@ -110,8 +113,12 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   const [drawerShown, setDrawerShown] = useState(state.isDrawerOpen);
   useEffect(() => {
     let last: Shown = { index: state.currentIndex, visit: 0 };
+    let lastDrawer = state.isDrawerOpen;
+    let late: ReturnType<typeof setTimeout> | undefined;
     const follow = () => {
       const index = state.currentIndex;
+      const changed = index !== last.index || state.isDrawerOpen !== lastDrawer;
+      lastDrawer = state.isDrawerOpen;
       if (index !== last.index) {
         const visit = state.fragments[index].name === state.fragments[last.index].name ? last.visit : last.visit + 1;
         last = { index, visit };
@@ -124,10 +131,21 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
         setShown(next);
         setDrawerShown(drawerOpen);
       });
+      // A transition gives way to every more urgent update, and on a slow phone a page that keeps
+      // updating can hold it off for seconds: one that has not been drawn by then is drawn at once.
+      if (changed)
+        late ??= setTimeout(() => {
+          late = undefined;
+          setShown(last);
+          setDrawerShown(state.isDrawerOpen);
+        }, TRANSITION_LIMIT_MS);
     };
     state.addListener(follow);
     follow();
-    return () => state.removeListener(follow);
+    return () => {
+      state.removeListener(follow);
+      if (late !== undefined) clearTimeout(late);
+    };
   }, [state]);
   const entry = state.fragments[shown.index];
   const body = useMemo(() => createElement(entry.component, entry.props), [entry]);
