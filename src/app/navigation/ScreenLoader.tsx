@@ -1,4 +1,4 @@
-import React, { createElement, startTransition, useEffect, useMemo, useState } from 'react';
+import React, { createElement, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppState } from '#/state/AppStateProvider';
 import { useNotifier } from '#/state/useNotifier';
@@ -111,6 +111,10 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   // counts a new `visit`, and the body is keyed by it.
   const [shown, setShown] = useState<Shown>(() => ({ index: state.currentIndex, visit: 0 }));
   const [drawerShown, setDrawerShown] = useState(state.isDrawerOpen);
+  const drawn = useRef({ shown, drawerShown });
+  useEffect(() => {
+    drawn.current = { shown, drawerShown };
+  }, [shown, drawerShown]);
   useEffect(() => {
     let last: Shown = { index: state.currentIndex, visit: 0 };
     let lastDrawer = state.isDrawerOpen;
@@ -136,8 +140,8 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
       if (changed)
         late ??= setTimeout(() => {
           late = undefined;
-          setShown(last);
-          setDrawerShown(state.isDrawerOpen);
+          if (drawn.current.shown !== last) setShown(last);
+          if (drawn.current.drawerShown !== state.isDrawerOpen) setDrawerShown(state.isDrawerOpen);
         }, TRANSITION_LIMIT_MS);
     };
     state.addListener(follow);

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys } from '#/config/SharedPrefUtils';
-import { openScreen } from '#/shell/navigation/navigate';
+import { showScreenNow } from '#/shell/navigation/navigate';
 import type { AppState } from '#/state/appState';
 import { analyticsRecords } from '../../../../sandbox/platform/analytics';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
@@ -336,10 +336,9 @@ describe('the second skin', () => {
     });
     await type('login-password', 'rahasia123');
     await tap('login-submit');
-    // The switch is drawn (its transition ends with the act) before the late reply lands; then
-    // the reply and the promotion screen's own load.
-    await act(async () => openScreen('Promo'));
-    await settled();
+    // The member leaves by a header button, which draws the promotions at once; the late reply and
+    // the promotion screen's own load both land inside act.
+    await settledStep(() => showScreenNow(app.mainMenuBloc, 'Promo'));
     expect(h.sb.received('/api/login-confirm')).toHaveLength(1);
     expect(screen.queryByTestId('secure-pin-pad')).toBeNull();
     expect(app.mainMenuBloc.mainMenu).toBe('Promo');
