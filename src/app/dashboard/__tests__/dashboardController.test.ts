@@ -165,6 +165,25 @@ describe('a session the platform no longer knows', () => {
     expect(env.mainMenuBloc.walletBalance).toBe('1,500,000.00');
   });
 
+  test('a refusal while the notice is up adds nothing; after OK and a new sign-in, the next refusal ends that session too', async () => {
+    const { c, env, dialogs, afterClose, signIns } = installed();
+    const notice = `${SESSION_ENDED_TITLE} / ${SESSION_ENDED_MESSAGE} / Ok`;
+    await c.populateBalanceDetails();
+    expect([env.loginBloc.isLogin, dialogs]).toEqual([false, [notice]]);
+    // a request sent after the sign-out, refused before the member taps OK
+    const during = await new Webservice().loadSplash(ApiRequestResponse.createBalance).catch((e: unknown) => e);
+    expect(during).toBeInstanceOf(SessionEndedError);
+    expect(dialogs).toEqual([notice]);
+    afterClose.splice(0).forEach((f) => f());
+    expect(signIns).toEqual(['sign-in']);
+    env.loginBloc.isLogin = true;
+    await c.populateBalanceDetails();
+    await settled();
+    expect([env.loginBloc.isLogin, dialogs]).toEqual([false, [notice, notice]]);
+    afterClose.splice(0).forEach((f) => f());
+    expect(signIns).toEqual(['sign-in', 'sign-in']);
+  });
+
   test.each<[string, string, number]>([
     // what refuses a request sent before a sign-out and the next member's sign-in, on which route
     ['a 401', 'profile', 401],
