@@ -5,19 +5,11 @@
  */
 import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { preferenceStore } from '#/platform/preferences';
-import {
-  clearPickDraft,
-  DRAFT_KEY,
-  DRAFT_MAX_AGE_MS,
-  draftForm,
-  pickWithDraft,
-  setPickClock,
-  takeDraft,
-  type KycDraft,
-} from '#/state/pickResume';
+import { clearPickDraft, DRAFT_KEY, draftForm, pickWithDraft, setPickClock, takeDraft, type KycDraft } from '#/state/pickResume';
 import { until } from '#test';
 
 const NOW = Date.UTC(2026, 2, 20, 3, 0, 0);
+const MINUTE = 60_000;
 const KYC: KycDraft = {
   form: 'kyc',
   phone: '081299887766',
@@ -38,7 +30,7 @@ const stored = () => preferenceStore().getItem(DRAFT_KEY);
 const leave = (v: object | string) => preferenceStore().setItem(DRAFT_KEY, typeof v === 'string' ? v : JSON.stringify(v));
 
 describe.each<[string, object | string]>([
-  ['older than ten minutes', { ...KYC, at: NOW - DRAFT_MAX_AGE_MS - 1, member: 'demo01' }],
+  ['older than ten minutes', { ...KYC, at: NOW - 10 * MINUTE - 1, member: 'demo01' }],
   ["another member's", { ...KYC, at: NOW - 1000, member: 'sari77' }],
   ['unreadable', '{"form":"kyc","phone":'],
 ])('a draft %s', (_n, draft) => {
@@ -55,8 +47,8 @@ describe.each<[string, object | string]>([
   });
 });
 
-test("the member's fresh draft stays for its form: the dashboard sees it, another form leaves it, its form takes it once", async () => {
-  await leave({ ...KYC, at: NOW - DRAFT_MAX_AGE_MS, member: 'demo01' });
+test("the member's draft of ten minutes ago stays for its form: the dashboard sees it, another form leaves it, its form takes it once", async () => {
+  await leave({ ...KYC, at: NOW - 10 * MINUTE, member: 'demo01' });
   await expect(draftForm()).resolves.toBe('kyc');
   await expect(takeDraft('deposit', undefined)).resolves.toBeUndefined();
   const taken = await takeDraft<KycDraft, never>('kyc', undefined);
