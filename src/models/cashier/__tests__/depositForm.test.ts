@@ -66,6 +66,18 @@ describe('a change is checked by its field', () => {
     expect(f.messages.amount.errorMessage).toBe('tidak boleh kosong');
   });
 
+  test.each([
+    // before a destination or a gateway bank is chosen, the form's own bounds
+    ['49,999', 'Jumlah deposit minimum adalah IDR 50000'],
+    ['100,000', ''],
+    ['10,000,000', ''],
+    ['10,000,001', 'Deposit Maksimal RP 10000000'],
+  ])('the amount %s without a record: %p', (typed, message) => {
+    const f = new DepositForm();
+    f.change('amount', DepositAmount.of(typed), { ...c, amountRecord: undefined });
+    expect([f.messages.amount.isValid, f.messages.amount.errorMessage]).toEqual([message === '', message]);
+  });
+
   test('typing a serial takes away only a refusal', () => {
     const f = new DepositForm();
     f.change('depositNumber', '7', c);
