@@ -5,6 +5,7 @@ import { AppStateProvider } from '#/state/AppStateProvider';
 import { createAppState } from '#/state/appState';
 import { JackpotCard, jackpotTicker } from '#/features/jackpot/JackpotCard';
 import { renderCounts, resetRenderCounts } from '#/shell/renderCounter';
+import { navigatorKey } from '#/shell/navigation/navigatorKey';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -94,6 +95,49 @@ describe('jackpot counter', () => {
     expect(ticks()).toBe(1);
     intervals.mockRestore();
     cleared.mockRestore();
+  });
+
+  test.each([
+    ['a game page', 'LaunchGameScreen'],
+    ['a web page', 'LaunchWebView'],
+  ])('under %s the beat stops and the amount stays; back on top the card counts on from it', async (_page, pushed) => {
+    // The root navigator, with the page pushed over the main scaffold or not.
+    let route = '/dashboard';
+    const onState = new Set<() => void>();
+    const nav = [
+      jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true),
+      jest.spyOn(navigatorKey, 'getCurrentRoute').mockImplementation(() => ({ name: route }) as never),
+      jest.spyOn(navigatorKey, 'getRootState').mockImplementation(() => ({ index: route === '/dashboard' ? 0 : 1 }) as never),
+      jest.spyOn(navigatorKey, 'addListener').mockImplementation(((_type: string, cb: () => void) => {
+        onState.add(cb);
+        return () => onState.delete(cb);
+      }) as never),
+    ];
+    const show = async (name: string) => {
+      route = name;
+      await act(async () => onState.forEach((cb) => cb()));
+    };
+    const meter = () =>
+      screen
+        .getAllByText(/^\d$/)
+        .map((t) => t.props.children)
+        .join('');
+    try {
+      const steps = [5, 20];
+      const random = jest.fn(() => steps.shift() ?? 1);
+      jackpotTicker.random = random;
+      await card(123456);
+      await act(async () => jest.advanceTimersByTime(3000 + FRAME_MS));
+      expect(meter()).toBe('0000123461');
+      await show(pushed);
+      await act(async () => jest.advanceTimersByTime(30000));
+      expect([random.mock.calls.length, meter()]).toEqual([1, '0000123461']);
+      await show('/dashboard');
+      await act(async () => jest.advanceTimersByTime(3000 + FRAME_MS));
+      expect([random.mock.calls.length, meter()]).toEqual([2, '0000123481']);
+    } finally {
+      nav.forEach((m) => m.mockRestore());
+    }
   });
 
   test.each([[0], [undefined]])('amount %s: shown at once, without a counter', async (amount) => {
