@@ -13,6 +13,7 @@ type Modules = {
   debugLog: typeof import('#/platform/debugLog');
   settings: typeof import('#/platform/settings');
   packageInfo: typeof import('#/platform/packageInfo');
+  takePageReads: typeof import('#/config/pageReads').takePageReads;
 };
 let m: Modules;
 jest.isolateModules(() => {
@@ -25,6 +26,7 @@ jest.isolateModules(() => {
     debugLog: require('#/platform/debugLog'),
     settings: require('#/platform/settings'),
     packageInfo: require('#/platform/packageInfo'),
+    takePageReads: require('#/config/pageReads').takePageReads,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -114,6 +116,20 @@ describe('the reads the web page started', () => {
     await untilHolds(() => sb.log.filter((e) => e.path.includes('.json')).length === 2);
     await load();
     expect(rtdbPaths().slice(-2)).toEqual(['/rtdb/config/siteone.json', '/rtdb/update/siteone.json']);
+  });
+
+  test('are given once: each reply to one read, and the set to one load only', async () => {
+    const alias = Promise.resolve({ status: 200, text: '"siteA"' });
+    (globalThis as { __configReads?: unknown }).__configReads = {
+      root: `${sb.url}/rtdb`,
+      segment: 'siteone',
+      replies: { '/config/siteone': alias, '/update/siteA': alias },
+    };
+    const first = m.takePageReads(`${sb.url}/rtdb`, 'siteone');
+    await expect(first?.reply('/config/siteone')).resolves.toEqual({ status: 200, text: '"siteA"' });
+    expect(first?.reply('/config/siteone')).toBeUndefined();
+    // a later load (the splash's retry) gets none of them, not even the one the first left
+    expect(m.takePageReads(`${sb.url}/rtdb`, 'siteone')).toBeUndefined();
   });
 
   test('a read the page did not send goes out as usual', async () => {
