@@ -203,6 +203,9 @@ describe('the payment page rules', () => {
     ['https://LOCALHOST:8443/return?x=1', 'close'],
     ['http://user@localhost/', 'close'],
     ['http://localhost.evil.example/', 'allow'],
+    // hosts that only end like the return host
+    ['http://evillocalhost/pay', 'allow'],
+    ['https://pay.localhost/x', 'allow'],
     ['http://127.0.0.1:5000/bantuan/localhost/cara-bayar', 'allow'],
     ['https://pay.example/?next=localhost', 'allow'],
     ['data:image/png;base64,iVBORw0KGgo=', 'save'],
