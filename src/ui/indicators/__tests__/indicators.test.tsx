@@ -99,4 +99,15 @@ describe('toasts', () => {
     await act(async () => void jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
+
+  test.each([
+    // [what the caller asks for, the text colour shown, background, text colour]
+    ['white text on a white toast', '#000000', '#FFFFFF', '#FFFFFF'],
+    ['black text on the default black toast', '#FFFFFF', undefined, '#000000'],
+    ['gold text on a black toast', '#FFE990', '#000000', '#FFE990'],
+  ])('%s: the text shows in %s', async (_asked, shown, backgroundColor, textColor) => {
+    await render(<DialogHost />);
+    await act(async () => showToast('Saldo tidak cukup', { backgroundColor, textColor }));
+    expect(screen.getByText('Saldo tidak cukup').props.style).toEqual({ color: shown, fontSize: 16 });
+  });
 });
