@@ -1,10 +1,25 @@
 // The app's work that the guarded zone does not count, counted here while it is due: the frames it
 // asks for and the short timers it sets. Installed once per test file by setupAfterEnv.ts; `settled`
 // (test/settle.ts) reads the counts.
+import * as React from 'react';
 import { act } from '@testing-library/react-native';
 import type { FrameScheduler } from '../src/state/frameScheduler';
 
 let framesDue = 0;
+
+/** React's own record of act: its queue is set while an act runs and until it has flushed on its way out. */
+const reactInternals = (React as unknown as Record<string, { actQueue?: unknown[] | null } | undefined>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+/**
+ * Draws a frame inside act. An act still open, or on its way out (its body has ended and React
+ * flushes its queue a task later), takes the frame in: an act of the frame's own would empty
+ * React's queue when it ends, and a reply landing in the same turn would draw outside act.
+ */
+function drawInAct(draw: () => void): void {
+  if (reactInternals?.actQueue != null) draw();
+  else act(draw);
+}
 
 /**
  * The frame scheduler of the tests that do not draw frames themselves: a frame is drawn 16 ms
@@ -15,7 +30,7 @@ export const timedFrames: FrameScheduler = {
     framesDue++;
     setTimeout(() => {
       framesDue--;
-      act(() => cb());
+      drawInAct(cb);
     }, 16);
   },
 };
@@ -33,7 +48,7 @@ export function countAnimationFrames(): void {
   globalThis.requestAnimationFrame = (cb: FrameRequestCallback): number => {
     const id = setTimeout(() => {
       framesAsked.delete(id);
-      act(() => cb(Date.now()));
+      drawInAct(() => cb(Date.now()));
     }, 0);
     framesAsked.add(id);
     return id as unknown as number;
