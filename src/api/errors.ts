@@ -7,9 +7,4 @@ export class LoadError extends Error {
 }
 
 /** A request that cannot be built from the values given (a required value absent, a bad field). */
-export class RequestValueError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RequestValueError';
-  }
-}
+export { RequestValueError } from '#/models/common/formFields';

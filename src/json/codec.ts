@@ -17,7 +17,8 @@
  * change that per member (`orNull`, `omitWhenAbsent`, `absentAs`, `notWritten`, `or`, ...).
  *
  * Records that hold a secret name its JSON keys in `secrets`: their `toString()`, `toJSON()`
- * and Node's inspection show the redacted form (see `SecretRecord`), `toJson()` the real one.
+ * and Node's inspection show the redacted form (see `SecretRecord` in `secrets.ts`), `toJson()`
+ * the real one.
  *
  * What a table cannot say (a branch chosen by the keys present, writes that depend on other
  * members, collections that are a list or an object) stays hand-written in the record's own
@@ -31,7 +32,8 @@
  */
 import { parseJson } from './parse';
 import { JsonReader, type Decoder } from './reader';
-import { JsonNumber, JsonObject, JsonValue, PlainJson, stringify, toPlain, toTree } from './value';
+import { SecretRecord } from './secrets';
+import { JsonNumber, JsonObject, JsonValue, PlainJson, stringify, toTree } from './value';
 
 /** Reads a member from the record's object. */
 export type Read<T> = (r: JsonReader) => T;
@@ -458,61 +460,6 @@ export class Codec<R> {
     for (const e of this.writes)
       if (only === undefined || only.includes(e.name as keyof R & string)) e.field.write(out, m[e.name]);
     return out;
-  }
-}
-
-export const REDACTED = '<redacted>';
-
-/**
- * A plain copy of `tree` in which every member named in `secretKeys` (at any depth) that holds
- * a value is replaced by the redaction mark. Used for the text and JSON.stringify forms of
- * records that carry passwords, PINs or one-time codes.
- */
-export function redactTree(tree: JsonValue, secretKeys: ReadonlySet<string>): unknown {
-  if (tree instanceof Map) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of tree) {
-      out[k] = secretKeys.has(k) && v !== null && v !== '' ? REDACTED : redactTree(v, secretKeys);
-    }
-    return out;
-  }
-  if (Array.isArray(tree)) return tree.map((v) => redactTree(v, secretKeys));
-  return toPlain(tree);
-}
-
-const INSPECT = Symbol.for('nodejs.util.inspect.custom');
-
-/**
- * Base of the records that hold a secret. `toJson()` keeps the real fields (it builds the
- * request); `toString()`, `toJSON()` (used by JSON.stringify and the debug log) and Node's
- * inspection show only the redacted form.
- */
-export abstract class SecretRecord {
-  abstract toJson(): JsonObject;
-
-  /** Keys whose values never leave the record in text form. */
-  protected abstract secretKeys(): ReadonlySet<string>;
-
-  /** The record's fields with every secret replaced by the redaction mark. */
-  redacted(): unknown {
-    return redactTree(this.requestOrReplyTree(), this.secretKeys());
-  }
-
-  /** The tree the redacted form is built from; by default `toJson()`. */
-  protected requestOrReplyTree(): JsonObject {
-    return this.toJson();
-  }
-
-  toJSON(): unknown {
-    return this.redacted();
-  }
-
-  toString(): string {
-    return `${this.constructor.name} ${JSON.stringify(this.redacted())}`;
-  }
-
-  [INSPECT](): string {
-    return this.toString();
   }
 }
 

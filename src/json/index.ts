@@ -2,3 +2,4 @@ export * from './value';
 export * from './parse';
 export * from './reader';
 export * from './codec';
+export * from './secrets';

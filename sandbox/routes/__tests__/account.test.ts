@@ -180,12 +180,7 @@ describe('guest: registration, regulations and first sign-in', () => {
     const check = async (typed: string) =>
       CaptchaValidation.fromAnswer(
         parseJson(
-          (
-            await c.post(
-              'check_form_captcha',
-              new CaptchaValidation().formFields().map(([k]) => [k, typed]),
-            )
-          ).text,
+          (await c.post('check_form_captcha', Object.assign(new CaptchaValidation(), { captcha: typed }).formFields())).text,
         ),
       );
     expect((await check('XXXXX')).isValid).toBe(false);
@@ -206,11 +201,8 @@ describe('guest: registration, regulations and first sign-in', () => {
     expect(refused.exception).toBe('ValidationException');
     expect(refused.message).toBe('Kode captcha salah.');
     req.captcha = code;
-    const taken = await c.submit(
-      'register',
-      req.formFields().map(([k, v]): [string, string] => [k, k === 'user_name' ? 'demo01' : v]),
-      RegistrationResponse.fromJson,
-    );
+    const takenName = Object.assign(new RegistrationResponse(), req, { userName: 'demo01' });
+    const taken = await c.submit('register', takenName.formFields(), RegistrationResponse.fromJson);
     expect(taken.message).toBe('Username sudah digunakan.');
     const takenEmail = await c.submit('register', req.formFields(), RegistrationResponse.fromJson);
     expect(takenEmail.message).toBe('Email sudah terdaftar.');
@@ -338,7 +330,9 @@ describe('signed-in member', () => {
     const c = new Client();
     await c.signIn();
     c.csrf = 'bukan-token';
-    expect((await c.post('ajaxUpdateAlias', [['alias', 'Coba']])).status).toBe(419);
+    expect(
+      (await c.post('ajaxUpdateAlias', Object.assign(new AjaxUpdateAliasResponse(), { alias: 'Coba' }).formFields())).status,
+    ).toBe(419);
   });
 
   test('referral list and activation with OTP', async () => {

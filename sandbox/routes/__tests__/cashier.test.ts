@@ -3,7 +3,14 @@
  * reads every reply through the client's own record.
  */
 import { decodeReply, Decoder, parseJson, stringify } from '../../../src/json';
-import { BonusCredit, BonusEvent, BonusHistory, MyBonusModel } from '../../../src/models/cashier/bonus';
+import {
+  applyBonusFields,
+  BonusCredit,
+  BonusEvent,
+  BonusHistory,
+  checkBonusFields,
+  MyBonusModel,
+} from '../../../src/models/cashier/bonus';
 import {
   Banks,
   DepositPgCredentials,
@@ -26,6 +33,7 @@ import { DepositApiResponse } from '../../../src/models/cashier/depositView';
 import { LastDirectTransactionsModel, PlayerReportList } from '../../../src/models/cashier/playerReport';
 import { SenderBankAPI, SenderNewBankResponse } from '../../../src/models/cashier/senderAccounts';
 import {
+  dateRangeFields,
   GameStatementAPIResponse,
   GameStatementTypeHistoryResponse,
   GameTransactionAPIResponse,
@@ -249,7 +257,7 @@ test('a manual deposit: form data, promotions, bank status, pending view, status
   // The platform keeps Jakarta calendar days.
   const wib = new Date(today.getTime() + 7 * 3600_000);
   const day = `${wib.getUTCFullYear()}/${String(wib.getUTCMonth() + 1).padStart(2, '0')}/${String(wib.getUTCDate()).padStart(2, '0')}`;
-  const trx = await post('ajaxGetGameTrxByDateRange', [['daterange', `${day} - ${day}`]], GameTransactionAPIResponse.fromJson);
+  const trx = await post('ajaxGetGameTrxByDateRange', dateRangeFields(`${day} - ${day}`), GameTransactionAPIResponse.fromJson);
   expect(trx.data!.trxList!.map((t) => [t.transId, t.amountText])).toEqual([[trxId, '150,000']]);
   const hist = await postJson(
     'getTransactionHistoryByTypeDate',
@@ -404,41 +412,13 @@ test('the transfer to Qel moves money and refuses more than the balance', async 
 
 test('bonus: check, apply, active bonus, history; a credited bonus blocks a second one', async () => {
   expect((await get('my-bonus', MyBonusModel.fromJson)).activeBonus).toBeUndefined();
-  const other = await post(
-    'checkBonusEvent',
-    [
-      ['player_id', 'AG1'],
-      ['bonus_code', 'AKHIRTAHUN'],
-    ],
-    BonusEvent.fromJson,
-  );
+  const other = await post('checkBonusEvent', checkBonusFields('AG1', 'AKHIRTAHUN'), BonusEvent.fromJson);
   expect([other.accepted, other.data?.message]).toEqual([false, 'Pemain tidak sesuai dengan akun yang masuk.']);
-  const bad = await post(
-    'checkBonusEvent',
-    [
-      ['player_id', member.referralCode],
-      ['bonus_code', 'SALAH'],
-    ],
-    BonusEvent.fromJson,
-  );
+  const bad = await post('checkBonusEvent', checkBonusFields(member.referralCode, 'SALAH'), BonusEvent.fromJson);
   expect([bad.accepted, bad.data?.message]).toEqual([false, 'Kode bonus tidak valid.']);
-  const check = await post(
-    'checkBonusEvent',
-    [
-      ['player_id', member.referralCode],
-      ['bonus_code', 'AKHIRTAHUN'],
-    ],
-    BonusEvent.fromJson,
-  );
+  const check = await post('checkBonusEvent', checkBonusFields(member.referralCode, 'AKHIRTAHUN'), BonusEvent.fromJson);
   expect(check.accepted).toBe(true);
-  const credit = await post(
-    'applyBonusEvent',
-    [
-      ['bonus_id', check.data!.data!.bonusId!],
-      ['front_end', '2'],
-    ],
-    BonusCredit.fromJson,
-  );
+  const credit = await post('applyBonusEvent', applyBonusFields(check.data!.data!.bonusId), BonusCredit.fromJson);
   expect([credit.credited, credit.data?.creditBalance, balance()]).toEqual([true, '1550000.00', '1550000.00']);
   const active = (await get('my-bonus', MyBonusModel.fromJson)).activeBonus!;
   expect([active.eventTitle, active.bonusCredit, active.turnoverTarget]).toEqual(['Bonus Akhir Tahun', 50000, 250000]);
@@ -447,14 +427,7 @@ test('bonus: check, apply, active bonus, history; a credited bonus blocks a seco
   expect(history.data!.map((h) => [h.bonusCode, h.bonusCreditText, h.reachedTurnoverText, h.status?.statusCode])).toEqual([
     ['AKHIRTAHUN', '50,000.00', '0', 'Active'],
   ]);
-  const second = await post(
-    'checkBonusEvent',
-    [
-      ['player_id', member.referralCode],
-      ['bonus_code', 'CASHBACK5'],
-    ],
-    BonusEvent.fromJson,
-  );
+  const second = await post('checkBonusEvent', checkBonusFields(member.referralCode, 'CASHBACK5'), BonusEvent.fromJson);
   expect(second.accepted).toBe(false);
   const view = await get('account/withdrawal', WithdrawalAccountResponse.fromReply);
   expect(view.isUserPromotion).toBe(true);
@@ -463,7 +436,7 @@ test('bonus: check, apply, active bonus, history; a credited bonus blocks a seco
 test('statements, history by type and the player report of a statement row', async () => {
   const statement = await post(
     'ajaxGetGameStatementByDateRange',
-    [['daterange', '2026/12/01 - 2026/12/07']],
+    dateRangeFields('2026/12/01 - 2026/12/07'),
     GameStatementAPIResponse.fromJson,
   );
   const rows = statement.data!.invoiceList!.transactions!;
@@ -505,7 +478,7 @@ test('statements, history by type and the player report of a statement row', asy
   expect(HistoryTransactionsTypeResponse.fromErrorReply(bad.text).message).toBe('Format tanggal tidak valid.');
   const empty = await post(
     'ajaxGetGameTrxByDateRange',
-    [['daterange', '2026/01/01 - 2026/01/02']],
+    dateRangeFields('2026/01/01 - 2026/01/02'),
     GameTransactionAPIResponse.fromJson,
   );
   expect([empty.data!.trxList, empty.data!.totalCredit]).toEqual([[], '0.00']);

@@ -1,5 +1,5 @@
 /** The form posts' fields, in the order and form the platform receives them. */
-import { AjaxLoginConfirmResponse } from '#/models/account/login';
+import { AjaxLoginConfirmResponse, SecurePinResponse } from '#/models/account/login';
 import { CaptchaValidation, RegistrationResponse } from '#/models/account/registration';
 import {
   AjaxAddAccResponse,
@@ -12,7 +12,8 @@ import {
 } from '#/models/account/settings';
 import { ForgetPasswordPostResponseData } from '#/models/account/passwordRecovery';
 import { UpdateMemoStatusResponse } from '#/models/account/inbox';
-import { DepositAPIValue } from '#/models/cashier/depositSubmission';
+import { applyBonusFields } from '#/models/cashier/bonus';
+import { DepositAPIValue, depositFormFields } from '#/models/cashier/depositSubmission';
 import { SenderBankAPI } from '#/models/cashier/senderAccounts';
 import { RegisterAccountRequest, WithdrawalRequest } from '#/models/cashier/withdrawal';
 import { PlayerReportList } from '#/models/cashier/playerReport';
@@ -509,5 +510,68 @@ describe('form posts send their fields as the platform receives them', () => {
     expect(e.path).toBe(`/api/${path}`);
     expect(e.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(e.form ?? []).toEqual(fields);
+  });
+});
+
+type OwnList = [name: string, path: string, post: (w: Webservice, u: string) => Promise<unknown>, list: () => [string, string][]];
+
+const NULL = null as unknown as string;
+const contact = make(AjaxAddContactResponse, { contactType: '1', contact: '0812', contactId: NULL });
+const bank = SenderBankAPI.of({ accNo: '777', accType: 5, bankName: '' });
+const signIn = make(AjaxLoginConfirmResponse, { userName: NULL, password: 'p' });
+const notify = make(AjaxUpdateNotifyResponse, { notiPreference: ['1', NULL] });
+const memo = make(UpdateMemoStatusResponse, { type: 'read', mode: '1', msgId: ['m1', NULL] });
+const deposit = DepositAPIValue.of({ depositeMethod: '1' });
+(deposit as unknown as { depositeAmount: number }).depositeAmount = 50000;
+
+/** Records whose edge values once took two different lists: what goes out is the record's own. */
+const ownLists: OwnList[] = [
+  [
+    'a PIN longer than six',
+    'validate-pin',
+    (w, u) => w.loginPinPost(u, '1234567'),
+    () => SecurePinResponse.formFields('1234567'),
+  ],
+  ['a contact id that is null', 'ajaxaddcontact', (w, u) => w.addContactRequest(u, contact), () => contact.formFields()],
+  ['a sender account with an empty bank name', 'add-user-bank', (w, u) => w.createSenderBank(u, bank), () => bank.formFields()],
+  ['a sign-in with a null user name', 'login-confirm', (w, u) => w.createLoginPinPost(u, signIn), () => signIn.formFields()],
+  ['a null notification medium', 'ajaxupdatenotitype', (w, u) => w.updateNotifyRequest(u, notify), () => notify.formFields()],
+  ['a null memo id', 'update-memo-status', (w, u) => w.updateMemoStatus(u, memo), () => memo.formFields()],
+  [
+    'a bonus without an id',
+    'applyBonusEvent',
+    (w, u) => w.applyEventBonus(undefined as unknown as string, u),
+    () => applyBonusFields(undefined),
+  ],
+  [
+    'a deposit field that is not text',
+    'deposits_store',
+    (w, u) => w.depositRequest(u, deposit),
+    () => depositFormFields(deposit),
+  ],
+];
+
+describe("each post sends its record's own field list, which the sandbox's tests post too", () => {
+  test.each(ownLists)('%s', async (_name, path, post, list) => {
+    let fields: [string, string][] | undefined;
+    let refusal: string | undefined;
+    try {
+      fields = list();
+    } catch (e) {
+      refusal = (e as Error).message;
+    }
+    h.sb.faults.add({ method: 'POST', path: `/api/${path}`, status: 200, body: OK });
+    const sent = post(ws(), url(path));
+    if (fields === undefined) {
+      // A refused list refuses the post before anything is sent.
+      await sent.then(
+        (r) => expect(r).toBeUndefined(),
+        (e: Error) => expect(e.message).toBe(refusal),
+      );
+      expect(h.sb.log).toEqual([]);
+    } else {
+      await sent;
+      expect(last().form ?? []).toEqual(fields);
+    }
   });
 });

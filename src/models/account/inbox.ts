@@ -19,7 +19,7 @@ import {
   textList,
 } from '#/json';
 import { Errors, FieldErrorMap, readEnvelope, readStatusEnvelope, writeStatusEnvelope } from '#/models/common/envelope';
-import type { FormFields } from './settings';
+import { FormFields, indexFields } from '#/models/common/formFields';
 import { Resource } from '#/models/common/Resource';
 import { endpoint } from './shared';
 
@@ -243,12 +243,7 @@ export class UpdateMemoStatusResponse {
 
   /** "type" and "mode" as text, then "msg_id[i]" for each id. */
   formFields(): FormFields {
-    const f: FormFields = [
-      ['type', this.type ?? 'null'],
-      ['mode', this.mode ?? 'null'],
-    ];
-    (this.msgId ?? []).forEach((id, i) => f.push([`msg_id[${i}]`, id]));
-    return f;
+    return [['type', this.type ?? 'null'], ['mode', this.mode ?? 'null'], ...indexFields('msg_id', this.msgId)];
   }
 
   get succeeded(): boolean {

@@ -4,7 +4,7 @@
  */
 import { bool, decoder, JsonObject, JsonReader, obj, record, text, textForm } from '#/json';
 import { readActionResult, readFailure } from '#/models/common/envelope';
-import type { FormFields } from './settings';
+import { FormFields, isSet, requireValue, RequestValueError } from '#/models/common/formFields';
 import { SecretRecord } from './shared';
 
 /** The user-name step: the echo, an error message, or the member's security image. */
@@ -127,11 +127,9 @@ export class AjaxLoginConfirmResponse extends SecretRecord {
 
   /** "user_name" and "password" are required; "captcha" is sent only when set. */
   formFields(): FormFields {
-    if (this.userName === undefined) throw new Error('form field "user_name" is required');
-    if (this.password === undefined) throw new Error('form field "password" is required');
-    const f: FormFields = [['user_name', this.userName]];
-    if (this.captcha !== undefined && this.captcha !== '') f.push(['captcha', this.captcha]);
-    f.push(['password', this.password]);
+    const f: FormFields = [['user_name', requireValue(this.userName, 'user_name')]];
+    if (isSet(this.captcha)) f.push(['captcha', this.captcha]);
+    f.push(['password', requireValue(this.password, 'password')]);
     return f;
   }
 
@@ -150,11 +148,11 @@ export class SecurePinResponse extends record({
 }) {
   static fromJson = decoder(SecurePinResponse);
 
-  /** The six characters of the PIN as "pincode[0]" to "pincode[5]". */
+  /** The first six characters of the PIN as "pincode[0]" to "pincode[5]"; a shorter one refuses the post. */
   static formFields(pin: string): FormFields {
     const chars = [...pin];
-    if (chars.length !== 6) throw new Error('the secure PIN must have exactly six characters');
-    return chars.map((c, i) => [`pincode[${i}]`, c]);
+    if (chars.length < 6) throw new RequestValueError('The secure PIN needs six characters');
+    return chars.slice(0, 6).map((c, i) => [`pincode[${i}]`, c]);
   }
 
   get succeeded(): boolean {

@@ -19,7 +19,7 @@ import {
 import { dataReply, readActionResult, readFailure, ResException } from '#/models/common/envelope';
 import { BANK_PROVIDER, COERCED_PROVIDER_HEAD, providerSetting, STATUS_FIRST } from '#/models/common/providerSetting';
 import { SecureQuestions } from './registration';
-import type { FormFields } from './settings';
+import { FormFields, requireValue } from '#/models/common/formFields';
 import { SecretRecord } from './shared';
 
 /** A wallet provider's account settings: 22 keys, all by text coercion. */
@@ -175,11 +175,7 @@ export class ForgetPasswordPostResponseData extends SecretRecord {
       this.securityQues,
       this.secureAns,
     ];
-    return FORGET_PASSWORD_FIELDS.map((k, i) => {
-      const v = values[i];
-      if (v === undefined) throw new Error(`form field "${k}" is required`);
-      return [k, v];
-    });
+    return FORGET_PASSWORD_FIELDS.map((k, i) => [k, requireValue(values[i], k)]);
   }
 
   /** The action that leads to the sign-in with the temporary password. */

@@ -13,7 +13,8 @@ import {
   readStatusEnvelope,
   writeStatusEnvelope,
 } from '#/models/common/envelope';
-import type { LocalFile, FormFields } from './settings';
+import type { FormFields } from '#/models/common/formFields';
+import type { LocalFile } from './settings';
 import { Resource, StreamedResponseResource } from '#/models/common/Resource';
 import { endpoint, SecretRecord, streamedEndpoint } from './shared';
 

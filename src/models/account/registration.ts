@@ -18,7 +18,7 @@ import {
   text,
   textForm,
 } from '#/json';
-import type { FormFields } from './settings';
+import type { FormFields } from '#/models/common/formFields';
 import { Resource } from '#/models/common/Resource';
 import { readActionResult, readFailure } from '#/models/common/envelope';
 import { endpoint, SecretRecord } from './shared';

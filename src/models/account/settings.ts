@@ -5,15 +5,8 @@
  */
 import { decoder, JsonObject, JsonReader, JsonValue, obj, record, text, textForm } from '#/json';
 import { AjaxError, FailureForm, isSuccessStatus, readEnvelope, readFailure } from '#/models/common/envelope';
+import { FormFields, indexFields, isSet, requireValue } from '#/models/common/formFields';
 import { SecretRecord } from './shared';
-
-/** Form fields of a post, in the order they are sent. */
-export type FormFields = [string, string][];
-
-function required(value: string | undefined, field: string): string {
-  if (value === undefined) throw new Error(`form field "${field}" is required`);
-  return value;
-}
 
 /**
  * Every settings reply counts "s" and "success" alike as success (the e-mail and avatar
@@ -92,14 +85,15 @@ export class AjaxAddAccResponse {
     return obj(['exception', this.exception], ['errors', this.errors?.toJson()], ['message', this.message ?? null]);
   }
 
+  /** "bank_name", "acc_no", "method", "method_name", each required; "name" only when set. */
   formFields(): FormFields {
     const f: FormFields = [
-      ['bank_name', required(this.bankName, 'bank_name')],
-      ['acc_no', required(this.accNo, 'acc_no')],
-      ['method', required(this.method, 'method')],
-      ['method_name', required(this.methodName, 'method_name')],
+      ['bank_name', requireValue(this.bankName, 'bank_name')],
+      ['acc_no', requireValue(this.accNo, 'acc_no')],
+      ['method', requireValue(this.method, 'method')],
+      ['method_name', requireValue(this.methodName, 'method_name')],
     ];
-    if (this.name !== undefined && this.name !== '') f.push(['name', this.name]);
+    if (isSet(this.name)) f.push(['name', this.name]);
     return f;
   }
 
@@ -131,7 +125,7 @@ export class AjaxEditEmailResponse {
   }
 
   formFields(): FormFields {
-    return [['email', required(this.email, 'email')]];
+    return [['email', requireValue(this.email, 'email')]];
   }
 
   get succeeded(): boolean {
@@ -172,12 +166,13 @@ export class AjaxAddContactResponse {
     return obj(['exception', this.exception], ['message', this.message ?? null], ['errors', this.errors?.toJson()]);
   }
 
+  /** "contact_type" and "contact", required; "contact_id" whenever present, also when empty. */
   formFields(): FormFields {
     const f: FormFields = [
-      ['contact_type', required(this.contactType, 'contact_type')],
-      ['contact', required(this.contact, 'contact')],
+      ['contact_type', requireValue(this.contactType, 'contact_type')],
+      ['contact', requireValue(this.contact, 'contact')],
     ];
-    if (this.contactId !== undefined) f.push(['contact_id', this.contactId]);
+    if (this.contactId !== undefined && this.contactId !== null) f.push(['contact_id', this.contactId]);
     return f;
   }
 
@@ -220,7 +215,7 @@ export class AjaxUpdateAliasResponse {
   }
 
   formFields(): FormFields {
-    return [['alias', required(this.alias, 'alias')]];
+    return [['alias', requireValue(this.alias, 'alias')]];
   }
 
   get succeeded(): boolean {
@@ -291,9 +286,9 @@ export class AjaxChangePasswordResponse extends SecretRecord {
 
   formFields(): FormFields {
     return [
-      ['old_pwd', required(this.oldPwd, 'old_pwd')],
-      ['new_pwd', required(this.newPwd, 'new_pwd')],
-      ['confirm_pwd', required(this.confirmPwd, 'confirm_pwd')],
+      ['old_pwd', requireValue(this.oldPwd, 'old_pwd')],
+      ['new_pwd', requireValue(this.newPwd, 'new_pwd')],
+      ['confirm_pwd', requireValue(this.confirmPwd, 'confirm_pwd')],
     ];
   }
 
@@ -338,8 +333,9 @@ export class AjaxUpdateNotifyResponse {
     return out;
   }
 
+  /** One "noti_preference[i]" per chosen medium. */
   formFields(): FormFields {
-    return (this.notiPreference ?? []).map((m, i) => [`noti_preference[${i}]`, m]);
+    return indexFields('noti_preference', this.notiPreference);
   }
 
   get succeeded(): boolean {
@@ -389,10 +385,10 @@ export class AjaxChangeAvatarResponse {
   /** Without a file: the gallery name field. With one, the file part is added by the poster. */
   formFields(): FormFields {
     if (this.newAvaImg) return [];
-    return [['new_ava_img_gallery', required(this.newAvaImgGallery, 'new_ava_img_gallery')]];
+    return [['new_ava_img_gallery', requireValue(this.newAvaImgGallery, 'new_ava_img_gallery')]];
   }
 
-  /** The file part's name: the last path segment of the gallery-name value. */
+  /** The file part's name: the last path segment of the gallery-name value (or of the file's path). */
   uploadFileName(): string | undefined {
     if (!this.newAvaImg) return undefined;
     const p = this.newAvaImgGallery ?? this.newAvaImg.uri;

@@ -6,6 +6,7 @@
 import { coerced, decoder, int, JsonObject, JsonReader, list, nested, obj, record, recordBy, text } from '#/json';
 import { debugLog } from '#/platform/debugLog';
 import { dataReply, MongoDate, ObjectId } from '#/models/common/envelope';
+import { FormFields, requireValue } from '#/models/common/formFields';
 import { amountFormat, isDecimal } from './money';
 
 /** A refused check or credit carries the status 0; success needs a status that is not 0. */
@@ -148,17 +149,17 @@ export class BonusEvent extends record({
 }
 
 /** The fields of "checkBonusEvent". */
-export function checkBonusFields(playerId: string | undefined, bonusCode: string): [string, string][] {
+export function checkBonusFields(playerId: string | undefined, bonusCode: string): FormFields {
   return [
     ['player_id', String(playerId ?? 'null')],
     ['bonus_code', bonusCode],
   ];
 }
 
-/** The fields of "applyBonusEvent". */
-export function applyBonusFields(bonusId: string | undefined): [string, string][] {
+/** The fields of "applyBonusEvent": the bonus id (required) and "front_end" "2". */
+export function applyBonusFields(bonusId: string | undefined): FormFields {
   return [
-    ['bonus_id', String(bonusId ?? 'null')],
+    ['bonus_id', requireValue(bonusId, 'bonus_id')],
     ['front_end', '2'],
   ];
 }

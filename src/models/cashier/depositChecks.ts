@@ -1,19 +1,20 @@
 /**
- * The deposit form's fields and checks, pure. Each field is declared once (`DEPOSIT_FIELDS`):
- * the value it holds, its value in a new or cleared form and the check run when the member
- * changes it; its key is also the key a submit check marks it by. A submit check takes the
- * fields of the chosen method and gives either acceptance or the messages of the fields that
- * stop it.
+ * The deposit form's fields and checks, pure. Each field is declared once (`DEPOSIT_FIELDS`, a
+ * table of the shared form pattern in `#/models/common/form`): the value it holds, its value in
+ * a new or cleared form and the check run when the member changes it; its key is also the key a
+ * submit check marks it by. A submit check takes the fields of the chosen method and gives
+ * either acceptance or the messages of the fields that stop it.
  */
+import { FieldMessage, Form, FormErrors, FormTable, invalidMessage, validMessage } from '#/models/common/form';
 import { Banks, FundMethod, NewFundBank, PaymentGateway, UserBanks, looseIdText, DepositMethodId } from './depositMethods';
 import { PromotionArray } from './depositPromotions';
 import { compareDecimal, digitsOnly } from './money';
 
 /** The result of a field check: empty while the field was never checked. */
-export type ValidationMap = { isValid?: boolean; errorMessage?: string };
+export type ValidationMap = FieldMessage;
 
-const valid = (): ValidationMap => ({ isValid: true, errorMessage: '' });
-const invalid = (m: string): ValidationMap => ({ isValid: false, errorMessage: m });
+const valid = validMessage;
+const invalid = invalidMessage;
 
 export const FIELD_REQUIRED = 'This field is required.';
 export const NUMBER_STARTS_08 = 'Nomor rekening harus diawali dengan 08';
@@ -134,15 +135,11 @@ export type FieldCheckContext = {
   shown: ValidationMap;
 };
 
-type FieldSpec<T> = {
-  /** The value of a new or cleared form. */
-  initial(): T;
-  /** The message after the member changed the field to `value`. */
-  check(value: T, c: FieldCheckContext): ValidationMap;
-};
+/** What the state hands a field's check (the form adds the message shown now). */
+export type DepositCheckInput = Omit<FieldCheckContext, 'shown'>;
 
 /** Every field of the deposit form, each once. */
-export const DEPOSIT_FIELDS: { readonly [K in DepositField]: FieldSpec<DepositFieldValues[K]> } = {
+export const DEPOSIT_FIELDS: FormTable<DepositFieldValues, DepositCheckInput> = {
   amount: {
     initial: () => DepositAmount.none,
     check: (a, c) => c.validator.depositAmountValidator(a, c.amountRecord, c.bounds.minDeposit, c.bounds.maxDeposit),
@@ -158,48 +155,13 @@ export const DEPOSIT_FIELDS: { readonly [K in DepositField]: FieldSpec<DepositFi
   pgBank: { initial: () => undefined, check: (b, c) => c.validator.pgBankValidator(b) },
 };
 
-const FIELD_KEYS = Object.keys(DEPOSIT_FIELDS) as DepositField[];
-
 /** The messages of the fields a refused submit marks. */
-export type FieldErrors = Partial<Record<DepositField, ValidationMap>>;
+export type FieldErrors = FormErrors<DepositFieldValues>;
 
 /** The values of the deposit form and the message each field shows. */
-export class DepositForm {
-  readonly values = {} as DepositFieldValues;
-  readonly messages = {} as Record<DepositField, ValidationMap>;
-
+export class DepositForm extends Form<DepositFieldValues, DepositCheckInput> {
   constructor() {
-    this.clear();
-  }
-
-  /** Every field back to its initial value, without a message. */
-  clear(): void {
-    for (const k of FIELD_KEYS) this.reset(k);
-  }
-
-  /** One field back to its initial value, without a message. */
-  reset(key: DepositField): void {
-    this.put(key, DEPOSIT_FIELDS[key].initial());
-    this.messages[key] = {};
-  }
-
-  /** Sets a field; its message stays. */
-  put<K extends DepositField>(key: K, value: DepositFieldValues[K]): void {
-    this.values[key] = value;
-  }
-
-  /** Sets a field as the member changed it, and shows its check's message. */
-  change<K extends DepositField>(key: K, value: DepositFieldValues[K], c: Omit<FieldCheckContext, 'shown'>): void {
-    this.values[key] = value;
-    this.messages[key] = DEPOSIT_FIELDS[key].check(value, { ...c, shown: this.messages[key] });
-  }
-
-  /** Shows the messages of a refused submit on their fields; the other fields keep theirs. */
-  showErrors(errors: FieldErrors): void {
-    for (const k of FIELD_KEYS) {
-      const m = errors[k];
-      if (m) this.messages[k] = m;
-    }
+    super(DEPOSIT_FIELDS);
   }
 }
 

@@ -5,6 +5,7 @@
  */
 import { bool, decoder, JsonObject, JsonReader, JsonValue, obj, record, text } from '#/json';
 import { FieldErrorMap, readEnvelope } from '#/models/common/envelope';
+import { FormFields, RequestValueError } from '#/models/common/formFields';
 import type { DepositAmount } from './depositChecks';
 import { Banks, DepositMethodId, FundMethod, gatewayMethodOf, PaymentGateway, RadioOption, UserBanks } from './depositMethods';
 
@@ -33,13 +34,6 @@ export { DepositErrors as Errors };
 
 /** The transfer receipt picked by the member: a local image file. */
 export type ReceiptFile = { uri: string; name?: string };
-
-/** The last segment of a file path, the receipt's file name. */
-export function receiptFileName(f: ReceiptFile): string {
-  if (f.name) return f.name;
-  const path = f.uri.split('?')[0];
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 const ECHO_KEYS = [
   ['depositeMethod', 'deposite_method'],
@@ -155,14 +149,15 @@ export class DepositAPIValue {
 }
 
 /**
- * The text fields of a deposit post: every entry of the form's `toJson` in order, except
- * "receipt" (sent as a file part) and entries that are absent, null, "null" or empty.
+ * The text fields of a deposit post: the entries of the form's `toJson` in order, without
+ * "receipt" (a file part) and without entries that are absent, null, "null" or empty; any other
+ * value that is not text refuses the post.
  */
-export function depositFormFields(value: DepositAPIValue): [string, string][] {
-  const out: [string, string][] = [];
+export function depositFormFields(value: DepositAPIValue): FormFields {
+  const out: FormFields = [];
   for (const [k, v] of value.toJson()) {
-    if (k === 'receipt') continue;
-    if (typeof v !== 'string' || v === '' || v === 'null') continue;
+    if (k === 'receipt' || v === null || v === '' || v === 'null') continue;
+    if (typeof v !== 'string') throw new RequestValueError(`deposit field "${k}" is not text`);
     out.push([k, v]);
   }
   return out;
@@ -284,7 +279,7 @@ export class BankDetails extends record({
 }
 
 /** The fields of "getBankDetails" and "getPromoList": the setting id and the method id. */
-export function destinationFields(settingId: string, methodId: number): [string, string][] {
+export function destinationFields(settingId: string, methodId: number | string): FormFields {
   return [
     ['select_name', settingId],
     ['type', String(methodId)],

@@ -4,6 +4,7 @@
  */
 import { decoder, int, isArray, isNumber, JsonObject, JsonReader, list, obj, raw, record, text } from '#/json';
 import { dataReply } from '#/models/common/envelope';
+import type { FormFields } from '#/models/common/formFields';
 import { compareDecimal, parseDecimal, sumDecimals } from './money';
 import { GameTransaction, transactionRow, TransactionRow } from './statements';
 
@@ -231,7 +232,7 @@ export class PlayerReportList {
   }
 
   /** The ten request fields in order, an empty one as the empty text. */
-  requestFields(): [string, string][] {
+  requestFields(): FormFields {
     return REQUEST_KEYS.map(([f, k]) => [k, this[f] ?? '']);
   }
 

@@ -5,6 +5,7 @@
  */
 import { coerced, decoder, flag, int, JsonObject, JsonReader, JsonValue, keyed, nested, obj, record, text } from '#/json';
 import { FieldErrorMap, ObjectId, readFailure } from '#/models/common/envelope';
+import { FormFields, isSet, requireValue } from '#/models/common/formFields';
 import { BANK_HEAD, providerHead } from '#/models/common/providerSetting';
 
 /** A bank that can be registered; also the entries of the bank and provider choices. */
@@ -144,14 +145,13 @@ export class SenderBankAPI {
    * The form fields of "add-user-bank": "name" when set, "acc_no" when set or else "wallet_no"
    * when set, "acc_type" as decimal text, "bank_name" (required).
    */
-  formFields(): [string, string][] {
-    if (!this.bankName) throw new Error('add-user-bank: bank_name is required');
-    const out: [string, string][] = [];
-    if (this.name) out.push(['name', this.name]);
-    if (this.accNo) out.push(['acc_no', this.accNo]);
-    else if (this.walletNo) out.push(['wallet_no', this.walletNo]);
+  formFields(): FormFields {
+    const out: FormFields = [];
+    if (isSet(this.name)) out.push(['name', this.name]);
+    if (isSet(this.accNo)) out.push(['acc_no', this.accNo]);
+    else if (isSet(this.walletNo)) out.push(['wallet_no', this.walletNo]);
     out.push(['acc_type', String(this.accType ?? 'null')]);
-    out.push(['bank_name', this.bankName]);
+    out.push(['bank_name', requireValue(this.bankName, 'bank_name')]);
     return out;
   }
 

@@ -24,6 +24,7 @@ import {
   text,
 } from '#/json';
 import { dataReply } from '#/models/common/envelope';
+import type { FormFields } from '#/models/common/formFields';
 import { wholeAmount } from './money';
 
 /** One statement row: a period and game type with turnover, outstanding bets and win/lose. */
@@ -70,7 +71,7 @@ export class GameStatementAPIResponse extends dataReply(GameStatementData) {
 }
 
 /** The field of the two statement posts: the report range text. */
-export function dateRangeFields(dateRange: string): [string, string][] {
+export function dateRangeFields(dateRange: string): FormFields {
   return [['daterange', dateRange]];
 }
 

@@ -25,6 +25,7 @@ import {
 import { PulsaSetting } from '#/models/account/profile';
 import { SecureQuestions } from '#/models/account/registration';
 import { exceptionOr, ObjectId, readEnvelope } from '#/models/common/envelope';
+import { FormFields, requireValue } from '#/models/common/formFields';
 import { COERCED_PROVIDER_HEAD } from '#/models/common/providerSetting';
 import { parseDecimal, wholeRupiah } from './money';
 import { dummyUserBanksWithdraw, UserBanks } from './placeholders';
@@ -177,13 +178,6 @@ export class WithdrawalAccountResponse extends record(
   }
 }
 
-function required(form: string, pairs: [string, string | undefined][]): [string, string][] {
-  return pairs.map(([k, v]) => {
-    if (v === undefined) throw new Error(`${form}: "${k}" is required`);
-    return [k, v];
-  });
-}
-
 /** The withdrawal form and its answer. */
 export class WithdrawalRequest {
   exception?: string;
@@ -221,14 +215,14 @@ export class WithdrawalRequest {
   }
 
   /** "method", "user_acc_id", "amount", "withdraw_token", "wallet_type", each required. */
-  formFields(): [string, string][] {
-    return required('withdrawals_store', [
-      ['method', this.method],
-      ['user_acc_id', this.userAccId],
-      ['amount', this.withdrawalAmount],
-      ['withdraw_token', this.withdrawToken],
-      ['wallet_type', this.walletType],
-    ]);
+  formFields(): FormFields {
+    return [
+      ['method', requireValue(this.method, 'method')],
+      ['user_acc_id', requireValue(this.userAccId, 'user_acc_id')],
+      ['amount', requireValue(this.withdrawalAmount, 'amount')],
+      ['withdraw_token', requireValue(this.withdrawToken, 'withdraw_token')],
+      ['wallet_type', requireValue(this.walletType, 'wallet_type')],
+    ];
   }
 
   toJson(): JsonObject {
@@ -283,13 +277,13 @@ export class RegisterAccountRequest {
   }
 
   /** "fullName", "acc_type", "new_bank", "acc_no", each required; "is_deposit" is not sent. */
-  formFields(): [string, string][] {
-    return required('registerBA_store', [
-      ['fullName', this.fullName],
-      ['acc_type', this.accType],
-      ['new_bank', this.newBank],
-      ['acc_no', this.accNo],
-    ]);
+  formFields(): FormFields {
+    return [
+      ['fullName', requireValue(this.fullName, 'fullName')],
+      ['acc_type', requireValue(this.accType, 'acc_type')],
+      ['new_bank', requireValue(this.newBank, 'new_bank')],
+      ['acc_no', requireValue(this.accNo, 'acc_no')],
+    ];
   }
 
   toJson(): JsonObject {
@@ -313,7 +307,7 @@ export class WalletData extends record({
 }
 
 /** The field of "transfertoQEL". */
-export function transferFields(amount: string): [string, string][] {
+export function transferFields(amount: string): FormFields {
   return [['transfer_amount', amount]];
 }
 

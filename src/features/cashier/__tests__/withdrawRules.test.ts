@@ -7,18 +7,22 @@ import { dialogBankRows } from '#/features/cashier/accounts/BankAccountDialog';
 import { accTypeFor, accountNumberError, ownerNameError } from '#/features/cashier/accounts/accountRules';
 import {
   addAccountRefusal,
+  AMOUNT_EMPTY,
   amountOfText,
   CHOOSE_ACCOUNT,
   checkMessage,
   dialogKinds,
   ENTER_VALID_AMOUNT,
   finishedText,
+  newWithdrawForm,
   NO_WITHDRAW_TOKEN,
   OVER_MAX,
   sendProblem,
+  typedAmount,
   typedText,
   UNDER_MIN,
 } from '#/features/cashier/withdraw/withdrawRules';
+import { invalidMessage, validMessage } from '#/models/common/form';
 
 describe('the amount behind the field', () => {
   test.each([
@@ -38,6 +42,35 @@ describe('the amount behind the field', () => {
 
   test('the action key writes two decimals of the same amount; an empty field stays empty', () => {
     expect([finishedText('50000'), finishedText('')]).toEqual(['50,000.00', '']);
+  });
+});
+
+describe('the withdrawal form', () => {
+  test('a new form holds no amount, the game wallet and no message; clearing starts it so again', () => {
+    const f = newWithdrawForm();
+    expect([f.values, f.messages]).toEqual([
+      { amount: { digits: '', text: '' }, wallet: 0 },
+      { amount: {}, wallet: {} },
+    ]);
+    f.change('amount', typedAmount('50000'), {});
+    f.put('wallet', 1);
+    f.mark('amount', validMessage());
+    f.clear();
+    expect([f.values, f.messages]).toEqual([
+      { amount: { digits: '', text: '' }, wallet: 0 },
+      { amount: {}, wallet: {} },
+    ]);
+  });
+
+  test("an amount under two characters is refused at once; a longer one keeps the platform's last answer until the next", () => {
+    const f = newWithdrawForm();
+    f.change('amount', typedAmount('5'), {});
+    expect(f.messages.amount).toEqual(invalidMessage(AMOUNT_EMPTY));
+    f.change('amount', typedAmount('50,0000'), {});
+    expect([f.values.amount, f.messages.amount]).toEqual([{ digits: '500000', text: '500,000' }, invalidMessage(AMOUNT_EMPTY)]);
+    f.mark('amount', validMessage());
+    f.change('amount', typedAmount('5000'), {});
+    expect(f.messages.amount).toEqual(validMessage());
   });
 });
 

@@ -4,7 +4,7 @@
  * "registerBA_store"; after a success the embedding tab reloads and the form starts afresh.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '#/platform/debugLog';
 import { dummyUserBanks } from '#/models/cashier/placeholders';
 import { BankArr, type SenderNewBankResponse } from '#/models/cashier/senderAccounts';
@@ -16,6 +16,7 @@ import { dummyBankArr } from '#/state/placeholders';
 import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { FormTextField } from '#/ui/forms/FormTextField';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import {
@@ -203,9 +204,11 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
       {mark(ok)}
     </View>
   );
+  const errorStyle = styleNamed(bloc, 'depositErrorTxt');
+  const errorText = (key: string | undefined) => (key ? t.text(key) : undefined);
   const error = (key: string | undefined, id: string) =>
     key ? (
-      <Text style={styleNamed(bloc, 'depositErrorTxt')} testID={id}>
+      <Text style={errorStyle} testID={id}>
         {t.text(key)}
       </Text>
     ) : null;
@@ -231,32 +234,34 @@ export function AddBankScreen({ origin }: { origin: 'deposit' | 'withdraw' }): R
       <BankDialogCustomDropDown rows={rows} label="bank dialog dropdown" />
       {error(errors.bank, 'add-bank-bank-error')}
       {label(texts.accNo, accountNumberError(accNo) === undefined)}
-      <TextInput
+      <FormTextField
         value={accNo}
         onChangeText={(v) => setAccNo(accountNumberInput(v))}
         maxLength={ACCOUNT_NUMBER_MAX}
         onEndEditing={() => setErrors((e) => ({ ...e, accNo: accountNumberError(accNo) }))}
         placeholder={texts.accNoHint.toUpperCase()}
-        placeholderTextColor="#9E9E9E"
         keyboardType="number-pad"
         returnKeyType="next"
         style={styles.input}
         testID="add-bank-number"
+        message={errorText(errors.accNo)}
+        messageStyle={errorStyle}
+        messageTestID="add-bank-number-error"
       />
-      {error(errors.accNo, 'add-bank-number-error')}
       {label('Nama Pemilik Rekening', ownerNameError(name) === undefined)}
-      <TextInput
+      <FormTextField
         value={name}
         onChangeText={(v) => setName(ownerNameInput(v))}
         maxLength={OWNER_NAME_MAX}
         onSubmitEditing={() => setErrors((e) => ({ ...e, name: ownerNameError(name) }))}
         placeholder={OWNER_HINT.toUpperCase()}
-        placeholderTextColor="#9E9E9E"
         returnKeyType="done"
         style={styles.input}
         testID="add-bank-name"
+        message={errorText(errors.name)}
+        messageStyle={errorStyle}
+        messageTestID="add-bank-name-error"
       />
-      {error(errors.name, 'add-bank-name-error')}
       <AccountDialogButtons
         form
         cancel="Batal"

@@ -3,7 +3,7 @@
  * submit around it, the after-effects on the cashier tabs, the labelled fields and the two buttons.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { DepositRadioButton, labelOn } from '#/features/cashier/deposit/formPieces';
@@ -16,6 +16,7 @@ import { resolveTextStyle, type TextStyleName } from '#/theme/textStyles';
 import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { FormTextField } from '#/ui/forms/FormTextField';
 import { ScrollingDialogFrame } from '#/ui/dialogs/ScrollingDialogFrame';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
@@ -105,21 +106,19 @@ export function AccountField({
   return (
     <View style={styles.field}>
       <Text style={styleNamed(bloc, 'cashierDialogContentLabel')}>{label.toUpperCase()}</Text>
-      <View style={[styles.box, { backgroundColor: locked ? '#E0E0E0' : '#FFFFFF' }]}>
-        <TextInput
-          value={value}
-          editable={!locked}
-          placeholder={hint.toUpperCase()}
-          placeholderTextColor="#9E9E9E"
-          keyboardType={numeric ? 'number-pad' : 'default'}
-          returnKeyType={returnKey}
-          maxLength={numeric ? ACCOUNT_NUMBER_MAX : OWNER_NAME_MAX}
-          onChangeText={(t) => onChange(numeric ? accountNumberInput(t) : t)}
-          style={styles.input}
-          testID={testID}
-        />
-        {locked ? <AppIcons codePoint={0xe916} size={16} color="#757575" testID={`${testID}-lock`} /> : null}
-      </View>
+      <FormTextField
+        boxStyle={[styles.box, { backgroundColor: locked ? '#E0E0E0' : '#FFFFFF' }]}
+        value={value}
+        editable={!locked}
+        placeholder={hint.toUpperCase()}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        returnKeyType={returnKey}
+        maxLength={numeric ? ACCOUNT_NUMBER_MAX : OWNER_NAME_MAX}
+        onChangeText={(t) => onChange(numeric ? accountNumberInput(t) : t)}
+        style={styles.input}
+        testID={testID}
+        trailing={locked ? <AppIcons codePoint={0xe916} size={16} color="#757575" testID={`${testID}-lock`} /> : null}
+      />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 /**
- * The small views the deposit form is made of: the labelled text field, the radio choice, the
- * receipt picker, the how-to link and the two form buttons. They show what the screen hands
- * them and report through callbacks; none keeps form data.
+ * The small views the deposit form is made of: the labelled text field (the shared form field
+ * with the deposit's title, marks and colours), the radio choice, the receipt picker, the how-to
+ * link and the two form buttons. They show what the screen hands them and report through
+ * callbacks; none keeps form data.
  */
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput, type TextStyle } from 'react-native';
 import type { RadioOption } from '#/models/cashier/depositMethods';
 import { openScreen } from '#/shell/navigation/navigate';
 import { publishRef, useLiveHandle } from '#/shell/navigation/overlays';
@@ -16,6 +17,7 @@ import { parseColor } from '#/theme/color';
 import { decorationBackground, readableLabelOn, readableLabelStyle } from '#/theme/readable';
 import type { Color, LinearGradient } from '#/theme/types';
 import { useTheme } from '#/theme/useTheme';
+import { FormTextField } from '#/ui/forms/FormTextField';
 import { Validator } from '#/ui/utils/Validator';
 
 /** A named text style by the density rule of the member's screen. */
@@ -68,35 +70,35 @@ export function DepositTextField({ inputRef, ...props }: DepositTextFieldProps):
         {props.title.toUpperCase()}
         {props.isMandatory ? <Text style={styles.mandatory}>{' *'}</Text> : null}
       </Text>
-      <View style={styles.fieldBox}>
-        <TextInput
-          ref={inputRef}
-          value={value}
-          placeholder={props.hintText}
-          placeholderTextColor="#9E9E9E"
-          keyboardType={props.numeric ? 'number-pad' : 'default'}
-          returnKeyType="next"
-          maxLength={MAX_FIELD_LENGTH}
-          onChangeText={(t) => {
-            const ruled = applyInputRules(value, t, props.numeric ?? false, props.isThousandsFormat ?? false);
-            props.onChanged(ruled);
-          }}
-          onSubmitEditing={() => props.onFieldSubmitted?.(value)}
-          onEndEditing={() => props.onEditingComplete?.()}
-          onPressIn={() => props.onTap?.()}
-          onFocus={() => props.onFocusChange?.(true)}
-          onBlur={() => props.onFocusChange?.(false)}
-          style={[styles.input, styleOf(mainMenuBloc, 'depositTextStyle6')]}
-          testID={`${props.testID}-input`}
-        />
-        {isValid === true ? <Text style={[styles.mark, { color: p.colorGreen }]}>✓</Text> : null}
-        {isValid === false ? <Text style={[styles.mark, { color: p.colorRed }]}>✕</Text> : null}
-      </View>
-      {showError ? (
-        <Text style={[styles.error, { color: p.colorDepositHint }]} testID={`${props.testID}-error`}>
-          {errorMessage}
-        </Text>
-      ) : null}
+      <FormTextField
+        inputRef={inputRef}
+        boxStyle={styles.fieldBox}
+        value={value}
+        placeholder={props.hintText}
+        keyboardType={props.numeric ? 'number-pad' : 'default'}
+        returnKeyType="next"
+        maxLength={MAX_FIELD_LENGTH}
+        onChangeText={(t) => {
+          const ruled = applyInputRules(value, t, props.numeric ?? false, props.isThousandsFormat ?? false);
+          props.onChanged(ruled);
+        }}
+        onSubmitEditing={() => props.onFieldSubmitted?.(value)}
+        onEndEditing={() => props.onEditingComplete?.()}
+        onPressIn={() => props.onTap?.()}
+        onFocus={() => props.onFocusChange?.(true)}
+        onBlur={() => props.onFocusChange?.(false)}
+        style={[styles.input, styleOf(mainMenuBloc, 'depositTextStyle6')]}
+        testID={`${props.testID}-input`}
+        trailing={
+          <>
+            {isValid === true ? <Text style={[styles.mark, { color: p.colorGreen }]}>✓</Text> : null}
+            {isValid === false ? <Text style={[styles.mark, { color: p.colorRed }]}>✕</Text> : null}
+          </>
+        }
+        message={showError ? errorMessage : undefined}
+        messageStyle={[styles.error, { color: p.colorDepositHint }]}
+        messageTestID={`${props.testID}-error`}
+      />
     </View>
   );
 }

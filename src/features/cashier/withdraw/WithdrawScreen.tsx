@@ -4,7 +4,7 @@
  * with its live check or the promotion notice, CANCEL and SEND).
  */
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { showToast } from '#/shell/dialogHost';
 import { openScreen } from '#/shell/navigation/navigate';
 import { useDepositVM } from '#/features/cashier/deposit/depositVMContext';
@@ -15,6 +15,7 @@ import { AppIcons } from '#/theme/AppIcons';
 import { readableLabelOn } from '#/theme/readable';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { FormTextField } from '#/ui/forms/FormTextField';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { showBankAccountDialog } from '#/features/cashier/accounts/BankAccountDialog';
@@ -119,7 +120,8 @@ function WithdrawBody(): React.JSX.Element {
     { label: 'PULSA', position: 1, shown: state.hasPulsa },
     { label: 'e-Wallet', position: 2, shown: state.hasEwallet },
   ];
-  const balance = state.selectedWallet !== 0 ? bloc.refWalletBalance : bloc.walletBalance;
+  const { amount, wallet } = state.form.values;
+  const balance = wallet !== 0 ? bloc.refWalletBalance : bloc.walletBalance;
   const green = (on: boolean) => (on ? p.colorGreen : 'transparent');
   const helpColor = readableLabelOn(p.colorCashierTabBg, p.colorCaraDeposit);
   return (
@@ -141,12 +143,7 @@ function WithdrawBody(): React.JSX.Element {
       <Text style={styles.heading}>WALLET TYPE</Text>
       <View style={styles.row}>
         {state.wallets().map((w) => (
-          <WithdrawalWalletRadio
-            key={w.value}
-            wallet={w}
-            groupValue={state.selectedWallet}
-            onChanged={(v) => state.chooseWallet(v)}
-          />
+          <WithdrawalWalletRadio key={w.value} wallet={w} groupValue={wallet} onChanged={(v) => state.chooseWallet(v)} />
         ))}
       </View>
       <Text style={styles.heading}>{'Metode penarikan'.toUpperCase()}</Text>
@@ -194,30 +191,28 @@ function WithdrawBody(): React.JSX.Element {
               <AppIcons codePoint={0xe909} size={15} color={green(state.amountOk)} />
             </View>
           </View>
-          <View style={styles.amountRow}>
-            <TextInput
-              value={state.amountText}
-              placeholder="Jumlah withdraw"
-              placeholderTextColor="#9E9E9E"
-              keyboardType="number-pad"
-              returnKeyType="next"
-              maxLength={AMOUNT_TEXT_MAX}
-              onChangeText={(text) => state.onAmountChanged(text)}
-              onSubmitEditing={() => state.onAmountSubmitted()}
-              style={styles.amountInput}
-              testID="withdraw-amount-input"
-            />
-            <View style={[styles.balance, { backgroundColor: p.colorTextGray }]}>
-              <Text numberOfLines={1} style={styles.balanceText} testID="withdraw-wallet-balance">
-                {balance}
-              </Text>
-            </View>
-          </View>
-          {state.amountError !== '' ? (
-            <Text style={styles.error} testID="withdraw-amount-error">
-              {state.amountError}
-            </Text>
-          ) : null}
+          <FormTextField
+            boxStyle={styles.amountRow}
+            value={amount.text}
+            placeholder="Jumlah withdraw"
+            keyboardType="number-pad"
+            returnKeyType="next"
+            maxLength={AMOUNT_TEXT_MAX}
+            onChangeText={(text) => state.onAmountChanged(text)}
+            onSubmitEditing={() => state.onAmountSubmitted()}
+            style={styles.amountInput}
+            testID="withdraw-amount-input"
+            trailing={
+              <View style={[styles.balance, { backgroundColor: p.colorTextGray }]}>
+                <Text numberOfLines={1} style={styles.balanceText} testID="withdraw-wallet-balance">
+                  {balance}
+                </Text>
+              </View>
+            }
+            message={state.form.messages.amount.errorMessage}
+            messageStyle={styles.error}
+            messageTestID="withdraw-amount-error"
+          />
         </View>
       )}
       <AccountDialogButtons

@@ -1,7 +1,7 @@
 /**
  * The state of the withdrawal tab: the view with its accounts, limits and token, the referral
- * balance, the account form of the chosen method, the wallet and method choices, the amount with
- * its live check, and the submit. The view (`WithdrawScreen`) draws it and re-renders when it
+ * balance, the account form of the chosen method, the method choice, the form (the wallet and
+ * the amount with its live check, `WITHDRAW_FIELDS`), and the submit. The view (`WithdrawScreen`) draws it and re-renders when it
  * notifies; what requests show goes through the `WithdrawUi` the view hands in.
  */
 import { ApiRequestResponse, Suffix } from '#/api/ApiRequestResponse';
@@ -20,17 +20,17 @@ import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
 import { Notifier } from '#/state/Notifier';
+import { invalidMessage, validMessage } from '#/models/common/form';
 import {
   addAccountRefusal,
-  AMOUNT_EMPTY,
-  amountOfText,
   CHANNEL_OF,
   CHECK_FAILED,
   checkMessage,
   dialogKinds,
   finishedText,
+  newWithdrawForm,
   sendProblem,
-  typedText,
+  typedAmount,
   VIEW_LOAD_FAILED,
   withinLimits,
   type Limits,
@@ -93,13 +93,8 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
   hasPulsa = false;
   hasEwallet = false;
   withdrawToken?: string;
-  selectedWallet = 0;
-  /** The text the amount field shows. */
-  amountText = '';
-  /** The one whole amount behind the field, as digits ("50000"); every edit starts from it. */
-  amount = '';
-  isAmountValid = false;
-  amountError = '';
+  /** The wallet and the amount: their values and the amount's message. */
+  readonly form = newWithdrawForm();
   isLoading = false;
   /** Why the view cannot be shown (a failed, unreadable or refused first load). */
   loadError?: string;
@@ -139,7 +134,7 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
 
   /** The amount header's glyph: the last check passed and the amount is inside the limits. */
   get amountOk(): boolean {
-    return this.isAmountValid && withinLimits(this.amount, this.limits);
+    return this.form.messages.amount.isValid === true && withinLimits(this.form.values.amount.digits, this.limits);
   }
 
   wallets(): WithdrawWallets[] {
@@ -273,7 +268,7 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
   }
 
   chooseWallet(value: number): void {
-    this.selectedWallet = value;
+    this.form.put('wallet', value);
     this.rebuild();
   }
 
@@ -323,22 +318,17 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
 
   /** An edit of the field: one whole amount, then its check (a text under two characters is invalid). */
   onAmountChanged(text: string): void {
-    this.amount = amountOfText(text);
-    this.amountText = typedText(this.amount);
+    const amount = typedAmount(text);
+    this.form.change('amount', amount, {});
     const seq = ++this.checkSeq;
-    if (this.amountText.length < 2) {
-      this.isAmountValid = false;
-      this.amountError = AMOUNT_EMPTY;
-      this.rebuild();
-      return;
-    }
     this.rebuild();
-    unawaited(this.checkWalletAmt(this.amount, seq));
+    if (amount.text.length >= 2) unawaited(this.checkWalletAmt(amount.digits, seq));
   }
 
   /** The action key: the field shows the two-decimal text of the same amount. */
   onAmountSubmitted(): void {
-    this.amountText = finishedText(this.amount);
+    const { digits } = this.form.values.amount;
+    this.form.put('amount', { digits, text: finishedText(digits) });
     this.rebuild();
   }
 
@@ -349,20 +339,18 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
       reply = await this.web().checkWalletStatus(baseUrl() + 'checkWalletAmount', amount);
     } catch {
       if (this.mounted && seq === this.checkSeq) {
-        this.isAmountValid = false;
-        this.amountError = CHECK_FAILED;
+        this.form.mark('amount', invalidMessage(CHECK_FAILED));
         this.rebuild();
       }
       return CHECK_FAILED;
     }
-    if (!this.mounted || seq !== this.checkSeq || amount !== this.amount) return reply;
-    if (reply === 'true') {
-      this.isAmountValid = true;
-      this.amountError = '';
-    } else {
-      this.isAmountValid = false;
-      this.amountError = checkMessage(amount, reply, this.limits, { min: this.minWithdraw, max: this.maxWithdraw });
-    }
+    if (!this.mounted || seq !== this.checkSeq || amount !== this.form.values.amount.digits) return reply;
+    this.form.mark(
+      'amount',
+      reply === 'true'
+        ? validMessage()
+        : invalidMessage(checkMessage(amount, reply, this.limits, { min: this.minWithdraw, max: this.maxWithdraw })),
+    );
     this.rebuild();
     return reply;
   }
@@ -370,10 +358,11 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
   // ------------------------------------------------------------------ submit
 
   send(): void {
+    const { amount, wallet } = this.form.values;
     const problem = sendProblem({
-      valid: this.isAmountValid,
-      amount: this.amount,
-      fieldText: this.amountText,
+      valid: this.form.messages.amount.isValid === true,
+      amount: amount.digits,
+      fieldText: amount.text,
       limits: this.limits,
       accountIndex: this.accountIndex,
       hasToken: this.withdrawToken !== undefined && this.withdrawToken !== '',
@@ -387,9 +376,9 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
     const request = WithdrawalRequest.of({
       method: String(this.methodId),
       userAccId: account.id ?? 'null',
-      withdrawalAmount: this.amount,
+      withdrawalAmount: amount.digits,
       withdrawToken: this.withdrawToken,
-      walletType: this.selectedWallet !== 0 ? 'referral' : 'game',
+      walletType: wallet !== 0 ? 'referral' : 'game',
     });
     this.isLoading = true;
     this.rebuild();
@@ -420,13 +409,15 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
     return reply;
   }
 
-  /** After a success or on Cancel: no account chosen, the field empty; the method stays. */
+  /**
+   * After a success or on Cancel: no account chosen, the field empty and no longer valid (a
+   * message it shows stays); the method and the wallet stay.
+   */
   clearData(): void {
     this.mainMenuBloc.selectedSenderBankIndex = 0;
     this.mainMenuBloc.selectedSenderBank = dummyUserBanksWithdraw;
-    this.amountText = '';
-    this.amount = '';
-    this.isAmountValid = false;
+    this.form.put('amount', this.form.table.amount.initial());
+    this.form.mark('amount', { ...this.form.messages.amount, isValid: false });
     this.checkSeq++;
     this.rebuild();
   }

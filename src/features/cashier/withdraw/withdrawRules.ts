@@ -1,7 +1,9 @@
 /**
- * The pure rules of the withdrawal form: the one whole amount behind the field, what the field
- * shows, the wallet check's message, the Send checks and the add-account permissions.
+ * The pure rules of the withdrawal form: its fields (`WITHDRAW_FIELDS`, a table of the shared
+ * form pattern), the one whole amount behind the amount field, what the field shows, the wallet
+ * check's message, the Send checks and the add-account permissions.
  */
+import { Form, type FormTable, invalidMessage } from '#/models/common/form';
 import { ACCOUNT_LIMIT_MESSAGE, BANK_LIMIT_MESSAGE } from '#/models/cashier/senderAccounts';
 import { ADD_ACCOUNT_REFUSED, RadioOption, DepositMethodId } from '#/models/cashier/depositMethods';
 import type { WithdrawalAccountResponse } from '#/models/cashier/withdrawal';
@@ -43,6 +45,41 @@ export function typedText(amount: string): string {
 /** The field after the action key: two decimals ("50,000.00"); an empty field stays empty. */
 export function finishedText(amount: string): string {
   return amount === '' ? '' : CurrencyFormat.getCurrencyFormat(amount);
+}
+
+/** The amount field: the one whole amount behind it (digits, "50000") and the text it shows. */
+export type WithdrawAmount = { readonly digits: string; readonly text: string };
+
+/** An edit of the amount field: its whole amount, shown grouped. */
+export function typedAmount(text: string): WithdrawAmount {
+  const digits = amountOfText(text);
+  return { digits, text: typedText(digits) };
+}
+
+/** What each field of the withdrawal form holds; Send and the post read these. */
+export type WithdrawFieldValues = {
+  amount: WithdrawAmount;
+  /** The wallet the amount leaves: 0 the game wallet, 1 the referral wallet. */
+  wallet: number;
+};
+
+/**
+ * Every field of the withdrawal form, each once. An amount of fewer than two characters is
+ * refused at once; a longer one keeps the message it shows until the platform's check answers
+ * (`Form.mark`).
+ */
+export const WITHDRAW_FIELDS: FormTable<WithdrawFieldValues, object> = {
+  amount: {
+    initial: () => ({ digits: '', text: '' }),
+    check: (a, c) => (a.text.length < 2 ? invalidMessage(AMOUNT_EMPTY) : c.shown),
+  },
+  wallet: { initial: () => 0, check: () => ({}) },
+};
+
+export type WithdrawForm = Form<WithdrawFieldValues, object>;
+
+export function newWithdrawForm(): WithdrawForm {
+  return new Form(WITHDRAW_FIELDS);
 }
 
 export type Limits = { min?: bigint; max?: bigint };

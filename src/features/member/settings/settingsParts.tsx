@@ -3,11 +3,12 @@
  * with its message, the password box with its show/hide mark, the icon buttons and "Save".
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { AppIcons, MaterialIcon } from '#/theme/AppIcons';
 import type { MaterialIconName } from '#/theme/icons/glyphs';
 import { CustomTextStyle, isSkinTwo } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
+import { FormTextField } from '#/ui/forms/FormTextField';
 import { StandardGlyph } from '#/ui/glyphs/StandardGlyph';
 import { BusyButton, type BusyButtonProps } from '#/features/member/BusyButton';
 
@@ -103,33 +104,28 @@ export function SettingsField({
   const p = useTheme();
   return (
     <View style={styles.flex}>
-      <View
-        style={[
+      <FormTextField
+        boxStyle={[
           styles.fieldBox,
           outlined ? { borderWidth: 1, borderColor: message ? p.colorRed : p.colorRegisterScreenTextFieldBorder } : null,
         ]}
-      >
-        <TextInput
-          value={value}
-          onChangeText={onChange}
-          maxLength={maxLength}
-          placeholder={hint}
-          placeholderTextColor="#9E9E9E"
-          secureTextEntry={secure}
-          keyboardType={keyboardType ?? 'default'}
-          returnKeyType="next"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-          testID={testID}
-        />
-        {trailing}
-      </View>
-      {message ? (
-        <Text numberOfLines={2} style={[styles.message, { color: p.colorRed }]} testID={`${testID}-message`}>
-          {message}
-        </Text>
-      ) : null}
+        value={value}
+        onChangeText={onChange}
+        maxLength={maxLength}
+        placeholder={hint}
+        secureTextEntry={secure}
+        keyboardType={keyboardType ?? 'default'}
+        returnKeyType="next"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        testID={testID}
+        trailing={trailing}
+        message={message}
+        messageLines={2}
+        messageStyle={[styles.message, { color: p.colorRed }]}
+        messageTestID={`${testID}-message`}
+      />
     </View>
   );
 }
