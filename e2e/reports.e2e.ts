@@ -109,28 +109,47 @@ describe.each<SkinFamily>(['oru', 'talvik'])('reports and site pages, %s skin', 
     await id('ticket-0').waitFor({ timeout: 10000 });
     const bodyNodes = () => page.locator('[data-testid="screen-loader-body"] *').count();
     expect(await bodyNodes()).toBeLessThanOrEqual(600);
-    // To the end, as a finger would take it: the list mounts the cards of each new window.
-    const last = id(`ticket-${tickets - 1}`);
+    // To the end, as a finger would take it: the list mounts the cards of each new window. Each
+    // try scrolls to the end and looks, in the same turn of the page, for the last card drawn
+    // inside the list's box; from the card found on, the page notes whether it is taken away.
     await until(
-      async () => {
-        await page.evaluate(() => {
+      () =>
+        page.evaluate((n) => {
           const list = document.querySelector('[data-testid="player-report"]');
-          if (list) list.scrollTop = list.scrollHeight;
-        });
-        return (await last.count()) > 0;
-      },
+          if (!list) return false;
+          list.scrollTop = list.scrollHeight;
+          const card = document.querySelector(`[data-testid="ticket-${n}"]`);
+          if (!card || !inside(list, card)) return false;
+          const w = window as unknown as { __lastCard: Element; __lastCardGone: boolean };
+          w.__lastCard = card;
+          w.__lastCardGone = false;
+          new MutationObserver((_, o) => {
+            if (card.isConnected) return;
+            w.__lastCardGone = true;
+            o.disconnect();
+          }).observe(list, { childList: true, subtree: true });
+          return true;
+          function inside(l: Element, c: Element): boolean {
+            const a = l.getBoundingClientRect();
+            const b = c.getBoundingClientRect();
+            return b.height > 0 && b.top >= a.top && b.bottom <= a.bottom + 1;
+          }
+        }, tickets - 1),
       20000,
-      'the last ticket mounted',
+      'the last ticket shown at the end',
     );
     await settled(page);
-    await last.scrollIntoViewIfNeeded();
-    const listBox = (await id('player-report').boundingBox())!;
-    const lastBox = (await last.boundingBox())!;
-    expect(lastBox.y).toBeGreaterThanOrEqual(listBox.y);
-    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(listBox.y + listBox.height + 1);
     expect(await id(`ticket-${tickets - 1}-Total`).textContent()).toMatch(/\d/);
     expect(await bodyNodes()).toBeLessThanOrEqual(600);
     await shot('player-report-end');
+    // Held still, the list kept that card where it is: never taken away and drawn again, not moved out.
+    const held = await page.evaluate(() => {
+      const w = window as unknown as { __lastCard: Element; __lastCardGone: boolean };
+      const a = document.querySelector('[data-testid="player-report"]')!.getBoundingClientRect();
+      const b = w.__lastCard.getBoundingClientRect();
+      return { gone: w.__lastCardGone, inside: b.top >= a.top && b.bottom <= a.bottom + 1 };
+    });
+    expect(held).toEqual({ gone: false, inside: true });
     expect(t.errors).toEqual([]);
   });
 

@@ -5,6 +5,7 @@
  */
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { ALL_GAMES, PlayerReportData, PlayerReportList } from '#/models/cashier/playerReport';
@@ -17,6 +18,7 @@ import { reportTotals, rowsValue, SEARCH_FIELD_MAX, ticketAmount, ticketTotal } 
 import { LoadFailedView, LOAD_FAILED, RefusedError, failureText } from '#/ui/loading';
 import { unawaited } from '#/platform/guardedZone';
 import { loadPlayerReport, loadReportProfile } from '#/features/reports/playerReportRequests';
+import { CardLayout } from '#/features/reports/ticketLayout';
 
 export const WIN_LOSE_OPTIONS = ['All', 'Win', 'Lose', 'Draw'] as const;
 export const SEARCH_OPTIONS = ['Ticket Id', 'Win/lose status'] as const;
@@ -133,7 +135,7 @@ export function PlayerReport(): React.JSX.Element {
   const onWinLose = (o: string) =>
     setFilters((f) => (WIN_LOSE_CODE[o.toLowerCase()] === undefined ? { ...f } : { ...f, winLose: o }));
   const header = (
-    <View>
+    <>
       <View style={[styles.headerCard, { backgroundColor: p.colorAppBar }]} testID="player-report-header">
         <View style={styles.headerRow}>
           <View style={styles.flex}>
@@ -213,20 +215,58 @@ export function PlayerReport(): React.JSX.Element {
           <Text style={styles.noReportsText}>{NO_REPORTS}</Text>
         </View>
       ) : null}
-    </View>
+    </>
+  );
+  return <TicketList report={report} header={header} p={p} />;
+}
+
+/**
+ * The ticket cards under the header. The list places its window by the cards' measured lengths
+ * (`CardLayout`), so a window it has filled stays put while the list is held still.
+ */
+function TicketList({
+  report,
+  header,
+  p,
+}: {
+  report: PlayerReportList;
+  header: React.ReactNode;
+  p: ThemePallet;
+}): React.JSX.Element {
+  const [layout] = useState(() => new CardLayout(TICKET_GUESS, FIRST_TICKETS));
+  // Counts the measurements that moved the cards' offsets: the list places its window again.
+  const [moved, setMoved] = useState(0);
+  const measured = useCallback(
+    (index: number, length: number) => {
+      if (layout.cardLength(index, length)) setMoved((n) => n + 1);
+    },
+    [layout],
+  );
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (layout.headerLength(e.nativeEvent.layout.height)) setMoved((n) => n + 1);
+    },
+    [layout],
+  );
+  const itemLayout = useCallback((_d: unknown, index: number) => layout.frame(index), [layout]);
+  const renderItem = useCallback<ListRenderItem<PlayerReportData>>(
+    ({ item, index }) => <TicketCard ticket={item} index={index} report={report} p={p} onMeasured={measured} />,
+    [report, p, measured],
   );
   return (
     <FlatList
       testID="player-report"
       style={{ backgroundColor: p.colorTabviewSelectedTabColor }}
       data={report.playerReportData ?? []}
+      extraData={moved}
       keyExtractor={ticketKey}
-      ListHeaderComponent={header}
+      getItemLayout={itemLayout}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListFooterComponent={<View style={styles.foot} />}
       initialNumToRender={FIRST_TICKETS}
       maxToRenderPerBatch={TICKETS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
-      renderItem={({ item, index }) => <TicketCard ticket={item} index={index} report={report} p={p} />}
+      renderItem={renderItem}
     />
   );
 }
@@ -239,6 +279,10 @@ const FIRST_TICKETS = 6;
 const WINDOW_SCREENS = 3;
 /** Cards drawn at a time: a fling draws a few at each frame rather than many at one. */
 const TICKETS_PER_BATCH = 3;
+/** The room above each card. */
+const TICKET_GAP = 8;
+/** A card's length (its room above included) guessed before the first cards are measured. */
+const TICKET_GUESS = 190;
 
 function TotalSection({
   report,
@@ -271,11 +315,14 @@ const TicketCard = memo(function TicketCard({
   index,
   report,
   p,
+  onMeasured,
 }: {
   ticket: PlayerReportData;
   index: number;
   report: PlayerReportList;
   p: ThemePallet;
+  /** Takes the card's length in the list: its height and the room above it. */
+  onMeasured: (index: number, length: number) => void;
 }): React.JSX.Element {
   const odd = index % 2 === 1;
   const fg = odd ? p.colorAppBar : p.colorWhite;
@@ -290,6 +337,7 @@ const TicketCard = memo(function TicketCard({
   return (
     <View
       testID={`ticket-${index}`}
+      onLayout={(e) => onMeasured(index, e.nativeEvent.layout.height + TICKET_GAP)}
       style={[
         styles.ticket,
         { backgroundColor: odd ? p.colorWhite : p.colorAppBar, borderColor: odd ? p.colorBlack : p.colorWhite },
@@ -342,7 +390,7 @@ const styles = StyleSheet.create({
   totalValue: { textAlign: 'center', paddingVertical: 4 },
   noReports: { backgroundColor: '#FFFFFF', margin: 8, padding: 14, borderRadius: 6 },
   noReportsText: { color: '#000000', fontWeight: '700', textAlign: 'center' },
-  ticket: { marginHorizontal: 8, marginTop: 8, padding: 10, borderRadius: 8, borderWidth: 1, gap: 2 },
+  ticket: { marginHorizontal: 8, marginTop: TICKET_GAP, padding: 10, borderRadius: 8, borderWidth: 1, gap: 2 },
   bold: { fontWeight: '700', fontSize: 12 },
   gameName: { fontSize: 14 },
   right: { textAlign: 'right' },
