@@ -189,7 +189,7 @@ function dashboardHandle(
   app: AppState,
   view: DashboardView,
 ): MenuDashboardHandle & { isOnScreen: boolean } {
-  const toast = (m: string) => showToast(m, { backgroundColor: fbService.themePallet.colorContactUsTable });
+  const toast = (m: string) => showToast(m, { kind: 'contact' });
   const launch: LaunchContext = { toast, pushWebView: pushWebPage };
   const closePopOver = () => {
     if (!ctl.mounted || !app.mainMenuBloc.isFundsPopoverOpened) return;

@@ -18,7 +18,6 @@ import type { ProfileAPIResponse } from '#/models/account/profile';
 import { Notifier } from '#/state/Notifier';
 import { dismissKeyboard } from '#/shell/navigation/platformBack';
 import { showToast } from '#/shell/dialogHost';
-import { fbService } from '#/config/FirebaseService';
 import {
   apiUrl,
   AuthDeps,
@@ -233,7 +232,7 @@ export class LoginController extends Notifier {
       // The member counts as signed in only from the status change.
       this.deps.loginBloc.isLogin = false;
     } else if (password === '') {
-      showToast(EMPTY_PASSWORD_TOAST, { backgroundColor: fbService.themePallet.colorBlack });
+      showToast(EMPTY_PASSWORD_TOAST);
     }
   }
 

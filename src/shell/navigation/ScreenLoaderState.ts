@@ -147,7 +147,7 @@ export class ScreenLoaderState extends Notifier implements LiveHandle {
       this.mainMenuBloc.isMenuCollapsed = false;
       this.lastBackPressTime = now;
       this.rebuild();
-      showToast(EXIT_NOTICE, { backgroundColor: fbService.themePallet.colorBlack, textColor: '#FFFFFF' });
+      showToast(EXIT_NOTICE);
     } else {
       this.env.exitApp();
     }

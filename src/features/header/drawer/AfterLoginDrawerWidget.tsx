@@ -185,7 +185,7 @@ export class AfterLoginDrawerState extends Notifier {
     const link = dashboardGlobals.advRedirectLink;
     if (link === undefined || link === '') return;
     if (await launchExternally(link)) return;
-    showToast(UNABLE_TO_REDIRECT_AD, { backgroundColor: fbService.themePallet.colorContactUsTable });
+    showToast(UNABLE_TO_REDIRECT_AD, { kind: 'contact' });
   }
 }
 

@@ -176,7 +176,7 @@ export class BeforeLoginDrawerState extends Notifier implements BeforeLoginDrawe
       screenLoaderState?.rebuild();
       return;
     }
-    showToast(UNABLE_TO_REDIRECT_AD, { backgroundColor: fbService.themePallet.colorContactUsTable });
+    showToast(UNABLE_TO_REDIRECT_AD, { kind: 'contact' });
   }
 }
 
