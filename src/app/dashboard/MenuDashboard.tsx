@@ -27,7 +27,6 @@ import {
   LaunchContext,
 } from '#/shell/contact/launchers';
 import { memberDecides, unawaited } from '#/platform/guardedZone';
-import { publishRef } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
 import { NoConnection } from '#/app/pages/NoConnection';
@@ -88,7 +87,6 @@ export function MenuDashboard(): React.JSX.Element {
     });
     const h = dashboardHandle(made, app, { setFunds, setLiveChat, rebuild: () => made.rebuild() });
     setMenuDashboardState(h);
-    publishRef('menuDashboardState', h);
     return { ctl: made, handle: h };
   });
   useNotifier(ctl);
@@ -184,11 +182,7 @@ type DashboardView = {
 };
 
 /** The operations other views reach through `menuDashboardState`. */
-function dashboardHandle(
-  ctl: DashboardController,
-  app: AppState,
-  view: DashboardView,
-): MenuDashboardHandle & { isOnScreen: boolean } {
+function dashboardHandle(ctl: DashboardController, app: AppState, view: DashboardView): MenuDashboardHandle {
   const toast = (m: string) => showToast(m, { kind: 'contact' });
   const launch: LaunchContext = { toast, pushWebView: pushWebPage };
   const closePopOver = () => {
@@ -198,9 +192,6 @@ function dashboardHandle(
   };
   return {
     get mounted() {
-      return ctl.mounted;
-    },
-    get isOnScreen() {
       return ctl.mounted;
     },
     get startupContent() {

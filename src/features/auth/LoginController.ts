@@ -330,7 +330,6 @@ export class LoginController extends Notifier {
     this.deps.loginBloc.isLogin = true;
     unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
     unawaited(this.populateProfileView());
-    this.deps.mainMenuBloc._notifyListeners();
     showScreenNow(this.deps.mainMenuBloc, landingScreen(target, userName));
   }
 

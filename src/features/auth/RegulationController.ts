@@ -141,7 +141,6 @@ export class RegulationController extends Notifier {
     loginBloc.isLogin = true;
     unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
     unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName));
-    mainMenuBloc._notifyListeners();
     quietly(splasVM.fetchCommonData(), 'Common data refresh');
     showScreenNow(mainMenuBloc, landingScreen(screen, userName));
   }
@@ -153,7 +152,6 @@ export class RegulationController extends Notifier {
     unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, ''));
     loginBloc.isLogin = false;
     notifySignedOut();
-    mainMenuBloc._notifyListeners();
     showScreenNow(mainMenuBloc, 'Home');
     this.isSubmitting = false;
     showWarningDialog('Warning', messageOr(message), 'Ok');

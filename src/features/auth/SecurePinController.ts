@@ -203,7 +203,6 @@ export class SecurePinController extends Notifier {
       bloc.walletBalance = reply.data;
       if (reply.data !== undefined) unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data));
     }
-    bloc._notifyListeners();
     const next = mustChangeUserName(userName, fbService.remoteModel?.dKey)
       ? 'ChangeUsernamePath'
       : bloc.isRegisterOnly

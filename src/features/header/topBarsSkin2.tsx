@@ -33,7 +33,6 @@ export function LoginButton({ logoUrl }: { logoUrl: string | undefined }): React
     closeAllOverlays();
     closeLogoSelectionDropDown();
     closeDrawer();
-    mainMenuBloc._notifyListeners();
     showScreenNow(mainMenuBloc, 'LoginPath2');
   };
   const menu = () => {

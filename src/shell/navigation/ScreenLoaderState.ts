@@ -5,6 +5,7 @@
  * unmounted does nothing.
  */
 import { SharedPrefUtils, PrefKeys } from '#/config/SharedPrefUtils';
+import { liveMenuDashboard } from '#/state/menuDashboardState';
 import { fbService } from '#/config/FirebaseService';
 import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -220,7 +221,7 @@ export class ScreenLoaderState extends Notifier implements LiveHandle {
       this.rebuild();
     }
     (this.isSkinTwo ? liveRef('appBarSkin2State') : liveRef('appBarState'))?.rebuild();
-    liveRef('menuDashboardState')?.refresh();
+    liveMenuDashboard()?.refresh();
   }
 
   /** Rebuilds the loader, which reads the bottom-bar preference again. */

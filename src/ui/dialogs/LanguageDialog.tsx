@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSafeInsets } from '#/ui/safeInsets';
 import { fbService } from '#/config/FirebaseService';
 import { liveRef } from '#/shell/navigation/overlays';
+import { liveMenuDashboard } from '#/state/menuDashboardState';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useAppState } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -34,7 +35,7 @@ export function chooseLanguage(bloc: MainMenuBloc, language: string, close: () =
   screenLoaderState?.rebuild();
   header?.rebuild();
   header?.triggerDrawer();
-  liveRef('menuDashboardState')?.refresh();
+  liveMenuDashboard()?.refresh();
 }
 
 /** "Region and Language": the blurred screen behind, the panel at the top with the two choices. */

@@ -271,13 +271,13 @@ class ForgotPasswordState extends Notifier {
     this.accName = '';
     this.accNumber = '';
     this.answer = '';
-    const bloc = this.bloc();
-    bloc.selectedBankData = dummyBankData;
-    bloc.bankListSelectedGroup = 0;
-    bloc.bankListSelectedRow = 0;
-    bloc.selectedSecQueIndex = 0;
-    bloc.selectedSecureQuestion = dummySecureQues;
-    bloc._notifyListeners();
+    this.bloc().update({
+      selectedBankData: dummyBankData,
+      bankListSelectedGroup: 0,
+      bankListSelectedRow: 0,
+      selectedSecQueIndex: 0,
+      selectedSecureQuestion: dummySecureQues,
+    });
   }
 }
 

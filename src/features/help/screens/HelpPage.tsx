@@ -22,12 +22,12 @@ export function HelpPage({ skin }: { skin: 'oru' | 'talvik' }): React.JSX.Elemen
   const { width } = useWindowDimensions();
   const { load, retry } = useLoadOnShow(loadHelp);
   const back = () => {
-    bloc._notifyListeners();
     if (skin === 'oru') {
       showScreen(bloc, 'Home');
       screenLoaderState?.openDrawer();
-    } else if (login.isLogin !== true) {
-      liveRef('appBarSkin2State')?.openEndDrawer();
+    } else {
+      bloc.update();
+      if (login.isLogin !== true) liveRef('appBarSkin2State')?.openEndDrawer();
     }
     screenLoaderState?.rebuild();
   };

@@ -1,7 +1,7 @@
 import { createAppState } from '#/state/appState';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { loadScreen, nameScreen, openScreen, showScreen, showScreenNow } from '#/shell/navigation/navigate';
-import { publishRef, resetRefs } from '#/shell/navigation/overlays';
+import { registerOverlayCloser } from '#/shell/navigation/overlays';
 import { ScreenLoaderState, setScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 
 /** A loader that records what it is asked, with the name written by then, in order with the overlays' closing. */
@@ -27,9 +27,12 @@ function run(way: Way, opts: { mounted: boolean; startName?: string }): string[]
   loader.mounted = opts.mounted;
   loader.rebuild = () => void log.push('redraw');
   setScreenLoaderState(loader);
-  resetRefs();
-  publishRef('promotionCategoryDropDownState', { isOnScreen: true, closeDropDownData: () => void log.push('overlays closed') });
-  way(bloc);
+  const unregister = registerOverlayCloser('promotionCategories', () => void log.push('overlays closed'));
+  try {
+    way(bloc);
+  } finally {
+    unregister();
+  }
   return [...log, `name ${bloc.mainMenu}`];
 }
 
