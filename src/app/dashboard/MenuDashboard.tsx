@@ -27,7 +27,6 @@ import {
   LaunchContext,
 } from '#/shell/contact/launchers';
 import { memberDecides, unawaited } from '#/platform/guardedZone';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
 import { NoConnection } from '#/app/pages/NoConnection';
 import { ShellHost } from '#/app/shell/ShellHost';
@@ -36,7 +35,7 @@ import { DashboardController } from './dashboardController';
 import { MenuDashboardHandle, setMenuDashboardState } from '#/state/menuDashboardState';
 import { dashboardViews } from './dashboardViews';
 import { LiveChatFab } from '#/features/header/LiveChatFab';
-import { showScreen, showScreenNow, loadScreen } from '#/shell/navigation/navigate';
+import { showScreen, loadScreen } from '#/shell/navigation/navigate';
 
 /** The entries of the funds popover: name, screen, icon code point in OruIcons. */
 export const FUNDS_MENU = Object.freeze([
@@ -80,7 +79,7 @@ export function MenuDashboard(): React.JSX.Element {
           onClose: afterClose,
         }),
       openSignIn: () => {
-        if (fbService.remoteModel?.isSkinTwo === true) showScreenNow(app.mainMenuBloc, 'LoginPath2');
+        if (fbService.remoteModel?.isSkinTwo === true) showScreen(app.mainMenuBloc, 'LoginPath2', { atOnce: true });
         else showLoginDialog();
       },
       showImagePopup: (url) => void showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />),
@@ -152,7 +151,6 @@ export function MenuDashboard(): React.JSX.Element {
                   handle.closePopOver();
                   showScreen(mainMenuBloc, m.screen);
                   mainMenuBloc.isMenuCollapsed = false;
-                  screenLoaderState?.rebuild();
                 }}
               >
                 <AppIcons codePoint={m.codePoint} size={30} color={p.colorWhite} />

@@ -14,7 +14,7 @@ import { apiUrl, AuthDeps, failureText, isPinAction, landingScreen, messageOr, q
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { RegisterCredentials } from './RegisterCredentials';
 import { unawaited } from '#/platform/guardedZone';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export type RegulationValue = 'agree' | 'cancel';
 
@@ -142,7 +142,7 @@ export class RegulationController extends Notifier {
     unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
     unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName));
     quietly(splasVM.fetchCommonData(), 'Common data refresh');
-    showScreenNow(mainMenuBloc, landingScreen(screen, userName));
+    showScreen(mainMenuBloc, landingScreen(screen, userName), { atOnce: true });
   }
 
   /** The platform refused: signed out locally, home, and the warning. */
@@ -152,7 +152,7 @@ export class RegulationController extends Notifier {
     unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, ''));
     loginBloc.isLogin = false;
     notifySignedOut();
-    showScreenNow(mainMenuBloc, 'Home');
+    showScreen(mainMenuBloc, 'Home', { atOnce: true });
     this.isSubmitting = false;
     showWarningDialog('Warning', messageOr(message), 'Ok');
   }

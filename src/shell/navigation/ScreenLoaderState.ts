@@ -64,7 +64,7 @@ export class ScreenLoaderState extends Notifier implements LiveHandle {
   isDrawerOpen = false;
   isEndDrawerOpen = false;
   mounted = false;
-  /** While true, the view draws a change of the body in the same frame instead of after the next paint (see `showScreenNow`). */
+  /** While true, the view draws a change of the body in the same frame instead of after the next paint (`showScreen` with `atOnce`). */
   bodyAtOnce = false;
   readonly env: LoaderEnv;
 

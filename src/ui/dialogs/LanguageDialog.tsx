@@ -4,7 +4,6 @@ import { useSafeInsets } from '#/ui/safeInsets';
 import { fbService } from '#/config/FirebaseService';
 import { liveRef } from '#/shell/navigation/overlays';
 import { liveMenuDashboard } from '#/state/menuDashboardState';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useAppState } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { CustomTextStyle } from '#/theme/textStyles';
@@ -32,7 +31,6 @@ export function chooseLanguage(bloc: MainMenuBloc, language: string, close: () =
   showScreen(bloc, 'Home');
   header?.localizationTrigger();
   close();
-  screenLoaderState?.rebuild();
   header?.rebuild();
   header?.triggerDrawer();
   liveMenuDashboard()?.refresh();

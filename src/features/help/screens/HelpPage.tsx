@@ -29,7 +29,6 @@ export function HelpPage({ skin }: { skin: 'oru' | 'talvik' }): React.JSX.Elemen
       bloc.update();
       if (login.isLogin !== true) liveRef('appBarSkin2State')?.openEndDrawer();
     }
-    screenLoaderState?.rebuild();
   };
   // The back button is an outline: its label keeps to the rule against what it is drawn on.
   const backColor = readableLabelOn(skin === 'oru' ? p.colorHelpScreenContentBg : p.colorAppBar, p.colorCancelBtnBorderAndText);
