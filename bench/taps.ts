@@ -16,6 +16,7 @@
  *   - rounds: the request rounds started after the tap, pictures and fonts aside: a request that
  *     starts after an earlier one's reply had ended is one round after it;
  *   - nodes: the page elements of the screen loader's body once the step settled;
+ *   - renders: the counted renders (`__shell.renders()`) of the step, all and the loader's;
  *   - on the long lists (the brand cards, the slot games, the player report's tickets), after
  *     the second lap's tap: a scripted fling (about 2 s, easing out, down to the end or 6,000 px)
  *     with the frames longer than 1.5 x 16.7 ms counted from requestAnimationFrame, and the
@@ -210,6 +211,8 @@ type Result = {
   taskMs: number;
   rounds: number;
   nodes: number;
+  renders: number;
+  loaderRenders: number;
   dropped?: number;
   frames?: number;
 };
@@ -231,6 +234,8 @@ async function tapFirst(page: Page, ids: string[]): Promise<void> {
 async function runStep(page: Page, requests: Seen[], step: Step, lap: number): Promise<Result> {
   await page.evaluate('window.__bench.tapAt = 0');
   const from = requests.length;
+  const counts = () => page.evaluate('__shell.renders()') as Promise<Record<string, number>>;
+  const before = await counts();
   const shown = page.waitForFunction(
     contentShown,
     { sel: step.content, text: step.text, gone: step.gone },
@@ -251,6 +256,8 @@ async function runStep(page: Page, requests: Seen[], step: Step, lap: number): P
     .slice(from)
     .filter((r) => !['image', 'font', 'media'].includes(r.req.resourceType()) && !r.req.url().includes('/__sandbox/'));
   const roundOf = rounds(mine);
+  const after = await counts();
+  const grown = (name: string) => (after[name] ?? 0) - (before[name] ?? 0);
   const result: Result = {
     lap,
     name: step.name,
@@ -259,6 +266,8 @@ async function runStep(page: Page, requests: Seen[], step: Step, lap: number): P
     taskMs: Math.max(0, ...tasks.map((e) => e.duration)),
     rounds: Math.max(0, ...roundOf.values()),
     nodes: (await page.evaluate(BODY_NODES)) as number,
+    renders: Object.keys(after).reduce((n, k) => n + grown(k), 0),
+    loaderRenders: grown('ScreenLoader'),
   };
   if (SHOW_ROAD)
     console.log(
@@ -287,7 +296,7 @@ const ms = (x: number | undefined) => (x === undefined ? '<16' : x.toFixed(0));
 function print(r: Result): void {
   console.log(
     `lap ${r.lap} ${r.name.padEnd(16)} paint ${ms(r.paintMs).padStart(4)} ms  content ${ms(r.contentMs).padStart(5)} ms  ` +
-      `task ${ms(r.taskMs).padStart(4)} ms  rounds ${r.rounds}  nodes ${r.nodes}` +
+      `task ${ms(r.taskMs).padStart(4)} ms  rounds ${r.rounds}  nodes ${r.nodes}  renders ${r.renders} (loader ${r.loaderRenders})` +
       (r.dropped !== undefined ? `  dropped ${r.dropped}/${r.frames}` : ''),
   );
 }
@@ -342,6 +351,8 @@ async function main(): Promise<void> {
   const round = worst((r) => r.rounds);
   const nodes = worst((r) => r.nodes);
   const dropped = worst((r) => r.dropped ?? 0);
+  const sum = (f: (r: Result) => number) => results.reduce((n, r) => n + f(r), 0);
+  console.log(`renders ${sum((r) => r.renders)} loader ${sum((r) => r.loaderRenders)}`);
   console.log(
     `worst: paint at "${paint.name}" (lap ${paint.lap}), task at "${task.name}" (lap ${task.lap}), first/again at "${worstRatio.name}", ` +
       `rounds at "${round.name}" (lap ${round.lap}), dropped at "${dropped.name}", nodes at "${nodes.name}"`,

@@ -8,7 +8,9 @@
  */
 import type React from 'react';
 import { EntryLayer } from '#/state/entryLayer';
+import { activePalette, type ThemePallet } from '#/theme/palette';
 import { readableOn } from '#/theme/readable';
+import type { Color } from '#/theme/types';
 import { navigatorKey } from './navigation/navigatorKey';
 
 export type DialogHandle = {
@@ -54,9 +56,30 @@ export function isDialogShown(d: OpenDialog, depth = pushedPageDepth()): boolean
 
 export type ToastLength = 'short' | 'long';
 
+const WHITE = '#FFFFFF';
+
+/**
+ * What a toast says, and so its colours: each kind names once the palette colours it is drawn
+ * in, read from the palette in force when the toast is shown.
+ */
+export const TOAST_KINDS = {
+  /** A plain message (the default): white on the palette's black. */
+  notice: { background: (p) => p.colorBlack, text: () => WHITE },
+  /** A contact channel, the live chat or an advert link the phone cannot open. */
+  contact: { background: (p) => p.colorContactUsTable, text: (p) => p.colorBlack },
+  /** A form's refused entry (the cashier's, the bank account's, the forgotten password's): white unless it does not read. */
+  form: { background: (p) => p.colorContactUsTable, text: () => WHITE },
+  /** A refused entry of the member's settings: the palette's toast colours. */
+  settings: { background: (p) => p.colorBlack, text: (p) => p.colorToastText },
+  /** The first skin's registration form: white on the palette's error colour. */
+  registration: { background: (p) => p.colorFieldErrorText, text: () => WHITE },
+} satisfies Record<string, { background: (p: ThemePallet) => Color; text: (p: ThemePallet) => Color }>;
+
+export type ToastKind = keyof typeof TOAST_KINDS;
+
 export type ToastOptions = {
-  backgroundColor?: string;
-  textColor?: string;
+  /** Which palette colours the toast is drawn in (`notice` unless told otherwise). */
+  kind?: ToastKind;
   /** The platform's short (2 s, the default) or long (3.5 s) duration. */
   length?: ToastLength;
   /** Milliseconds; wins over `length`. */
@@ -66,9 +89,23 @@ export type ToastOptions = {
 export type Toast = {
   readonly id: number;
   readonly message: string;
+  readonly kind: ToastKind;
   readonly backgroundColor: string;
   readonly textColor: string;
 };
+
+/**
+ * The colours a toast of `kind` is drawn in on `palette` (the one in force by default): the
+ * kind's text colour, unless it does not read on the kind's background, then black or white.
+ */
+export function toastColours(
+  kind: ToastKind,
+  palette: ThemePallet = activePalette(),
+): { backgroundColor: Color; textColor: Color } {
+  const { background, text } = TOAST_KINDS[kind];
+  const backgroundColor = background(palette);
+  return { backgroundColor, textColor: readableOn(backgroundColor, text(palette)) };
+}
 
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
@@ -128,10 +165,8 @@ class DialogRegistry extends EntryLayer<OpenDialog> {
 
   toast(message: string, opts: ToastOptions = {}): void {
     const id = this.nextId();
-    const backgroundColor = opts.backgroundColor ?? '#000000';
-    // The text colour asked for, unless it does not read on the toast's own colour.
-    const textColor = readableOn(backgroundColor, opts.textColor ?? '#FFFFFF');
-    this.toasts = [...this.toasts, { id, message, backgroundColor, textColor }];
+    const kind = opts.kind ?? 'notice';
+    this.toasts = [...this.toasts, { id, message, kind, ...toastColours(kind) }];
     this.notifyListeners();
     const timer = setTimeout(
       () => {
@@ -170,8 +205,8 @@ export function closeTopDialog(): boolean {
 }
 
 /**
- * Shows a message at the bottom of the screen and returns at once: white text unless told
- * otherwise, black or white instead when the colour asked for does not read on the toast's.
+ * Shows a message at the bottom of the screen and returns at once, in the colours of its kind
+ * (`TOAST_KINDS`, white on black unless told otherwise) as the palette in force gives them.
  */
 export function showToast(message: string, opts?: ToastOptions): void {
   dialogRegistry.toast(message, opts);

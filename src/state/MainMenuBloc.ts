@@ -9,13 +9,24 @@ import type { Categories } from '#/models/content/commonViewData';
 import type { PromoLst } from '#/models/content/promotions';
 import { dummyBankArr, dummyBankData, dummySecureQues, dummySocialMediaData, dummyUserBanks } from './placeholders';
 
+/** The members of `MainMenuBloc` that `update` writes: every value member, plain or with a setter. */
+export type MainMenuPatch = Partial<{
+  -readonly [
+    K in Exclude<keyof MainMenuBloc, 'hasListeners' | 'changeCount'> as MainMenuBloc[K] extends (...args: never[]) => unknown
+      ? never
+      : K
+  ]: MainMenuBloc[K];
+}>;
+
 /**
  * The app-wide interface state: current screen name, balances, dropdown flags, selections, the
  * report date range, the pixel ratio and the language choice.
  *
  * A setter stores its value at once and queues one notification for after the next drawn frame
  * (without asking for a frame); `isRegisterOnly` alone notifies before it returns. Members
- * without a setter are plain fields: writing them notifies nobody.
+ * without a setter are plain fields: writing one alone notifies nobody (the view that wrote it
+ * draws itself). `update(patch)` writes several members, plain or not, and queues one
+ * notification for all of them; `update()` queues one with nothing changed.
  */
 export class MainMenuBloc extends Notifier {
   private _mainMenu: string;
@@ -137,9 +148,27 @@ export class MainMenuBloc extends Notifier {
     this.selectedPromo = undefined;
   }
 
+  /** While `update` writes its patch, the setters leave the notification to it. */
+  private patching = false;
+
   /** Queues one notification of the current listeners for after the next drawn frame. */
-  _notifyListeners(): void {
+  private _notifyListeners(): void {
+    if (this.patching) return;
     frameScheduler.afterNextFrame(() => this.notifyListeners());
+  }
+
+  /**
+   * Writes every member of `patch` (through its setter, where it has one) and queues one
+   * notification for after the next drawn frame, however many members changed (also for none).
+   */
+  update(patch: MainMenuPatch = {}): void {
+    this.patching = true;
+    try {
+      Object.assign(this, patch);
+    } finally {
+      this.patching = false;
+    }
+    this._notifyListeners();
   }
 
   /** Current screen name; every navigator writes it before calling `changeScreen`. */

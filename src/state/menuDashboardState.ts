@@ -1,7 +1,7 @@
 /**
- * The process-wide reference to the live main scaffold. Set when a scaffold is created,
- * replaced by the next and never cleared; callers test it for presence and for being on
- * screen (`mounted`) before use.
+ * The process-wide reference to the live main scaffold (the one handle of it). Set when a
+ * scaffold is created, replaced by the next and never cleared; callers reach it through
+ * `liveMenuDashboard()`, or test it for presence and for being on screen (`mounted`) before use.
  */
 export interface MenuDashboardHandle {
   readonly mounted: boolean;
@@ -26,4 +26,9 @@ export let menuDashboardState: MenuDashboardHandle | undefined;
 
 export function setMenuDashboardState(h: MenuDashboardHandle | undefined): void {
   menuDashboardState = h;
+}
+
+/** The scaffold while it is on screen, else undefined. */
+export function liveMenuDashboard(): MenuDashboardHandle | undefined {
+  return menuDashboardState?.mounted ? menuDashboardState : undefined;
 }

@@ -27,8 +27,6 @@ import {
   LaunchContext,
 } from '#/shell/contact/launchers';
 import { memberDecides, unawaited } from '#/platform/guardedZone';
-import { publishRef } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { pushWebPage } from '#/shell/navigation/navigatorKey';
 import { NoConnection } from '#/app/pages/NoConnection';
 import { ShellHost } from '#/app/shell/ShellHost';
@@ -37,7 +35,7 @@ import { DashboardController } from './dashboardController';
 import { MenuDashboardHandle, setMenuDashboardState } from '#/state/menuDashboardState';
 import { dashboardViews } from './dashboardViews';
 import { LiveChatFab } from '#/features/header/LiveChatFab';
-import { showScreen, showScreenNow, loadScreen } from '#/shell/navigation/navigate';
+import { showScreen, loadScreen } from '#/shell/navigation/navigate';
 
 /** The entries of the funds popover: name, screen, icon code point in OruIcons. */
 export const FUNDS_MENU = Object.freeze([
@@ -81,14 +79,13 @@ export function MenuDashboard(): React.JSX.Element {
           onClose: afterClose,
         }),
       openSignIn: () => {
-        if (fbService.remoteModel?.isSkinTwo === true) showScreenNow(app.mainMenuBloc, 'LoginPath2');
+        if (fbService.remoteModel?.isSkinTwo === true) showScreen(app.mainMenuBloc, 'LoginPath2', { atOnce: true });
         else showLoginDialog();
       },
       showImagePopup: (url) => void showDialog((close) => <ImagePopUpDialog imageUrl={url} onClose={close} />),
     });
     const h = dashboardHandle(made, app, { setFunds, setLiveChat, rebuild: () => made.rebuild() });
     setMenuDashboardState(h);
-    publishRef('menuDashboardState', h);
     return { ctl: made, handle: h };
   });
   useNotifier(ctl);
@@ -154,7 +151,6 @@ export function MenuDashboard(): React.JSX.Element {
                   handle.closePopOver();
                   showScreen(mainMenuBloc, m.screen);
                   mainMenuBloc.isMenuCollapsed = false;
-                  screenLoaderState?.rebuild();
                 }}
               >
                 <AppIcons codePoint={m.codePoint} size={30} color={p.colorWhite} />
@@ -184,12 +180,8 @@ type DashboardView = {
 };
 
 /** The operations other views reach through `menuDashboardState`. */
-function dashboardHandle(
-  ctl: DashboardController,
-  app: AppState,
-  view: DashboardView,
-): MenuDashboardHandle & { isOnScreen: boolean } {
-  const toast = (m: string) => showToast(m, { backgroundColor: fbService.themePallet.colorContactUsTable });
+function dashboardHandle(ctl: DashboardController, app: AppState, view: DashboardView): MenuDashboardHandle {
+  const toast = (m: string) => showToast(m, { kind: 'contact' });
   const launch: LaunchContext = { toast, pushWebView: pushWebPage };
   const closePopOver = () => {
     if (!ctl.mounted || !app.mainMenuBloc.isFundsPopoverOpened) return;
@@ -198,9 +190,6 @@ function dashboardHandle(
   };
   return {
     get mounted() {
-      return ctl.mounted;
-    },
-    get isOnScreen() {
       return ctl.mounted;
     },
     get startupContent() {

@@ -18,7 +18,6 @@ import type { ProfileAPIResponse } from '#/models/account/profile';
 import { Notifier } from '#/state/Notifier';
 import { dismissKeyboard } from '#/shell/navigation/platformBack';
 import { showToast } from '#/shell/dialogHost';
-import { fbService } from '#/config/FirebaseService';
 import {
   apiUrl,
   AuthDeps,
@@ -34,7 +33,7 @@ import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { handOverToRegulation } from './regulationHandOver';
 import { unawaited } from '#/platform/guardedZone';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export type LoginSkin = {
   /** The label of the platform analytics event ("Login: oru" / "Login: talvik"), by view. */
@@ -233,7 +232,7 @@ export class LoginController extends Notifier {
       // The member counts as signed in only from the status change.
       this.deps.loginBloc.isLogin = false;
     } else if (password === '') {
-      showToast(EMPTY_PASSWORD_TOAST, { backgroundColor: fbService.themePallet.colorBlack });
+      showToast(EMPTY_PASSWORD_TOAST);
     }
   }
 
@@ -331,8 +330,7 @@ export class LoginController extends Notifier {
     this.deps.loginBloc.isLogin = true;
     unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
     unawaited(this.populateProfileView());
-    this.deps.mainMenuBloc._notifyListeners();
-    showScreenNow(this.deps.mainMenuBloc, landingScreen(target, userName));
+    showScreen(this.deps.mainMenuBloc, landingScreen(target, userName), { atOnce: true });
   }
 
   /** Balances, then the common-data refresh; a failure of one does not stop the others. */
@@ -390,7 +388,7 @@ export class LoginController extends Notifier {
     const m = data?.message;
     if (m !== undefined && m !== '') {
       // A member whose user name must change stays on the forced change.
-      if (this.deps.mainMenuBloc.mainMenu !== 'ChangeUsernamePath') showScreenNow(this.deps.mainMenuBloc, 'Home');
+      if (this.deps.mainMenuBloc.mainMenu !== 'ChangeUsernamePath') showScreen(this.deps.mainMenuBloc, 'Home', { atOnce: true });
       showWarningDialog('Warning', m, 'Ok');
       return;
     }

@@ -14,7 +14,7 @@ import { apiUrl, AuthDeps, failureText, isPinAction, landingScreen, messageOr, q
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { RegisterCredentials } from './RegisterCredentials';
 import { unawaited } from '#/platform/guardedZone';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export type RegulationValue = 'agree' | 'cancel';
 
@@ -141,9 +141,8 @@ export class RegulationController extends Notifier {
     loginBloc.isLogin = true;
     unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'yes'));
     unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, userName));
-    mainMenuBloc._notifyListeners();
     quietly(splasVM.fetchCommonData(), 'Common data refresh');
-    showScreenNow(mainMenuBloc, landingScreen(screen, userName));
+    showScreen(mainMenuBloc, landingScreen(screen, userName), { atOnce: true });
   }
 
   /** The platform refused: signed out locally, home, and the warning. */
@@ -153,8 +152,7 @@ export class RegulationController extends Notifier {
     unawaited(SharedPrefUtils.saveStr(PrefKeys.loginUserName, ''));
     loginBloc.isLogin = false;
     notifySignedOut();
-    mainMenuBloc._notifyListeners();
-    showScreenNow(mainMenuBloc, 'Home');
+    showScreen(mainMenuBloc, 'Home', { atOnce: true });
     this.isSubmitting = false;
     showWarningDialog('Warning', messageOr(message), 'Ok');
   }

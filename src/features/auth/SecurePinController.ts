@@ -31,7 +31,7 @@ import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { handOverToRegulation } from './regulationHandOver';
 import { unawaited } from '#/platform/guardedZone';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export const PIN_LENGTH = 6;
 export const PIN_INCOMPLETE = 'Pin is Incomplete';
@@ -203,13 +203,12 @@ export class SecurePinController extends Notifier {
       bloc.walletBalance = reply.data;
       if (reply.data !== undefined) unawaited(SharedPrefUtils.saveStr(PrefKeys.walletAmount, reply.data));
     }
-    bloc._notifyListeners();
     const next = mustChangeUserName(userName, fbService.remoteModel?.dKey)
       ? 'ChangeUsernamePath'
       : bloc.isRegisterOnly
         ? 'Cashier'
         : 'Home';
-    showScreenNow(bloc, next);
+    showScreen(bloc, next, { atOnce: true });
     this.host.close();
     this.dispose();
     showSuccessNonActionDialog('Berhasil', messageOr(this.successMessage, 'Anda berhasil login'));

@@ -6,7 +6,7 @@ import { baseUrl } from '#/api/urls';
 import { NetworkError, RequestAddressError } from '#/api/transport';
 import { fbService } from '#/config/FirebaseService';
 import { mustChangeUserName } from '#/shell/splashDecision';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 import { liveRef } from '#/shell/navigation/overlays';
 import { debugLog } from '#/platform/debugLog';
 import type { AppAnalytics } from '#/platform/analytics';
@@ -61,7 +61,7 @@ export function landingScreen(target: string, userName: string | undefined): str
 
 /** The links of the sign-in: switch to the screen, then rebuild the logged-out drawer when it is shown. */
 export function followLink(mainMenuBloc: MainMenuBloc, name: 'Register' | 'ForgotPassword'): void {
-  showScreenNow(mainMenuBloc, name);
+  showScreen(mainMenuBloc, name, { atOnce: true });
   liveRef('beforeLoginDrawerState')?.rebuild();
 }
 

@@ -7,7 +7,7 @@
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { showRegulationRedirectionDialog } from '#/ui/dialogs/noticeDialogs';
 import { RegisterCredentials } from './RegisterCredentials';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export type HandOver = {
   mainMenuBloc: MainMenuBloc;
@@ -29,7 +29,7 @@ export function handOverToRegulation(h: HandOver): () => boolean {
     if (h.clearRegisterOnly) h.mainMenuBloc.isRegisterOnly = false;
     if (h.credentials) RegisterCredentials.set(h.credentials.userName, h.credentials.password);
     h.closeView?.();
-    showScreenNow(h.mainMenuBloc, 'Regulation');
+    showScreen(h.mainMenuBloc, 'Regulation', { atOnce: true });
   });
   return () => done;
 }

@@ -14,7 +14,7 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { AppIcons } from '#/theme/AppIcons';
 import { resolveTextStyle, textStyleSet } from '#/theme/textStyles';
 import { addBackStep } from '#/shell/navigation/backSteps';
-import { liveRef, publishRef, type AppBarDropDownHandle } from '#/shell/navigation/overlays';
+import { liveRef, publishRef, type AppBarDropDownHandle, useOverlayCloser } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { categoryScreenName, selectorRowLabel, selectorTitle, selectorTitleKey } from './headerLogic';
@@ -239,6 +239,7 @@ export function AppBarCustomDropDown({
   });
   state.mainMenuBloc = mainMenuBloc;
   useNotifier(state);
+  useOverlayCloser('categorySelector', () => state.closeDropDownData());
   state.screen = useWindowDimensions();
   useEffect(() => {
     state.mounted = true;

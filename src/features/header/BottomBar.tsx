@@ -16,7 +16,6 @@ import { DecoratedBox } from '#/theme/DecoratedBox';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { AppTranslations } from '#/shell/translations';
 import { closeAllOverlays, publishRef, type BottomBarHandle } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { BottomBarMenu } from '#/shell/navigation/menuTables';
 import { countRender } from '#/shell/renderCounter';
 import { BOTTOM_BAR_HEIGHT } from '#/shell/navigation/bottomBar';
@@ -96,7 +95,6 @@ export class BottomBarState extends Notifier implements BottomBarHandle {
       const route = entry.path ?? '';
       showScreen(this.mainMenuBloc, route);
       this.mainMenuBloc.isMenuCollapsed = false;
-      screenLoaderState?.rebuild();
     }
     this.rebuild();
   }

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppState, useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import { showToast } from '#/shell/dialogHost';
-import { publishRef } from '#/shell/navigation/overlays';
+import { publishRef, useOverlayCloser } from '#/shell/navigation/overlays';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { AppBarState, type PopoverKind } from './AppBarState';
 import { InfoBar } from './headerParts';
@@ -50,6 +50,7 @@ export function useHeaderState(skinTwo: boolean): AppBarState {
     return s;
   });
   useNotifier(state);
+  useOverlayCloser('headerPopover', () => state.closePopOverData());
   useEffect(() => {
     state.mounted = true;
     state.initState();

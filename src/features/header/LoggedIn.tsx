@@ -21,7 +21,7 @@ import { closeDrawer } from './headerActions';
 import { CHANGE_USERNAME } from './headerLogic';
 import { unawaited } from '#/platform/guardedZone';
 import { loadMessageCounters, loadProfile, loadSiteView } from './headerRequests';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 import { onScreenAsked } from '#/shell/navigation/ScreenLoaderState';
 import { Notifier } from '#/state/Notifier';
 import { useNotifier } from '#/state/useNotifier';
@@ -157,7 +157,7 @@ export function LoggedIn({ logoUrl, skinTwo }: Props): React.JSX.Element {
     if (inert) return;
     closeAllOverlays();
     closeDrawer();
-    showScreenNow(bloc, name);
+    showScreen(bloc, name, { atOnce: true });
   };
   const { bellKey, avatarKey } = state;
   const toggle = (which: 'bell' | 'avatar') => () => {

@@ -19,7 +19,7 @@ import { AvatarCircle } from '#/ui/images/AvatarCircle';
 import { SiteLogo } from './headerParts';
 import { closeDrawer, closeLogoSelectionDropDown, goBack } from './headerActions';
 import { CHANGE_USERNAME, fixedBarTitleKey } from './headerLogic';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export function LoginButton({ logoUrl }: { logoUrl: string }): React.JSX.Element {
   countRender('LoginButton');
@@ -32,7 +32,7 @@ export function LoginButton({ logoUrl }: { logoUrl: string }): React.JSX.Element
     if (inert) return;
     closeAllOverlays();
     closeDrawer();
-    showScreenNow(mainMenuBloc, 'Home');
+    showScreen(mainMenuBloc, 'Home', { atOnce: true });
   };
   const login = () => {
     if (inert) return;
@@ -45,7 +45,7 @@ export function LoginButton({ logoUrl }: { logoUrl: string }): React.JSX.Element
     if (inert) return;
     closeAllOverlays();
     closeDrawer();
-    showScreenNow(mainMenuBloc, 'Register');
+    showScreen(mainMenuBloc, 'Register', { atOnce: true });
   };
   return (
     <View style={styles.loginRow} testID="login-bar">

@@ -15,7 +15,7 @@ import { MenuIconButton, SiteLogo } from './headerParts';
 import { closeDrawer, closeFundsPopover, closeLogoSelectionDropDown } from './headerActions';
 import { CHANGE_USERNAME, fixedBarTitleKey } from './headerLogic';
 import { BackArrow, BarAvatar, BarSelector, BarTitle } from './topBars';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export function LoginButton({ logoUrl }: { logoUrl: string | undefined }): React.JSX.Element {
   countRender('LoginButton');
@@ -26,15 +26,14 @@ export function LoginButton({ logoUrl }: { logoUrl: string | undefined }): React
     if (inert) return;
     closeAllOverlays();
     closeDrawer();
-    showScreenNow(mainMenuBloc, 'Home');
+    showScreen(mainMenuBloc, 'Home', { atOnce: true });
   };
   const account = () => {
     if (inert) return;
     closeAllOverlays();
     closeLogoSelectionDropDown();
     closeDrawer();
-    mainMenuBloc._notifyListeners();
-    showScreenNow(mainMenuBloc, 'LoginPath2');
+    showScreen(mainMenuBloc, 'LoginPath2', { atOnce: true });
   };
   const menu = () => {
     closeAllOverlays();

@@ -7,7 +7,6 @@ import type { RadiruvaCsContacts } from '#/models/content/commonViewData';
 import { deriveContactLinks, UNAVAILABLE, whatsappSendLink } from '#/shell/contact/contactLinks';
 import { CouldNotLaunch, TELEGRAM_FAILED, WHATSAPP_FAILED, urlLauncher } from '#/shell/contact/launchers';
 import { showToast } from '#/shell/dialogHost';
-import { fbService } from '#/config/FirebaseService';
 import { CommunicationAPPLaunch } from '#/ui/launch/CommunicationAPPLaunch';
 
 export type Skin = 'oru' | 'talvik';
@@ -132,8 +131,7 @@ async function openTelegram(link: string | undefined): Promise<void> {
     await launcher.open(link);
     return;
   }
-  const p = fbService.themePallet;
-  showToast(TELEGRAM_FAILED, { backgroundColor: p.colorContactUsTable, textColor: p.colorBlack });
+  showToast(TELEGRAM_FAILED, { kind: 'contact' });
   throw new CouldNotLaunch(link ?? '');
 }
 

@@ -21,7 +21,7 @@ import { BannerCarouselState, TURN_MS, type PixelSize } from './bannerCarousel';
 import { BannerPager, type BannerPagerHandle } from './BannerPager';
 import { bannerMediaUrl, bannerTap, getUrlType, UrlType } from './homeLogic';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 /** The pixel size of a network picture. */
 export function measureNetworkImage(address: string): Promise<PixelSize> {
@@ -45,7 +45,7 @@ export function onBannerTap(bloc: MainMenuBloc, link: string | undefined): void 
     return;
   }
   if (tap.category !== undefined) bloc.categoryName = tap.category;
-  showScreenNow(bloc, tap.screen);
+  showScreen(bloc, tap.screen, { atOnce: true });
 }
 
 export type DashboardBannerProps = {

@@ -16,7 +16,6 @@ import { DecoratedBox } from '#/theme/DecoratedBox';
 import { Decorations } from '#/theme/decorations';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { WidgetAnimator } from '#/shell/navigation/transitions';
 import { AppTranslations } from '#/shell/translations';
 import { CustomImageLoader } from '#/ui/images/CustomImageLoader';
@@ -43,7 +42,6 @@ export function onTileTap(app: Pick<AppState, 'mainMenuBloc' | 'splasVM'>, slug:
     }
   }
   showScreen(bloc);
-  screenLoaderState?.rebuild();
 }
 
 /** The space between two tiles of the grid, across and down. */

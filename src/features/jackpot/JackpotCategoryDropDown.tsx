@@ -14,7 +14,7 @@ import { Notifier } from '#/state/Notifier';
 import { useNotifier } from '#/state/useNotifier';
 import { isSkinTwo, resolveTextStyle } from '#/theme/textStyles';
 import { addBackStep } from '#/shell/navigation/backSteps';
-import { liveRef, publishRef, type JackpotCategoryDropDownHandle } from '#/shell/navigation/overlays';
+import { liveRef, publishRef, type JackpotCategoryDropDownHandle, useOverlayCloser } from '#/shell/navigation/overlays';
 import { countRender } from '#/shell/renderCounter';
 import { StandardIcon } from '#/ui/glyphs/StandardIcon';
 import { headerOverlay, measureInWindow, type Geometry, type OverlayEntry } from '#/ui/dropdowns/headerOverlay';
@@ -170,6 +170,7 @@ export function JackpotCategoryDropDown({ items, label }: { items: readonly stri
   });
   state.mainMenuBloc = bloc;
   useNotifier(state);
+  useOverlayCloser('jackpotCategories', () => state.closeDropDownData());
   state.screenWidth = useWindowDimensions().width;
   useEffect(() => {
     state.mounted = true;

@@ -7,7 +7,7 @@
  */
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { publishRef, useLiveHandle, type CustomDropDownHandle } from '#/shell/navigation/overlays';
+import { publishRef, useLiveHandle, type CustomDropDownHandle, useOverlayCloser } from '#/shell/navigation/overlays';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { menuDashboardState } from '#/state/menuDashboardState';
@@ -63,6 +63,7 @@ export function PromotionCategoryDropDown({ items, hint, onSelect }: PromotionCa
     ),
   );
   state.mainMenuBloc = bloc;
+  useOverlayCloser('promotionCategories', () => state.closeDropDownData());
   const pick = (i: number) => {
     bloc.jackpotCategoryIndex = i;
     onSelect(i);

@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { ApiUrls } from '#/config/constants';
 import type { PromoLst } from '#/models/content/promotions';
 import { liveRef } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { useLoginBloc, useMainMenuBloc, useSplasVM } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import type { SplasVM } from '#/state/splasVM';
@@ -54,7 +53,6 @@ export function openPromotionFromStrip(bloc: MainMenuBloc, promotion: PromoLst):
   bloc.isMenuCollapsed = false;
   const bar = liveRef('bottomBarState');
   if (bar) bar.selectedIndex = 1;
-  screenLoaderState?.rebuild();
 }
 
 export function PromotionsList({

@@ -5,6 +5,7 @@
  * unmounted does nothing.
  */
 import { SharedPrefUtils, PrefKeys } from '#/config/SharedPrefUtils';
+import { liveMenuDashboard } from '#/state/menuDashboardState';
 import { fbService } from '#/config/FirebaseService';
 import type { LoginBloc } from '#/state/LoginBloc';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
@@ -63,7 +64,7 @@ export class ScreenLoaderState extends Notifier implements LiveHandle {
   isDrawerOpen = false;
   isEndDrawerOpen = false;
   mounted = false;
-  /** While true, the view draws a change of the body in the same frame instead of after the next paint (see `showScreenNow`). */
+  /** While true, the view draws a change of the body in the same frame instead of after the next paint (`showScreen` with `atOnce`). */
   bodyAtOnce = false;
   readonly env: LoaderEnv;
 
@@ -147,7 +148,7 @@ export class ScreenLoaderState extends Notifier implements LiveHandle {
       this.mainMenuBloc.isMenuCollapsed = false;
       this.lastBackPressTime = now;
       this.rebuild();
-      showToast(EXIT_NOTICE, { backgroundColor: fbService.themePallet.colorBlack, textColor: '#FFFFFF' });
+      showToast(EXIT_NOTICE);
     } else {
       this.env.exitApp();
     }
@@ -220,7 +221,7 @@ export class ScreenLoaderState extends Notifier implements LiveHandle {
       this.rebuild();
     }
     (this.isSkinTwo ? liveRef('appBarSkin2State') : liveRef('appBarState'))?.rebuild();
-    liveRef('menuDashboardState')?.refresh();
+    liveMenuDashboard()?.refresh();
   }
 
   /** Rebuilds the loader, which reads the bottom-bar preference again. */

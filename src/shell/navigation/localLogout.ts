@@ -58,6 +58,5 @@ export function localLogout(env: LocalLogoutEnv): void {
   env.loginBloc.isLogin = false;
   env.mainMenuBloc.mainMenu = 'Home';
   env.changeScreen('Home');
-  env.mainMenuBloc._notifyListeners();
   unawaited(SharedPrefUtils.saveStr(PrefKeys.isLoggedIn, 'no'));
 }

@@ -26,24 +26,36 @@ export function openScreen(name: string): void {
   startTransition(() => screenLoaderState?.changeScreen(name));
 }
 
-/** A control that closes its own overlay, or leaves the others open: writes `name` when given, asks the loader for `mainMenu`. */
-export function showScreen(bloc: MainMenuBloc, name?: string): void {
-  if (name !== undefined) bloc.mainMenu = name;
-  startTransition(() => screenLoaderState?.changeScreen(bloc.mainMenu));
-}
+/** How a move is drawn: after the tap is painted (the default), or in the tap's own frame. */
+export type ShowScreenOptions = {
+  /**
+   * The next screen is drawn in the same frame as the tap, without a transition, and the loader
+   * redraws at once even when the screen stays (nothing is asked of a loader not on screen): for
+   * a flow whose own view goes with the move (a sign-in dialog, the PIN pad, a header button).
+   */
+  atOnce?: boolean;
+};
 
-/** As `showScreen`, redrawing the loader at once (no transition), for a flow whose own view goes with the move (sign-in, PIN, header buttons). */
-export function showScreenNow(bloc: MainMenuBloc, name?: string): void {
+/**
+ * Writes `name` when given, then asks the loader for the name `mainMenu` holds; the overlays
+ * stay. The tap is painted first and the next screen is built after that paint, unless `atOnce`.
+ */
+export function showScreen(bloc: MainMenuBloc, name?: string, opts: ShowScreenOptions = {}): void {
   if (name !== undefined) bloc.mainMenu = name;
   const loader = screenLoaderState;
-  if (loader?.mounted) {
-    loader.bodyAtOnce = true;
-    try {
-      loader.changeScreen(bloc.mainMenu);
-      loader.rebuild();
-    } finally {
-      loader.bodyAtOnce = false;
-    }
+  if (opts.atOnce !== true) {
+    startTransition(() => loader?.changeScreen(bloc.mainMenu));
+    return;
+  }
+  if (!loader?.mounted) return;
+  loader.bodyAtOnce = true;
+  try {
+    const drawnBefore = loader.changeCount;
+    loader.changeScreen(bloc.mainMenu);
+    // The redraw a move to another screen has made already.
+    if (loader.changeCount === drawnBefore) loader.rebuild();
+  } finally {
+    loader.bodyAtOnce = false;
   }
 }
 

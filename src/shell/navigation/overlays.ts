@@ -3,7 +3,7 @@
  * created; the next one replaces it and nothing clears it. Callers use a handle only while its
  * view is on screen (`liveRef`), and every operation of an unmounted handle does nothing.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 import type { Banks, FundMethod } from '#/models/cashier/depositMethods';
 import type { DepositTransactionData } from '#/models/cashier/depositView';
@@ -131,11 +131,6 @@ export interface BottomBarHandle extends LiveHandle {
   selectedIndex: number;
 }
 
-/** The main scaffold. */
-export interface MenuDashboardHandle extends LiveHandle {
-  refresh(): void;
-}
-
 /** A view that others ask to rebuild (an empty state update): the settings screen, the invoice list. */
 export interface RebuildHandle extends LiveHandle {
   rebuild(): void;
@@ -182,7 +177,6 @@ export type LiveRefs = {
   jackpotCategoryDropDownState?: JackpotCategoryDropDownHandle;
   senderBankDropDownState?: SenderDropDownHandle;
   loggedInState?: LoggedInHandle;
-  menuDashboardState?: MenuDashboardHandle;
   settingsScreenState?: RebuildHandle;
   invoiceScreenState?: RebuildHandle;
   beforeLoginDrawerState?: BeforeLoginDrawerHandle;
@@ -224,32 +218,59 @@ export function liveRef<K extends keyof LiveRefs>(name: K): LiveRefs[K] | undefi
   return h && h.isOnScreen ? h : undefined;
 }
 
-/** Forgets every handle (tests only). */
+/** Forgets every handle (tests only); an overlay's closer goes when its view unmounts. */
 export function resetRefs(): void {
   for (const k of Object.keys(refs) as (keyof LiveRefs)[]) delete refs[k];
 }
 
+/** The overlays `closeAllOverlays` closes, in the order it closes them. */
+const OVERLAY_ORDER = [
+  /** The header's category selector. */
+  'categorySelector',
+  /** The popover of whichever skin's header is shown. */
+  'headerPopover',
+  /** The game lists' filter bar: its search overlay, then its list. */
+  'gameFilter',
+  'promotionCategories',
+  'jackpotCategories',
+  /** The registration form's security-logo panel. */
+  'securityLogos',
+] as const;
+
+export type OverlayKind = (typeof OVERLAY_ORDER)[number];
+
+const overlayClosers = new Map<OverlayKind, Set<() => void>>();
+
+/** Adds the closer of a mounted overlay view; the returned call removes it (at unmount). */
+export function registerOverlayCloser(kind: OverlayKind, close: () => void): () => void {
+  let set = overlayClosers.get(kind);
+  if (!set) overlayClosers.set(kind, (set = new Set()));
+  const entry = () => close();
+  set.add(entry);
+  return () => {
+    set.delete(entry);
+  };
+}
+
+/** Keeps `close` among the closers of `closeAllOverlays` while the calling view is mounted. */
+export function useOverlayCloser(kind: OverlayKind, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => registerOverlayCloser(kind, () => latest.current()), [kind]);
+}
+
 /**
- * Closes every open overlay, each only when its view is on screen, in this order: the header's
- * category dropdown, the header popover (of whichever skin's header is shown), the filter bar's
- * search overlay and then its list, the promotion category dropdown, the jackpot category dropdown,
- * the registration form's security-logo panel. Controls that toggle a header popover themselves
- * leave that step out (`headerPopover: false`).
+ * Closes every open overlay: each mounted overlay view registers its own closer
+ * (`useOverlayCloser`), and they run in the order of `OVERLAY_ORDER`. Controls that toggle a
+ * header popover themselves leave that step out (`headerPopover: false`).
  */
 export function closeAllOverlays(opts: { headerPopover?: boolean } = {}): void {
-  liveRef('appBarCustomDropDownState')?.closeDropDownData();
-  if (opts.headerPopover !== false) {
-    liveRef('appBarState')?.closePopOverData();
-    liveRef('appBarSkin2State')?.closePopOverData();
+  for (const kind of OVERLAY_ORDER) {
+    if (kind === 'headerPopover' && opts.headerPopover === false) continue;
+    for (const close of [...(overlayClosers.get(kind) ?? [])]) close();
   }
-  const filter = liveRef('currentFilterDropdownState');
-  if (filter) {
-    filter.closeSearchData();
-    filter.closeDropDownData();
-  }
-  liveRef('promotionCategoryDropDownState')?.closeDropDownData();
-  liveRef('jackpotCategoryDropDownState')?.closeDropDownData();
-  liveRef('logoSelectionDropDownState')?.closeDropDown();
 }
 
 /**

@@ -67,6 +67,25 @@ describe('MainMenuBloc deferred notification', () => {
     expect(c.calls).toBe(1);
   });
 
+  test('update writes plain fields and setters alike and queues one notification for all of them', () => {
+    const b = new MainMenuBloc();
+    const seen: [string, number, string][] = [];
+    b.addListener(() => seen.push([b.mainMenu, b.selectedSenderBankIndex, b.walletBalance]));
+    b.update({ mainMenu: 'Cashier', selectedSenderBankIndex: 3, isSenderDropDownOpened: true, walletBalance: '' });
+    expect([b.mainMenu, b.selectedSenderBankIndex, b.isSenderDropDownOpened, b.walletBalance]).toEqual(['Cashier', 3, true, '0']);
+    expect(frames.pendingCount).toBe(1);
+    frames.drawFrame();
+    expect(seen).toEqual([['Cashier', 3, '0']]);
+    // Nothing to write: still one notification, for the views that read the bloc.
+    b.update();
+    expect(frames.pendingCount).toBe(1);
+    frames.drawFrame();
+    expect(seen).toHaveLength(2);
+    // A setter written after an update notifies on its own again.
+    b.categoryName = 'poker';
+    expect(frames.pendingCount).toBe(1);
+  });
+
   test('plain fields notify nobody', () => {
     const b = new MainMenuBloc();
     b.isSenderDropDownOpened = true;

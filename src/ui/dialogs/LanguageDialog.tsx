@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSafeInsets } from '#/ui/safeInsets';
 import { fbService } from '#/config/FirebaseService';
 import { liveRef } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
+import { liveMenuDashboard } from '#/state/menuDashboardState';
 import { useAppState } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { CustomTextStyle } from '#/theme/textStyles';
@@ -31,10 +31,9 @@ export function chooseLanguage(bloc: MainMenuBloc, language: string, close: () =
   showScreen(bloc, 'Home');
   header?.localizationTrigger();
   close();
-  screenLoaderState?.rebuild();
   header?.rebuild();
   header?.triggerDrawer();
-  liveRef('menuDashboardState')?.refresh();
+  liveMenuDashboard()?.refresh();
 }
 
 /** "Region and Language": the blurred screen behind, the panel at the top with the two choices. */

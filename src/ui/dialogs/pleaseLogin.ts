@@ -3,7 +3,8 @@
  * reply may lack.
  */
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
-import { liveRef } from '#/shell/navigation/overlays';
+
+import { liveMenuDashboard } from '#/state/menuDashboardState';
 
 /** Whether the message asks the member to log in again ("please login", any letter case). */
 export function asksToLogIn(message: string): boolean {
@@ -23,6 +24,6 @@ export function messageText(message: unknown): string {
 export function pleaseLoginRule(message: string, bloc: MainMenuBloc, close: () => void, rebuildScaffold: boolean): void {
   close();
   if (!asksToLogIn(message)) return;
-  bloc._notifyListeners();
-  if (rebuildScaffold) liveRef('menuDashboardState')?.refresh();
+  bloc.update();
+  if (rebuildScaffold) liveMenuDashboard()?.refresh();
 }

@@ -3,7 +3,6 @@
  * it. Only the schemes of the openable list are handed to the system; anything else counts as
  * an address that cannot be opened.
  */
-import { fbService } from '#/config/FirebaseService';
 import { isOpenableLink } from '#/shell/contact/contactLinks';
 import { CouldNotLaunch, urlLauncher } from '#/shell/contact/launchers';
 import { showToast } from '#/shell/dialogHost';
@@ -11,8 +10,7 @@ import { showToast } from '#/shell/dialogHost';
 export const INVALID_URL = 'Invalid Url.Contact CS';
 
 function toast(message: string): void {
-  const p = fbService.themePallet;
-  showToast(message, { backgroundColor: p.colorContactUsTable, textColor: p.colorBlack });
+  showToast(message, { kind: 'contact' });
 }
 
 export class CommunicationAPPLaunch {

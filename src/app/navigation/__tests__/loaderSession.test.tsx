@@ -5,6 +5,7 @@ import { createAppState } from '#/state/appState';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { ScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { publishRef } from '#/shell/navigation/overlays';
+import { setMenuDashboardState, type MenuDashboardHandle } from '#/state/menuDashboardState';
 import { setLogoutRequest } from '#/shell/navigation/logout';
 import { RecordingCrashReporter, setCrashReporter } from '#/platform/guardedZone';
 import { clearDebugLog, debugLines } from '#/platform/debugLog';
@@ -14,6 +15,10 @@ import { secureStore } from '#/platform/secureStore';
 import { preferenceStore } from '#/platform/preferences';
 import { DRAFT_KEY } from '#/state/pickResume';
 import { h, headerStub, mount, Mounted } from './loaderHarness';
+
+/** A scaffold on screen that counts its rebuilds. */
+const scaffoldStub = (refresh: () => void) => ({ mounted: true, refresh }) as unknown as MenuDashboardHandle;
+afterEach(() => setMenuDashboardState(undefined));
 
 describe('logout', () => {
   /** The session as protected storage and the header set hold it. */
@@ -136,7 +141,7 @@ describe('drawer and bottom bar', () => {
   test('openDrawer twice closes it again; the flag is negated each time', async () => {
     const m = await mount();
     let dashboard = 0;
-    publishRef('menuDashboardState', { isOnScreen: true, refresh: () => void dashboard++ });
+    setMenuDashboardState(scaffoldStub(() => void dashboard++));
     await m.run((l) => l.openDrawer());
     expect([m.loader.isDrawerOpen, m.app.mainMenuBloc.isMenuCollapsed]).toEqual([true, true]);
     expect(screen.getByTestId('BeforeLoginDrawerWidget')).toBeTruthy();

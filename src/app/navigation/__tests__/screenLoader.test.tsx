@@ -11,9 +11,9 @@ import { createAppState } from '#/state/appState';
 import { dialogRegistry } from '#/shell/dialogHost';
 import { ScreenLoader } from '#/app/navigation/ScreenLoader';
 import { onScreenAsked, screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
-import { publishRef } from '#/shell/navigation/overlays';
+import { publishRef, registerOverlayCloser } from '#/shell/navigation/overlays';
 import { lifecycleEvents } from '#/shell/navigation/screenLifecycle';
-import { h, headerStub, mount, shownName } from './loaderHarness';
+import { h, mount, shownName } from './loaderHarness';
 
 describe('history recording', () => {
   test.each<[string, boolean, string[], number[], string]>([
@@ -201,33 +201,28 @@ describe('back key', () => {
     expect(m.loader.backStack).toEqual([0, 2]);
   });
 
-  test('back navigation closes the open overlays in order', async () => {
+  test('back navigation closes the open overlays in their order, whatever order they were mounted in', async () => {
     const m = await mount();
     const calls: string[] = [];
-    const handle = (name: string, on = true) => ({
-      ...headerStub(),
-      isOnScreen: on,
-      closeDropDownData: () => void calls.push(`${name}.closeDropDownData`),
-      closeDropDown: () => void calls.push(`${name}.closeDropDown`),
-      closeSearchData: () => void calls.push(`${name}.closeSearchData`),
-      closePopOverData: () => void calls.push(`${name}.closePopOverData`),
-    });
     await m.go('Promo', 'Info');
-    // Published once the screens have settled: the promotion screen publishes (and on leaving
-    // clears) its own drop-down handle, at a moment that depends on its replies.
-    publishRef('jackpotCategoryDropDownState', handle('jackpot'));
-    publishRef('promotionCategoryDropDownState', handle('promotion'));
-    publishRef('currentFilterDropdownState', handle('filter'));
-    publishRef('appBarState', handle('appBar'));
-    publishRef('appBarCustomDropDownState', handle('appBarDropDown', false));
-    await m.back();
-    expect(calls).toEqual([
-      'appBar.closePopOverData',
-      'filter.closeSearchData',
-      'filter.closeDropDownData',
-      'promotion.closeDropDownData',
-      'jackpot.closeDropDownData',
-    ]);
+    // Registered once the screens have settled: the promotion screen registers (and on leaving
+    // removes) its own drop-down's closer, at a moment that depends on its replies.
+    const removers = [
+      registerOverlayCloser('jackpotCategories', () => void calls.push('jackpot')),
+      registerOverlayCloser('promotionCategories', () => void calls.push('promotion')),
+      registerOverlayCloser('gameFilter', () => void calls.push('filter')),
+      registerOverlayCloser('headerPopover', () => void calls.push('header popover')),
+      registerOverlayCloser('securityLogos', () => void calls.push('logos')),
+      registerOverlayCloser('categorySelector', () => void calls.push('selector')),
+    ];
+    // An overlay whose view has left is not closed.
+    removers.pop()?.();
+    try {
+      await m.back();
+    } finally {
+      for (const remove of removers) remove();
+    }
+    expect(calls).toEqual(['header popover', 'filter', 'promotion', 'jackpot', 'logos']);
   });
 });
 

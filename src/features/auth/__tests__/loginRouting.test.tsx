@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { fbService } from '#/config/FirebaseService';
 import { PrefKeys } from '#/config/SharedPrefUtils';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 import type { AppState } from '#/state/appState';
 import { analyticsRecords } from '../../../../sandbox/platform/analytics';
 import { NO_CONNECTION_TEXT, UNREADABLE_REPLY_TEXT } from '#/features/auth/authSupport';
@@ -338,7 +338,7 @@ describe('the second skin', () => {
     await tap('login-submit');
     // The member leaves by a header button, which draws the promotions at once; the late reply and
     // the promotion screen's own load both land inside act.
-    await settledStep(() => showScreenNow(app.mainMenuBloc, 'Promo'));
+    await settledStep(() => showScreen(app.mainMenuBloc, 'Promo', { atOnce: true }));
     expect(h.sb.received('/api/login-confirm')).toHaveLength(1);
     expect(screen.queryByTestId('secure-pin-pad')).toBeNull();
     expect(app.mainMenuBloc.mainMenu).toBe('Promo');

@@ -5,6 +5,7 @@ import { BankList } from '#/api/BankList';
 import { SecureQuestions, UsersVeriImageOptions, dummySecureQues } from '#/models/account/registration';
 import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { closeAllOverlays, publishRef, resetRefs } from '#/shell/navigation/overlays';
+import { setMenuDashboardState, type MenuDashboardHandle } from '#/state/menuDashboardState';
 import { ScreenLoaderState, setScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppStateProvider } from '#/state/AppStateProvider';
 import { AppState, createAppState } from '#/state/appState';
@@ -12,6 +13,10 @@ import { ManualFrameScheduler, setFrameScheduler, FrameScheduler } from '#/state
 import { LogoSelectionCustomDropDown } from '#/features/auth/pickers/LogoSelectionCustomDropDown';
 import { QuestionDropDown, SecurityQuestionCustomDropDown } from '#/features/auth/pickers/questionPickers';
 import { revealScroll } from '#/features/auth/pickers/revealInForm';
+
+/** A scaffold on screen that counts its rebuilds. */
+const scaffoldStub = (refresh: () => void) => ({ mounted: true, refresh }) as unknown as MenuDashboardHandle;
+afterEach(() => setMenuDashboardState(undefined));
 
 let frames: ManualFrameScheduler;
 let previous: FrameScheduler;
@@ -25,7 +30,7 @@ beforeEach(() => {
   app = createAppState();
   rebuilds = { form: 0, loader: 0, dashboard: 0, withdraw: 0 };
   publishRef('registerFullState', { isOnScreen: true, rebuild: () => void rebuilds.form++ });
-  publishRef('menuDashboardState', { isOnScreen: true, refresh: () => void rebuilds.dashboard++ });
+  setMenuDashboardState(scaffoldStub(() => void rebuilds.dashboard++));
   publishRef('withdrawScreenState', {
     isOnScreen: true,
     rebuild: () => void rebuilds.withdraw++,

@@ -9,7 +9,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDime
 import { ApiUrls } from '#/config/constants';
 import type { UsersVeriImageOptions } from '#/models/account/registration';
 import { useBackStep } from '#/shell/navigation/backSteps';
-import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
+import { liveRef, publishRef, useLiveHandle, useOverlayCloser } from '#/shell/navigation/overlays';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
@@ -166,6 +166,7 @@ export function LogoSelectionCustomDropDown({ logos, hint, onChanged }: LogoPick
   );
   // Leaving the form closes the panel.
   useEffect(() => () => state.dispose(), [state]);
+  useOverlayCloser('securityLogos', () => state.closeDropDown());
   // Back closes the open panel before it leaves the form.
   useBackStep(state.panelShown, () => {
     if (!state.panelShown || !bloc.isLogoDropDownOpened) return false;

@@ -10,6 +10,7 @@ import type { BankList } from '#/api/BankList';
 import type { SecureQuestions } from '#/models/account/registration';
 import { useBackStep } from '#/shell/navigation/backSteps';
 import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
+import { liveMenuDashboard } from '#/state/menuDashboardState';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { useNotifier } from '#/state/useNotifier';
@@ -115,7 +116,7 @@ export function QuestionDropDown({ questions, onChanged }: QuestionDropDownProps
   const pick = (i: number) => {
     chooseRegisterQuestion(bloc, i);
     view.rebuild();
-    liveRef('menuDashboardState')?.refresh();
+    liveMenuDashboard()?.refresh();
     onChanged?.(questions[i]?.name ?? '');
   };
   // Back closes the unfolded list before it leaves the form.
@@ -186,7 +187,7 @@ export function SecurityQuestionCustomDropDown({ questions }: { questions: reado
   const pick = (i: number) => {
     pickSecurityQuestion(bloc, questions, i);
     view.rebuild();
-    liveRef('menuDashboardState')?.refresh();
+    liveMenuDashboard()?.refresh();
     liveRef('withdrawScreenState')?.rebuild();
   };
   // Back closes the unfolded list before it leaves the form.

@@ -23,7 +23,6 @@ import { useLoginBloc, useMainMenuBloc } from '#/state/AppStateProvider';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { Notifier } from '#/state/Notifier';
 import { useNotifier } from '#/state/useNotifier';
-import { activePalette } from '#/theme/palette';
 import { decorationBackground, readableLabelStyle, readableStyle } from '#/theme/readable';
 import { CustomTextStyle, resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -219,7 +218,7 @@ class ForgotPasswordState extends Notifier {
     const bloc = this.bloc();
     const failing = firstFailingToast(this, bloc);
     if (failing !== undefined) {
-      showToast(failing, { backgroundColor: activePalette().colorContactUsTable, textColor: activePalette().colorBlack });
+      showToast(failing, { kind: 'form' });
       return;
     }
     const req = Object.assign(new ForgetPasswordPostResponseData(), {
@@ -272,13 +271,13 @@ class ForgotPasswordState extends Notifier {
     this.accName = '';
     this.accNumber = '';
     this.answer = '';
-    const bloc = this.bloc();
-    bloc.selectedBankData = dummyBankData;
-    bloc.bankListSelectedGroup = 0;
-    bloc.bankListSelectedRow = 0;
-    bloc.selectedSecQueIndex = 0;
-    bloc.selectedSecureQuestion = dummySecureQues;
-    bloc._notifyListeners();
+    this.bloc().update({
+      selectedBankData: dummyBankData,
+      bankListSelectedGroup: 0,
+      bankListSelectedRow: 0,
+      selectedSecQueIndex: 0,
+      selectedSecureQuestion: dummySecureQues,
+    });
   }
 }
 

@@ -17,7 +17,7 @@ import { useTheme } from '#/theme/useTheme';
 import { followLink } from '#/features/auth/authSupport';
 import { SKIN_TWO } from '#/features/auth/LoginController';
 import { BusyButton, PasswordPage, type SignInLook, UserNamePage, useSignIn, useTextStyle } from '#/features/auth/loginParts';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 /** "Helvetica" where the platform has it; the system face elsewhere. */
 const HELVETICA = Platform.select({ web: 'Helvetica', default: undefined });
@@ -93,7 +93,7 @@ export function LoginNewDialog(): React.JSX.Element {
   const forgot = useCallback(() => followLink(bloc, 'ForgotPassword'), [bloc]);
   const register = () => {
     bloc.notifyListeners();
-    showScreenNow(bloc, 'Register');
+    showScreen(bloc, 'Register', { atOnce: true });
   };
 
   const look: SignInLook = {

@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { publishRef, useLiveHandle } from '#/shell/navigation/overlays';
 import { showToast } from '#/shell/dialogHost';
 import { AppTranslations } from '#/shell/translations';
-import { activePalette } from '#/theme/palette';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader } from '#/ui/indicators/indicators';
@@ -24,7 +23,7 @@ const t = (key: string): string => AppTranslations.of().text(key);
 
 /** A short toast in white on the palette's error colour. */
 export function errMsg(message: string): void {
-  showToast(message, { backgroundColor: activePalette().colorFieldErrorText, textColor: '#FFFFFF' });
+  showToast(message, { kind: 'registration' });
 }
 
 /** The send action: focus leaves the fields; the first failing check is reported, else the form is sent. */

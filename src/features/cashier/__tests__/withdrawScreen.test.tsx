@@ -2,7 +2,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dialogRegistry, showDialog, showToast } from '#/shell/dialogHost';
+import { dialogRegistry, showDialog, toastColours } from '#/shell/dialogHost';
 import { closeTopListOrDialog } from '#/shell/navigation/backSteps';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '#/theme/readable';
 import { ORU_THEMES } from '#/theme/palettes/oru';
@@ -89,10 +89,14 @@ test('the toasts read on their colour in every palette; the form draws spaces wh
   await typeAmount('50000');
   await settle(h);
   await press('withdraw-submit');
-  const shown = dialogRegistry.toasts.map((t) => [t.message, contrastRatio(t.textColor, t.backgroundColor) >= MIN_TEXT_CONTRAST]);
+  const shown = dialogRegistry.toasts.map((t) => [
+    t.message,
+    t.kind,
+    contrastRatio(t.textColor, t.backgroundColor) >= MIN_TEXT_CONTRAST,
+  ]);
   expect(shown).toEqual([
-    ['silakan Masukkan jumlah yang valid', true],
-    ['Silakan Pilih Bank Pengirim yang Valid untuk Penarikan', true],
+    ['silakan Masukkan jumlah yang valid', 'form', true],
+    ['Silakan Pilih Bank Pengirim yang Valid untuk Penarikan', 'form', true],
   ]);
   const texts = screen.UNSAFE_queryAllByType(Text).map((t) => [t.props.children].flat().join(''));
   expect(texts.filter((x) => x.includes('\t'))).toEqual([]);
@@ -100,14 +104,10 @@ test('the toasts read on their colour in every palette; the form draws spaces wh
   expect(texts).toContain('BANK TUJUAN');
   // The palette's toast colour of the cashier, in every palette of both skins.
   const unreadable: string[] = [];
-  await act(async () => {
-    [...ORU_THEMES, ...TALVIK_THEMES].forEach((Palette, n) => {
-      dialogRegistry.reset();
-      showToast('x', { backgroundColor: new Palette().colorContactUsTable });
-      const [t] = dialogRegistry.toasts;
-      if (contrastRatio(t.textColor, t.backgroundColor) < MIN_TEXT_CONTRAST)
-        unreadable.push(`${n}: ${t.textColor} on ${t.backgroundColor}`);
-    });
+  [...ORU_THEMES, ...TALVIK_THEMES].forEach((Palette, n) => {
+    const t = toastColours('form', new Palette());
+    if (contrastRatio(t.textColor, t.backgroundColor) < MIN_TEXT_CONTRAST)
+      unreadable.push(`${n}: ${t.textColor} on ${t.backgroundColor}`);
   });
   expect(unreadable).toEqual([]);
 });

@@ -282,7 +282,6 @@ export function useAddAccountSubmit(after: {
   afterReply(kind: 'success' | 'refused'): void;
   clearData(): void;
 }): AddAccountSubmit {
-  const p = useTheme();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const open = useRef(true);
@@ -296,7 +295,7 @@ export function useAddAccountSubmit(after: {
     const { bankName, accType, accNo, name } = entry;
     const problem = entryProblem({ hasChoice: bankName !== undefined, accountNumber: accNo, name });
     if (problem) {
-      showToast(problem, { backgroundColor: p.colorContactUsTable });
+      showToast(problem, { kind: 'form' });
       return;
     }
     if (bankName === undefined || busyRef.current) return;

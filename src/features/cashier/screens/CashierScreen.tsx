@@ -21,15 +21,16 @@ import { loadScreen } from '#/shell/navigation/navigate';
 
 /** A tab tap resets the dropdown choices the other cashier screens keep app-wide. */
 export function resetCashierDropdowns(bloc: MainMenuBloc): void {
-  bloc.isBankDropDownOpened = false;
-  bloc.isSenderDropDownOpened = false;
-  bloc.isBonusDropDownOpened = false;
-  bloc.isSecurityDropDownOpened = false;
-  bloc.selectedSecQueIndex = 0;
-  bloc.selectedSenderBankIndex = 0;
-  bloc.selectedSenderBank = dummyUserBanks;
-  bloc.selectedSecureQuestion = dummySecureQues;
-  bloc._notifyListeners();
+  bloc.update({
+    isBankDropDownOpened: false,
+    isSenderDropDownOpened: false,
+    isBonusDropDownOpened: false,
+    isSecurityDropDownOpened: false,
+    selectedSecQueIndex: 0,
+    selectedSenderBankIndex: 0,
+    selectedSenderBank: dummyUserBanks,
+    selectedSecureQuestion: dummySecureQues,
+  });
   liveRef('senderBankDropDownState')?.triggerDropdown();
 }
 

@@ -116,7 +116,7 @@ export function TransferSliderWidget({ max: n, mainText, qelBase, game, category
 
   const submit = async () => {
     if (shown.qel === '0') {
-      showToast(ADD_AMOUNT, { backgroundColor: p.colorContactUsTable, length: 'long' });
+      showToast(ADD_AMOUNT, { kind: 'form', length: 'long' });
       return;
     }
     // One transfer at a time.

@@ -7,7 +7,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserBanks } from '#/models/cashier/placeholders';
 import { useBackStep } from '#/shell/navigation/backSteps';
-import { liveRef, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
+import { publishRef, useLiveHandle } from '#/shell/navigation/overlays';
+import { liveMenuDashboard } from '#/state/menuDashboardState';
 import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { resolveTextStyle } from '#/theme/textStyles';
 import { useTheme } from '#/theme/useTheme';
@@ -90,7 +91,7 @@ export function SenderBankDropDown({
                 bloc.isSenderDropDownOpened = false;
                 redraw();
                 onChosen?.();
-                liveRef('menuDashboardState')?.refresh();
+                liveMenuDashboard()?.refresh();
               }}
               style={styles.row}
               accessibilityRole="button"

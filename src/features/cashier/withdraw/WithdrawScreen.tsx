@@ -70,7 +70,7 @@ function WithdrawBody(): React.JSX.Element {
         success: (m) => void showSuccessNonActionDialog('Success', m, 'Ok'),
         toast: (m) => {
           Keyboard.dismiss();
-          showToast(m, { backgroundColor: p.colorContactUsTable });
+          showToast(m, { kind: 'form' });
         },
         unknownResult: () =>
           void showWarningDialog('Warning', WITHDRAW_RESULT_UNKNOWN, 'History', {

@@ -260,8 +260,7 @@ export class WithdrawScreenState extends Notifier implements WithdrawScreenHandl
 
   chooseMethod(position: number): void {
     this.methodIndex = position;
-    this.mainMenuBloc.selectedSenderBankIndex = 0;
-    this.mainMenuBloc._notifyListeners();
+    this.mainMenuBloc.update({ selectedSenderBankIndex: 0 });
     this.methodId = CHANNEL_OF[position];
     this.setSelectedRadio(this.methodId);
     this.rebuild();

@@ -6,12 +6,16 @@ import { resetConstantsForTests } from '#/config/constants';
 import { GameDetails, SubGames } from '#/models/content/gameDetails';
 import { SubgamesData } from '#/models/content/providerGames';
 import { dialogRegistry } from '#/shell/dialogHost';
-import { publishRef } from '#/shell/navigation/overlays';
+import { publishRef, registerOverlayCloser } from '#/shell/navigation/overlays';
 import { sandboxForSuite, settled } from '#test';
 import { imageBase, lastProviderEntry, firstProviderEntry, rowGame, tapRule } from '#/features/catalogue/lists/gameLists';
 import { SignedInGameList } from '#/features/catalogue/lists/SignedInGameList';
 import { SignedOutGameList } from '#/features/catalogue/lists/SignedOutGameList';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn, type Setup } from './catalogueHarness';
+
+/** The header selector's closers the tests register, removed after each test. */
+const overlayClosers: (() => void)[] = [];
+afterEach(() => overlayClosers.splice(0).forEach((remove) => remove()));
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
@@ -134,6 +138,7 @@ describe('the signed-in live-game list', () => {
       closeDropDownData: () => void closed.push('selector'),
       closeDropDown: () => void closed.push('selector'),
     });
+    overlayClosers.push(registerOverlayCloser('categorySelector', () => void closed.push('selector')));
     await fireEvent.press(card('Super Ace'));
     await fireEvent.press(card('Money Coming'));
     await wait();
@@ -151,6 +156,7 @@ describe('the signed-in live-game list', () => {
       closeDropDownData: () => void closed.push('selector'),
       closeDropDown: () => void closed.push('selector'),
     });
+    overlayClosers.push(registerOverlayCloser('categorySelector', () => void closed.push('selector')));
     h.sb.faults.add({ path: '/api/live/qel-sicbo', latencyMs: 200, times: 1 });
     await fireEvent.press(card('Qel Sicbo'));
     await fireEvent.press(card('Qel Sicbo'));

@@ -3,11 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import { GameDetails } from '#/models/content/gameDetails';
 import { dialogRegistry } from '#/shell/dialogHost';
-import { liveRef, publishRef } from '#/shell/navigation/overlays';
+import { liveRef, publishRef, registerOverlayCloser } from '#/shell/navigation/overlays';
 import { sandboxForSuite, settled as settle } from '#test';
 import { getGamesList, gridRoute, gridTitleKey } from '#/features/catalogue/lists/providerGrid';
 import { MainCategory } from '#/features/catalogue/screens/MainCategory';
 import { commonViewData, recordLaunches, renderIn, setUp, signInOn } from './catalogueHarness';
+
+/** The header selector's closers the tests register, removed after each test. */
+const overlayClosers: (() => void)[] = [];
+afterEach(() => overlayClosers.splice(0).forEach((remove) => remove()));
 
 const h = sandboxForSuite();
 const rec = recordLaunches();
@@ -157,6 +161,7 @@ describe('a tap', () => {
       closeDropDownData: () => void closed.push('selector'),
       closeDropDown: () => void closed.push('selector'),
     });
+    overlayClosers.push(registerOverlayCloser('categorySelector', () => void closed.push('selector')));
     await renderIn(app, <MainCategory />);
     await fireEvent.press(tile(code));
     expect([rec.warnings, app.mainMenuBloc.mainMenu, closed.length]).toEqual([warnings, screenName, warnings.length ? 0 : 1]);

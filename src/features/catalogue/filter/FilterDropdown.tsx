@@ -12,7 +12,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useBackStep } from '#/shell/navigation/backSteps';
-import { liveRef, publishRef, type FilterDropdownHandle } from '#/shell/navigation/overlays';
+import { liveRef, publishRef, type FilterDropdownHandle, useOverlayCloser } from '#/shell/navigation/overlays';
 import { Notifier } from '#/state/Notifier';
 import { useNotifier } from '#/state/useNotifier';
 import { resolveTextStyle } from '#/theme/textStyles';
@@ -126,6 +126,10 @@ export function FilterDropdown({ items, labels, selected, onSelect, onSearch }: 
     return s;
   });
   useNotifier(state);
+  useOverlayCloser('gameFilter', () => {
+    state.closeSearchData();
+    state.closeDropDownData();
+  });
   useEffect(() => {
     state.mounted = true;
     return () => state.dispose();

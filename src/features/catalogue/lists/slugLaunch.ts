@@ -16,7 +16,6 @@ import {
 } from '#/models/content/launchProtocol';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { closeAllOverlays } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { runLaunch, type BusyFlag } from '#/features/catalogue/launch/launchFlow';
 import { warnBlocked } from '#/features/catalogue/launch/prompts';
@@ -52,7 +51,6 @@ export async function launchSlug(flag: BusyFlag, name: SlugLauncherName, slug: s
 export function openFishingProviders(mainMenuBloc: MainMenuBloc): void {
   mainMenuBloc.isMenuCollapsed = false;
   showScreen(mainMenuBloc, 'OthersProvider');
-  screenLoaderState?.rebuild();
 }
 
 /**

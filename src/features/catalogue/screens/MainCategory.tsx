@@ -8,7 +8,6 @@ import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { GameDetails } from '#/models/content/gameDetails';
 import { crashMessage, dataOrTopReading, gridLaunchPath, gridTapCheck, LAUNCHERS } from '#/models/content/launchProtocol';
 import { closeAllOverlays, publishRef, useLiveHandle } from '#/shell/navigation/overlays';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations/AppTranslations';
 import { useAppState, useLoginBloc, useSplasVM } from '#/state/AppStateProvider';
 import { DecoratedBox } from '#/theme/DecoratedBox';
@@ -110,7 +109,6 @@ export function MainCategory(): React.JSX.Element {
       nameScreen(mainMenuBloc, route.screen);
     }
     showScreen(mainMenuBloc);
-    screenLoaderState?.rebuild();
   };
 
   const cellWidth = (width - GAP * 3) / 2;

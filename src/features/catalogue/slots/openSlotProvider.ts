@@ -1,6 +1,5 @@
 import { SharedPrefUtils } from '#/config/SharedPrefUtils';
 import type { GameDetails } from '#/models/content/gameDetails';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { unawaited } from '#/platform/guardedZone';
 import { showScreen } from '#/shell/navigation/navigate';
@@ -18,5 +17,4 @@ export function openSlotProvider(mainMenuBloc: MainMenuBloc, g: GameDetails): vo
   unawaited(SharedPrefUtils.saveStr('pg-soft', slug));
   mainMenuBloc.isMenuCollapsed = false;
   showScreen(mainMenuBloc, 'SlotsProvider');
-  screenLoaderState?.rebuild();
 }

@@ -20,7 +20,6 @@ import { debugLog } from '#/platform/debugLog';
 import { showToast } from '#/shell/dialogHost';
 import { closeAllOverlays, liveRef } from '#/shell/navigation/overlays';
 import type { SideMenuList } from '#/shell/navigation/menuTables';
-import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { AppTranslations } from '#/shell/translations';
 import { CommunicationAPPLaunch } from '#/ui/launch/CommunicationAPPLaunch';
 import { dashboardGlobals } from '#/state/dashboardGlobals';
@@ -42,7 +41,7 @@ import { getCategoryName } from '#/shell/navigation/screenLinks';
 import { afterLoginEntries, externalAddress, UNABLE_TO_REDIRECT_AD } from '#/features/header/menuEntries';
 import { unawaited } from '#/platform/guardedZone';
 import { loadDrawerProfile } from './drawerRequests';
-import { showScreen, showScreenNow, nameScreen } from '#/shell/navigation/navigate';
+import { showScreen, nameScreen } from '#/shell/navigation/navigate';
 import { Notifier } from '#/state/Notifier';
 import { useNotifier } from '#/state/useNotifier';
 
@@ -156,7 +155,6 @@ export class AfterLoginDrawerState extends Notifier {
       bloc.isMenuCollapsed = false;
       closeOpenDrawer(this.isSkinTwo);
       showScreen(bloc, e.name);
-      screenLoaderState?.rebuild();
     }
     this.redraw();
     rebuildAround();
@@ -173,7 +171,7 @@ export class AfterLoginDrawerState extends Notifier {
     // An unknown key leaves the screen name as it is, so header, bar and history stay in step.
     if (screen !== undefined) nameScreen(bloc, screen);
     bloc.categoryName = key ?? '';
-    showScreenNow(bloc);
+    showScreen(bloc, undefined, { atOnce: true });
     liveRef('currentMainCategoryState')?.changeState();
     liveRef('appBarCustomDropDownState')?.changeApiCallStatus?.();
     this.showingCategories = false;
@@ -185,7 +183,7 @@ export class AfterLoginDrawerState extends Notifier {
     const link = dashboardGlobals.advRedirectLink;
     if (link === undefined || link === '') return;
     if (await launchExternally(link)) return;
-    showToast(UNABLE_TO_REDIRECT_AD, { backgroundColor: fbService.themePallet.colorContactUsTable });
+    showToast(UNABLE_TO_REDIRECT_AD, { kind: 'contact' });
   }
 }
 

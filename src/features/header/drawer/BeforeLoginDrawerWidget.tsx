@@ -38,7 +38,7 @@ import { getCategoryNameLowerCase, inAppPath } from '#/shell/navigation/screenLi
 import { beforeLoginEntries, externalAddress, isHiddenEntry, UNABLE_TO_REDIRECT_AD } from '#/features/header/menuEntries';
 import { unawaited } from '#/platform/guardedZone';
 import { loadDrawerSiteView } from './drawerRequests';
-import { showScreen, showScreenNow, nameScreen } from '#/shell/navigation/navigate';
+import { showScreen, nameScreen } from '#/shell/navigation/navigate';
 import { Notifier } from '#/state/Notifier';
 import { useNotifier } from '#/state/useNotifier';
 
@@ -155,13 +155,13 @@ export class BeforeLoginDrawerState extends Notifier implements BeforeLoginDrawe
     closeOpenDrawer(this.isSkinTwo);
     closeAllOverlays();
     screenLoaderState?.closeDrawer();
-    showScreenNow(this.mainMenuBloc, 'LoginPath2');
+    showScreen(this.mainMenuBloc, 'LoginPath2', { atOnce: true });
   }
 
   join(): void {
     if (this.inert) return;
     closeOpenDrawer(this.isSkinTwo);
-    showScreenNow(this.mainMenuBloc, 'Register');
+    showScreen(this.mainMenuBloc, 'Register', { atOnce: true });
   }
 
   /** The advert: the system when it takes the link, else an in-app path, else the toast. */
@@ -173,10 +173,9 @@ export class BeforeLoginDrawerState extends Notifier implements BeforeLoginDrawe
       if (found?.category !== undefined) this.mainMenuBloc.categoryName = found.category;
       showScreen(this.mainMenuBloc, found?.screen);
       closeOpenDrawer(this.isSkinTwo);
-      screenLoaderState?.rebuild();
       return;
     }
-    showToast(UNABLE_TO_REDIRECT_AD, { backgroundColor: fbService.themePallet.colorContactUsTable });
+    showToast(UNABLE_TO_REDIRECT_AD, { kind: 'contact' });
   }
 }
 

@@ -12,6 +12,7 @@ import { CustomTextStyle } from '#/theme/textStyles';
 import { isOpenableLink } from '#/shell/contact/contactLinks';
 import { urlLauncher } from '#/shell/contact/launchers';
 import { liveRef } from '#/shell/navigation/overlays';
+import { liveMenuDashboard } from '#/state/menuDashboardState';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { StandardIcon } from '#/ui/glyphs/StandardIcon';
@@ -33,7 +34,7 @@ export function closeOpenDrawer(skinTwo: boolean): void {
 
 /** Rebuilds the scaffold and the loader after an entry tap. */
 export function rebuildAround(): void {
-  liveRef('menuDashboardState')?.refresh();
+  liveMenuDashboard()?.refresh();
   screenLoaderState?.rebuild();
 }
 

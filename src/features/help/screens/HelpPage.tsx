@@ -22,14 +22,13 @@ export function HelpPage({ skin }: { skin: 'oru' | 'talvik' }): React.JSX.Elemen
   const { width } = useWindowDimensions();
   const { load, retry } = useLoadOnShow(loadHelp);
   const back = () => {
-    bloc._notifyListeners();
     if (skin === 'oru') {
       showScreen(bloc, 'Home');
       screenLoaderState?.openDrawer();
-    } else if (login.isLogin !== true) {
-      liveRef('appBarSkin2State')?.openEndDrawer();
+    } else {
+      bloc.update();
+      if (login.isLogin !== true) liveRef('appBarSkin2State')?.openEndDrawer();
     }
-    screenLoaderState?.rebuild();
   };
   // The back button is an outline: its label keeps to the rule against what it is drawn on.
   const backColor = readableLabelOn(skin === 'oru' ? p.colorHelpScreenContentBg : p.colorAppBar, p.colorCancelBtnBorderAndText);

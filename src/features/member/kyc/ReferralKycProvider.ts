@@ -248,7 +248,7 @@ export class ReferralKycProvider extends KycFormState {
     }
     if (request === undefined) return;
     await ui.openAddSenderBank(request);
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   /**
@@ -387,7 +387,7 @@ export class ReferralKycProvider extends KycFormState {
   /** "BACK": the reset without reloading, then "Home". */
   onClickBack(): void {
     this.resetValues();
-    this._notifyListeners();
+    this.notifyAfterFrame();
     openScreen('Home');
   }
 }

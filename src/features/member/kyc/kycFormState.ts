@@ -121,7 +121,7 @@ export class KycFormState extends Notifier {
   }
 
   /** Queues one notification for after the next drawn frame. */
-  _notifyListeners(): void {
+  protected notifyAfterFrame(): void {
     frameScheduler.afterNextFrame(() => this.notifyListeners());
   }
 
@@ -137,7 +137,7 @@ export class KycFormState extends Notifier {
   set selectedCountry(v: Country | undefined) {
     this._selectedCountry = v;
     this.checkOtpTarget();
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   get selectedSendingBank(): UserBanks | undefined {
@@ -153,7 +153,7 @@ export class KycFormState extends Notifier {
   }
   set referralActivationViewData(v: ReferralActivationViewData | undefined) {
     this._referralActivationViewData = v;
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   get apiState(): ApiState {
@@ -161,7 +161,7 @@ export class KycFormState extends Notifier {
   }
   set apiState(v: ApiState) {
     this._apiState = v;
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   get otpPrefix(): string {
@@ -169,7 +169,7 @@ export class KycFormState extends Notifier {
   }
   set otpPrefix(v: string) {
     this._otpPrefix = v;
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   get selectedOtpType(): OtpTypeName {
@@ -178,7 +178,7 @@ export class KycFormState extends Notifier {
   set selectedOtpType(v: OtpTypeName) {
     this._selectedOtpType = v;
     this.checkOtpTarget();
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   get attachment(): PickedFile | undefined {
@@ -188,7 +188,7 @@ export class KycFormState extends Notifier {
   set attachment(v: PickedFile | undefined) {
     if (v !== this._attachment) discardCopy(this._attachment);
     this._attachment = v;
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   get verifyOTPResponse(): VerifyOtpResponse | undefined {
@@ -196,7 +196,7 @@ export class KycFormState extends Notifier {
   }
   set verifyOTPResponse(v: VerifyOtpResponse | undefined) {
     this._verifyOTPResponse = v;
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   get isTermsAccepted(): boolean {
@@ -204,7 +204,7 @@ export class KycFormState extends Notifier {
   }
   set isTermsAccepted(v: boolean) {
     this._isTermsAccepted = v;
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   get isTermsPage(): boolean {
@@ -212,7 +212,7 @@ export class KycFormState extends Notifier {
   }
   set isTermsPage(v: boolean) {
     this._isTermsPage = v;
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   get emailFieldMessage(): string | undefined {
@@ -220,7 +220,7 @@ export class KycFormState extends Notifier {
   }
   set emailFieldMessage(v: string | undefined) {
     this._emailFieldMessage = v;
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   get sendingBankFieldMessage(): string | undefined {
@@ -324,7 +324,7 @@ export class KycFormState extends Notifier {
     for (const box of [this.phoneController, this.emailController, this.otpController, this.fullNameController]) box.text = '';
     this.emailPrefilled = false;
     this.fullNamePrefilled = false;
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   protected currentTarget(): OtpTarget {
@@ -345,7 +345,7 @@ export class KycFormState extends Notifier {
     this._otpPrefix = NO_OTP_PREFIX;
     this._verifyOTPResponse = undefined;
     this.otpController.text = '';
-    this._notifyListeners();
+    this.notifyAfterFrame();
   }
 
   private setMessagesQuietly(v: string | undefined): void {

@@ -33,7 +33,6 @@ import type { MainMenuBloc } from '#/state/MainMenuBloc';
 import { showToast, type DialogHandle } from '#/shell/dialogHost';
 import { liveRef, type RebuildHandle } from '#/shell/navigation/overlays';
 import { openScreen } from '#/shell/navigation/navigate';
-import { activePalette } from '#/theme/palette';
 import { showSuccessNonActionDialog } from '#/ui/dialogs/feedbackDialogs';
 import { showProgressLoader } from '#/ui/dialogs/noticeDialogs';
 import { messageText } from '#/ui/dialogs/pleaseLogin';
@@ -282,8 +281,7 @@ export class SettingsScreenState extends Notifier implements RebuildHandle {
   /** Closes the keyboard and shows a short toast in the palette's toast colours. */
   errorToast(message: string): void {
     Keyboard.dismiss();
-    const p = activePalette();
-    showToast(message, { backgroundColor: p.colorBlack, textColor: p.colorToastText });
+    showToast(message, { kind: 'settings' });
   }
 
   /** The reset after an e-mail or contact reply: the busy dialog closes, the modes and the chosen contact type reset. */

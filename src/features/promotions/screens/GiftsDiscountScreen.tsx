@@ -50,7 +50,6 @@ export function GiftsDiscountScreen(): React.JSX.Element {
               key={tab.title}
               onPress={() => {
                 setSelectedTab(i);
-                bloc._notifyListeners();
                 resetReportRange(bloc);
               }}
               style={[

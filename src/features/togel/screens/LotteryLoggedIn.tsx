@@ -23,7 +23,7 @@ import { MarketList } from '#/features/togel/MarketList';
 import { LOGIN_TO_CONTINUE } from './TogelScreen';
 import { unawaited } from '#/platform/guardedZone';
 import { loadTogelDetails, loadTogelGameUrl } from '#/features/togel/togelRequests';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export const MAINTENANCE_TEXT = 'Game sedang dalam maintenance';
 
@@ -100,13 +100,15 @@ export function LotteryLoggedIn(): React.JSX.Element {
       return;
     }
     unawaited(
-      SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug).then(() => showScreenNow(mainMenuBloc, 'TogelSubCategory')),
+      SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug).then(() =>
+        showScreen(mainMenuBloc, 'TogelSubCategory', { atOnce: true }),
+      ),
     );
   };
 
   const openResults = (): void => {
     const first = walk.providers[0];
-    const go = (): void => showScreenNow(mainMenuBloc, 'Output Results');
+    const go = (): void => showScreen(mainMenuBloc, 'Output Results', { atOnce: true });
     if (first) unawaited(SharedPrefUtils.saveStr(PrefKeys.singaporePools, first.brandSlug ?? '').then(go));
     else go();
   };
@@ -125,7 +127,7 @@ export function LotteryLoggedIn(): React.JSX.Element {
               <BandButton label={t.text('completeResults').toUpperCase()} onPress={openResults} testID="togel.completeResults" />
               <BandButton
                 label={t.text('Dream Book').toUpperCase()}
-                onPress={() => showScreenNow(mainMenuBloc, 'Dream Book')}
+                onPress={() => showScreen(mainMenuBloc, 'Dream Book', { atOnce: true })}
                 testID="togel.dreamBook"
               />
             </View>

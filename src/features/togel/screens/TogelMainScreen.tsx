@@ -20,7 +20,7 @@ import { fileStaticDomain, LOTTERY, togelProviders } from '#/features/togel/toge
 import { gameLaunchEnding, useLauncher, useMountedRef } from '#/features/togel/togelLaunch';
 import { unawaited } from '#/platform/guardedZone';
 import { loadTogelGameUrl } from '#/features/togel/togelRequests';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 /** The provider that is launched from its card instead of opening its markets. */
 export const LAUNCHED_PROVIDER = 'hkgp_togel';
@@ -58,7 +58,7 @@ export function TogelMainScreen(): React.JSX.Element {
     const code = p.gameCode ?? '';
     if (code !== LAUNCHED_PROVIDER) {
       mainMenuBloc.selectedCategory = code;
-      showScreenNow(mainMenuBloc, 'Sub Togel');
+      showScreen(mainMenuBloc, 'Sub Togel', { atOnce: true });
       return;
     }
     if ((await SharedPrefUtils.readPrefStr(PrefKeys.isLoggedIn)) !== 'yes') {

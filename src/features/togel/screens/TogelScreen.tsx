@@ -20,7 +20,7 @@ import { MarketTile } from '#/features/togel/marketTiles';
 import { BRAND_SUB_CATEGORY, LOTTERY, latestDraw, selectedProvider } from '#/features/togel/togelData';
 import { MarketList } from '#/features/togel/MarketList';
 import { unawaited } from '#/platform/guardedZone';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 
 export const LOGIN_TO_CONTINUE = 'Silahkan login untuk melanjutkan';
 
@@ -45,7 +45,7 @@ export function TogelScreen(): React.JSX.Element {
   const openResults = (m: SubGames): void => {
     unawaited(SharedPrefUtils.saveStr(PrefKeys.singaporePools, m.brandSlug));
     mainMenuBloc.isMenuCollapsed = false;
-    showScreenNow(mainMenuBloc, 'Output Results');
+    showScreen(mainMenuBloc, 'Output Results', { atOnce: true });
   };
   const warnLogin = (): void => {
     showWarningDialog('Warning', t.text(LOGIN_TO_CONTINUE), 'Ok');

@@ -21,7 +21,7 @@ import { requestFailureText } from '#/features/togel/togelData';
 import { ErrorBox, LiveBadge } from '#/features/togel/togelViews';
 import { unawaited } from '#/platform/guardedZone';
 import { loadTogelMarkets } from '#/features/togel/togelRequests';
-import { showScreenNow } from '#/shell/navigation/navigate';
+import { showScreen } from '#/shell/navigation/navigate';
 import { useMainMenuValue } from '#/state/useMainMenuValue';
 
 export const LIVE_NOT_AVAILABLE = 'Live draw belum tersedia';
@@ -106,8 +106,8 @@ export function TogelSubCategoryScreen({ load = defaultMarketLoader }: { load?: 
   const marketName = useMainMenuValue((b) => b.togelSubCategory);
   const tapLabel = (label: string): void => {
     const l = label.toLowerCase();
-    if (l === 'hasil keluaran') showScreenNow(mainMenuBloc, 'Output Results');
-    else if (l === 'hadiah & diskon') showScreenNow(mainMenuBloc, 'GiftsDiscount');
+    if (l === 'hasil keluaran') showScreen(mainMenuBloc, 'Output Results', { atOnce: true });
+    else if (l === 'hadiah & diskon') showScreen(mainMenuBloc, 'GiftsDiscount', { atOnce: true });
     else if (l !== 'live' && reply?.promo) {
       const promo = reply.promo;
       showDialog((close) => (

@@ -23,9 +23,16 @@ describe('menu tables', () => {
       SideMenuList.getLoggedOutStateMenuSkin2,
       '2 Games,3 Referral,6 Dream Book,7 Output Results,8 Help,10 Info,9 Web Partners',
     ],
-  ])('%s', (_n, get, expected) => {
+  ])('%s', (name, get, expected) => {
     const rows = get();
-    expect(rows.map((r) => `${r.id} ${r.name}`).join(',')).toBe(expected);
+    const shown = rows.map((r) => `${r.id} ${r.name}`).join(',');
+    if (shown !== expected)
+      throw new Error(
+        `The drawer list SideMenuList.${name} (src/shell/navigation/menuTables.ts) changed: when an entry was added on ` +
+          `purpose, write the list as it now reads into the expected text of this case ("${shown}"); the entry's name is ` +
+          `the screen name the drawer opens, which a row of SCREEN_ROWS (screenRows.ts) must select.\n` +
+          `expected: ${expected}\nreceived: ${shown}`,
+      );
     expect(rows.every((r) => r.isVisible === false && r.path === undefined)).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 import { createAppState } from '#/state/appState';
 import type { MainMenuBloc } from '#/state/MainMenuBloc';
-import { loadScreen, nameScreen, openScreen, showScreen, showScreenNow } from '#/shell/navigation/navigate';
-import { publishRef, resetRefs } from '#/shell/navigation/overlays';
+import { loadScreen, nameScreen, openScreen, showScreen } from '#/shell/navigation/navigate';
+import { registerOverlayCloser } from '#/shell/navigation/overlays';
 import { ScreenLoaderState, setScreenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 
 /** A loader that records what it is asked, with the name written by then, in order with the overlays' closing. */
@@ -27,9 +27,12 @@ function run(way: Way, opts: { mounted: boolean; startName?: string }): string[]
   loader.mounted = opts.mounted;
   loader.rebuild = () => void log.push('redraw');
   setScreenLoaderState(loader);
-  resetRefs();
-  publishRef('promotionCategoryDropDownState', { isOnScreen: true, closeDropDownData: () => void log.push('overlays closed') });
-  way(bloc);
+  const unregister = registerOverlayCloser('promotionCategories', () => void log.push('overlays closed'));
+  try {
+    way(bloc);
+  } finally {
+    unregister();
+  }
   return [...log, `name ${bloc.mainMenu}`];
 }
 
@@ -54,14 +57,14 @@ describe('the ways to change the body screen', () => {
       ['ask Memo (written: Memo)', 'name Memo'],
     ],
     [
-      'showScreenNow also redraws the loader, and asks nothing of one that is not on screen',
-      (b) => showScreenNow(b, 'Promo'),
+      'showScreen at once redraws a loader that did not redraw itself, and asks nothing of one that is not on screen',
+      (b) => showScreen(b, 'Promo', { atOnce: true }),
       ['ask Promo (written: Promo)', 'redraw', 'name Promo'],
       ['name Promo'],
     ],
     [
-      'showScreenNow without a name keeps the name',
-      (b) => showScreenNow(b),
+      'showScreen at once without a name keeps the name',
+      (b) => showScreen(b, undefined, { atOnce: true }),
       ['ask Memo (written: Memo)', 'redraw', 'name Memo'],
       ['name Memo'],
     ],
@@ -76,4 +79,21 @@ describe('the ways to change the body screen', () => {
     expect(run(way, { mounted: true, startName: 'Memo' })).toEqual(onScreen);
     expect(run(way, { mounted: false, startName: 'Memo' })).toEqual(offScreen);
   });
+});
+
+test('showScreen at once leaves the redraw to a move that has made one', () => {
+  const log: string[] = [];
+  const bloc = createAppState().mainMenuBloc;
+  class MovingLoader extends RecordingLoader {
+    override changeScreen(name: string): void {
+      super.changeScreen(name);
+      this.notifyListeners();
+    }
+  }
+  const loader = new MovingLoader(bloc, log);
+  loader.mounted = true;
+  loader.rebuild = () => void log.push('redraw');
+  setScreenLoaderState(loader);
+  showScreen(bloc, 'Promo', { atOnce: true });
+  expect(log).toEqual(['ask Promo (written: Promo)']);
 });

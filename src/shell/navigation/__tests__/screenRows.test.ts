@@ -1,5 +1,15 @@
-import { backNameFor, entryForName, nameTargets, SCREEN_NAMES } from '#/shell/navigation/screenRows';
+import { backNameFor, entryForName, nameTargets, SCREEN_NAMES, SCREEN_ROWS } from '#/shell/navigation/screenRows';
 import { buildScreenTable } from '#/app/navigation/screenTable';
+
+/** Runs `check`; a failure starts with what to add where (a new screen's row trips these tables). */
+function saying(advice: string, check: () => void): void {
+  try {
+    check();
+  } catch (e) {
+    if (e instanceof Error) e.message = `${advice}\n\n${e.message}`;
+    throw e;
+  }
+}
 
 // name -> [logged out skin one, logged in skin one, logged out skin two, logged in skin two]
 const EXPECTED: Record<string, [number, number, number, number]> = {
@@ -59,7 +69,14 @@ const EXPECTED: Record<string, [number, number, number, number]> = {
 
 describe('screen names to entries', () => {
   test('the map holds exactly the expected names', () => {
-    expect([...SCREEN_NAMES].sort()).toEqual(Object.keys(EXPECTED).sort());
+    const missing = [...SCREEN_NAMES].filter((n) => !(n in EXPECTED));
+    const gone = Object.keys(EXPECTED).filter((n) => !SCREEN_NAMES.includes(n));
+    saying(
+      `Every name the rows of SCREEN_ROWS (src/shell/navigation/screenRows.ts) select has a line in EXPECTED at the top of ` +
+        `this file: the entry it selects [signed out skin one, signed in skin one, signed out skin two, signed in skin two]. ` +
+        `Add: ${JSON.stringify(missing)}; remove: ${JSON.stringify(gone)}.`,
+      () => expect([...SCREEN_NAMES].sort()).toEqual(Object.keys(EXPECTED).sort()),
+    );
   });
 
   test.each(Object.entries(EXPECTED))('%s', (name, [outOne, inOne, outTwo, inTwo]) => {
@@ -192,15 +209,25 @@ describe('back names', () => {
     [63, 'EGames'],
     [64, 'EGames'],
     [65, 'referralKyc'],
+    // no entry: "Home"
     [-1, 'Home'],
-    [66, 'Home'],
+    [SCREEN_ROWS.length, 'Home'],
     [2.5, 'Home'],
   ])('entry %p goes back through %p', (index, name) => {
     expect(backNameFor(index)).toBe(name);
   });
 
+  test('every row has its back name in the table above', () => {
+    const covered = 66;
+    saying(
+      `A row was added to SCREEN_ROWS (src/shell/navigation/screenRows.ts): add "[${covered}, '<its back name>']" and so on ` +
+        `to the back names above (after [65, 'referralKyc']), then raise \`covered\` here.`,
+      () => expect(SCREEN_ROWS.length).toBe(covered),
+    );
+  });
+
   test('every back name selects an entry, so mainMenu always names a screen after a back press', () => {
-    for (let i = 0; i < 66; i++) {
+    for (let i = 0; i < SCREEN_ROWS.length; i++) {
       expect(entryForName(backNameFor(i), true, false)).toBeDefined();
       expect(entryForName(backNameFor(i), false, true)).toBeDefined();
     }
@@ -214,8 +241,15 @@ describe('back names', () => {
 describe('screen table', () => {
   test('66 fixed positions; the shared components sit where expected', () => {
     const t = buildScreenTable();
-    expect(t).toHaveLength(66);
-    t.forEach((e, i) => expect(e.index).toBe(i));
+    saying(
+      `The screen table has one entry per row of SCREEN_ROWS (src/shell/navigation/screenRows.ts), at the row's index. ` +
+        `A new row: its table key appended to the list of names below, its component's getter in \`screens\` of ` +
+        `src/app/navigation/lazyViews.ts, and the count of distinct components below raised when the component is new.`,
+      () => {
+        expect(t).toHaveLength(66);
+        t.forEach((e, i) => expect(e.index).toBe(i));
+      },
+    );
     expect([6, 7, 8, 10].map((i) => [t[i].name, t[i].props.categoryKey])).toEqual([
       ['GamesListScreen', 'slots'],
       ['GamesListScreen', 'casino'],

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { publishRef, resetRefs } from '#/shell/navigation/overlays';
+import { resetRefs } from '#/shell/navigation/overlays';
+import { setMenuDashboardState, type MenuDashboardHandle } from '#/state/menuDashboardState';
 import { createAppState, AppState } from '#/state/appState';
 import { FrameScheduler, ManualFrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
 import { closeTopDialog, dialogRegistry, DialogHandle, showDialog } from '#/shell/dialogHost';
@@ -13,6 +14,10 @@ import {
 import { DialogWithoutIcon, LoginCustomDialog } from '#/ui/dialogs/noticeDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { openDialog, renderHost } from './dialogHarness';
+
+/** A scaffold on screen that counts its rebuilds. */
+const scaffoldStub = (refresh: () => void) => ({ mounted: true, refresh }) as unknown as MenuDashboardHandle;
+afterEach(() => setMenuDashboardState(undefined));
 
 let frames: ManualFrameScheduler;
 let prev: FrameScheduler;
@@ -29,7 +34,7 @@ beforeEach(() => {
   notified = 0;
   scaffold = 0;
   app.mainMenuBloc.addListener(() => notified++);
-  publishRef('menuDashboardState', { isOnScreen: true, refresh: () => void scaffold++ });
+  setMenuDashboardState(scaffoldStub(() => void scaffold++));
 });
 afterEach(() => {
   setFrameScheduler(prev);

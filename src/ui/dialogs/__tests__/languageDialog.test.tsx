@@ -10,6 +10,7 @@ import { navigatorKey, pushWebPage, replaceRoutes, RootRoutes } from '#/shell/na
 import { ScreenLoader } from '#/app/navigation/ScreenLoader';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import { publishRef, resetRefs } from '#/shell/navigation/overlays';
+import { setMenuDashboardState, type MenuDashboardHandle } from '#/state/menuDashboardState';
 import { featureStates, RootProviders } from '#/app/featureStates';
 import { createAppState, AppState } from '#/state/appState';
 import { FrameScheduler, ManualFrameScheduler, setFrameScheduler } from '#/state/frameScheduler';
@@ -18,6 +19,10 @@ import { dialogRegistry, DialogHandle } from '#/shell/dialogHost';
 import { showProgressLoader } from '#/ui/dialogs/noticeDialogs';
 import { showWarningDialog } from '#/ui/dialogs/WarningDialog';
 import { loadLaterScreens } from '#/app/navigation/screenTable';
+
+/** A scaffold on screen that counts its rebuilds. */
+const scaffoldStub = (refresh: () => void) => ({ mounted: true, refresh }) as unknown as MenuDashboardHandle;
+afterEach(() => setMenuDashboardState(undefined));
 
 // The screens loaded on first use are fetched once up front: each then draws at once when
 // opened, as it does on a phone once its code has arrived.
@@ -53,7 +58,7 @@ beforeEach(() => {
   });
   publishRef('appBarState', header('appBar'));
   publishRef('appBarSkin2State', header('appBarSkin2'));
-  publishRef('menuDashboardState', { isOnScreen: true, refresh: () => void calls.push('menuDashboard.refresh') });
+  setMenuDashboardState(scaffoldStub(() => void calls.push('menuDashboard.refresh')));
 });
 afterEach(() => {
   setFrameScheduler(prev);

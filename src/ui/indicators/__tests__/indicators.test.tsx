@@ -1,7 +1,9 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
-import { dialogRegistry, showToast, TOAST_LONG_MS, TOAST_SHORT_MS } from '#/shell/dialogHost';
+import { dialogRegistry, showToast, TOAST_KINDS, TOAST_LONG_MS, TOAST_SHORT_MS, type ToastKind } from '#/shell/dialogHost';
+import { defaultPaletteFactory, setActivePaletteSource, type ThemePallet } from '#/theme/palette';
 import { arcPath, getTrianglePath, pointOnCircle, progressSplit, sweepDegrees, trianglePoints } from '#/ui/indicators/geometry';
 import { CustomCircularProgressLoader, CustomeProgress, PROGRESS_DEFAULTS, TrianglePainter } from '#/ui/indicators/indicators';
 
@@ -83,7 +85,10 @@ describe('toasts', () => {
     act(() => dialogRegistry.reset());
     jest.useFakeTimers();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    setActivePaletteSource(undefined);
+    jest.useRealTimers();
+  });
 
   test.each([
     ['short', undefined, TOAST_SHORT_MS],
@@ -91,23 +96,65 @@ describe('toasts', () => {
   ])('a %s toast: 16-point white text (no text colour given), gone after its duration', async (_n, length, ms) => {
     expect(TOAST_LONG_MS).toBe(3500);
     await render(<DialogHost />);
-    await act(async () => showToast('Invalid Url.Contact CS', { backgroundColor: '#333333', length }));
+    await act(async () => showToast('Invalid Url.Contact CS', { length }));
     const text = screen.getByText('Invalid Url.Contact CS');
     expect(text.props.style).toEqual({ color: '#FFFFFF', fontSize: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor).toBe('#000000FF');
     await act(async () => void jest.advanceTimersByTime(ms - 1));
     expect(screen.queryByTestId('toast')).not.toBeNull();
     await act(async () => void jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  test.each([
-    // [what the caller asks for, the text colour shown, background, text colour]
-    ['white text on a white toast', '#000000', '#FFFFFF', '#FFFFFF'],
-    ['black text on the default black toast', '#FFFFFF', undefined, '#000000'],
-    ['gold text on a black toast', '#FFE990', '#000000', '#FFE990'],
-  ])('%s: the text shows in %s', async (_asked, shown, backgroundColor, textColor) => {
-    await render(<DialogHost />);
-    await act(async () => showToast('Saldo tidak cukup', { backgroundColor, textColor }));
-    expect(screen.getByText('Saldo tidak cukup').props.style).toEqual({ color: shown, fontSize: 16 });
+  // Two palettes made up for the test: every colour a kind reads differs between them, and in
+  // the second every text colour a kind names is near its background.
+  const shade = (base: ThemePallet, colours: Partial<Record<keyof ThemePallet, string>>) =>
+    Object.create(base, Object.fromEntries(Object.entries(colours).map(([k, value]) => [k, { value }]))) as ThemePallet;
+  const first = shade(defaultPaletteFactory.defaultPalette(), {
+    colorBlack: '#101010',
+    colorContactUsTable: '#FBF3C9',
+    colorToastText: '#FFEE00',
+    colorFieldErrorText: '#D9534F',
+  });
+  const second = shade(defaultPaletteFactory.defaultPalette(), {
+    colorBlack: '#F0F0F0',
+    colorContactUsTable: '#203040',
+    colorToastText: '#EEEEEE',
+    colorFieldErrorText: '#FAFAFA',
+  });
+
+  const KIND_CASES: [ToastKind, [string, string], [string, string]][] = [
+    ['notice', ['#101010', '#FFFFFF'], ['#F0F0F0', '#000000']],
+    ['contact', ['#FBF3C9', '#101010'], ['#203040', '#F0F0F0']],
+    ['form', ['#FBF3C9', '#000000'], ['#203040', '#FFFFFF']],
+    ['settings', ['#101010', '#FFEE00'], ['#F0F0F0', '#000000']],
+    ['registration', ['#D9534F', '#FFFFFF'], ['#FAFAFA', '#000000']],
+  ];
+
+  test.each(KIND_CASES)(
+    'a %s toast is drawn in the palette in force when it is shown: its text colour, or black or white where that does not read',
+    async (kind, before, after) => {
+      await render(<DialogHost />);
+      let palette = first;
+      setActivePaletteSource(() => palette);
+      await act(async () => showToast('one', { kind }));
+      palette = second;
+      await act(async () => showToast('two', { kind }));
+      const drawn = screen
+        .getAllByTestId('toast')
+        .map((box) => [
+          StyleSheet.flatten(box.props.style).backgroundColor,
+          StyleSheet.flatten(within(box).UNSAFE_getByType(Text).props.style).color,
+        ]);
+      expect(drawn).toEqual([before, after]);
+      expect(dialogRegistry.toasts.map((t) => [t.message, t.kind])).toEqual([
+        ['one', kind],
+        ['two', kind],
+      ]);
+    },
+  );
+
+  test('every kind of toast has its row above', () => {
+    expect(Object.keys(TOAST_KINDS).sort()).toEqual(KIND_CASES.map(([k]) => k).sort());
   });
 });
