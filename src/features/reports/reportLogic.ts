@@ -128,12 +128,7 @@ export function reportTotals(report: PlayerReportList | undefined, provider: str
   ];
 }
 
-/** The "rows" field of a search: the typed number 1 to 999 without leading zeros, else "50". */
-export function rowsValue(typed: string): string {
-  const digits = typed.replace(/[^0-9]/g, '');
-  const n = digits === '' ? 0 : Number(digits);
-  return n >= 1 && n <= 999 ? String(n) : '50';
-}
+export { rowsValue } from './playerReportRequests';
 
 /** A ticket's "Total": win/lose plus commission, missing figures as 0. */
 export function ticketTotal(winLose: string | undefined, commM: string | undefined): string {

@@ -18,6 +18,7 @@ import type { ThemePallet } from '#/theme/palette';
 import { showDatePicker } from '#/ui/dates/DatePicker';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { LoadFailedView, useLatest, type Load } from '#/ui/loading';
+import { prefetchPlayerReport } from './playerReportRequests';
 import {
   fullAmount,
   remarkLine,
@@ -30,6 +31,7 @@ import {
 } from './reportLogic';
 import { loadGameStatement, loadGameTransactions } from './statementRequests';
 import { showScreen } from '#/shell/navigation/navigate';
+import { registerScreenPrefetch } from '#/shell/navigation/screenPrefetch';
 import { useMainMenuValue } from '#/state/useMainMenuValue';
 
 export const NO_STATEMENT = "Don't have Statement this Period";
@@ -150,6 +152,11 @@ export function InvoiceScreen(): React.JSX.Element {
     const range = bloc.dateRange;
     run(() => loadGameStatement(range));
   };
+  // While the rows are shown, the move to the player report sends its loads (the row's).
+  useEffect(
+    () => registerScreenPrefetch('PlayerReport', () => prefetchPlayerReport(playerReportBloc.selectedGameStatement)),
+    [playerReportBloc],
+  );
   const open = (row: GameTransaction) => {
     playerReportBloc.selectedGameStatement = row;
     showScreen(bloc, 'PlayerReportPath');

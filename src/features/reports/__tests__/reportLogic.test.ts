@@ -18,7 +18,7 @@ import {
   transactionTime,
   transactionTypeValue,
 } from '#/features/reports/reportLogic';
-import { buildReportRequest } from '#/features/reports/screens/PlayerReport';
+import { buildReportRequest } from '#/features/reports/playerReportRequests';
 
 const trx = (o: Record<string, unknown>) => TrxList.fromJson(JsonReader.of(parseJson(JSON.stringify(o))));
 
