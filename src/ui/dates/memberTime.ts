@@ -9,8 +9,28 @@ import { parseISO } from 'date-fns/parseISO';
 /** The time of a platform text ("…T22:04:18+07:00", "2024-01-02 10:00:00"); undefined for no text, "null" or no time. */
 export function parseDateTime(text: string | undefined): Date | undefined {
   if (text === undefined || text === '' || text === 'null') return undefined;
-  const d = parseISO(text.trim());
+  const trimmed = text.trim();
+  const d = localDateTime(trimmed) ?? parseISO(trimmed);
   return isValid(d) ? d : undefined;
+}
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The platform's usual shape, "yyyy-MM-dd HH:mm:ss" without a zone, read as parseISO reads it
+ * (the device's local time) without its general pattern matching, which a list of statement
+ * rows pays for every row. Anything else, or a field out of range, is left to parseISO.
+ */
+function localDateTime(text: string): Date | undefined {
+  const m = LOCAL_DATE_TIME.exec(text);
+  if (m === null) return undefined;
+  const [y, mo, day, h, min, sec] = m.slice(1).map(Number);
+  if (mo < 1 || mo > 12 || day < 1 || h > 23 || min > 59 || sec > 59) return undefined;
+  const d = new Date(0);
+  d.setFullYear(y, mo - 1, day);
+  if (d.getMonth() !== mo - 1) return undefined;
+  d.setHours(h, min, sec, 0);
+  return d;
 }
 
 /**
