@@ -67,7 +67,7 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 export function exportScripts(distDir: string): { first: string; lazy: string[] } {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const names = readdirSync(join(distDir, '_expo', 'static', 'js', 'web')).filter((n) => n.endsWith('.js'));
-  const first = names.find((n) => html.includes(`/_expo/static/js/web/${n}`));
+  const first = names.find((n) => html.includes(`<script src="/_expo/static/js/web/${n}"`));
   if (!first) throw new Error('index.html loads none of the exported scripts');
   return { first, lazy: names.filter((n) => n !== first) };
 }

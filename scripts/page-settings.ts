@@ -2,14 +2,17 @@
  * Writes the build's database root and package segment (app.config.ts `extra`) into the exported
  * page, where its inline script starts the configuration reads before the app's script arrives
  * (public/index.html), and the page's Content-Security-Policy with the hashes of its inline
- * scripts. Run after `expo export --platform web`:
+ * scripts; takes the later files' common file out of the page's start-up scripts
+ * (`withLaterCommon`) and makes the two start-up scripts the export then writes one again
+ * (`mergeStartScripts`). Run after `expo export --platform web`:
  *
  *   tsx scripts/page-settings.ts <export folder>
  */
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { LATER_COMMON_META } from '../src/app/navigation/laterCommon';
 
 const PLACEHOLDER = /(<script id="config-reads" type="application\/json">)[^<]*(<\/script>)/;
 
@@ -20,6 +23,54 @@ export function withPageSettings(html: string, root: string, packageName: string
   // Inside a script element: no "<" may end it early.
   const json = JSON.stringify({ root, segment }).replace(/</g, '\\u003c');
   return html.replace(PLACEHOLDER, (_m, open: string, close: string) => `${open}${json}${close}`);
+}
+
+/** The export's script of the code its later (import()) files share, which it loads at start-up. */
+const COMMON_SCRIPT = /<script src="([^"<>]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/**
+ * The page without the common file of the later files among its start-up scripts, and with its
+ * address in `<meta name="later-common">`, where the app takes it from to fetch it before the
+ * first later file (src/app/navigation/laterCommon.ts). The file only defines modules that the
+ * later files need, none that the first script does. A page without one is left as it is.
+ */
+export function withLaterCommon(html: string): string {
+  const found = [...html.matchAll(COMMON_SCRIPT)];
+  if (found.length === 0) return html;
+  if (found.length > 1) throw new Error('the page has more than one common script');
+  if (!html.includes('</head>')) throw new Error('the page has no head');
+  const src = found[0][1];
+  return html.replace(found[0][0], '').replace('</head>', `<meta name="${LATER_COMMON_META}" content="${src}" /></head>`);
+}
+
+/** The export's runtime script and its first script, one after the other (an export with a common file splits them). */
+const RUNTIME_THEN_ENTRY =
+  /<script src="([^"<>]*\/)(__expo-metro-runtime-[0-9a-f]+\.js)" defer><\/script>\s*<script src="\1(index-[0-9a-f]+\.js)" defer><\/script>/;
+
+export type MergedScripts = {
+  html: string;
+  /** The new script file (its address and text) and the addresses of the two it replaces. */
+  merged?: { src: string; text: string; replaced: [string, string] };
+};
+
+/**
+ * The page with the export's runtime script and first script as one file again, as an export
+ * without a common file writes them: the runtime's text, then the first script's. Two classic
+ * scripts run one after the other in the same global scope, as the one file does; the merged
+ * file starts, like the runtime, with the compile hint of metro.config.js, which then covers
+ * the first script's functions too. It is named after its text, as the export names its files.
+ * A page without a runtime script is left as it is.
+ */
+export function mergeStartScripts(html: string, readScript: (src: string) => string): MergedScripts {
+  const m = RUNTIME_THEN_ENTRY.exec(html);
+  if (m === null) return { html };
+  const [tag, dir, runtime, entry] = m;
+  const text = `${readScript(dir + runtime).replace(/\n?$/, '\n')}${readScript(dir + entry)}`;
+  const src = `${dir}index-${createHash('md5').update(text, 'utf8').digest('hex')}.js`;
+  return {
+    html: html.replace(tag, `<script src="${src}" defer></script>`),
+    merged: { src, text, replaced: [dir + runtime, dir + entry] },
+  };
 }
 
 const POLICY_PLACE = /(<meta http-equiv="Content-Security-Policy" content=")[^"]*(" \/>)/;
@@ -94,7 +145,16 @@ function main(): void {
   const pkg = extra.packageName;
   if (typeof root !== 'string' || typeof pkg !== 'string') throw new Error('app.config.ts has no databaseRoot or packageName');
   const file = join(dir, 'index.html');
-  const page = withPageSettings(readFileSync(file, 'utf8'), root, pkg);
+  const inDir = (src: string) => join(dir, ...src.split('/').filter((p) => p !== '' && p !== '.' && p !== '..'));
+  const split = mergeStartScripts(withLaterCommon(withPageSettings(readFileSync(file, 'utf8'), root, pkg)), (src) => {
+    if (existsSync(`${inDir(src)}.map`)) throw new Error(`${src} has a source map, which merging the scripts would not follow`);
+    return readFileSync(inDir(src), 'utf8');
+  });
+  if (split.merged) {
+    writeFileSync(inDir(split.merged.src), split.merged.text);
+    for (const old of split.merged.replaced) if (old !== split.merged.src) unlinkSync(inDir(old));
+  }
+  const page = split.html;
   const text = (k: string) => (typeof extra[k] === 'string' ? (extra[k] as string) : '');
   const roots = [root, text('globalConfigRoot'), text('analyticsBaseUrl')];
   writeFileSync(file, withPagePolicy(page, { loopbackHttp: text('allowHttpLoopback') === 'true', roots }));

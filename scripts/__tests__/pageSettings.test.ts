@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { JSDOM } from 'jsdom';
-import { inlineScripts, withPagePolicy, withPageSettings } from '../page-settings';
+import { inlineScripts, mergeStartScripts, withLaterCommon, withPagePolicy, withPageSettings } from '../page-settings';
 
 const PAGE = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 const settingsOf = (html: string) =>
@@ -92,5 +92,53 @@ describe("the page's policy written at export", () => {
       if (before === undefined) delete process.env.ANALYTICS_API_KEY;
       else process.env.ANALYTICS_API_KEY = before;
     }
+  });
+});
+
+describe("the export's start-up scripts", () => {
+  const DIR = '/_expo/static/js/web/';
+  const tag = (name: string) => `<script src="${DIR}${name}" defer></script>`;
+  const RUNTIME = '__expo-metro-runtime-0a1b.js';
+  const COMMON = '__common-2c3d.js';
+  const ENTRY = 'index-4e5f.js';
+  /** The page as the export writes it when its later files share code. */
+  const EXPORTED = `<html><head><title>x</title></head><body><div id="root"></div>\n  ${tag(RUNTIME)}${tag(COMMON)}${tag(ENTRY)}\n</body></html>`;
+  const FILES: Record<string, string> = {
+    [DIR + RUNTIME]: '//# allFunctionsCalledOnLoad\nvar __DEV__=false;',
+    [DIR + ENTRY]: '__d(function(){},0,[]);\n__r(0);',
+  };
+  const read = (src: string) => {
+    if (!(src in FILES)) throw new Error(`no ${src}`);
+    return FILES[src];
+  };
+  const scriptsOf = (html: string) => [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+
+  test('the common file leaves the start-up scripts for a meta element in the head, and runtime and entry become one file', () => {
+    const withoutCommon = withLaterCommon(EXPORTED);
+    const meta = new JSDOM(withoutCommon).window.document.head.querySelector('meta[name="later-common"]');
+    expect(meta?.getAttribute('content')).toBe(DIR + COMMON);
+    expect(scriptsOf(withoutCommon)).toEqual([DIR + RUNTIME, DIR + ENTRY]);
+
+    const { html, merged } = mergeStartScripts(withoutCommon, read);
+    const text = `${FILES[DIR + RUNTIME]}\n${FILES[DIR + ENTRY]}`;
+    expect(merged).toEqual({
+      src: `${DIR}index-${createHash('md5').update(text).digest('hex')}.js`,
+      text,
+      replaced: [DIR + RUNTIME, DIR + ENTRY],
+    });
+    expect(scriptsOf(html)).toEqual([merged!.src]);
+    expect(merged!.text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  });
+
+  test('a page of an export without a common file is left as it is', () => {
+    const page = `<html><head></head><body>${tag(ENTRY)}</body></html>`;
+    expect(withLaterCommon(page)).toBe(page);
+    expect(mergeStartScripts(page, read)).toEqual({ html: page });
+  });
+
+  test('a page with two common scripts is refused', () => {
+    expect(() => withLaterCommon(`<html><head></head><body>${tag(COMMON)}${tag('__common-99.js')}</body></html>`)).toThrow(
+      'more than one',
+    );
   });
 });

@@ -1,5 +1,5 @@
 /**
- * The sign-in's HTML message box. Loaded with the later screens (src/app/navigation/lazyViews.ts):
+ * The sign-in's HTML message box. Loaded with the later screens (src/app/navigation/later/rest.ts):
  * its HTML renderer is not needed before a sign-in refuses a password.
  */
 import React, { useMemo } from 'react';

@@ -53,9 +53,22 @@ export function fullAmount(text: string | undefined): string {
 export function statementPeriod(date: string | undefined, dateEnd: string | undefined): string {
   const one = (t: string | undefined) => {
     const d = parseDateTime(t);
-    return d ? format(d, 'yyyy-MM-dd HH:mm:ss') : (t ?? '');
+    return d ? localDateTime(d) : (t ?? '');
   };
   return `${one(date)}-${one(dateEnd)}`;
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * `format(d, 'yyyy-MM-dd HH:mm:ss')` without parsing the pattern for every row (a statement
+ * list formats two per row as it is drawn); a year before 1 goes to date-fns, which writes it
+ * by era.
+ */
+function localDateTime(d: Date): string {
+  const y = d.getFullYear();
+  if (y < 1) return format(d, 'yyyy-MM-dd HH:mm:ss');
+  return `${String(y).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** The row time: "updated_at" (else "created_at") in the member's zone; the text as it came when it is no time. */
@@ -128,12 +141,7 @@ export function reportTotals(report: PlayerReportList | undefined, provider: str
   ];
 }
 
-/** The "rows" field of a search: the typed number 1 to 999 without leading zeros, else "50". */
-export function rowsValue(typed: string): string {
-  const digits = typed.replace(/[^0-9]/g, '');
-  const n = digits === '' ? 0 : Number(digits);
-  return n >= 1 && n <= 999 ? String(n) : '50';
-}
+export { rowsValue } from './playerReportRequests';
 
 /** A ticket's "Total": win/lose plus commission, missing figures as 0. */
 export function ticketTotal(winLose: string | undefined, commM: string | undefined): string {

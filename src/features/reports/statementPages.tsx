@@ -18,6 +18,7 @@ import type { ThemePallet } from '#/theme/palette';
 import { showDatePicker } from '#/ui/dates/DatePicker';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { LoadFailedView, useLatest, type Load } from '#/ui/loading';
+import { prefetchPlayerReport } from './playerReportRequests';
 import {
   fullAmount,
   remarkLine,
@@ -30,6 +31,7 @@ import {
 } from './reportLogic';
 import { loadGameStatement, loadGameTransactions } from './statementRequests';
 import { showScreen } from '#/shell/navigation/navigate';
+import { registerScreenPrefetch } from '#/shell/navigation/screenPrefetch';
 import { useMainMenuValue } from '#/state/useMainMenuValue';
 
 export const NO_STATEMENT = "Don't have Statement this Period";
@@ -150,6 +152,11 @@ export function InvoiceScreen(): React.JSX.Element {
     const range = bloc.dateRange;
     run(() => loadGameStatement(range));
   };
+  // While the rows are shown, the move to the player report sends its loads (the row's).
+  useEffect(
+    () => registerScreenPrefetch('PlayerReport', () => prefetchPlayerReport(playerReportBloc.selectedGameStatement)),
+    [playerReportBloc],
+  );
   const open = (row: GameTransaction) => {
     playerReportBloc.selectedGameStatement = row;
     showScreen(bloc, 'PlayerReportPath');
@@ -175,15 +182,30 @@ export function InvoiceScreen(): React.JSX.Element {
   );
 }
 
+/** The invoice rows' text styles; made once per palette, as a style sheet, since on the web a style object made anew for every row is resolved again for each of its texts. */
+const invoiceTextStyles = new WeakMap<ThemePallet, ReturnType<typeof makeInvoiceTextStyles>>();
+function makeInvoiceTextStyles() {
+  return StyleSheet.create({
+    period: CustomTextStyle.historySubCategoryBoldTextStyle(),
+    text: CustomTextStyle.historySubCategoryTextStyle(),
+    red: CustomTextStyle.subCategoryRedTextStyle(),
+    green: CustomTextStyle.subCategoryGreenTextStyle(),
+  });
+}
+function invoiceTextStylesOf(p: ThemePallet) {
+  let found = invoiceTextStyles.get(p);
+  if (found === undefined) {
+    found = makeInvoiceTextStyles();
+    invoiceTextStyles.set(p, found);
+  }
+  return found;
+}
+
 function InvoiceRow({ row, index, onPress }: { row: GameTransaction; index: number; onPress: () => void }): React.JSX.Element {
   const p = useTheme();
+  const t = invoiceTextStylesOf(p);
   const winlose = statementAmount(row.winlose);
-  const wlStyle =
-    row.winlose === 0 || winlose === '-'
-      ? CustomTextStyle.historySubCategoryTextStyle()
-      : winlose.includes('-')
-        ? CustomTextStyle.subCategoryRedTextStyle()
-        : CustomTextStyle.subCategoryGreenTextStyle();
+  const wlStyle = row.winlose === 0 || winlose === '-' ? t.text : winlose.includes('-') ? t.red : t.green;
   return (
     <Pressable
       onPress={onPress}
@@ -191,17 +213,13 @@ function InvoiceRow({ row, index, onPress }: { row: GameTransaction; index: numb
       style={[styles.row, { backgroundColor: index % 2 === 0 ? p.colorSportBooksGamesBg : 'transparent' }]}
       accessibilityRole="button"
     >
-      <Text style={CustomTextStyle.historySubCategoryBoldTextStyle()}>{statementPeriod(row.date, row.dateEnd)}</Text>
+      <Text style={t.period}>{statementPeriod(row.date, row.dateEnd)}</Text>
       <View style={styles.rowRight}>
         <View style={styles.line}>
-          <Text style={CustomTextStyle.historySubCategoryTextStyle()}>
-            {row.gameType === '' || row.gameType === undefined ? '-' : row.gameType}
-          </Text>
-          <Text style={CustomTextStyle.historySubCategoryTextStyle()}>{`(TurnOver) IDR ${statementAmount(row.turnover)}`}</Text>
+          <Text style={t.text}>{row.gameType === '' || row.gameType === undefined ? '-' : row.gameType}</Text>
+          <Text style={t.text}>{`(TurnOver) IDR ${statementAmount(row.turnover)}`}</Text>
         </View>
-        <Text
-          style={[CustomTextStyle.historySubCategoryTextStyle(), styles.right]}
-        >{`(Outstanding) IDR ${statementAmount(row.outstanding)}`}</Text>
+        <Text style={[t.text, styles.right]}>{`(Outstanding) IDR ${statementAmount(row.outstanding)}`}</Text>
         <Text style={[wlStyle, styles.right]} testID={`invoice-winlose-${index}`}>{`(Win/Lose) IDR ${winlose}`}</Text>
       </View>
     </Pressable>

@@ -12,10 +12,16 @@ import type { ScreenKey } from './screenRows';
 
 const prefetches = new Map<string, () => void>();
 
-/** Registers (or, with undefined, removes) the prefetch of `screen`; the last one registered counts. */
-export function registerScreenPrefetch(screen: ScreenKey, run: (() => void) | undefined): void {
+/**
+ * Registers (or, with undefined, removes) the prefetch of `screen`; the last one registered
+ * counts. Returns what removes this one (and nothing registered after it).
+ */
+export function registerScreenPrefetch(screen: ScreenKey, run: (() => void) | undefined): () => void {
   if (run) prefetches.set(screen, run);
   else prefetches.delete(screen);
+  return () => {
+    if (run !== undefined && prefetches.get(screen) === run) prefetches.delete(screen);
+  };
 }
 
 /** The loader moves to `screen`: the replies kept for an earlier move are dropped and this screen's loads go out. */

@@ -2,7 +2,7 @@
  * The screens of in-app navigation, one row per entry of the screen loader's table: its fixed
  * index (the back history stores it), the screen it draws, the names that select it, the name
  * going back to it passes on, and the props its screen takes. The app maps each screen to its
- * component (src/app/navigation/screenTable.ts and lazyViews.ts); the lookups below are derived
+ * component (src/app/navigation/screenTable.ts and the later files of src/app/navigation/later/); the lookups below are derived
  * from the rows. Names compare exactly (case-sensitive, whole text).
  */
 

@@ -18,7 +18,7 @@ import {
   transactionTime,
   transactionTypeValue,
 } from '#/features/reports/reportLogic';
-import { buildReportRequest } from '#/features/reports/screens/PlayerReport';
+import { buildReportRequest } from '#/features/reports/playerReportRequests';
 
 const trx = (o: Record<string, unknown>) => TrxList.fromJson(JsonReader.of(parseJson(JSON.stringify(o))));
 
@@ -57,6 +57,12 @@ describe('statement texts', () => {
     ['afternoon and night', '2024-03-05 13:04:05', '2024-03-05 23:59:59', '2024-03-05 13:04:05-2024-03-05 23:59:59'],
     ['midnight and noon', '2024-03-05 00:00:00', '2024-03-05 12:00:00', '2024-03-05 00:00:00-2024-03-05 12:00:00'],
     ['not a date', 'not a date', undefined, 'not a date-'],
+    [
+      'early years and a time with its zone',
+      '0099-01-02 03:04:05',
+      '2024-03-05T13:04:05Z',
+      '0099-01-02 03:04:05-2024-03-05 20:04:05',
+    ],
   ])('the period on the 24-hour clock, ends joined by "-": %s', (_n, from, to, want) =>
     expect(statementPeriod(from, to)).toBe(want),
   );

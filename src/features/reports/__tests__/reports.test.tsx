@@ -1,8 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { headerSandbox, mountShell, press, settle } from '#/features/header/__tests__/headerHarness';
 import { screenLoaderState } from '#/shell/navigation/ScreenLoaderState';
 import type { AppState } from '#/state/appState';
 import { AppTranslations } from '#/shell/translations';
+import { PrefKeys, SharedPrefUtils } from '#/config/SharedPrefUtils';
+import { deferred, until } from '#test';
+import { ApiRequestResponse } from '#/api/ApiRequestResponse';
+import { Webservice } from '#/api/Webservice';
 
 const h = headerSandbox();
 
@@ -137,5 +141,57 @@ describe('player report failures', () => {
     await act(async () => screenLoaderState?.changeScreen('PlayerReportPath'));
     await waitFor(() => expect(screen.getByTestId('player-report-failed')).toBeTruthy(), { timeout: 3000 });
     expect(h.sb.received('/api/player_report/')).toHaveLength(0);
+  });
+});
+
+describe("the player report's loads at a row's tap", () => {
+  /** The report screen with a statement row listed, and the member's own agent id stored, another or none. */
+  async function atInvoiceRow(stored: 'kept' | 'other' | 'none'): Promise<AppState> {
+    const app = await mountShell(h, { member: 'demo01', screen: 'Report' });
+    await setRange(app, '2024/03/05');
+    await press(h, 'report-send');
+    await waitFor(() => expect(screen.getByTestId('invoice-row-0')).toBeTruthy());
+    const own = (await new Webservice().loadSplash(ApiRequestResponse.getProfileViewDetails)).data?.user?.agentId;
+    const value = { kept: own, other: 'AG-OLD', none: undefined }[stored];
+    await SharedPrefUtils.saveStr(PrefKeys.agentId, value);
+    return app;
+  }
+  const reports = () => h.sb.received('/api/player_report/').map((r) => r.path.replace('/api/player_report/', ''));
+
+  test.each<[string, 'kept' | 'other' | 'none', boolean]>([
+    ["the stored agent id: the report goes out beside the profile, before the profile's reply", 'kept', true],
+    ['another stored agent id: sent beside the profile, then again to the profile’s', 'other', true],
+    ["no stored agent id: the report follows the profile's reply", 'none', false],
+  ])('%s', async (_name, stored, beside) => {
+    await atInvoiceRow(stored);
+    const profileBefore = h.sb.received('/api/profile').length;
+    const profile = deferred<void>();
+    // The header's own profile load at each screen change, and the report's.
+    h.sb.faults.add({ path: '/api/profile', heldUntil: profile.promise, times: 2 });
+    // (pressed without waiting for the work it starts to end: the profile's reply is held)
+    await act(async () => fireEvent.press(screen.getByTestId('invoice-row-0')));
+    await until(() => expect(h.sb.received('/api/profile')).toHaveLength(profileBefore + 2));
+    if (beside) await until(() => expect(reports()).toHaveLength(1));
+    else expect(reports()).toEqual([]);
+
+    profile.release();
+    await waitFor(() => expect(screen.getByTestId('ticket-0')).toBeTruthy(), { timeout: 3000 });
+    await settle(h);
+    const agentId = screen.getByTestId('player-report-header');
+    const shownId = within(agentId).getAllByText(/./)[0].props.children as string;
+    expect(shownId).not.toBe('AG-OLD');
+    expect(reports()).toEqual(stored === 'other' ? ['AG-OLD', shownId] : [shownId]);
+    expect(h.sb.received('/api/profile')).toHaveLength(profileBefore + 2);
+  });
+
+  test('a search after the first sends its own report, with the same filters too', async () => {
+    await atInvoiceRow('kept');
+    await press(h, 'invoice-row-0');
+    await waitFor(() => expect(screen.getByTestId('ticket-0')).toBeTruthy(), { timeout: 3000 });
+    await settle(h);
+    expect(h.sb.received('/api/player_report/')).toHaveLength(1);
+    await press(h, 'player-report-filter-toggle');
+    await press(h, 'player-report-search');
+    await waitFor(() => expect(h.sb.received('/api/player_report/')).toHaveLength(2));
   });
 });

@@ -14,16 +14,24 @@ import { useTheme } from '#/theme/useTheme';
 import type { ThemePallet } from '#/theme/palette';
 import { CustomDropDown } from '#/ui/dropdowns/CustomDropDown';
 import { CircleLoader } from '#/ui/indicators/indicators';
-import { reportTotals, rowsValue, SEARCH_FIELD_MAX, ticketAmount, ticketTotal } from '#/features/reports/reportLogic';
+import { reportTotals, SEARCH_FIELD_MAX, ticketAmount, ticketTotal } from '#/features/reports/reportLogic';
 import { LoadFailedView, LOAD_FAILED, RefusedError, failureText } from '#/ui/loading';
 import { unawaited } from '#/platform/guardedZone';
-import { loadPlayerReport, loadReportProfile } from '#/features/reports/playerReportRequests';
+import {
+  buildReportRequest,
+  CURRENCY_PREF,
+  loadPlayerReport,
+  loadReportProfile,
+  SEARCH_OPTIONS,
+  START,
+  takeTapReport,
+  WIN_LOSE_CODE,
+  WIN_LOSE_OPTIONS,
+  type Filters,
+} from '#/features/reports/playerReportRequests';
 import { CardLayout } from '#/features/reports/ticketLayout';
 
-export const WIN_LOSE_OPTIONS = ['All', 'Win', 'Lose', 'Draw'] as const;
-export const SEARCH_OPTIONS = ['Ticket Id', 'Win/lose status'] as const;
 export const NO_REPORTS = 'No reports found';
-const WIN_LOSE_CODE: Record<string, string> = { all: '0', win: '1', lose: '2', draw: '3' };
 
 const SEARCH_PATH =
   'M15.5,14H14.71L14.43,13.73C15.41,12.59 16,11.11 16,9.5A6.5,6.5 0 0,0 9.5,3A6.5,6.5 0 0,0 3,9.5A6.5,6.5 0 0,0 9.5,16C11.11,16 12.59,15.41 13.73,14.43L14,14.71V15.5L19,20.5L20.5,19L15.5,14M9.5,14C7,14 5,12 5,9.5C5,7 7,5 9.5,5C12,5 14,7 14,9.5C14,12 12,14 9.5,14Z';
@@ -38,27 +46,10 @@ function Icon({ d, color }: { d: string; color: string }): React.JSX.Element {
   );
 }
 
-type Filters = { provider: string; searchOption: (typeof SEARCH_OPTIONS)[number]; winLose: string; ticket: string; rows: string };
-const START: Filters = { provider: ALL_GAMES, searchOption: 'Ticket Id', winLose: 'All', ticket: '', rows: '' };
-
 type View_ =
   | { state: 'busy' }
   | { state: 'failed'; message: string }
   | { state: 'shown'; report: PlayerReportList; request: PlayerReportList; agentId: string };
-
-/** The request of the current filters for the chosen statement row. */
-export function buildReportRequest(row: PlayerReportBlocRow, f: Filters, currency: string | undefined): PlayerReportList {
-  const req = PlayerReportList.forStatementRow(row, {
-    currency: currency ?? '',
-    provider: f.provider === ALL_GAMES ? '' : f.provider,
-    ticketValue: f.searchOption === 'Ticket Id' ? f.ticket : '',
-    searchOption: f.searchOption === 'Ticket Id' ? 'ticket_id' : 'win_lose_status',
-    winLoseStatus: WIN_LOSE_CODE[f.winLose.toLowerCase()] ?? '0',
-  });
-  req.rows = rowsValue(f.rows);
-  return req;
-}
-type PlayerReportBlocRow = Parameters<typeof PlayerReportList.forStatementRow>[0];
 
 export function PlayerReport(): React.JSX.Element {
   const bloc = usePlayerReportBloc();
@@ -77,6 +68,8 @@ export function PlayerReport(): React.JSX.Element {
       const mine = ++seq.current;
       if (showBusy) setView({ state: 'busy' });
       const row = bloc.selectedGameStatement;
+      // The report the tap sent, if any, goes to the screen's first search, which uses it when it is the same request.
+      const sentAtTap = takeTapReport();
       try {
         if (agentId.current === undefined) {
           const profile = await loadReportProfile();
@@ -84,9 +77,9 @@ export function PlayerReport(): React.JSX.Element {
           if (id === undefined || id === '') throw new Error('no agent id');
           agentId.current = id;
         }
-        const currency = await SharedPrefUtils.readPrefStr('curreny_name');
+        const currency = await SharedPrefUtils.readPrefStr(CURRENCY_PREF);
         const request = buildReportRequest(row, f, currency);
-        const report = await loadPlayerReport(agentId.current, request);
+        const report = await loadPlayerReport(agentId.current, request, sentAtTap);
         if (report.message !== undefined) throw new RefusedError(report.message || LOAD_FAILED);
         if (report.playerReportData === undefined) throw new Error('no report rows');
         if (!alive.current || mine !== seq.current) return;
