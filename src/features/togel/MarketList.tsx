@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { SubGames } from '#/models/content/gameDetails';
+import { LateCell, useListScrolled } from '#/ui/lateCell';
 import type { BrandFeed } from './BrandCards';
 import type { useBrandFeed } from './feeds';
 import { BRAND_FEED_FAILED } from './togelData';
@@ -103,11 +104,18 @@ export function MarketList({
     }),
     [brandRowHeight],
   );
+  const { scrolled, onScroll } = useListScrolled();
+  // A card's place: half of the row, its margins included.
+  const cardPlace = { width: tileWidth + 8, height: brandRowHeight };
   const renderItem: ListRenderItem<SubGames> = ({ item }) => (
     <>
-      {cards
-        ? renderBrandCard({ subGames: item, brandFeed: cards.feed, onZero: cards.onZero, width: tileWidth })
-        : renderTile(item, tileWidth)}
+      {cards ? (
+        <LateCell scrolled={scrolled} style={cardPlace}>
+          {renderBrandCard({ subGames: item, brandFeed: cards.feed, onZero: cards.onZero, width: tileWidth })}
+        </LateCell>
+      ) : (
+        renderTile(item, tileWidth)
+      )}
     </>
   );
   return (
@@ -136,6 +144,7 @@ export function MarketList({
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
+      onScroll={onScroll}
     />
   );
 }

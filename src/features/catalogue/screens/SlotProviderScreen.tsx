@@ -17,6 +17,7 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { staticFileBase } from '#/theme/palettes/staticHost';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader, CustomeProgress } from '#/ui/indicators/indicators';
+import { LateCell, useListScrolled } from '#/ui/lateCell';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { showProviderDialog } from '#/features/catalogue/dialogs/providerDialogs';
 import { FilterDropdown } from '#/features/catalogue/filter/FilterDropdown';
@@ -157,19 +158,26 @@ function GameList({
     }),
     [rows],
   );
+  const { scrolled, onScroll } = useListScrolled();
   const renderItem = useCallback<ListRenderItem<SlotsFishing>>(
-    ({ item }) => (
-      <GameTile
-        game={item}
-        width={tileWidth}
-        screenWidth={width}
-        rtp={item.id !== undefined ? rtp.get(item.id) : undefined}
-        dailyWin={showsDailyWin(slug, item)}
-        listTileBg={listTileBg}
-        onPress={onGame}
-      />
-    ),
-    [tileWidth, width, rtp, slug, listTileBg, onGame],
+    ({ item }) => {
+      const value = item.id !== undefined ? rtp.get(item.id) : undefined;
+      const height = PICTURE_HEIGHT + (value && rtpColours(value.color) ? RTP_HEIGHT : 0) + BAR_HEIGHT;
+      return (
+        <LateCell scrolled={scrolled} style={{ width: tileWidth, height }}>
+          <GameTile
+            game={item}
+            width={tileWidth}
+            screenWidth={width}
+            rtp={value}
+            dailyWin={showsDailyWin(slug, item)}
+            listTileBg={listTileBg}
+            onPress={onGame}
+          />
+        </LateCell>
+      );
+    },
+    [tileWidth, width, rtp, slug, listTileBg, onGame, scrolled],
   );
   return (
     <FlatList
@@ -188,6 +196,7 @@ function GameList({
       ListFooterComponent={<View style={styles.footer} />}
       columnWrapperStyle={styles.columns}
       onScrollBeginDrag={closeFilterOverlays}
+      onScroll={onScroll}
       initialNumToRender={6}
       maxToRenderPerBatch={2}
       windowSize={2}
