@@ -31,3 +31,12 @@ export function LateCell({
   const drawn = useDeferredValue(true, late ? false : undefined);
   return drawn ? <>{children}</> : <View style={style} testID="late-cell" />;
 }
+
+/**
+ * `children` drawn after the first commit of their parent, in a render that gives way to the
+ * browser's frames: the part of a long page below its first screen.
+ */
+export function DrawnLater({ children }: { children: React.ReactNode }): React.JSX.Element | null {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <>{children}</> : null;
+}

@@ -18,6 +18,7 @@ import type { ThemePallet } from '#/theme/palette';
 import { showDatePicker } from '#/ui/dates/DatePicker';
 import { CircleLoader } from '#/ui/indicators/indicators';
 import { LoadFailedView, useLatest, type Load } from '#/ui/loading';
+import { DrawnLater } from '#/ui/lateCell';
 import { prefetchPlayerReport } from './playerReportRequests';
 import {
   fullAmount,
@@ -142,6 +143,9 @@ function NoData(): React.JSX.Element {
   );
 }
 
+/** The invoice rows of a phone's first screen, drawn with the page; the rest follow in a render that gives way to the browser's frames. */
+const FIRST_ROWS = 10;
+
 /** The INVOICE page: the game statements of the range under three totals. */
 export function InvoiceScreen(): React.JSX.Element {
   const { mainMenuBloc: bloc, playerReportBloc } = useAppState();
@@ -174,9 +178,16 @@ export function InvoiceScreen(): React.JSX.Element {
             ['TotalOutstanding', statementAmount(list?.totalOutstanding)],
           ]}
         />
-        {rows.map((row, i) => (
+        {rows.slice(0, FIRST_ROWS).map((row, i) => (
           <InvoiceRow key={i} row={row} index={i} onPress={() => open(row)} />
         ))}
+        {rows.length > FIRST_ROWS ? (
+          <DrawnLater>
+            {rows.slice(FIRST_ROWS).map((row, i) => (
+              <InvoiceRow key={i} row={row} index={FIRST_ROWS + i} onPress={() => open(row)} />
+            ))}
+          </DrawnLater>
+        ) : null}
       </View>
     </StatementFrame>
   );

@@ -1,7 +1,7 @@
 import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { LateCell, useListScrolled } from '#/ui/lateCell';
+import { DrawnLater, LateCell, useListScrolled } from '#/ui/lateCell';
 
 /** A list of cells whose renders and commits go to `log`, and its scroll handler. */
 function cells(log: string[]) {
@@ -47,5 +47,33 @@ describe('LateCell', () => {
     expect(log.filter((e) => e.endsWith(' d'))).toEqual(['mount d', 'draw d', 'update d']);
     expect(screen.getByTestId('cell-d')).toHaveTextContent('d');
     expect(screen.queryByTestId('late-cell')).toBeNull();
+  });
+});
+
+describe('DrawnLater', () => {
+  test('its children are committed after the part drawn with the page, and stay drawn as the page draws again', async () => {
+    const log: string[] = [];
+    function Row({ name }: { name: string }): React.JSX.Element {
+      log.push(`draw ${name}`);
+      return <Text testID={`row-${name}`}>{name}</Text>;
+    }
+    function Page({ rest }: { rest: string }): React.JSX.Element {
+      return (
+        <Profiler id="page" onRender={(id, phase) => log.push(`${phase} ${id}`)}>
+          <Row name="first" />
+          <DrawnLater>
+            <Row name={rest} />
+          </DrawnLater>
+        </Profiler>
+      );
+    }
+    const view = render(<Page rest="rest" />);
+    await act(async () => {});
+    expect(log).toEqual(['draw first', 'mount page', 'draw rest', 'update page']);
+    expect(screen.getByTestId('row-rest')).toHaveTextContent('rest');
+
+    log.length = 0;
+    await act(async () => view.rerender(<Page rest="more" />));
+    expect(log).toEqual(['draw first', 'draw more', 'update page']);
   });
 });
