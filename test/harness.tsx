@@ -48,6 +48,7 @@ export { configure, freshProcess, otherOrigin, rawServer, sandboxForSuite, type 
 export { captureConsole, type CapturedConsole, type ConsoleKind } from './consoleGuard';
 export { webViewMock, type WebViewLoad, type WebViewNavigation } from './webViewMock';
 export { FakeAppState } from './fakeAppState';
+export { stubRootNavigator } from './rootNavigatorStub';
 export { documentPickerNative, imagePickerNative, DocumentPickerStandIn, ImagePickerStandIn } from './pickerStandIns';
 
 // ---- rendering the app's parts with their state

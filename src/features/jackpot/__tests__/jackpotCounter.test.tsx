@@ -5,7 +5,7 @@ import { AppStateProvider } from '#/state/AppStateProvider';
 import { createAppState } from '#/state/appState';
 import { JackpotCard, jackpotTicker } from '#/features/jackpot/JackpotCard';
 import { renderCounts, resetRenderCounts } from '#/shell/renderCounter';
-import { navigatorKey } from '#/shell/navigation/navigatorKey';
+import { stubRootNavigator } from '#test';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -101,22 +101,7 @@ describe('jackpot counter', () => {
     ['a game page', 'LaunchGameScreen'],
     ['a web page', 'LaunchWebView'],
   ])('under %s the beat stops and the amount stays; back on top the card counts on from it', async (_page, pushed) => {
-    // The root navigator, with the page pushed over the main scaffold or not.
-    let route = '/dashboard';
-    const onState = new Set<() => void>();
-    const nav = [
-      jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true),
-      jest.spyOn(navigatorKey, 'getCurrentRoute').mockImplementation(() => ({ name: route }) as never),
-      jest.spyOn(navigatorKey, 'getRootState').mockImplementation(() => ({ index: route === '/dashboard' ? 0 : 1 }) as never),
-      jest.spyOn(navigatorKey, 'addListener').mockImplementation(((_type: string, cb: () => void) => {
-        onState.add(cb);
-        return () => onState.delete(cb);
-      }) as never),
-    ];
-    const show = async (name: string) => {
-      route = name;
-      await act(async () => onState.forEach((cb) => cb()));
-    };
+    const { show, restore } = stubRootNavigator();
     const meter = () =>
       screen
         .getAllByText(/^\d$/)
@@ -136,7 +121,7 @@ describe('jackpot counter', () => {
       await act(async () => jest.advanceTimersByTime(3000 + FRAME_MS));
       expect([random.mock.calls.length, meter()]).toEqual([2, '0000123481']);
     } finally {
-      nav.forEach((m) => m.mockRestore());
+      restore();
     }
   });
 

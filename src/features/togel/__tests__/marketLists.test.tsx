@@ -12,7 +12,7 @@ import { createAppState } from '#/state/appState';
 import { countdownText } from '#/features/togel/BrandCards';
 import { renderCounts, resetRenderCounts } from '#/shell/renderCounter';
 import { sharedTicker } from '#/features/togel/sharedTicker';
-import { navigatorKey } from '#/shell/navigation/navigatorKey';
+import { stubRootNavigator } from '#test';
 import { LotteryLoggedIn, MAINTENANCE_TEXT } from '#/features/togel/screens/LotteryLoggedIn';
 import { TogelScreen } from '#/features/togel/screens/TogelScreen';
 import { latestDraw } from '#/features/togel/togelData';
@@ -264,22 +264,7 @@ describe('brand cards', () => {
 
   test('under a pushed page the cards leave the ticker (no timer runs) and keep their texts; back on top they catch up', async () => {
     jest.useFakeTimers({ now: Date.UTC(2026, 11, 26, 10, 0, 0) });
-    // The root navigator, with a game page pushed over the main scaffold or not.
-    let route = '/dashboard';
-    const onState = new Set<() => void>();
-    const nav = [
-      jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true),
-      jest.spyOn(navigatorKey, 'getCurrentRoute').mockImplementation(() => ({ name: route }) as never),
-      jest.spyOn(navigatorKey, 'getRootState').mockImplementation(() => ({ index: route === '/dashboard' ? 0 : 1 }) as never),
-      jest.spyOn(navigatorKey, 'addListener').mockImplementation(((_type: string, cb: () => void) => {
-        onState.add(cb);
-        return () => onState.delete(cb);
-      }) as never),
-    ];
-    const showRoute = async (name: string) => {
-      route = name;
-      await act(async () => onState.forEach((cb) => cb()));
-    };
+    const { show: showRoute, restore } = stubRootNavigator();
     try {
       const subs = Array.from({ length: 60 }, (_, i) =>
         market(`b${i}`, `Brand ${i}`, String(i + 1), `b${i}`, { category: null }),
@@ -312,7 +297,7 @@ describe('brand cards', () => {
       s.unmount();
       expect(sharedTicker.running).toBe(false);
     } finally {
-      nav.forEach((m) => m.mockRestore());
+      restore();
       jest.useRealTimers();
     }
   });
