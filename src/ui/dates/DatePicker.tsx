@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { liveRef } from '#/shell/navigation/overlays';
 import { useAppState } from '#/state/AppStateProvider';
@@ -42,7 +42,6 @@ export function DatePicker({ onClose, clock = () => new Date() }: Props): React.
   const { mainMenuBloc: bloc } = useAppState();
   const p = useTheme();
   const insets = useSafeInsets();
-  const [picker] = useState(() => new DatePickerDialog(clock));
   // One row per sheet: taps after the first (while it closes) change nothing.
   const used = useRef(false);
   const once = (fn: () => void) => {
@@ -52,7 +51,8 @@ export function DatePicker({ onClose, clock = () => new Date() }: Props): React.
   };
   const rows: { label: string; run: () => void }[] = [
     ...PRESET_LABELS.map((label) => ({ label, run: () => applyPreset(bloc, label, clock(), onClose) })),
-    { label: CUSTOM_RANGE_LABEL, run: () => unawaited(applyCustomRange(bloc, picker, onClose)) },
+    // The range picker and its calendar are built only when asked for, not with the sheet.
+    { label: CUSTOM_RANGE_LABEL, run: () => unawaited(applyCustomRange(bloc, new DatePickerDialog(clock), onClose)) },
   ];
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date-picker-sheet">

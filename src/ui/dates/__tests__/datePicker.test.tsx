@@ -10,6 +10,19 @@ import { DatePickerDialog } from '#/ui/dates/DatePickerDialog';
 import { pickerBounds } from '#/ui/dates/dateRanges';
 import { settled } from '#test';
 
+/** How many range pickers were built: the sheet leaves the picker and its calendar code alone until "Custom Range". */
+let pickersBuilt = 0;
+jest.mock('#/ui/dates/DatePickerDialog', () => {
+  const actual = jest.requireActual<typeof import('#/ui/dates/DatePickerDialog')>('#/ui/dates/DatePickerDialog');
+  class CountedPicker extends actual.DatePickerDialog {
+    constructor(...args: ConstructorParameters<typeof actual.DatePickerDialog>) {
+      super(...args);
+      pickersBuilt += 1;
+    }
+  }
+  return { ...actual, DatePickerDialog: CountedPicker };
+});
+
 let app: AppState;
 let invoiceRebuilds: number;
 
@@ -18,6 +31,7 @@ beforeEach(async () => {
   resetRefs();
   app = createAppState();
   invoiceRebuilds = 0;
+  pickersBuilt = 0;
   publishRef('invoiceScreenState', { isOnScreen: true, rebuild: () => void invoiceRebuilds++ });
   await render(
     <AppStateProvider state={app}>
@@ -78,6 +92,20 @@ describe('presets on a fixed clock', () => {
 });
 
 describe('"Custom Range"', () => {
+  test('the sheet opens, and a preset applies, without building the range picker; "Custom Range" builds it once', async () => {
+    await openSheet(at(2024, 3, 5));
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      ...['Today', 'Yesterday', 'Last 7 Days', 'Last 30 Days', 'This Month', 'Last Month', 'Custom Range'].map(
+        (l) => `date-preset-${l}`,
+      ),
+    ]);
+    await fireEvent.press(screen.getByTestId('date-preset-Yesterday'));
+    expect(pickersBuilt).toBe(0);
+    await openSheet(at(2024, 3, 5));
+    await fireEvent.press(screen.getByTestId('date-preset-Custom Range'));
+    expect([pickersBuilt, !!screen.getByTestId('date-range-picker')]).toEqual([1, true]);
+  });
+
   test('dismissed: the range texts stay and only the changed mark is cleared; the invoice list is left alone', async () => {
     app.mainMenuBloc.dateChanged = true;
     const [start, end, text] = range();
