@@ -7,11 +7,42 @@ export interface FrameScheduler {
   afterNextFrame(cb: () => void): void;
 }
 
-class AnimationFrameScheduler implements FrameScheduler {
+/**
+ * The callbacks queued for the same frame run in call order in one task after it, as a frame's
+ * callbacks do: the views their notifications redraw are drawn once for all of them, not once
+ * per callback. One that throws does not keep the others from running; its error is thrown again
+ * in a task of its own.
+ */
+export class AnimationFrameScheduler implements FrameScheduler {
+  private queued: (() => void)[] = [];
+
   afterNextFrame(cb: () => void): void {
+    this.queued.push(cb);
+    if (this.queued.length > 1) return;
+    const take = () => {
+      const run = this.queued;
+      this.queued = [];
+      return run;
+    };
     // A frame callback runs before that frame is painted: the task after it runs once it is.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(cb, 0));
-    else setTimeout(cb, 16);
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => {
+        const run = take();
+        setTimeout(() => runAll(run), 0);
+      });
+    else setTimeout(() => runAll(take()), 16);
+  }
+}
+
+function runAll(run: readonly (() => void)[]): void {
+  for (const cb of run) {
+    try {
+      cb();
+    } catch (e) {
+      setTimeout(() => {
+        throw e;
+      }, 0);
+    }
   }
 }
 
