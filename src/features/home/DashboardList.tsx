@@ -20,6 +20,7 @@ import { WidgetAnimator } from '#/shell/navigation/transitions';
 import { AppTranslations } from '#/shell/translations';
 import { CustomImageLoader } from '#/ui/images/CustomImageLoader';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { DrawnLater } from '#/ui/lateCell';
 import { getCategoryName } from '#/shell/navigation/screenLinks';
 import { gridTileSize, LIST_TILE_HEIGHT, singleTogelGame, tilesInWindow } from './homeLogic';
 import { showScreen, nameScreen } from '#/shell/navigation/navigate';
@@ -62,8 +63,10 @@ function Empty(): React.JSX.Element {
 }
 
 /**
- * The tiles and how far below the window's top they start (in Home's first frame at start-up
- * only the tiles that can be in the window are built; the list keeps its full height).
+ * The tiles and how far below the window's top they start. The tiles that can be in the window
+ * are built with the page, the others in a render after its first commit that gives way to the
+ * browser's frames (in Home's first frame at start-up, only once that frame is drawn); the list
+ * keeps its full height.
  */
 export type DashboardListProps = { list: readonly ImgDetail[]; above?: number };
 
@@ -75,25 +78,27 @@ export function DashboardList({ list, above = 0 }: DashboardListProps): React.JS
   if (list.length === 0) return <Empty />;
   const t = AppTranslations.of();
   const p = fbService.themePallet;
-  const built = all ? list : list.slice(0, tilesInWindow(list.length, 1, LIST_TILE_HEIGHT, height, above));
+  const inWindow = tilesInWindow(list.length, 1, LIST_TILE_HEIGHT, height, above);
+  const tile = (d: ImgDetail, i: number) => (
+    <WidgetAnimator key={`${d.categorySlug}-${i}`}>
+      <Pressable
+        onPress={() => onTileTap(app, d.categorySlug)}
+        style={{ width, height: LIST_TILE_HEIGHT, backgroundColor: p.colorPromotionScreenItemBg, overflow: 'hidden' }}
+        testID={`dashboard-tile-${d.categorySlug}`}
+      >
+        <CustomImageLoader url={tileUrl(d)} />
+        <DecoratedBox decoration={Decorations.dashboardListDecor} style={styles.band}>
+          <Text style={[resolveTextStyle('dashboardListTextStyle', pixelRatio, false), styles.caption]}>
+            {t.text(d.displayName ?? '').toUpperCase()}
+          </Text>
+        </DecoratedBox>
+      </Pressable>
+    </WidgetAnimator>
+  );
   return (
     <View style={{ height: list.length * LIST_TILE_HEIGHT }} testID="dashboard-list">
-      {built.map((d, i) => (
-        <WidgetAnimator key={`${d.categorySlug}-${i}`}>
-          <Pressable
-            onPress={() => onTileTap(app, d.categorySlug)}
-            style={{ width, height: LIST_TILE_HEIGHT, backgroundColor: p.colorPromotionScreenItemBg, overflow: 'hidden' }}
-            testID={`dashboard-tile-${d.categorySlug}`}
-          >
-            <CustomImageLoader url={tileUrl(d)} />
-            <DecoratedBox decoration={Decorations.dashboardListDecor} style={styles.band}>
-              <Text style={[resolveTextStyle('dashboardListTextStyle', pixelRatio, false), styles.caption]}>
-                {t.text(d.displayName ?? '').toUpperCase()}
-              </Text>
-            </DecoratedBox>
-          </Pressable>
-        </WidgetAnimator>
-      ))}
+      {list.slice(0, inWindow).map((d, i) => tile(d, i))}
+      {all ? <DrawnLater>{list.slice(inWindow).map((d, i) => tile(d, inWindow + i))}</DrawnLater> : null}
     </View>
   );
 }
@@ -107,25 +112,27 @@ export function DashboardListSkin2({ list, above = 0 }: DashboardListProps): Rea
   const t = AppTranslations.of();
   const p = fbService.themePallet;
   const size = gridTileSize(width);
-  const built = all ? list : list.slice(0, tilesInWindow(list.length, 2, size.height + GRID_GAP, height, above));
+  const inWindow = tilesInWindow(list.length, 2, size.height + GRID_GAP, height, above);
+  const tile = (d: ImgDetail, i: number) => (
+    <Pressable
+      key={`${d.categorySlug}-${i}`}
+      onPress={() => onTileTap(app, d.categorySlug)}
+      style={{ width: size.width, height: size.height, backgroundColor: p.colorPromotionScreenItemBg, overflow: 'hidden' }}
+      testID={`dashboard-tile-${d.categorySlug}`}
+    >
+      <CustomImageLoader url={tileUrl(d)} />
+      <DecoratedBox decoration={Decorations.dashboardListDecor} style={styles.panel}>
+        <View style={[styles.bar, { width: size.width * 0.35, backgroundColor: p.colorWhite }]} />
+        <Text style={resolveTextStyle('dashboardListTextStyleSkin2', pixelRatio, true)}>
+          {t.text(d.displayName ?? '').toUpperCase()}
+        </Text>
+      </DecoratedBox>
+    </Pressable>
+  );
   return (
     <View style={[styles.grid, { width: size.box }]} testID="dashboard-grid">
-      {built.map((d, i) => (
-        <Pressable
-          key={`${d.categorySlug}-${i}`}
-          onPress={() => onTileTap(app, d.categorySlug)}
-          style={{ width: size.width, height: size.height, backgroundColor: p.colorPromotionScreenItemBg, overflow: 'hidden' }}
-          testID={`dashboard-tile-${d.categorySlug}`}
-        >
-          <CustomImageLoader url={tileUrl(d)} />
-          <DecoratedBox decoration={Decorations.dashboardListDecor} style={styles.panel}>
-            <View style={[styles.bar, { width: size.width * 0.35, backgroundColor: p.colorWhite }]} />
-            <Text style={resolveTextStyle('dashboardListTextStyleSkin2', pixelRatio, true)}>
-              {t.text(d.displayName ?? '').toUpperCase()}
-            </Text>
-          </DecoratedBox>
-        </Pressable>
-      ))}
+      {list.slice(0, inWindow).map((d, i) => tile(d, i))}
+      {all ? <DrawnLater>{list.slice(inWindow).map((d, i) => tile(d, inWindow + i))}</DrawnLater> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { renderWithState } from '#test';
@@ -13,6 +13,18 @@ import { tilesInWindow } from '../homeLogic';
 
 // The web's pager, which builds every page (the phone's carousel builds the pages near the one on show).
 jest.mock('../BannerPager', () => jest.requireActual('../BannerPager.web'));
+
+/** The tile pictures drawn and the list's commits, in order. */
+const drawLog: string[] = [];
+jest.mock('#/ui/images/CustomImageLoader', () => {
+  const actual = jest.requireActual<typeof import('#/ui/images/CustomImageLoader')>('#/ui/images/CustomImageLoader');
+  return {
+    CustomImageLoader: (props: { url?: string | null }) => {
+      drawLog.push(`draw ${String(props.url).replace(/^.*\//, '')}`);
+      return actual.CustomImageLoader(props);
+    },
+  };
+});
 
 const TILES = ['poker', 'togel', 'live', 'e-games', 'slots', 'live-casino', 'sports', 'others'].map((slug) =>
   Object.assign(new ImgDetail(), { categorySlug: slug, displayName: slug, mobileImgSrc: `${slug}.png` }),
@@ -66,7 +78,7 @@ describe("Home's first frame at start-up builds what is in the window, the next 
     view.unmount();
   });
 
-  test('without the start-up asking (a screen shown later, Home after its first frame) everything is built at once', () => {
+  test('without the start-up asking (a screen shown later, Home after its first frame) everything is built', () => {
     windowOf(412, 400);
     const first = renderWithState(createAppState(), <DashboardList list={TILES} above={280} />);
     expect(tiles()).toBe(8);
@@ -76,6 +88,30 @@ describe("Home's first frame at start-up builds what is in the window, the next 
     renderWithState(createAppState(), <DashboardList list={TILES} above={280} />);
     expect(tiles()).toBe(8);
   });
+
+  test.each([
+    ['list', 860, 3],
+    ['grid', 600, 6],
+  ] as const)(
+    '%s, %i px high, Home shown again: its first commit holds the %i tiles in the window, the next the rest',
+    (kind, height, first) => {
+      windowOf(412, height);
+      const List = kind === 'list' ? DashboardList : DashboardListSkin2;
+      drawLog.length = 0;
+      renderWithState(
+        createAppState(),
+        <Profiler id="tiles" onRender={(_id, phase) => drawLog.push(phase)}>
+          <List list={TILES} above={280} />
+        </Profiler>,
+      );
+      const drawn = (slugs: string[]) => slugs.map((s) => `draw ${s}.png`);
+      const slugs = TILES.map((d) => d.categorySlug!);
+      expect(drawLog).toEqual([...drawn(slugs.slice(0, first)), 'mount', ...drawn(slugs.slice(first)), 'update']);
+      expect(screen.queryAllByTestId(/^dashboard-tile-/).map((t) => t.props.testID)).toEqual(
+        slugs.map((s) => `dashboard-tile-${s}`),
+      );
+    },
+  );
 
   test.each([
     [8, 1, 210, 860, 280, 3],
