@@ -3,14 +3,15 @@
  * page, where its inline script starts the configuration reads before the app's script arrives
  * (public/index.html), and the page's Content-Security-Policy with the hashes of its inline
  * scripts; takes the later files' common file out of the page's start-up scripts
- * (`withLaterCommon`) and makes the two start-up scripts the export then writes one again
- * (`mergeStartScripts`). Run after `expo export --platform web`:
+ * (`withLaterCommon`), makes the two start-up scripts the export then writes one again
+ * (`mergeStartScripts`) and puts the compile hint on the later files (`withLaterCompileHints`).
+ * Run after `expo export --platform web`:
  *
  *   tsx scripts/page-settings.ts <export folder>
  */
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { LATER_COMMON_META } from '../src/app/navigation/laterCommon';
 
@@ -71,6 +72,40 @@ export function mergeStartScripts(html: string, readScript: (src: string) => str
     html: html.replace(tag, `<script src="${src}" defer></script>`),
     merged: { src, text, replaced: [dir + runtime, dir + entry] },
   };
+}
+
+/** V8's hint that every function of the script is called at its load (the start-up script has it from metro.config.js). */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The later files (every script of the export the page does not load at start-up: the common
+ * file and the areas', fetched once Home is drawn) that do not start with the compile hint yet,
+ * with it in front. The browser then compiles their functions while the file arrives, off the
+ * page's thread, rather than each one at its first call in a member's first tap of its screen.
+ */
+export function withLaterCompileHints(
+  html: string,
+  scripts: readonly { src: string; text: string }[],
+): { src: string; text: string }[] {
+  const atStart = new Set([...html.matchAll(/<script src="([^"<>]+)"/g)].map((m) => m[1]));
+  return scripts
+    .filter((f) => !atStart.has(f.src) && !f.text.startsWith(COMPILE_HINT))
+    .map((f) => ({ src: f.src, text: COMPILE_HINT + f.text }));
+}
+
+/** The script files under `dir` (the export folder), by their address in the page. */
+function scriptFiles(dir: string): { src: string; path: string }[] {
+  const out: { src: string; path: string }[] = [];
+  const walk = (at: string) => {
+    for (const name of readdirSync(at)) {
+      const path = join(at, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) out.push({ src: `/${relative(dir, path).split(sep).join('/')}`, path });
+    }
+  };
+  const js = join(dir, '_expo', 'static', 'js');
+  if (existsSync(js)) walk(js);
+  return out;
 }
 
 const POLICY_PLACE = /(<meta http-equiv="Content-Security-Policy" content=")[^"]*(" \/>)/;
@@ -155,6 +190,12 @@ function main(): void {
     for (const old of split.merged.replaced) if (old !== split.merged.src) unlinkSync(inDir(old));
   }
   const page = split.html;
+  const scripts = scriptFiles(dir);
+  const hinted = withLaterCompileHints(
+    page,
+    scripts.map((f) => ({ src: f.src, text: readFileSync(f.path, 'utf8') })),
+  );
+  for (const f of hinted) writeFileSync(inDir(f.src), f.text);
   const text = (k: string) => (typeof extra[k] === 'string' ? (extra[k] as string) : '');
   const roots = [root, text('globalConfigRoot'), text('analyticsBaseUrl')];
   writeFileSync(file, withPagePolicy(page, { loopbackHttp: text('allowHttpLoopback') === 'true', roots }));

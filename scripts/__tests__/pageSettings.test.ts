@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { JSDOM } from 'jsdom';
-import { inlineScripts, mergeStartScripts, withLaterCommon, withPagePolicy, withPageSettings } from '../page-settings';
+import {
+  COMPILE_HINT,
+  inlineScripts,
+  mergeStartScripts,
+  withLaterCommon,
+  withLaterCompileHints,
+  withPagePolicy,
+  withPageSettings,
+} from '../page-settings';
 
 const PAGE = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 const settingsOf = (html: string) =>
@@ -134,6 +142,20 @@ describe("the export's start-up scripts", () => {
     const page = `<html><head></head><body>${tag(ENTRY)}</body></html>`;
     expect(withLaterCommon(page)).toBe(page);
     expect(mergeStartScripts(page, read)).toEqual({ html: page });
+  });
+
+  test('the later files get the compile hint in front, once; the start-up script keeps its own', () => {
+    const page = `<html><head><meta name="later-common" content="${DIR}${COMMON}" /></head><body>${tag(ENTRY)}</body></html>`;
+    const files = [
+      { src: DIR + ENTRY, text: '__d(function(){},0,[]);' },
+      { src: DIR + COMMON, text: '__d(function(){},1,[]);' },
+      { src: `${DIR}cashier-6a7b.js`, text: '__d(function(){},2,[]);' },
+      { src: `${DIR}games-8c9d.js`, text: `${COMPILE_HINT}__d(function(){},3,[]);` },
+    ];
+    expect(withLaterCompileHints(page, files)).toEqual([
+      { src: DIR + COMMON, text: '//# allFunctionsCalledOnLoad\n__d(function(){},1,[]);' },
+      { src: `${DIR}cashier-6a7b.js`, text: '//# allFunctionsCalledOnLoad\n__d(function(){},2,[]);' },
+    ]);
   });
 
   test('a page with two common scripts is refused', () => {
