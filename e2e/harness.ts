@@ -197,14 +197,16 @@ export function trackRequests(page: Page): void {
   page.on('requestfailed', (r) => open.delete(r));
 }
 
-// Runs in the page: the addresses of the pictures still loading (a lazy one out of view waits for a scroll, not for the network).
+// Runs in the page: the addresses of the pictures still loading (a lazy one out of view waits for a scroll, not for the network),
+// and the frames of pictures that wait for their list to come to rest.
 const PICTURES_LOADING = `Array.from(document.images)
   .filter((i) => {
     if (i.complete) return false;
     const r = i.getBoundingClientRect();
     return !(i.loading === 'lazy' && (r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth));
   })
-  .map((i) => i.currentSrc || i.src)`;
+  .map((i) => i.currentSrc || i.src)
+  .concat(Array.from(document.querySelectorAll('[data-picture="waiting"]'), () => 'a picture waiting for its list to come to rest'))`;
 
 /** Two animation frames of the page: what the last event scheduled has rendered and been drawn. */
 export async function nextFrames(page: Page): Promise<void> {

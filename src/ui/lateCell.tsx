@@ -3,30 +3,22 @@
  * in a render that gives way to the browser's frames, so a fling that mounts many cells keeps
  * drawing between them. The cells of the list's first draw show their views at once.
  */
-import React, { useCallback, useDeferredValue, useRef, useState } from 'react';
+import React, { useDeferredValue, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-
-/** Whether the list has scrolled yet, and the handler that marks it (the list's `onScroll`). */
-export function useListScrolled(): { scrolled: { readonly current: boolean }; onScroll: () => void } {
-  const scrolled = useRef(false);
-  const onScroll = useCallback(() => {
-    scrolled.current = true;
-  }, []);
-  return { scrolled, onScroll };
-}
 
 /** `children` in a cell; a cell mounted once the list has scrolled is `style` alone until they are drawn. */
 export function LateCell({
-  scrolled,
+  list,
   style,
   children,
 }: {
-  scrolled: { readonly current: boolean };
+  /** The list's motion (`ListMotion`): whether it had scrolled when the cell was mounted. */
+  list: { readonly scrolled: boolean };
   /** The size of the drawn cell. */
   style: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const [late] = useState(() => scrolled.current);
+  const [late] = useState(() => list.scrolled);
   // Without a first value a cell is drawn at once and not again.
   const drawn = useDeferredValue(true, late ? false : undefined);
   return drawn ? <>{children}</> : <View style={style} testID="late-cell" />;

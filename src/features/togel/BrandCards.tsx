@@ -17,6 +17,7 @@ import { marketPicture } from './togelData';
 import { LiveBadge } from './togelViews';
 import { unawaited } from '#/platform/guardedZone';
 import { useHiddenSince } from '#/ui/visibility/useHiddenSince';
+import { pictureWaiting, usePictureMayLoad } from '#/ui/listMotion';
 import { useBodyShown } from '#/shell/navigation/bodyShown';
 import { loadTogelGameUrl } from './togelRequests';
 
@@ -219,10 +220,13 @@ function CardBody({
  * platform's image view measures its box after every mount, which a fling pays for card by card.
  */
 function CardPicture({ uri, live }: { uri: string; live: boolean }): React.JSX.Element {
+  const mayLoad = usePictureMayLoad();
   return (
-    <View style={styles.pictureBox}>
+    <View style={styles.pictureBox} {...(mayLoad ? null : pictureWaiting())}>
       {Platform.OS === 'web' ? (
-        <WebImage source={{ uri }} style={styles.picture} contentFit="cover" />
+        mayLoad ? (
+          <WebImage source={{ uri }} style={styles.picture} contentFit="cover" />
+        ) : null
       ) : (
         <Image source={{ uri }} style={styles.picture} resizeMode="cover" />
       )}

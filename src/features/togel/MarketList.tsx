@@ -5,7 +5,7 @@
  * only the rows around the window are mounted, and the brand cards' rows, all of one height, are
  * placed without being measured.
  */
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -17,7 +17,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { SubGames } from '#/models/content/gameDetails';
-import { LateCell, useListScrolled } from '#/ui/lateCell';
+import { LateCell } from '#/ui/lateCell';
+import { ListMotionProvider, useListMotion, type ListMotion } from '#/ui/listMotion';
+import { renderListScroll } from '#/ui/listScrollView';
 import type { BrandFeed } from './BrandCards';
 import type { useBrandFeed } from './feeds';
 import { BRAND_FEED_FAILED } from './togelData';
@@ -97,63 +99,113 @@ export function MarketList({
     headerHeight.current = e.nativeEvent.layout.height;
   }, []);
   const brandRowLayout = useCallback(
-    (_: ArrayLike<SubGames> | null | undefined, row: number) => ({
+    (_: ArrayLike<MarketRow> | null | undefined, row: number) => ({
       length: brandRowHeight,
       offset: headerHeight.current + brandRowHeight * row,
       index: row,
     }),
     [brandRowHeight],
   );
-  const { scrolled, onScroll } = useListScrolled();
-  // A card's place: half of the row, its margins included.
-  const cardPlace = { width: tileWidth + 8, height: brandRowHeight };
-  const renderItem: ListRenderItem<SubGames> = ({ item }) => (
-    <>
-      {cards ? (
-        <LateCell scrolled={scrolled} style={cardPlace}>
-          {renderBrandCard({ subGames: item, brandFeed: cards.feed, onZero: cards.onZero, width: tileWidth })}
-        </LateCell>
-      ) : (
-        renderTile(item, tileWidth)
-      )}
-    </>
+  const motion = useListMotion();
+  const rows = useMemo(() => marketRows(data), [data]);
+  const feed = cards?.feed;
+  const onZero = cards?.onZero;
+  const rowCards = useMemo(() => (onZero ? { feed, onZero } : undefined), [feed, onZero]);
+  const renderItem: ListRenderItem<MarketRow> = ({ item }) => (
+    <MarketRowView
+      row={item}
+      cards={rowCards}
+      tileWidth={tileWidth}
+      cardHeight={brandRowHeight}
+      motion={motion}
+      renderTile={renderTile}
+      renderBrandCard={renderBrandCard}
+    />
   );
   return (
-    <FlatList
-      style={styles.screen}
-      testID={testID}
-      data={data}
-      numColumns={2}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={cards ? brandRowLayout : undefined}
-      columnWrapperStyle={styles.row}
-      ListHeaderComponent={
-        <View style={styles.top} onLayout={onHeaderLayout}>
-          {top}
-          {cards?.failed ? <ErrorBox description={BRAND_FEED_FAILED} onRetry={cards.retry} testID="togel.brand.error" /> : null}
-          <View style={gridStyle} />
-        </View>
-      }
-      ListFooterComponent={
-        <View style={styles.top}>
-          {bottom}
-          <View style={styles.gap70} />
-        </View>
-      }
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={WINDOW_SCREENS}
-      onScroll={onScroll}
-    />
+    <ListMotionProvider motion={motion}>
+      <FlatList
+        style={styles.screen}
+        testID={testID}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderScrollComponent={renderListScroll}
+        getItemLayout={cards ? brandRowLayout : undefined}
+        ListHeaderComponent={
+          <View style={styles.top} onLayout={onHeaderLayout}>
+            {top}
+            {cards?.failed ? <ErrorBox description={BRAND_FEED_FAILED} onRetry={cards.retry} testID="togel.brand.error" /> : null}
+            <View style={gridStyle} />
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.top}>
+            {bottom}
+            <View style={styles.gap70} />
+          </View>
+        }
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        onScroll={motion.onScroll}
+      />
+    </ListMotionProvider>
   );
 }
 
-const keyOf = (_: SubGames, i: number): string => String(i);
+/** Two markets of a row (one in the last row of an odd count). */
+type MarketRow = readonly SubGames[];
+
+function marketRows(markets: readonly SubGames[]): MarketRow[] {
+  const rows: MarketRow[] = [];
+  for (let i = 0; i < markets.length; i += 2) rows.push(markets.slice(i, i + 2));
+  return rows;
+}
+
+const keyOf = (_: MarketRow, i: number): string => String(i);
+
+type Cards = { feed: BrandFeed | undefined; onZero: () => void };
+
+/** A row of two markets; it draws again only when its own values change, not when the list moves its window. */
+const MarketRowView = memo(function MarketRowView({
+  row,
+  cards,
+  tileWidth,
+  cardHeight,
+  motion,
+  renderTile,
+  renderBrandCard,
+}: {
+  row: MarketRow;
+  cards: Cards | undefined;
+  tileWidth: number;
+  cardHeight: number;
+  motion: ListMotion;
+  renderTile: (market: SubGames, width: number) => React.ReactNode;
+  renderBrandCard: (card: BrandCardBase) => React.ReactNode;
+}): React.JSX.Element {
+  // A card's place: half of the row, its margins included.
+  const cardPlace = { width: tileWidth + 8, height: cardHeight };
+  return (
+    <View style={[styles.rowDirection, styles.row]}>
+      {row.map((item, k) =>
+        cards ? (
+          <LateCell key={k} list={motion} style={cardPlace}>
+            {renderBrandCard({ subGames: item, brandFeed: cards.feed, onZero: cards.onZero, width: tileWidth })}
+          </LateCell>
+        ) : (
+          <React.Fragment key={k}>{renderTile(item, tileWidth)}</React.Fragment>
+        ),
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { alignItems: 'center' },
   gap70: { height: 70 },
+  rowDirection: { flexDirection: 'row' },
   row: { justifyContent: 'center', alignSelf: 'center', width: '100%', maxWidth: 600 },
 });

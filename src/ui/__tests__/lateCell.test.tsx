@@ -1,23 +1,23 @@
 import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { DrawnLater, LateCell, useListScrolled } from '#/ui/lateCell';
+import { fakeAppTimers, realTimersAgain } from '#test';
+import { DrawnLater, LateCell } from '#/ui/lateCell';
+import { ListMotion, STILL_MS } from '#/ui/listMotion';
 
-/** A list of cells whose renders and commits go to `log`, and its scroll handler. */
+/** A list of cells whose renders and commits go to `log`, and its motion. */
 function cells(log: string[]) {
-  let scroll!: () => void;
+  const motion = new ListMotion();
   function Cell({ name }: { name: string }): React.JSX.Element {
     log.push(`draw ${name}`);
     return <Text testID={`cell-${name}`}>{name}</Text>;
   }
   function List({ names }: { names: string[] }): React.JSX.Element {
-    const { scrolled, onScroll } = useListScrolled();
-    scroll = onScroll;
     return (
       <>
         {names.map((name) => (
           <Profiler key={name} id={name} onRender={(id, phase) => log.push(`${phase} ${id}`)}>
-            <LateCell scrolled={scrolled} style={{ width: 10, height: 20 }}>
+            <LateCell list={motion} style={{ width: 10, height: 20 }}>
               <Cell name={name} />
             </LateCell>
           </Profiler>
@@ -25,13 +25,13 @@ function cells(log: string[]) {
       </>
     );
   }
-  return { List, scroll: () => scroll() };
+  return { List, motion };
 }
 
 describe('LateCell', () => {
   test("the list's first cells are drawn in their first commit; a cell mounted after a scroll is committed empty, then drawn", async () => {
     const log: string[] = [];
-    const { List, scroll } = cells(log);
+    const { List, motion } = cells(log);
     const view = render(<List names={['a', 'b']} />);
     expect(log).toEqual(['draw a', 'draw b', 'mount a', 'mount b']);
     expect(screen.getByTestId('cell-b')).toHaveTextContent('b');
@@ -41,12 +41,55 @@ describe('LateCell', () => {
     // Not scrolled yet: drawn at once.
     expect(log.filter((e) => e.endsWith(' c'))).toEqual(['draw c', 'mount c']);
 
-    scroll();
+    motion.onScroll();
     log.length = 0;
     await act(async () => view.rerender(<List names={['a', 'b', 'c', 'd']} />));
     expect(log.filter((e) => e.endsWith(' d'))).toEqual(['mount d', 'draw d', 'update d']);
     expect(screen.getByTestId('cell-d')).toHaveTextContent('d');
     expect(screen.queryByTestId('late-cell')).toBeNull();
+    motion.dispose();
+  });
+});
+
+describe('ListMotion', () => {
+  afterEach(() => realTimersAgain());
+
+  test('a list is still once no scroll has come for a while; what waits for that runs once then, a cancelled wait never', () => {
+    fakeAppTimers();
+    const motion = new ListMotion();
+    const ran: string[] = [];
+    expect(motion.still).toBe(true);
+    motion.whenStill(() => ran.push('at once'));
+    expect(ran).toEqual(['at once']);
+
+    motion.onScroll();
+    expect(motion.scrolled).toBe(true);
+    expect(motion.still).toBe(false);
+    motion.whenStill(() => ran.push('waited'));
+    const cancel = motion.whenStill(() => ran.push('cancelled'));
+    cancel();
+    jest.advanceTimersByTime(STILL_MS - 10);
+    // Another scroll event: the wait starts again from it.
+    motion.onScroll();
+    jest.advanceTimersByTime(STILL_MS - 10);
+    expect(ran).toEqual(['at once']);
+    jest.advanceTimersByTime(10);
+    expect(motion.still).toBe(true);
+    expect(ran).toEqual(['at once', 'waited']);
+    motion.onScroll();
+    jest.advanceTimersByTime(STILL_MS);
+    expect(ran).toEqual(['at once', 'waited']);
+  });
+
+  test('a list that goes ends the waits on it', () => {
+    fakeAppTimers();
+    const motion = new ListMotion();
+    const ran: string[] = [];
+    motion.onScroll();
+    motion.whenStill(() => ran.push('waited'));
+    motion.dispose();
+    jest.advanceTimersByTime(STILL_MS);
+    expect(ran).toEqual([]);
   });
 });
 

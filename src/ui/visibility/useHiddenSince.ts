@@ -4,7 +4,8 @@
  * element (one observer costs the browser less at each frame than one per view); elsewhere (or
  * without the observer) every view counts as on screen.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useListMotionOf } from '#/ui/listMotion';
 import { Platform } from 'react-native';
 
 type Watcher = (onScreen: boolean) => void;
@@ -34,16 +35,40 @@ function watch(el: Element, w: Watcher): () => void {
 
 /**
  * [the moment (`now()`) the view last left the window, undefined while it is on screen; the ref
- * to give the watched view].
+ * to give the watched view]. In a list that scrolls (`ListMotion`), a view that leaves the window
+ * is marked once the list is still: a fling passes many views, which would each draw again as
+ * they go; one that comes back into the window is marked at once.
  */
 export function useHiddenSince(now: () => number): [number | undefined, (view: unknown) => void] {
   const [hiddenSince, setHiddenSince] = useState<number | undefined>(undefined);
-  const [element, setElement] = useState<unknown>(null);
-  const ref = useCallback((view: unknown) => setElement(view), []);
-  useEffect(() => {
-    const el = element;
-    if (Platform.OS !== 'web' || typeof IntersectionObserver === 'undefined' || !(el instanceof Element)) return;
-    return watch(el, (onScreen) => setHiddenSince((was) => (onScreen ? undefined : (was ?? now()))));
-  }, [element, now]);
+  const motion = useListMotionOf();
+  // The watch of the view's element: set and ended as the element comes and goes, with no render.
+  const ref = useMemo(() => {
+    let unwatch: (() => void) | undefined;
+    return (view: unknown) => {
+      unwatch?.();
+      unwatch = undefined;
+      if (Platform.OS !== 'web' || typeof IntersectionObserver === 'undefined' || !(view instanceof Element)) return;
+      let onScreen = true;
+      let waiting: (() => void) | undefined;
+      const mark = () => setHiddenSince((was) => (onScreen ? undefined : (was ?? now())));
+      const stop = watch(view, (seen) => {
+        onScreen = seen;
+        if (seen || !motion) {
+          waiting?.();
+          waiting = undefined;
+          mark();
+        } else
+          waiting ??= motion.whenStill(() => {
+            waiting = undefined;
+            mark();
+          });
+      });
+      unwatch = () => {
+        waiting?.();
+        stop();
+      };
+    };
+  }, [now, motion]);
   return [hiddenSince, ref];
 }

@@ -163,7 +163,9 @@ async function showProvider(slug: string | undefined) {
 
 const tiles = () => screen.queryAllByTestId(/^slot-game-\d/);
 /** The games the list holds (it draws only those near the screen). */
-const listed = (): SlotsFishing[] => screen.queryByTestId('slot-games-list')?.props.data ?? [];
+// The list's rows hold its games two by two.
+const listed = (): SlotsFishing[] =>
+  ((screen.queryByTestId('slot-games-list')?.props.data ?? []) as { games: SlotsFishing[] }[]).flatMap((row) => row.games);
 const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
 
 describe("a provider's games", () => {

@@ -8,6 +8,7 @@ import { AppIcons } from '#/theme/AppIcons';
 import { useTheme } from '#/theme/useTheme';
 import { recordLifecycle } from '#/shell/navigation/screenLifecycle';
 import { CircleLoader } from '#/ui/indicators/indicators';
+import { pictureWaiting, usePictureMayLoad } from '#/ui/listMotion';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 
 /** The glyph of the play mark in the "AppIcons" font. */
@@ -34,11 +35,12 @@ type TilePictureProps = { uri: string; style?: StyleProp<ViewStyle>; contentFit?
 export function TilePicture({ uri, style, contentFit = 'cover', testID }: TilePictureProps): React.JSX.Element {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [loads] = useState(() => ({ loaded: () => setState('loaded'), failed: () => setState('failed') }));
+  const mayLoad = usePictureMayLoad();
   // The same element while the address stays: the picture's arrival takes the indicator away
   // without drawing the picture again.
   const picture = useMemo(
     () =>
-      uri !== '' ? (
+      uri !== '' && mayLoad ? (
         <Image
           style={styles.fill}
           source={{ uri }}
@@ -48,11 +50,16 @@ export function TilePicture({ uri, style, contentFit = 'cover', testID }: TilePi
           onError={loads.failed}
         />
       ) : null,
-    [uri, contentFit, loads],
+    [uri, contentFit, loads, mayLoad],
   );
   return (
     // A press lands on the frame, never on the indicator or the picture that takes its place.
-    <View style={[styles.frame, style]} pointerEvents="box-only" testID={testID}>
+    <View
+      style={[styles.frame, style]}
+      pointerEvents="box-only"
+      testID={testID}
+      {...(uri !== '' && !mayLoad ? pictureWaiting() : null)}
+    >
       {state !== 'failed' ? picture : null}
       {uri !== '' && state !== 'loaded' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>

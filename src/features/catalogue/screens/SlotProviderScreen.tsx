@@ -17,7 +17,9 @@ import { useMainMenuBloc } from '#/state/AppStateProvider';
 import { staticFileBase } from '#/theme/palettes/staticHost';
 import { useTheme } from '#/theme/useTheme';
 import { CircleLoader, CustomeProgress } from '#/ui/indicators/indicators';
-import { LateCell, useListScrolled } from '#/ui/lateCell';
+import { LateCell } from '#/ui/lateCell';
+import { ListMotionProvider, useListMotion, type ListMotion } from '#/ui/listMotion';
+import { renderListScroll } from '#/ui/listScrollView';
 import { UrlParsing } from '#/ui/utils/UrlParsing';
 import { showProviderDialog } from '#/features/catalogue/dialogs/providerDialogs';
 import { FilterDropdown } from '#/features/catalogue/filter/FilterDropdown';
@@ -151,62 +153,105 @@ function GameList({
     headerHeight.current = e.nativeEvent.layout.height;
   }, []);
   const getItemLayout = useCallback(
-    (_: ArrayLike<SlotsFishing> | null | undefined, row: number) => ({
+    (_: ArrayLike<GamePair> | null | undefined, row: number) => ({
       length: rows.lengths[row] ?? 0,
       offset: headerHeight.current + (rows.offsets[row] ?? 0),
       index: row,
     }),
     [rows],
   );
-  const { scrolled, onScroll } = useListScrolled();
-  const renderItem = useCallback<ListRenderItem<SlotsFishing>>(
-    ({ item }) => {
-      const value = item.id !== undefined ? rtp.get(item.id) : undefined;
-      const height = PICTURE_HEIGHT + (value && rtpColours(value.color) ? RTP_HEIGHT : 0) + BAR_HEIGHT;
-      return (
-        <LateCell scrolled={scrolled} style={{ width: tileWidth, height }}>
-          <GameTile
-            game={item}
-            width={tileWidth}
-            screenWidth={width}
-            rtp={value}
-            dailyWin={showsDailyWin(slug, item)}
-            listTileBg={listTileBg}
-            onPress={onGame}
-          />
-        </LateCell>
-      );
-    },
-    [tileWidth, width, rtp, slug, listTileBg, onGame, scrolled],
+  const motion = useListMotion();
+  const pairs = useMemo(() => gamePairs(games), [games]);
+  const renderItem = useCallback<ListRenderItem<GamePair>>(
+    ({ item }) => (
+      <GameRow
+        pair={item}
+        tileWidth={tileWidth}
+        width={width}
+        rtp={rtp}
+        slug={slug}
+        listTileBg={listTileBg}
+        onGame={onGame}
+        motion={motion}
+      />
+    ),
+    [tileWidth, width, rtp, slug, listTileBg, onGame, motion],
   );
   return (
-    <FlatList
-      data={games}
-      numColumns={2}
-      keyExtractor={gameKey}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={
-        <View onLayout={onHeaderLayout}>
-          {header}
-          <View style={styles.headerGap} />
-        </View>
-      }
-      ListHeaderComponentStyle={styles.header}
-      ListFooterComponent={<View style={styles.footer} />}
-      columnWrapperStyle={styles.columns}
-      onScrollBeginDrag={closeFilterOverlays}
-      onScroll={onScroll}
-      initialNumToRender={6}
-      maxToRenderPerBatch={2}
-      windowSize={2}
-      keyboardShouldPersistTaps="handled"
-      testID="slot-games-list"
-    />
+    <ListMotionProvider motion={motion}>
+      <FlatList
+        data={pairs}
+        keyExtractor={pairKey}
+        renderItem={renderItem}
+        renderScrollComponent={renderListScroll}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={
+          <View onLayout={onHeaderLayout}>
+            {header}
+            <View style={styles.headerGap} />
+          </View>
+        }
+        ListHeaderComponentStyle={styles.header}
+        ListFooterComponent={<View style={styles.footer} />}
+        onScrollBeginDrag={closeFilterOverlays}
+        onScroll={motion.onScroll}
+        initialNumToRender={6}
+        maxToRenderPerBatch={2}
+        windowSize={2}
+        keyboardShouldPersistTaps="handled"
+        testID="slot-games-list"
+      />
+    </ListMotionProvider>
   );
 }
 
+/** Two games of a row (one in the last row of an odd count) and the index of the first. */
+type GamePair = { games: readonly SlotsFishing[]; first: number };
+
+function gamePairs(games: readonly SlotsFishing[]): GamePair[] {
+  const pairs: GamePair[] = [];
+  for (let i = 0; i < games.length; i += 2) pairs.push({ games: games.slice(i, i + 2), first: i });
+  return pairs;
+}
+
 const gameKey = (g: SlotsFishing, i: number): string => g.id ?? `#${i}`;
+const pairKey = (p: GamePair): string => p.games.map((g, k) => gameKey(g, p.first + k)).join(':');
+
+type RowProps = {
+  pair: GamePair;
+  tileWidth: number;
+  width: number;
+  rtp: Map<string, GameRtp>;
+  slug: string;
+  listTileBg: string;
+  onGame: (g: SlotsFishing) => void;
+  motion: ListMotion;
+};
+
+/** A row of two games; it draws again only when its own values change, not when the list moves its window. */
+const GameRow = memo(function GameRow({ pair, tileWidth, width, rtp, slug, listTileBg, onGame, motion }: RowProps) {
+  return (
+    <View style={[styles.row, styles.columns]}>
+      {pair.games.map((game, k) => {
+        const value = game.id !== undefined ? rtp.get(game.id) : undefined;
+        const height = PICTURE_HEIGHT + (value && rtpColours(value.color) ? RTP_HEIGHT : 0) + BAR_HEIGHT;
+        return (
+          <LateCell key={k} list={motion} style={{ width: tileWidth, height }}>
+            <GameTile
+              game={game}
+              width={tileWidth}
+              screenWidth={width}
+              rtp={value}
+              dailyWin={showsDailyWin(slug, game)}
+              listTileBg={listTileBg}
+              onPress={onGame}
+            />
+          </LateCell>
+        );
+      })}
+    </View>
+  );
+});
 
 /**
  * "SlotsProvider": the games of the provider stored under "pg-soft", two to a row under the
@@ -340,6 +385,7 @@ const styles = StyleSheet.create({
   header: { zIndex: 10, elevation: 10 },
   headerGap: { height: 20 },
   footer: { height: 70 },
+  row: { flexDirection: 'row' },
   columns: { gap: 2, marginBottom: ROW_GAP },
   tile: { borderRadius: 8, overflow: 'hidden', alignItems: 'center' },
   picture: { height: PICTURE_HEIGHT, alignSelf: 'stretch' },

@@ -3,7 +3,7 @@
  * report is asked for the row's period and category with the chosen filters. Only the search
  * button sends; the ticket cards are a virtualized list, so a long report draws what is on screen.
  */
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -30,6 +30,8 @@ import {
   type Filters,
 } from '#/features/reports/playerReportRequests';
 import { CardLayout } from '#/features/reports/ticketLayout';
+import { renderListScroll } from '#/ui/listScrollView';
+import { useMeasuredHeight } from '#/ui/visibility/useMeasuredHeight';
 
 export const NO_REPORTS = 'No reports found';
 
@@ -227,11 +229,12 @@ function TicketList({
   p: ThemePallet;
 }): React.JSX.Element {
   const [layout] = useState(() => new CardLayout(TICKET_GUESS, FIRST_TICKETS));
-  // Counts the measurements that moved the cards' offsets: the list places its window again.
+  // Counts the measurements that moved the cards' offsets: the list places its window again, in a
+  // render that gives way to the frames of a fling mounting the cards.
   const [moved, setMoved] = useState(0);
   const measured = useCallback(
     (index: number, length: number) => {
-      if (layout.cardLength(index, length)) setMoved((n) => n + 1);
+      if (layout.cardLength(index, length)) startTransition(() => setMoved((n) => n + 1));
     },
     [layout],
   );
@@ -256,6 +259,7 @@ function TicketList({
       getItemLayout={itemLayout}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListFooterComponent={<View style={styles.foot} />}
+      renderScrollComponent={renderListScroll}
       initialNumToRender={FIRST_TICKETS}
       maxToRenderPerBatch={TICKETS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
@@ -319,6 +323,7 @@ const TicketCard = memo(function TicketCard({
 }): React.JSX.Element {
   const odd = index % 2 === 1;
   const fg = odd ? p.colorAppBar : p.colorWhite;
+  const measure = useMeasuredHeight(useCallback((height: number) => onMeasured(index, height + TICKET_GAP), [onMeasured, index]));
   const status = ticket.result;
   const lines: [string, string, boolean][] = [
     ['Stake', ticketAmount(ticket.get('stake')), false],
@@ -330,7 +335,7 @@ const TicketCard = memo(function TicketCard({
   return (
     <View
       testID={`ticket-${index}`}
-      onLayout={(e) => onMeasured(index, e.nativeEvent.layout.height + TICKET_GAP)}
+      {...measure}
       style={[
         styles.ticket,
         { backgroundColor: odd ? p.colorWhite : p.colorAppBar, borderColor: odd ? p.colorBlack : p.colorWhite },
