@@ -123,6 +123,39 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     }
   });
 
+  test("the content fetches and the icon fonts are asked for before the app's views and services are set up, and its first frame draws the start-up view", async () => {
+    // The script arrives after the configuration's replies: the configuration is read as soon as the script has run.
+    const hold = t.sandbox.faults.add({ path: '/_expo/static/js/*', latencyMs: 1000 });
+    const page = await t.context.newPage();
+    try {
+      // Plain script text: the test file is compiled, the page must get untouched code. It notes
+      // whether the app's first frame, the one that takes the page's splash away, holds the start-up view.
+      await page.addInitScript(`window.localStorage.clear();
+        window.__firstView = undefined;
+        new MutationObserver(() => {
+          if (window.__firstView === undefined && document.getElementById('root') && !document.getElementById('page-splash'))
+            window.__firstView = !!document.querySelector('[data-testid="startup-view"]');
+        }).observe(document, { subtree: true, childList: true });`);
+      void page.goto(t.sandbox.url + '/').catch(() => undefined);
+      await page.getByTestId('menu-dashboard').waitFor({ timeout: 30000 });
+      const starts = (await page.evaluate(`performance.getEntriesByType('resource').map((r) => ({
+        name: new URL(r.name).pathname, start: r.startTime }))`)) as { name: string; start: number }[];
+      const content = starts.filter((r) =>
+        /^\/api\/(getCommonViewData|getHomeView|poker|live-casino|sports|live|others|e-games|slots|togel)$/.test(r.name),
+      );
+      const icons = starts.filter((r) => r.name.startsWith('/assets/assets/fonts/'));
+      // The connectivity probe is the first request of the app's own services (startApp, at the first render).
+      const probe = starts.find((r) => r.name.endsWith('/generate_204'));
+      expect([content.length, icons.length, probe !== undefined]).toEqual([10, 5, true]);
+      expect(Math.max(...[...content, ...icons].map((r) => r.start))).toBeLessThan(probe!.start);
+      expect(await page.evaluate('window.__firstView')).toBe(true);
+      expect(t.errors).toEqual([]);
+    } finally {
+      hold.times = 0;
+      await page.close();
+    }
+  });
+
   test('before the script has arrived the page draws the splash colour and the stored logo', async () => {
     const hold = t.sandbox.faults.add({ path: '/_expo/static/js/*', latencyMs: 5000 });
     try {
