@@ -7,8 +7,8 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState } from '#/state/appState';
 import { loadTextFaces, textFacesAgain, useAppFonts } from '#/theme/fonts';
 import { onScreenAsked } from '#/shell/navigation/ScreenLoaderState';
-import { StartupView } from '#/app/startup/StartupView';
-import { startupContent } from '#/app/startup/startupContent';
+import { configurationLoaded, StartupView } from '#/app/startup/StartupView';
+import { startupContent, startupTexts } from '#/app/startup/startupContent';
 import { fbService } from '#/config/FirebaseService';
 import { afterHomeDrawn, holdOutsideWindowUntilHomeDrawn } from '#/state/homeDrawn';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
@@ -29,7 +29,7 @@ import { navigatorKey, RootRoutes } from '#/shell/navigation/navigatorKey';
 import { PageNavigation, usePushedPage } from '#/shell/navigation/pushedPage';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { SplashNew } from '#/app/splash/SplashNew';
-import { APP_LOCALE, AppTranslations } from '#/shell/translations';
+import { AppTranslations } from '#/shell/translations';
 import { ScreenMetricsRecorder } from '#/platform/ScreenMetricsRecorder';
 import { installRecordServices } from './composition';
 import { featureStates, RootProviders } from './featureStates';
@@ -216,8 +216,6 @@ export function MyApp(): React.JSX.Element {
   );
 }
 
-let translations: Promise<unknown> | undefined;
-
 /**
  * The safe area the web page's first frame is drawn with: no insets and the window's size. The
  * provider measures the page's real insets after its first commit and draws nothing below it
@@ -239,14 +237,14 @@ function firstSafeArea(): Metrics | undefined {
  */
 export function App(): React.JSX.Element {
   startApp();
-  const [configured, setConfigured] = useState(false);
+  // What has already been loaded (earlyStart.ts) is not waited for: the first frame may be the application object.
+  const [configured, setConfigured] = useState(configurationLoaded);
   const [textsReady, setTextsReady] = useState(AppTranslations.isLoaded);
   const [fontsLoaded, fontError] = useAppFonts();
   const onReady = useCallback(() => setConfigured(true), []);
   useEffect(() => {
-    translations ??= AppTranslations.load(APP_LOCALE).catch((e: unknown) => uiToolkitError(e));
     let live = true;
-    unawaited(translations.then(() => live && setTextsReady(true)));
+    unawaited(startupTexts().then(() => live && setTextsReady(true)));
     return () => {
       live = false;
     };
