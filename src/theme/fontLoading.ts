@@ -36,7 +36,8 @@ export function fontLoading(load: () => Promise<void>): FontLoading {
       let live = true;
       unawaited(
         loadAppFonts().then(
-          () => live && setState([true, null]),
+          // A load that had ended before the first frame leaves the state, and the view, as they are.
+          () => live && setState((s) => (s[0] ? s : [true, null])),
           (e: unknown) => live && setState([false, e instanceof Error ? e : new Error(String(e))]),
         ),
       );
