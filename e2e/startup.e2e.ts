@@ -123,6 +123,58 @@ describe.each<SkinFamily>(['oru', 'talvik'])('start-up road, %s skin', (skin) =>
     }
   });
 
+  test("the icon fonts are asked for by the page, once, and the content fetches before the app's views and services are set up; its first frame draws the splash", async () => {
+    // The script arrives after the configuration's replies and the icon fonts: the configuration
+    // is read as soon as the script has run, and the app's first frame has all it waits for.
+    const hold = t.sandbox.faults.add({ path: '/_expo/static/js/*', latencyMs: 1000 });
+    const page = await t.context.newPage();
+    try {
+      // Plain script text: the test file is compiled, the page must get untouched code. It notes
+      // what the app's first frame, the one that takes the page's splash away, draws.
+      await page.addInitScript(`window.localStorage.clear();
+        window.__firstView = undefined;
+        new MutationObserver(() => {
+          if (window.__firstView !== undefined || !document.getElementById('root') || document.getElementById('page-splash')) return;
+          window.__firstView = document.querySelector('[data-testid="splash"]') ? 'splash'
+            : document.querySelector('[data-testid="startup-view"]') ? 'start-up view' : 'nothing';
+        }).observe(document, { subtree: true, childList: true });`);
+      void page.goto(t.sandbox.url + '/').catch(() => undefined);
+      await page.getByTestId('menu-dashboard').waitFor({ timeout: 30000 });
+      // Home is drawn and the text faces are on their way: every font a start draws has been asked for.
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((r) => r.name.includes('/@expo-google-fonts/')),
+      );
+      const starts = (await page.evaluate(`performance.getEntriesByType('resource').map((r) => ({
+        name: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd }))`)) as {
+        name: string;
+        start: number;
+        end: number;
+      }[];
+      const content = starts.filter((r) =>
+        /^\/api\/(getCommonViewData|getHomeView|poker|live-casino|sports|live|others|e-games|slots|togel)$/.test(r.name),
+      );
+      const icons = starts.filter((r) => r.name.startsWith('/assets/assets/fonts/'));
+      // The connectivity probe is the first request of the app's own services (startApp, at the first render).
+      const probe = starts.find((r) => r.name.endsWith('/generate_204'));
+      const script = starts.find((r) => r.name.startsWith('/_expo/static/js/web/index-'));
+      expect([content.length, probe !== undefined, script !== undefined]).toEqual([10, true, true]);
+      expect(icons.map((r) => r.name.replace(/^.*\/|\..*$/g, '')).sort()).toEqual([
+        'AppIcons',
+        'AppIcons2',
+        'MaterialIcons',
+        'OruArrowIcons',
+        'OruIcons',
+      ]);
+      expect(Math.max(...icons.map((r) => r.start))).toBeLessThan(script!.end);
+      expect(Math.max(...content.map((r) => r.start))).toBeLessThan(probe!.start);
+      expect(await page.evaluate('window.__firstView')).toBe('splash');
+      expect(t.errors).toEqual([]);
+    } finally {
+      hold.times = 0;
+      await page.close();
+    }
+  });
+
   test('before the script has arrived the page draws the splash colour and the stored logo', async () => {
     const hold = t.sandbox.faults.add({ path: '/_expo/static/js/*', latencyMs: 5000 });
     try {

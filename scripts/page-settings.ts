@@ -4,8 +4,9 @@
  * (public/index.html), and the page's Content-Security-Policy with the hashes of its inline
  * scripts; takes the later files' common file out of the page's start-up scripts
  * (`withLaterCommon`), makes the two start-up scripts the export then writes one again
- * (`mergeStartScripts`) and puts the compile hint on the later files (`withLaterCompileHints`).
- * Run after `expo export --platform web`:
+ * (`mergeStartScripts`), puts the compile hint on the later files (`withLaterCompileHints`) and
+ * writes in the addresses of the icon fonts, which the page asks for too (`withIconFonts`). Run
+ * after `expo export --platform web`:
  *
  *   tsx scripts/page-settings.ts <export folder>
  */
@@ -14,6 +15,7 @@ import { existsSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileS
 import { join, relative, sep } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { LATER_COMMON_META } from '../src/app/navigation/laterCommon';
+import { ICON_FONT_FAMILIES } from '../src/theme/icons/glyphs';
 
 const PLACEHOLDER = /(<script id="config-reads" type="application\/json">)[^<]*(<\/script>)/;
 
@@ -24,6 +26,40 @@ export function withPageSettings(html: string, root: string, packageName: string
   // Inside a script element: no "<" may end it early.
   const json = JSON.stringify({ root, segment }).replace(/</g, '\\u003c');
   return html.replace(PLACEHOLDER, (_m, open: string, close: string) => `${open}${json}${close}`);
+}
+
+const ICON_FONTS_PLACE = /(<script id="icon-fonts" type="application\/json">)[^<]*(<\/script>)/;
+
+/**
+ * The page with the addresses of the icon fonts in their place: its inline script asks for them
+ * while the app's script is on its way (the start-up view waits for them). Fails when the page
+ * has no place for them or an address is not one of the export's own font files.
+ */
+export function withIconFonts(html: string, hrefs: readonly string[]): string {
+  if (!ICON_FONTS_PLACE.test(html)) throw new Error('the page has no place for the icon fonts');
+  for (const href of hrefs)
+    if (!/^\/[\w./-]+\.ttf$/.test(href) || href.includes('..')) throw new Error(`not a font file of the export: ${href}`);
+  const json = JSON.stringify(hrefs).replace(/</g, '\\u003c');
+  return html.replace(ICON_FONTS_PLACE, (_m, open: string, close: string) => `${open}${json}${close}`);
+}
+
+/** The address of each icon font family's file in the export folder: `<family>.<hash>.ttf` under its assets. */
+export function iconFontAddresses(dir: string, families: readonly string[] = ICON_FONT_FAMILIES): string[] {
+  const files: string[] = [];
+  const walk = (d: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      if (e.isDirectory()) walk(join(d, e.name));
+      else if (e.name.endsWith('.ttf')) files.push(relative(dir, join(d, e.name)).split(sep).join('/'));
+    }
+  };
+  if (existsSync(join(dir, 'assets'))) walk(join(dir, 'assets'));
+  return families.map((family) => {
+    const found = files.filter(
+      (f) => f.replace(/^.*\//, '').replace(/\.[0-9a-f]+\.ttf$/, '') === family && /\.[0-9a-f]+\.ttf$/.test(f),
+    );
+    if (found.length !== 1) throw new Error(`the export has ${found.length} files of the icon font ${family}`);
+    return `/${found[0]}`;
+  });
 }
 
 /** The export's script of the code its later (import()) files share, which it loads at start-up. */
@@ -181,7 +217,8 @@ function main(): void {
   if (typeof root !== 'string' || typeof pkg !== 'string') throw new Error('app.config.ts has no databaseRoot or packageName');
   const file = join(dir, 'index.html');
   const inDir = (src: string) => join(dir, ...src.split('/').filter((p) => p !== '' && p !== '.' && p !== '..'));
-  const split = mergeStartScripts(withLaterCommon(withPageSettings(readFileSync(file, 'utf8'), root, pkg)), (src) => {
+  const settled = withIconFonts(withPageSettings(readFileSync(file, 'utf8'), root, pkg), iconFontAddresses(dir));
+  const split = mergeStartScripts(withLaterCommon(settled), (src) => {
     if (existsSync(`${inDir(src)}.map`)) throw new Error(`${src} has a source map, which merging the scripts would not follow`);
     return readFileSync(inDir(src), 'utf8');
   });

@@ -1,11 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { JSDOM } from 'jsdom';
 import {
   COMPILE_HINT,
+  iconFontAddresses,
   inlineScripts,
   mergeStartScripts,
+  withIconFonts,
   withLaterCommon,
   withLaterCompileHints,
   withPagePolicy,
@@ -162,5 +165,88 @@ describe("the export's start-up scripts", () => {
     expect(() => withLaterCommon(`<html><head></head><body>${tag(COMMON)}${tag('__common-99.js')}</body></html>`)).toThrow(
       'more than one',
     );
+  });
+});
+
+describe('the icon fonts the page asks for', () => {
+  const FAMILIES = ['OruIcons', 'AppIcons', 'AppIcons2'];
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'export-'));
+    mkdirSync(join(dir, 'assets', 'assets', 'fonts'), { recursive: true });
+    mkdirSync(join(dir, 'assets', 'node_modules', 'faces'), { recursive: true });
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+  const put = (path: string) => writeFileSync(join(dir, 'assets', path), '');
+
+  test("each family's file of the export, in the families' order, beside other fonts with like names", () => {
+    for (const f of ['assets/fonts/AppIcons2.bb01.ttf', 'assets/fonts/OruIcons.cc02.ttf', 'assets/fonts/AppIcons.2f03.ttf'])
+      put(f);
+    put('assets/fonts/AppIcons3.aa04.ttf');
+    put('node_modules/faces/Roboto_400Regular.dd05.ttf');
+    expect(iconFontAddresses(dir, FAMILIES)).toEqual([
+      '/assets/assets/fonts/OruIcons.cc02.ttf',
+      '/assets/assets/fonts/AppIcons.2f03.ttf',
+      '/assets/assets/fonts/AppIcons2.bb01.ttf',
+    ]);
+  });
+
+  test.each([
+    [
+      'a family without a file',
+      ['assets/fonts/OruIcons.cc02.ttf', 'assets/fonts/AppIcons.2f03.ttf'],
+      '0 files of the icon font AppIcons2',
+    ],
+    [
+      'a family with two',
+      [
+        'assets/fonts/OruIcons.cc02.ttf',
+        'assets/fonts/OruIcons.ee06.ttf',
+        'assets/fonts/AppIcons.2f03.ttf',
+        'assets/fonts/AppIcons2.bb01.ttf',
+      ],
+      '2 files of the icon font OruIcons',
+    ],
+  ])('%s is refused', (_name, files, message) => {
+    for (const f of files) put(f);
+    expect(() => iconFontAddresses(dir, FAMILIES)).toThrow(message);
+  });
+
+  test('the addresses go into their place; a page without it, or an address that is not a font file of the export, is refused', () => {
+    const hrefs = ['/assets/assets/fonts/OruIcons.cc02.ttf', '/assets/assets/fonts/AppIcons.2f03.ttf'];
+    const html = withIconFonts(PAGE, hrefs);
+    expect(JSON.parse(/<script id="icon-fonts" type="application\/json">([^<]*)<\/script>/.exec(html)![1])).toEqual(hrefs);
+    expect(() => withIconFonts('<html></html>', hrefs)).toThrow('no place');
+    for (const bad of [
+      'https://cdn.example/OruIcons.ttf',
+      '/assets/x"></script><script>alert(1)//.ttf',
+      '/assets/../../secret.ttf',
+    ])
+      expect(() => withIconFonts(PAGE, [bad])).toThrow('not a font file');
+  });
+
+  test('the page asks for each of them as a font, in the mode of a font load, after sending the configuration read', () => {
+    const hrefs = ['/assets/assets/fonts/OruIcons.cc02.ttf', '/assets/assets/fonts/AppIcons.2f03.ttf'];
+    const html = withIconFonts(withPageSettings(PAGE, '/rtdb', 'com.lotterymember.siteone'), hrefs);
+    const linksAtFetch: number[] = [];
+    const dom = new JSDOM(html, {
+      url: 'https://member.example/',
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        (window as unknown as { fetch: unknown }).fetch = () => {
+          linksAtFetch.push(window.document.querySelectorAll('link[rel="preload"]').length);
+          return new Promise(() => undefined);
+        };
+      },
+    });
+    const links = [...dom.window.document.head.querySelectorAll('link[rel="preload"]')].map((l) => ({
+      href: l.getAttribute('href'),
+      as: l.getAttribute('as'),
+      type: l.getAttribute('type'),
+      crossorigin: l.getAttribute('crossorigin'),
+    }));
+    expect(links).toEqual(hrefs.map((href) => ({ href, as: 'font', type: 'font/ttf', crossorigin: 'anonymous' })));
+    expect(linksAtFetch).toEqual([0]);
+    dom.window.close();
   });
 });

@@ -1,18 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme as NavigationTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { appState } from '#/state/appState';
-import { loadAppFonts, loadTextFaces, textFacesAgain, useAppFonts } from '#/theme/fonts';
+import { loadTextFaces, textFacesAgain, useAppFonts } from '#/theme/fonts';
 import { onScreenAsked } from '#/shell/navigation/ScreenLoaderState';
-import { loadConfigurationOnce, StartupView } from '#/app/startup/StartupView';
+import { configurationLoaded, StartupView } from '#/app/startup/StartupView';
+import { startupContent, startupTexts } from '#/app/startup/startupContent';
 import { fbService } from '#/config/FirebaseService';
-import { startContent } from '#/shell/splashDecision';
 import { afterHomeDrawn, holdOutsideWindowUntilHomeDrawn } from '#/state/homeDrawn';
-import { appSplasVM } from '#/state/splasVM';
-import { appCommonviewDataBloc } from '#/state/commonviewDataBloc';
 import { connectionStatus } from '#/shell/connectivity/ConnectionStatusSingleton';
 import { MenuDashboard } from '#/app/dashboard/MenuDashboard';
 import { prefetchLaterScreensWhenQuiet } from '#/app/startup/prefetchLater';
@@ -31,7 +29,7 @@ import { navigatorKey, RootRoutes } from '#/shell/navigation/navigatorKey';
 import { PageNavigation, usePushedPage } from '#/shell/navigation/pushedPage';
 import { DialogHost } from '#/ui/dialogs/DialogHost';
 import { SplashNew } from '#/app/splash/SplashNew';
-import { APP_LOCALE, AppTranslations } from '#/shell/translations';
+import { AppTranslations } from '#/shell/translations';
 import { ScreenMetricsRecorder } from '#/platform/ScreenMetricsRecorder';
 import { installRecordServices } from './composition';
 import { featureStates, RootProviders } from './featureStates';
@@ -50,18 +48,19 @@ const AFTER_HOME_FALLBACK_MS = 1500;
 let statusBarColor = '#000000';
 
 /**
- * The start-up steps that come before any view: the guarded zone, the connectivity probe, the
- * configuration load (its reads already went out, src/app/startup/earlyStart.ts), then at once the
- * splash's content fetches and, once Home is drawn, the parts of Home outside the window and the
- * text faces, and after them the later screens' file; the icon font load (none awaited: the start-up view waits for the configuration
- * and the icon fonts) and the status bar colour of the palette in force, which is the default
- * one (painted by the root view, which the icons' style matches).
+ * The start-up steps that come before any view, run at the app's first render: the guarded zone,
+ * the connectivity probe, and once the content fetches (sent with the configuration load and the
+ * icon font load by src/app/startup/earlyStart.ts, none awaited here: the start-up view waits for
+ * the configuration and the icon fonts) have ended and Home is drawn, the parts of Home outside
+ * the window and the text faces, and after them the later screens' file; and the status bar
+ * colour of the palette in force, which is the default one (painted by the root view, which the
+ * icons' style matches).
  */
 export function startApp(): void {
   if (started) return;
   started = true;
-  // The content fetches go out as soon as the configuration is read, before the splash is shown.
-  const content = loadConfigurationOnce().then((ok) => (ok ? startContent(appSplasVM(), appCommonviewDataBloc()) : undefined));
+  // The content fetches went out as soon as the configuration was read (earlyStart.ts), before the splash is shown.
+  const content = startupContent();
   // What Home does not show waits until it is drawn: the description pages of the content
   // records, and the text faces, so that neither their requests on a slow link nor their setting
   // up and arrival (every text is laid out again) hold the start-up back.
@@ -82,7 +81,6 @@ export function startApp(): void {
   );
   // Text faces that could not be loaded are asked for again at the next screen.
   onScreenAsked(textFacesAgain);
-  unawaited(loadAppFonts().catch(() => undefined)); // the start-up view's own call reports a failure
   // The later screens' file, once Home is drawn and all of the above has ended.
   prefetchLaterScreensWhenQuiet();
   statusBarColor = fbService.themePallet.colorHighLight;
@@ -218,7 +216,18 @@ export function MyApp(): React.JSX.Element {
   );
 }
 
-let translations: Promise<unknown> | undefined;
+/**
+ * The safe area the web page's first frame is drawn with: no insets and the window's size. The
+ * provider measures the page's real insets after its first commit and draws nothing below it
+ * until then; with these values the start-up view is drawn in the first commit, and a page with
+ * insets (a browser's env(safe-area-inset-*)) is drawn again with them once they are measured.
+ * On Android the provider waits for the platform's values, as before.
+ */
+function firstSafeArea(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /**
  * Root of the client: the start-up view until the configuration (and the Indonesian texts and
@@ -228,14 +237,14 @@ let translations: Promise<unknown> | undefined;
  */
 export function App(): React.JSX.Element {
   startApp();
-  const [configured, setConfigured] = useState(false);
+  // What has already been loaded (earlyStart.ts) is not waited for: the first frame may be the application object.
+  const [configured, setConfigured] = useState(configurationLoaded);
   const [textsReady, setTextsReady] = useState(AppTranslations.isLoaded);
   const [fontsLoaded, fontError] = useAppFonts();
   const onReady = useCallback(() => setConfigured(true), []);
   useEffect(() => {
-    translations ??= AppTranslations.load(APP_LOCALE).catch((e: unknown) => uiToolkitError(e));
     let live = true;
-    unawaited(translations.then(() => live && setTextsReady(true)));
+    unawaited(startupTexts().then(() => live && setTextsReady(true)));
     return () => {
       live = false;
     };
@@ -244,7 +253,7 @@ export function App(): React.JSX.Element {
   return (
     <View style={styles.root} testID="app-root">
       <ScreenMetricsRecorder />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeArea()}>
         <KeyboardLift>
           <RootProviders state={appState()} features={featureStates()}>
             <BlurTargetRoot>

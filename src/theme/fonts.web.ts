@@ -1,11 +1,10 @@
 /**
- * Loads the packaged fonts (web): at start-up the icon fonts through expo-font; later the text
- * faces through a style sheet of the app's own: the "AppIcons3" label face, the named Roboto
- * faces and each text family ("Roboto", "Worksans", "Helvetica") as one family with a face per
- * weight, so that text styles can name the family with any weight.
+ * Loads the packaged fonts (web), each through a style sheet of the app's own: at start-up the
+ * icon fonts; later the text faces: the "AppIcons3" label face, the named Roboto faces and each
+ * text family ("Roboto", "Worksans", "Helvetica") as one family with a face per weight, so that
+ * text styles can name the family with any weight.
  */
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 import { LABEL_FACE, ROBOTO_NAMED_FACES, TEXT_FACES } from './fontAssets';
 import { ICON_FONT_ASSETS } from './iconFontAssets';
 import { fontLoading } from './fontLoading';
@@ -101,9 +100,29 @@ async function loadTextFacesNow(): Promise<void> {
   }
 }
 
-/** The fonts the start-up view waits for: the icon fonts (a few KB), which draw the splash. */
-function load(): Promise<void> {
-  return Font.loadAsync(ICON_FONT_ASSETS);
+const ICON_STYLE_ID = 'app-icon-faces';
+
+/**
+ * The fonts the start-up view waits for: the icon fonts (a few KB), which draw the splash. Their
+ * rules are written once, so each family has one face for the life of the page, whose file the
+ * page itself asked for while the script was on its way (public/index.html): the load takes that
+ * response and the file is fetched once.
+ */
+async function load(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  if (!document.getElementById(ICON_STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = ICON_STYLE_ID;
+    style.textContent = Object.entries(ICON_FONT_ASSETS)
+      .map(([family, mod]) => `@font-face{font-family:"${family}";src:url("${Asset.fromModule(mod).uri}") format("truetype");}`)
+      .join('\n');
+    document.head.appendChild(style);
+  }
+  if (!document.fonts) return;
+  const loads = await Promise.all(Object.keys(ICON_FONT_ASSETS).map((family) => document.fonts.load(`16px "${family}"`)));
+  if (loads.some((faces) => faces.length === 0 || faces.some((f) => f.status !== 'loaded'))) {
+    throw new Error('an icon font could not be loaded');
+  }
 }
 
 /** Registers the icon fonts; one load per page. */

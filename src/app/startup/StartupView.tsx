@@ -38,11 +38,15 @@ export const STARTUP_FAILED_TEXT = 'Aplikasi tidak dapat dimulai. Silakan pasang
 // Firebase first, then the configuration, once per process however often the view mounts.
 // Resolves false when Firebase could not start (the error goes to the zone).
 let loading: Promise<boolean> | undefined;
+let loaded = false;
 
 export function loadConfigurationOnce(): Promise<boolean> {
   loading ??= firebaseReady().then(
     async () => {
       await fbService.fetchData(); // never fails: a missing configuration is the splash's to show
+      loaded = true;
+      // The browser tests read what was loaded here.
+      if (Platform.OS === 'web') (globalThis as { __clientConfig?: ClientConfigSummary }).__clientConfig = clientConfigSummary();
       return true;
     },
     (e: unknown) => {
@@ -53,9 +57,15 @@ export function loadConfigurationOnce(): Promise<boolean> {
   return loading;
 }
 
+/** Whether the configuration load has ended with Firebase started (the app's first frame then need not wait for it). */
+export function configurationLoaded(): boolean {
+  return loaded;
+}
+
 /** Lets a test load the configuration again. */
 export function resetStartupForTests(): void {
   loading = undefined;
+  loaded = false;
 }
 
 /** The first view: loads the remote configuration, then hands over. */
@@ -71,7 +81,6 @@ export function StartupView({ onReady }: { onReady: () => void }): React.JSX.Ele
           return;
         }
         const s = clientConfigSummary();
-        if (Platform.OS === 'web') (globalThis as { __clientConfig?: ClientConfigSummary }).__clientConfig = s;
         if (!live) return;
         setSummary(s);
         onReady();
