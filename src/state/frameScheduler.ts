@@ -66,11 +66,40 @@ export class ManualFrameScheduler implements FrameScheduler {
   }
 }
 
+let holds = 0;
+let held: (() => void)[] = [];
+
+/**
+ * Holds the redraws of app-wide state (its after-frame notifications, and those sent through
+ * `whenRedrawsFree`) while a screen switch is built: each would draw at once and make React start
+ * the switch's render again. Returns the release (once is enough, more do nothing); when the last
+ * hold is released, what was held runs in call order.
+ */
+export function holdRedraws(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds > 0 || held.length === 0) return;
+    const run = held;
+    held = [];
+    runAll(run);
+  };
+}
+
+/** Runs `cb` now, or, while a hold is on, once the last is released. */
+export function whenRedrawsFree(cb: () => void): void {
+  if (holds > 0) held.push(cb);
+  else cb();
+}
+
 let current: FrameScheduler = new AnimationFrameScheduler();
 
 export const frameScheduler = {
   afterNextFrame(cb: () => void): void {
-    current.afterNextFrame(cb);
+    current.afterNextFrame(() => whenRedrawsFree(cb));
   },
 };
 

@@ -23,6 +23,7 @@ import { addBaseUrl } from '#/ui/utils/UrlParsing';
 import { dashboardGlobals } from '#/state/dashboardGlobals';
 import { unawaited } from '#/platform/guardedZone';
 import { Notifier } from '#/state/Notifier';
+import { whenRedrawsFree } from '#/state/frameScheduler';
 
 export { SESSION_ENDED_MESSAGE, SESSION_ENDED_TITLE };
 
@@ -80,8 +81,9 @@ export class DashboardController extends Notifier {
     return new Webservice().loadSplash(ApiRequestResponse.statusPromoDetails);
   }
 
+  /** Draws the view again while mounted; while a screen switch is built, once it is drawn. */
   private refreshIfOn(): void {
-    if (this.mounted) this.rebuild();
+    if (this.mounted) whenRedrawsFree(() => this.rebuild());
   }
 
   /** The probe result (true = connected) and every later change. */

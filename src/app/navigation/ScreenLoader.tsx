@@ -19,6 +19,7 @@ import { popPushedPage } from '#/shell/navigation/navigatorKey';
 import { countRender } from '#/shell/renderCounter';
 import { LazyViewBoundary } from '#/ui/lazyView';
 import { unawaited } from '#/platform/guardedZone';
+import { holdRedraws } from '#/state/frameScheduler';
 
 /** Milliseconds between the loader's periodic rebuilds. */
 export const REBUILD_INTERVAL_MS = 1000;
@@ -109,12 +110,27 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
   // Switches that come before the body is drawn are drawn as one, and a screen that was left on
   // the way (A, then Home, then A again) still starts afresh: each change to another screen
   // counts a new `visit`, and the body is keyed by it.
+  // Until the next screen is drawn, the redraws of app-wide state (the balances' replies, say)
+  // wait: each would be drawn at once and start the switch's render again.
   const [shown, setShown] = useState<Shown>(() => ({ index: state.currentIndex, visit: 0 }));
   const [drawerShown, setDrawerShown] = useState(state.isDrawerOpen);
   const drawn = useRef({ shown, drawerShown });
+  const switching = useRef<{ to: Shown; release: () => void } | undefined>(undefined);
   useEffect(() => {
     drawn.current = { shown, drawerShown };
+    const held = switching.current;
+    if (held && held.to === shown) {
+      switching.current = undefined;
+      held.release();
+    }
   }, [shown, drawerShown]);
+  useEffect(
+    () => () => {
+      switching.current?.release();
+      switching.current = undefined;
+    },
+    [],
+  );
   useEffect(() => {
     let last: Shown = { index: state.currentIndex, visit: 0 };
     let lastDrawer = state.isDrawerOpen;
@@ -126,6 +142,8 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
       if (index !== last.index) {
         const visit = state.fragments[index].name === state.fragments[last.index].name ? last.visit : last.visit + 1;
         last = { index, visit };
+        if (switching.current) switching.current.to = last;
+        else switching.current = { to: last, release: holdRedraws() };
       }
       const next = last;
       const drawerOpen = state.isDrawerOpen;

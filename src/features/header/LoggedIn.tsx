@@ -25,6 +25,7 @@ import { showScreen } from '#/shell/navigation/navigate';
 import { onScreenAsked } from '#/shell/navigation/ScreenLoaderState';
 import { Notifier } from '#/state/Notifier';
 import { useNotifier } from '#/state/useNotifier';
+import { whenRedrawsFree } from '#/state/frameScheduler';
 
 export class LoggedInState extends Notifier implements LoggedInHandle {
   mounted = false;
@@ -66,7 +67,7 @@ export class LoggedInState extends Notifier implements LoggedInHandle {
       this.memoBlink = d.memoblinkstate ?? false;
       this.inboxCount = String(d.inboxCnt ?? 0);
       this.notificationBlink = d.notiblinkState ?? false;
-      this.rebuild();
+      whenRedrawsFree(() => this.rebuild());
     } else if (reply.maintenance === true) {
       replaceRoutes('/maintenance');
     }
@@ -91,7 +92,7 @@ export class LoggedInState extends Notifier implements LoggedInHandle {
     unawaited(
       loadSiteView().then(
         () => {
-          if (this.mounted) this.rebuild();
+          if (this.mounted) whenRedrawsFree(() => this.rebuild());
         },
         (e: unknown) => debugLog(`header: common view data not loaded: ${String(e)}`),
       ),

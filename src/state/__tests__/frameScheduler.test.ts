@@ -1,4 +1,11 @@
-import { AnimationFrameScheduler } from '#/state/frameScheduler';
+import {
+  AnimationFrameScheduler,
+  frameScheduler,
+  holdRedraws,
+  ManualFrameScheduler,
+  setFrameScheduler,
+  whenRedrawsFree,
+} from '#/state/frameScheduler';
 import { until } from '#test';
 
 describe('AnimationFrameScheduler', () => {
@@ -17,4 +24,28 @@ describe('AnimationFrameScheduler', () => {
     await until(() => expect(log).toHaveLength(6));
     expect(log).toEqual(['a', 'b', 'after a', 'after b', 'c', 'after c']);
   });
+});
+
+test('held redraws run in call order once the last hold is released; a second release does nothing', () => {
+  const frames = new ManualFrameScheduler();
+  const prev = setFrameScheduler(frames);
+  try {
+    const log: string[] = [];
+    whenRedrawsFree(() => log.push('free'));
+    const first = holdRedraws();
+    const second = holdRedraws();
+    whenRedrawsFree(() => log.push('a'));
+    frameScheduler.afterNextFrame(() => log.push('frame'));
+    frames.drawFrame();
+    whenRedrawsFree(() => log.push('b'));
+    first();
+    first();
+    expect(log).toEqual(['free']);
+    second();
+    expect(log).toEqual(['free', 'a', 'frame', 'b']);
+    whenRedrawsFree(() => log.push('c'));
+    expect(log).toEqual(['free', 'a', 'frame', 'b', 'c']);
+  } finally {
+    setFrameScheduler(prev);
+  }
 });

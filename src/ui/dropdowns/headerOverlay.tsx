@@ -3,7 +3,7 @@
  * into: a layer above the header and the screen loader, below the dialogs. Entries stay until
  * removed; removing an entry that is not shown does nothing. Positions are window coordinates.
  */
-import React, { useRef } from 'react';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OverlayLayer, type OverlayEntry } from '#/state/entryLayer';
 import { useNotifier } from '#/state/useNotifier';
@@ -37,6 +37,14 @@ export function setMeasurer(m: Measurer): Measurer {
  */
 export function HeaderOverlayHost(): React.JSX.Element | null {
   const layer = useNotifier(headerOverlay);
+  // An entry that opens is built in a render that gives way to the browser's frames, once the
+  // press that opened it is painted; one that is removed goes at once.
+  const [built, setBuilt] = useState(layer.entries);
+  const opening = layer.entries.some((e) => !built.includes(e));
+  useEffect(() => {
+    if (opening) startTransition(() => setBuilt(headerOverlay.entries));
+  });
+  const entries = layer.entries.filter((e) => built.includes(e));
   const host = useRef<View>(null);
   const [origin, setOrigin] = React.useState({ x: 0, y: 0 });
   const onLayout = () =>
@@ -46,7 +54,7 @@ export function HeaderOverlayHost(): React.JSX.Element | null {
   return (
     <View ref={host} style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout} testID="header-overlay">
       <View style={[styles.shift, { left: -origin.x, top: -origin.y }]} pointerEvents="box-none">
-        {layer.entries.map((e) => (
+        {entries.map((e) => (
           <React.Fragment key={e.id}>{e.render()}</React.Fragment>
         ))}
       </View>

@@ -14,6 +14,7 @@ import { onScreenAsked, screenLoaderState } from '#/shell/navigation/ScreenLoade
 import { publishRef, registerOverlayCloser } from '#/shell/navigation/overlays';
 import { lifecycleEvents } from '#/shell/navigation/screenLifecycle';
 import { h, mount, shownName } from './loaderHarness';
+import { settled } from '../../../../test/settle';
 
 describe('history recording', () => {
   test.each<[string, boolean, string[], number[], string]>([
@@ -84,6 +85,26 @@ describe('screen states', () => {
     expect(events.filter((e) => e.endsWith('GamesListScreen'))).toEqual(['mount GamesListScreen', 'unmount GamesListScreen']);
     expect(events.filter((e) => e.endsWith('MainCategory'))).toEqual(['mount MainCategory']);
     expect(m.loader.backStack).toEqual([0, 8, 10, 51]);
+  });
+});
+
+describe('a screen switch being built', () => {
+  test("app-wide state's redraws wait until the next screen is drawn, then all come", async () => {
+    const m = await mount();
+    const bloc = m.app.mainMenuBloc;
+    const seen: string[] = [];
+    const saw = () => seen.push(screen.queryByTestId('PromotionListScreen') ? 'drawn' : 'building');
+    bloc.addListener(saw);
+    await act(async () => {
+      m.loader.changeScreen('Promo');
+      bloc.walletBalance = '5';
+      h.frames.drawFrame();
+    });
+    await settled();
+    bloc.removeListener(saw);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set(['drawn']));
+    expect(bloc.walletBalance).toBe('5');
   });
 });
 

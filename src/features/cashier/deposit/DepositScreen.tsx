@@ -3,7 +3,7 @@
  * registration form or the deposit form (method choice, the chosen method's form, CANCEL and
  * SEND). Everything it holds lives in its `DepositScreenState`.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type Banks, type RadioOption, DepositMethodId, gatewayMethodOf } from '#/models/cashier/depositMethods';
 import type { PromotionArray } from '#/models/cashier/depositPromotions';
@@ -94,7 +94,10 @@ export function DepositScreen(): React.JSX.Element {
 
   const screenWidth = width;
   const formWidth = screenWidth - 20;
-  const response = depositVM.depositResponse;
+  // The first reply's form is built in a render that gives way to the browser's frames (the
+  // indicator stays until it is done); later replies are drawn at once.
+  const arrived = depositVM.depositResponse;
+  const response = useDeferredValue(arrived) === undefined ? undefined : arrived;
   if (state.isReloadScreen || depositVM.isLoading || (!response && !depositVM.loadError)) {
     return (
       <View style={[styles.loading, { width: screenWidth, backgroundColor: p.colorCashierTabBg }]} testID="deposit-loading">
