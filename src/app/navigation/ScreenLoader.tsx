@@ -124,13 +124,6 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
       held.release();
     }
   }, [shown, drawerShown]);
-  useEffect(
-    () => () => {
-      switching.current?.release();
-      switching.current = undefined;
-    },
-    [],
-  );
   useEffect(() => {
     let last: Shown = { index: state.currentIndex, visit: 0 };
     let lastDrawer = state.isDrawerOpen;
@@ -167,6 +160,9 @@ export function ScreenLoader({ env }: { env?: Partial<LoaderEnv> } = {}): React.
     return () => {
       state.removeListener(follow);
       if (late !== undefined) clearTimeout(late);
+      // The switch this listener followed is drawn no more by it: what it held goes now.
+      switching.current?.release();
+      switching.current = undefined;
     };
   }, [state]);
   const entry = state.fragments[shown.index];
